@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}
+interface ImportMetaEnv {
+  readonly VITE_HTTP_REQUEST_URL?: string;
+  readonly VITE_SOCKET_URL?: string;
+  readonly VITE_APP_ID?: string;
+  readonly VITE_TENCENT_MAP_KEY?: string;
+  readonly VITE_WECHAT_SHARE_APP_ID?: string;
+  readonly VITE_APP_PACKAGE_NAME?: string;
+  readonly VITE_LIVE_PLAYER_PROVIDER?: string;
+  readonly VITE_PAYMENT_SIMULATOR?: string;
+}

@@ -1,0 +1,126 @@
+// The one contract between the app and the device. Pages and utilities reach the device only
+// through `getPlatform()`; the browser implementation and the test double both satisfy it.
+
+export type PageQuery = Record<string, string>;
+
+export interface RouteLocation {
+  route: string; // without leading "/"
+  query: PageQuery;
+}
+
+/** Navigation results: false when the target is not a page of the table (nothing opens). */
+export interface PageStackApi {
+  navigateTo(url: string): Promise<boolean>;
+  redirectTo(url: string): Promise<boolean>;
+  reLaunch(url: string): Promise<boolean>;
+  switchTab(url: string): Promise<boolean>;
+  navigateBack(delta?: number): void;
+  /** The page on top of the stack. */
+  current(): RouteLocation | null;
+  /** Routes from the bottom of the stack to the top. */
+  stack(): RouteLocation[];
+  setTitle(title: string): void;
+  showTabBar(): void;
+  hideTabBar(): void;
+  stopPullDownRefresh(): void;
+}
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
+
+export interface ToastOptions {
+  title: string;
+  icon?: ToastIcon;
+  /** ms; 1500 when absent. */
+  duration?: number;
+  mask?: boolean;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean; // default true
+  confirmText?: string;
+  cancelText?: string;
+}
+
+export interface FeedbackApi {
+  toast(options: ToastOptions): void;
+  hideToast(): void;
+  /** Resolves true on confirm, false on cancel. */
+  modal(options: ModalOptions): Promise<boolean>;
+  showLoading(options?: { title?: string; mask?: boolean }): void;
+  hideLoading(): void;
+  /** Resolves the index tapped, or null when cancelled. */
+  actionSheet(items: string[]): Promise<number | null>;
+}
+
+/** Key-value storage of JSON values. */
+export interface StorageApi {
+  get<T = unknown>(key: string): T | undefined;
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
+  keys(): string[];
+  getAsync<T = unknown>(key: string): Promise<T | undefined>;
+  setAsync(key: string, value: unknown): Promise<void>;
+  removeAsync(key: string): Promise<void>;
+}
+
+export type HttpMethod = 'OPTIONS' | 'GET' | 'HEAD' | 'POST' | 'PUT' | 'DELETE' | 'TRACE' | 'CONNECT';
+
+export interface HttpRequest {
+  url: string;
+  method: HttpMethod;
+  headers: Record<string, string>;
+  /** JSON text for bodies; absent for GET. */
+  body?: string;
+  /** ms; the app passes NETWORK_TIMEOUT. */
+  timeout: number;
+}
+
+export interface HttpResponse {
+  statusCode: number;
+  /** The raw body text; the request client decides what it means. */
+  body: string;
+}
+
+export interface NetworkApi {
+  /** Rejects only when no reply arrived (offline, time-out, refused). */
+  request(req: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface SystemInfo {
+  statusBarHeight: number; // px
+  windowWidth: number;
+  windowHeight: number;
+  screenWidth: number;
+  screenHeight: number;
+  pixelRatio: number;
+  platform: 'android' | 'ios' | 'web';
+  appVersion: string;
+  userAgent: string;
+}
+
+export interface DeviceApi {
+  systemInfoSync(): SystemInfo;
+  systemInfo(): Promise<SystemInfo>;
+  /** Rejects when the clipboard cannot be read. */
+  readClipboard(): Promise<string>;
+  writeClipboard(text: string): Promise<void>;
+  /** Opens an http(s) address outside the app (browser tab, system browser). */
+  openExternal(url: string): void;
+}
+
+export type AppEvent = 'show' | 'hide';
+
+export interface AppEventsApi {
+  on(event: AppEvent, handler: () => void): () => void;
+}
+
+export interface Platform {
+  pages: PageStackApi;
+  feedback: FeedbackApi;
+  storage: StorageApi;
+  network: NetworkApi;
+  device: DeviceApi;
+  appEvents: AppEventsApi;
+}
