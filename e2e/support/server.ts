@@ -1,0 +1,124 @@
+// Each Playwright worker runs its own stand-in shop server on a free port, with the test controls on.
+// Tests get it as the `shop` fixture; its state is reset before every test.
+
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+import { test as base, expect, type BrowserContext } from '@playwright/test';
+import { repoRoot } from '../../scripts/build-state.mjs';
+
+export { expect };
+export type { Page, Locator, BrowserContext } from '@playwright/test';
+
+import type { Fault } from '../../server/test-control.ts';
+
+export type { Fault };
+
+export interface Shop {
+  /** Base URL with the trailing slash, e.g. http://127.0.0.1:41234/ */
+  url: string;
+  fault(fault: Fault): Promise<void>;
+  /** Lays keys over the configuration record that getconfig answers. */
+  config(patch: Record<string, unknown>): Promise<void>;
+  reset(): Promise<void>;
+}
+
+const READY = /Tessavo stand-in shop server: (http:\/\/127\.0\.0\.1:\d+\/)/;
+const START_TIMEOUT_MS = 30_000;
+
+function startServer(): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: repoRoot,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', TEST_CONTROL: '1', DIST: join(repoRoot, 'dist') },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let stdout = '';
+    let stderr = '';
+    const fail = (why: string) => {
+      clearTimeout(timer);
+      child.kill('SIGKILL');
+      reject(new Error(`stand-in server ${why}\nstdout:\n${stdout}\nstderr:\n${stderr}`));
+    };
+    const timer = setTimeout(() => fail(`did not announce its address within ${START_TIMEOUT_MS} ms`), START_TIMEOUT_MS);
+    child.stdout!.setEncoding('utf8');
+    child.stderr!.setEncoding('utf8');
+    child.stderr!.on('data', (chunk: string) => {
+      stderr += chunk;
+      if (process.env.E2E_SERVER_LOG) process.stderr.write(chunk);
+    });
+    const onData = (chunk: string) => {
+      stdout += chunk;
+      const match = READY.exec(stdout);
+      if (match) {
+        clearTimeout(timer);
+        child.off('exit', onExit);
+        // Keep draining the pipes so a chatty server never blocks on a full buffer.
+        child.stdout!.off('data', onData);
+        child.stdout!.on('data', (more: string) => {
+          if (process.env.E2E_SERVER_LOG) process.stdout.write(more);
+        });
+        resolve({ child, url: match[1] });
+      }
+    };
+    const onExit = (code: number | null, signal: NodeJS.Signals | null) => fail(`exited early (code ${code}, signal ${signal})`);
+    child.stdout!.on('data', onData);
+    child.once('exit', onExit);
+    child.once('error', (err) => fail(`could not start: ${err.message}`));
+  });
+}
+
+async function stopServer(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  child.kill('SIGTERM');
+  const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+  await exited;
+  clearTimeout(timer);
+}
+
+async function post(url: string, path: string, body: unknown): Promise<void> {
+  const response = await fetch(new URL(path, url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!response.ok) {
+    throw new Error(`POST ${path} answered ${response.status}: ${await response.text()}`);
+  }
+}
+
+export const test = base.extend<{ resetShop: void }, { shop: Shop }>({
+  shop: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright needs the destructuring even when no fixture is used
+    async ({}, use) => {
+      const { child, url } = await startServer();
+      try {
+        await use({
+          url,
+          fault: (fault) => post(url, '/__test/fault', fault),
+          config: (patch) => post(url, '/__test/config', { patch }),
+          reset: () => post(url, '/__test/reset', {}),
+        });
+      } finally {
+        await stopServer(child);
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ shop }, use) => {
+    await use(shop.url);
+  },
+  // Faults, configuration patches, logins and carts never leak from one test into the next.
+  resetShop: [
+    async ({ shop }, use) => {
+      await shop.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+/** Lets the page read and write the clipboard (the pass-phrase check reads it). */
+export async function grantClipboard(context: BrowserContext, shopUrl: string): Promise<void> {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(shopUrl).origin });
+}

@@ -1,0 +1,30 @@
+// Whether dist/ holds a build of the current sources, shared by `npm start` and the browser tests.
+
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+// What a build reads; .env files carry the VITE_ settings that are baked in.
+const BUILD_INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json', 'env.d.ts', '.env', '.env.production', '.env.local', '.env.production.local'];
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  return newest;
+}
+
+/** Why dist/ needs building, or null when it is up to date. */
+export function staleReason(root = repoRoot) {
+  const built = join(root, 'dist', 'index.html');
+  if (!existsSync(built)) return 'dist/index.html is missing';
+  const builtAt = statSync(built).mtimeMs;
+  for (const input of BUILD_INPUTS) {
+    if (newestMtime(join(root, input)) > builtAt) return `${input} changed since the last build`;
+  }
+  return null;
+}

@@ -1,0 +1,71 @@
+#!/usr/bin/env bash
+# `npm test`: installs what is missing, then runs every check in order — lint, typecheck, unit and
+# component tests, build, browser tests. It goes on after a failure so that every check reports,
+# ends with the line "N passed, N failed" (unit + browser tests; a failed gate counts as one), and
+# exits non-zero when anything failed.
+set -uo pipefail
+
+cd "$(dirname "$0")/.."
+
+reports="$(mktemp -d)"
+trap 'rm -rf "$reports"' EXIT
+
+gates=()
+summary_args=()
+
+step() {
+  echo
+  echo "==> $*"
+}
+
+# A check without a test count: remembered as name=exit code.
+gate() {
+  local name="$1"
+  shift
+  step "$name"
+  "$@"
+  local rc=$?
+  gates+=("--gate" "$name=$rc")
+  return "$rc"
+}
+
+finish() {
+  step "summary"
+  node scripts/count-results.mjs "${summary_args[@]}" "${gates[@]}"
+  exit $?
+}
+
+# npm writes node_modules/.package-lock.json on every install.
+if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  if ! gate "install (npm ci)" npm ci --no-audit --no-fund; then
+    # Nothing else can run without the dependencies.
+    echo "install (npm ci) failed (exit code 1): counted as 1 failed"
+    echo "0 passed, 1 failed"
+    exit 1
+  fi
+fi
+
+browser_ready=1
+gate "browser (Chromium + CJK font)" bash scripts/ensure-chromium.sh || browser_ready=0
+
+gate lint npm run --silent lint
+gate typecheck npm run --silent typecheck
+
+step "unit and component tests"
+npm run --silent test:unit -- --reporter=default --reporter=json --outputFile.json="$reports/vitest.json"
+summary_args+=(--vitest "$reports/vitest.json" --vitest-rc "$?")
+
+built=1
+gate build npm run --silent build || built=0
+
+step "browser tests"
+if [ "$browser_ready" = 1 ] && [ "$built" = 1 ]; then
+  E2E_JSON_REPORT="$reports/playwright.json" npm run --silent test:e2e
+  summary_args+=(--playwright "$reports/playwright.json" --playwright-rc "$?")
+else
+  # Not run: the report stays missing, which counts as one failure.
+  echo "browser tests not run: $([ "$built" = 1 ] && echo 'no Chromium' || echo 'the build failed')"
+  summary_args+=(--playwright "$reports/playwright.json" --playwright-rc 1)
+fi
+
+finish

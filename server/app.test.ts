@@ -1,0 +1,285 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { OPERATIONS } from '../src/server-api/operations.ts';
+import { createShopServer } from './app.ts';
+
+// A dist folder with a secret file beside it, to prove nothing outside is served.
+const root = mkdtempSync(path.join(tmpdir(), 'tessavo-server-'));
+const distDir = path.join(root, 'dist');
+mkdirSync(path.join(distDir, 'assets'), { recursive: true });
+writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tessavo</title>');
+writeFileSync(path.join(distDir, 'assets', 'index-AbCd1234.js'), 'console.log(1)');
+writeFileSync(path.join(distDir, 'manifest.webmanifest'), '{}');
+writeFileSync(path.join(root, 'secret.txt'), 'SECRET');
+
+let base = '';
+const { server } = createShopServer({ distDir, testControl: true });
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+  rmSync(root, { recursive: true, force: true });
+});
+beforeEach(() => control('reset'));
+
+// Paths come from the operation table, as the client builds them.
+function apiPath(name: string, values: Record<string, string | number> = {}): string {
+  const op = OPERATIONS.find((o) => o.name === name);
+  if (!op) throw new Error(`no operation ${name}`);
+  return `/api/${op.path.replace(/\{(\w+)\}/g, (_, key: string) => encodeURIComponent(String(values[key])))}`;
+}
+
+interface Reply {
+  status: number;
+  message: string;
+  data: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies of many shapes
+}
+
+async function call(
+  name: string,
+  opts: { token?: string; body?: unknown; query?: Record<string, string>; values?: Record<string, string | number> } = {},
+): Promise<Reply> {
+  const op = OPERATIONS.find((o) => o.name === name)!;
+  const qs = opts.query ? `?${new URLSearchParams(opts.query)}` : '';
+  const res = await fetch(base + apiPath(name, opts.values) + qs, {
+    method: op.method,
+    headers: { 'content-type': 'application/json', ...(opts.token ? { 'X-Token': `Bearer ${opts.token}` } : {}) },
+    body: op.method === 'POST' ? JSON.stringify(opts.body ?? {}) : undefined,
+  });
+  return (await res.json()) as Reply;
+}
+
+async function control(route: string, body: unknown = {}): Promise<Response> {
+  return fetch(`${base}/__test/${route}`, { method: 'POST', body: JSON.stringify(body) });
+}
+
+async function login(): Promise<string> {
+  const reply = await call('loginH5', { body: { account: '13800138000', password: 'tessavo2026', spread: '' } });
+  expect(reply.status).toBe(200);
+  return reply.data.token as string;
+}
+
+function rawGet(rawPath: string): Promise<{ code: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const { port } = server.address() as AddressInfo;
+    http
+      .get({ host: '127.0.0.1', port, path: rawPath }, (res) => {
+        let body = '';
+        res.on('data', (c: Buffer) => (body += c.toString()));
+        res.on('end', () => resolve({ code: res.statusCode ?? 0, body }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('envelope and configuration', () => {
+  it('answers getconfig with the site record and the blue theme', async () => {
+    const reply = await call('getconfig');
+    expect(reply).toMatchObject({ status: 200, data: { site_name: 'Tessavo', hide_mer_status: 0, community_app_switch: [1, 2] } });
+    expect(reply.data.global_theme).toMatchObject({ type: 'blue' });
+    expect(reply.data.global_theme.theme).toMatch(/^--view-theme: #1DA1F2;.*--view-bntColor22:#4AB8FF;$/);
+    expect(reply.data.navigation.status).toEqual({ status: false });
+    expect(reply.data.navigation.menuList.length).toBeGreaterThanOrEqual(4);
+  });
+
+  it('lays a config patch over later replies until reset', async () => {
+    await control('config', { patch: { global_theme: null, site_name: 'Other' } });
+    expect((await call('getconfig')).data).toMatchObject({ global_theme: null, site_name: 'Other', recommend_switch: 1 });
+    await control('reset');
+    expect((await call('getconfig')).data.global_theme.type).toBe('blue');
+  });
+
+  it.each([
+    ['GET', '/api/no/such/path'],
+    ['POST', apiPath('getconfig')],
+  ])('answers %s %s with 400000 and HTTP 404', async (method, p) => {
+    const res = await fetch(base + p, { method });
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ status: 400000, message: '接口不存在', data: {} });
+  });
+});
+
+describe('login and protected operations', () => {
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'not-a-token'],
+  ])('refuses the user record with %s', async (_, token) => {
+    expect(await call('getUserInfo', { token })).toMatchObject({ status: 410000, message: '请登录' });
+  });
+
+  it('logs in, serves the user record, and logs out', async () => {
+    const reply = await call('loginH5', { body: { account: '13800138000', password: 'tessavo2026' } });
+    expect(reply.data).toMatchObject({ exp: 7 * 24 * 3600, user: { uid: 1001, phone: '13800138000', isNew: false } });
+    const token = reply.data.token as string;
+    const user = await call('getUserInfo', { token });
+    expect(user).toMatchObject({ status: 200, data: { uid: 1001, now_money: '1680.00', is_vip: 1, vip_level: 3 } });
+
+    expect((await call('getLogout', { token })).status).toBe(200);
+    expect((await call('getUserInfo', { token })).status).toBe(410000);
+  });
+
+  it.each([
+    ['a wrong password', '13800138000', 'wrong-pass1'],
+    ['an unknown account', '13900000000', 'tessavo2026'],
+  ])('refuses %s with one message', async (_, account, password) => {
+    expect(await call('loginH5', { body: { account, password } })).toMatchObject({ status: 400, message: '账号或密码错误' });
+  });
+
+  it('serves public operations without a token', async () => {
+    expect((await call('getAgreementApi', { values: { key: 'sys_user_agree' } })).data.sys_user_agree).toContain('<p>');
+    expect((await call('getAgreementApi', { values: { key: 'toString' } })).status).toBe(400);
+  });
+});
+
+describe('addresses', () => {
+  const area = [{ id: 310000 }, { id: 310100 }, { id: 310115 }];
+  const form = { real_name: '张三', phone: '13700001111', detail: '世纪大道100号', area };
+
+  it('creates, makes default, updates and deletes an address', async () => {
+    const token = await login();
+    const created = await call('editAddress', { token, body: { ...form, address_id: 0, is_default: 1 } });
+    expect(created.status).toBe(200);
+    const id = created.data.address_id as number;
+
+    let list = (await call('getAddressList', { token, query: { page: '1', limit: '20' } })).data;
+    expect(list.count).toBe(3);
+    expect(list.list.filter((a: { is_default: number }) => a.is_default === 1).map((a: { address_id: number }) => a.address_id)).toEqual([id]);
+    expect(list.list[0]).toMatchObject({ address_id: id, province: '上海市', district: '浦东新区', street: '' });
+
+    await call('setAddressDefault', { token, values: { id: 1 } });
+    list = (await call('getAddressList', { token })).data;
+    expect(list.list.filter((a: { is_default: number }) => a.is_default === 1).map((a: { address_id: number }) => a.address_id)).toEqual([1]);
+
+    await call('editAddress', { token, body: { ...form, address_id: id, is_default: 0, detail: '花木路1号' } });
+    expect((await call('getAddressDetail', { token, values: { id } })).data.detail).toBe('花木路1号');
+
+    expect((await call('delAddress', { token, values: { id } })).status).toBe(200);
+    expect((await call('getAddressDetail', { token, values: { id } })).status).toBe(400);
+  });
+
+  it.each([
+    ['a bad phone', { phone: '12345' }, '请输入正确的手机号码'],
+    ['a broken region chain', { area: [{ id: 440000 }, { id: 110100 }] }, '请选择所在地区'],
+    ['an address that does not exist', { address_id: 999 }, '地址不存在'],
+  ])('refuses %s', async (_, change, message) => {
+    const token = await login();
+    expect(await call('editAddress', { token, body: { ...form, address_id: 0, is_default: 0, ...change } })).toMatchObject({ status: 400, message });
+  });
+
+  it('keeps each reset back at the two demo addresses', async () => {
+    const token = await login();
+    await call('delAddress', { token, values: { id: 1 } });
+    await control('reset');
+    const again = await login();
+    expect((await call('getAddressList', { token: again })).data.count).toBe(2);
+  });
+});
+
+describe('regions', () => {
+  it.each([
+    ['广东省/深圳市/南山区/粤海街道', ['广东省', '深圳市', '南山区', '粤海街道']],
+    ['广东省/深圳市/南山区/', ['广东省', '深圳市', '南山区']],
+  ])('resolves %s', async (address, names) => {
+    const reply = await call('getCityList', { query: { address } });
+    expect(reply.data.map((n: { name: string }) => n.name)).toEqual(names);
+    expect(reply.data[0].parent_id).toBe(0);
+    expect(reply.data[1].parent_id).toBe(reply.data[0].id);
+  });
+
+  it('refuses an unknown path and lists children with their counts', async () => {
+    expect((await call('getCityList', { query: { address: '广东省/杭州市/' } })).status).toBe(400);
+    const provinces = (await call('getCityV2', { values: { pid: 0 } })).data;
+    const guangdong = provinces.find((n: { name: string }) => n.name === '广东省');
+    const cities = (await call('getCityV2', { values: { pid: guangdong.id } })).data;
+    expect(cities).toHaveLength(guangdong.snum);
+    expect((await call('getCityV2', { values: { pid: 'x' } })).data).toEqual([]);
+  });
+});
+
+describe('static files', () => {
+  it('serves index.html and hashed assets with their cache rules', async () => {
+    const index = await fetch(`${base}/`);
+    expect(index.headers.get('content-type')).toContain('text/html');
+    expect(index.headers.get('cache-control')).toBe('no-cache');
+    expect(index.headers.get('x-content-type-options')).toBe('nosniff');
+    const asset = await fetch(`${base}/assets/index-AbCd1234.js`);
+    expect(asset.headers.get('content-type')).toContain('text/javascript');
+    expect(asset.headers.get('cache-control')).toContain('immutable');
+    expect((await fetch(`${base}/manifest.webmanifest`)).headers.get('content-type')).toContain('application/manifest+json');
+    expect((await fetch(`${base}/assets/`)).status).toBe(404);
+  });
+
+  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt'])(
+    'refuses %s',
+    async (raw) => {
+      const { code, body } = await rawGet(raw);
+      expect([403, 404]).toContain(code);
+      expect(body).not.toContain('SECRET');
+    },
+  );
+
+  it('answers 503 with a hint when the app is not built', async () => {
+    const other = createShopServer({ distDir: path.join(root, 'missing') }).server;
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const res = await fetch(`http://127.0.0.1:${(other.address() as AddressInfo).port}/`);
+    other.close();
+    expect(res.status).toBe(503);
+    expect(await res.text()).toContain('npm run build');
+  });
+
+  it('draws pictures with the label escaped', async () => {
+    const res = await fetch(`${base}/uploads/svg/product/p1.svg?t=${encodeURIComponent('<b>耳机</b>')}`);
+    expect(res.headers.get('content-type')).toContain('image/svg+xml');
+    const svg = await res.text();
+    expect(svg).toContain('&lt;b&gt;耳机');
+    expect(svg).not.toContain('<b>');
+  });
+});
+
+describe('fault injection', () => {
+  it('answers an injected status for the given number of times', async () => {
+    await control('fault', { operation: 'getconfig', status: 501, times: 1 });
+    expect(await call('getconfig')).toMatchObject({ status: 501 });
+    expect((await call('getconfig')).status).toBe(200);
+  });
+
+  it('answers an HTML error page with HTTP 502 until reset', async () => {
+    await control('fault', { operation: 'userApi.getUserInfo', html: true });
+    for (let i = 0; i < 2; i++) {
+      const res = await fetch(base + apiPath('getUserInfo'));
+      expect(res.status).toBe(502);
+      expect(res.headers.get('content-type')).toContain('text/html');
+    }
+    await control('reset');
+    expect((await call('getUserInfo')).status).toBe(410000);
+  });
+
+  it('delays a reply and then answers normally', async () => {
+    await control('fault', { operation: 'getconfig', delay: 150 });
+    const started = Date.now();
+    expect((await call('getconfig')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('refuses a fault for an unknown operation', async () => {
+    const res = await control('fault', { operation: 'noSuchOperation', status: 500 });
+    expect(res.status).toBe(400);
+  });
+
+  it('is absent unless switched on', async () => {
+    const other = createShopServer({ distDir, testControl: false }).server;
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const res = await fetch(`http://127.0.0.1:${(other.address() as AddressInfo).port}/__test/state`);
+    other.close();
+    expect(res.status).toBe(404);
+  });
+});

@@ -1,0 +1,180 @@
+// The stand-in shop server: the JSON API of the operation table, drawn pictures, the built
+// app, and (with TEST_CONTROL=1) the test control routes, all on one origin.
+
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { OPERATIONS, type OperationDef } from '../src/server-api/operations.ts';
+import { HANDLERS } from './handlers/index.ts';
+import { LOGIN_REQUIRED, type Envelope, type Handler, type HandlerTable } from './handlers/types.ts';
+import { createRouter } from './router.ts';
+import { ShopState, type ShopStateOptions } from './state.ts';
+import { serveStatic } from './static.ts';
+import { SVG_ROUTE, drawPicture, isPictureKind } from './svg.ts';
+import { FAULT_HTML, FaultBook, TEST_ROUTE, defaultFaultMessage, handleTestControl } from './test-control.ts';
+
+export interface ShopServerOptions extends ShopStateOptions {
+  distDir: string;
+  /** Mount /__test/; defaults to TEST_CONTROL=1 in the environment. */
+  testControl?: boolean;
+  handlers?: HandlerTable;
+}
+
+const API_ROUTE = '/api/';
+const MAX_BODY = 1024 * 1024;
+const UNKNOWN: Envelope = { status: 400000, message: '接口不存在', data: {} };
+
+class BadRequest extends Error {}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        // Keep draining so the 400 reply still reaches the client.
+        reject(new BadRequest('body too large'));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const raw = await readBody(req);
+  if (!raw.trim()) return {};
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    throw new BadRequest('invalid JSON');
+  }
+}
+
+function sendJson(res: ServerResponse, code: number, body: unknown): void {
+  res.writeHead(code, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(body));
+}
+
+function bearer(req: IncomingMessage): string | undefined {
+  const value = req.headers['x-token'];
+  const m = typeof value === 'string' ? /^Bearer\s+(\S+)$/i.exec(value.trim()) : null;
+  return m?.[1];
+}
+
+function findHandler(table: HandlerTable, ops: readonly OperationDef[]): [OperationDef, Handler] | undefined {
+  for (const op of ops) {
+    const handler = table[`${op.module}.${op.name}`] ?? table[op.name];
+    if (handler) return [op, handler];
+  }
+  return undefined;
+}
+
+export function createShopServer(options: ShopServerOptions): { server: http.Server; state: ShopState; faults: FaultBook } {
+  const distDir = path.resolve(options.distDir);
+  const testControl = options.testControl ?? process.env.TEST_CONTROL === '1';
+  const handlers = options.handlers ?? HANDLERS;
+  const state = new ShopState(options);
+  const faults = new FaultBook();
+  const router = createRouter(OPERATIONS);
+  const reportedMissing = new Set<string>();
+
+  async function api(req: IncomingMessage, res: ServerResponse, route: string, search: string): Promise<void> {
+    const match = router.match(req.method ?? 'GET', route);
+    if (!match) return sendJson(res, 404, UNKNOWN);
+    const body = req.method === 'POST' ? await readJson(req) : {};
+
+    const fault = faults.take(match.ops);
+    if (fault?.delay) await sleep(fault.delay);
+    if (fault?.html) {
+      res.writeHead(502, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(FAULT_HTML);
+      return;
+    }
+    if (fault?.status !== undefined) {
+      return sendJson(res, 200, { status: fault.status, message: fault.message ?? defaultFaultMessage(fault.status), data: {} });
+    }
+
+    const found = findHandler(handlers, match.ops);
+    if (!found) {
+      const name = `${match.ops[0].module}.${match.ops[0].name}`;
+      if (!reportedMissing.has(name)) {
+        reportedMissing.add(name);
+        console.warn(`stand-in server: no handler for ${name}`);
+      }
+      return sendJson(res, 404, UNKNOWN);
+    }
+    const [op, handler] = found;
+    const query = Object.fromEntries(new URLSearchParams(search));
+    const input = { ...query, ...(typeof body === 'object' && body && !Array.isArray(body) ? body : {}), ...match.params };
+    const token = bearer(req);
+    const account = token ? state.accountForToken(token) : undefined;
+    const base = { state, op, input, params: match.params, account, token: account ? token : undefined };
+
+    let reply: Envelope;
+    if (handler.auth) {
+      if (!account || !token) return sendJson(res, 200, LOGIN_REQUIRED);
+      reply = await handler.run({ ...base, account, token });
+    } else {
+      reply = await handler.run(base);
+    }
+    sendJson(res, 200, reply);
+  }
+
+  function picture(req: IncomingMessage, res: ServerResponse, route: string, search: string): void {
+    const m = /^([a-z]+)\/([^/]+)\.svg$/.exec(route);
+    let seed = '';
+    try {
+      seed = m ? decodeURIComponent(m[2]) : '';
+    } catch {
+      seed = '';
+    }
+    if (!m || !isPictureKind(m[1]) || !seed || seed.length > 100) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Not Found');
+      return;
+    }
+    const label = new URLSearchParams(search).get('t') ?? undefined;
+    res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' });
+    res.end(req.method === 'HEAD' ? undefined : drawPicture(m[1], seed, label));
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    const url = req.url ?? '/';
+    const q = url.indexOf('?');
+    const rawPath = q < 0 ? url : url.slice(0, q);
+    const search = q < 0 ? '' : url.slice(q + 1);
+
+    if (rawPath.startsWith(API_ROUTE)) return api(req, res, rawPath.slice(API_ROUTE.length), search);
+    if (rawPath === '/api') return sendJson(res, 404, UNKNOWN);
+    if (testControl && rawPath.startsWith(TEST_ROUTE)) {
+      const body = req.method === 'POST' ? await readJson(req) : {};
+      return handleTestControl(req, res, rawPath.slice(TEST_ROUTE.length), body, state, faults);
+    }
+    if (rawPath.startsWith(SVG_ROUTE) && (req.method === 'GET' || req.method === 'HEAD')) {
+      return picture(req, res, rawPath.slice(SVG_ROUTE.length), search);
+    }
+    return serveStatic(req, res, distDir, rawPath);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (err instanceof BadRequest) {
+        return sendJson(res, 400, { status: 400, message: '请求数据格式错误', data: {} });
+      }
+      // The path only: query strings and headers may carry personal data or the token.
+      console.error(`stand-in server: ${req.method} ${(req.url ?? '').split('?')[0]} failed:`, err);
+      sendJson(res, 500, { status: 500000, message: '服务器内部错误', data: {} });
+    });
+  });
+
+  return { server, state, faults };
+}

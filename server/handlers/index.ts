@@ -1,0 +1,14 @@
+import { addressHandlers } from './address.ts';
+import { authHandlers } from './auth.ts';
+import { commonHandlers } from './common.ts';
+import { regionHandlers } from './region.ts';
+import type { HandlerTable } from './types.ts';
+import { userHandlers } from './user.ts';
+
+export const HANDLERS: HandlerTable = {
+  ...commonHandlers,
+  ...authHandlers,
+  ...userHandlers,
+  ...addressHandlers,
+  ...regionHandlers,
+};

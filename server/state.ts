@@ -1,0 +1,126 @@
+// Everything the stand-in server remembers, in memory; reset() brings back the start state.
+
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { DEMO_UID, demoAddresses, demoUserRecord, userRecord, type AddressRecord, type UserRecord } from './fixtures/users.ts';
+
+/** Lifetime of a login token in seconds; the login reply hands it to the client as `exp`. */
+export const SESSION_SECONDS = 7 * 24 * 3600;
+
+export interface Account {
+  uid: number;
+  phone: string;
+  password: { salt: string; hash: string };
+  user: UserRecord;
+  addresses: AddressRecord[];
+  nextAddressId: number;
+}
+
+interface Session {
+  uid: number;
+  expiresAt: number;
+}
+
+export interface ShopStateOptions {
+  demoPhone?: string;
+  demoPassword?: string;
+  now?: () => number;
+}
+
+function hashPassword(password: string, salt = randomBytes(16).toString('hex')) {
+  return { salt, hash: scryptSync(password, salt, 32).toString('hex') };
+}
+
+export class ShopState {
+  accounts = new Map<number, Account>();
+  /** Keys of the config record laid over the fixture in getconfig replies (test control). */
+  configPatch: Record<string, unknown> = {};
+  private sessions = new Map<string, Session>();
+  private nextUid = DEMO_UID + 1;
+  private readonly demoPhone: string;
+  private readonly demoPassword: { salt: string; hash: string };
+  private readonly now: () => number;
+
+  constructor(options: ShopStateOptions = {}) {
+    this.demoPhone = options.demoPhone ?? '13800138000';
+    // Hashed once: reset() runs before every browser test.
+    this.demoPassword = hashPassword(options.demoPassword ?? 'tessavo2026');
+    this.now = options.now ?? Date.now;
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts.clear();
+    this.sessions.clear();
+    this.configPatch = {};
+    this.nextUid = DEMO_UID + 1;
+    this.accounts.set(DEMO_UID, {
+      uid: DEMO_UID,
+      phone: this.demoPhone,
+      password: { ...this.demoPassword },
+      user: demoUserRecord(this.demoPhone),
+      addresses: demoAddresses(DEMO_UID),
+      nextAddressId: 3,
+    });
+  }
+
+  /** For registration: a new account with an empty address book. */
+  createAccount(phone: string, password: string): Account {
+    const uid = this.nextUid++;
+    const account: Account = {
+      uid,
+      phone,
+      password: hashPassword(password),
+      user: userRecord(uid, phone),
+      addresses: [],
+      nextAddressId: 1,
+    };
+    this.accounts.set(uid, account);
+    return account;
+  }
+
+  findByPhone(phone: string): Account | undefined {
+    for (const account of this.accounts.values()) if (account.phone === phone) return account;
+    return undefined;
+  }
+
+  checkPassword(account: Account, password: string): boolean {
+    const given = scryptSync(password, account.password.salt, 32);
+    return timingSafeEqual(given, Buffer.from(account.password.hash, 'hex'));
+  }
+
+  openSession(account: Account): { token: string; exp: number } {
+    const token = randomBytes(24).toString('base64url');
+    this.sessions.set(token, { uid: account.uid, expiresAt: this.now() + SESSION_SECONDS * 1000 });
+    return { token, exp: SESSION_SECONDS };
+  }
+
+  accountForToken(token: string): Account | undefined {
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    if (session.expiresAt <= this.now()) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return this.accounts.get(session.uid);
+  }
+
+  closeSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  /** A debugging view without tokens or password hashes. */
+  snapshot() {
+    const sessionsByUid: Record<number, number> = {};
+    for (const s of this.sessions.values()) sessionsByUid[s.uid] = (sessionsByUid[s.uid] ?? 0) + 1;
+    return {
+      accounts: [...this.accounts.values()].map((a) => ({
+        uid: a.uid,
+        phone: a.phone,
+        nickname: a.user.nickname,
+        addresses: a.addresses,
+        sessions: sessionsByUid[a.uid] ?? 0,
+      })),
+      configPatch: this.configPatch,
+    };
+  }
+}

@@ -1,0 +1,202 @@
+// Pictures drawn by the server itself, so fixtures never point at another host. Each picture
+// depends only on its seed and label: the same URL always gives the same drawing.
+
+export const PICTURE_KINDS = ['product', 'banner', 'avatar', 'logo', 'icon'] as const;
+export type PictureKind = (typeof PICTURE_KINDS)[number];
+
+export const SVG_ROUTE = '/uploads/svg/';
+
+/** The address of a drawn picture, e.g. /uploads/svg/product/p101.svg?t=蓝牙耳机 */
+export function svgUrl(kind: PictureKind, seed: string | number, label?: string): string {
+  const base = `${SVG_ROUTE}${kind}/${encodeURIComponent(String(seed))}.svg`;
+  return label ? `${base}?t=${encodeURIComponent(label)}` : base;
+}
+
+export function isPictureKind(kind: string): kind is PictureKind {
+  return (PICTURE_KINDS as readonly string[]).includes(kind);
+}
+
+function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  // Final mix, so seeds that differ only in their last character still spread over all shapes.
+  h ^= h >>> 16;
+  h = Math.imul(h, 0x85ebca6b);
+  h ^= h >>> 13;
+  h = Math.imul(h, 0xc2b2ae35);
+  h ^= h >>> 16;
+  return h >>> 0;
+}
+
+// The label comes from the URL, so it is escaped and cut before it reaches the markup.
+function cleanLabel(label: string | undefined, max: number): string {
+  const chars = Array.from((label ?? '').trim())
+    .filter((c) => c >= ' ' && c !== '\u007f')
+    .slice(0, max);
+  return chars
+    .join('')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+function labelLength(label: string | undefined): number {
+  return Array.from(label ?? '').length;
+}
+
+interface Palette {
+  h1: number;
+  h2: number;
+}
+
+function palette(seed: string): Palette {
+  const h = hash(seed);
+  const h1 = h % 360;
+  return { h1, h2: (h1 + 30 + ((h >>> 9) % 50)) % 360 };
+}
+
+function gradient(id: string, from: string, to: string, diagonal = true): string {
+  const end = diagonal ? 'x2="1" y2="1"' : 'x2="0" y2="1"';
+  return `<linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
+}
+
+// Silhouettes drawn in a 480 x 480 box, centred on x = 240, standing on y = 370.
+const SHAPES: ((fill: string) => string)[] = [
+  // shopping bag
+  (fill) =>
+    `<path d="M195 195v-30a45 45 0 0 1 90 0v30" fill="none" stroke="${fill}" stroke-width="14" stroke-linecap="round"/>` +
+    `<path d="M150 190h180l22 180H128z" fill="${fill}"/>` +
+    `<rect x="150" y="190" width="180" height="26" fill="#fff" opacity=".25"/>`,
+  // bottle
+  (fill) =>
+    `<rect x="212" y="105" width="56" height="26" rx="6" fill="${fill}"/>` +
+    `<path d="M222 131h36v26c40 12 52 40 52 70v118a25 25 0 0 1-25 25h-90a25 25 0 0 1-25-25V227c0-30 12-58 52-70z" fill="${fill}"/>` +
+    `<rect x="170" y="240" width="140" height="64" fill="#fff" opacity=".45"/>`,
+  // gift box
+  (fill) =>
+    `<path d="M240 130l110 55-110 55-110-55z" fill="${fill}" opacity=".7"/>` +
+    `<path d="M130 185l110 55v130l-110-55z" fill="${fill}"/>` +
+    `<path d="M350 185l-110 55v130l110-55z" fill="${fill}" opacity=".85"/>` +
+    `<path d="M185 158l110 55v130" fill="none" stroke="#fff" stroke-width="10" opacity=".6"/>`,
+  // cup
+  (fill) =>
+    `<path d="M318 215a42 42 0 0 1 0 92" fill="none" stroke="${fill}" stroke-width="16"/>` +
+    `<path d="M156 180h168l-22 190H178z" fill="${fill}"/>` +
+    `<path d="M205 110c-12 16 12 24 0 44M240 104c-12 18 12 28 0 50M275 110c-12 16 12 24 0 44" fill="none" stroke="${fill}" stroke-width="6" stroke-linecap="round" opacity=".6"/>`,
+  // phone
+  (fill) =>
+    `<rect x="176" y="108" width="128" height="262" rx="24" fill="${fill}"/>` +
+    `<rect x="188" y="132" width="104" height="204" rx="8" fill="#fff" opacity=".55"/>` +
+    `<circle cx="240" cy="352" r="8" fill="#fff" opacity=".7"/>`,
+];
+
+function svg(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+function product(seed: string, label: string | undefined): string {
+  const { h1, h2 } = palette(seed);
+  const shape = SHAPES[hash(`${seed}#shape`) % SHAPES.length];
+  const size = labelLength(label) > 8 ? 24 : 30;
+  const text = cleanLabel(label, 12);
+  return svg(
+    480,
+    480,
+    `<defs>${gradient('bg', `hsl(${h1},70%,94%)`, `hsl(${h2},65%,82%)`)}${gradient('fg', `hsl(${h1},62%,58%)`, `hsl(${h2},68%,40%)`, false)}</defs>` +
+      `<rect width="480" height="480" fill="url(#bg)"/>` +
+      `<circle cx="392" cy="86" r="74" fill="#fff" opacity=".3"/><circle cx="70" cy="420" r="110" fill="#fff" opacity=".18"/>` +
+      `<ellipse cx="240" cy="374" rx="128" ry="16" fill="#000" opacity=".08"/>` +
+      shape('url(#fg)') +
+      (text
+        ? `<text x="240" y="438" font-family="sans-serif" font-size="${size}" font-weight="600" text-anchor="middle" fill="hsl(${h1},45%,24%)">${text}</text>`
+        : ''),
+  );
+}
+
+function banner(seed: string, label: string | undefined): string {
+  const { h1, h2 } = palette(seed);
+  const shape = SHAPES[hash(`${seed}#shape`) % SHAPES.length];
+  const text = cleanLabel(label, 12);
+  const size = labelLength(label) > 7 ? 38 : 50;
+  return svg(
+    750,
+    300,
+    `<defs>${gradient('bg', `hsl(${h1},78%,56%)`, `hsl(${h2},76%,42%)`)}</defs>` +
+      `<rect width="750" height="300" fill="url(#bg)"/>` +
+      `<circle cx="640" cy="40" r="150" fill="#fff" opacity=".12"/><circle cx="520" cy="300" r="90" fill="#fff" opacity=".1"/>` +
+      `<g transform="translate(440 18) scale(.6)">${shape('#fff')}</g>` +
+      (text
+        ? `<text x="52" y="130" font-family="sans-serif" font-size="${size}" font-weight="700" fill="#fff">${text}</text>`
+        : '') +
+      `<text x="54" y="178" font-family="sans-serif" font-size="24" fill="#fff" opacity=".85">Tessavo · 精选好物</text>` +
+      `<rect x="52" y="206" width="150" height="48" rx="24" fill="#fff"/>` +
+      `<text x="127" y="238" font-family="sans-serif" font-size="22" font-weight="600" text-anchor="middle" fill="hsl(${h2},70%,40%)">立即抢购</text>`,
+  );
+}
+
+function avatar(seed: string, label: string | undefined): string {
+  const { h1, h2 } = palette(seed);
+  const initial = cleanLabel(Array.from(label ?? '')[0] ?? '', 1);
+  return svg(
+    200,
+    200,
+    `<defs>${gradient('bg', `hsl(${h1},70%,62%)`, `hsl(${h2},72%,46%)`)}</defs>` +
+      `<circle cx="100" cy="100" r="100" fill="url(#bg)"/>` +
+      (initial
+        ? `<text x="100" y="102" font-family="sans-serif" font-size="90" font-weight="600" text-anchor="middle" dominant-baseline="central" fill="#fff">${initial}</text>`
+        : `<circle cx="100" cy="78" r="34" fill="#fff" opacity=".9"/><path d="M38 172a62 58 0 0 1 124 0z" fill="#fff" opacity=".9"/>`),
+  );
+}
+
+function logo(seed: string, label: string | undefined): string {
+  const { h1, h2 } = palette(seed);
+  const mark = cleanLabel(Array.from(label ?? 'T')[0] ?? 'T', 1);
+  return svg(
+    240,
+    240,
+    `<defs>${gradient('bg', `hsl(${h1},80%,58%)`, `hsl(${h2},78%,44%)`)}</defs>` +
+      `<rect width="240" height="240" rx="54" fill="url(#bg)"/>` +
+      `<circle cx="186" cy="58" r="26" fill="#fff" opacity=".25"/>` +
+      `<text x="120" y="126" font-family="sans-serif" font-size="140" font-weight="700" text-anchor="middle" dominant-baseline="central" fill="#fff">${mark}</text>`,
+  );
+}
+
+// Footer icons: the seed names the glyph, an "-on" suffix draws it in the active colour.
+const GLYPHS: Record<string, string> = {
+  home: '<path d="M18 44L48 18l30 26v32H58V56H38v20H18z"/>',
+  cate: '<rect x="18" y="18" width="24" height="24" rx="5"/><rect x="54" y="18" width="24" height="24" rx="5"/><rect x="18" y="54" width="24" height="24" rx="5"/><circle cx="66" cy="66" r="12"/>',
+  discover: '<circle cx="48" cy="48" r="30"/><path d="M60 36l-8 18-18 8 8-18z"/>',
+  cart: '<path d="M14 22h10l8 38h40l8-28H30"/><circle cx="38" cy="72" r="5"/><circle cx="66" cy="72" r="5"/>',
+  user: '<circle cx="48" cy="34" r="16"/><path d="M18 80a30 26 0 0 1 60 0"/>',
+};
+
+function icon(seed: string): string {
+  const on = seed.endsWith('-on');
+  const glyph = GLYPHS[seed.replace(/-(on|off)$/, '')] ?? GLYPHS.home;
+  const colour = on ? '#1DA1F2' : '#9A9A9A';
+  return svg(
+    96,
+    96,
+    `<g fill="${on ? colour : 'none'}" fill-opacity=".2" stroke="${colour}" stroke-width="6" stroke-linejoin="round" stroke-linecap="round">${glyph}</g>`,
+  );
+}
+
+export function drawPicture(kind: PictureKind, seed: string, label?: string): string {
+  switch (kind) {
+    case 'product':
+      return product(seed, label);
+    case 'banner':
+      return banner(seed, label);
+    case 'avatar':
+      return avatar(seed, label);
+    case 'logo':
+      return logo(seed, label);
+    case 'icon':
+      return icon(seed);
+  }
+}

@@ -1,0 +1,124 @@
+// Test-only control routes under /__test/, mounted only when the server is started with
+// TEST_CONTROL=1: injected faults, a config patch and a full reset for browser tests.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { OPERATIONS, type OperationDef } from '../src/server-api/operations.ts';
+import { opMatches } from './router.ts';
+import type { ShopState } from './state.ts';
+
+export const TEST_ROUTE = '/__test/';
+
+export interface Fault {
+  /** "name" or "module.name". */
+  operation: string;
+  status?: number;
+  message?: string;
+  /** Answer an HTML error page with HTTP 502 instead of an envelope. */
+  html?: boolean;
+  delay?: number;
+  /** Hits left; absent means until reset. */
+  times?: number;
+}
+
+export class FaultBook {
+  private faults: Fault[] = [];
+
+  set(fault: Fault): void {
+    this.faults = this.faults.filter((f) => f.operation !== fault.operation);
+    this.faults.push(fault);
+  }
+
+  /** The fault for one of the request's operations, counting the hit. */
+  take(ops: readonly OperationDef[]): Fault | undefined {
+    const fault = this.faults.find((f) => ops.some((op) => opMatches(f.operation, op)));
+    if (!fault) return undefined;
+    if (fault.times !== undefined && --fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    return { ...fault };
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+}
+
+type Json = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Checks a fault request; a text says what is wrong with it. */
+export function parseFault(body: unknown): Fault | string {
+  if (!isRecord(body)) return 'body must be a JSON object';
+  const { operation, status, message, html, delay, times } = body;
+  if (typeof operation !== 'string' || !OPERATIONS.some((op) => opMatches(operation, op))) {
+    return `unknown operation ${JSON.stringify(operation)}`;
+  }
+  if (status !== undefined && !Number.isInteger(status)) return 'status must be an integer';
+  if (message !== undefined && typeof message !== 'string') return 'message must be a text';
+  if (html !== undefined && typeof html !== 'boolean') return 'html must be true or false';
+  if (delay !== undefined && !(typeof delay === 'number' && delay >= 0 && delay <= 120_000)) {
+    return 'delay must be 0 to 120000 ms';
+  }
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) return 'times must be 1 or more';
+  if (status === undefined && !html && !delay) return 'a fault needs status, html or delay';
+  const fault: Fault = { operation };
+  if (status !== undefined) fault.status = status as number;
+  if (message !== undefined) fault.message = message;
+  if (html) fault.html = true;
+  if (delay) fault.delay = delay;
+  if (times !== undefined) fault.times = times as number;
+  return fault;
+}
+
+export function defaultFaultMessage(status: number): string {
+  if ([410000, 410001, 410002, 40000].includes(status)) return '请登录';
+  if (status === 501) return '站点维护中';
+  return '服务器繁忙，请稍后再试';
+}
+
+export const FAULT_HTML =
+  '<!DOCTYPE html><html><head><meta charset="utf-8"><title>502 Bad Gateway</title></head>' +
+  '<body><h1>502 Bad Gateway</h1><hr><p>nginx</p></body></html>';
+
+function send(res: ServerResponse, code: number, body: Json): void {
+  res.writeHead(code, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(body));
+}
+
+export function handleTestControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: string,
+  body: unknown,
+  state: ShopState,
+  faults: FaultBook,
+): void {
+  const key = `${req.method} ${route}`;
+  switch (key) {
+    case 'POST fault': {
+      const fault = parseFault(body);
+      if (typeof fault === 'string') return send(res, 400, { ok: false, error: fault });
+      faults.set(fault);
+      return send(res, 200, { ok: true, fault });
+    }
+    case 'POST reset':
+      state.reset();
+      faults.clear();
+      return send(res, 200, { ok: true });
+    case 'POST config': {
+      const patch = isRecord(body) ? body.patch : undefined;
+      if (!isRecord(patch)) return send(res, 400, { ok: false, error: 'body must be { patch: { ... } }' });
+      Object.assign(state.configPatch, patch);
+      return send(res, 200, { ok: true, configPatch: state.configPatch });
+    }
+    case 'GET state':
+      return send(res, 200, { ok: true, ...state.snapshot(), faults: faults.list() });
+    default:
+      return send(res, 404, { ok: false, error: `no test route ${key}` });
+  }
+}

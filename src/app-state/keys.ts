@@ -1,0 +1,24 @@
+// Names of the persisted keys. Both copies of the app state (main and short-video pages) use these.
+
+// Cache entries
+export const LOGIN_STATUS = 'LOGIN_STATUS_TOKEN';
+export const UID = 'UID';
+export const KEY_COLOR = 'KEY_COLOR';
+export const VIEW_COLOR = 'VIEW_COLOR';
+export const IS_NEW_USER = 'is_new_user';
+export const SPREAD = 'spread';
+export const LOGIN_BACK_URL = 'login_back_url';
+
+// Plain storage entries
+export const GLOBAL_DATA = 'GLOBAL_DATA';
+export const PAGE_FOOT = 'pageFoot';
+export const SUBSCRIBE_MESSAGE = 'SUBSCRIBE_MESSAGE';
+export const AUTH_TOKEN = 'auth_token';
+export const CACHE_LONGITUDE = 'CACHE_LONGITUDE';
+export const CACHE_LATITUDE = 'CACHE_LATITUDE';
+export const PLATFORM = 'platform';
+
+export const DEFAULT_KEY_COLOR = '_default';
+
+export const DEFAULT_VIEW_COLOR =
+  '--view-theme: #E93323;--view-assist:#FF7612;--view-priceColor:#E93323;--view-bgColor:rgba(255, 118, 18,.1);--view-minorColor:rgba(233, 51, 35,.1);--view-bntColor11:#FDA923;--view-bntColor12:#FD6523;--view-bntColor21:#F11B09;--view-bntColor22:#F67A38;';

@@ -1,0 +1,21 @@
+import './components/rpx.css';
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import App from './App.vue';
+import { setPlatform } from './platform';
+import { createBrowserPlatform } from './platform/browser';
+import { browserLocation } from './platform/browser/location';
+import { createPageStack } from './platform/page-stack';
+import { startBrowserApp } from './shell/start';
+
+const location = browserLocation();
+const pages = createPageStack({
+  history: location.history,
+  onTitle: (title) => (document.title = title || 'Tessavo'),
+});
+setPlatform(createBrowserPlatform(pages));
+
+const app = createApp(App, { pages });
+app.use(createPinia());
+startBrowserApp(app, pages, location);
+app.mount('#app');

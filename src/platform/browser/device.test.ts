@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createBrowserDevice, platformOf } from './device';
+
+describe('browser device', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36', 0, 'android'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 5, 'ios'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15', 5, 'ios'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15', 0, 'web'],
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/120', 0, 'web'],
+  ])('%s with %i touch points is %s', (ua, touch, expected) => {
+    expect(platformOf(ua, touch)).toBe(expected);
+  });
+
+  it('reports the window size and the app version', () => {
+    const info = createBrowserDevice().systemInfoSync();
+    expect(info).toMatchObject({ windowWidth: window.innerWidth, windowHeight: window.innerHeight, appVersion: '1.0.7' });
+    expect(info.statusBarHeight).toBeGreaterThanOrEqual(0);
+  });
+
+  it.each([
+    ['https://example.com/a', true],
+    ['http://example.com', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['file:///etc/passwd', false],
+    ['/pages/index/index', false],
+    ['tel:10086', false],
+  ])('opens %s outside the app: %s', (url, opens) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    createBrowserDevice().openExternal(url);
+    if (opens) expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+    else expect(open).not.toHaveBeenCalled();
+  });
+
+  it('reads the clipboard, and rejects when it is unavailable or refused', async () => {
+    const device = createBrowserDevice();
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { readText: () => Promise.resolve('口令') } });
+    await expect(device.readClipboard()).resolves.toBe('口令');
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { readText: () => Promise.reject(new DOMException('no', 'NotAllowedError')) } });
+    await expect(device.readClipboard()).rejects.toThrow();
+    vi.stubGlobal('navigator', { ...navigator, clipboard: undefined });
+    await expect(device.readClipboard()).rejects.toThrow('clipboard unavailable');
+  });
+});

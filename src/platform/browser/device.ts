@@ -1,0 +1,104 @@
+import { APP_SETTINGS } from '@/page-table';
+import type { DeviceApi, SystemInfo } from '../types';
+
+export function platformOf(userAgent: string, maxTouchPoints = 0): SystemInfo['platform'] {
+  if (/android/i.test(userAgent)) return 'android';
+  if (/iphone|ipad|ipod/i.test(userAgent)) return 'ios';
+  // iPadOS presents itself as a Mac; touch gives it away.
+  if (/macintosh/i.test(userAgent) && maxTouchPoints > 1) return 'ios';
+  return 'web';
+}
+
+/** http(s) addresses only; everything else is refused. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol, host } = new URL(url);
+    return (protocol === 'http:' || protocol === 'https:') && host !== '';
+  } catch {
+    return false;
+  }
+}
+
+let safeTop: number | undefined;
+
+/** The top safe-area inset, measured once (0 where the browser keeps pages out of the notch). */
+function safeAreaTop(): number {
+  if (safeTop !== undefined) return safeTop;
+  safeTop = 0;
+  try {
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;padding-top:env(safe-area-inset-top)';
+    document.body.appendChild(probe);
+    safeTop = parseFloat(getComputedStyle(probe).paddingTop) || 0;
+    probe.remove();
+  } catch {
+    // Measuring is a nicety; 0 is the honest answer in a plain browser.
+  }
+  return safeTop;
+}
+
+function readSystemInfo(): SystemInfo {
+  const ua = navigator.userAgent;
+  return {
+    statusBarHeight: safeAreaTop(),
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    screenWidth: window.screen?.width ?? window.innerWidth,
+    screenHeight: window.screen?.height ?? window.innerHeight,
+    pixelRatio: window.devicePixelRatio || 1,
+    platform: platformOf(ua, navigator.maxTouchPoints ?? 0),
+    appVersion: APP_SETTINGS.versionName,
+    userAgent: ua,
+  };
+}
+
+/** Copy through a hidden text area where the Clipboard API is missing (plain http, older WebViews). */
+function legacyCopy(text: string): boolean {
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.cssText = 'position:fixed;top:0;left:0;opacity:0';
+  document.body.appendChild(area);
+  try {
+    area.select();
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    area.remove();
+  }
+}
+
+export function createBrowserDevice(): DeviceApi {
+  return {
+    systemInfoSync: readSystemInfo,
+    systemInfo: () => Promise.resolve(readSystemInfo()),
+
+    async readClipboard() {
+      const clipboard = navigator.clipboard;
+      if (!clipboard?.readText) throw new Error('clipboard unavailable');
+      return clipboard.readText();
+    },
+
+    async writeClipboard(text: string) {
+      const clipboard = navigator.clipboard;
+      if (clipboard?.writeText) {
+        try {
+          await clipboard.writeText(text);
+          return;
+        } catch {
+          // Refused (no user gesture, permissions): try the legacy way before giving up.
+        }
+      }
+      if (!legacyCopy(text)) throw new Error('clipboard unavailable');
+    },
+
+    openExternal(url: string) {
+      if (!isWebAddress(url)) {
+        console.warn('openExternal refused a non-web address');
+        return;
+      }
+      window.open(url, '_blank', 'noopener,noreferrer');
+    },
+  };
+}

@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { createBrowserFeedback } from './feedback';
+
+const toastEl = () => document.querySelector<HTMLElement>('.van-toast');
+const toastShown = () => {
+  const el = toastEl();
+  return !!el && el.style.display !== 'none';
+};
+const dialogButton = (kind: 'confirm' | 'cancel') => document.querySelector<HTMLElement>(`.van-dialog:not([style*="display: none"]) .van-dialog__${kind}`);
+
+// Popups close through a leave transition that ends on a later frame.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('browser feedback', () => {
+  afterEach(async () => {
+    await flushPromises();
+  });
+
+  it.each([
+    ['none', 'van-toast--text'],
+    ['success', 'van-toast--success'],
+    ['error', 'van-toast--fail'],
+    ['loading', 'van-toast--loading'],
+    [undefined, 'van-toast--success'],
+  ] as const)('shows a toast with icon %s as %s, text only', async (icon, cls) => {
+    const feedback = createBrowserFeedback();
+    feedback.toast({ title: '<b>x</b>', icon });
+    await flushPromises();
+    expect(toastEl()?.classList.contains(cls)).toBe(true);
+    expect(toastEl()?.querySelector('.van-toast__text')?.textContent).toBe('<b>x</b>');
+    feedback.hideToast();
+  });
+
+  it('hideLoading leaves a toast alone, and hideToast leaves the loading indicator alone', async () => {
+    const feedback = createBrowserFeedback();
+    feedback.showLoading({ title: '加载中' });
+    feedback.toast({ title: '请求失败', icon: 'none' });
+    feedback.hideLoading();
+    await settle();
+    await vi.waitFor(() => expect(toastEl()?.textContent).toContain('请求失败'));
+    expect(toastShown()).toBe(true);
+
+    feedback.showLoading({ title: '加载中', mask: true });
+    feedback.hideToast();
+    await settle();
+    await vi.waitFor(() => expect(toastEl()?.textContent).toContain('加载中'));
+    expect(toastShown()).toBe(true);
+    feedback.hideLoading();
+    await vi.waitFor(() => expect(toastShown()).toBe(false));
+  });
+
+  it('answers modals one after another, never leaving one unsettled', async () => {
+    const feedback = createBrowserFeedback();
+    const first = feedback.modal({ title: '提示', content: '删除吗?' });
+    const second = feedback.modal({ content: '<img src=x onerror=alert(1)>', showCancel: false });
+    await flushPromises();
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('删除吗?');
+    dialogButton('cancel')!.click();
+    await expect(first).resolves.toBe(false);
+    await flushPromises();
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(document.querySelector('.van-dialog img')).toBeNull();
+    dialogButton('confirm')!.click();
+    await expect(second).resolves.toBe(true);
+  });
+
+  it('resolves the action sheet with the tapped index, or null on cancel', async () => {
+    const feedback = createBrowserFeedback();
+    const picked = feedback.actionSheet(['拍照', '相册']);
+    await flushPromises();
+    [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')][1].click();
+    await expect(picked).resolves.toBe(1);
+
+    const cancelled = feedback.actionSheet(['拍照']);
+    await flushPromises();
+    [...document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel')].at(-1)!.click();
+    await expect(cancelled).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setPlatform } from '@/platform';
+import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
+import { openLink, resolveLink } from './links';
+
+describe('resolveLink', () => {
+  it.each([
+    ['/pages/goods_details/index?id=3', { kind: 'page', url: '/pages/goods_details/index?id=3', tab: false }],
+    ['pages/goods_details/index?id=3', { kind: 'page', url: '/pages/goods_details/index?id=3', tab: false }],
+    ['  /pages/order_details/index  ', { kind: 'page', url: '/pages/order_details/index', tab: false }],
+    ['/pages/index/index', { kind: 'page', url: '/pages/index/index', tab: true }],
+    ['pages/user/index?from=menu', { kind: 'page', url: '/pages/user/index?from=menu', tab: true }],
+    // encoded "&", "=", "#", "?" stay inside their value
+    ['/pages/goods_details/index?id=3&q=a%26b%3Dc%23d%3Fe', { kind: 'page', url: '/pages/goods_details/index?id=3&q=a%26b%3Dc%23d%3Fe', tab: false }],
+    ['/pages/goods_details/index?name=%E5%A5%BD+%E7%89%A9', { kind: 'page', url: '/pages/goods_details/index?name=%E5%A5%BD%20%E7%89%A9', tab: false }],
+    ['https://shop.example.com/a?b=1#c', { kind: 'web', url: 'https://shop.example.com/a?b=1#c' }],
+    ['HTTP://shop.example.com', { kind: 'web', url: 'http://shop.example.com/' }],
+  ])('%j opens %j', (link, expected) => {
+    expect(resolveLink(link)).toEqual(expected);
+  });
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['JAVASCRIPT:alert(1)'],
+    [' javascript:alert(1)'],
+    ['\tjava\nscript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['vbscript:msgbox(1)'],
+    ['file:///etc/passwd'],
+    ['//evil.com'],
+    ['//evil.com/pages/index/index'],
+    ['\\\\evil.com'],
+    ['http://'],
+    ['https:evil.com'],
+    ['/pages/not/a/page'],
+    ['pages/goods_details'],
+    ['../pages/goods_details/index'],
+    ['#/pages/goods_details/index'],
+    [''],
+    ['   '],
+  ])('refuses %j', (link) => {
+    expect(resolveLink(link)).toEqual({ kind: 'refused' });
+  });
+
+  it('refuses a value that is not text', () => {
+    expect(resolveLink(undefined as unknown as string)).toEqual({ kind: 'refused' });
+  });
+});
+
+describe('openLink', () => {
+  let platform: TestPlatform;
+  beforeEach(() => {
+    platform = createTestPlatform({ initialRoute: 'pages/index/index' });
+    setPlatform(platform);
+  });
+
+  it('switches to a tab page and pushes any other page', async () => {
+    expect(await openLink('/pages/user/index')).toBe(true);
+    expect(await openLink('pages/goods_details/index?id=7')).toBe(true);
+    expect(platform.navigations).toEqual([
+      { kind: 'switchTab', url: '/pages/user/index' },
+      { kind: 'navigateTo', url: '/pages/goods_details/index?id=7' },
+    ]);
+  });
+
+  it('opens a web address outside the app', async () => {
+    expect(await openLink('https://example.com/help')).toBe(true);
+    expect(platform.opened).toEqual(['https://example.com/help']);
+    expect(platform.navigations).toEqual([]);
+  });
+
+  it.each(['javascript:alert(1)', '//evil.com', '/pages/nowhere/index'])('does nothing for %j', async (link) => {
+    expect(await openLink(link)).toBe(false);
+    expect(platform.navigations).toEqual([]);
+    expect(platform.refusedNavigations).toEqual([]);
+    expect(platform.opened).toEqual([]);
+  });
+});

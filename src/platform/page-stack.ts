@@ -1,0 +1,246 @@
+// The page stack: tab pages stay alive once opened, other pages stack above the current tab.
+// Pages below the top stay mounted with their state. The browser URL shows the top page
+// ("#/route?query"), so a link or a reload opens it and the browser's back is navigateBack.
+import { reactive } from 'vue';
+import { ENTRY_PAGE, WINDOW_DEFAULTS, findPage } from '@/page-table';
+import { createPageContext, setPageVisible, type PageContext } from './page-context';
+import { buildUrl, parseUrl } from './url';
+import type { PageStackApi, RouteLocation } from './types';
+
+export interface StackState {
+  /** Opened tab pages, alive until a relaunch. */
+  tabs: PageContext[];
+  /** Bottom to top; the bottom is a tab page or a page opened by a link. */
+  stack: PageContext[];
+  tabBarHidden: boolean;
+  appVisible: boolean;
+}
+
+interface HistoryLike {
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
+  go(delta: number): void;
+}
+
+export interface PageStackOptions {
+  history?: HistoryLike;
+  /** Called when the document title should change. */
+  onTitle?: (title: string) => void;
+}
+
+export type BrowserPageStack = PageStackApi & {
+  state: StackState;
+  /** Opens the page of a "#/route?query" hash, or the entry page. */
+  start(hash: string): void;
+  /** Browser back/forward. */
+  handlePopState(state: unknown, hash: string): void;
+  setAppVisible(visible: boolean): void;
+  top(): PageContext | undefined;
+};
+
+const HISTORY_KEY = 'tessavoPage';
+
+function initialTitle(route: string): string {
+  const entry = findPage(route);
+  if (!entry) return WINDOW_DEFAULTS.title;
+  return entry.title === undefined ? WINDOW_DEFAULTS.title : entry.title;
+}
+
+export function createPageStack(options: PageStackOptions = {}): BrowserPageStack {
+  const history = options.history;
+  const state = reactive<StackState>({ tabs: [], stack: [], tabBarHidden: false, appVisible: true }) as StackState;
+  let ignorePops = 0;
+
+  const top = () => state.stack[state.stack.length - 1];
+
+  function hashOf(ctx: PageContext): string {
+    return '#' + buildUrl(ctx.route, ctx.query);
+  }
+
+  function syncTop(prev: PageContext | undefined): void {
+    const next = top();
+    if (prev && prev !== next) setPageVisible(prev, false);
+    if (next) {
+      setPageVisible(next, state.appVisible);
+      options.onTitle?.(next.title);
+    }
+  }
+
+  function record(mode: 'push' | 'replace'): void {
+    const ctx = top();
+    if (!history || !ctx) return;
+    const data = { [HISTORY_KEY]: ctx.id };
+    if (mode === 'push') history.pushState(data, '', hashOf(ctx));
+    else history.replaceState(data, '', hashOf(ctx));
+  }
+
+  function make(loc: RouteLocation): PageContext {
+    return createPageContext(loc.route, loc.query, findPage(loc.route), initialTitle(loc.route));
+  }
+
+  function resolve(url: string): RouteLocation | null {
+    const loc = parseUrl(url);
+    return findPage(loc.route) ? loc : null;
+  }
+
+  function tabContext(loc: RouteLocation): PageContext {
+    let ctx = state.tabs.find((t) => t.route === loc.route);
+    if (!ctx) {
+      ctx = make({ route: loc.route, query: {} });
+      state.tabs.push(ctx);
+    }
+    return ctx;
+  }
+
+  function closeNonTabs(): void {
+    state.stack = state.stack.filter((c) => c.entry?.tab);
+  }
+
+  function doSwitchTab(loc: RouteLocation, mode: 'push' | 'replace'): void {
+    const prev = top();
+    const ctx = tabContext(loc);
+    closeNonTabs();
+    state.stack = [ctx];
+    syncTop(prev);
+    record(mode);
+  }
+
+  const api: BrowserPageStack = {
+    state,
+    top,
+    async navigateTo(url) {
+      const loc = resolve(url);
+      if (!loc) return false;
+      if (findPage(loc.route)?.tab) {
+        doSwitchTab(loc, 'push');
+        return true;
+      }
+      const prev = top();
+      state.stack.push(make(loc));
+      syncTop(prev);
+      record('push');
+      return true;
+    },
+    async redirectTo(url) {
+      const loc = resolve(url);
+      if (!loc) return false;
+      if (findPage(loc.route)?.tab) {
+        doSwitchTab(loc, 'replace');
+        return true;
+      }
+      const prev = top();
+      const ctx = make(loc);
+      if (prev && !prev.entry?.tab) state.stack.splice(state.stack.length - 1, 1, ctx);
+      else state.stack.push(ctx);
+      syncTop(prev);
+      record(prev && !prev.entry?.tab ? 'replace' : 'push');
+      return true;
+    },
+    async reLaunch(url) {
+      const loc = resolve(url);
+      if (!loc) return false;
+      const prev = top();
+      if (prev) setPageVisible(prev, false);
+      state.tabs = [];
+      state.stack = [];
+      if (findPage(loc.route)?.tab) state.stack = [tabContext(loc)];
+      else state.stack = [make(loc)];
+      syncTop(undefined);
+      record('replace');
+      return true;
+    },
+    async switchTab(url) {
+      const loc = resolve(url);
+      if (!loc || !findPage(loc.route)?.tab) return false;
+      const cur = top();
+      if (cur && cur.route === loc.route && state.stack.length === 1) return true;
+      doSwitchTab(loc, 'push');
+      return true;
+    },
+    navigateBack(delta = 1) {
+      const n = Math.max(1, Math.floor(Number(delta) || 1));
+      if (state.stack.length <= 1) {
+        // A page opened by a link has nothing below it: go home rather than nowhere.
+        const only = top();
+        if (only && !only.entry?.tab) void api.reLaunch('/' + ENTRY_PAGE);
+        return;
+      }
+      const prev = top();
+      const keep = Math.max(1, state.stack.length - n);
+      const popped = state.stack.length - keep;
+      state.stack.splice(keep);
+      syncTop(prev);
+      if (history && popped > 0) {
+        ignorePops++;
+        history.go(-popped);
+      }
+    },
+    current() {
+      const t = top();
+      return t ? { route: t.route, query: { ...t.query } } : null;
+    },
+    stack() {
+      return state.stack.map((c) => ({ route: c.route, query: { ...c.query } }));
+    },
+    setTitle(title) {
+      const t = top();
+      if (!t) return;
+      t.title = title;
+      options.onTitle?.(title);
+    },
+    showTabBar() {
+      state.tabBarHidden = false;
+    },
+    hideTabBar() {
+      state.tabBarHidden = true;
+    },
+    stopPullDownRefresh() {
+      const t = top();
+      if (t) t.refreshing = false;
+    },
+    start(hash) {
+      const loc = resolve(hash.replace(/^#/, '')) ?? { route: ENTRY_PAGE, query: {} };
+      if (findPage(loc.route)?.tab) state.stack = [tabContext(loc)];
+      else state.stack = [make(loc)];
+      syncTop(undefined);
+      record('replace');
+    },
+    handlePopState(data, hash) {
+      const id = data && typeof data === 'object' ? (data as Record<string, unknown>)[HISTORY_KEY] : undefined;
+      if (ignorePops > 0) {
+        ignorePops--;
+        if (top()?.id !== id) record('replace');
+        return;
+      }
+      if (id === undefined) {
+        // The address was edited by hand: open what it names, if it is a page.
+        const loc = resolve(hash.replace(/^#/, ''));
+        if (loc) {
+          const prev = top();
+          if (findPage(loc.route)?.tab) doSwitchTab(loc, 'replace');
+          else {
+            state.stack.push(make(loc));
+            syncTop(prev);
+            record('replace');
+          }
+        } else record('replace');
+        return;
+      }
+      const index = state.stack.findIndex((c) => c.id === id);
+      if (index >= 0 && index < state.stack.length - 1) {
+        const prev = top();
+        state.stack.splice(index + 1);
+        syncTop(prev);
+        return;
+      }
+      // Back past the first page, or a stale entry: stay where we are.
+      record('replace');
+    },
+    setAppVisible(visible) {
+      state.appVisible = visible;
+      const t = top();
+      if (t) setPageVisible(t, visible);
+    },
+  };
+  return api;
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { createTestPlatform, envelope, httpReply } from './test-platform';
+
+const get = (url: string) => ({ url, method: 'GET' as const, headers: {}, timeout: 60000 });
+const post = (url: string, body: unknown) => ({ url, method: 'POST' as const, headers: {}, body: JSON.stringify(body), timeout: 60000 });
+
+describe('createTestPlatform', () => {
+  it('blocks the network until a test answers it, and records every request', async () => {
+    const platform = createTestPlatform();
+    await expect(platform.network.request(get('http://x/api/user'))).rejects.toThrow('network blocked in tests');
+    platform.onRequest(() => ({ statusCode: 500, body: 'oops' }));
+    await expect(platform.network.request(get('http://x/api/user'))).resolves.toEqual({ statusCode: 500, body: 'oops' });
+    platform.onRequest(null);
+    await expect(platform.network.request(get('http://x/api/user'))).rejects.toThrow('network blocked');
+    expect(platform.requests.map((r) => r.url)).toEqual(['http://x/api/user', 'http://x/api/user', 'http://x/api/user']);
+  });
+
+  it('replyWith answers JSON envelopes by API path', async () => {
+    const platform = createTestPlatform();
+    platform.replyWith({
+      user: { nickname: '小明' },
+      'cart/add': (_req, params) => ({ cart_id: params.productId }),
+      'order/list': async (_req, params) => ({ page: params.page }),
+      login: envelope(410000, '登录过期'),
+      down: httpReply(502, 'Bad Gateway'),
+    });
+    const body = async (req: Parameters<typeof platform.network.request>[0]) => JSON.parse((await platform.network.request(req)).body);
+
+    expect(await body(get('http://shop/api/user?x=1'))).toEqual({ status: 200, message: 'success', data: { nickname: '小明' } });
+    expect(await body(post('http://shop/api/cart/add', { productId: 9 }))).toMatchObject({ status: 200, data: { cart_id: 9 } });
+    expect(await body(get('http://shop/api/order/list?page=2&limit=10'))).toMatchObject({ data: { page: '2' } });
+    expect(await body(get('http://shop/api/login'))).toEqual({ status: 410000, message: '登录过期' });
+    await expect(platform.network.request(get('http://shop/api/down'))).resolves.toEqual({ statusCode: 502, body: 'Bad Gateway' });
+    await expect(platform.network.request(get('http://shop/api/unknown'))).rejects.toThrow('no canned reply for "unknown"');
+  });
+
+  it('refuses unknown routes and non-tab switchTab without opening anything', async () => {
+    const platform = createTestPlatform({ initialRoute: 'pages/index/index' });
+    expect(await platform.pages.navigateTo('/pages/nowhere/index')).toBe(false);
+    expect(await platform.pages.switchTab('/pages/goods_details/index')).toBe(false);
+    expect(platform.navigations).toEqual([]);
+    expect(platform.refusedNavigations.map((n) => n.kind)).toEqual(['navigateTo', 'switchTab']);
+    expect(platform.pages.stack()).toEqual([{ route: 'pages/index/index', query: {} }]);
+  });
+
+  it('keeps a page stack', async () => {
+    const platform = createTestPlatform({ initialRoute: 'pages/index/index' });
+    await platform.pages.navigateTo('/pages/goods_details/index?id=3&name=a%26b');
+    await platform.pages.navigateTo('pages/order_details/index');
+    await platform.pages.redirectTo('/pages/error/index');
+    expect(platform.pages.current()).toEqual({ route: 'pages/error/index', query: {} });
+    platform.pages.navigateBack();
+    expect(platform.pages.current()).toEqual({ route: 'pages/goods_details/index', query: { id: '3', name: 'a&b' } });
+    platform.pages.navigateBack(5);
+    expect(platform.pages.stack()).toEqual([{ route: 'pages/index/index', query: {} }]);
+    await platform.pages.reLaunch('/pages/user/index');
+    expect(platform.pages.stack().map((p) => p.route)).toEqual(['pages/user/index']);
+    expect(platform.navigations.map((n) => n.kind)).toEqual(['navigateTo', 'navigateTo', 'redirectTo', 'navigateBack', 'navigateBack', 'reLaunch']);
+    expect(platform.navigations[4]).toEqual({ kind: 'navigateBack', delta: 5 });
+  });
+
+  it('answers modals and action sheets from queues', async () => {
+    const platform = createTestPlatform();
+    platform.answerModals(false);
+    platform.answerActionSheets(2);
+    expect(await platform.feedback.modal({ content: '确认删除?' })).toBe(false);
+    expect(await platform.feedback.modal({ content: '再来' })).toBe(true);
+    expect(await platform.feedback.actionSheet(['a', 'b', 'c'])).toBe(2);
+    expect(await platform.feedback.actionSheet(['a'])).toBeNull();
+    expect(platform.modals.map((m) => m.content)).toEqual(['确认删除?', '再来']);
+  });
+
+  it('stores JSON copies', () => {
+    const platform = createTestPlatform({ storage: { a: { n: 1 } } });
+    const value = { list: [1] };
+    platform.storage.set('b', value);
+    value.list.push(2);
+    expect(platform.storage.get('b')).toEqual({ list: [1] });
+    platform.storage.set('b', undefined);
+    expect(platform.storage.keys()).toEqual(['a']);
+  });
+
+  it('refuses an unknown initial route', () => {
+    expect(() => createTestPlatform({ initialRoute: 'pages/nowhere' })).toThrow('not in the page table');
+  });
+});

@@ -1,0 +1,465 @@
+// In-memory platform for unit and component tests: every kind records what it was asked, and the
+// network is blocked unless a test answers it. Install a fresh one per test:
+//   const platform = createTestPlatform(); setPlatform(platform);
+import { APP_SETTINGS, findPage, isTabRoute } from '@/page-table';
+import type {
+  AppEvent,
+  HttpRequest,
+  HttpResponse,
+  ModalOptions,
+  Platform,
+  RouteLocation,
+  SystemInfo,
+  ToastOptions,
+} from './types';
+import { isWebAddress } from './browser/device';
+import { parseQueryText, parseUrl } from './url';
+
+export interface Navigation {
+  kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack';
+  /** As the caller passed it (navigateBack has none). */
+  url?: string;
+  /** navigateBack only; 1 when the caller gave none. */
+  delta?: number;
+}
+
+export type LoadingCall = { kind: 'show'; title?: string; mask?: boolean } | { kind: 'hide' };
+
+export type RequestHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+
+/**
+ * A canned reply for `replyWith`: a value becomes `{ status: 200, message: 'success', data: value }`;
+ * `envelope(...)` and `httpReply(...)` say exactly what comes back; a function is called with the
+ * request and its parameters (the JSON body, or the query of a GET) and may return any of these,
+ * or throw to make the transport fail.
+ */
+export type ReplyFunction = (req: HttpRequest, params: Record<string, unknown>) => unknown;
+export type CannedReply = ReplyFunction | object | string | number | boolean | null;
+
+const ENVELOPE = Symbol('envelope');
+const HTTP = Symbol('http');
+
+interface EnvelopeReply {
+  [ENVELOPE]: { status: number; message: string; data?: unknown };
+}
+interface HttpReply {
+  [HTTP]: HttpResponse;
+}
+
+/** A reply envelope with any status: `envelope(410000, '登录过期')`, `envelope(400, '库存不足')`. */
+export function envelope(status: number, message = '', data?: unknown): EnvelopeReply {
+  return { [ENVELOPE]: { status, message, data } };
+}
+
+/** A raw HTTP reply: `httpReply(502, 'Bad Gateway')`. */
+export function httpReply(statusCode: number, body = ''): HttpReply {
+  return { [HTTP]: { statusCode, body } };
+}
+
+export interface TestPlatformOptions {
+  /** The page on top at start, e.g. 'pages/user/index?x=1'; the stack is empty without it. */
+  initialRoute?: string;
+  /** Stored values at start. */
+  storage?: Record<string, unknown>;
+  systemInfo?: Partial<SystemInfo>;
+  clipboardText?: string;
+}
+
+export interface TestPlatform extends Platform {
+  // storage
+  /** The stored values (JSON-cloned on the way in and out). */
+  storageData: Map<string, unknown>;
+
+  // page stack
+  /** Navigations that took place, in order. A refused one (unknown route, switchTab to a non-tab page) is in `refusedNavigations` instead. */
+  navigations: Navigation[];
+  refusedNavigations: Navigation[];
+  /** Every setTitle, in order. */
+  titles: string[];
+  tabBarHidden: boolean;
+  pullDownStops: number;
+
+  // feedback
+  toasts: ToastOptions[];
+  hideToastCalls: number;
+  modals: ModalOptions[];
+  /** Answers for the next modals, in order; a modal with no queued answer is confirmed (true). */
+  answerModals(...answers: boolean[]): void;
+  /** Whether the loading indicator is showing now. */
+  loading: boolean;
+  loadingCalls: LoadingCall[];
+  actionSheets: string[][];
+  /** Answers for the next action sheets (index or null); with none queued a sheet is cancelled (null). */
+  answerActionSheets(...answers: (number | null)[]): void;
+
+  // network
+  /** Every request, answered or not. */
+  requests: HttpRequest[];
+  /** Answers the network; `null` blocks it again. Throwing or rejecting makes the transport fail. */
+  onRequest(handler: RequestHandler | null): void;
+  /**
+   * Answers requests by their API path (after "/api/", without the query): `replyWith({ user: {...},
+   * 'cart/add': envelope(400, '库存不足') })`. Calls add to the table (and replace an onRequest
+   * handler); a path not in it fails the transport with an error naming the path.
+   */
+  replyWith(table: Record<string, CannedReply>): void;
+
+  // device
+  /** What systemInfo returns; change it freely. Default 375 x 812, status bar 20, 'web'. */
+  systemInfo: SystemInfo;
+  clipboardText: string;
+  /** true: reading and writing the clipboard reject. */
+  clipboardFails: boolean;
+  /** http(s) addresses given to openExternal (other addresses are refused, as in the browser). */
+  opened: string[];
+
+  // app events
+  emit(event: AppEvent): void;
+}
+
+const clone = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
+
+export function apiPath(url: string): string {
+  const path = url.split(/[?#]/)[0] ?? '';
+  const at = path.indexOf('/api/');
+  if (at >= 0) return path.slice(at + 5);
+  return path.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').replace(/^\/+/, '');
+}
+
+function requestParams(req: HttpRequest): Record<string, unknown> {
+  if (req.body) {
+    try {
+      const parsed: unknown = JSON.parse(req.body);
+      if (parsed && typeof parsed === 'object') return parsed as Record<string, unknown>;
+    } catch {
+      // not JSON: no parameters
+    }
+    return {};
+  }
+  const q = req.url.indexOf('?');
+  return q < 0 ? {} : parseQueryText(req.url.slice(q + 1).split('#')[0] ?? '');
+}
+
+function toHttp(reply: unknown): HttpResponse {
+  if (reply && typeof reply === 'object') {
+    if (HTTP in reply) return (reply as HttpReply)[HTTP];
+    if (ENVELOPE in reply) return { statusCode: 200, body: JSON.stringify((reply as EnvelopeReply)[ENVELOPE]) };
+  }
+  return { statusCode: 200, body: JSON.stringify({ status: 200, message: 'success', data: reply ?? null }) };
+}
+
+/**
+ * happy-dom's NodeIterator loses its place when the node it stands on is removed, which derails
+ * DOMPurify (the rich-text view then falls back to plain text). This one keeps its place the way
+ * the DOM standard says, for forward walks; installed only where the built-in one fails.
+ */
+class PlaceKeepingNodeIterator {
+  private ref: Node | null = null;
+  private before: Node | null = null;
+  constructor(
+    readonly root: Node,
+    readonly whatToShow: number = 0xffffffff,
+    readonly filter: NodeFilter | null = null,
+  ) {}
+
+  private inRoot(n: Node): boolean {
+    return n === this.root || this.root.contains(n);
+  }
+  private following(n: Node): Node | null {
+    if (n.firstChild) return n.firstChild;
+    for (let c: Node | null = n; c && c !== this.root; c = c.parentNode) if (c.nextSibling) return c.nextSibling;
+    return null;
+  }
+  private preceding(n: Node): Node | null {
+    if (n === this.root) return null;
+    let p = n.previousSibling;
+    if (!p) return n.parentNode;
+    while (p.lastChild) p = p.lastChild;
+    return p;
+  }
+  private accepts(n: Node): boolean {
+    if (!(this.whatToShow & (1 << (n.nodeType - 1)))) return false;
+    const f = this.filter;
+    if (!f) return true;
+    return (typeof f === 'function' ? f(n) : f.acceptNode(n)) === NodeFilter.FILTER_ACCEPT;
+  }
+
+  nextNode(): Node | null {
+    let n: Node | null;
+    if (this.ref === null) n = this.root;
+    else {
+      let from = this.ref;
+      if (!this.inRoot(from)) {
+        // The node we stood on was removed: go on from the node just before where it was.
+        if (!this.before || !this.inRoot(this.before)) throw new Error('NodeIterator lost its place');
+        from = this.before;
+      }
+      n = this.following(from);
+    }
+    while (n && !this.accepts(n)) n = this.following(n);
+    if (n) {
+      this.ref = n;
+      this.before = this.preceding(n);
+    }
+    return n;
+  }
+  previousNode(): Node | null {
+    throw new Error('previousNode is not supported here');
+  }
+  detach(): void {}
+}
+
+function iteratorKeepsPlace(): boolean {
+  const box = document.createElement('div');
+  box.innerHTML = '<i></i><b></b>';
+  const it = document.createNodeIterator(box, NodeFilter.SHOW_ELEMENT);
+  it.nextNode();
+  it.nextNode()?.parentNode?.removeChild(box.firstChild!);
+  return it.nextNode()?.nodeName === 'B';
+}
+
+/** DOMPurify reads names through Node.prototype's own getter, which happy-dom leaves empty. */
+function fixNodeName(): void {
+  const getter = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get;
+  if (!getter || getter.call(document.createElement('p')) === 'P') return;
+  const elementName = Object.getOwnPropertyDescriptor(Element.prototype, 'tagName')?.get;
+  Object.defineProperty(Node.prototype, 'nodeName', {
+    configurable: true,
+    get(this: Node): string {
+      switch (this.nodeType) {
+        case Node.ELEMENT_NODE:
+          return elementName ? (elementName.call(this) as string) : (this as Element).tagName;
+        case Node.TEXT_NODE:
+          return '#text';
+        case Node.CDATA_SECTION_NODE:
+          return '#cdata-section';
+        case Node.COMMENT_NODE:
+          return '#comment';
+        case Node.DOCUMENT_NODE:
+          return '#document';
+        case Node.DOCUMENT_FRAGMENT_NODE:
+          return '#document-fragment';
+        case Node.PROCESSING_INSTRUCTION_NODE:
+          return (this as ProcessingInstruction).target;
+        default:
+          return (this as Attr | DocumentType).name ?? '';
+      }
+    },
+  });
+}
+
+let domChecked = false;
+
+function fixDom(): void {
+  if (domChecked || typeof document === 'undefined') return;
+  domChecked = true;
+  fixNodeName();
+  if (iteratorKeepsPlace()) return;
+  const create = function (root: Node, whatToShow?: number, filter?: NodeFilter | null) {
+    return new PlaceKeepingNodeIterator(root, whatToShow, filter ?? null) as unknown as NodeIterator;
+  };
+  // happy-dom's window documents have their own class below Document.
+  for (let proto: object | null = Object.getPrototypeOf(document); proto; proto = Object.getPrototypeOf(proto)) {
+    if (Object.prototype.hasOwnProperty.call(proto, 'createNodeIterator')) {
+      Object.defineProperty(proto, 'createNodeIterator', { value: create, configurable: true, writable: true });
+    }
+  }
+}
+
+export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
+  fixDom();
+  let stack: RouteLocation[] = [];
+  let handler: RequestHandler | null = null;
+  const table: Record<string, CannedReply> = {};
+  const modalAnswers: boolean[] = [];
+  const sheetAnswers: (number | null)[] = [];
+  const appHandlers: Record<AppEvent, Set<{ fn: () => void }>> = { show: new Set(), hide: new Set() };
+
+  if (options.initialRoute !== undefined) {
+    const start = parseUrl(options.initialRoute);
+    if (!findPage(start.route)) throw new Error(`initialRoute "${options.initialRoute}" is not in the page table`);
+    stack = [start];
+  }
+
+  /** Opens `url` through `change`, or refuses it when the route is unknown. */
+  function go(kind: Navigation['kind'], url: string, change: (loc: RouteLocation) => void, allowed = true): Promise<boolean> {
+    const loc = parseUrl(url);
+    if (!allowed || !findPage(loc.route)) {
+      tp.refusedNavigations.push({ kind, url });
+      return Promise.resolve(false);
+    }
+    change(loc);
+    tp.navigations.push({ kind, url });
+    return Promise.resolve(true);
+  }
+
+  const tp: TestPlatform = {
+    storageData: new Map(Object.entries(options.storage ?? {}).map(([k, v]) => [k, clone(v)])),
+    navigations: [],
+    refusedNavigations: [],
+    titles: [],
+    tabBarHidden: false,
+    pullDownStops: 0,
+    toasts: [],
+    hideToastCalls: 0,
+    modals: [],
+    loading: false,
+    loadingCalls: [],
+    actionSheets: [],
+    requests: [],
+    systemInfo: {
+      statusBarHeight: 20,
+      windowWidth: 375,
+      windowHeight: 812,
+      screenWidth: 375,
+      screenHeight: 812,
+      pixelRatio: 2,
+      platform: 'web',
+      appVersion: APP_SETTINGS.versionName,
+      userAgent: 'test-platform',
+      ...options.systemInfo,
+    },
+    clipboardText: options.clipboardText ?? '',
+    clipboardFails: false,
+    opened: [],
+
+    answerModals: (...answers) => void modalAnswers.push(...answers),
+    answerActionSheets: (...answers) => void sheetAnswers.push(...answers),
+    onRequest: (next) => {
+      handler = next;
+    },
+    replyWith: (entries) => {
+      Object.assign(table, entries);
+      handler = (req) => {
+        const path = apiPath(req.url);
+        if (!Object.prototype.hasOwnProperty.call(table, path)) throw new Error(`no canned reply for "${path}"`);
+        const entry = table[path];
+        if (typeof entry !== 'function') return toHttp(entry);
+        // A reply function may be async; its result is wrapped like a plain value.
+        return Promise.resolve(entry(req, requestParams(req))).then(toHttp);
+      };
+    },
+    emit: (event) => {
+      for (const entry of [...appHandlers[event]]) entry.fn();
+    },
+
+    pages: {
+      navigateTo: (url) => go('navigateTo', url, (loc) => stack.push(loc)),
+      redirectTo: (url) =>
+        go('redirectTo', url, (loc) => {
+          stack = [...stack.slice(0, -1), loc];
+        }),
+      reLaunch: (url) =>
+        go('reLaunch', url, (loc) => {
+          stack = [loc];
+        }),
+      switchTab: (url) =>
+        go(
+          'switchTab',
+          url,
+          (loc) => {
+            stack = [loc];
+          },
+          isTabRoute(parseUrl(url).route),
+        ),
+      navigateBack: (delta = 1) => {
+        tp.navigations.push({ kind: 'navigateBack', delta });
+        // The bottom page stays, as in the app.
+        stack = stack.slice(0, Math.max(1, stack.length - Math.max(1, delta)));
+      },
+      current: () => (stack.length ? clone(stack[stack.length - 1]) : null),
+      stack: () => clone(stack),
+      setTitle: (title) => void tp.titles.push(title),
+      showTabBar: () => {
+        tp.tabBarHidden = false;
+      },
+      hideTabBar: () => {
+        tp.tabBarHidden = true;
+      },
+      stopPullDownRefresh: () => {
+        tp.pullDownStops++;
+      },
+    },
+
+    feedback: {
+      toast: (opts) => void tp.toasts.push({ ...opts }),
+      hideToast: () => {
+        tp.hideToastCalls++;
+      },
+      modal: (opts) => {
+        tp.modals.push({ ...opts });
+        return Promise.resolve(modalAnswers.length ? modalAnswers.shift()! : true);
+      },
+      showLoading: (opts = {}) => {
+        tp.loading = true;
+        tp.loadingCalls.push({ kind: 'show', ...opts });
+      },
+      hideLoading: () => {
+        tp.loading = false;
+        tp.loadingCalls.push({ kind: 'hide' });
+      },
+      actionSheet: (items) => {
+        tp.actionSheets.push([...items]);
+        return Promise.resolve(sheetAnswers.length ? sheetAnswers.shift()! : null);
+      },
+    },
+
+    storage: (() => {
+      const get = <T>(key: string): T | undefined => clone(tp.storageData.get(key)) as T | undefined;
+      // Same outcomes as the browser storage: undefined removes, an unwritable value is reported.
+      const set = (key: string, value: unknown): void => {
+        let text: string | undefined;
+        try {
+          text = JSON.stringify(value);
+        } catch (err) {
+          console.warn(`storage: could not write "${key}"`, err);
+          return;
+        }
+        if (text === undefined) tp.storageData.delete(key);
+        else tp.storageData.set(key, JSON.parse(text));
+      };
+      const remove = (key: string): void => void tp.storageData.delete(key);
+      return {
+        get,
+        set,
+        remove,
+        keys: () => [...tp.storageData.keys()],
+        getAsync: <T>(key: string) => Promise.resolve(get<T>(key)),
+        setAsync: (key, value) => Promise.resolve(set(key, value)),
+        removeAsync: (key) => Promise.resolve(remove(key)),
+      };
+    })(),
+
+    network: {
+      request: async (req) => {
+        tp.requests.push({ ...req, headers: { ...req.headers } });
+        if (!handler) throw new Error('network blocked in tests');
+        return handler(req);
+      },
+    },
+
+    device: {
+      systemInfoSync: () => ({ ...tp.systemInfo }),
+      systemInfo: () => Promise.resolve({ ...tp.systemInfo }),
+      readClipboard: () =>
+        tp.clipboardFails ? Promise.reject(new Error('clipboard unavailable')) : Promise.resolve(tp.clipboardText),
+      writeClipboard: (text) => {
+        if (tp.clipboardFails) return Promise.reject(new Error('clipboard unavailable'));
+        tp.clipboardText = text;
+        return Promise.resolve();
+      },
+      openExternal: (url) => {
+        if (isWebAddress(url)) tp.opened.push(url);
+      },
+    },
+
+    appEvents: {
+      on: (event, fn) => {
+        const entry = { fn };
+        appHandlers[event].add(entry);
+        return () => void appHandlers[event].delete(entry);
+      },
+    },
+  };
+  return tp;
+}

@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { setPlatform } from '@/platform';
+import { createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
+import { useAppStore } from '@/app-state/store';
+import { DEFAULT_VIEW_COLOR } from '@/app-state/keys';
+import { globalData, initGlobals } from '@/app-state/globals';
+import { globalEvents } from '@/utils/events';
+import { PASS_PHRASE_PATTERN, getConfigData, navHeightOf, onLaunch, onShow } from './app-shell';
+
+let platform: TestPlatform;
+
+function start(stored?: Record<string, unknown>) {
+  platform = createTestPlatform({ initialRoute: 'pages/index/index' });
+  if (stored) platform.storage.set('GLOBAL_DATA', stored);
+  setPlatform(platform);
+  setActivePinia(createPinia());
+  useAppStore();
+  initGlobals(platform.storage.get('GLOBAL_DATA'));
+}
+
+const config = {
+  copy_command_status: 1,
+  hide_mer_status: 0,
+  procudt_increase_status: 1,
+  sys_extension_type: 2,
+  site_name: 'Tessavo',
+  tempid: { pay: 'T1' },
+  global_theme: { theme: '--view-theme: #1DA1F2;', type: 'blue' },
+};
+
+describe('launch', () => {
+  beforeEach(() => start());
+
+  it('fetches the configuration, stores it and applies its theme', async () => {
+    const updates: unknown[] = [];
+    const off = globalEvents.on('update', (r) => updates.push(r));
+    platform.replyWith({ config });
+    await onLaunch();
+    off();
+    const store = useAppStore();
+    expect(updates).toEqual([config]);
+    expect(store.globalData).toEqual(config);
+    expect(platform.storage.get('GLOBAL_DATA')).toEqual(config);
+    expect(store.viewColor).toBe('--view-theme: #1DA1F2;');
+    expect(store.keyColor).toBe('_blue');
+    expect(platform.storage.get('SUBSCRIBE_MESSAGE')).toEqual({ pay: 'T1' });
+    expect(globalData).toMatchObject({ arrival_notice: 1, auto_arrival: 2, site_name: 'Tessavo', copy_command_status: 1 });
+    // A key missing from the record makes its copy empty.
+    expect(globalData.recharge_switch).toBe('');
+  });
+
+  it('a record without a theme keeps the theme and stores no template ids', async () => {
+    platform.replyWith({ config: { site_name: 'X' } });
+    await getConfigData();
+    expect(useAppStore().viewColor).toBe(DEFAULT_VIEW_COLOR);
+    expect(platform.storage.get('SUBSCRIBE_MESSAGE')).toBeUndefined();
+    expect(globalData.site_name).toBe('X');
+  });
+
+  it('first start without network: defaults only, empty record, default theme', async () => {
+    await onLaunch();
+    expect(useAppStore().globalData).toEqual({});
+    expect(useAppStore().viewColor).toBe(DEFAULT_VIEW_COLOR);
+    expect(globalData).toMatchObject({ spid: 0, copy_command_status: 0, store_street_theme: 1, navigation: {} });
+  });
+
+  it('a closed site relaunches on the closed-site page', async () => {
+    platform.replyWith({ config: envelope(501, '网站已关闭') });
+    await onLaunch();
+    expect(platform.navigations).toContainEqual({ kind: 'reLaunch', url: '/pages/error/index' });
+  });
+
+  it('sets the status-bar text and navHeight from the system information', async () => {
+    await onLaunch();
+    await Promise.resolve();
+    expect(globalData.statusBarHeight).toBe('20px');
+    expect(globalData.navHeight).toBe(131);
+    expect(navHeightOf(20, 375)).toBe(131);
+  });
+});
+
+describe('clipboard pass-phrase check', () => {
+  it.each([
+    ['/@5 春季新品 快来看看*/', true],
+    ['/@9abc*/ trailing', true],
+    ['/@0 words*/', false],
+    [' /@5 words*/', false],
+    ['/@5 words\n*/', false],
+    ['/@ 5 words*/', false],
+  ])('%j recognised: %s', (text, ok) => {
+    expect(PASS_PHRASE_PATTERN.test(text)).toBe(ok);
+  });
+
+  it('reads the clipboard 1500 ms after every show when the stored flag allows it, even if the fetch fails', async () => {
+    vi.useFakeTimers();
+    start({ copy_command_status: 1 });
+    platform.clipboardText = '/@5 好物分享*/';
+    platform.replyWith({ config: envelope(400, 'down') });
+    void onLaunch();
+    onShow();
+    onShow();
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(useAppStore().copyPwd).toBeNull();
+    platform.clipboardText = '/@3 第二次*/';
+    await vi.advanceTimersByTimeAsync(1);
+    expect(useAppStore().copyPwd).toBe('/@3 第二次*/');
+  });
+
+  it('never reads the clipboard while the flag is off, and ignores a refused read', async () => {
+    vi.useFakeTimers();
+    start();
+    platform.clipboardText = '/@5 x*/';
+    onShow();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(useAppStore().copyPwd).toBeNull();
+
+    start({ copy_command_status: '1' });
+    platform.clipboardFails = true;
+    onShow();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(useAppStore().copyPwd).toBeNull();
+  });
+});

@@ -1,0 +1,50 @@
+import type { App } from 'vue';
+import { getPlatform } from '@/platform';
+import type { BrowserPageStack } from '@/platform/page-stack';
+import { useAppStore } from '@/app-state/store';
+import { Cache } from '@/app-state/cache';
+import { initGlobals } from '@/app-state/globals';
+import { $util } from '@/utils/util';
+import { createEventBus } from '@/utils/events';
+import BaseMoney from '@/components/BaseMoney.vue';
+import Skeleton from '@/platform/Skeleton.vue';
+import { onLaunch, onShow } from './app-shell';
+import { logDiagnostic } from '@/utils/log';
+import { configureBaseUrl } from '@/settings/appConfig';
+
+interface StartOptions {
+  origin: string;
+  hash: string;
+  onPopState(handler: (state: unknown, hash: string) => void): void;
+}
+
+/** Start: app state, shared services, the first page, then the launch and show handlers. */
+export function startBrowserApp(app: App, pages: BrowserPageStack, options: StartOptions): void {
+  configureBaseUrl(options.origin);
+  const platform = getPlatform();
+  app.config.globalProperties.$util = $util;
+  app.config.globalProperties.$Cache = Cache;
+  app.config.globalProperties.$eventHub = createEventBus();
+  app.component('BaseMoney', BaseMoney);
+  app.component('skeleton', Skeleton);
+  app.config.errorHandler = (err, _instance, info) => {
+    const route = pages.current()?.route ?? '';
+    logDiagnostic('error', route, info, err instanceof Error ? err.message : String(err));
+  };
+
+  // The store must exist before the shell launches.
+  useAppStore();
+  initGlobals(platform.storage.get('GLOBAL_DATA'));
+
+  options.onPopState((state, hash) => pages.handlePopState(state, hash));
+  pages.start(options.hash);
+
+  platform.appEvents.on('show', () => {
+    pages.setAppVisible(true);
+    onShow();
+  });
+  platform.appEvents.on('hide', () => pages.setAppVisible(false));
+
+  void onLaunch();
+  onShow();
+}

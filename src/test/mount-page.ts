@@ -1,0 +1,47 @@
+// Mounts a page component the way the page stack hosts it: with its page context, firing
+// load, show and ready, so component tests see what a user sees.
+import { defineComponent, h, provide, type Component } from 'vue';
+import { mount, type MountingOptions } from '@vue/test-utils';
+import { findPage, WINDOW_DEFAULTS } from '@/page-table';
+import {
+  PAGE_CONTEXT,
+  createPageContext,
+  firePageHook,
+  markPageLoaded,
+  setPageVisible,
+  type PageContext,
+} from '@/platform/page-context';
+import type { PageQuery } from '@/platform/types';
+
+export interface MountedPage {
+  ctx: PageContext;
+  wrapper: ReturnType<typeof mount>;
+  show(): void;
+  hide(): void;
+  fire(hook: Parameters<typeof firePageHook>[1], arg?: unknown): unknown;
+}
+
+export function mountPage(page: Component, route: string, query: PageQuery = {}, options: { global?: MountingOptions<object>['global']; attachTo?: HTMLElement | string } = {}): MountedPage {
+  const entry = findPage(route);
+  const ctx = createPageContext(route, query, entry, entry?.title ?? WINDOW_DEFAULTS.title);
+  ctx.visible = true;
+  const Host = defineComponent({
+    setup() {
+      provide(PAGE_CONTEXT, ctx);
+      return () =>
+        h(page, {
+          onVnodeBeforeMount: () => markPageLoaded(ctx),
+          onVnodeMounted: () => firePageHook(ctx, 'ready'),
+          onVnodeBeforeUnmount: () => firePageHook(ctx, 'unload'),
+        });
+    },
+  });
+  const wrapper = mount(Host, options);
+  return {
+    ctx,
+    wrapper,
+    show: () => setPageVisible(ctx, true),
+    hide: () => setPageVisible(ctx, false),
+    fire: (hook, arg) => firePageHook(ctx, hook, arg),
+  };
+}

@@ -1,0 +1,71 @@
+import { Add, Div, Mul, Sub, $h } from './decimal';
+
+describe('exact decimals', () => {
+  it.each([
+    // operation, a, b, expected
+    ['Add', 0.1, 0.2, 0.3],
+    ['Add', 1.005, 2, 3.005],
+    ['Add', '0.10', '0.2', 0.3],
+    ['Add', -1.5, 0.25, -1.25],
+    ['Mul', 19.9, 3, 59.7],
+    ['Mul', 0.05, 0.05, 0.0025],
+    ['Mul', '1.10', 3, 3.3],
+    ['Div', 0.3, 0.1, 3],
+    ['Div', 0.69, 10, 0.069],
+    ['Div', 1, 0.1, 10],
+    ['Div', 1, 3, 1 / 3],
+    ['Sub', 0.3, 0.1, '0.2'],
+    ['Sub', 5, 2, '3'],
+    ['Sub', 2.5, 5, '-2.5'],
+    ['Sub', 0.1, 0.1, '0.0'],
+    ['Sub', 1.25, 0.05, '1.20'],
+    ['Sub', ' 3.10 ', '1', '2.1'],
+  ] as const)('%s(%s, %s) = %s', (op, a, b, expected) => {
+    expect($h[op](a, b)).toBe(expected);
+  });
+
+  it.each([
+    // shortest texts in exponent notation are expanded, not read as garbage digits
+    ['Add', 1e-7, 1, 1.0000001],
+    ['Mul', 1e-7, 3, 3e-7],
+    ['Mul', 1.5e-7, 2, 3e-7],
+    ['Mul', 1e21, 0.5, 5e20],
+    ['Div', 1e21, 1e-7, 1e28],
+    ['Div', '2e-3', 4, 0.0005],
+    ['Sub', 1e-7, 0, '0.0000001'],
+    ['Sub', 1e21, 1, '999999999999999999999'],
+  ] as const)('exponent notation: %s(%s, %s) = %s', (op, a, b, expected) => {
+    expect($h[op](a, b)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, 1],
+    [1, null],
+    ['abc', 1],
+    ['', 1],
+    ['0x10', 1],
+    [1, Infinity],
+    [NaN, 1],
+  ] as const)('a missing or non-numeric operand (%s, %s) gives NaN', (a, b) => {
+    expect(Add(a, b)).toBeNaN();
+    expect(Mul(a, b)).toBeNaN();
+    expect(Div(a, b)).toBeNaN();
+    expect(Sub(a, b)).toBe('NaN');
+  });
+
+  it('division by zero is infinite with the sign of the dividend; 0 ÷ 0 is NaN', () => {
+    expect(Div(5, 0)).toBe(Infinity);
+    expect(Div(-0.5, '0.00')).toBe(-Infinity);
+    expect(Div(0, 0)).toBeNaN();
+  });
+
+  it('sums a cart without float drift', () => {
+    const lines = [
+      { price: '19.90', num: 3 },
+      { price: 0.1, num: 7 },
+      { price: '45.67', num: 1 },
+    ];
+    const total = lines.reduce((sum, l) => Add(sum, Mul(l.price, l.num)), 0);
+    expect(total).toBe(106.07);
+  });
+});

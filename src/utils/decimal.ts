@@ -1,0 +1,101 @@
+// Exact decimal arithmetic for money. Each operand is taken as its shortest decimal text and
+// worked on as a scaled integer (BigInt), so no binary rounding creeps into sums and products.
+
+export type DecimalOperand = number | string | null | undefined;
+
+/** value = int × 10^-scale, scale ≥ 0 */
+interface Scaled {
+  int: bigint;
+  scale: number;
+}
+
+const NUMERIC_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+function toNumber(value: DecimalOperand): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return NUMERIC_TEXT.test(text) ? Number(text) : NaN;
+  }
+  return NaN;
+}
+
+/**
+ * The digits and decimal count of a number's shortest text. Exponent forms ("1e-7", "1.5e+21")
+ * are expanded to plain decimal text first, so 1e-7 has 7 decimals and 1e21 none.
+ */
+function toScaled(value: DecimalOperand): Scaled | null {
+  const n = toNumber(value);
+  if (!Number.isFinite(n)) return null;
+  const m = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(n));
+  if (!m) return null;
+  const [, sign, whole, frac = '', exp = '0'] = m;
+  let digits = whole + frac;
+  let scale = frac.length - Number(exp);
+  if (scale < 0) {
+    digits += '0'.repeat(-scale);
+    scale = 0;
+  }
+  return { int: BigInt(sign + digits), scale };
+}
+
+function pow10(k: number): bigint {
+  return 10n ** BigInt(k);
+}
+
+/** Nearest number to an exact scaled value (the parser rounds correctly). */
+function toNum(s: Scaled): number {
+  return Number(`${s.int}e-${s.scale}`);
+}
+
+function align(a: Scaled, b: Scaled): [bigint, bigint, number] {
+  const d = Math.max(a.scale, b.scale);
+  return [a.int * pow10(d - a.scale), b.int * pow10(d - b.scale), d];
+}
+
+function mulScaled(a: Scaled, b: Scaled): Scaled {
+  return { int: a.int * b.int, scale: a.scale + b.scale };
+}
+
+export function Mul(a: DecimalOperand, b: DecimalOperand): number {
+  const x = toScaled(a);
+  const y = toScaled(b);
+  if (!x || !y) return NaN;
+  return toNum(mulScaled(x, y));
+}
+
+export function Div(a: DecimalOperand, b: DecimalOperand): number {
+  const x = toScaled(a);
+  const y = toScaled(b);
+  if (!x || !y) return NaN;
+  if (y.int === 0n) return x.int === 0n ? NaN : x.int > 0n ? Infinity : -Infinity;
+  // Ordinary division of the digits, then an exact shift by the difference of the decimal counts.
+  const q = toScaled(Number(x.int) / Number(y.int));
+  if (!q) return NaN;
+  const k = y.scale - x.scale;
+  const shift: Scaled = k >= 0 ? { int: pow10(k), scale: 0 } : { int: 1n, scale: -k };
+  return toNum(mulScaled(q, shift));
+}
+
+export function Add(a: DecimalOperand, b: DecimalOperand): number {
+  const x = toScaled(a);
+  const y = toScaled(b);
+  if (!x || !y) return NaN;
+  const [i, j, d] = align(x, y);
+  return toNum({ int: i + j, scale: d });
+}
+
+/** The difference as text with exactly as many decimals as the operand that has more. */
+export function Sub(a: DecimalOperand, b: DecimalOperand): string {
+  const x = toScaled(a);
+  const y = toScaled(b);
+  if (!x || !y) return 'NaN';
+  const [i, j, d] = align(x, y);
+  const diff = i - j;
+  const negative = diff < 0n;
+  const digits = (negative ? -diff : diff).toString().padStart(d + 1, '0');
+  const text = d === 0 ? digits : `${digits.slice(0, -d)}.${digits.slice(-d)}`;
+  return negative ? `-${text}` : text;
+}
+
+export const $h = { Add, Sub, Mul, Div };

@@ -1,0 +1,110 @@
+// The one client for the shop server's JSON API. It alone applies the status rules:
+// login statuses log out, 501 shows the closed-site page, everything else goes to the caller.
+import { getPlatform } from '@/platform';
+import type { HttpMethod } from '@/platform';
+import { buildQuery } from '@/platform/url';
+import { NETWORK_TIMEOUT } from '@/page-table';
+import { appConfig } from '@/settings/appConfig';
+import { useAppStore } from '@/app-state/store';
+import type { ApiResponse, FailureReason, RequestOptions } from '@/types/api';
+import { logDiagnostic } from './log';
+
+export const LOGIN_STATUSES: readonly number[] = [410000, 410001, 410002, 40000];
+export const SITE_CLOSED_STATUS = 501;
+export const SITE_CLOSED_PAGE = '/pages/error/index';
+export const SYSTEM_ERROR = '系统错误';
+export const REQUEST_FAILED = '请求失败';
+
+export type RequestMethod = <T = unknown>(
+  path: string,
+  data?: Record<string, unknown>,
+  options?: RequestOptions,
+) => Promise<ApiResponse<T>>;
+
+function envelopeOf(body: string): ApiResponse | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return null;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  return typeof (parsed as { status?: unknown }).status === 'number' ? (parsed as ApiResponse) : null;
+}
+
+function fail(reason: FailureReason): Promise<never> {
+  return Promise.reject(reason);
+}
+
+function withQuery(url: string, query: string): string {
+  if (!query) return url;
+  if (!url.includes('?')) return `${url}?${query}`;
+  return /[?&]$/.test(url) ? url + query : `${url}&${query}`;
+}
+
+async function send<T>(
+  method: HttpMethod,
+  path: string,
+  data: Record<string, unknown> | undefined,
+  options: RequestOptions | undefined,
+): Promise<ApiResponse<T>> {
+  const noVerify = options?.noVerify === true;
+  const url = `${appConfig.HTTP_REQUEST_URL}/api/${path}`;
+  const headers: Record<string, string> = { ...appConfig.HEADER };
+  const store = useAppStore();
+  if (store.token) headers[appConfig.TOKENNAME] = 'Bearer ' + store.token;
+  const params = data ?? {};
+  const platform = getPlatform();
+
+  let body: string;
+  try {
+    const reply = await platform.network.request({
+      url: method === 'GET' ? withQuery(url, buildQuery(params)) : url,
+      method,
+      headers,
+      body: method === 'GET' ? undefined : JSON.stringify(params),
+      timeout: NETWORK_TIMEOUT,
+    });
+    body = reply.body;
+  } catch {
+    return fail(REQUEST_FAILED);
+  }
+
+  const res = envelopeOf(body);
+  // Query values can carry personal data; the line names the address and the status only.
+  logDiagnostic('app', url.split(/[?#]/)[0], res ? res.status : 'no status');
+  if (!res) return fail(SYSTEM_ERROR);
+  if (noVerify || res.status === 200) return res as ApiResponse<T>;
+  if (LOGIN_STATUSES.includes(res.status)) {
+    store.LOGOUT();
+    platform.feedback.toast({ title: '请登录', icon: 'none', duration: 1000 });
+    return fail(res);
+  }
+  if (res.status === SITE_CLOSED_STATUS) {
+    void platform.pages.reLaunch(SITE_CLOSED_PAGE);
+    return fail(res);
+  }
+  const message = typeof res.message === 'string' && res.message !== '' ? res.message : SYSTEM_ERROR;
+  return fail(message);
+}
+
+function method(name: HttpMethod): RequestMethod {
+  return <T = unknown>(path: string, data?: Record<string, unknown>, options?: RequestOptions) =>
+    send<T>(name, path, data, options);
+}
+
+export const request = {
+  options: method('OPTIONS'),
+  get: method('GET'),
+  post: method('POST'),
+  put: method('PUT'),
+  head: method('HEAD'),
+  delete: method('DELETE'),
+  trace: method('TRACE'),
+  connect: method('CONNECT'),
+} satisfies Record<string, RequestMethod>;
+
+/** The text to show for a failure; null for an envelope, which the client has already dealt with. */
+export function reasonText(reason: unknown): string | null {
+  return typeof reason === 'string' && reason !== '' ? reason : null;
+}

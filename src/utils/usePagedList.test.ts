@@ -1,0 +1,118 @@
+import { watch } from 'vue';
+import { usePagedList } from './usePagedList';
+
+interface Row {
+  id: number;
+}
+
+const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+/** A fetcher whose replies the test releases one by one. */
+function controlledFetcher() {
+  const calls: { page: number; limit: number; resolve: (v: Row[] | { list: Row[] }) => void; reject: (e: unknown) => void }[] = [];
+  const fetchPage = (page: number, limit: number) =>
+    new Promise<Row[] | { list: Row[] }>((resolve, reject) => calls.push({ page, limit, resolve, reject }));
+  return { calls, fetchPage };
+}
+
+describe('usePagedList', () => {
+  it('appends pages, takes both reply forms and ends on a short page', async () => {
+    const replies: Record<number, Row[] | { list: Row[] }> = { 1: rows(1, 3), 2: { list: rows(4, 3) }, 3: rows(7, 2) };
+    const seen: [number, number][] = [];
+    const paged = usePagedList<Row>(async (page, limit) => (seen.push([page, limit]), replies[page]!), { limit: 3 });
+
+    expect(paged.loadTitle.value).toBe('加载更多');
+    await paged.load();
+    await paged.load();
+    expect(paged.state.value).toBe('idle');
+    expect(paged.loadend.value).toBe(false);
+    await paged.load();
+
+    expect(seen).toEqual([[1, 3], [2, 3], [3, 3]]);
+    expect(paged.list.value.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(paged.loadend.value).toBe(true);
+    expect(paged.state.value).toBe('done');
+    expect(paged.loadTitle.value).toBe('我也是有底线的');
+
+    await paged.load();
+    expect(seen).toHaveLength(3);
+  });
+
+  it('ends on an empty page after full ones', async () => {
+    const paged = usePagedList<Row>(async (page) => (page === 1 ? rows(1, 2) : { list: [] }), { limit: 2 });
+    await paged.load();
+    await paged.load();
+    expect(paged.list.value).toHaveLength(2);
+    expect(paged.loadend.value).toBe(true);
+  });
+
+  it('ignores calls while a request runs', async () => {
+    const { calls, fetchPage } = controlledFetcher();
+    const paged = usePagedList<Row>(fetchPage, { limit: 10 });
+    const first = paged.load();
+    void paged.load();
+    void paged.load();
+    expect(calls).toHaveLength(1);
+    expect(paged.loading.value).toBe(true);
+    expect(paged.state.value).toBe('loading');
+    calls[0]!.resolve(rows(1, 10));
+    await first;
+    expect(paged.loading.value).toBe(false);
+    void paged.load();
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+  });
+
+  it('on failure rejects with the reason, keeps the rows and retries the same page', async () => {
+    let fail = true;
+    const seen: number[] = [];
+    const paged = usePagedList<Row>(
+      async (page) => {
+        seen.push(page);
+        if (page === 2 && fail) throw '请求失败';
+        return rows(page * 10, 2);
+      },
+      { limit: 2 },
+    );
+    await paged.load();
+    await expect(paged.load()).rejects.toBe('请求失败');
+    expect(paged.state.value).toBe('error');
+    expect(paged.loading.value).toBe(false);
+    expect(paged.loadend.value).toBe(false);
+    expect(paged.list.value).toHaveLength(2);
+
+    fail = false;
+    await paged.load();
+    expect(seen).toEqual([1, 2, 2]);
+    expect(paged.list.value.map((r) => r.id)).toEqual([10, 11, 20, 21]);
+    expect(paged.state.value).toBe('idle');
+  });
+
+  it('refresh starts over at page 1 and drops a reply of the old list', async () => {
+    const { calls, fetchPage } = controlledFetcher();
+    const paged = usePagedList<Row>(fetchPage, { limit: 2 });
+    const stale = paged.load();
+    const fresh = paged.refresh();
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    calls[1]!.resolve(rows(100, 1));
+    calls[0]!.resolve(rows(1, 2));
+    await Promise.all([stale, fresh]);
+    expect(paged.list.value.map((r) => r.id)).toEqual([100]);
+    expect(paged.page.value).toBe(2);
+    expect(paged.loadend.value).toBe(true);
+
+    paged.reset();
+    expect(paged.list.value).toEqual([]);
+    expect(paged.page.value).toBe(1);
+    expect(paged.loadend.value).toBe(false);
+    expect(paged.state.value).toBe('idle');
+  });
+
+  it('keeps rows reactive so a page can change one in place', async () => {
+    const paged = usePagedList<Row & { liked: boolean }>(async () => [{ id: 1, liked: false }], { limit: 10 });
+    await paged.load();
+    const seen: boolean[] = [];
+    watch(() => paged.list.value[0]!.liked, (v) => seen.push(v), { flush: 'sync' });
+    paged.list.value[0]!.liked = true;
+    expect(seen).toEqual([true]);
+  });
+});

@@ -1,0 +1,79 @@
+// The paging convention of every list: pages from 1, a fixed page size, one request at a time,
+// append each page, end on a page shorter than the size.
+import { computed, ref, type ComputedRef, type Ref } from 'vue';
+
+export type PagedListState = 'idle' | 'loading' | 'done' | 'error';
+
+export type PageFetcher<T> = (page: number, limit: number) => Promise<T[] | { list?: T[] | null }>;
+
+export interface PagedList<T> {
+  list: Ref<T[]>;
+  /** The next page to fetch. */
+  page: Ref<number>;
+  limit: Ref<number>;
+  loading: Ref<boolean>;
+  loadend: Ref<boolean>;
+  state: Ref<PagedListState>;
+  /** "加载更多" while more can come, "我也是有底线的" at the end. */
+  loadTitle: ComputedRef<string>;
+  /**
+   * Fetches the next page. Resolves at once, doing nothing, while a request runs or after the end.
+   * On failure the state becomes 'error', the page is not consumed (the next call retries it), and
+   * the promise rejects with the fetcher's reason unchanged, for the page to toast.
+   */
+  load(): Promise<void>;
+  /** Back to an empty list at page 1; a reply still on its way is dropped. */
+  reset(): void;
+  /** reset() then load(). */
+  refresh(): Promise<void>;
+}
+
+export function usePagedList<T>(fetchPage: PageFetcher<T>, options: { limit: number }): PagedList<T> {
+  const list = ref([]) as Ref<T[]>;
+  const page = ref(1);
+  const limit = ref(options.limit);
+  const loading = ref(false);
+  const loadend = ref(false);
+  const state = ref<PagedListState>('idle');
+  const loadTitle = computed(() => (loadend.value ? '我也是有底线的' : '加载更多'));
+  let generation = 0;
+
+  async function load(): Promise<void> {
+    if (loading.value || loadend.value) return;
+    const mine = generation;
+    loading.value = true;
+    state.value = 'loading';
+    let reply: Awaited<ReturnType<PageFetcher<T>>>;
+    try {
+      reply = await fetchPage(page.value, limit.value);
+    } catch (reason) {
+      if (mine !== generation) return;
+      loading.value = false;
+      state.value = 'error';
+      throw reason;
+    }
+    if (mine !== generation) return;
+    const rows = Array.isArray(reply) ? reply : (reply?.list ?? []);
+    list.value.push(...rows);
+    page.value += 1;
+    loadend.value = rows.length < limit.value;
+    loading.value = false;
+    state.value = loadend.value ? 'done' : 'idle';
+  }
+
+  function reset(): void {
+    generation++;
+    list.value = [];
+    page.value = 1;
+    loading.value = false;
+    loadend.value = false;
+    state.value = 'idle';
+  }
+
+  function refresh(): Promise<void> {
+    reset();
+    return load();
+  }
+
+  return { list, page, limit, loading, loadend, state, loadTitle, load, reset, refresh };
+}

@@ -1,0 +1,170 @@
+// General members of `$util`: the toast with a follow-up, list and text helpers, and `$h`.
+import { getPlatform, type ToastIcon } from '@/platform';
+import { $h } from './decimal';
+
+export type TipsTab = 1 | 2 | 3 | 4 | 5;
+
+/**
+ * What follows the toast:
+ * - { tab, url }: 1 switch tab, 2 open on top, 3 go back `url` pages, 4 relaunch, 5 replace the page
+ *   (a missing tab counts as 1, a missing url as ''; any other tab does nothing)
+ * - a function: called after the delay
+ * - a page path: opened on top of the current page
+ */
+export type TipsJump =
+  | { tab?: TipsTab | number | string; url?: string | number }
+  | (() => void)
+  | string
+  | null
+  | undefined;
+
+export interface TipsOptions {
+  /** No toast when empty. */
+  title?: string;
+  icon?: ToastIcon;
+  /** Toast duration and the delay before the follow-up, ms; 2000 when absent or 0. */
+  endtime?: number;
+  /** Called once the toast has been shown. */
+  success?: () => void;
+}
+
+const DEFAULT_ENDTIME = 2000;
+
+function jumpByTab(tab: number, url: string): void {
+  const pages = getPlatform().pages;
+  switch (tab) {
+    case 1:
+      void pages.switchTab(url);
+      break;
+    case 2:
+      void pages.navigateTo(url);
+      break;
+    case 3:
+      pages.navigateBack(parseInt(url, 10) || 1);
+      break;
+    case 4:
+      void pages.reLaunch(url);
+      break;
+    case 5:
+      void pages.redirectTo(url);
+      break;
+    default:
+      break;
+  }
+}
+
+/** Shows a toast, then runs the follow-up after the toast's duration. A text first argument is the follow-up alone. */
+export function Tips(opt: TipsOptions | string, to_url?: TipsJump): void {
+  let options: TipsOptions;
+  let jump: TipsJump;
+  if (typeof opt === 'string') {
+    options = {};
+    jump = opt;
+  } else {
+    options = opt ?? {};
+    jump = to_url;
+  }
+  const title = options.title ?? '';
+  const endtime = options.endtime || DEFAULT_ENDTIME;
+  const toasted = title !== '';
+  if (toasted) {
+    getPlatform().feedback.toast({ title, icon: options.icon ?? 'none', duration: endtime });
+    options.success?.();
+  }
+  if (jump === undefined || jump === null) return;
+  if (typeof jump === 'function') {
+    const fn = jump;
+    setTimeout(() => fn(), endtime);
+  } else if (typeof jump === 'string') {
+    const url = jump;
+    if (toasted) setTimeout(() => void getPlatform().pages.navigateTo(url), endtime);
+    else void getPlatform().pages.navigateTo(url);
+  } else if (typeof jump === 'object') {
+    const tab = jump.tab === undefined ? 1 : Number(jump.tab);
+    const url = jump.url === undefined || jump.url === null ? '' : String(jump.url);
+    setTimeout(() => jumpByTab(tab, url), endtime);
+  }
+}
+
+/** Appends the source's items to the target (a new list when none) and returns the target. */
+export function SplitArray<T>(list: readonly T[] | number | string | null | undefined, arr: T[] = []): T[] {
+  if (!Array.isArray(list)) return [];
+  for (const item of list as readonly T[]) arr.push(item);
+  return arr;
+}
+
+/** A new list without the items whose `key` equals `val` (loosely: 3 equals "3"). */
+export function ArrayRemove<T>(arr: readonly T[] | null | undefined, key: PropertyKey, val: unknown): T[] {
+  if (!Array.isArray(arr)) return [];
+  return arr.filter((item) => {
+    const field = item !== null && typeof item === 'object' ? (item as Record<PropertyKey, unknown>)[key] : undefined;
+    // Ids arrive as numbers or digit texts; compare the way the server means them.
+    // eslint-disable-next-line eqeqeq
+    return field != val;
+  });
+}
+
+/** Mode 0: the part before the last separator; any other mode: the part after it. */
+export function stringIntercept(str: string, type: number, char: string): string {
+  const text = String(str ?? '');
+  const at = text.lastIndexOf(char);
+  if (at < 0) return type === 0 ? '' : text;
+  return type === 0 ? text.slice(0, at) : text.slice(at + char.length);
+}
+
+/** The record's own keys as a percent-encoded query text. */
+export function serialize(obj: Record<string, unknown>): string {
+  return Object.keys(obj ?? {})
+    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(String(obj[k]))}`)
+    .join('&');
+}
+
+/** The current page's route without a leading "/", with "?" and its query when it has one. */
+export function getNowUrl(): string {
+  const page = getPlatform().pages.current();
+  if (!page) return '';
+  const query = serialize(page.query);
+  return query ? `${page.route}?${query}` : page.route;
+}
+
+export function trim(str: string): string {
+  return String(str ?? '').trim();
+}
+
+/**
+ * Splits a text into poster lines of `num` bytes, a character above code 255 counting 2.
+ * Returns [total count, lines, number of lines]. Walks code points, so an emoji is never cut in half.
+ */
+export function textByteLength(text: string, num: number): [number, string[], number] {
+  const source = String(text ?? '');
+  let count = 0;
+  let rows = 1;
+  let start = 0;
+  let index = 0;
+  const lines: string[] = [];
+  for (const ch of source) {
+    const wide = (ch.codePointAt(0) ?? 0) > 255;
+    count += wide ? 2 : 1;
+    if (count > rows * num) {
+      lines.push(source.slice(start, index));
+      start = index;
+      rows++;
+      if (wide) count++;
+    }
+    index += ch.length;
+  }
+  lines.push(source.slice(start));
+  return [count, lines, rows];
+}
+
+export const $util = {
+  Tips,
+  SplitArray,
+  ArrayRemove,
+  stringIntercept,
+  serialize,
+  getNowUrl,
+  trim,
+  textByteLength,
+  $h,
+};
