@@ -94,3 +94,18 @@ test('a share pass-phrase on the clipboard reaches the app state', async ({ page
   });
   await expect.poll(() => appState(page, 'copyPwd'), { timeout: 5000 }).toBe('/@5 春季新品 快来看看*/');
 });
+
+test('every route of the page table opens with its title', async ({ page, shop }) => {
+  const { PAGES, WINDOW_DEFAULTS } = await import('../src/page-table.ts');
+  await page.goto(shop.url + '#/pages/user/index');
+  // The home page moves on to the login page for a logged-out visitor; the first test covers it.
+  for (const entry of PAGES.filter((p) => p.path !== 'pages/index/index')) {
+    await page.evaluate((route) => (window.location.hash = '#/' + route), entry.path);
+    await expect(activePage(page)).toHaveAttribute('data-route', entry.path);
+    const title = entry.title === undefined ? WINDOW_DEFAULTS.title : entry.title;
+    await expect(page).toHaveTitle(title || 'Tessavo');
+    if (!entry.style.ownBar && !entry.style.noSystemBar) {
+      await expect(activePage(page).locator('.title-bar__title')).toHaveText(title);
+    }
+  }
+});

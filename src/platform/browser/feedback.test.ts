@@ -54,12 +54,10 @@ describe('browser feedback', () => {
     const feedback = createBrowserFeedback();
     const first = feedback.modal({ title: '提示', content: '删除吗?' });
     const second = feedback.modal({ content: '<img src=x onerror=alert(1)>', showCancel: false });
-    await flushPromises();
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('删除吗?');
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('删除吗?'));
     dialogButton('cancel')!.click();
     await expect(first).resolves.toBe(false);
-    await flushPromises();
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('<img src=x onerror=alert(1)>');
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('<img src=x onerror=alert(1)>'));
     expect(document.querySelector('.van-dialog img')).toBeNull();
     dialogButton('confirm')!.click();
     await expect(second).resolves.toBe(true);
@@ -68,13 +66,15 @@ describe('browser feedback', () => {
   it('resolves the action sheet with the tapped index, or null on cancel', async () => {
     const feedback = createBrowserFeedback();
     const picked = feedback.actionSheet(['拍照', '相册']);
-    await flushPromises();
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item')).toHaveLength(2));
     [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')][1].click();
     await expect(picked).resolves.toBe(1);
 
+    document.querySelectorAll('.van-action-sheet__cancel').forEach((el) => el.setAttribute('data-old', ''));
     const cancelled = feedback.actionSheet(['拍照']);
-    await flushPromises();
-    [...document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel')].at(-1)!.click();
+    const fresh = () => document.querySelector<HTMLElement>('.van-action-sheet__cancel:not([data-old])');
+    await vi.waitFor(() => expect(fresh()).not.toBeNull());
+    fresh()!.click();
     await expect(cancelled).resolves.toBeNull();
   });
 });

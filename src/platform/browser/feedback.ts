@@ -1,10 +1,8 @@
-import { createApp, h, ref } from 'vue';
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
+import { closeToast, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/action-sheet/style';
 import type { FeedbackApi, ModalOptions, ToastOptions } from '../types';
 
+// The dialog and the action sheet load on first use, keeping them out of the start-up chunk.
 // Vant keeps one toast for toasts and the loading indicator alike. As in the app kit, hideToast
 // closes only a toast and hideLoading only the loading indicator, so a failure toast shown after
 // the indicator is not wiped out by a late hideLoading.
@@ -56,20 +54,7 @@ export function createBrowserFeedback(): FeedbackApi {
   }
 
   function openModal(options: ModalOptions): Promise<boolean> {
-    const dialog = {
-      title: options.title ?? '',
-      message: options.content ?? '',
-      allowHtml: false,
-      confirmButtonText: options.confirmText || '确定',
-      cancelButtonText: options.cancelText || '取消',
-      // A popstate close would not call back; the box stays until it is answered.
-      closeOnPopstate: false,
-    };
-    const shown = options.showCancel === false ? showDialog(dialog) : showConfirmDialog(dialog);
-    return shown.then(
-      () => true,
-      () => false,
-    );
+    return import('./dialog').then((m) => m.openDialog(options));
   }
 
   function modal(options: ModalOptions): Promise<boolean> {
@@ -79,44 +64,7 @@ export function createBrowserFeedback(): FeedbackApi {
   }
 
   function actionSheet(items: string[]): Promise<number | null> {
-    return new Promise((resolve) => {
-      const host = document.createElement('div');
-      document.body.appendChild(host);
-      const show = ref(true);
-      let answer: number | null = null;
-      let settled = false;
-      const settle = () => {
-        if (settled) return;
-        settled = true;
-        resolve(answer);
-      };
-      const app = createApp({
-        render: () =>
-          h(ActionSheet, {
-            show: show.value,
-            actions: items.map((name) => ({ name })),
-            cancelText: '取消',
-            'onUpdate:show': (value: boolean) => {
-              show.value = value;
-              if (!value) settle();
-            },
-            onSelect: (_action: unknown, index: number) => {
-              answer = index;
-              show.value = false;
-              settle();
-            },
-            onCancel: () => {
-              show.value = false;
-              settle();
-            },
-            onClosed: () => {
-              app.unmount();
-              host.remove();
-            },
-          }),
-      });
-      app.mount(host);
-    });
+    return import('./action-sheet').then((m) => m.openActionSheet(items));
   }
 
   return { toast, hideToast, modal, showLoading, hideLoading, actionSheet };
