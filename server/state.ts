@@ -35,6 +35,7 @@ export class ShopState {
   /** Keys of the config record laid over the fixture in getconfig replies (test control). */
   configPatch: Record<string, unknown> = {};
   private sessions = new Map<string, Session>();
+  private features = new Map<string, unknown>();
   private nextUid = DEMO_UID + 1;
   private readonly demoPhone: string;
   private readonly demoPassword: { salt: string; hash: string };
@@ -48,7 +49,17 @@ export class ShopState {
     this.reset();
   }
 
+  /**
+   * State of one feature (cart, SMS codes, ...), made on first use and dropped by reset(), so each
+   * handler file keeps its own state without touching this class.
+   */
+  feature<T>(key: string, create: () => T): T {
+    if (!this.features.has(key)) this.features.set(key, create());
+    return this.features.get(key) as T;
+  }
+
   reset(): void {
+    this.features.clear();
     this.accounts.clear();
     this.sessions.clear();
     this.configPatch = {};

@@ -1,5 +1,7 @@
 import { addressHandlers } from './address.ts';
 import { authHandlers } from './auth.ts';
+import { cartHandlers } from './cart.ts';
+import { catalogueHandlers } from './catalogue.ts';
 import { commonHandlers } from './common.ts';
 import { regionHandlers } from './region.ts';
 import type { HandlerTable } from './types.ts';
@@ -11,4 +13,6 @@ export const HANDLERS: HandlerTable = {
   ...userHandlers,
   ...addressHandlers,
   ...regionHandlers,
+  ...catalogueHandlers,
+  ...cartHandlers,
 };

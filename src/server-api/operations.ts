@@ -1,53 +1,11 @@
 // The one table of server operations: the client's server-api modules and the stand-in server
-// both read it, so a method or path can never differ between them. Pure data, no imports.
+// both read it, so a method or path can never differ between them. Pure data.
+import { rows, type OperationDef } from './operation-def.ts';
+import { ACCOUNT_OPERATIONS } from './operations-account.ts';
+import { CATALOGUE_OPERATIONS } from './operations-catalogue.ts';
+import { CART_OPERATIONS } from './operations-cart.ts';
 
-export type OperationMethod = 'GET' | 'POST';
-
-/**
- * How an operation takes its arguments:
- * - record: passes the record through (GET query, POST body)
- * - none: sends no record; emptyRecord: sends {}
- * - id / idEmpty: writes the id into the path; idEmpty also sends {}
- * - idRecord: id into the path, record sent
- * - recordMerId: record first, merchant id (into the path) second
- * - pageLimitRecord: page and limit into the path's query part, record as the POST body
- * - merId: sends { mer_id } built from the bare value
- */
-export type OperationArgs =
-  | 'record'
-  | 'none'
-  | 'emptyRecord'
-  | 'id'
-  | 'idEmpty'
-  | 'idRecord'
-  | 'recordMerId'
-  | 'pageLimitRecord'
-  | 'merId';
-
-export interface OperationDef {
-  module: string;
-  name: string;
-  method: OperationMethod;
-  /** Below the API root; `{name}` marks a value written into the path. */
-  path: string;
-  args: OperationArgs;
-  noAuth?: boolean;
-  login?: boolean;
-}
-
-type Row = [name: string, method: OperationMethod, path: string, args: OperationArgs, flag?: 'noAuth' | 'login'];
-
-function rows(module: string, list: Row[]): OperationDef[] {
-  return list.map(([name, method, path, args, flag]) => ({
-    module,
-    name,
-    method,
-    path,
-    args,
-    ...(flag === 'noAuth' ? { noAuth: true } : {}),
-    ...(flag === 'login' ? { login: true } : {}),
-  }));
-}
+export type { OperationArgs, OperationDef, OperationMethod } from './operation-def.ts';
 
 export const OPERATIONS: readonly OperationDef[] = [
   ...rows('commonApi', [
@@ -191,4 +149,7 @@ export const OPERATIONS: readonly OperationDef[] = [
     ['getCityV2', 'GET', 'v2/system/city/lst/{pid}', 'id', 'noAuth'],
     ['getCityList', 'GET', 'city_list', 'record', 'noAuth'],
   ]),
+  ...ACCOUNT_OPERATIONS,
+  ...CATALOGUE_OPERATIONS,
+  ...CART_OPERATIONS,
 ];

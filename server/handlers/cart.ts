@@ -1,0 +1,4 @@
+// The cart.
+import type { HandlerTable } from './types.ts';
+
+export const cartHandlers: HandlerTable = {};

@@ -1,0 +1,6 @@
+// Operations of products, SKUs, coupons and the product detail page; part of the one operation table.
+import { rows, type OperationDef } from './operation-def.ts';
+
+export const CATALOGUE_OPERATIONS: readonly OperationDef[] = [
+  ...rows('userApi', []),
+];
