@@ -90,3 +90,15 @@ export function markPageLoaded(ctx: PageContext): void {
 export function setPageRefreshing(ctx: PageContext, refreshing: boolean): void {
   ctx.refreshing = refreshing;
 }
+
+const scrollElements = new WeakMap<PageContext, HTMLElement>();
+
+/** The element that scrolls a page's content; set by the page frame. */
+export function setPageScrollElement(ctx: PageContext, el: HTMLElement | null): void {
+  if (el) scrollElements.set(ctx, el);
+  else scrollElements.delete(ctx);
+}
+
+export function pageScrollElement(ctx: PageContext): HTMLElement | undefined {
+  return scrollElements.get(ctx);
+}

@@ -3,9 +3,10 @@
 // ("#/route?query"), so a link or a reload opens it and the browser's back is navigateBack.
 import { reactive } from 'vue';
 import { ENTRY_PAGE, WINDOW_DEFAULTS, findPage } from '@/page-table';
-import { createPageContext, setPageVisible, type PageContext } from './page-context';
+import { nextTick } from 'vue';
+import { createPageContext, pageScrollElement, setPageVisible, type PageContext } from './page-context';
 import { buildUrl, parseUrl } from './url';
-import type { PageStackApi, RouteLocation } from './types';
+import type { MeasuredRect, PageStackApi, RouteLocation } from './types';
 
 export interface StackState {
   /** Opened tab pages, alive until a relaunch. */
@@ -197,6 +198,25 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
     stopPullDownRefresh() {
       const t = top();
       if (t) t.refreshing = false;
+    },
+    pageScrollTo(scrollTop, duration) {
+      const t = top();
+      const el = t && pageScrollElement(t);
+      if (!el) return;
+      el.scrollTo({ top: Math.max(0, scrollTop), behavior: duration ? 'smooth' : 'auto' });
+    },
+    async measure(selector) {
+      await nextTick();
+      const t = top();
+      const el = t && pageScrollElement(t);
+      if (!el) return [];
+      const base = el.getBoundingClientRect().top - el.scrollTop;
+      const rects: MeasuredRect[] = [];
+      el.querySelectorAll<HTMLElement>(selector).forEach((node) => {
+        const r = node.getBoundingClientRect();
+        rects.push({ id: node.id, top: r.top - base, height: r.height });
+      });
+      return rects;
     },
     start(hash) {
       const loc = resolve(hash.replace(/^#/, '')) ?? { route: ENTRY_PAGE, query: {} };

@@ -3,6 +3,7 @@
 //   const platform = createTestPlatform(); setPlatform(platform);
 import { APP_SETTINGS, findPage, isTabRoute } from '@/page-table';
 import type {
+  MeasuredRect,
   AppEvent,
   HttpRequest,
   HttpResponse,
@@ -78,6 +79,10 @@ export interface TestPlatform extends Platform {
   titles: string[];
   tabBarHidden: boolean;
   pullDownStops: number;
+  /** Every pageScrollTo position, in order. */
+  scrolls: number[];
+  /** What measure(selector) answers, by selector; unknown selectors measure nothing. */
+  measurements: Record<string, MeasuredRect[]>;
 
   // feedback
   toasts: ToastOptions[];
@@ -300,6 +305,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     titles: [],
     tabBarHidden: false,
     pullDownStops: 0,
+    scrolls: [],
+    measurements: {},
     toasts: [],
     hideToastCalls: 0,
     modals: [],
@@ -379,6 +386,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       stopPullDownRefresh: () => {
         tp.pullDownStops++;
       },
+      pageScrollTo: (scrollTop) => void tp.scrolls.push(scrollTop),
+      measure: async (selector) => clone(tp.measurements[selector] ?? []),
     },
 
     feedback: {

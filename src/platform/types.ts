@@ -23,6 +23,16 @@ export interface PageStackApi {
   showTabBar(): void;
   hideTabBar(): void;
   stopPullDownRefresh(): void;
+  /** Scrolls the top page's content to a position in px, smoothly when a duration is given. */
+  pageScrollTo(scrollTop: number, duration?: number): void;
+  /** Measures elements of the top page by CSS selector, in px from the top of the page's content. */
+  measure(selector: string): Promise<MeasuredRect[]>;
+}
+
+export interface MeasuredRect {
+  id: string;
+  top: number;
+  height: number;
 }
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
