@@ -4,6 +4,7 @@ import { rows, type OperationDef } from './operation-def.ts';
 import { ACCOUNT_OPERATIONS } from './operations-account.ts';
 import { CATALOGUE_OPERATIONS } from './operations-catalogue.ts';
 import { CART_OPERATIONS } from './operations-cart.ts';
+import { PRODUCT_PAGE_OPERATIONS } from './operations-product-page.ts';
 
 export type { OperationArgs, OperationDef, OperationMethod } from './operation-def.ts';
 
@@ -152,4 +153,5 @@ export const OPERATIONS: readonly OperationDef[] = [
   ...ACCOUNT_OPERATIONS,
   ...CATALOGUE_OPERATIONS,
   ...CART_OPERATIONS,
+  ...PRODUCT_PAGE_OPERATIONS,
 ];

@@ -5,3 +5,6 @@ const op = (name: string) => operation('publicApi', name);
 
 export const getCityV2 = sendId<RegionNode[]>(op('getCityV2'));
 export const getCityList = sendRecord<RegionNode[]>(op('getCityList'));
+
+export * from './publicApi.account';
+export * from './publicApi.productPage';

@@ -25,3 +25,7 @@ export const getbrandList = sendRecord(op('getbrandList'));
 export const storeMerchantLstUp = sendRecord(op('storeMerchantLstUp'));
 export const ovrav5Getweizhi = sendRecord(op('ovrav5Getweizhi'));
 export const getGeocoder = sendRecord<GeocodeResult>(op('getGeocoder'));
+
+export * from './shopApi.catalogue';
+export * from './shopApi.productPage';
+export * from './shopApi.cart';

@@ -60,3 +60,5 @@ export const register = sendRecord<LoginReply>(op('register'));
 export const getLogout = sendNone(op('getLogout'));
 export const registerVerify = sendRecord(op('registerVerify'));
 export const getCodeApi = sendNone(op('getCodeApi'));
+
+export * from './userApi.account';

@@ -1,0 +1,2 @@
+// activityApi: server operations; features add theirs in activityApi.<feature>.ts.
+export * from './activityApi.productPage';

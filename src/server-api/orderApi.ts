@@ -1,0 +1,2 @@
+// orderApi: server operations; features add theirs in orderApi.<feature>.ts.
+export * from './orderApi.cart';
