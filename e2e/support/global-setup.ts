@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { repoRoot, staleReason } from '../../scripts/build-state.mjs';
 
 export default function globalSetup(): void {
+  // E2E_DIST names a build made elsewhere (several people testing in one tree at once).
+  if (process.env.E2E_DIST) return;
   const reason = staleReason();
   if (!reason) return;
   console.log(`e2e: building the app (${reason})`);

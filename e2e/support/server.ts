@@ -28,7 +28,7 @@ const START_TIMEOUT_MS = 30_000;
 function startServer(): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: repoRoot,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', TEST_CONTROL: '1', DIST: join(repoRoot, 'dist') },
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', TEST_CONTROL: '1', DIST: process.env.E2E_DIST || join(repoRoot, 'dist') },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {

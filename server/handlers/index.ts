@@ -2,6 +2,8 @@ import { addressHandlers } from './address.ts';
 import { authHandlers } from './auth.ts';
 import { cartHandlers } from './cart.ts';
 import { catalogueHandlers } from './catalogue.ts';
+import { productPageHandlers } from './product-page.ts';
+import { uploadHandlers } from './upload.ts';
 import { commonHandlers } from './common.ts';
 import { regionHandlers } from './region.ts';
 import type { HandlerTable } from './types.ts';
@@ -15,4 +17,6 @@ export const HANDLERS: HandlerTable = {
   ...regionHandlers,
   ...catalogueHandlers,
   ...cartHandlers,
+  ...productPageHandlers,
+  ...uploadHandlers,
 };

@@ -1,0 +1,4 @@
+// Image uploads.
+import type { HandlerTable } from './types.ts';
+
+export const uploadHandlers: HandlerTable = {};
