@@ -109,3 +109,11 @@ test('every route of the page table opens with its title', async ({ page, shop }
     }
   }
 });
+
+test('a logged-in shopper stays on the home tab', async ({ page, shop }) => {
+  const { loginAsDemo } = await import('./support/login');
+  await loginAsDemo(page, shop.url);
+  await page.goto(shop.url);
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await expect(page.locator('.tab-bar')).toBeVisible();
+});

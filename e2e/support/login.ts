@@ -1,0 +1,23 @@
+// Starts a browser test logged in as the demo shopper, without going through the login page.
+import type { Page } from '@playwright/test';
+
+export const DEMO = { phone: '13800138000', password: 'tessavo2026', uid: 1001 };
+
+export async function loginAsDemo(page: Page, shopUrl: string): Promise<string> {
+  const res = await page.request.post(new URL('api/auth/login', shopUrl).toString(), {
+    data: { account: DEMO.phone, password: DEMO.password },
+  });
+  const body = (await res.json()) as { status: number; data: { token: string; exp: number; user: { uid: number } } };
+  if (body.status !== 200) throw new Error('demo login failed: ' + JSON.stringify(body));
+  const { token, exp, user } = body.data;
+  await page.addInitScript(
+    ([t, e, uid]) => {
+      // The app's expiring cache: the value under its key, the expiry (seconds) beside it.
+      localStorage.setItem('LOGIN_STATUS_TOKEN', JSON.stringify(t));
+      localStorage.setItem('LOGIN_STATUS_TOKEN__expires', JSON.stringify(Math.floor(Date.now() / 1000) + Number(e)));
+      localStorage.setItem('UID', JSON.stringify(uid));
+    },
+    [token, exp, user.uid] as const,
+  );
+  return token;
+}
