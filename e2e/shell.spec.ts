@@ -1,4 +1,5 @@
 import { test, expect, type Page } from './support/server';
+import { BLUE_THEME } from '../server/fixtures/config.ts';
 
 const activePage = (page: Page) => page.locator('.page-frame--active');
 
@@ -58,6 +59,7 @@ test('browser back pops the page stack', async ({ page, shop }) => {
 });
 
 test('the configured theme reaches the page root as CSS variables', async ({ page, shop }) => {
+  await shop.config({ global_theme: { theme: BLUE_THEME, type: 'blue' } });
   await page.goto(shop.url + '#/pages/user/index');
   await expect
     .poll(() => activePage(page).evaluate((el) => getComputedStyle(el).getPropertyValue('--view-theme').trim()))

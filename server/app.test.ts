@@ -82,11 +82,11 @@ function rawGet(rawPath: string): Promise<{ code: number; body: string }> {
 }
 
 describe('envelope and configuration', () => {
-  it('answers getconfig with the site record and the blue theme', async () => {
+  it('answers getconfig with the site record and its theme', async () => {
     const reply = await call('getconfig');
     expect(reply).toMatchObject({ status: 200, data: { site_name: 'Tessavo', hide_mer_status: 0, community_app_switch: [1, 2] } });
-    expect(reply.data.global_theme).toMatchObject({ type: 'blue' });
-    expect(reply.data.global_theme.theme).toMatch(/^--view-theme: #1DA1F2;.*--view-bntColor22:#4AB8FF;$/);
+    expect(reply.data.global_theme).toMatchObject({ type: 'default' });
+    expect(reply.data.global_theme.theme).toMatch(/^--view-theme: #E93323;.*--view-bntColor22:#F67A38;$/);
     expect(reply.data.navigation.status).toEqual({ status: false });
     expect(reply.data.navigation.menuList.length).toBeGreaterThanOrEqual(4);
   });
@@ -95,7 +95,7 @@ describe('envelope and configuration', () => {
     await control('config', { patch: { global_theme: null, site_name: 'Other' } });
     expect((await call('getconfig')).data).toMatchObject({ global_theme: null, site_name: 'Other', recommend_switch: 1 });
     await control('reset');
-    expect((await call('getconfig')).data.global_theme.type).toBe('blue');
+    expect((await call('getconfig')).data.global_theme.type).toBe('default');
   });
 
   it.each([

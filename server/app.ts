@@ -1,5 +1,5 @@
-// The stand-in shop server: the JSON API of the operation table, drawn pictures, the built
-// app, and (with TEST_CONTROL=1) the test control routes, all on one origin.
+// The stand-in shop server: the JSON API of the operation table, picture uploads, drawn pictures,
+// the built app, and (with TEST_CONTROL=1) the test control routes, all on one origin.
 
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
@@ -7,6 +7,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { OPERATIONS, type OperationDef } from '../src/server-api/operations.ts';
 import { HANDLERS } from './handlers/index.ts';
 import { LOGIN_REQUIRED, type Envelope, type Handler, type HandlerTable } from './handlers/types.ts';
+import { UPLOAD_ROUTE, isUploadOperation, readUpload, receiveUpload, serveUpload } from './handlers/upload.ts';
 import { createRouter } from './router.ts';
 import { ShopState, type ShopStateOptions } from './state.ts';
 import { serveStatic } from './static.ts';
@@ -85,7 +86,9 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
   async function api(req: IncomingMessage, res: ServerResponse, route: string, search: string): Promise<void> {
     const match = router.match(req.method ?? 'GET', route);
     if (!match) return sendJson(res, 404, UNKNOWN);
-    const body = req.method === 'POST' ? await readJson(req) : {};
+    // Uploads are multipart; everything else is JSON.
+    const upload = match.ops.some(isUploadOperation) ? await readUpload(req) : undefined;
+    const body = req.method === 'POST' && !upload ? await readJson(req) : {};
 
     const fault = faults.take(match.ops);
     if (fault?.delay) await sleep(fault.delay);
@@ -96,6 +99,11 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
     }
     if (fault?.status !== undefined) {
       return sendJson(res, 200, { status: fault.status, message: fault.message ?? defaultFaultMessage(fault.status), data: {} });
+    }
+
+    if (upload) {
+      const token = bearer(req);
+      return sendJson(res, 200, await receiveUpload(state, !!(token && state.accountForToken(token)), match.params, upload));
     }
 
     const found = findHandler(handlers, match.ops);
@@ -157,6 +165,9 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
     }
     if (rawPath.startsWith(SVG_ROUTE) && (req.method === 'GET' || req.method === 'HEAD')) {
       return picture(req, res, rawPath.slice(SVG_ROUTE.length), search);
+    }
+    if (rawPath.startsWith(UPLOAD_ROUTE) && (req.method === 'GET' || req.method === 'HEAD')) {
+      return serveUpload(req, res, state, rawPath.slice(UPLOAD_ROUTE.length));
     }
     return serveStatic(req, res, distDir, rawPath);
   }

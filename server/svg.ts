@@ -95,13 +95,61 @@ const SHAPES: ((fill: string) => string)[] = [
     `<circle cx="240" cy="352" r="8" fill="#fff" opacity=".7"/>`,
 ];
 
+// Product drawings by name: a seed that starts with "<style>-" (e.g. "shoe-5-1") draws that object.
+const STYLED: Record<string, (fill: string) => string> = {
+  bag: SHAPES[0],
+  bottle: SHAPES[1],
+  gift: SHAPES[2],
+  cup: SHAPES[3],
+  phone: SHAPES[4],
+  headphones: (fill) =>
+    `<path d="M150 270v-40a90 90 0 0 1 180 0v40" fill="none" stroke="${fill}" stroke-width="18" stroke-linecap="round"/>` +
+    `<rect x="128" y="250" width="52" height="100" rx="22" fill="${fill}"/>` +
+    `<rect x="300" y="250" width="52" height="100" rx="22" fill="${fill}"/>` +
+    `<rect x="140" y="266" width="16" height="68" rx="8" fill="#fff" opacity=".35"/>`,
+  dress: (fill) =>
+    `<path d="M208 110h64l-6 40 36 52-22 24 70 144H130l70-144-22-24 36-52z" fill="${fill}"/>` +
+    `<path d="M200 226h80" stroke="#fff" stroke-width="10" opacity=".5"/>` +
+    `<circle cx="200" cy="300" r="9" fill="#fff" opacity=".55"/><circle cx="262" cy="276" r="7" fill="#fff" opacity=".55"/><circle cx="290" cy="332" r="9" fill="#fff" opacity=".55"/><circle cx="180" cy="348" r="6" fill="#fff" opacity=".55"/>`,
+  coffee: (fill) =>
+    `<path d="M168 130h144l14 40v200H154V170z" fill="${fill}"/>` +
+    `<path d="M168 130l-14 40h172l-14-40" fill="#fff" opacity=".25"/>` +
+    `<ellipse cx="240" cy="268" rx="34" ry="48" fill="#fff" opacity=".6"/>` +
+    `<path d="M240 222c-14 30 14 62 0 92" fill="none" stroke="${fill}" stroke-width="8"/>`,
+  shoe: (fill) =>
+    `<path d="M118 250c40 0 64-30 86-58l34 10c10 30 44 50 92 62 30 8 46 26 46 52v20H118z" fill="${fill}"/>` +
+    `<rect x="118" y="336" width="258" height="22" rx="10" fill="#fff" opacity=".6"/>` +
+    `<path d="M212 214l26 28M232 204l24 26M252 198l20 22" stroke="#fff" stroke-width="8" stroke-linecap="round" opacity=".6"/>`,
+  milk: (fill) =>
+    `<path d="M180 176l30-52h60l30 52v194H180z" fill="${fill}"/>` +
+    `<path d="M210 124h60v-20h-60z" fill="${fill}" opacity=".8"/>` +
+    `<rect x="196" y="236" width="88" height="74" rx="10" fill="#fff" opacity=".6"/>` +
+    `<path d="M180 176h120" stroke="#fff" stroke-width="8" opacity=".4"/>`,
+  watch: (fill) =>
+    `<rect x="204" y="100" width="72" height="280" rx="26" fill="${fill}" opacity=".65"/>` +
+    `<rect x="170" y="176" width="140" height="128" rx="34" fill="${fill}"/>` +
+    `<rect x="186" y="192" width="108" height="96" rx="24" fill="#fff" opacity=".55"/>` +
+    `<path d="M240 214v28l20 14" stroke="${fill}" stroke-width="8" stroke-linecap="round" fill="none"/>`,
+  scarf: (fill) =>
+    `<path d="M136 130h208v208H136z" fill="${fill}" transform="rotate(8 240 234)"/>` +
+    `<path d="M150 146h180v180H150z" fill="none" stroke="#fff" stroke-width="6" opacity=".55" transform="rotate(8 240 234)"/>` +
+    `<circle cx="240" cy="236" r="44" fill="#fff" opacity=".35"/>` +
+    `<path d="M300 330l34 48M318 318l40 40" stroke="${fill}" stroke-width="10" stroke-linecap="round"/>`,
+  camera: (fill) =>
+    `<rect x="128" y="176" width="224" height="160" rx="22" fill="${fill}"/>` +
+    `<rect x="160" y="150" width="62" height="34" rx="8" fill="${fill}"/>` +
+    `<circle cx="252" cy="258" r="56" fill="#fff" opacity=".55"/><circle cx="252" cy="258" r="34" fill="${fill}"/>` +
+    `<rect x="306" y="192" width="28" height="16" rx="4" fill="#fff" opacity=".7"/>`,
+};
+
 function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
 function product(seed: string, label: string | undefined): string {
   const { h1, h2 } = palette(seed);
-  const shape = SHAPES[hash(`${seed}#shape`) % SHAPES.length];
+  const style = /^([a-z]+)-/.exec(seed)?.[1] ?? '';
+  const shape = Object.hasOwn(STYLED, style) ? STYLED[style] : SHAPES[hash(`${seed}#shape`) % SHAPES.length];
   const size = labelLength(label) > 8 ? 24 : 30;
   const text = cleanLabel(label, 12);
   return svg(
@@ -178,7 +226,7 @@ const GLYPHS: Record<string, string> = {
 function icon(seed: string): string {
   const on = seed.endsWith('-on');
   const glyph = GLYPHS[seed.replace(/-(on|off)$/, '')] ?? GLYPHS.home;
-  const colour = on ? '#1DA1F2' : '#9A9A9A';
+  const colour = on ? '#E93323' : '#9A9A9A';
   return svg(
     96,
     96,

@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { OPERATIONS, type OperationDef } from '../src/server-api/operations.ts';
 import { opMatches } from './router.ts';
 import type { ShopState } from './state.ts';
+import { lastCode } from './sms.ts';
 
 export const TEST_ROUTE = '/__test/';
 
@@ -115,6 +116,13 @@ export function handleTestControl(
       if (!isRecord(patch)) return send(res, 400, { ok: false, error: 'body must be { patch: { ... } }' });
       Object.assign(state.configPatch, patch);
       return send(res, 200, { ok: true, configPatch: state.configPatch });
+    }
+    case 'GET sms': {
+      // The only way a code leaves the server: browser tests read what a phone would receive.
+      const phone = new URL(req.url ?? '', 'http://x').searchParams.get('phone') ?? '';
+      const sent = lastCode(state, phone);
+      if (!sent) return send(res, 404, { ok: false, error: `no code sent to ${JSON.stringify(phone)}` });
+      return send(res, 200, { ok: true, phone, ...sent });
     }
     case 'GET state':
       return send(res, 200, { ok: true, ...state.snapshot(), faults: faults.list() });

@@ -1,7 +1,6 @@
 // Routes whose screens are still to be built: each shows the page frame with its title and an
 // empty body until its own work lands. Remove a route from here when its page file is added.
 export const PENDING_PAGES: readonly string[] = [
-  'pages/order_addcart/order_addcart',
   'pages/user/index',
   'pages/velmoryouxuan/velmoryouxuan',
   'pages/goods_cate/goods_cate',
@@ -51,7 +50,6 @@ export const PENDING_PAGES: readonly string[] = [
   'pages/users/goods_logistics/index',
   'pages/users/user_return_list/index',
   'pages/users/goods_return/index',
-  'pages/users/login/index',
   'pages/users/login/download',
   'pages/users/goods_comment_list/index',
   'pages/users/goods_comment_con/index',
@@ -205,7 +203,6 @@ export const PENDING_PAGES: readonly string[] = [
   'pages/activest/certificate',
   'pages/activest/detail',
   'pages/activest/zhiyuanz',
-  'pages/goods_details/index',
   'pages/order_details/index',
   'pages/order_details/stay',
   'pages/order_details/delivery',

@@ -1,9 +1,13 @@
-// Login and logout. SMS login, registration, the code sending and the captcha key belong here
-// too (loginMobile, register, registerVerify, getCodeApi): each is one more entry of this table,
-// and ShopState.createAccount already makes accounts for registration.
+// Login, registration, logout, the slider puzzle and the SMS codes behind them.
 
+import { randomUUID } from 'node:crypto';
+import { checkSlide, newPuzzle, takePass } from '../captcha.ts';
+import { isSmsType, redeemCode, sendCode, type CodeCheck } from '../sms.ts';
 import type { Account, ShopState } from '../state.ts';
-import { fail, member, ok, open, text, type HandlerTable } from './types.ts';
+import { fail, member, ok, open, text, type Envelope, type HandlerTable } from './types.ts';
+
+const PHONE = /^1[3-9]\d{9}$/;
+const REGISTER_PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,16}$/;
 
 /** The login reply every way in shares: token, lifetime in seconds and a short user record. */
 export function loginReply(state: ShopState, account: Account, isNew = false) {
@@ -12,16 +16,74 @@ export function loginReply(state: ShopState, account: Account, isNew = false) {
   return ok({ token, exp, user: { uid, nickname, avatar, phone, isNew } }, '登录成功');
 }
 
+function password(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+const CODE_FAILURES: Record<Exclude<CodeCheck, 'ok'>, string> = {
+  wrong: '验证码不正确',
+  expired: '验证码已失效，请重新获取',
+};
+
+/** The failure for an unusable code, or null when the code was right (and is now used up). */
+function codeFailure(state: ShopState, phone: string, code: string): Envelope | null {
+  if (!code) return fail('请输入验证码');
+  const check = redeemCode(state, phone, 'login', code);
+  return check === 'ok' ? null : fail(CODE_FAILURES[check]);
+}
+
 export const authHandlers: HandlerTable = {
   loginH5: open(({ state, input }) => {
     const account = text(input.account);
-    const password = typeof input.password === 'string' ? input.password : '';
+    const pwd = password(input.password);
     if (!account) return fail('请输入账号');
-    if (!password) return fail('请输入密码');
+    if (!pwd) return fail('请输入密码');
     const found = state.findByPhone(account);
     // One message for an unknown account and a wrong password, so accounts cannot be probed.
-    if (!found || !state.checkPassword(found, password)) return fail('账号或密码错误');
+    if (!found || !state.checkPassword(found, pwd)) return fail('账号或密码错误');
     return loginReply(state, found);
+  }),
+
+  // A number without an account gets one, as shop servers do for quick login.
+  loginMobile: open(({ state, input }) => {
+    const phone = text(input.phone);
+    if (!PHONE.test(phone)) return fail('请输入正确的手机号码');
+    const refused = codeFailure(state, phone, text(input.sms_code));
+    if (refused) return refused;
+    const found = state.findByPhone(phone);
+    if (found) return loginReply(state, found);
+    return loginReply(state, state.createAccount(phone, randomPassword()), true);
+  }),
+
+  register: open(({ state, input }) => {
+    const phone = text(input.phone);
+    const pwd = password(input.pwd);
+    if (!PHONE.test(phone)) return fail('请输入正确的手机号码');
+    if (!REGISTER_PASSWORD.test(pwd)) return fail('请输入6-16位字母加数字组合');
+    if (state.findByPhone(phone)) return fail('该手机号已注册，请直接登录');
+    const refused = codeFailure(state, phone, text(input.sms_code));
+    if (refused) return refused;
+    return loginReply(state, state.createAccount(phone, pwd), true);
+  }),
+
+  getSliderCaptcha: open(({ state }) => ok(newPuzzle(state))),
+
+  checkSliderCaptcha: open(({ state, input }) => {
+    const x = typeof input.x === 'number' ? input.x : Number(text(input.x) || NaN);
+    const pass = checkSlide(state, text(input.token), x);
+    return pass ? ok({ captchaVerification: pass }, '验证成功') : fail('验证失败，请重试');
+  }),
+
+  registerVerify: open(({ state, input }) => {
+    const phone = text(input.phone);
+    if (!PHONE.test(phone)) return fail('请输入正确的手机号码');
+    if (!isSmsType(input.type)) return fail('验证码类型错误');
+    if (text(input.captchaType) !== 'blockPuzzle' || !takePass(state, text(input.captchaVerification))) {
+      return fail('请先完成安全验证');
+    }
+    const sent = sendCode(state, phone, input.type);
+    if ('waitSeconds' in sent) return fail(`发送太频繁，请${sent.waitSeconds}秒后再试`);
+    return ok({}, '验证码已发送');
   }),
 
   getLogout: member(({ state, token }) => {
@@ -29,3 +91,8 @@ export const authHandlers: HandlerTable = {
     return ok({}, '退出登录成功');
   }),
 };
+
+function randomPassword(): string {
+  // Nobody knows it: the account logs in by SMS until its owner sets a password.
+  return randomUUID();
+}

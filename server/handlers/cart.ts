@@ -1,4 +1,284 @@
-// The cart.
-import type { HandlerTable } from './types.ts';
+// The cart: per-account lines that really add, change, delete and count, and the favourites
+// the cart's manage mode adds to.
 
-export const cartHandlers: HandlerTable = {};
+import type { CartGroup, CartLine } from '../../src/types/cart.ts';
+import type { SkuEntry } from '../../src/types/product.ts';
+import { DEMO_UID } from '../fixtures/users.ts';
+import { MERCHANTS, PRODUCTS, productById, type ProductFixture } from '../fixtures/products.ts';
+import { svgUrl } from '../svg.ts';
+import type { Account, ShopState } from '../state.ts';
+import { fail, intId, member, ok, text, type HandlerTable, type Input } from './types.ts';
+
+/** What the cart keeps of a line; everything else is read from the product as it is now. */
+export type StoredLine = {
+  cart_id: number;
+  product_id: number;
+  /** The SKU's unique id. */
+  unique: string;
+  cart_num: number;
+  /** 1: a buy-now line that only the checkout reads. */
+  is_new: 0 | 1;
+  product_type: number;
+  /** Name, picture and merchant as they were when the line was made, for lines whose product is gone. */
+  snapshot: { store_name: string; image: string; price: string; mer_id: number };
+};
+
+type AccountCart = { lines: StoredLine[] };
+type CartStore = { nextId: number; accounts: Map<number, AccountCart> };
+
+const store = (state: ShopState): CartStore =>
+  state.feature<CartStore>('cart', () => ({ nextId: 1, accounts: new Map() }));
+
+/** The product ids in an account's favourites. */
+export function favouritesOf(state: ShopState, uid: number): Set<number> {
+  const all = state.feature('favourites', () => new Map<number, Set<number>>());
+  let set = all.get(uid);
+  if (!set) all.set(uid, (set = new Set()));
+  return set;
+}
+
+type Sku = { key: string; entry: SkuEntry };
+
+/** The SKU of a product by its unique id; a product without attributes may have no entry at all. */
+function skuByUnique(product: ProductFixture, unique: string): Sku | undefined {
+  for (const [key, entry] of Object.entries(product.sku)) if (entry.unique === unique) return { key, entry };
+  if (!product.attr.length && !Object.keys(product.sku).length && unique === product.unique) {
+    return { key: '', entry: { unique, stock: product.stock, price: product.price, image: product.image, svip_price: product.svip_price, ot_price: product.ot_price } };
+  }
+  return undefined;
+}
+
+/** The SKU a buyer means with "" (no choice): the only one of a product without attributes. */
+function defaultUnique(product: ProductFixture): string | undefined {
+  if (product.attr.length) return undefined;
+  return product.sku['']?.unique ?? product.unique;
+}
+
+function newLine(cart: CartStore, product: ProductFixture, unique: string, cartNum: number, isNew: 0 | 1): StoredLine {
+  return {
+    cart_id: cart.nextId++,
+    product_id: product.product_id,
+    unique,
+    cart_num: cartNum,
+    is_new: isNew,
+    product_type: 0,
+    snapshot: { store_name: product.store_name, image: product.image, price: String(product.price), mer_id: product.mer_id },
+  };
+}
+
+// A withdrawn product's line, so the demo cart shows the block of lines that can no longer be bought.
+const WITHDRAWN = { product_id: 90, store_name: '限定款帆布托特包', image: svgUrl('product', 'bag-90-1', '帆布托特包'), price: '139.00', mer_id: 4 };
+
+function seedDemo(cart: CartStore): AccountCart {
+  const lines: StoredLine[] = [];
+  const add = (productId: number, key: string, num: number) => {
+    const product = productById(productId)!;
+    const unique = key === '' ? defaultUnique(product)! : product.sku[key].unique;
+    lines.push(newLine(cart, product, unique, num, 0));
+  };
+  lines.push({ cart_id: cart.nextId++, product_id: WITHDRAWN.product_id, unique: 'withdrawn-90', cart_num: 1, is_new: 0, product_type: 0, snapshot: { ...WITHDRAWN } });
+  // Oldest first; the list shows the newest first.
+  add(4, '', 2);
+  add(6, '森林绿', 2);
+  add(1, '曜石黑,8GB+256GB', 1);
+  return { lines };
+}
+
+export function cartOf(state: ShopState, uid: number): AccountCart {
+  const cart = store(state);
+  let mine = cart.accounts.get(uid);
+  if (!mine) cart.accounts.set(uid, (mine = uid === DEMO_UID ? seedDemo(cart) : { lines: [] }));
+  return mine;
+}
+
+/** A line as the client reads it, or null when its product or SKU no longer exists. */
+export function toCartLine(line: StoredLine, account: Account): CartLine | null {
+  const product = productById(line.product_id);
+  const sku = product && skuByUnique(product, line.unique);
+  if (!product || !sku) return null;
+  const svip = Number(account.user.is_svip) > 0 && Number(product.show_svip_info?.show_svip_price) > 0;
+  return {
+    cart_id: line.cart_id,
+    cart_num: line.cart_num,
+    product_id: product.product_id,
+    product: {
+      product_id: product.product_id,
+      store_name: product.store_name,
+      image: product.image,
+      price: product.price,
+      stock: Number(product.stock),
+      unique: product.unique ?? '',
+      svip_price: product.svip_price,
+      once_min_count: product.once_min_count ?? 0,
+      once_max_count: product.once_max_count ?? 0,
+    },
+    productAttr: {
+      sku: sku.key,
+      unique: sku.entry.unique,
+      image: sku.entry.image ?? '',
+      price: sku.entry.price,
+      stock: Number(sku.entry.stock),
+      show_svip_price: svip,
+      ot_price: sku.entry.ot_price,
+    },
+    attr: product.attr.map((a) => ({ ...a, attr_values: [...a.attr_values], attr_value: a.attr_value.map((v) => ({ ...v })) })),
+    attrValue: Object.entries(product.sku).map(([key, entry]) => ({ ...entry, sku: key })),
+    spu: { spu_id: Number(product.spu_id) },
+    product_type: line.product_type,
+    allow_delivery: true,
+    allow_take: Boolean(product.store_self_mention),
+    undelivered: false,
+  };
+}
+
+/** The line of a product that can no longer be bought, from what the cart kept of it. */
+function failedLine(line: StoredLine): CartLine {
+  const { store_name, image, price } = line.snapshot;
+  return {
+    cart_id: line.cart_id,
+    cart_num: line.cart_num,
+    product_id: line.product_id,
+    product: { product_id: line.product_id, store_name, image, price, stock: 0, unique: '', once_min_count: 0, once_max_count: 0 },
+    productAttr: { sku: '', unique: line.unique, image: '', price, stock: 0 },
+    attr: [],
+    attrValue: [],
+    spu: { spu_id: 0 },
+    product_type: line.product_type,
+  };
+}
+
+function cartLines(state: ShopState, account: Account) {
+  const lines = cartOf(state, account.uid).lines.filter((l) => l.is_new === 0);
+  const newestFirst = [...lines].sort((a, b) => b.cart_id - a.cart_id);
+  const valid: { stored: StoredLine; line: CartLine }[] = [];
+  const invalid: CartLine[] = [];
+  for (const stored of newestFirst) {
+    const line = toCartLine(stored, account);
+    if (line) valid.push({ stored, line });
+    else invalid.push(failedLine(stored));
+  }
+  return { valid, invalid };
+}
+
+function quantity(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n >= 1 ? n : 0;
+}
+
+/** Why this many pieces of the SKU cannot be in one purchase, or null when they can. */
+function refusal(product: ProductFixture, entry: SkuEntry, num: number): string | null {
+  const stock = Number(entry.stock);
+  if (stock <= 0) return '该规格已售罄，请选择其它';
+  if (num > stock) return `库存不足，最多可购买${stock}件`;
+  const min = Number(product.once_min_count) || 0;
+  const max = Number(product.once_max_count) || 0;
+  if (max > 0 && num > max) return `该商品每次最多购买${max}件`;
+  if (min > 0 && num < min) return `该商品${min}件起购`;
+  return null;
+}
+
+/** Cart ids from a list, a single id, or ids joined with ",". */
+function idList(value: unknown): number[] {
+  const raw = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [value];
+  return raw.map(intId).filter((id) => id > 0);
+}
+
+function ownLine(state: ShopState, account: Account, params: Record<string, string>, input: Input): StoredLine | undefined {
+  const id = intId(params.cart_id ?? input.cart_id);
+  return cartOf(state, account.uid).lines.find((l) => l.cart_id === id);
+}
+
+export const cartHandlers: HandlerTable = {
+  getCartList: member(({ state, account }) => {
+    const { valid, invalid } = cartLines(state, account);
+    const groups = new Map<number, CartGroup>();
+    for (const { line } of valid) {
+      const product = productById(line.product_id)!;
+      let group = groups.get(product.mer_id);
+      if (!group) {
+        const merchant = MERCHANTS[product.mer_id];
+        groups.set(product.mer_id, (group = { mer_id: product.mer_id, mer_name: merchant?.mer_name ?? '', hasCoupon: 0, list: [] }));
+      }
+      if (Number(product.issetCoupon) > 0) group.hasCoupon = 1;
+      group.list.push(line);
+    }
+    return ok({ list: [...groups.values()], fail: invalid });
+  }),
+
+  // Pieces in the lines the shopper can still buy.
+  getCartCounts: member(({ state, account }) => {
+    const count = cartLines(state, account).valid.reduce((n, v) => n + v.line.cart_num, 0);
+    return ok([{ count }]);
+  }),
+
+  postCartAdd: member(({ state, account, input }) => {
+    const type = input.product_type === undefined || input.product_type === '' ? 0 : Number(input.product_type);
+    if (type !== 0) return fail('该活动已结束');
+    const product = productById(intId(input.product_id));
+    if (!product) return fail('商品不存在或已下架');
+    const num = quantity(input.cart_num);
+    if (!num) return fail('请选择购买数量');
+    const given = text(input.product_attr_unique);
+    const unique = given || defaultUnique(product);
+    if (!unique) return fail('请选择商品规格');
+    const sku = skuByUnique(product, unique);
+    if (!sku) return fail('该规格不存在，请重新选择');
+
+    const cart = store(state);
+    const mine = cartOf(state, account.uid);
+    const isNew = intId(input.is_new) === 1 ? 1 : 0;
+    const same = isNew ? undefined : mine.lines.find((l) => l.is_new === 0 && l.product_id === product.product_id && l.unique === unique);
+    const total = num + (same?.cart_num ?? 0);
+    const why = refusal(product, sku.entry, total);
+    if (why) return fail(why);
+    if (same) {
+      same.cart_num = total;
+      return ok({ cart_id: same.cart_id }, '添加购物车成功');
+    }
+    const line = newLine(cart, product, unique, num, isNew);
+    mine.lines.push(line);
+    return ok({ cart_id: line.cart_id }, isNew ? 'success' : '添加购物车成功');
+  }),
+
+  // A step sends the quantity; a SKU change also the SKU, which takes over a line of that SKU.
+  changeCartNum: member(({ state, account, params, input }) => {
+    const line = ownLine(state, account, params, input);
+    if (!line) return fail('购物车中没有该商品');
+    const product = productById(line.product_id);
+    if (!product || !skuByUnique(product, line.unique)) return fail('该商品已失效');
+    const num = quantity(input.cart_num);
+    if (!num) return fail('购买数量有误');
+    const unique = text(input.product_attr_unique) || line.unique;
+    const sku = skuByUnique(product, unique);
+    if (!sku) return fail('该规格不存在，请重新选择');
+    const mine = cartOf(state, account.uid);
+    const other = unique === line.unique ? undefined : mine.lines.find((l) => l !== line && l.is_new === line.is_new && l.product_id === line.product_id && l.unique === unique);
+    const total = num + (other?.cart_num ?? 0);
+    const why = refusal(product, sku.entry, total);
+    if (why) return fail(why);
+    if (other) mine.lines = mine.lines.filter((l) => l !== other);
+    line.unique = unique;
+    line.cart_num = total;
+    return ok({}, '修改成功');
+  }),
+
+  cartDel: member(({ state, account, input }) => {
+    const ids = new Set(idList(input.cart_id));
+    if (!ids.size) return fail('请选择要删除的商品');
+    const mine = cartOf(state, account.uid);
+    const before = mine.lines.length;
+    mine.lines = mine.lines.filter((l) => !ids.has(l.cart_id));
+    if (mine.lines.length === before) return fail('购物车中没有这些商品');
+    return ok({}, '删除成功');
+  }),
+
+  collectAll: member(({ state, account, input }) => {
+    if (intId(input.type) !== 1) return fail('收藏类型有误');
+    const spuIds = new Set(idList(input.type_id));
+    const products = PRODUCTS.filter((p) => spuIds.has(Number(p.spu_id)));
+    if (!products.length) return fail('请选择要收藏的商品');
+    const favourites = favouritesOf(state, account.uid);
+    for (const p of products) favourites.add(p.product_id);
+    return ok({}, '收藏成功');
+  }),
+};

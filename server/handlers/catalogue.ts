@@ -1,4 +1,59 @@
 // Products, SKUs, coupons and what the product detail page asks for.
-import type { HandlerTable } from './types.ts';
+import { PRODUCTS, productById, toCard, type ProductFixture } from '../fixtures/products.ts';
+import { fail, intId, ok, open, text, type HandlerTable, type Input } from './types.ts';
 
-export const catalogueHandlers: HandlerTable = {};
+const MAX_LIMIT = 50;
+
+function paging(input: Input, fallback: number): { page: number; limit: number } {
+  return { page: intId(input.page) || 1, limit: Math.min(intId(input.limit) || fallback, MAX_LIMIT) };
+}
+
+function pageOf(list: readonly ProductFixture[], { page, limit }: { page: number; limit: number }) {
+  return { list: list.slice((page - 1) * limit, page * limit).map(toCard), count: list.length };
+}
+
+const cents = (value: unknown) => Math.round(Number(value) * 100);
+
+const ORDERS: Record<string, (a: ProductFixture, b: ProductFixture) => number> = {
+  sales: (a, b) => b.sales - a.sales,
+  price_asc: (a, b) => cents(a.price) - cents(b.price),
+  price_desc: (a, b) => cents(b.price) - cents(a.price),
+  rate: (a, b) => b.rate - a.rate || b.reply_count - a.reply_count,
+  is_new: (a, b) => b.product_id - a.product_id,
+};
+
+/** A category id matches its own products and, for a first-level id, those of its children. */
+function inCategory(p: ProductFixture, cid: number): boolean {
+  return p.cate_id === cid || Math.floor(p.cate_id / 10) === cid;
+}
+
+function detail(p: ProductFixture) {
+  const { keywords: _keywords, ...record } = p;
+  return structuredClone(record);
+}
+
+export const catalogueHandlers: HandlerTable = {
+  getProductDetail: open(({ input }) => {
+    const product = productById(intId(input.id));
+    return product ? ok(detail(product)) : fail('商品不存在或已下架');
+  }),
+
+  getProductHot: open(({ input }) => {
+    const hot = [...PRODUCTS].filter((p) => Number(p.stock) > 0).sort(ORDERS.sales);
+    return ok(pageOf(hot, paging(input, 10)));
+  }),
+
+  getProductslist: open(({ input }) => {
+    const keyword = text(input.keyword).toLowerCase();
+    const cid = intId(input.cid);
+    let list = PRODUCTS.filter(
+      (p) =>
+        (!keyword || p.store_name.toLowerCase().includes(keyword) || p.keywords.toLowerCase().includes(keyword)) &&
+        (!cid || inCategory(p, cid)),
+    );
+    const key = text(input.order);
+    const order = Object.hasOwn(ORDERS, key) ? ORDERS[key] : undefined;
+    if (order) list = [...list].sort(order);
+    return ok(pageOf(list, paging(input, 30)));
+  }),
+};

@@ -1,4 +1,96 @@
 // Coupons, combos, restock notices and activities asked for by the product detail page.
-import type { HandlerTable } from './types.ts';
+import { COUPONS, couponById, type CouponFixture } from '../fixtures/coupons.ts';
+import { productById } from '../fixtures/products.ts';
+import { ASSIST_ACTIVITIES, PRICE_RULE, combosOf } from '../fixtures/promotions.ts';
+import type { ShopState } from '../state.ts';
+import { fail, intId, member, ok, open, text, type HandlerTable } from './types.ts';
 
-export const productPageHandlers: HandlerTable = {};
+type PageState = {
+  /** Claimed coupon ids per user. */
+  claimed: Map<number, Set<number>>;
+  /** "uid:product_id:unique" of every restock notice asked for. */
+  notices: Set<string>;
+  /** Running help-to-cuts by "uid:activity_id". */
+  assists: Map<string, number>;
+  nextAssistId: number;
+};
+
+const stateOf = (state: ShopState) =>
+  state.feature<PageState>('product-page', () => ({ claimed: new Map(), notices: new Set(), assists: new Map(), nextAssistId: 1 }));
+
+function claimedBy(state: ShopState, uid: number | undefined): Set<number> {
+  if (uid === undefined) return new Set();
+  const page = stateOf(state);
+  let set = page.claimed.get(uid);
+  if (!set) page.claimed.set(uid, (set = new Set()));
+  return set;
+}
+
+function view(coupon: CouponFixture, claimed: Set<number>) {
+  const { product_ids: _ids, ...record } = coupon;
+  return { ...record, issue: claimed.has(coupon.coupon_id) };
+}
+
+/** Product ids from "1,2,3"; anything else in the list is left out. */
+function idList(value: unknown): number[] {
+  return text(value)
+    .split(',')
+    .map((part) => intId(part))
+    .filter((id) => id > 0);
+}
+
+export const productPageHandlers: HandlerTable = {
+  getCoupons: open(({ state, input, account }) => {
+    const ids = idList(input.ids);
+    const claimed = claimedBy(state, account?.uid);
+    const list = COUPONS.filter((c) => c.type === 1 && c.product_ids.some((id) => ids.includes(id)));
+    return ok(list.map((c) => view(c, claimed)));
+  }),
+
+  getShopCoupons: open(({ state, input, account }) => {
+    const merId = intId(input.mer_id);
+    const claimed = claimedBy(state, account?.uid);
+    return ok(COUPONS.filter((c) => c.type === 0 && c.mer_id === merId).map((c) => view(c, claimed)));
+  }),
+
+  setCouponReceive: member(({ state, input, account }) => {
+    const coupon = couponById(intId(input.coupon_id));
+    if (!coupon) return fail('优惠券不存在');
+    const claimed = claimedBy(state, account.uid);
+    if (claimed.has(coupon.coupon_id)) return fail('您已领取过该优惠券');
+    claimed.add(coupon.coupon_id);
+    return ok({}, '领取成功');
+  }),
+
+  getDiscountsLst: open(({ input }) => {
+    const list = combosOf(intId(input.product_id));
+    return ok({ list, count: list.length });
+  }),
+
+  priceRuleApi: open(({ input }) => (intId(input.cate_id) ? ok(PRICE_RULE) : fail('分类不存在'))),
+
+  arrivalNoticeApi: member(({ state, input, account }) => {
+    const product = productById(intId(input.product_id));
+    if (!product) return fail('商品不存在');
+    const unique = text(input.unique);
+    const sku = Object.values(product.sku).find((s) => s.unique === unique);
+    const stock = sku ? Number(sku.stock) : unique !== '' && unique === product.unique ? Number(product.stock) : NaN;
+    if (Number.isNaN(stock)) return fail('请选择商品规格');
+    if (stock > 0) return fail('该规格有货，可直接购买');
+    stateOf(state).notices.add(`${account.uid}:${product.product_id}:${unique}`);
+    return ok({}, '到货后将第一时间通知您');
+  }),
+
+  initiateAssistApi: member(({ state, input, account }) => {
+    const activityId = intId(input.activity_id);
+    if (!ASSIST_ACTIVITIES[activityId]) return fail('助力活动不存在或已结束');
+    const page = stateOf(state);
+    const key = `${account.uid}:${activityId}`;
+    let id = page.assists.get(key);
+    if (id === undefined) {
+      id = page.nextAssistId++;
+      page.assists.set(key, id);
+    }
+    return ok({ product_assist_set_id: id });
+  }),
+};

@@ -1,4 +1,126 @@
-// Image uploads.
-import type { HandlerTable } from './types.ts';
+// Image uploads. They come as multipart, which the JSON dispatcher does not read: the server hands
+// requests for these operations to `receiveUpload` and serves the stored pictures with `serveUpload`.
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { UPLOAD_OPERATIONS } from '../../src/server-api/operations-upload.ts';
+import type { OperationDef } from '../../src/server-api/operations.ts';
+import type { ShopState } from '../state.ts';
+import { LOGIN_REQUIRED, fail, ok, type Envelope, type HandlerTable } from './types.ts';
 
 export const uploadHandlers: HandlerTable = {};
+
+export const UPLOAD_ROUTE = '/uploads/u/';
+export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+// Room for the boundaries and the text fields around one picture.
+const MAX_BODY = MAX_IMAGE_BYTES + 64 * 1024;
+// Old pictures make room for new ones, so the server's memory stays bounded.
+const MAX_STORED = 200;
+
+export const NO_IMAGE = '请选择要上传的图片';
+export const TOO_LARGE = '图片不能超过5MB';
+export const NOT_AN_IMAGE = '只能上传JPG、PNG、GIF或WebP图片';
+
+interface StoredImage {
+  type: ImageType;
+  data: Buffer;
+}
+
+const TYPES = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+} as const;
+type ImageType = keyof typeof TYPES;
+
+const STORED_NAME = /^[A-Za-z0-9_-]{16}\.(?:jpg|png|gif|webp)$/;
+
+export function isUploadOperation(op: OperationDef): boolean {
+  return UPLOAD_OPERATIONS.some((u) => u.module === op.module && u.name === op.name);
+}
+
+/**
+ * The picture's type from its first bytes; null for anything else. What the client claims is never
+ * trusted, and SVG (markup that can carry script) is no picture here.
+ */
+export function imageTypeOf(bytes: Uint8Array): ImageType | null {
+  const at = (i: number, ...values: number[]) => values.every((v, k) => bytes[i + k] === v);
+  if (at(0, 0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (at(0, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (at(0, 0x47, 0x49, 0x46, 0x38) && (at(4, 0x37, 0x61) || at(4, 0x39, 0x61))) return 'image/gif';
+  if (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50)) return 'image/webp';
+  return null;
+}
+
+function store(state: ShopState): Map<string, StoredImage> {
+  return state.feature('uploads', () => new Map<string, StoredImage>());
+}
+
+/** Reads the body up to MAX_BODY; a longer one is drained and reported as null. */
+function readRaw(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size > MAX_BODY ? null : Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export type UploadBody = { form: FormData } | { problem: Envelope };
+
+/** Reads a multipart body; a body that is too large or no multipart becomes the reply to give. */
+export async function readUpload(req: IncomingMessage): Promise<UploadBody> {
+  const contentType = req.headers['content-type'] ?? '';
+  const raw = await readRaw(req);
+  if (!raw) return { problem: fail(TOO_LARGE) };
+  if (!/^multipart\/form-data;/i.test(contentType)) return { problem: fail(NO_IMAGE) };
+  try {
+    return { form: await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData() };
+  } catch {
+    return { problem: fail(NO_IMAGE) };
+  }
+}
+
+/** Stores the file part named by the path's last segment and answers its address. */
+export async function receiveUpload(
+  state: ShopState,
+  loggedIn: boolean,
+  params: Record<string, string>,
+  body: UploadBody,
+): Promise<Envelope> {
+  if (!loggedIn) return LOGIN_REQUIRED;
+  if ('problem' in body) return body.problem;
+  const part = body.form.get(params.field ?? '');
+  if (!part || typeof part === 'string') return fail(NO_IMAGE);
+  if (part.size > MAX_IMAGE_BYTES) return fail(TOO_LARGE);
+  const data = Buffer.from(await part.arrayBuffer());
+  const type = imageTypeOf(data);
+  if (!type) return fail(NOT_AN_IMAGE);
+
+  const images = store(state);
+  while (images.size >= MAX_STORED) images.delete(images.keys().next().value as string);
+  const name = `${randomBytes(12).toString('base64url')}.${TYPES[type]}`;
+  images.set(name, { type, data });
+  return ok({ path: UPLOAD_ROUTE + name, type, size: data.length });
+}
+
+/** Serves a stored picture under UPLOAD_ROUTE; `name` is the rest of the path. */
+export function serveUpload(req: IncomingMessage, res: ServerResponse, state: ShopState, name: string): void {
+  const image = STORED_NAME.test(name) ? store(state).get(name) : undefined;
+  if (!image) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not Found');
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': image.type,
+    'Content-Length': image.data.length,
+    'Content-Disposition': 'inline',
+    'Cache-Control': 'private, max-age=3600',
+  });
+  res.end(req.method === 'HEAD' ? undefined : image.data);
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestPlatform, envelope, httpReply } from './test-platform';
+import { createTestPlatform, envelope, httpReply, testImage } from './test-platform';
 
 const get = (url: string) => ({ url, method: 'GET' as const, headers: {}, timeout: 60000 });
 const post = (url: string, body: unknown) => ({ url, method: 'POST' as const, headers: {}, body: JSON.stringify(body), timeout: 60000 });
@@ -82,5 +82,49 @@ describe('createTestPlatform', () => {
 
   it('refuses an unknown initial route', () => {
     expect(() => createTestPlatform({ initialRoute: 'pages/nowhere' })).toThrow('not in the page table');
+  });
+
+  it('answers the picker from a queue, cut to the count, and cancels when the queue is empty', async () => {
+    const platform = createTestPlatform();
+    const images = [testImage('a.jpg'), testImage('b.png', 'image/png')];
+    platform.chooseImageResults.push({ type: 'picked', files: images }, new Error('picker broke'));
+    await expect(platform.media.chooseImage({ count: 1, sourceType: ['camera'] })).resolves.toEqual({ type: 'picked', files: [images[0]] });
+    await expect(platform.media.chooseImage({ count: 9, sourceType: ['album'] })).rejects.toThrow('picker broke');
+    await expect(platform.media.chooseImage({ count: 1, sourceType: ['album'] })).resolves.toEqual({ type: 'cancelled' });
+    expect(platform.imagePicks.map((p) => p.sourceType)).toEqual([['camera'], ['album'], ['album']]);
+  });
+
+  it('blocks uploads until a test answers them, and records each', async () => {
+    const platform = createTestPlatform();
+    const req = { url: 'http://shop/api/upload/image/field', file: testImage().file, name: 'field', headers: {}, timeout: 60000 };
+    await expect(platform.network.upload(req)).rejects.toThrow('network blocked in tests');
+    platform.onUpload(() => ({ path: '/uploads/u/1.jpg' }));
+    expect(JSON.parse((await platform.network.upload(req)).body)).toEqual({ status: 200, message: 'success', data: { path: '/uploads/u/1.jpg' } });
+    platform.onUpload(() => httpReply(502, 'Bad Gateway'));
+    await expect(platform.network.upload(req)).resolves.toEqual({ statusCode: 502, body: 'Bad Gateway' });
+    expect(platform.uploads).toHaveLength(3);
+  });
+
+  it('records previews, phone calls and settings, as the browser would take them', async () => {
+    const platform = createTestPlatform();
+    platform.media.previewImage({ urls: [] });
+    platform.media.previewImage({ urls: ['/a.jpg'], current: 0 });
+    expect(platform.previews).toEqual([{ urls: ['/a.jpg'], current: 0 }]);
+    expect(platform.device.makePhoneCall('400-820-8820')).toBe(true);
+    expect(platform.device.makePhoneCall('javascript:alert(1)')).toBe(false);
+    expect(platform.phoneCalls).toEqual(['400-820-8820']);
+    await platform.device.openAppSettings();
+    expect(platform.settingsOpened).toBe(1);
+  });
+
+  it('answers the position and the permission as set', async () => {
+    const platform = createTestPlatform();
+    platform.position = { longitude: 121.47, latitude: 31.23 };
+    await expect(platform.location.getPosition({ type: 'gcj02' })).resolves.toEqual({ longitude: 121.47, latitude: 31.23 });
+    platform.positionFails = 'getLocation:fail auth deny';
+    await expect(platform.location.getPosition({ type: 'gcj02' })).rejects.toThrow('auth deny');
+    platform.permissionState = 'denied';
+    await expect(platform.location.permission()).resolves.toBe('denied');
+    expect(platform.positionRequests).toEqual([{ type: 'gcj02' }, { type: 'gcj02' }]);
   });
 });

@@ -5,15 +5,24 @@ import { APP_SETTINGS, findPage, isTabRoute } from '@/page-table';
 import type {
   MeasuredRect,
   AppEvent,
+  ChooseImageOptions,
+  ChooseImageResult,
+  CompressImageOptions,
+  CoordinateType,
   HttpRequest,
   HttpResponse,
+  LocationPermission,
   ModalOptions,
+  PickedImage,
   Platform,
+  Position,
+  PreviewImageOptions,
   RouteLocation,
   SystemInfo,
   ToastOptions,
+  UploadRequest,
 } from './types';
-import { isWebAddress } from './browser/device';
+import { isPhoneNumber, isWebAddress } from './browser/device';
 import { parseQueryText, parseUrl } from './url';
 
 export interface Navigation {
@@ -27,6 +36,9 @@ export interface Navigation {
 export type LoadingCall = { kind: 'show'; title?: string; mask?: boolean } | { kind: 'hide' };
 
 export type RequestHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+
+/** Answers an upload like a `replyWith` function: a value, `envelope(...)`, `httpReply(...)`; throwing fails the transport. */
+export type UploadHandler = (req: UploadRequest) => unknown;
 
 /**
  * A canned reply for `replyWith`: a value becomes `{ status: 200, message: 'success', data: value }`;
@@ -55,6 +67,12 @@ export function envelope(status: number, message = '', data?: unknown): Envelope
 /** A raw HTTP reply: `httpReply(502, 'Bad Gateway')`. */
 export function httpReply(statusCode: number, body = ''): HttpReply {
   return { [HTTP]: { statusCode, body } };
+}
+
+/** A picked picture for `chooseImageResults`: `testImage('b.png', 'image/png')`. */
+export function testImage(name = 'photo.jpg', type = 'image/jpeg', bytes: BlobPart = 'jpeg-bytes'): PickedImage {
+  const file = new Blob([bytes], { type });
+  return { path: `blob:test/${name}`, file, name, size: file.size, type };
 }
 
 export interface TestPlatformOptions {
@@ -117,6 +135,40 @@ export interface TestPlatform extends Platform {
   clipboardFails: boolean;
   /** http(s) addresses given to openExternal (other addresses are refused, as in the browser). */
   opened: string[];
+
+  /** Numbers handed to makePhoneCall that it accepted (digits, "+", spaces, dashes). */
+  phoneCalls: string[];
+  /** How often openAppSettings was called. */
+  settingsOpened: number;
+
+  // media
+  /**
+   * Answers for the next chooseImage calls, in order: a result (its files cut to the call's count),
+   * or an Error to reject with; with none queued the picker is cancelled.
+   */
+  chooseImageResults: (ChooseImageResult | Error)[];
+  /** The options of every chooseImage. */
+  imagePicks: ChooseImageOptions[];
+  /** Every compressImage; the double hands the file back unchanged. */
+  compressions: { file: Blob; options?: CompressImageOptions }[];
+  /** Every preview opened (an empty list opens none, as in the browser). */
+  previews: PreviewImageOptions[];
+
+  // uploads
+  /** Every upload, answered or not. */
+  uploads: UploadRequest[];
+  /** Answers uploads; `null` blocks them again (the default). */
+  onUpload(handler: UploadHandler | null): void;
+
+  // location
+  /** What getPosition answers (in whichever coordinate type was asked). */
+  position: Position;
+  /** A text: getPosition rejects with an Error of that text (e.g. 'getLocation:fail auth deny'). */
+  positionFails: string | false;
+  /** The options of every getPosition. */
+  positionRequests: { type: CoordinateType }[];
+  /** What permission() answers; 'granted' by default. */
+  permissionState: LocationPermission;
 
   // app events
   emit(event: AppEvent): void;
@@ -275,6 +327,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
   fixDom();
   let stack: RouteLocation[] = [];
   let handler: RequestHandler | null = null;
+  let uploadHandler: UploadHandler | null = null;
   const table: Record<string, CannedReply> = {};
   const modalAnswers: boolean[] = [];
   const sheetAnswers: (number | null)[] = [];
@@ -329,6 +382,17 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     clipboardText: options.clipboardText ?? '',
     clipboardFails: false,
     opened: [],
+    phoneCalls: [],
+    settingsOpened: 0,
+    chooseImageResults: [],
+    imagePicks: [],
+    compressions: [],
+    previews: [],
+    uploads: [],
+    position: { longitude: 113.93029, latitude: 22.53291, accuracy: 30 },
+    positionFails: false,
+    positionRequests: [],
+    permissionState: 'granted',
 
     answerModals: (...answers) => void modalAnswers.push(...answers),
     answerActionSheets: (...answers) => void sheetAnswers.push(...answers),
@@ -345,6 +409,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
         // A reply function may be async; its result is wrapped like a plain value.
         return Promise.resolve(entry(req, requestParams(req))).then(toHttp);
       };
+    },
+    onUpload: (next) => {
+      uploadHandler = next;
     },
     emit: (event) => {
       for (const entry of [...appHandlers[event]]) entry.fn();
@@ -445,6 +512,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
         if (!handler) throw new Error('network blocked in tests');
         return handler(req);
       },
+      upload: async (req) => {
+        tp.uploads.push({ ...req, headers: { ...req.headers }, ...(req.formData ? { formData: { ...req.formData } } : {}) });
+        if (!uploadHandler) throw new Error('network blocked in tests');
+        return toHttp(await uploadHandler(req));
+      },
     },
 
     device: {
@@ -460,6 +532,42 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       openExternal: (url) => {
         if (isWebAddress(url)) tp.opened.push(url);
       },
+      openAppSettings: () => {
+        tp.settingsOpened++;
+        return Promise.resolve();
+      },
+      makePhoneCall: (phoneNumber) => {
+        const number = String(phoneNumber ?? '').trim();
+        if (!isPhoneNumber(number)) return false;
+        tp.phoneCalls.push(number);
+        return true;
+      },
+    },
+
+    media: {
+      chooseImage: (opts) => {
+        tp.imagePicks.push({ ...opts, sourceType: [...opts.sourceType], ...(opts.sizeType ? { sizeType: [...opts.sizeType] } : {}) });
+        const next = tp.chooseImageResults.shift();
+        if (next instanceof Error) return Promise.reject(next);
+        if (!next || next.type === 'cancelled') return Promise.resolve({ type: 'cancelled' });
+        return Promise.resolve({ type: 'picked', files: next.files.slice(0, Math.max(1, opts.count)) });
+      },
+      compressImage: (file, options) => {
+        tp.compressions.push({ file, ...(options ? { options: { ...options } } : {}) });
+        return Promise.resolve(file);
+      },
+      previewImage: (opts) => {
+        if (opts.urls.length) tp.previews.push({ ...opts, urls: [...opts.urls] });
+      },
+    },
+
+    location: {
+      getPosition: (opts) => {
+        tp.positionRequests.push({ ...opts });
+        if (tp.positionFails !== false) return Promise.reject(new Error(tp.positionFails));
+        return Promise.resolve({ ...tp.position });
+      },
+      permission: () => Promise.resolve(tp.permissionState),
     },
 
     appEvents: {

@@ -93,9 +93,27 @@ export interface HttpResponse {
   body: string;
 }
 
+/** One file sent as multipart/form-data (POST). */
+export interface UploadRequest {
+  url: string;
+  file: Blob;
+  /** Name of the file part. */
+  name: string;
+  /** File name sent with the part; the file's own name, else "image". */
+  fileName?: string;
+  /** Further text fields, sent before the file. */
+  formData?: Record<string, string>;
+  /** Sent as given; the multipart content type is set by the platform. */
+  headers: Record<string, string>;
+  /** ms; the app passes NETWORK_TIMEOUT. */
+  timeout: number;
+}
+
 export interface NetworkApi {
   /** Rejects only when no reply arrived (offline, time-out, refused). */
   request(req: HttpRequest): Promise<HttpResponse>;
+  /** Resolves any HTTP reply, like request; rejects only when no reply arrived. */
+  upload(req: UploadRequest): Promise<HttpResponse>;
 }
 
 export interface SystemInfo {
@@ -118,6 +136,77 @@ export interface DeviceApi {
   writeClipboard(text: string): Promise<void>;
   /** Opens an http(s) address outside the app (browser tab, system browser). */
   openExternal(url: string): void;
+  /** Opens the app's permission settings; resolves when the user is back. */
+  openAppSettings(): Promise<void>;
+  /** Offers to dial a phone number; false (nothing happens) for text that is no phone number. */
+  makePhoneCall(phoneNumber: string): boolean;
+}
+
+export type ImageSource = 'album' | 'camera';
+export type ImageSize = 'original' | 'compressed';
+
+export interface PickedImage {
+  /** An object URL for showing the picture in the page. */
+  path: string;
+  file: Blob;
+  name: string;
+  /** Bytes. */
+  size: number;
+  /** MIME type, e.g. "image/jpeg"; may be empty when the device does not say. */
+  type: string;
+}
+
+export interface ChooseImageOptions {
+  /** The most pictures the user may pick. */
+  count: number;
+  sourceType: ImageSource[];
+  /** A hint for native pickers that offer the choice; the browser hands over what was picked. */
+  sizeType?: ImageSize[];
+}
+
+export type ChooseImageResult = { type: 'picked'; files: PickedImage[] } | { type: 'cancelled' };
+
+export interface CompressImageOptions {
+  /** px; wider pictures are scaled down to it. 1280 when absent. */
+  maxWidth?: number;
+  /** JPEG quality, 0 to 1. 0.8 when absent. */
+  quality?: number;
+}
+
+export interface PreviewImageOptions {
+  urls: string[];
+  /** The picture shown first: its URL or its index; the first when absent or not found. */
+  current?: string | number;
+}
+
+export interface MediaApi {
+  /** Rejects when the picker cannot be opened. */
+  chooseImage(options: ChooseImageOptions): Promise<ChooseImageResult>;
+  /** A smaller JPEG, or the file itself when it cannot get smaller (GIF, small pictures). Rejects when it cannot be decoded. */
+  compressImage(file: Blob, options?: CompressImageOptions): Promise<Blob>;
+  /** Full-screen preview of the pictures; nothing happens for an empty list. */
+  previewImage(options: PreviewImageOptions): void;
+}
+
+export type CoordinateType = 'gcj02' | 'wgs84';
+
+export interface Position {
+  longitude: number;
+  latitude: number;
+  /** Metres, when the device says. */
+  accuracy?: number;
+}
+
+/**
+ * The location permission: 'prompt' when the user has not been asked (or the browser cannot tell);
+ * 'unavailable' when the device offers no location at all.
+ */
+export type LocationPermission = 'granted' | 'denied' | 'prompt' | 'unavailable';
+
+export interface LocationApi {
+  /** Rejects with an Error whose message says why; a refusal's message holds "auth deny". */
+  getPosition(options: { type: CoordinateType }): Promise<Position>;
+  permission(): Promise<LocationPermission>;
 }
 
 export type AppEvent = 'show' | 'hide';
@@ -133,4 +222,6 @@ export interface Platform {
   network: NetworkApi;
   device: DeviceApi;
   appEvents: AppEventsApi;
+  media: MediaApi;
+  location: LocationApi;
 }

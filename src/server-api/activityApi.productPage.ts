@@ -1,3 +1,8 @@
-// activityApi operations of this feature; activityApi.ts re-exports them.
-// Write them as: const op = (name: string) => operation('activityApi', name); export const x = sendRecord(op('x'));
-export {};
+// activityApi operations the product pages call; activityApi.ts re-exports them.
+import type { AssistStartReply } from '@/types/discounts';
+import { operation, sendId } from './invoke';
+
+const op = (name: string) => operation('activityApi', name);
+
+/** Starts the user's own help-to-cut of a help-to-cut product, by its `activity_id`. */
+export const initiateAssistApi = sendId<AssistStartReply>(op('initiateAssistApi'));

@@ -14,10 +14,16 @@ import * as publicApi from './publicApi';
 import * as shopApi from './shopApi';
 import * as supplyChainApi from './supplyChainApi';
 import * as userApi from './userApi';
+import * as orderApi from './orderApi';
+import * as activityApi from './activityApi';
+import { UPLOAD_OPERATIONS } from './operations-upload';
 
 const MODULES: Record<string, Record<string, unknown>> = {
-  commonApi, communityApi, localLifeRechargeApi, merchantOrderAdminApi, publicApi, shopApi, supplyChainApi, userApi,
+  activityApi, commonApi, communityApi, localLifeRechargeApi, merchantOrderAdminApi, orderApi, publicApi, shopApi, supplyChainApi, userApi,
 };
+
+// Uploads are multipart: their rows route the server, the upload utilities send them.
+const multipart = new Set(UPLOAD_OPERATIONS.map((d) => `${d.module}.${d.name}`));
 
 let platform: TestPlatform;
 
@@ -50,7 +56,9 @@ describe('operation lookup and modules', () => {
 
   it('exports exactly one function per row of its module', () => {
     for (const [module, exports] of Object.entries(MODULES)) {
-      const rows = OPERATIONS.filter((d) => d.module === module).map((d) => d.name).sort();
+      const rows = OPERATIONS.filter((d) => d.module === module && !multipart.has(`${d.module}.${d.name}`))
+        .map((d) => d.name)
+        .sort();
       expect([module, Object.keys(exports).sort()]).toEqual([module, rows]);
       for (const fn of Object.values(exports)) expect(typeof fn).toBe('function');
     }

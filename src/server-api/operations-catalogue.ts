@@ -2,5 +2,9 @@
 import { rows, type OperationDef } from './operation-def.ts';
 
 export const CATALOGUE_OPERATIONS: readonly OperationDef[] = [
-  ...rows('userApi', []),
+  ...rows('shopApi', [
+    ['getProductDetail', 'GET', 'product/detail/{id}', 'id', 'noAuth'],
+    ['getProductHot', 'GET', 'product/hot/lst', 'record', 'noAuth'],
+    ['getProductslist', 'GET', 'product/lst', 'record', 'noAuth'],
+  ]),
 ];

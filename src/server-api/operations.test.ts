@@ -1,4 +1,9 @@
 import { OPERATIONS, type OperationDef } from './operations';
+import { ACCOUNT_OPERATIONS } from './operations-account';
+import { CATALOGUE_OPERATIONS } from './operations-catalogue';
+import { CART_OPERATIONS } from './operations-cart';
+import { PRODUCT_PAGE_OPERATIONS } from './operations-product-page';
+import { UPLOAD_OPERATIONS } from './operations-upload';
 
 // Rows whose paths we chose ourselves; every other row comes from the server's published table.
 const OWN_PATHS: Record<string, string[]> = {
@@ -11,6 +16,15 @@ const OWN_PATHS: Record<string, string[]> = {
   shopApi: ['getGeocoder'],
   publicApi: ['getCityV2', 'getCityList'],
 };
+
+// Rows that features added with paths of our choosing.
+const FEATURE_ROWS = [
+  ...ACCOUNT_OPERATIONS,
+  ...CATALOGUE_OPERATIONS,
+  ...CART_OPERATIONS,
+  ...PRODUCT_PAGE_OPERATIONS,
+  ...UPLOAD_OPERATIONS,
+];
 
 const key = (def: OperationDef) => `${def.module}.${def.name}`;
 const placeholders = (path: string) => path.match(/\{[^}]+\}/g) ?? [];
@@ -26,7 +40,10 @@ describe('operation table', () => {
     ['publicApi', 0],
     ['commonApi', 0],
   ])('%s holds %i published operations besides our own', (module, count) => {
-    const own = OWN_PATHS[module] ?? [];
+    const own = [
+      ...(OWN_PATHS[module] ?? []),
+      ...FEATURE_ROWS.filter((d) => d.module === module).map((d) => d.name),
+    ];
     const rows = OPERATIONS.filter((d) => d.module === module);
     expect(rows.filter((d) => !own.includes(d.name))).toHaveLength(count);
     expect(rows.map((d) => d.name)).toEqual(expect.arrayContaining(own));

@@ -5,6 +5,7 @@ import { ACCOUNT_OPERATIONS } from './operations-account.ts';
 import { CATALOGUE_OPERATIONS } from './operations-catalogue.ts';
 import { CART_OPERATIONS } from './operations-cart.ts';
 import { PRODUCT_PAGE_OPERATIONS } from './operations-product-page.ts';
+import { UPLOAD_OPERATIONS } from './operations-upload.ts';
 
 export type { OperationArgs, OperationDef, OperationMethod } from './operation-def.ts';
 
@@ -154,4 +155,5 @@ export const OPERATIONS: readonly OperationDef[] = [
   ...CATALOGUE_OPERATIONS,
   ...CART_OPERATIONS,
   ...PRODUCT_PAGE_OPERATIONS,
+  ...UPLOAD_OPERATIONS,
 ];

@@ -1,4 +1,5 @@
 import type { PagedList } from '@/types/api';
+import type { LoginH5Request, LoginMobileRequest, RegisterRequest, RegisterVerifyRequest } from '@/types/account';
 import type {
   AddressEditReply,
   AddressRecord,
@@ -54,11 +55,15 @@ export const delAddress = sendId(op('delAddress'));
 export const getAgreementApi = sendId<AgreementReply>(op('getAgreementApi'));
 export const spread = sendRecord(op('spread'));
 export const imgToBase = sendRecord<ImageBase64Reply>(op('imgToBase'));
-export const loginH5 = sendRecord<LoginReply>(op('loginH5'));
-export const loginMobile = sendRecord<LoginReply>(op('loginMobile'));
-export const register = sendRecord<LoginReply>(op('register'));
+const loginH5Op = sendRecord<LoginReply>(op('loginH5'));
+export const loginH5 = (data: LoginH5Request) => loginH5Op(data);
+const loginMobileOp = sendRecord<LoginReply>(op('loginMobile'));
+export const loginMobile = (data: LoginMobileRequest) => loginMobileOp(data);
+const registerOp = sendRecord<LoginReply>(op('register'));
+export const register = (data: RegisterRequest) => registerOp(data);
 export const getLogout = sendNone(op('getLogout'));
-export const registerVerify = sendRecord(op('registerVerify'));
+const registerVerifyOp = sendRecord(op('registerVerify'));
+export const registerVerify = (data: RegisterVerifyRequest) => registerVerifyOp(data);
 export const getCodeApi = sendNone(op('getCodeApi'));
 
 export * from './userApi.account';

@@ -1,6 +1,8 @@
-// General members of `$util`: the toast with a follow-up, list and text helpers, and `$h`.
+// `$util`: the toast with a follow-up, list and text helpers, `$h`, the picture uploads and the location group `$L`.
 import { getPlatform, type ToastIcon } from '@/platform';
 import { $h } from './decimal';
+import { $L } from './location';
+import { uploadImageOne, uploadImgs } from './upload';
 
 export type TipsTab = 1 | 2 | 3 | 4 | 5;
 
@@ -167,4 +169,7 @@ export const $util = {
   trim,
   textByteLength,
   $h,
+  uploadImageOne,
+  uploadImgs,
+  $L,
 };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserDevice, platformOf } from './device';
+import { SITE_SETTINGS_HINT, createBrowserDevice, platformOf } from './device';
 
 describe('browser device', () => {
   afterEach(() => {
@@ -47,5 +47,32 @@ describe('browser device', () => {
     await expect(device.readClipboard()).rejects.toThrow();
     vi.stubGlobal('navigator', { ...navigator, clipboard: undefined });
     await expect(device.readClipboard()).rejects.toThrow('clipboard unavailable');
+  });
+
+  it.each([
+    ['13800138000', 'tel:13800138000'],
+    [' +86 138 0013 8000 ', 'tel:+8613800138000'],
+    ['400-820-8820', 'tel:400-820-8820'],
+    ['javascript:alert(1)', null],
+    ['tel:10086', null],
+    ['10086;ext=1', null],
+    ['12', null],
+    ['', null],
+  ])('dials %j through a tel: link: %s', (number, href) => {
+    const clicked: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.getAttribute('href') ?? '');
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(createBrowserDevice().makePhoneCall(number)).toBe(href !== null);
+    expect(clicked).toEqual(href ? [href] : []);
+    expect(document.querySelectorAll('a[href^="tel:"]')).toHaveLength(0);
+  });
+
+  it('tells where the site settings are, and resolves once the box is closed', async () => {
+    const modal = vi.fn().mockResolvedValue(true);
+    await createBrowserDevice(modal).openAppSettings();
+    expect(modal).toHaveBeenCalledWith(SITE_SETTINGS_HINT);
+    expect(SITE_SETTINGS_HINT).toMatchObject({ showCancel: false });
   });
 });

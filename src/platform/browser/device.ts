@@ -1,5 +1,5 @@
 import { APP_SETTINGS } from '@/page-table';
-import type { DeviceApi, SystemInfo } from '../types';
+import type { DeviceApi, ModalOptions, SystemInfo } from '../types';
 
 export function platformOf(userAgent: string, maxTouchPoints = 0): SystemInfo['platform'] {
   if (/android/i.test(userAgent)) return 'android';
@@ -18,6 +18,23 @@ export function isWebAddress(url: string): boolean {
     return false;
   }
 }
+
+/** Digits with an optional leading "+", spaces and dashes: nothing that could leave the tel: scheme. */
+export function isPhoneNumber(text: string): boolean {
+  return /^[+\d][\d\s-]{2,}$/.test(text);
+}
+
+// A browser cannot open the app's settings; it can only say where the site's permissions are.
+export const SITE_SETTINGS_HINT: ModalOptions = {
+  title: '开启定位',
+  content: '请在浏览器的网站设置中（地址栏左侧的图标）允许本网站使用位置信息，然后返回重试。',
+  showCancel: false,
+  confirmText: '我知道了',
+};
+
+type Modal = (options: ModalOptions) => Promise<boolean>;
+
+const dialogModal: Modal = (options) => import('./dialog').then((m) => m.openDialog(options));
 
 let safeTop: number | undefined;
 
@@ -69,7 +86,8 @@ function legacyCopy(text: string): boolean {
   }
 }
 
-export function createBrowserDevice(): DeviceApi {
+/** `modal` shows the site-settings hint; the app passes the feedback's modal so boxes queue. */
+export function createBrowserDevice(modal: Modal = dialogModal): DeviceApi {
   return {
     systemInfoSync: readSystemInfo,
     systemInfo: () => Promise.resolve(readSystemInfo()),
@@ -99,6 +117,25 @@ export function createBrowserDevice(): DeviceApi {
         return;
       }
       window.open(url, '_blank', 'noopener,noreferrer');
+    },
+
+    async openAppSettings() {
+      await modal(SITE_SETTINGS_HINT);
+    },
+
+    makePhoneCall(phoneNumber: string) {
+      const number = String(phoneNumber ?? '').trim();
+      if (!isPhoneNumber(number)) {
+        console.warn('makePhoneCall refused text that is no phone number');
+        return false;
+      }
+      const link = document.createElement('a');
+      link.href = 'tel:' + number.replace(/\s+/g, '');
+      link.style.display = 'none';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+      return true;
     },
   };
 }

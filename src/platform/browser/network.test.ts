@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HttpRequest } from '../types';
+import type { HttpRequest, UploadRequest } from '../types';
 import { createBrowserNetwork } from './network';
 
 const req = (over: Partial<HttpRequest> = {}): HttpRequest => ({
@@ -49,6 +49,63 @@ describe('browser network', () => {
     const settled = expect(pending).rejects.toThrow('timed out after 1000 ms');
     await vi.advanceTimersByTimeAsync(999);
     await vi.advanceTimersByTimeAsync(1);
+    await settled;
+  });
+});
+
+describe('browser upload', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const upload = (over: Partial<UploadRequest> = {}): UploadRequest => ({
+    url: 'https://shop.example.com/api/upload/image/field',
+    file: new File(['png-bytes'], 'me.png', { type: 'image/png' }),
+    name: 'field',
+    formData: { filename: 'field' },
+    headers: { 'X-Token': 'Bearer t0k', 'Content-Type': 'application/json' },
+    timeout: 60000,
+    ...over,
+  });
+
+  it('posts the file and the fields as multipart, with the headers but its own content type', async () => {
+    const fetch = vi.fn().mockResolvedValue(new Response('{"status":200}', { status: 201 }));
+    vi.stubGlobal('fetch', fetch);
+    await expect(createBrowserNetwork().upload(upload())).resolves.toEqual({ statusCode: 201, body: '{"status":200}' });
+    const [url, init] = fetch.mock.calls[0];
+    expect(url).toBe('https://shop.example.com/api/upload/image/field');
+    expect(init).toMatchObject({ method: 'POST', headers: { 'X-Token': 'Bearer t0k' }, credentials: 'omit' });
+    expect(init.headers).not.toHaveProperty('Content-Type');
+    const form = init.body as FormData;
+    expect(form.get('filename')).toBe('field');
+    const file = form.get('field') as File;
+    expect([file.name, file.type, await file.text()]).toEqual(['me.png', 'image/png', 'png-bytes']);
+  });
+
+  it.each([
+    ['a given file name', { fileName: 'x.jpg' }, 'x.jpg'],
+    ['a bare blob', { file: new Blob(['b'], { type: 'image/jpeg' }) }, 'image'],
+  ])('names the part with %s', async (_, over, name) => {
+    const fetch = vi.fn().mockResolvedValue(new Response(''));
+    vi.stubGlobal('fetch', fetch);
+    await createBrowserNetwork().upload(upload(over));
+    expect(((fetch.mock.calls[0][1].body as FormData).get('field') as File).name).toBe(name);
+  });
+
+  it('rejects after the time-out, and when no reply arrived', async () => {
+    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
+    await expect(createBrowserNetwork().upload(upload())).rejects.toThrow('Failed to fetch');
+
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => new Promise((_resolve, reject) => {
+        init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      })),
+    );
+    const pending = createBrowserNetwork().upload(upload({ timeout: 500 }));
+    const settled = expect(pending).rejects.toThrow('timed out after 500 ms');
+    await vi.advanceTimersByTimeAsync(500);
     await settled;
   });
 });

@@ -1,37 +1,61 @@
-import type { HttpRequest, HttpResponse, NetworkApi } from '../types';
+import type { HttpRequest, HttpResponse, NetworkApi, UploadRequest } from '../types';
+
+/** Fetches and reads the whole body within `timeout` ms (0: no limit); rejects only when no reply arrived. */
+async function fetchText(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    timeout > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeout)
+      : undefined;
+  try {
+    // fetch is looked up per call so tests can stub it. The login travels in a header; cookies are never needed.
+    const res = await globalThis.fetch(url, { ...init, signal: controller.signal, credentials: 'omit' });
+    // The time-out covers the body too: a reply counts once it has fully arrived.
+    const body = await res.text();
+    return { statusCode: res.status, body };
+  } catch (err) {
+    if (timedOut) throw new Error(`request timed out after ${timeout} ms`);
+    throw err instanceof Error ? err : new Error(String(err));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function fileNameOf(req: UploadRequest): string {
+  if (req.fileName) return req.fileName;
+  const own = req.file instanceof File ? req.file.name : '';
+  return own || 'image';
+}
 
 export function createBrowserNetwork(): NetworkApi {
   return {
-    async request(req: HttpRequest): Promise<HttpResponse> {
-      const controller = new AbortController();
-      let timedOut = false;
-      const timer =
-        req.timeout > 0
-          ? setTimeout(() => {
-              timedOut = true;
-              controller.abort();
-            }, req.timeout)
-          : undefined;
-      try {
-        // fetch is looked up per call so tests can stub it.
-        const res = await globalThis.fetch(req.url, {
+    request(req: HttpRequest): Promise<HttpResponse> {
+      return fetchText(
+        req.url,
+        {
           method: req.method,
           headers: req.headers,
           // fetch refuses a body on GET and HEAD.
           body: req.method === 'GET' || req.method === 'HEAD' ? undefined : req.body,
-          signal: controller.signal,
-          // The login travels in a header; cookies are never needed.
-          credentials: 'omit',
-        });
-        // The time-out covers the body too: a reply counts once it has fully arrived.
-        const body = await res.text();
-        return { statusCode: res.status, body };
-      } catch (err) {
-        if (timedOut) throw new Error(`request timed out after ${req.timeout} ms`);
-        throw err instanceof Error ? err : new Error(String(err));
-      } finally {
-        clearTimeout(timer);
-      }
+        },
+        req.timeout,
+      );
+    },
+
+    upload(req: UploadRequest): Promise<HttpResponse> {
+      const form = new FormData();
+      for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, value);
+      const name = fileNameOf(req);
+      // A File of that name, rather than append's file-name argument, which not every FormData honours.
+      const file = req.file instanceof File && req.file.name === name ? req.file : new File([req.file], name, { type: req.file.type });
+      form.append(req.name, file);
+      // No content-type header of our own: fetch writes the multipart boundary into it.
+      const headers = Object.fromEntries(Object.entries(req.headers).filter(([key]) => key.toLowerCase() !== 'content-type'));
+      return fetchText(req.url, { method: 'POST', headers, body: form }, req.timeout);
     },
   };
 }

@@ -1,0 +1,228 @@
+import { test, expect, type Page, type Shop } from './support/server';
+import { OPERATIONS } from '../src/server-api/operations.ts';
+import { GAP_SHADE } from '../server/captcha.ts';
+import { DEMO } from './support/login';
+
+const NEW_PHONE = '13712345678';
+const NEW_PASSWORD = 'tessavo88';
+
+const activePage = (page: Page) => page.locator('.page-frame--active');
+const visible = (page: Page, placeholder: string) => activePage(page).getByPlaceholder(placeholder).filter({ visible: true });
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+
+function apiUrl(shop: Shop, name: string): string {
+  const op = OPERATIONS.find((o) => o.name === name && o.module === 'userApi');
+  if (!op) throw new Error(`no operation ${name}`);
+  return new URL(`api/${op.path}`, shop.url).toString();
+}
+
+/**
+ * Solves the slider puzzle as a person would, by eye: the gap is the one place where the picture
+ * is the piece, darkened. The browser never gets the answer from the server.
+ */
+async function solveCaptcha(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '请完成安全验证' });
+  await expect(dialog.locator('.verify__bg')).toBeVisible();
+  await expect(dialog.getByText('向右拖动滑块填充拼图')).toBeVisible();
+  const [background, piece] = await Promise.all([
+    dialog.locator('.verify__bg').getAttribute('src'),
+    dialog.locator('.verify__piece').getAttribute('src'),
+  ]);
+  const shownWidth = (await dialog.locator('.verify__picture').boundingBox())!.width;
+  const gap = await page.evaluate(
+    async ([bgSrc, pieceSrc, shade]) => {
+      const load = (src: string) =>
+        new Promise<HTMLImageElement>((resolve, reject) => {
+          const img = new Image();
+          img.onload = () => resolve(img);
+          img.onerror = reject;
+          img.src = src;
+        });
+      const pixels = (img: HTMLImageElement) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const g = canvas.getContext('2d')!;
+        g.drawImage(img, 0, 0);
+        return g.getImageData(0, 0, canvas.width, canvas.height);
+      };
+      const bg = pixels(await load(bgSrc));
+      const pc = pixels(await load(pieceSrc));
+      const alpha = (x: number, y: number) => pc.data[(y * pc.width + x) * 4 + 3];
+      // Points well inside the piece, away from its light rim.
+      const points: [number, number][] = [];
+      for (let y = 6; y < pc.height - 6; y += 2) {
+        for (let x = 6; x < pc.width - 6; x += 2) {
+          if ([-6, 0, 6].every((dy) => [-6, 0, 6].every((dx) => alpha(x + dx, y + dy) === 255))) points.push([x, y]);
+        }
+      }
+      let best = 0;
+      let bestError = Infinity;
+      for (let at = 0; at + pc.width <= bg.width; at++) {
+        let error = 0;
+        for (const [x, y] of points) {
+          const b = ((y * bg.width) + at + x) * 4;
+          const p = (y * pc.width + x) * 4;
+          for (let c = 0; c < 3; c++) error += Math.abs(bg.data[b + c] - pc.data[p + c] * shade);
+        }
+        if (error < bestError) {
+          bestError = error;
+          best = at;
+        }
+      }
+      return { at: best, width: bg.width };
+    },
+    [background!, piece!, GAP_SHADE] as const,
+  );
+  const distance = (gap.at * shownWidth) / gap.width;
+  const handle = dialog.getByRole('slider');
+  const box = (await handle.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + distance / 2, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width / 2 + distance, y, { steps: 5 });
+  await page.mouse.up();
+  // "验证成功" shows for a moment only; the closing dialog is what counts.
+  await expect(dialog).toBeHidden();
+}
+
+async function smsCode(shop: Shop, phone: string): Promise<string> {
+  const res = await fetch(new URL(`__test/sms?phone=${phone}`, shop.url));
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { code: string }).code;
+}
+
+async function openLoginFromHome(page: Page, shop: Shop): Promise<void> {
+  // Logged out, the home tab opens the login page as it loads.
+  await page.goto(shop.url);
+  await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/);
+}
+
+/** Logs out as the profile page will: the logout operation with the stored token, then the app's LOGOUT keys. */
+async function logOut(page: Page, shop: Shop): Promise<void> {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('LOGIN_STATUS_TOKEN') ?? 'null') as string | null);
+  expect(token).toBeTruthy();
+  const res = await page.request.get(apiUrl(shop, 'getLogout'), { headers: { 'X-Token': `Bearer ${token}` } });
+  expect(((await res.json()) as { status: number }).status).toBe(200);
+  const after = await page.request.get(apiUrl(shop, 'getUserInfo'), { headers: { 'X-Token': `Bearer ${token}` } });
+  expect(((await after.json()) as { status: number }).status).toBe(410000);
+  await page.evaluate(() => ['LOGIN_STATUS_TOKEN', 'LOGIN_STATUS_TOKEN__expires', 'UID'].forEach((k) => localStorage.removeItem(k)));
+}
+
+async function storedLogin(page: Page) {
+  return page.evaluate(() => ({
+    token: JSON.parse(localStorage.getItem('LOGIN_STATUS_TOKEN') ?? 'null') as string | null,
+    uid: JSON.parse(localStorage.getItem('UID') ?? 'null') as number | null,
+  }));
+}
+
+test('a new user registers with number, captcha, SMS code and password, then logs in again by password', async ({ page, shop }) => {
+  await openLoginFromHome(page, shop);
+  const frame = activePage(page);
+
+  // The code comes from the quick-login tab; registration sends what its code field holds.
+  await frame.getByRole('tab', { name: '快速登录' }).click();
+  await visible(page, '输入手机号码').fill(NEW_PHONE);
+  await frame.locator('.agreement__check').click();
+  await frame.getByRole('button', { name: '获取验证码' }).click();
+  await solveCaptcha(page);
+  await expect(toast(page, '验证码已发送')).toBeVisible();
+  await expect(frame.locator('.code-btn')).toHaveText(/^\d+s后重新获取$/);
+  await expect(frame.locator('.code-btn')).toBeDisabled();
+  await visible(page, '填写验证码').fill(await smsCode(shop, NEW_PHONE));
+
+  await frame.getByRole('button', { name: '立即注册' }).click();
+  await expect(frame.getByRole('heading', { name: '注册账号' })).toBeVisible();
+  await expect(visible(page, '输入手机号码')).toHaveValue(NEW_PHONE);
+  await visible(page, '填写您的登录密码').fill(NEW_PASSWORD);
+  await frame.getByRole('button', { name: '注册', exact: true }).click();
+  await solveCaptcha(page);
+
+  // Registration always lands on the mine tab.
+  await expect(page).toHaveURL(/#\/pages\/user\/index$/);
+  const registered = await storedLogin(page);
+  expect(registered.uid).toBeGreaterThan(DEMO.uid);
+  const me = await page.request.get(apiUrl(shop, 'getUserInfo'), { headers: { 'X-Token': `Bearer ${registered.token}` } });
+  expect(((await me.json()) as { data: { phone: string } }).data.phone).toBe(NEW_PHONE);
+
+  await logOut(page, shop);
+
+  // A page that asked for a login: the stored return page in the app's cache format, then the login page on top.
+  await page.goto(shop.url + '#/pages/users/user_setting/index?from=e2e');
+  await expect(page).toHaveTitle('设置');
+  await page.evaluate(() => {
+    localStorage.setItem('login_back_url', JSON.stringify('/pages/users/user_setting/index?from=e2e'));
+    window.location.hash = '#/pages/users/login/index';
+  });
+  await expect(page).toHaveTitle('登录');
+  await visible(page, '输入手机号码').fill(NEW_PHONE);
+  await visible(page, '填写登录密码').fill(NEW_PASSWORD);
+  await activePage(page).locator('.agreement__check').click();
+  await activePage(page).getByRole('button', { name: '登录', exact: true }).click();
+
+  await expect(page).toHaveURL(/#\/pages\/users\/user_setting\/index\?from=e2e$/);
+  await expect(page).toHaveTitle('设置');
+  expect((await storedLogin(page)).uid).toBe(registered.uid);
+  expect(await page.evaluate(() => localStorage.getItem('login_back_url'))).toBeNull();
+});
+
+test('logs in by SMS code after a wrong one, and comes back to the home tab that asked', async ({ page, shop }) => {
+  await openLoginFromHome(page, shop);
+  const frame = activePage(page);
+  await frame.getByRole('tab', { name: '快速登录' }).click();
+  await visible(page, '输入手机号码').fill(DEMO.phone);
+  await frame.locator('.agreement__check').click();
+  await frame.getByRole('button', { name: '获取验证码' }).click();
+  await solveCaptcha(page);
+  await expect(toast(page, '验证码已发送')).toBeVisible();
+  const code = await smsCode(shop, DEMO.phone);
+
+  await visible(page, '填写验证码').fill(code === '000000' ? '111111' : '000000');
+  await frame.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page, '验证码不正确')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/);
+  expect((await storedLogin(page)).token).toBeNull();
+
+  await visible(page, '填写验证码').fill(code);
+  await frame.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  expect((await storedLogin(page)).uid).toBe(DEMO.uid);
+});
+
+test('a wrong password shows the server message and keeps the user on the login page', async ({ page, shop }) => {
+  await openLoginFromHome(page, shop);
+  await visible(page, '输入手机号码').fill(DEMO.phone);
+  await visible(page, '填写登录密码').fill('not-the-password1');
+  await activePage(page).locator('.agreement__check').click();
+  await activePage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page, '账号或密码错误')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/);
+  expect((await storedLogin(page)).token).toBeNull();
+
+  await visible(page, '填写登录密码').fill(DEMO.password);
+  await activePage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+});
+
+test('a slide that misses the gap fails, brings a new puzzle, and sends no code', async ({ page, shop }) => {
+  await openLoginFromHome(page, shop);
+  const frame = activePage(page);
+  await frame.getByRole('tab', { name: '快速登录' }).click();
+  await visible(page, '输入手机号码').fill(NEW_PHONE);
+  await frame.locator('.agreement__check').click();
+  await frame.getByRole('button', { name: '获取验证码' }).click();
+  const dialog = page.getByRole('dialog', { name: '请完成安全验证' });
+  await expect(dialog.locator('.verify__bg')).toBeVisible();
+  const first = await dialog.locator('.verify__bg').getAttribute('src');
+  // The gap never lies this close to the start.
+  const box = (await dialog.getByRole('slider').boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 15);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 30, box.y + 15, { steps: 3 });
+  await page.mouse.up();
+  await expect(dialog.getByText('验证失败，请重试')).toBeVisible();
+  await expect.poll(() => dialog.locator('.verify__bg').getAttribute('src')).not.toBe(first);
+  const res = await fetch(new URL(`__test/sms?phone=${NEW_PHONE}`, shop.url));
+  expect(res.status).toBe(404);
+});

@@ -1,0 +1,119 @@
+// What the cart tab does around its lines: the login gate, the custom footer, the shows and
+// the links it opens.
+import { computed, ref } from 'vue';
+import { getPlatform } from '@/platform';
+import { buildUrl } from '@/platform/url';
+import { onHide, onPageScroll, onReachBottom, onShow, onUnload, usePageContext } from '@/platform/lifecycle';
+import { useAppStore } from '@/app-state/store';
+import { configMap } from '@/utils';
+import { globalEvents } from '@/utils/events';
+import type { FooterNavigation } from '@/types/config';
+import type { CartLine } from '@/types/cart';
+import { useCart } from './useCart';
+import { useCartAttr } from './useCartAttr';
+import { useCartCoupons } from './useCartCoupons';
+import { useHotGoods } from './useHotGoods';
+import type { ShownGroup } from './cart-lines';
+
+export const INVOICE_DATA = 'invoice_Data';
+const LOGIN_GATE_DELAY = 300;
+
+export function useCartPage() {
+  const store = useAppStore();
+  const ctx = usePageContext();
+  const { hide_mer_status, recommend_switch, navigation } = configMap({ hide_mer_status: 1, recommend_switch: 0, navigation: {} as FooterNavigation });
+
+  const hot = useHotGoods();
+  const cart = useCart({
+    onEmpty: () => {
+      if (!hot.hostProduct.value.length) hot.getHostProduct();
+    },
+  });
+  const attrPopup = useCartAttr({
+    onChanged: () => {
+      cart.isAllSelect.value = false;
+      void cart.loadList();
+    },
+  });
+  const coupons = useCartCoupons();
+
+  const isAuto = ref(true);
+  const isShowAuth = ref(false);
+  const route = ref('');
+  const fullPath = computed(() => buildUrl(ctx?.route ?? '', ctx?.query ?? {}));
+  const footerOn = computed(() => navigation.value?.status?.status === true);
+  const storeLink = computed(() => Number(hide_mer_status.value) === 0);
+  const showRecommend = computed(() => Number(recommend_switch.value) === 1);
+  const hasLines = computed(() => cart.cartList.valid.length > 0 || cart.cartList.invalid.length > 0);
+
+  let gateTimer: ReturnType<typeof setTimeout> | undefined;
+  const stopGate = () => {
+    if (gateTimer !== undefined) clearTimeout(gateTimer);
+    gateTimer = undefined;
+  };
+
+  onShow(() => {
+    const { pages, storage } = getPlatform();
+    route.value = '/' + (ctx?.route ?? '');
+    if (footerOn.value) pages.hideTabBar();
+    else pages.showTabBar();
+    if (store.isLogin) {
+      cart.refresh();
+      isShowAuth.value = false;
+      // Drops the invoice choices a checkout would otherwise pick up.
+      storage.set(INVOICE_DATA, {});
+    } else {
+      stopGate();
+      gateTimer = setTimeout(() => {
+        isAuto.value = true;
+        isShowAuth.value = true;
+      }, LOGIN_GATE_DELAY);
+    }
+  });
+  onHide(stopGate);
+  onUnload(stopGate);
+  onReachBottom(() => {
+    if (cart.isEmpty.value) hot.getHostProduct();
+  });
+  onPageScroll(() => globalEvents.emit('scroll'));
+
+  function authColse(value: boolean): void {
+    isShowAuth.value = value;
+  }
+  function onLoadFun(): void {
+    isShowAuth.value = false;
+  }
+
+  const pages = () => getPlatform().pages;
+  function goStore(group: ShownGroup): void {
+    if (storeLink.value) void pages().navigateTo(buildUrl('pages/store/home/index', { id: group.mer_id }));
+  }
+  function goDetail(line: CartLine): void {
+    void pages().navigateTo(buildUrl('pages/goods_details/index', { id: line.product?.product_id ?? line.product_id }));
+  }
+  function goInvalid(line: CartLine): void {
+    void pages().navigateTo(buildUrl('pages/goods_details/index', { id: line.product_id }));
+  }
+
+  return {
+    store,
+    cart,
+    hot,
+    attrPopup,
+    coupons,
+    isAuto,
+    isShowAuth,
+    route,
+    fullPath,
+    navigation,
+    footerOn,
+    storeLink,
+    showRecommend,
+    hasLines,
+    authColse,
+    onLoadFun,
+    goStore,
+    goDetail,
+    goInvalid,
+  };
+}

@@ -1,0 +1,284 @@
+import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { setPlatform } from '@/platform';
+import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { Cache } from '@/app-state/cache';
+import { useAppStore } from '@/app-state/store';
+import Verify from '@/components/Verify.vue';
+import { mountPage } from '@/test/mount-page';
+import LoginPage from './index.vue';
+
+let platform: TestPlatform;
+let page: VueWrapper;
+const PHONE = '13712345678';
+const loginData = (uid = 2001) => ({ token: `tok-${uid}`, exp: 3600, user: { uid, nickname: '用户', phone: PHONE } });
+const puzzle = { token: 'pz1', width: 330, height: 155, pieceWidth: 50, background: 'data:image/png;base64,AA==', piece: 'data:image/png;base64,AA==' };
+
+function start(query: Record<string, string> = {}, replies: Record<string, CannedReply> = {}) {
+  platform.replyWith({ 'captcha/slider': puzzle, ...replies });
+  page = mountPage(LoginPage, 'pages/users/login/index', query).wrapper;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  platform = createTestPlatform({ initialRoute: 'pages/users/login/index' });
+  setPlatform(platform);
+  setActivePinia(createPinia());
+});
+
+const input = (placeholder: string): DOMWrapper<HTMLInputElement> => page.find(`input[placeholder="${placeholder}"]`);
+const sent = (path: string) => platform.requests.filter((r) => r.url.includes(`/api/${path}`)).map((r) => JSON.parse(r.body ?? '{}'));
+const toastTitles = () => platform.toasts.map((t) => t.title);
+
+/** A tap, then enough quiet that the next tap is not part of the same burst. */
+async function tap(selector: string, index = 0): Promise<void> {
+  await page.findAll(selector)[index].trigger('click');
+  await flushPromises();
+  await vi.advanceTimersByTimeAsync(500);
+}
+
+async function agree(): Promise<void> {
+  await page.find('input[type="checkbox"]').setValue(true);
+}
+
+async function quickTab(): Promise<void> {
+  await tap('.login-tabs__item', 1);
+}
+
+async function solveCaptcha(token = 'pz1'): Promise<void> {
+  page.findComponent(Verify).vm.$emit('success', { captchaVerification: 'pass-1', token });
+  await flushPromises();
+}
+
+describe('login page: account login', () => {
+  it.each([
+    ['nothing typed', {}, '请输入账号'],
+    ['a short account', { 输入手机号码: 'abc' }, '请输入正确的账号'],
+    ['no password', { 输入手机号码: PHONE }, '请输入密码'],
+    ['the agreement unticked', { 输入手机号码: PHONE, 填写登录密码: 'secret1' }, '请勾选用户协议与隐私政策'],
+  ])('with %s says only "%s" and sends nothing', async (_name, typed: Record<string, string>, message) => {
+    start();
+    for (const [placeholder, value] of Object.entries(typed)) await input(placeholder).setValue(value);
+    await tap('.login__submit');
+    expect(toastTitles()).toEqual([message]);
+    expect(platform.toasts[0]).toMatchObject({ icon: 'none', duration: 2000 });
+    expect(platform.requests).toHaveLength(0);
+  });
+
+  it('sends the account with the stored sign-in key and referrer, stores the session and returns', async () => {
+    platform.storage.set('auth_token', 'ak-1');
+    Cache.set('spread', 77);
+    Cache.set('login_back_url', '/pages/goods_details/index?id=3');
+    start({}, { 'auth/login': loginData() });
+    await input('输入手机号码').setValue(PHONE);
+    await input('填写登录密码').setValue('secret1');
+    await agree();
+    await tap('.login__submit');
+
+    expect(sent('auth/login')).toEqual([{ auth_token: 'ak-1', spread: 77, account: PHONE, password: 'secret1' }]);
+    expect(useAppStore().isLogin).toBe(true);
+    expect(platform.storage.get('auth_token')).toBeUndefined();
+    expect(platform.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/goods_details/index?id=3' }]);
+    // The page stays below; the password does not stay with it.
+    expect(input('填写登录密码').element.value).toBe('');
+  });
+
+  it('shows the refusal and keeps everything as it was', async () => {
+    start({}, { 'auth/login': envelope(400, '账号或密码错误') });
+    await input('输入手机号码').setValue(PHONE);
+    await input('填写登录密码').setValue('wrong1');
+    await agree();
+    await tap('.login__submit');
+    expect(toastTitles()).toEqual(['账号或密码错误']);
+    expect(useAppStore().isLogin).toBe(false);
+    expect(platform.navigations).toEqual([]);
+    expect(input('填写登录密码').element.value).toBe('wrong1');
+  });
+
+  it('ignores taps while its request runs, and a burst of taps counts once', async () => {
+    let answer: (value: unknown) => void = () => {};
+    start({}, { 'auth/login': () => new Promise((resolve) => (answer = resolve)) });
+    await input('输入手机号码').setValue(PHONE);
+    await input('填写登录密码').setValue('secret1');
+    await agree();
+    const button = page.find('.login__submit');
+    await button.trigger('click');
+    await button.trigger('click');
+    await vi.advanceTimersByTimeAsync(500);
+    await button.trigger('click');
+    expect(sent('auth/login')).toHaveLength(1);
+    answer(loginData());
+    await flushPromises();
+    expect(platform.navigations).toEqual([{ kind: 'switchTab', url: '/pages/index/index' }]);
+  });
+
+  it('opens the offline payment page when it came with mer_id', async () => {
+    start({ mer_id: '9' }, { 'auth/login': loginData() });
+    await input('输入手机号码').setValue(PHONE);
+    await input('填写登录密码').setValue('secret1');
+    await agree();
+    await tap('.login__submit');
+    expect(platform.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/users/xianxiazhifu/index?mer_id=9' }]);
+  });
+});
+
+describe('login page: SMS code and quick login', () => {
+  it('the code button refuses to open the captcha while the agreement is unticked', async () => {
+    start();
+    await quickTab();
+    await input('输入手机号码').setValue(PHONE);
+    await tap('.code-btn');
+    expect(toastTitles()).toEqual(['请勾选用户协议与隐私政策']);
+    expect(platform.requests).toHaveLength(0);
+  });
+
+  it('sends the login code after the captcha and starts the count-down', async () => {
+    start({}, { 'auth/verify': envelope(200, '验证码已发送') });
+    await quickTab();
+    await input('输入手机号码').setValue(PHONE);
+    await agree();
+    await tap('.code-btn');
+    expect(sent('captcha/slider')).toHaveLength(1);
+    await solveCaptcha('pz1');
+    expect(sent('auth/verify')).toEqual([
+      { phone: PHONE, type: 'login', key: '', toke: 'pz1', captchaType: 'blockPuzzle', captchaVerification: 'pass-1' },
+    ]);
+    expect(toastTitles()).toEqual(['验证码已发送']);
+    expect(page.find('.code-btn').text()).toBe('60s后重新获取');
+    expect(page.find('.code-btn').attributes('disabled')).toBeDefined();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(page.find('.code-btn').text()).toBe('重新获取');
+  });
+
+  it('a refused sending shows the reason and starts no count-down', async () => {
+    start({}, { 'auth/verify': envelope(400, '发送太频繁，请30秒后再试') });
+    await quickTab();
+    await input('输入手机号码').setValue(PHONE);
+    await agree();
+    await tap('.code-btn');
+    await solveCaptcha();
+    expect(toastTitles()).toEqual(['发送太频繁，请30秒后再试']);
+    expect(page.find('.code-btn').text()).toBe('获取验证码');
+    expect(page.find('.code-btn').attributes('disabled')).toBeUndefined();
+  });
+
+  it('a number emptied while the captcha was open is refused after it, and nothing is sent', async () => {
+    start();
+    await quickTab();
+    await input('输入手机号码').setValue(PHONE);
+    await agree();
+    await tap('.code-btn');
+    await input('输入手机号码').setValue('');
+    await solveCaptcha();
+    expect(toastTitles()).toEqual(['请输入手机号码']);
+    expect(sent('auth/verify')).toHaveLength(0);
+  });
+
+  it('logs in with the number and code and returns to the stored tab page', async () => {
+    Cache.set('login_back_url', '/pages/order_addcart/order_addcart');
+    start({}, { 'auth/mobile': loginData() });
+    await quickTab();
+    await input('输入手机号码').setValue(PHONE);
+    await input('填写验证码').setValue('123456');
+    await agree();
+    await tap('.login__submit');
+    expect(sent('auth/mobile')).toEqual([{ auth_token: '', spread: '', phone: PHONE, sms_code: '123456', user_type: 'app' }]);
+    expect(platform.navigations).toEqual([{ kind: 'switchTab', url: '/pages/order_addcart/order_addcart' }]);
+  });
+
+  it('a wrong code shows the server message', async () => {
+    start({}, { 'auth/mobile': envelope(400, '验证码不正确') });
+    await quickTab();
+    await input('输入手机号码').setValue(PHONE);
+    await input('填写验证码').setValue('000000');
+    await agree();
+    await tap('.login__submit');
+    expect(toastTitles()).toEqual(['验证码不正确']);
+    expect(useAppStore().isLogin).toBe(false);
+  });
+});
+
+describe('login page: registration', () => {
+  async function openRegistration(): Promise<void> {
+    await tap('.login__link');
+    expect(page.find('.register-title').text()).toBe('注册账号');
+  }
+
+  it('registers after the captcha with the quick-login code and goes to the mine tab', async () => {
+    Cache.set('login_back_url', '/pages/goods_details/index?id=3');
+    start({}, { 'auth/register': loginData(2002) });
+    await quickTab();
+    await input('输入手机号码').setValue(PHONE);
+    await input('填写验证码').setValue('654321');
+    await openRegistration();
+    // One set of fields: the number typed on the quick-login tab is there.
+    expect(input('输入手机号码').element.value).toBe(PHONE);
+    await page.findAll('input[placeholder="输入手机号码"]')[2].setValue(PHONE);
+    await input('填写您的登录密码').setValue('abc123');
+    await agree();
+    await tap('.login__submit');
+    expect(sent('captcha/slider')).toHaveLength(1);
+    expect(sent('auth/register')).toHaveLength(0);
+    await solveCaptcha();
+    expect(sent('auth/register')).toEqual([{ auth_token: '', spread: '', phone: PHONE, sms_code: '654321', pwd: 'abc123', user_type: 'app' }]);
+    expect(platform.navigations).toEqual([{ kind: 'switchTab', url: '/pages/user/index' }]);
+    expect(Cache.get('login_back_url')).toBeUndefined();
+  });
+
+  it.each([
+    ['no number', '', 'abc123', true, '请输入手机号码'],
+    ['the agreement unticked', PHONE, 'abc123', false, '请勾选用户协议与隐私政策'],
+    ['a password of digits only', PHONE, '123456', true, '请输入6-16位字母加数字组合'],
+  ])('with %s says "%s" before any captcha', async (_name, phone, pwd, ticked, message) => {
+    start();
+    await openRegistration();
+    await page.findAll('input[placeholder="输入手机号码"]')[2].setValue(phone);
+    await input('填写您的登录密码').setValue(pwd);
+    if (ticked) await agree();
+    await tap('.login__submit');
+    expect(toastTitles()).toEqual([message]);
+    expect(platform.requests).toHaveLength(0);
+  });
+
+  it('sends an empty code when none was typed, and shows the refusal', async () => {
+    start({}, { 'auth/register': envelope(400, '请输入验证码') });
+    await openRegistration();
+    await page.findAll('input[placeholder="输入手机号码"]')[2].setValue(PHONE);
+    await input('填写您的登录密码').setValue('abc123');
+    await agree();
+    await tap('.login__submit');
+    await solveCaptcha();
+    expect(sent('auth/register')[0].sms_code).toBe('');
+    expect(toastTitles()).toEqual(['请输入验证码']);
+    expect(platform.navigations).toEqual([]);
+  });
+
+  it('立即登录 brings the login forms back with their fields', async () => {
+    start();
+    await input('填写登录密码').setValue('kept1');
+    await openRegistration();
+    await tap('.login__link');
+    expect(page.findAll('.login-tabs__item').map((t) => t.text())).toEqual(['账号登录', '快速登录']);
+    expect(input('填写登录密码').element.value).toBe('kept1');
+  });
+});
+
+describe('login page: screen', () => {
+  it('shows the login logo only when the site has one', async () => {
+    start();
+    expect(page.find('.login-header__logo').exists()).toBe(false);
+    useAppStore().GLOBAL_DATA({ login_logo: 'https://shop.example/logo.png' });
+    await flushPromises();
+    expect(page.find('.login-header__logo img').attributes('src')).toBe('https://shop.example/logo.png');
+  });
+
+  it('opens the user agreement and the privacy policy', async () => {
+    start();
+    await tap('.agreement__link', 0);
+    await tap('.agreement__link', 1);
+    expect(platform.navigations.map((n) => n.url)).toEqual([
+      '/pages/users/user_about/index?from=sys_user_agree',
+      '/pages/annex/web_view/index?url=%2Fyszc.html',
+    ]);
+  });
+});

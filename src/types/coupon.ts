@@ -1,0 +1,48 @@
+// Coupon records: the coupons a shopper can claim, and the coupons a shopper holds.
+import type { Numeric } from './user';
+
+/** A claimable coupon (`getCoupons`, `getShopCoupons`). */
+export type CouponTemplate = {
+  /** One of the two ids is present; `couponId` reads whichever is. */
+  id?: Numeric;
+  coupon_id?: Numeric;
+  /** Set once the user has claimed it. */
+  issue?: boolean | Numeric;
+  title: string;
+  /** The amount. */
+  coupon_price: Numeric;
+  /** The threshold; 0 means no threshold. */
+  use_min_price: Numeric;
+  /** 1: valid from `use_start_time` to `use_end_time`; 0: valid `coupon_time` days after it is received. */
+  coupon_type: Numeric;
+  use_start_time?: string;
+  use_end_time?: string;
+  coupon_time?: Numeric;
+  /** 0 store coupon, 1 product coupon. */
+  type?: Numeric;
+  mer_id?: Numeric;
+};
+
+/** A coupon the user holds, as the checkout's pricing reply lists it. */
+export type UserCoupon = {
+  /** Sent in `use_coupon`. */
+  coupon_user_id: Numeric;
+  /** In use for this order; set by the server. */
+  checked?: boolean;
+  /** Not usable now. */
+  disabled?: boolean;
+  /** 0 for a platform coupon. */
+  mer_id: Numeric;
+  coupon_title: string;
+  coupon_price: Numeric;
+  use_min_price: Numeric;
+  start_time: string;
+  end_time: string;
+  coupon: {
+    /** 0 "店铺券", 1 "商品券". */
+    type: Numeric;
+    /** 5: a paid-member coupon. */
+    send_type?: Numeric;
+  };
+};
+

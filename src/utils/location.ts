@@ -1,0 +1,96 @@
+// The location group `$L`: the permission flow, reading the position, and keeping the last one
+// under "CACHE_LONGITUDE" and "CACHE_LATITUDE" for the checkout.
+import { getPlatform, type Position } from '@/platform';
+import { CACHE_LATITUDE, CACHE_LONGITUDE } from '@/app-state/keys';
+
+/** checkPermission's results besides an error record. */
+export const PERMISSION_GRANTED = 1;
+export const LOCATION_SERVICE_OFF = 2;
+export const PERMISSION_REFUSED = -1;
+
+export const LOCATION_DENIED_TEXT = '访问位置被拒绝';
+export const LOCATION_OFF_TEXT = '系统定位已关闭';
+export const PERMISSION_NEEDED_TEXT = '需要定位权限';
+const LOCATION_FAILED_TEXT = '定位失败';
+
+/** What checkPermission yields when the permission could not be asked for. */
+export interface PermissionErrorRecord {
+  code: string | number;
+  message: string;
+}
+
+export type PermissionResult = number | PermissionErrorRecord;
+
+function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : typeof err === 'string' ? err : '';
+}
+
+/** Reads the position (GCJ-02) and stores it, without asking for the permission; null on failure. */
+export async function doGetLocation(): Promise<Position | null> {
+  const { location, storage, feedback } = getPlatform();
+  let position: Position;
+  try {
+    position = await location.getPosition({ type: 'gcj02' });
+  } catch (err) {
+    const text = errorText(err);
+    // A failure never wears the success mark.
+    feedback.toast({ title: text.includes('auth deny') ? LOCATION_DENIED_TEXT : text || LOCATION_FAILED_TEXT, icon: 'none' });
+    return null;
+  }
+  storage.remove(CACHE_LONGITUDE);
+  storage.remove(CACHE_LATITUDE);
+  storage.set(CACHE_LONGITUDE, position.longitude);
+  storage.set(CACHE_LATITUDE, position.latitude);
+  return position;
+}
+
+/**
+ * Asks for the location permission: 1 when granted or not yet decided (reading the position asks
+ * then), 2 when the device offers no location, -1 when refused, or an error record.
+ */
+export async function checkPermission(): Promise<PermissionResult> {
+  const { location, feedback, device } = getPlatform();
+  let state;
+  try {
+    state = await location.permission();
+  } catch (err) {
+    const record: PermissionErrorRecord = {
+      code: (err as { code?: string | number } | null)?.code ?? 'error',
+      message: errorText(err) || LOCATION_FAILED_TEXT,
+    };
+    await feedback.modal({ content: record.message, showCancel: false });
+    return record;
+  }
+  if (state === 'granted' || state === 'prompt') return PERMISSION_GRANTED;
+  if (state === 'unavailable') {
+    await feedback.modal({ content: LOCATION_OFF_TEXT, showCancel: false, confirmText: '确定' });
+    return LOCATION_SERVICE_OFF;
+  }
+  if (await feedback.modal({ content: PERMISSION_NEEDED_TEXT, confirmText: '设置' })) await device.openAppSettings();
+  return PERMISSION_REFUSED;
+}
+
+/** 1 when the location permission is granted, 2 when refused (or unavailable), 0 when never asked. */
+export async function getSetting(): Promise<0 | 1 | 2> {
+  try {
+    const state = await getPlatform().location.permission();
+    return state === 'granted' ? 1 : state === 'prompt' ? 0 : 2;
+  } catch {
+    return 0;
+  }
+}
+
+/** Opens the app's permission settings; back with location granted, reads and stores the position. */
+export async function openSetting(): Promise<Position | null> {
+  const { device } = getPlatform();
+  await device.openAppSettings();
+  return (await getSetting()) === 1 ? doGetLocation() : null;
+}
+
+/** Checks the permission and, when granted, reads and stores the position; null otherwise. */
+export async function getLocation(): Promise<Position | null> {
+  if ((await checkPermission()) !== PERMISSION_GRANTED) return null;
+  return doGetLocation();
+}
+
+export const $L = { getLocation, doGetLocation, checkPermission, getSetting, openSetting };

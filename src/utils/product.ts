@@ -1,0 +1,144 @@
+// Product helpers shared by the catalogue and every page that shows or opens products:
+// the member-price rule, SKU keys, and opening a product's detail page by its activity kind.
+import { getPlatform } from '@/platform';
+import { buildUrl } from '@/platform/url';
+import { useAppStore } from '@/app-state/store';
+import { initiateAssistApi } from '@/server-api/activityApi';
+import { reasonText } from '@/utils/request';
+import { Tips } from '@/utils/util';
+import type { MemberPriced, Money, SkuEntry, SkuMap } from '@/types/product';
+import type { Numeric, UserRecord } from '@/types/user';
+
+/** A level or flag read by value; missing, empty or not a number is 0. */
+export function levelOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return 0;
+}
+
+export type MemberPriceUser = Pick<Partial<UserRecord>, 'partner_level' | 'area_agent_level' | 'is_vip'>;
+
+export interface MemberPrice {
+  prefix: '￥' | 'VIP价￥';
+  amount: Money;
+}
+
+function given(value: Money | undefined): value is Money {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * The price a user sees: partner, area agent, member ladder in that order, else the plain price.
+ * A ladder price the record lacks falls back to the plain price, so no view shows a bare "VIP价￥".
+ */
+export function selectMemberPrice(
+  user: MemberPriceUser | null | undefined,
+  priced: Partial<MemberPriced> | null | undefined,
+): MemberPrice {
+  const u = user ?? {};
+  const p = priced ?? {};
+  const ladder: [unknown, Money | undefined][] = [
+    [u.partner_level, p.lthree_price],
+    [u.area_agent_level, p.ltwo_price],
+    [u.is_vip, p.lone_price],
+  ];
+  for (const [level, amount] of ladder) {
+    if (levelOf(level) > 0) {
+      if (given(amount)) return { prefix: 'VIP价￥', amount };
+      break;
+    }
+  }
+  return { prefix: '￥', amount: p.price ?? '' };
+}
+
+/** The SKU key of the chosen values, in attribute order; "" for a product without attributes. */
+export function skuKey(values: readonly string[]): string {
+  return values.join(',');
+}
+
+const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
+
+/** Keys that are whole numbers without leading zeros first, ascending, then the rest in reply order. */
+export function orderedSkuKeys(sku: SkuMap | null | undefined): string[] {
+  const keys = sku ? Object.keys(sku) : [];
+  const numeric = keys.filter((k) => WHOLE_NUMBER.test(k));
+  const rest = keys.filter((k) => !WHOLE_NUMBER.test(k));
+  numeric.sort((a, b) => (a.length - b.length) || (a < b ? -1 : a > b ? 1 : 0));
+  return [...numeric, ...rest];
+}
+
+/** The SKU under a key; only the map's own entries count ("constructor" is no SKU). */
+export function findSku(sku: SkuMap | null | undefined, key: string): SkuEntry | undefined {
+  return sku && Object.prototype.hasOwnProperty.call(sku, key) ? sku[key] : undefined;
+}
+
+/** What `goShopDetail` reads of a card, an order line or a resolved pass-phrase item. */
+export type ShopDetailRecord = {
+  product_type?: Numeric | null;
+  product_id?: Numeric | null;
+  activity_id?: Numeric | null;
+  stop_time?: Numeric | null;
+};
+
+export const HELP_TO_CUT = 3;
+
+function detailTarget(record: ShopDetailRecord): { route: string; query: Record<string, unknown> } | null {
+  const kind = levelOf(record.product_type);
+  const productId = record.product_id ?? '';
+  const activityId = record.activity_id ?? '';
+  switch (kind) {
+    case 1:
+      return { route: 'pages/activity/goods_seckill_details/index', query: { id: productId, time: record.stop_time ?? '' } };
+    case 2:
+      return { route: 'pages/activity/presell_details/index', query: { id: activityId } };
+    case HELP_TO_CUT:
+      return null;
+    case 4:
+      return { route: 'pages/activity/combination_details/index', query: { id: activityId } };
+    case 30:
+      // A help-to-cut already running (share codes): its own detail page.
+      return { route: 'pages/activity/assist_detail/index', query: { id: activityId } };
+    case 40:
+      return { route: 'pages/activity/combination_status/index', query: { id: activityId } };
+    default:
+      return { route: 'pages/goods_details/index', query: { id: productId } };
+  }
+}
+
+function hasUid(uid: Numeric | null | undefined): uid is Numeric {
+  return uid !== undefined && uid !== null && uid !== '' && levelOf(uid) !== 0;
+}
+
+/**
+ * Opens the detail page for the record's activity kind, with `spid` = `uid` when one is given.
+ * Completes only for a help-to-cut record, which opens nothing: the caller then starts it
+ * (`startAssist`). For every other kind the result stays pending, and it never fails.
+ */
+export function goShopDetail(record: ShopDetailRecord, uid?: Numeric | null): Promise<void> {
+  const target = detailTarget(record ?? {});
+  if (!target) return Promise.resolve();
+  const query = hasUid(uid) ? { ...target.query, spid: uid } : target.query;
+  void getPlatform().pages.navigateTo(buildUrl(target.route, query));
+  return new Promise<void>(() => {});
+}
+
+export type AssistOutcome = 'opened' | 'failed' | 'login';
+
+/**
+ * The callers' step after `goShopDetail` completes: start the user's own help-to-cut and open it.
+ * 'login' means nobody is logged in; the caller shows its login popup (or the login page).
+ */
+export async function startAssist(record: Pick<ShopDetailRecord, 'activity_id'>): Promise<AssistOutcome> {
+  if (!useAppStore().isLogin) return 'login';
+  const { feedback, pages } = getPlatform();
+  try {
+    const res = await initiateAssistApi(record.activity_id ?? '');
+    feedback.hideLoading();
+    void pages.navigateTo(buildUrl('pages/activity/assist_detail/index', { id: res.data.product_assist_set_id }));
+    return 'opened';
+  } catch (reason) {
+    const title = reasonText(reason);
+    if (title) Tips({ title });
+    return 'failed';
+  }
+}

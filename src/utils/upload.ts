@@ -1,0 +1,219 @@
+// Picture uploads: multipart to the shop server with the token header only. Every upload ends in
+// the success callback or the failure callback, so a page never waits for ever.
+import {
+  getPlatform,
+  type ChooseImageResult,
+  type HttpResponse,
+  type ImageSize,
+  type ImageSource,
+  type PickedImage,
+} from '@/platform';
+import { NETWORK_TIMEOUT } from '@/page-table';
+import { appConfig } from '@/settings/appConfig';
+import { useAppStore } from '@/app-state/store';
+import type { ApiResponse } from '@/types/api';
+import { logDiagnostic } from './log';
+
+export const UPLOADING = '图片上传中';
+export const UPLOAD_FAILED = '上传图片失败';
+/** `status` of a failure reply made here: no readable reply came (transport failure, not JSON). */
+export const NO_REPLY_STATUS = 0;
+
+/** `data` of a successful upload reply. */
+export interface UploadedImage {
+  /** The address of the stored picture. */
+  path: string;
+  [key: string]: unknown;
+}
+
+export interface UploadImageOptions {
+  /** Path below the API root; callers pass "upload/image". */
+  url?: string;
+  /** Last path segment and name of the file part; "field" when absent. */
+  name?: string;
+  /** How many pictures the picker allows; only the first is uploaded. */
+  count?: number;
+  /** ["compressed"] (the default) compresses the picture before it is sent. */
+  sizeType?: ImageSize[];
+  sourceType?: ImageSource[];
+}
+
+export type UploadSuccess = (res: ApiResponse<UploadedImage>) => void;
+/** Gets the server's envelope, or one made here (`status` the HTTP status or NO_REPLY_STATUS) when there is none. */
+export type UploadFailure = (res: ApiResponse) => void;
+
+export type UploadOutcome =
+  | { type: 'uploaded'; reply: ApiResponse<UploadedImage> }
+  | { type: 'failed'; reply: ApiResponse }
+  | { type: 'cancelled' };
+
+interface UploadTarget {
+  url: string;
+  file: Blob;
+  part: string;
+  fileName?: string;
+}
+
+function toast(title: string): void {
+  getPlatform().feedback.toast({ title, icon: 'none', duration: 2000 });
+}
+
+/** The body as an envelope: an empty body is an empty record; null when it is no JSON record. */
+function envelopeOf(body: string): ApiResponse | null {
+  if (body.trim() === '') return { status: NO_REPLY_STATUS, message: '', data: {} };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return null;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  const record = parsed as Partial<ApiResponse>;
+  return {
+    ...record,
+    status: typeof record.status === 'number' ? record.status : NO_REPLY_STATUS,
+    message: typeof record.message === 'string' ? record.message : '',
+    data: record.data ?? {},
+  };
+}
+
+/** The text of a 403 reply: the server's message or its plain-text body, never a markup page. */
+function forbiddenText(body: string): string {
+  const message = envelopeOf(body)?.message;
+  if (message) return message;
+  const text = body.trim();
+  return text && !text.startsWith('<') ? text : UPLOAD_FAILED;
+}
+
+function outcomeOf(reply: HttpResponse): UploadOutcome {
+  if (reply.statusCode === 403) {
+    const message = forbiddenText(reply.body);
+    toast(message);
+    return { type: 'failed', reply: { status: 403, message, data: {} } };
+  }
+  const envelope = envelopeOf(reply.body);
+  if (reply.statusCode >= 400 || !envelope) {
+    const message = envelope?.message || UPLOAD_FAILED;
+    return { type: 'failed', reply: { status: reply.statusCode >= 400 ? reply.statusCode : NO_REPLY_STATUS, message, data: {} } };
+  }
+  if (envelope.status === 200) return { type: 'uploaded', reply: envelope as ApiResponse<UploadedImage> };
+  return { type: 'failed', reply: envelope };
+}
+
+async function send(target: UploadTarget, success?: UploadSuccess, failure?: UploadFailure): Promise<UploadOutcome> {
+  const { feedback, network } = getPlatform();
+  const headers: Record<string, string> = {};
+  const token = useAppStore().token;
+  if (token) headers[appConfig.TOKENNAME] = 'Bearer ' + token;
+
+  let outcome: UploadOutcome;
+  try {
+    const reply = await network.upload({
+      url: target.url,
+      file: target.file,
+      name: target.part,
+      ...(target.fileName ? { fileName: target.fileName } : {}),
+      formData: { filename: target.part },
+      headers,
+      timeout: NETWORK_TIMEOUT,
+    });
+    feedback.hideLoading();
+    // The address and the status only; the token stays in its header.
+    logDiagnostic('app', target.url, reply.statusCode);
+    outcome = outcomeOf(reply);
+  } catch {
+    feedback.hideLoading();
+    toast(UPLOAD_FAILED);
+    outcome = { type: 'failed', reply: { status: NO_REPLY_STATUS, message: UPLOAD_FAILED, data: {} } };
+    failure?.(outcome.reply);
+    return outcome;
+  }
+
+  if (outcome.type === 'uploaded') success?.(outcome.reply);
+  else if (outcome.type === 'failed') {
+    failure?.(outcome.reply);
+    // A 403 has had its toast already.
+    if (outcome.reply.status !== 403) toast(outcome.reply.message || UPLOAD_FAILED);
+  }
+  return outcome;
+}
+
+function apiUrl(path: string, segment: string): string {
+  return `${appConfig.HTTP_REQUEST_URL}/api/${path}/${encodeURIComponent(segment)}`;
+}
+
+function jpegName(name: string): string {
+  const base = name.replace(/\.[^./\\]*$/, '');
+  return `${base || 'image'}.jpg`;
+}
+
+/** The picture to send: compressed unless the caller asked for the original, or the original when compressing fails. */
+async function prepared(image: PickedImage, sizeType: ImageSize[]): Promise<{ file: Blob; fileName: string }> {
+  const original = { file: image.file, fileName: image.name };
+  if (!sizeType.includes('compressed')) return original;
+  try {
+    const file = await getPlatform().media.compressImage(image.file);
+    if (file === image.file) return original;
+    return { file, fileName: file.type === 'image/jpeg' ? jpegName(image.name) : image.name };
+  } catch {
+    return original;
+  }
+}
+
+/**
+ * Lets the user pick a picture and uploads the first one to `url` + "/" + `name`. A text stands for
+ * `{ url }`. Cancelling the picker, or a picker that cannot open, ends quietly ('cancelled').
+ */
+export function uploadImageOne(
+  opts: UploadImageOptions | string,
+  successCallback?: UploadSuccess,
+  errorCallback?: UploadFailure,
+): Promise<UploadOutcome> {
+  const options: UploadImageOptions = typeof opts === 'string' ? { url: opts } : (opts ?? {});
+  const url = options.url ?? '';
+  const name = options.name ?? 'field';
+  const sizeType = options.sizeType ?? ['compressed'];
+  const platform = getPlatform();
+
+  let choosing: Promise<ChooseImageResult>;
+  try {
+    // Called before any await: browsers open a file picker only within the tap.
+    choosing = platform.media.chooseImage({
+      count: options.count ?? 1,
+      sizeType,
+      sourceType: options.sourceType ?? ['album', 'camera'],
+    });
+  } catch {
+    return Promise.resolve({ type: 'cancelled' });
+  }
+
+  return choosing.then(
+    async (result): Promise<UploadOutcome> => {
+      const first = result.type === 'picked' ? result.files[0] : undefined;
+      if (!first) return { type: 'cancelled' };
+      platform.feedback.showLoading({ title: UPLOADING, mask: true });
+      const { file, fileName } = await prepared(first, sizeType);
+      return send({ url: apiUrl(url, name), file, part: name, fileName }, successCallback, errorCallback);
+    },
+    (): UploadOutcome => ({ type: 'cancelled' }),
+  );
+}
+
+/**
+ * Uploads the given picture to `url` + "/pics" as the part "pics". The caller shows its own
+ * loading indicator; this hides it when the upload ends.
+ */
+export function uploadImgs(
+  url: string,
+  image: PickedImage | Blob,
+  successCallback?: UploadSuccess,
+  errorCallback?: UploadFailure,
+): Promise<UploadOutcome> {
+  const picked = image instanceof Blob ? undefined : image;
+  const file = picked ? picked.file : (image as Blob);
+  return send(
+    { url: apiUrl(url, 'pics'), file, part: 'pics', ...(picked?.name ? { fileName: picked.name } : {}) },
+    successCallback,
+    errorCallback,
+  );
+}
