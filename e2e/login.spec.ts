@@ -99,6 +99,16 @@ async function openLoginFromHome(page: Page, shop: Shop): Promise<void> {
   await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/);
 }
 
+/** From the home tab: the quick-login tab, the number, the agreement and "获取验证码"; the puzzle comes next. */
+async function askForCode(page: Page, shop: Shop, phone: string): Promise<void> {
+  await openLoginFromHome(page, shop);
+  const frame = activePage(page);
+  await frame.getByRole('tab', { name: '快速登录' }).click();
+  await visible(page, '输入手机号码').fill(phone);
+  await frame.locator('.agreement__check').click();
+  await frame.getByRole('button', { name: '获取验证码' }).click();
+}
+
 /** Logs out as the profile page will: the logout operation with the stored token, then the app's LOGOUT keys. */
 async function logOut(page: Page, shop: Shop): Promise<void> {
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('LOGIN_STATUS_TOKEN') ?? 'null') as string | null);
@@ -118,14 +128,9 @@ async function storedLogin(page: Page) {
 }
 
 test('a new user registers with number, captcha, SMS code and password, then logs in again by password', async ({ page, shop }) => {
-  await openLoginFromHome(page, shop);
-  const frame = activePage(page);
-
   // The code comes from the quick-login tab; registration sends what its code field holds.
-  await frame.getByRole('tab', { name: '快速登录' }).click();
-  await visible(page, '输入手机号码').fill(NEW_PHONE);
-  await frame.locator('.agreement__check').click();
-  await frame.getByRole('button', { name: '获取验证码' }).click();
+  await askForCode(page, shop, NEW_PHONE);
+  const frame = activePage(page);
   await solveCaptcha(page);
   await expect(toast(page, '验证码已发送')).toBeVisible();
   await expect(frame.locator('.code-btn')).toHaveText(/^\d+s后重新获取$/);
@@ -168,12 +173,8 @@ test('a new user registers with number, captcha, SMS code and password, then log
 });
 
 test('logs in by SMS code after a wrong one, and comes back to the home tab that asked', async ({ page, shop }) => {
-  await openLoginFromHome(page, shop);
+  await askForCode(page, shop, DEMO.phone);
   const frame = activePage(page);
-  await frame.getByRole('tab', { name: '快速登录' }).click();
-  await visible(page, '输入手机号码').fill(DEMO.phone);
-  await frame.locator('.agreement__check').click();
-  await frame.getByRole('button', { name: '获取验证码' }).click();
   await solveCaptcha(page);
   await expect(toast(page, '验证码已发送')).toBeVisible();
   const code = await smsCode(shop, DEMO.phone);
@@ -206,12 +207,7 @@ test('a wrong password shows the server message and keeps the user on the login 
 });
 
 test('a slide that misses the gap fails, brings a new puzzle, and sends no code', async ({ page, shop }) => {
-  await openLoginFromHome(page, shop);
-  const frame = activePage(page);
-  await frame.getByRole('tab', { name: '快速登录' }).click();
-  await visible(page, '输入手机号码').fill(NEW_PHONE);
-  await frame.locator('.agreement__check').click();
-  await frame.getByRole('button', { name: '获取验证码' }).click();
+  await askForCode(page, shop, NEW_PHONE);
   const dialog = page.getByRole('dialog', { name: '请完成安全验证' });
   await expect(dialog.locator('.verify__bg')).toBeVisible();
   const first = await dialog.locator('.verify__bg').getAttribute('src');

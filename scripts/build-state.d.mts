@@ -1,3 +1,3 @@
 export const repoRoot: string;
-/** Why dist/ needs building, or null when it is up to date. */
+/** Why dist/ needs a stand-in build, or null when it is up to date. */
 export function staleReason(root?: string): string | null;

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// `npm start`: installs dependencies when needed, builds when dist/ is older than its sources, then
-// serves the app with the stand-in shop server on $PORT (8080 by default).
+// `npm start`: installs dependencies when needed, builds for the stand-in server (payment simulator
+// on) when dist/ is older than its sources, then serves the app with the stand-in shop server on
+// $PORT (8080 by default).
 
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
@@ -32,7 +33,7 @@ if (dependenciesStale()) {
 const reason = staleReason();
 if (reason) {
   console.log(`start: building the app (${reason})`);
-  run(npm, ['run', 'build']);
+  run(npm, ['run', 'build:standin']);
 }
 
 const port = process.env.PORT || '8080';

@@ -56,7 +56,7 @@ npm run --silent test:unit -- --reporter=default --reporter=json --outputFile.js
 summary_args+=(--vitest "$reports/vitest.json" --vitest-rc "$?")
 
 built=1
-gate build npm run --silent build || built=0
+gate build npm run --silent build:standin || built=0
 
 step "browser tests"
 if [ "$browser_ready" = 1 ] && [ "$built" = 1 ]; then

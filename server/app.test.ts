@@ -1,72 +1,19 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { OPERATIONS } from '../src/server-api/operations.ts';
+import { describe, expect, it } from 'vitest';
 import { createShopServer } from './app.ts';
+import { apiPath, listen, startTestServer } from './test-harness.ts';
 
 // A dist folder with a secret file beside it, to prove nothing outside is served.
-const root = mkdtempSync(path.join(tmpdir(), 'tessavo-server-'));
-const distDir = path.join(root, 'dist');
-mkdirSync(path.join(distDir, 'assets'), { recursive: true });
-writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tessavo</title>');
-writeFileSync(path.join(distDir, 'assets', 'index-AbCd1234.js'), 'console.log(1)');
-writeFileSync(path.join(distDir, 'manifest.webmanifest'), '{}');
-writeFileSync(path.join(root, 'secret.txt'), 'SECRET');
-
-let base = '';
-const { server } = createShopServer({ distDir, testControl: true });
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+const { root, distDir, server, base, call, control, loginDemo } = startTestServer('server', {
+  files: {
+    'dist/assets/index-AbCd1234.js': 'console.log(1)',
+    'dist/manifest.webmanifest': '{}',
+    'secret.txt': 'SECRET',
+  },
 });
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-  rmSync(root, { recursive: true, force: true });
-});
-beforeEach(() => control('reset'));
-
-// Paths come from the operation table, as the client builds them.
-function apiPath(name: string, values: Record<string, string | number> = {}): string {
-  const op = OPERATIONS.find((o) => o.name === name);
-  if (!op) throw new Error(`no operation ${name}`);
-  return `/api/${op.path.replace(/\{(\w+)\}/g, (_, key: string) => encodeURIComponent(String(values[key])))}`;
-}
-
-interface Reply {
-  status: number;
-  message: string;
-  data: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies of many shapes
-}
-
-async function call(
-  name: string,
-  opts: { token?: string; body?: unknown; query?: Record<string, string>; values?: Record<string, string | number> } = {},
-): Promise<Reply> {
-  const op = OPERATIONS.find((o) => o.name === name)!;
-  const qs = opts.query ? `?${new URLSearchParams(opts.query)}` : '';
-  const res = await fetch(base + apiPath(name, opts.values) + qs, {
-    method: op.method,
-    headers: { 'content-type': 'application/json', ...(opts.token ? { 'X-Token': `Bearer ${opts.token}` } : {}) },
-    body: op.method === 'POST' ? JSON.stringify(opts.body ?? {}) : undefined,
-  });
-  return (await res.json()) as Reply;
-}
-
-async function control(route: string, body: unknown = {}): Promise<Response> {
-  return fetch(`${base}/__test/${route}`, { method: 'POST', body: JSON.stringify(body) });
-}
-
-async function login(): Promise<string> {
-  const reply = await call('loginH5', { body: { account: '13800138000', password: 'tessavo2026', spread: '' } });
-  expect(reply.status).toBe(200);
-  return reply.data.token as string;
-}
 
 function rawGet(rawPath: string): Promise<{ code: number; body: string }> {
   return new Promise((resolve, reject) => {
@@ -102,7 +49,7 @@ describe('envelope and configuration', () => {
     ['GET', '/api/no/such/path'],
     ['POST', apiPath('getconfig')],
   ])('answers %s %s with 400000 and HTTP 404', async (method, p) => {
-    const res = await fetch(base + p, { method });
+    const res = await fetch(base() + p, { method });
     expect(res.status).toBe(404);
     expect(await res.json()).toEqual({ status: 400000, message: '接口不存在', data: {} });
   });
@@ -145,7 +92,7 @@ describe('addresses', () => {
   const form = { real_name: '张三', phone: '13700001111', detail: '世纪大道100号', area };
 
   it('creates, makes default, updates and deletes an address', async () => {
-    const token = await login();
+    const token = await loginDemo();
     const created = await call('editAddress', { token, body: { ...form, address_id: 0, is_default: 1 } });
     expect(created.status).toBe(200);
     const id = created.data.address_id as number;
@@ -171,15 +118,15 @@ describe('addresses', () => {
     ['a broken region chain', { area: [{ id: 440000 }, { id: 110100 }] }, '请选择所在地区'],
     ['an address that does not exist', { address_id: 999 }, '地址不存在'],
   ])('refuses %s', async (_, change, message) => {
-    const token = await login();
+    const token = await loginDemo();
     expect(await call('editAddress', { token, body: { ...form, address_id: 0, is_default: 0, ...change } })).toMatchObject({ status: 400, message });
   });
 
   it('keeps each reset back at the two demo addresses', async () => {
-    const token = await login();
+    const token = await loginDemo();
     await call('delAddress', { token, values: { id: 1 } });
     await control('reset');
-    const again = await login();
+    const again = await loginDemo();
     expect((await call('getAddressList', { token: again })).data.count).toBe(2);
   });
 });
@@ -207,15 +154,15 @@ describe('regions', () => {
 
 describe('static files', () => {
   it('serves index.html and hashed assets with their cache rules', async () => {
-    const index = await fetch(`${base}/`);
+    const index = await fetch(`${base()}/`);
     expect(index.headers.get('content-type')).toContain('text/html');
     expect(index.headers.get('cache-control')).toBe('no-cache');
     expect(index.headers.get('x-content-type-options')).toBe('nosniff');
-    const asset = await fetch(`${base}/assets/index-AbCd1234.js`);
+    const asset = await fetch(`${base()}/assets/index-AbCd1234.js`);
     expect(asset.headers.get('content-type')).toContain('text/javascript');
     expect(asset.headers.get('cache-control')).toContain('immutable');
-    expect((await fetch(`${base}/manifest.webmanifest`)).headers.get('content-type')).toContain('application/manifest+json');
-    expect((await fetch(`${base}/assets/`)).status).toBe(404);
+    expect((await fetch(`${base()}/manifest.webmanifest`)).headers.get('content-type')).toContain('application/manifest+json');
+    expect((await fetch(`${base()}/assets/`)).status).toBe(404);
   });
 
   it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt'])(
@@ -229,15 +176,14 @@ describe('static files', () => {
 
   it('answers 503 with a hint when the app is not built', async () => {
     const other = createShopServer({ distDir: path.join(root, 'missing') }).server;
-    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
-    const res = await fetch(`http://127.0.0.1:${(other.address() as AddressInfo).port}/`);
+    const res = await fetch(`${await listen(other)}/`);
     other.close();
     expect(res.status).toBe(503);
     expect(await res.text()).toContain('npm run build');
   });
 
   it('draws pictures with the label escaped', async () => {
-    const res = await fetch(`${base}/uploads/svg/product/p1.svg?t=${encodeURIComponent('<b>耳机</b>')}`);
+    const res = await fetch(`${base()}/uploads/svg/product/p1.svg?t=${encodeURIComponent('<b>耳机</b>')}`);
     expect(res.headers.get('content-type')).toContain('image/svg+xml');
     const svg = await res.text();
     expect(svg).toContain('&lt;b&gt;耳机');
@@ -255,7 +201,7 @@ describe('fault injection', () => {
   it('answers an HTML error page with HTTP 502 until reset', async () => {
     await control('fault', { operation: 'userApi.getUserInfo', html: true });
     for (let i = 0; i < 2; i++) {
-      const res = await fetch(base + apiPath('getUserInfo'));
+      const res = await fetch(base() + apiPath('getUserInfo'));
       expect(res.status).toBe(502);
       expect(res.headers.get('content-type')).toContain('text/html');
     }
@@ -277,8 +223,7 @@ describe('fault injection', () => {
 
   it('is absent unless switched on', async () => {
     const other = createShopServer({ distDir, testControl: false }).server;
-    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
-    const res = await fetch(`http://127.0.0.1:${(other.address() as AddressInfo).port}/__test/state`);
+    const res = await fetch(`${await listen(other)}/__test/state`);
     other.close();
     expect(res.status).toBe(404);
   });

@@ -1,46 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { inflateSync } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { OPERATIONS } from '../src/server-api/operations.ts';
-import { createShopServer } from './app.ts';
+import { describe, expect, it } from 'vitest';
 import { PIECE_WIDTH, PUZZLE_HEIGHT, PUZZLE_SCALE, PUZZLE_WIDTH, SLIDE_TOLERANCE, captchaStore, checkSlide, newPuzzle, takePass } from './captcha.ts';
 import { RESEND_MS, lastCode, sendCode } from './sms.ts';
 import { ShopState } from './state.ts';
+import { startTestServer } from './test-harness.ts';
 
-const root = mkdtempSync(path.join(tmpdir(), 'tessavo-auth-'));
-const { server, state } = createShopServer({ distDir: root, testControl: true });
-let base = '';
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-  rmSync(root, { recursive: true, force: true });
-});
-beforeEach(() => state.reset());
-
-interface Reply {
-  status: number;
-  message: string;
-  data: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies of many shapes
-}
-
-async function call(name: string, body: Record<string, unknown> = {}, token?: string): Promise<Reply> {
-  const op = OPERATIONS.find((o) => o.name === name)!;
-  const res = await fetch(`${base}/api/${op.path}`, {
-    method: op.method,
-    headers: { 'content-type': 'application/json', ...(token ? { 'X-Token': `Bearer ${token}` } : {}) },
-    body: op.method === 'POST' ? JSON.stringify(body) : undefined,
-  });
-  return (await res.json()) as Reply;
-}
+const { state, base, call } = startTestServer('auth');
 
 const NEW_PHONE = '13712345678';
 
@@ -48,21 +14,17 @@ const NEW_PHONE = '13712345678';
 async function pass(): Promise<string> {
   const puzzle = (await call('getSliderCaptcha')).data;
   const x = captchaStore(state).puzzles.get(puzzle.token)!.x;
-  const reply = await call('checkSliderCaptcha', { token: puzzle.token, x: x + 2, captchaType: 'blockPuzzle' });
+  const reply = await call('checkSliderCaptcha', { body: { token: puzzle.token, x: x + 2, captchaType: 'blockPuzzle' } });
   expect(reply.status).toBe(200);
   return reply.data.captchaVerification as string;
 }
 
 async function smsFor(phone: string): Promise<string> {
   const reply = await call('registerVerify', {
-    phone,
-    type: 'login',
-    key: '',
-    captchaType: 'blockPuzzle',
-    captchaVerification: await pass(),
+    body: { phone, type: 'login', key: '', captchaType: 'blockPuzzle', captchaVerification: await pass() },
   });
   expect(reply).toMatchObject({ status: 200, message: '验证码已发送' });
-  const res = await fetch(`${base}/__test/sms?phone=${phone}`);
+  const res = await fetch(`${base()}/__test/sms?phone=${phone}`);
   return ((await res.json()) as { code: string }).code;
 }
 
@@ -94,7 +56,7 @@ describe('slider puzzle', () => {
   ])('a slide %s passes: %s', async (_name, miss, passes) => {
     const puzzle = (await call('getSliderCaptcha')).data;
     const x = captchaStore(state).puzzles.get(puzzle.token)!.x;
-    const reply = await call('checkSliderCaptcha', { token: puzzle.token, x: x + miss, captchaType: 'blockPuzzle' });
+    const reply = await call('checkSliderCaptcha', { body: { token: puzzle.token, x: x + miss, captchaType: 'blockPuzzle' } });
     if (passes) expect(reply.data.captchaVerification).toMatch(/^[\w-]{20,}$/);
     else expect(reply).toMatchObject({ status: 400, message: '验证失败，请重试' });
   });
@@ -102,10 +64,10 @@ describe('slider puzzle', () => {
   it('allows one try per token, so a miss cannot be followed by a guess', async () => {
     const puzzle = (await call('getSliderCaptcha')).data;
     const x = captchaStore(state).puzzles.get(puzzle.token)!.x;
-    expect((await call('checkSliderCaptcha', { token: puzzle.token, x: x + 40 })).status).toBe(400);
-    expect((await call('checkSliderCaptcha', { token: puzzle.token, x })).status).toBe(400);
-    expect((await call('checkSliderCaptcha', { token: 'made-up', x })).status).toBe(400);
-    expect((await call('checkSliderCaptcha', { token: puzzle.token, x: 'abc' })).status).toBe(400);
+    expect((await call('checkSliderCaptcha', { body: { token: puzzle.token, x: x + 40 } })).status).toBe(400);
+    expect((await call('checkSliderCaptcha', { body: { token: puzzle.token, x } })).status).toBe(400);
+    expect((await call('checkSliderCaptcha', { body: { token: 'made-up', x } })).status).toBe(400);
+    expect((await call('checkSliderCaptcha', { body: { token: puzzle.token, x: 'abc' } })).status).toBe(400);
   });
 
   it('lets puzzles and passes expire, and a pass works once', () => {
@@ -126,24 +88,24 @@ describe('slider puzzle', () => {
 describe('SMS codes', () => {
   it('sends only after a passed puzzle, and each pass sends once', async () => {
     const body = { phone: NEW_PHONE, type: 'login', key: '', captchaType: 'blockPuzzle' };
-    expect(await call('registerVerify', body)).toMatchObject({ status: 400, message: '请先完成安全验证' });
+    expect(await call('registerVerify', { body })).toMatchObject({ status: 400, message: '请先完成安全验证' });
     const captchaVerification = await pass();
-    expect((await call('registerVerify', { ...body, captchaVerification })).status).toBe(200);
+    expect((await call('registerVerify', { body: { ...body, captchaVerification } })).status).toBe(200);
     state.reset();
-    expect(await call('registerVerify', { ...body, captchaVerification })).toMatchObject({ status: 400, message: '请先完成安全验证' });
+    expect(await call('registerVerify', { body: { ...body, captchaVerification } })).toMatchObject({ status: 400, message: '请先完成安全验证' });
   });
 
   it.each([
     ['a number that is not a mobile number', { phone: '12712345678', type: 'login' }, '请输入正确的手机号码'],
     ['an unknown code type', { phone: NEW_PHONE, type: 'other' }, '验证码类型错误'],
   ])('refuses %s', async (_name, fields, message) => {
-    const reply = await call('registerVerify', { ...fields, captchaType: 'blockPuzzle', captchaVerification: await pass() });
+    const reply = await call('registerVerify', { body: { ...fields, captchaType: 'blockPuzzle', captchaVerification: await pass() } });
     expect(reply).toMatchObject({ status: 400, message });
   });
 
   it('holds back a second code to the same phone for a minute', async () => {
     await smsFor(NEW_PHONE);
-    const again = await call('registerVerify', { phone: NEW_PHONE, type: 'login', captchaType: 'blockPuzzle', captchaVerification: await pass() });
+    const again = await call('registerVerify', { body: { phone: NEW_PHONE, type: 'login', captchaType: 'blockPuzzle', captchaVerification: await pass() } });
     expect(again.status).toBe(400);
     expect(again.message).toMatch(/^发送太频繁，请\d+秒后再试$/);
 
@@ -157,7 +119,7 @@ describe('SMS codes', () => {
   });
 
   it('tells the test control the last code only for a phone that got one', async () => {
-    const res = await fetch(`${base}/__test/sms?phone=13900000000`);
+    const res = await fetch(`${base()}/__test/sms?phone=13900000000`);
     expect(res.status).toBe(404);
   });
 });
@@ -165,15 +127,15 @@ describe('SMS codes', () => {
 describe('SMS login', () => {
   it('logs the demo shopper in with the code sent to the phone, once', async () => {
     const code = await smsFor('13800138000');
-    const reply = await call('loginMobile', { phone: '13800138000', sms_code: code, spread: '', user_type: 'app', auth_token: '' });
+    const reply = await call('loginMobile', { body: { phone: '13800138000', sms_code: code, spread: '', user_type: 'app', auth_token: '' } });
     expect(reply).toMatchObject({ status: 200, data: { exp: expect.any(Number), user: { uid: 1001, isNew: false } } });
-    expect((await call('getUserInfo', {}, reply.data.token)).data.uid).toBe(1001);
-    expect(await call('loginMobile', { phone: '13800138000', sms_code: code })).toMatchObject({ status: 400, message: '验证码已失效，请重新获取' });
+    expect((await call('getUserInfo', { token: reply.data.token })).data.uid).toBe(1001);
+    expect(await call('loginMobile', { body: { phone: '13800138000', sms_code: code } })).toMatchObject({ status: 400, message: '验证码已失效，请重新获取' });
   });
 
   it('makes an account for a number that has none', async () => {
     const code = await smsFor(NEW_PHONE);
-    const reply = await call('loginMobile', { phone: NEW_PHONE, sms_code: code, user_type: 'app' });
+    const reply = await call('loginMobile', { body: { phone: NEW_PHONE, sms_code: code, user_type: 'app' } });
     expect(reply.data.user).toMatchObject({ phone: NEW_PHONE, isNew: true });
     expect(reply.data.user.uid).toBeGreaterThan(1001);
   });
@@ -181,19 +143,19 @@ describe('SMS login', () => {
   it('refuses a wrong code, a code for another phone, and wears a code out after five wrong tries', async () => {
     const code = await smsFor(NEW_PHONE);
     const wrong = code === '000000' ? '111111' : '000000';
-    expect(await call('loginMobile', { phone: NEW_PHONE, sms_code: wrong })).toMatchObject({ status: 400, message: '验证码不正确' });
-    expect(await call('loginMobile', { phone: '13800138000', sms_code: code })).toMatchObject({ status: 400, message: '验证码已失效，请重新获取' });
-    for (let i = 0; i < 4; i++) await call('loginMobile', { phone: NEW_PHONE, sms_code: wrong });
-    expect(await call('loginMobile', { phone: NEW_PHONE, sms_code: code })).toMatchObject({ status: 400, message: '验证码已失效，请重新获取' });
+    expect(await call('loginMobile', { body: { phone: NEW_PHONE, sms_code: wrong } })).toMatchObject({ status: 400, message: '验证码不正确' });
+    expect(await call('loginMobile', { body: { phone: '13800138000', sms_code: code } })).toMatchObject({ status: 400, message: '验证码已失效，请重新获取' });
+    for (let i = 0; i < 4; i++) await call('loginMobile', { body: { phone: NEW_PHONE, sms_code: wrong } });
+    expect(await call('loginMobile', { body: { phone: NEW_PHONE, sms_code: code } })).toMatchObject({ status: 400, message: '验证码已失效，请重新获取' });
   });
 });
 
 describe('registration', () => {
   it('registers a new number with its code and password, which then logs in', async () => {
     const code = await smsFor(NEW_PHONE);
-    const reply = await call('register', { phone: NEW_PHONE, sms_code: code, pwd: 'abc12345', spread: '', user_type: 'app', auth_token: '' });
+    const reply = await call('register', { body: { phone: NEW_PHONE, sms_code: code, pwd: 'abc12345', spread: '', user_type: 'app', auth_token: '' } });
     expect(reply).toMatchObject({ status: 200, data: { user: { phone: NEW_PHONE, isNew: true } } });
-    const login = await call('loginH5', { account: NEW_PHONE, password: 'abc12345' });
+    const login = await call('loginH5', { body: { account: NEW_PHONE, password: 'abc12345' } });
     expect(login.data.user.uid).toBe(reply.data.user.uid);
   });
 
@@ -204,13 +166,13 @@ describe('registration', () => {
     ['an empty code', { phone: NEW_PHONE, pwd: 'abc12345', sms_code: '' }, '请输入验证码'],
     ['a number that got no code', { phone: '13900001111', pwd: 'abc12345', sms_code: '123456' }, '验证码已失效，请重新获取'],
   ])('refuses %s', async (_name, fields, message) => {
-    expect(await call('register', { sms_code: '123456', ...fields })).toMatchObject({ status: 400, message });
+    expect(await call('register', { body: { sms_code: '123456', ...fields } })).toMatchObject({ status: 400, message });
   });
 
   it('logout closes the session', async () => {
     const code = await smsFor(NEW_PHONE);
-    const { token } = (await call('register', { phone: NEW_PHONE, sms_code: code, pwd: 'abc12345' })).data;
-    expect((await call('getLogout', {}, token)).status).toBe(200);
-    expect((await call('getUserInfo', {}, token)).status).toBe(410000);
+    const { token } = (await call('register', { body: { phone: NEW_PHONE, sms_code: code, pwd: 'abc12345' } })).data;
+    expect((await call('getLogout', { token })).status).toBe(200);
+    expect((await call('getUserInfo', { token })).status).toBe(410000);
   });
 });

@@ -1,56 +1,10 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { OPERATIONS } from '../src/server-api/operations.ts';
-import { createShopServer } from './app.ts';
+import { describe, expect, it } from 'vitest';
 import { productById } from './fixtures/products.ts';
 import { favouritesOf } from './handlers/cart.ts';
+import { startTestServer, type Reply } from './test-harness.ts';
 
-const root = mkdtempSync(path.join(tmpdir(), 'tessavo-cart-'));
-const distDir = path.join(root, 'dist');
-mkdirSync(distDir, { recursive: true });
-writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tessavo</title>');
-
-const { server, state } = createShopServer({ distDir, testControl: true });
-let base = '';
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-  rmSync(root, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST', body: '{}' });
-});
-
-interface Reply {
-  status: number;
-  message: string;
-  data: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies of many shapes
-}
-
-async function call(name: string, opts: { token?: string; body?: unknown; id?: string | number } = {}): Promise<Reply> {
-  const op = OPERATIONS.find((o) => o.name === name)!;
-  const p = op.path.replace(/\{\w+\}/, () => encodeURIComponent(String(opts.id)));
-  const res = await fetch(`${base}/api/${p}`, {
-    method: op.method,
-    headers: { 'content-type': 'application/json', ...(opts.token ? { 'X-Token': `Bearer ${opts.token}` } : {}) },
-    body: op.method === 'POST' ? JSON.stringify(opts.body ?? {}) : undefined,
-  });
-  return (await res.json()) as Reply;
-}
-
-async function demoToken(): Promise<string> {
-  const reply = await call('loginH5', { body: { account: '13800138000', password: 'tessavo2026' } });
-  return reply.data.token as string;
-}
+const { state, call, loginDemo } = startTestServer('cart');
 
 function newShopper(): string {
   return state.openSession(state.createAccount('13912345678', 'abc12345')).token;
@@ -62,7 +16,7 @@ const count = async (token: string) => (await call('getCartCounts', { token })).
 
 describe('the demo cart', () => {
   it('lists its lines by merchant, newest first, with the withdrawn product among the invalid lines', async () => {
-    const token = await demoToken();
+    const token = await loginDemo();
     const reply = await call('getCartList', { token });
     expect(reply.status).toBe(200);
     expect(reply.data.list.map((g: { mer_name: string; hasCoupon: number }) => [g.mer_name, g.hasCoupon])).toEqual([
@@ -154,7 +108,7 @@ describe('adding', () => {
 
 describe('changing, deleting and favourites', () => {
   it('steps a quantity within the stock and the limits, and refuses beyond them', async () => {
-    const token = await demoToken();
+    const token = await loginDemo();
     const [phone, , coffee] = lines(await call('getCartList', { token }));
     expect((await call('changeCartNum', { token, id: phone.cart_id, body: { cart_num: 3 } })).status).toBe(200);
     expect(await call('changeCartNum', { token, id: phone.cart_id, body: { cart_num: 121 } })).toMatchObject({ status: 400, message: '库存不足，最多可购买120件' });
@@ -165,7 +119,7 @@ describe('changing, deleting and favourites', () => {
   });
 
   it('moves a line to another SKU with its quantity, taking over a line of that SKU', async () => {
-    const token = await demoToken();
+    const token = await loginDemo();
     const cup = lines(await call('getCartList', { token }))[1];
     const white = sku(6, '月光白');
     const moved = await call('changeCartNum', { token, id: cup.cart_id, body: { cart_num: 2, product_attr_unique: white } });
@@ -182,7 +136,7 @@ describe('changing, deleting and favourites', () => {
   });
 
   it('refuses a move to a sold-out SKU and keeps the line', async () => {
-    const token = await demoToken();
+    const token = await loginDemo();
     const phone = lines(await call('getCartList', { token }))[0];
     const reply = await call('changeCartNum', { token, id: phone.cart_id, body: { cart_num: 1, product_attr_unique: sku(1, '冰川蓝,8GB+256GB') } });
     expect(reply).toMatchObject({ status: 400, message: '该规格已售罄，请选择其它' });
@@ -190,7 +144,7 @@ describe('changing, deleting and favourites', () => {
   });
 
   it("deletes only the shopper's own lines, and the invalid ones on request", async () => {
-    const token = await demoToken();
+    const token = await loginDemo();
     const list = await call('getCartList', { token });
     const [phone, cup] = lines(list);
     const other = newShopper();
@@ -206,7 +160,7 @@ describe('changing, deleting and favourites', () => {
   });
 
   it('adds the products of the given spu ids to the favourites and keeps the lines', async () => {
-    const token = await demoToken();
+    const token = await loginDemo();
     const [phone, cup] = lines(await call('getCartList', { token }));
     const reply = await call('collectAll', { token, body: { type_id: [phone.spu.spu_id, cup.spu.spu_id], type: 1 } });
     expect(reply).toMatchObject({ status: 200, message: '收藏成功' });

@@ -1,45 +1,9 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { OPERATIONS } from '../src/server-api/operations.ts';
-import { createShopServer } from './app.ts';
+import { describe, expect, it } from 'vitest';
 import { PRODUCTS } from './fixtures/products.ts';
+import { startTestServer } from './test-harness.ts';
 
-const root = mkdtempSync(path.join(tmpdir(), 'tessavo-catalogue-'));
-const distDir = path.join(root, 'dist');
-mkdirSync(distDir, { recursive: true });
-writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tessavo</title>');
-
-const { server } = createShopServer({ distDir, testControl: true });
-let base = '';
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-  rmSync(root, { recursive: true, force: true });
-});
-
-interface Reply {
-  status: number;
-  message: string;
-  data: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies of many shapes
-}
-
-// Paths come from the operation table, as the client builds them.
-async function call(name: string, opts: { query?: Record<string, string>; id?: string | number } = {}): Promise<Reply> {
-  const op = OPERATIONS.find((o) => o.name === name)!;
-  const p = op.path.replace(/\{\w+\}/, () => encodeURIComponent(String(opts.id)));
-  const qs = opts.query ? `?${new URLSearchParams(opts.query)}` : '';
-  const res = await fetch(`${base}/api/${p}${qs}`, { method: op.method });
-  return (await res.json()) as Reply;
-}
+const { base, call } = startTestServer('catalogue');
 
 describe('getProductDetail', () => {
   it('answers without a login with the whole detail record', async () => {
@@ -96,7 +60,7 @@ describe('getProductDetail', () => {
 
   it('serves the product pictures it names', async () => {
     const { image } = (await call('getProductDetail', { id: 2 })).data;
-    const res = await fetch(base + image);
+    const res = await fetch(base() + image);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('image/svg+xml');
   });

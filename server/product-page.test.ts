@@ -1,60 +1,9 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { OPERATIONS } from '../src/server-api/operations.ts';
-import { createShopServer } from './app.ts';
+import { describe, expect, it } from 'vitest';
 import { productById } from './fixtures/products.ts';
+import { startTestServer } from './test-harness.ts';
 
-const root = mkdtempSync(path.join(tmpdir(), 'tessavo-product-page-'));
-const distDir = path.join(root, 'dist');
-mkdirSync(distDir, { recursive: true });
-writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tessavo</title>');
-
-const { server } = createShopServer({ distDir, testControl: true });
-let base = '';
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-  rmSync(root, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST', body: '{}' });
-});
-
-interface Reply {
-  status: number;
-  message: string;
-  data: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies of many shapes
-}
-
-// Paths come from the operation table, as the client builds them.
-async function call(
-  name: string,
-  opts: { token?: string; body?: unknown; query?: Record<string, string>; id?: string | number } = {},
-): Promise<Reply> {
-  const op = OPERATIONS.find((o) => o.name === name)!;
-  const p = op.path.replace(/\{\w+\}/, () => encodeURIComponent(String(opts.id)));
-  const qs = opts.query ? `?${new URLSearchParams(opts.query)}` : '';
-  const res = await fetch(`${base}/api/${p}${qs}`, {
-    method: op.method,
-    headers: { 'content-type': 'application/json', ...(opts.token ? { 'X-Token': `Bearer ${opts.token}` } : {}) },
-    body: op.method === 'POST' ? JSON.stringify(opts.body ?? {}) : undefined,
-  });
-  return (await res.json()) as Reply;
-}
-
-async function login(): Promise<string> {
-  const reply = await call('loginH5', { body: { account: '13800138000', password: 'tessavo2026' } });
-  return reply.data.token as string;
-}
+const { call, loginDemo } = startTestServer('product-page');
 
 const ids = (list: { coupon_id: number }[]) => list.map((c) => c.coupon_id);
 
@@ -74,7 +23,7 @@ describe('coupons', () => {
   it('claims a coupon once per user and marks it as issued for that user only', async () => {
     expect(await call('setCouponReceive', { id: 101 })).toMatchObject({ status: 410000 });
 
-    const token = await login();
+    const token = await loginDemo();
     expect(await call('setCouponReceive', { id: 101, token })).toMatchObject({ status: 200, message: '领取成功' });
     expect(await call('setCouponReceive', { id: 101, token })).toMatchObject({ status: 400, message: '您已领取过该优惠券' });
     expect(await call('setCouponReceive', { id: 999, token })).toMatchObject({ status: 400, message: '优惠券不存在' });
@@ -111,7 +60,7 @@ describe('restock notice', () => {
     ['no SKU', { product_id: 1, unique: '' }, 400, '请选择商品规格'],
     ['an unknown product', { product_id: 99, unique: soldOut }, 400, '商品不存在'],
   ])('answers %s', async (_, body, status, message) => {
-    const token = await login();
+    const token = await loginDemo();
     expect(await call('arrivalNoticeApi', { token, body: { ...body, type: 0 } })).toMatchObject({ status, message });
   });
 
@@ -122,7 +71,7 @@ describe('restock notice', () => {
 
 describe('help-to-cut start', () => {
   it('starts one help-to-cut per user and activity', async () => {
-    const token = await login();
+    const token = await loginDemo();
     const first = await call('initiateAssistApi', { id: 31, token });
     expect(first.data.product_assist_set_id).toBeGreaterThan(0);
     expect((await call('initiateAssistApi', { id: 31, token })).data).toEqual(first.data);

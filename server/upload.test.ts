@@ -1,47 +1,13 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createShopServer } from './app.ts';
+import { describe, expect, it } from 'vitest';
 import { MAX_IMAGE_BYTES, NOT_AN_IMAGE, NO_IMAGE, TOO_LARGE, UPLOAD_ROUTE, imageTypeOf } from './handlers/upload.ts';
+import { startTestServer } from './test-harness.ts';
 
-const root = mkdtempSync(path.join(tmpdir(), 'tessavo-upload-'));
-const distDir = path.join(root, 'dist');
-mkdirSync(distDir, { recursive: true });
-writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tessavo</title>');
-
-const { server } = createShopServer({ distDir, testControl: true });
-let base = '';
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-  rmSync(root, { recursive: true, force: true });
-});
-beforeEach(() => control('reset'));
+const { base, control, loginDemo } = startTestServer('upload');
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex');
 const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>');
-
-function control(route: string, body: unknown = {}): Promise<Response> {
-  return fetch(`${base}/__test/${route}`, { method: 'POST', body: JSON.stringify(body) });
-}
-
-async function login(): Promise<string> {
-  const res = await fetch(`${base}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: '13800138000', password: 'tessavo2026' }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
 
 function form(part: string, bytes: Buffer, type: string, fileName = 'photo'): FormData {
   const data = new FormData();
@@ -51,7 +17,7 @@ function form(part: string, bytes: Buffer, type: string, fileName = 'photo'): Fo
 }
 
 async function upload(body: FormData | string, opts: { token?: string; segment?: string } = {}) {
-  const res = await fetch(`${base}/api/upload/image/${opts.segment ?? 'field'}`, {
+  const res = await fetch(`${base()}/api/upload/image/${opts.segment ?? 'field'}`, {
     method: 'POST',
     headers: opts.token ? { 'X-Token': `Bearer ${opts.token}` } : {},
     body,
@@ -73,14 +39,14 @@ describe('picture uploads', () => {
     ['field', PNG, 'image/png', /\.png$/],
     ['pics', JPEG, 'image/jpeg', /\.jpg$/],
   ])('stores a %s part and serves it back inline with its own type', async (part, bytes, type, ext) => {
-    const token = await login();
+    const token = await loginDemo();
     const answer = await reply(form(part, bytes, 'application/octet-stream'), { token, segment: part });
     expect(answer).toMatchObject({ status: 200, data: { type, size: bytes.length } });
     const address = answer.data.path as string;
     expect(address.startsWith(UPLOAD_ROUTE)).toBe(true);
     expect(address).toMatch(ext);
 
-    const res = await fetch(base + address);
+    const res = await fetch(base() + address);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe(type);
     expect(res.headers.get('content-disposition')).toBe('inline');
@@ -96,22 +62,22 @@ describe('picture uploads', () => {
     ['a picture over the size limit', () => form('field', Buffer.concat([PNG, Buffer.alloc(MAX_IMAGE_BYTES)]), 'image/png'), TOO_LARGE],
     ['a body far over the limit', () => form('field', Buffer.concat([PNG, Buffer.alloc(2 * MAX_IMAGE_BYTES)]), 'image/png'), TOO_LARGE],
   ])('refuses %s', async (_, body, message) => {
-    const token = await login();
+    const token = await loginDemo();
     expect(await reply(body(), { token })).toMatchObject({ status: 400, message });
   });
 
   it('forgets stored pictures on reset and serves nothing it did not store', async () => {
-    const token = await login();
+    const token = await loginDemo();
     const address = (await reply(form('field', PNG, 'image/png'), { token })).data.path as string;
     await control('reset');
-    expect((await fetch(base + address)).status).toBe(404);
+    expect((await fetch(base() + address)).status).toBe(404);
     for (const name of ['abc.png', '..%2Fsecret.txt', 'AAAAAAAAAAAAAAAA.svg']) {
-      expect((await fetch(`${base}${UPLOAD_ROUTE}${name}`)).status).toBe(404);
+      expect((await fetch(`${base()}${UPLOAD_ROUTE}${name}`)).status).toBe(404);
     }
   });
 
   it('takes injected faults like any operation', async () => {
-    const token = await login();
+    const token = await loginDemo();
     await control('fault', { operation: 'uploadImage', html: true, times: 1 });
     const res = await upload(form('field', PNG, 'image/png'), { token });
     expect(res.code).toBe(502);

@@ -9,7 +9,7 @@ export default function globalSetup(): void {
   const reason = staleReason();
   if (!reason) return;
   console.log(`e2e: building the app (${reason})`);
-  const result = spawnSync(process.platform === 'win32' ? 'npm.cmd' : 'npm', ['run', 'build'], {
+  const result = spawnSync(process.platform === 'win32' ? 'npm.cmd' : 'npm', ['run', 'build:standin'], {
     cwd: repoRoot,
     stdio: 'inherit',
     shell: process.platform === 'win32',

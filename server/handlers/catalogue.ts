@@ -1,5 +1,6 @@
 // Products, SKUs, coupons and what the product detail page asks for.
 import { PRODUCTS, productById, toCard, type ProductFixture } from '../fixtures/products.ts';
+import { favouritesOf } from './cart.ts';
 import { fail, intId, ok, open, text, type HandlerTable, type Input } from './types.ts';
 
 const MAX_LIMIT = 50;
@@ -33,9 +34,10 @@ function detail(p: ProductFixture) {
 }
 
 export const catalogueHandlers: HandlerTable = {
-  getProductDetail: open(({ input }) => {
+  getProductDetail: open(({ state, account, input }) => {
     const product = productById(intId(input.id));
-    return product ? ok(detail(product)) : fail('商品不存在或已下架');
+    if (!product) return fail('商品不存在或已下架');
+    return ok({ ...detail(product), isRelation: !!account && favouritesOf(state, account.uid).has(product.product_id) });
   }),
 
   getProductHot: open(({ input }) => {

@@ -4,6 +4,10 @@ import { cartHandlers } from './cart.ts';
 import { catalogueHandlers } from './catalogue.ts';
 import { productPageHandlers } from './product-page.ts';
 import { uploadHandlers } from './upload.ts';
+import { productActionHandlers } from './product-actions.ts';
+import { checkoutHandlers } from './checkout.ts';
+import { paymentHandlers } from './payment.ts';
+import { invoiceHandlers } from './invoice.ts';
 import { commonHandlers } from './common.ts';
 import { regionHandlers } from './region.ts';
 import type { HandlerTable } from './types.ts';
@@ -19,4 +23,8 @@ export const HANDLERS: HandlerTable = {
   ...cartHandlers,
   ...productPageHandlers,
   ...uploadHandlers,
+  ...productActionHandlers,
+  ...checkoutHandlers,
+  ...paymentHandlers,
+  ...invoiceHandlers,
 };

@@ -2,7 +2,8 @@ import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform } from '@/platform';
 import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
-import type { AttrState, ProductAttr } from '@/types/product';
+import type { AttrState } from '@/types/product';
+import { productAttr } from '@/test/product-fixtures';
 import addcartWindow from './addcartWindow.vue';
 
 let platform: TestPlatform;
@@ -13,17 +14,10 @@ beforeEach(() => {
   setActivePinia(createPinia());
 });
 
-const attr = (name: string, values: string[], index?: string): ProductAttr => ({
-  attr_name: name,
-  attr_values: values,
-  attr_value: values.map((v) => ({ attr: v })),
-  ...(index ? { index } : {}),
-});
-
 function state(over: Partial<AttrState['productSelect']> = {}): AttrState {
   return {
     cartAttr: true,
-    productAttr: [attr('颜色', ['黑', '白'], '黑'), attr('尺码', ['S', 'M'], 'M')],
+    productAttr: [productAttr('颜色', ['黑', '白'], '黑'), productAttr('尺码', ['S', 'M'], 'M')],
     productSelect: { store_name: '跑鞋', image: '/img/shoe.png', price: '399.00', svip_price: '359.00', stock: 8, unique: 'u1', cart_num: 1, ...over },
   };
 }

@@ -4,6 +4,7 @@ import { setPlatform } from '@/platform';
 import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
 import { useAppStore } from '@/app-state/store';
 import type { AttrState, ProductAttr, ProductSelect } from '@/types/product';
+import { productAttr } from '@/test/product-fixtures';
 import productWindow from './productWindow.vue';
 
 let platform: TestPlatform;
@@ -14,17 +15,10 @@ beforeEach(() => {
   setActivePinia(createPinia());
 });
 
-const attr = (name: string, values: string[], index?: string): ProductAttr => ({
-  attr_name: name,
-  attr_values: values,
-  attr_value: values.map((v) => ({ attr: v })),
-  index,
-});
-
-function state(select: Partial<ProductSelect> = {}, productAttr?: ProductAttr[]): AttrState {
+function state(select: Partial<ProductSelect> = {}, attrs?: ProductAttr[]): AttrState {
   return {
     cartAttr: true,
-    productAttr: productAttr ?? [attr('颜色', ['米白', '雾霾蓝'], '米白'), attr('尺码', ['S', 'M', 'L'], 'S')],
+    productAttr: attrs ?? [productAttr('颜色', ['米白', '雾霾蓝'], '米白'), productAttr('尺码', ['S', 'M', 'L'], 'S')],
     productSelect: {
       store_name: '法式碎花雪纺连衣裙',
       image: 'https://shop.example/sku.png',
@@ -129,7 +123,7 @@ describe('productWindow full layout', () => {
   });
 
   it('marks no chip when nothing is chosen', () => {
-    const w = open({ attr: state({}, [attr('颜色', ['米白', '雾霾蓝'])]) });
+    const w = open({ attr: state({}, [productAttr('颜色', ['米白', '雾霾蓝'])]) });
     expect(w.findAll('.attr-list__chip.is-on')).toHaveLength(0);
   });
 

@@ -5,6 +5,8 @@ import { APP_SETTINGS, findPage, isTabRoute } from '@/page-table';
 import type {
   MeasuredRect,
   AppEvent,
+  CanvasImage,
+  DrawOptions,
   ChooseImageOptions,
   ChooseImageResult,
   CompressImageOptions,
@@ -24,6 +26,7 @@ import type {
 } from './types';
 import { isPhoneNumber, isWebAddress } from './browser/device';
 import { parseQueryText, parseUrl } from './url';
+import { createPaymentDouble, type PaymentDouble } from './test-payment';
 
 export interface Navigation {
   kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack';
@@ -84,7 +87,7 @@ export interface TestPlatformOptions {
   clipboardText?: string;
 }
 
-export interface TestPlatform extends Platform {
+export interface TestPlatform extends Platform, PaymentDouble {
   // storage
   /** The stored values (JSON-cloned on the way in and out). */
   storageData: Map<string, unknown>;
@@ -169,6 +172,26 @@ export interface TestPlatform extends Platform {
   positionRequests: { type: CoordinateType }[];
   /** What permission() answers; 'granted' by default. */
   permissionState: LocationPermission;
+
+  // canvas
+  /** Every draw, as asked (steps copied). */
+  canvasDraws: DrawOptions[];
+  /** Every picture a draw exported, in order. */
+  canvasImages: CanvasImage[];
+  /** What imageSize answers by address: a size, or an Error to reject with; other addresses measure 750 x 1190. */
+  imageSizes: Record<string, { width: number; height: number } | Error>;
+  /** An Error: the next draws reject with it. */
+  drawFails: Error | false;
+  /** Every address given to downloadFile; each resolves "blob:test/" + the address. */
+  downloads: string[];
+  /** Addresses whose download rejects. */
+  downloadFails: string[];
+  /** Pictures given to saveImageToAlbum. */
+  savedImages: string[];
+  /** true: saveImageToAlbum rejects. */
+  saveFails: boolean;
+  /** Addresses given to release. */
+  released: string[];
 
   // app events
   emit(event: AppEvent): void;
@@ -352,6 +375,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
   }
 
   const tp: TestPlatform = {
+    ...createPaymentDouble(),
     storageData: new Map(Object.entries(options.storage ?? {}).map(([k, v]) => [k, clone(v)])),
     navigations: [],
     refusedNavigations: [],
@@ -393,6 +417,15 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     positionFails: false,
     positionRequests: [],
     permissionState: 'granted',
+    canvasDraws: [],
+    canvasImages: [],
+    imageSizes: {},
+    drawFails: false,
+    downloads: [],
+    downloadFails: [],
+    savedImages: [],
+    saveFails: false,
+    released: [],
 
     answerModals: (...answers) => void modalAnswers.push(...answers),
     answerActionSheets: (...answers) => void sheetAnswers.push(...answers),
@@ -568,6 +601,36 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
         return Promise.resolve({ ...tp.position });
       },
       permission: () => Promise.resolve(tp.permissionState),
+    },
+
+    canvas: {
+      imageSize: (src) => {
+        const size = tp.imageSizes[src] ?? { width: 750, height: 1190 };
+        return size instanceof Error ? Promise.reject(size) : Promise.resolve({ ...size });
+      },
+      draw: (opts) => {
+        tp.canvasDraws.push({ ...opts, steps: opts.steps.map((s) => ({ ...s })), ...(opts.output ? { output: { ...opts.output } } : {}) });
+        if (tp.drawFails) return Promise.reject(tp.drawFails);
+        const size = opts.output ?? { width: opts.width, height: opts.height };
+        const image: CanvasImage = {
+          path: `blob:test/poster-${tp.canvasImages.length + 1}.png`,
+          blob: new Blob(['png'], { type: 'image/png' }),
+          width: size.width,
+          height: size.height,
+        };
+        tp.canvasImages.push(image);
+        return Promise.resolve(image);
+      },
+      downloadFile: (url) => {
+        tp.downloads.push(url);
+        return tp.downloadFails.includes(url) ? Promise.reject(new Error('download failed')) : Promise.resolve(`blob:test/${url}`);
+      },
+      saveImageToAlbum: (image) => {
+        if (tp.saveFails) return Promise.reject(new Error('save failed'));
+        tp.savedImages.push(image);
+        return Promise.resolve();
+      },
+      release: (path) => void tp.released.push(path),
     },
 
     appEvents: {

@@ -215,6 +215,76 @@ export interface AppEventsApi {
   on(event: AppEvent, handler: () => void): () => void;
 }
 
+/** One drawing step of a poster, in the drawing's own pixels (origin top left). */
+export type DrawStep =
+  | { kind: 'fill'; color: string; x: number; y: number; width: number; height: number }
+  /** `src`: a local address (downloadFile's result, an app asset, a data: URL). */
+  | { kind: 'image'; src: string; x: number; y: number; width: number; height: number }
+  /** `y` is the text's baseline; `x` its left edge, centre or right edge as `align` says (left when absent). */
+  | {
+      kind: 'text';
+      text: string;
+      x: number;
+      y: number;
+      size: number;
+      color?: string;
+      align?: 'left' | 'center' | 'right';
+      bold?: boolean;
+      family?: string;
+    };
+
+export interface DrawOptions {
+  width: number;
+  height: number;
+  steps: DrawStep[];
+  /** Size of the exported PNG, the drawing scaled to it; the drawing's own size when absent. */
+  output?: { width: number; height: number };
+}
+
+export interface CanvasImage {
+  /** A local address for showing and saving the picture; valid until released. */
+  path: string;
+  blob: Blob;
+  width: number;
+  height: number;
+}
+
+export interface CanvasApi {
+  /** The picture's size in px; rejects when it cannot be read. */
+  imageSize(src: string): Promise<{ width: number; height: number }>;
+  /**
+   * Draws the steps in order on a fresh surface and exports it as PNG. A picture that cannot be
+   * drawn is left out, so its area shows what lies beneath; rejects when the export fails.
+   */
+  draw(options: DrawOptions): Promise<CanvasImage>;
+  /** Fetches a picture to a local address the canvas can draw without being tainted; rejects on failure. */
+  downloadFile(url: string): Promise<string>;
+  /** Keeps the picture on the device (the browser offers it as a download); rejects when it cannot. */
+  saveImageToAlbum(image: string): Promise<void>;
+  /** Frees a local address made by draw or downloadFile. */
+  release(path: string): void;
+}
+
+export type PaymentProvider = 'wxpay' | 'alipay';
+
+export interface PaymentRequest {
+  provider: PaymentProvider;
+  /** The provider's order information as the server made it (WeChat Pay: a record; Alipay: a text). */
+  orderInfo: unknown;
+}
+
+/** 'unavailable': the provider cannot be used here (no payment SDK, e.g. a plain browser). */
+export type PaymentResult =
+  | { type: 'paid' }
+  | { type: 'cancelled' }
+  | { type: 'failed'; message: string }
+  | { type: 'unavailable' };
+
+export interface PaymentApi {
+  /** Never rejects: every end of a payment is a result. */
+  requestPayment(request: PaymentRequest): Promise<PaymentResult>;
+}
+
 export interface Platform {
   pages: PageStackApi;
   feedback: FeedbackApi;
@@ -224,4 +294,6 @@ export interface Platform {
   appEvents: AppEventsApi;
   media: MediaApi;
   location: LocationApi;
+  canvas: CanvasApi;
+  payment: PaymentApi;
 }

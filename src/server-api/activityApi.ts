@@ -1,2 +1,3 @@
 // activityApi: server operations; features add theirs in activityApi.<feature>.ts.
 export * from './activityApi.productPage';
+export * from './activityApi.checkout';

@@ -4,6 +4,10 @@ import { CATALOGUE_OPERATIONS } from './operations-catalogue';
 import { CART_OPERATIONS } from './operations-cart';
 import { PRODUCT_PAGE_OPERATIONS } from './operations-product-page';
 import { UPLOAD_OPERATIONS } from './operations-upload';
+import { PRODUCT_ACTION_OPERATIONS } from './operations-product-actions';
+import { CHECKOUT_OPERATIONS } from './operations-checkout';
+import { PAYMENT_OPERATIONS } from './operations-payment';
+import { INVOICE_OPERATIONS } from './operations-invoice';
 
 // Rows whose paths we chose ourselves; every other row comes from the server's published table.
 const OWN_PATHS: Record<string, string[]> = {
@@ -24,6 +28,10 @@ const FEATURE_ROWS = [
   ...CART_OPERATIONS,
   ...PRODUCT_PAGE_OPERATIONS,
   ...UPLOAD_OPERATIONS,
+  ...PRODUCT_ACTION_OPERATIONS,
+  ...CHECKOUT_OPERATIONS,
+  ...PAYMENT_OPERATIONS,
+  ...INVOICE_OPERATIONS,
 ];
 
 const key = (def: OperationDef) => `${def.module}.${def.name}`;

@@ -5,7 +5,11 @@ import { ACCOUNT_OPERATIONS } from './operations-account.ts';
 import { CATALOGUE_OPERATIONS } from './operations-catalogue.ts';
 import { CART_OPERATIONS } from './operations-cart.ts';
 import { PRODUCT_PAGE_OPERATIONS } from './operations-product-page.ts';
+import { PAYMENT_OPERATIONS } from './operations-payment.ts';
+import { CHECKOUT_OPERATIONS } from './operations-checkout.ts';
+import { PRODUCT_ACTION_OPERATIONS } from './operations-product-actions.ts';
 import { UPLOAD_OPERATIONS } from './operations-upload.ts';
+import { INVOICE_OPERATIONS } from './operations-invoice.ts';
 
 export type { OperationArgs, OperationDef, OperationMethod } from './operation-def.ts';
 
@@ -155,5 +159,9 @@ export const OPERATIONS: readonly OperationDef[] = [
   ...CATALOGUE_OPERATIONS,
   ...CART_OPERATIONS,
   ...PRODUCT_PAGE_OPERATIONS,
+  ...PAYMENT_OPERATIONS,
+  ...CHECKOUT_OPERATIONS,
+  ...PRODUCT_ACTION_OPERATIONS,
   ...UPLOAD_OPERATIONS,
+  ...INVOICE_OPERATIONS,
 ];

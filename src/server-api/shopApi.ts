@@ -29,3 +29,4 @@ export const getGeocoder = sendRecord<GeocodeResult>(op('getGeocoder'));
 export * from './shopApi.catalogue';
 export * from './shopApi.productPage';
 export * from './shopApi.cart';
+export * from './shopApi.productActions';

@@ -67,3 +67,7 @@ export const registerVerify = (data: RegisterVerifyRequest) => registerVerifyOp(
 export const getCodeApi = sendNone(op('getCodeApi'));
 
 export * from './userApi.account';
+export * from './userApi.productActions';
+export * from './userApi.checkout';
+export * from './userApi.payment';
+export * from './userApi.invoice';

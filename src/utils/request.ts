@@ -21,15 +21,20 @@ export type RequestMethod = <T = unknown>(
   options?: RequestOptions,
 ) => Promise<ApiResponse<T>>;
 
-function envelopeOf(body: string): ApiResponse | null {
+/** A reply body read as a JSON object; null for anything else (markup, a list, broken text). */
+export function jsonRecord(body: string): Record<string, unknown> | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
   } catch {
     return null;
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-  return typeof (parsed as { status?: unknown }).status === 'number' ? (parsed as ApiResponse) : null;
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
+}
+
+function envelopeOf(body: string): ApiResponse | null {
+  const record = jsonRecord(body);
+  return typeof record?.status === 'number' ? (record as unknown as ApiResponse) : null;
 }
 
 function fail(reason: FailureReason): Promise<never> {

@@ -1,4 +1,5 @@
 import type { ProductAttr, SkuEntry, SkuMap } from '@/types/product';
+import { productAttr } from '@/test/product-fixtures';
 import {
   ChangeAttr,
   ChangeCartNum,
@@ -12,12 +13,6 @@ import {
   type QuantityContext,
   type SkuProduct,
 } from './sku';
-
-const attr = (name: string, values: string[]): ProductAttr => ({
-  attr_name: name,
-  attr_values: values,
-  attr_value: values.map((v) => ({ attr: v })),
-});
 
 const entry = (unique: string, stock: number | string, over: Partial<SkuEntry> = {}): SkuEntry => ({
   unique,
@@ -48,7 +43,7 @@ function product(attrs: ProductAttr[], sku: SkuMap, over: Partial<SkuProduct> = 
   };
 }
 
-const colourSize = [attr('颜色', ['米白', '雾霾蓝']), attr('尺码', ['S', 'M'])];
+const colourSize = [productAttr('颜色', ['米白', '雾霾蓝']), productAttr('尺码', ['S', 'M'])];
 
 describe('DefaultSelect', () => {
   it('skips a sold-out first SKU and takes the SKU own prices, member prices included', () => {
@@ -71,7 +66,7 @@ describe('DefaultSelect', () => {
   });
 
   it('walks whole-number keys first, ascending', () => {
-    const sizes = [attr('尺码', ['38', '39', '40'])];
+    const sizes = [productAttr('尺码', ['38', '39', '40'])];
     const map: SkuMap = {};
     map['均码'] = entry('free', 4);
     map['39'] = entry('39', 2);
@@ -125,7 +120,7 @@ describe('value taps', () => {
   });
 
   it('ignores a position outside the values', () => {
-    const list = [attr('颜色', ['米白'])];
+    const list = [productAttr('颜色', ['米白'])];
     expect(attrVal(list, { indexw: 0, indexn: 4 })[0].index).toBeUndefined();
   });
 });
@@ -173,7 +168,7 @@ describe('pickByKey (the cart line own SKU)', () => {
 });
 
 describe('quantity', () => {
-  const sizes = [attr('尺码', ['S'])];
+  const sizes = [productAttr('尺码', ['S'])];
   function ctx(stock: number | null, cartNum: number | string, maxCount = 0, attrs = sizes): QuantityContext {
     const productValue: SkuMap = stock === null ? {} : { S: entry('s', stock) };
     return { productValue, productAttr: attrs, attrValue: stock === null ? '' : 'S', productSelect: { stock: stock ?? 0, cart_num: cartNum }, maxCount };

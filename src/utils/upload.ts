@@ -13,6 +13,7 @@ import { appConfig } from '@/settings/appConfig';
 import { useAppStore } from '@/app-state/store';
 import type { ApiResponse } from '@/types/api';
 import { logDiagnostic } from './log';
+import { jsonRecord } from './request';
 
 export const UPLOADING = '图片上传中';
 export const UPLOAD_FAILED = '上传图片失败';
@@ -61,14 +62,8 @@ function toast(title: string): void {
 /** The body as an envelope: an empty body is an empty record; null when it is no JSON record. */
 function envelopeOf(body: string): ApiResponse | null {
   if (body.trim() === '') return { status: NO_REPLY_STATUS, message: '', data: {} };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch {
-    return null;
-  }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-  const record = parsed as Partial<ApiResponse>;
+  const record = jsonRecord(body) as Partial<ApiResponse> | null;
+  if (!record) return null;
   return {
     ...record,
     status: typeof record.status === 'number' ? record.status : NO_REPLY_STATUS,

@@ -30,6 +30,16 @@ describe('Tips', () => {
     expect(platform.toasts).toEqual([]);
   });
 
+  it('going back or replacing is dropped when the user has left the page by then', async () => {
+    await platform.pages.navigateTo('/pages/users/user_setting/index');
+    Tips({ title: '缺少参数' }, { tab: 3, url: 1 });
+    Tips({ title: '缺少参数' }, { tab: 5, url: '/pages/user/index' });
+    await platform.pages.navigateTo('/pages/users/user_info/index');
+    const before = platform.navigations.length;
+    vi.advanceTimersByTime(2000);
+    expect(platform.navigations.length).toBe(before);
+  });
+
   it('with a title and a text follow-up shows the toast, then opens the page after 2000 ms', () => {
     Tips({ title: '保存成功', icon: 'success' }, '/pages/users/user_address_list/index');
     expect(platform.toasts).toEqual([{ title: '保存成功', icon: 'success', duration: 2000 }]);

@@ -2,6 +2,7 @@
 import { getPlatform, type ToastIcon } from '@/platform';
 import { $h } from './decimal';
 import { $L } from './location';
+import { PosterCanvas, userPosterCanvas } from './poster';
 import { uploadImageOne, uploadImgs } from './upload';
 
 export type TipsTab = 1 | 2 | 3 | 4 | 5;
@@ -56,6 +57,12 @@ function jumpByTab(tab: number, url: string): void {
 }
 
 /** Shows a toast, then runs the follow-up after the toast's duration. A text first argument is the follow-up alone. */
+function topPage(): string {
+  const pages = getPlatform().pages;
+  const top = pages.current();
+  return top ? `${pages.stack().length}:${top.route}?${JSON.stringify(top.query)}` : '';
+}
+
 export function Tips(opt: TipsOptions | string, to_url?: TipsJump): void {
   let options: TipsOptions;
   let jump: TipsJump;
@@ -84,7 +91,13 @@ export function Tips(opt: TipsOptions | string, to_url?: TipsJump): void {
   } else if (typeof jump === 'object') {
     const tab = jump.tab === undefined ? 1 : Number(jump.tab);
     const url = jump.url === undefined || jump.url === null ? '' : String(jump.url);
-    setTimeout(() => jumpByTab(tab, url), endtime);
+    // Going back or replacing acts on the page that asked; when the user has moved on by the time
+    // the toast ends, doing it then would close some other page.
+    const asked = tab === 3 || tab === 5 ? topPage() : null;
+    setTimeout(() => {
+      if (asked !== null && topPage() !== asked) return;
+      jumpByTab(tab, url);
+    }, endtime);
   }
 }
 
@@ -172,4 +185,6 @@ export const $util = {
   uploadImageOne,
   uploadImgs,
   $L,
+  PosterCanvas,
+  userPosterCanvas,
 };

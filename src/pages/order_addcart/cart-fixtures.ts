@@ -1,12 +1,7 @@
 // Small cart records for the cart page's tests.
 import type { CartGroup, CartLine, CartListReply } from '@/types/cart';
-import type { ProductAttr, SkuEntry } from '@/types/product';
-
-const attr = (name: string, values: string[]): ProductAttr => ({
-  attr_name: name,
-  attr_values: values,
-  attr_value: values.map((v) => ({ attr: v })),
-});
+import type { SkuEntry } from '@/types/product';
+import { productAttr } from '@/test/product-fixtures';
 
 type LineOptions = {
   id?: number;
@@ -26,7 +21,7 @@ export function line(o: LineOptions = {}): CartLine {
   const id = o.id ?? 1;
   const price = o.price ?? '19.90';
   const stock = o.stock ?? 10;
-  const attrs = o.plain ? [] : [attr('颜色', ['白', '绿', '粉'])];
+  const attrs = o.plain ? [] : [productAttr('颜色', ['白', '绿', '粉'])];
   const entries: (SkuEntry & { sku: string })[] = o.plain
     ? [{ sku: '', unique: `u${id}`, price, stock, image: '', svip_price: '9.00' }]
     : [

@@ -1,0 +1,139 @@
+// Favourites, share pass-phrases and product codes.
+import { createHash, randomBytes } from 'node:crypto';
+import { productById, toCard, type ProductFixture } from '../fixtures/products.ts';
+import { encodePng } from '../png.ts';
+import type { ShopState } from '../state.ts';
+import { favouritesOf } from './cart.ts';
+import { fail, intId, member, ok, open, text, type HandlerTable, type Input } from './types.ts';
+
+const NO_PRODUCT = '商品不存在或已下架';
+/** Only ordinary products (favourite type 0, activity kind 0) are shared and kept from this page. */
+const ORDINARY = 0;
+
+type Phrase = { code: string; product_id: number; uid: number };
+type PhraseBook = { byCode: Map<string, Phrase>; byOwner: Map<string, string> };
+
+const phrases = (state: ShopState) =>
+  state.feature<PhraseBook>('pass-phrases', () => ({ byCode: new Map(), byOwner: new Map() }));
+
+/** "/@1" + code + "*\/": the shape the app recognises on the clipboard and in the search box. */
+export const PHRASE_CODE = /^\/@[1-9]([A-Za-z0-9_-]{8})\*\//;
+
+export function phraseText(code: string, name: string): string {
+  return `/@1${code}*/ 复制整段口令，打开「Tessavo」查看【${name}】`;
+}
+
+function ordinary(value: unknown): boolean {
+  return value === undefined || value === '' || Number(value) === ORDINARY;
+}
+
+/** The product named by `idKey` when `kindKey` holds the ordinary kind; otherwise the refusal. */
+function ordinaryProduct(input: Input, idKey: string, kindKey: string): ProductFixture | string {
+  if (!ordinary(input[kindKey])) return '该类型暂不支持';
+  return productById(intId(input[idKey])) ?? NO_PRODUCT;
+}
+
+// ---- the product code: a QR-like picture, drawn here so nothing leaves the machine ----
+
+const MODULES = 25;
+const QUIET = 2;
+const SCALE = 8;
+
+function isFinder(x: number, y: number): boolean {
+  const inBox = (ox: number, oy: number) => x >= ox - 1 && x <= ox + 7 && y >= oy - 1 && y <= oy + 7;
+  return inBox(0, 0) || inBox(MODULES - 7, 0) || inBox(0, MODULES - 7);
+}
+
+function finderDark(x: number, y: number): boolean {
+  for (const [ox, oy] of [[0, 0], [MODULES - 7, 0], [0, MODULES - 7]]) {
+    const dx = x - ox;
+    const dy = y - oy;
+    if (dx < 0 || dy < 0 || dx > 6 || dy > 6) continue;
+    const ring = Math.min(dx, dy, 6 - dx, 6 - dy);
+    return ring !== 1;
+  }
+  return false;
+}
+
+/** The modules of a seed's code: finder, timing and alignment patterns, the rest from the seed's hash. */
+export function codeModules(seed: string): boolean[][] {
+  let bits = '';
+  for (let round = 0; bits.length < MODULES * MODULES; round++) {
+    const digest = createHash('sha256').update(`${seed}#${round}`).digest();
+    for (const byte of digest) bits += byte.toString(2).padStart(8, '0');
+  }
+  const align = MODULES - 7;
+  return Array.from({ length: MODULES }, (_, y) =>
+    Array.from({ length: MODULES }, (_, x) => {
+      if (isFinder(x, y)) return finderDark(x, y);
+      if (y === 6 || x === 6) return (x + y) % 2 === 0;
+      if (Math.abs(x - align) <= 2 && Math.abs(y - align) <= 2) return Math.max(Math.abs(x - align), Math.abs(y - align)) !== 1;
+      return bits[y * MODULES + x] === '1';
+    }),
+  );
+}
+
+export function codePng(seed: string): Buffer {
+  const modules = codeModules(seed);
+  const side = (MODULES + 2 * QUIET) * SCALE;
+  const rgba = new Uint8Array(side * side * 4).fill(255);
+  for (let py = 0; py < side; py++) {
+    for (let px = 0; px < side; px++) {
+      const mx = Math.floor(px / SCALE) - QUIET;
+      const my = Math.floor(py / SCALE) - QUIET;
+      if (modules[my]?.[mx]) rgba.fill(0, (py * side + px) * 4, (py * side + px) * 4 + 3);
+    }
+  }
+  return encodePng(side, side, rgba);
+}
+
+export const productActionHandlers: HandlerTable = {
+  collectAdd: member(({ state, account, input }) => {
+    const product = ordinaryProduct(input, 'type_id', 'type');
+    if (typeof product === 'string') return fail(product);
+    favouritesOf(state, account.uid).add(product.product_id);
+    return ok({}, '收藏成功');
+  }),
+
+  collectDel: member(({ state, account, input }) => {
+    const product = ordinaryProduct(input, 'type_id', 'type');
+    if (typeof product === 'string') return fail(product);
+    favouritesOf(state, account.uid).delete(product.product_id);
+    return ok({}, '已取消收藏');
+  }),
+
+  // One pass-phrase per sharer and product, so sharing again hands out the same text.
+  copyPasswordApi: member(({ state, account, input }) => {
+    const product = ordinaryProduct(input, 'id', 'product_type');
+    if (typeof product === 'string') return fail(product);
+    const book = phrases(state);
+    const owner = `${account.uid}:${product.product_id}`;
+    let code = book.byOwner.get(owner);
+    if (!code) {
+      do code = randomBytes(6).toString('base64url');
+      while (book.byCode.has(code));
+      book.byCode.set(code, { code, product_id: product.product_id, uid: account.uid });
+      book.byOwner.set(owner, code);
+    }
+    return ok({ str: phraseText(code, product.store_name) });
+  }),
+
+  copyPasswordSearch: open(({ state, input }) => {
+    const match = PHRASE_CODE.exec(text(input.key));
+    const phrase = match ? phrases(state).byCode.get(match[1]) : undefined;
+    const product = phrase ? productById(phrase.product_id) : undefined;
+    if (!phrase || !product) return fail('口令已失效');
+    const sharer = state.accounts.get(phrase.uid);
+    return ok({
+      ...toCard(product),
+      user: { uid: phrase.uid, nickname: sharer?.user.nickname ?? '', avatar: sharer?.user.avatar ?? '' },
+    });
+  }),
+
+  getProductCode: member(({ account, input }) => {
+    const product = ordinaryProduct(input, 'id', 'product_type');
+    if (typeof product === 'string') return fail(product);
+    const png = codePng(`product:${product.product_id}:spid:${account.uid}`);
+    return ok({ url: `data:image/png;base64,${png.toString('base64')}` });
+  }),
+};

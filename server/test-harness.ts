@@ -1,0 +1,98 @@
+// One stand-in server per test file: a free port, a throw-away dist folder, a reset before each
+// test, and calls that build their paths from the operation table as the client does.
+
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { OPERATIONS } from '../src/server-api/operations.ts';
+import { createShopServer } from './app.ts';
+
+export interface Reply {
+  status: number;
+  message: string;
+  data: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies of many shapes
+}
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  query?: Record<string, string>;
+  /** Path placeholders by name. */
+  values?: Record<string, string | number>;
+  /** The value of any placeholder not named in `values`. */
+  id?: string | number;
+}
+
+export const DEMO_ACCOUNT = { account: '13800138000', password: 'tessavo2026' };
+
+function operation(name: string) {
+  const op = OPERATIONS.find((o) => o.name === name);
+  if (!op) throw new Error(`no operation ${name}`);
+  return op;
+}
+
+export function apiPath(name: string, values: Record<string, string | number> = {}, id?: string | number): string {
+  const filled = operation(name).path.replace(/\{(\w+)\}/g, (_, key: string) => encodeURIComponent(String(values[key] ?? id)));
+  return `/api/${filled}`;
+}
+
+export async function listen(server: http.Server): Promise<string> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+/**
+ * Starts a server with test control for the calling test file. `files` are written below the temp
+ * folder (`dist/...` for the app, anything else beside it); dist/index.html is always there.
+ */
+export function startTestServer(name: string, opts: { files?: Record<string, string> } = {}) {
+  const root = mkdtempSync(path.join(tmpdir(), `tessavo-${name}-`));
+  const distDir = path.join(root, 'dist');
+  const files = { 'dist/index.html': '<!doctype html><title>Tessavo</title>', ...opts.files };
+  for (const [file, content] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    writeFileSync(path.join(root, file), content);
+  }
+  const { server, state } = createShopServer({ distDir, testControl: true });
+  let baseUrl = '';
+
+  const base = () => baseUrl;
+
+  async function call(opName: string, o: CallOptions = {}): Promise<Reply> {
+    const op = operation(opName);
+    const qs = o.query ? `?${new URLSearchParams(o.query)}` : '';
+    const res = await fetch(baseUrl + apiPath(opName, o.values, o.id) + qs, {
+      method: op.method,
+      headers: { 'content-type': 'application/json', ...(o.token ? { 'X-Token': `Bearer ${o.token}` } : {}) },
+      body: op.method === 'POST' ? JSON.stringify(o.body ?? {}) : undefined,
+    });
+    return (await res.json()) as Reply;
+  }
+
+  function control(cmd: string, body: unknown = {}): Promise<Response> {
+    return fetch(`${baseUrl}/__test/${cmd}`, { method: 'POST', body: JSON.stringify(body) });
+  }
+
+  async function loginDemo(): Promise<string> {
+    const reply = await call('loginH5', { body: DEMO_ACCOUNT });
+    expect(reply.status).toBe(200);
+    return reply.data.token as string;
+  }
+
+  beforeAll(async () => {
+    baseUrl = await listen(server);
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+    rmSync(root, { recursive: true, force: true });
+  });
+  beforeEach(async () => {
+    expect((await control('reset')).status).toBe(200);
+  });
+
+  return { root, distDir, server, state, base, call, control, loginDemo };
+}

@@ -1,0 +1,68 @@
+import { setPlatform } from '@/platform';
+import { createTestPlatform } from '@/platform/test-platform';
+import { emptyInvoiceForm, formFromTitle, invoiceFormError, storedInvoiceChoices, toChoice, withHeader, type InvoiceForm } from './invoice-form';
+
+const person = (over: Partial<InvoiceForm> = {}): InvoiceForm => ({ ...emptyInvoiceForm(), receipt_title: '李明', email: 'liming@example.com', ...over });
+const firm = (over: Partial<InvoiceForm> = {}): InvoiceForm =>
+  person({ receipt_title_type: '2', receipt_title: '深圳市创智未来科技有限公司', duty_paragraph: '91440300MA5F8K2X7Q', ...over });
+const vat = (over: Partial<InvoiceForm> = {}): InvoiceForm =>
+  firm({ receipt_type: '2', bank_name: '招商银行', bank_code: '62258801234567', address: '深圳市南山区科技南一路18号', tel: '0755-86001234', ...over });
+
+describe('invoiceFormError', () => {
+  it.each([
+    ['a complete personal title', person(), null],
+    ['a complete firm title', firm(), null],
+    ['a complete VAT title', vat(), null],
+    ['no title', person({ receipt_title: '  ' }), '请填写发票抬头'],
+    ['no e-mail', person({ email: '' }), '请填写邮箱'],
+    ['a bad e-mail', person({ email: 'liming@example' }), '请输入正确的邮箱'],
+    ['an e-mail with a plus', person({ email: 'li.ming+shop@mail.example.cn' }), null],
+    ['a firm without tax number', firm({ duty_paragraph: '' }), '请填写税号'],
+    ['a person needs no tax number', person({ duty_paragraph: '' }), null],
+    ['VAT without bank', vat({ bank_name: '' }), '请填写开户行'],
+    ['VAT without account', vat({ bank_code: '' }), '请填写银行账号'],
+    ['VAT without address', vat({ address: '' }), '请填写企业地址'],
+    ['VAT without phone', vat({ tel: '' }), '请填写企业电话'],
+    ['an account of 9 digits', vat({ bank_code: '123456789' }), null],
+    ['an account of 18 digits', vat({ bank_code: '123456789012345678' }), null],
+    ['an account of 10 digits', vat({ bank_code: '1234567890' }), '请输入正确的银行账号'],
+    ['an account of 19 digits', vat({ bank_code: '1234567890123456789' }), '请输入正确的银行账号'],
+    ['a landline without area code', vat({ tel: '86001234' }), null],
+    ['a text holding a 13 mobile', vat({ tel: '手机13812345678' }), null],
+    ['a bad phone', vat({ tel: '12345' }), '请输入正确的电话号码'],
+    ['an ordinary firm invoice needs no bank data', firm({ bank_name: '', tel: 'x' }), null],
+  ])('%s: %j', (_case, form, error) => {
+    expect(invoiceFormError(form)).toBe(error);
+  });
+});
+
+describe('title and choice', () => {
+  it('reads a saved title, keeping a person on the electronic ordinary invoice', () => {
+    expect(formFromTitle({ user_receipt_id: 2, receipt_type: 2, receipt_title_type: 1, receipt_title: '李明', email: 'a@b.cn' })).toMatchObject({
+      receipt_title_type: '1',
+      receipt_type: '1',
+      duty_paragraph: '',
+    });
+    expect(formFromTitle({ user_receipt_id: 1, receipt_type: '2', receipt_title_type: '2', receipt_title: 'X', tel: '123' })).toMatchObject({
+      receipt_title_type: '2',
+      receipt_type: '2',
+      tel: '123',
+    });
+  });
+
+  it('switches a VAT title to a person with the electronic ordinary type, and trims the choice', () => {
+    expect(withHeader(vat(), '1')).toMatchObject({ receipt_title_type: '1', receipt_type: '1', bank_name: '招商银行' });
+    expect(toChoice(person({ receipt_title: ' 李明 ' }), 3)).toMatchObject({ receipt_title: '李明', receipt_type: '1', mer_id: 3 });
+  });
+
+  it.each([
+    [[{ mer_id: 3, receipt_title: 'A' }], [{ mer_id: 3, receipt_title: 'A' }]],
+    [{}, []],
+    ['x', []],
+    [undefined, []],
+  ])('reads the stored %j as %j', (stored, expected) => {
+    const platform = createTestPlatform(stored === undefined ? {} : { storage: { invoice_Data: stored } });
+    setPlatform(platform);
+    expect(storedInvoiceChoices()).toEqual(expected);
+  });
+});

@@ -1,0 +1,97 @@
+// The invoice picker's form: filling it from a saved title, checking it, and the choice it yields.
+import { getPlatform } from '@/platform';
+import type { InvoiceChoice, InvoiceHeaderType, InvoiceTitle, InvoiceTypeCode } from '@/types/invoice';
+import type { Numeric } from '@/types/user';
+
+/** Storage key carrying the invoice choices of a checkout. */
+export const INVOICE_DATA = 'invoice_Data';
+
+export type InvoiceForm = Omit<InvoiceChoice, 'mer_id'>;
+
+export const INVOICE_TYPES: readonly { code: InvoiceTypeCode; name: string; info: string }[] = [
+  { code: '1', name: '增值税电子普通发票', info: '默认发送至所提供的电子邮件' },
+  { code: '2', name: '增值税专用发票', info: '纸质发票开出后将以邮寄形式交付' },
+];
+
+export const typeName = (code: InvoiceTypeCode): string => (code === '1' ? INVOICE_TYPES[0].name : INVOICE_TYPES[1].name);
+
+export function emptyInvoiceForm(): InvoiceForm {
+  return {
+    receipt_title_type: '1',
+    receipt_type: '1',
+    receipt_title: '',
+    email: '',
+    duty_paragraph: '',
+    bank_name: '',
+    bank_code: '',
+    address: '',
+    tel: '',
+  };
+}
+
+const str = (v: unknown) => (v == null ? '' : String(v));
+
+/** A saved title as form values; a personal title is always an electronic ordinary invoice. */
+export function formFromTitle(t: InvoiceTitle): InvoiceForm {
+  const header: InvoiceHeaderType = str(t.receipt_title_type) === '2' ? '2' : '1';
+  const type: InvoiceTypeCode = header === '1' || str(t.receipt_type) === '1' ? '1' : '2';
+  return {
+    receipt_title_type: header,
+    receipt_type: type,
+    receipt_title: str(t.receipt_title),
+    email: str(t.email),
+    duty_paragraph: str(t.duty_paragraph),
+    bank_name: str(t.bank_name),
+    bank_code: str(t.bank_code),
+    address: str(t.address),
+    tel: str(t.tel),
+  };
+}
+
+/** Switching to a person also switches to the electronic ordinary invoice. */
+export function withHeader(form: InvoiceForm, header: InvoiceHeaderType): InvoiceForm {
+  return { ...form, receipt_title_type: header, ...(header === '1' ? { receipt_type: '1' as const } : {}) };
+}
+
+const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+const ACCOUNT = /^(\d{9}|\d{14}|\d{18})$/;
+const LANDLINE = /^(\d{3,4}-?)?\d{7,8}$/;
+const MOBILE = /13\d{9}/;
+
+/** The first thing wrong with the form, as the toast says it; null when it may be sent. */
+export function invoiceFormError(form: InvoiceForm): string | null {
+  const f = trimmed(form);
+  if (!f.receipt_title) return '请填写发票抬头';
+  if (!f.email) return '请填写邮箱';
+  if (!EMAIL.test(f.email)) return '请输入正确的邮箱';
+  if (f.receipt_title_type === '2') {
+    if (!f.duty_paragraph) return '请填写税号';
+    if (f.receipt_type === '2') {
+      if (!f.bank_name) return '请填写开户行';
+      if (!f.bank_code) return '请填写银行账号';
+      if (!f.address) return '请填写企业地址';
+      if (!f.tel) return '请填写企业电话';
+      if (!ACCOUNT.test(f.bank_code)) return '请输入正确的银行账号';
+      if (!LANDLINE.test(f.tel) && !MOBILE.test(f.tel)) return '请输入正确的电话号码';
+    }
+  }
+  return null;
+}
+
+function trimmed(form: InvoiceForm): InvoiceForm {
+  const out = { ...form };
+  for (const key of Object.keys(out) as (keyof InvoiceForm)[]) {
+    if (key !== 'receipt_title_type' && key !== 'receipt_type') out[key] = out[key].trim();
+  }
+  return out;
+}
+
+export function toChoice(form: InvoiceForm, merId: Numeric): InvoiceChoice {
+  return { ...trimmed(form), mer_id: merId };
+}
+
+/** The stored invoice choices; none for the empty record or anything else that is not a list. */
+export function storedInvoiceChoices(): InvoiceChoice[] {
+  const value = getPlatform().storage.get(INVOICE_DATA);
+  return Array.isArray(value) ? value.filter((v): v is InvoiceChoice => !!v && typeof v === 'object') : [];
+}

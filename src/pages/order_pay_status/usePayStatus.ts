@@ -1,0 +1,73 @@
+// The payment result page: loads the server's payment record of the order and leads on.
+import { computed, ref } from 'vue';
+import { getPlatform } from '@/platform';
+import { onLoad } from '@/platform/lifecycle';
+import { useAppStore } from '@/app-state/store';
+import { getPayOrder } from '@/server-api/orderApi';
+import type { PayGiftCoupon, PayOrderInfo } from '@/types/payment';
+import { Tips } from '@/utils/util';
+import { HOME_URL, failureReason, groupStatusUrl, isPaid, orderListUrl } from './pay-status';
+
+export function usePayStatus() {
+  const store = useAppStore();
+  const order_id = ref('');
+  const status = ref('0');
+  const msg = ref('');
+  const order_pay_info = ref<Partial<PayOrderInfo> | null>(null);
+  const couponList = ref<PayGiftCoupon[]>([]);
+  const isShowAuth = ref(false);
+
+  const paid = computed(() => isPaid(order_pay_info.value));
+  const reason = computed(() => failureReason(order_pay_info.value, msg.value));
+  const isGroupBuy = computed(() => paid.value && Number(order_pay_info.value?.activity_type) === 4);
+
+  async function getOrderPayInfo(): Promise<void> {
+    const { feedback, pages } = getPlatform();
+    feedback.showLoading({ title: '正在加载中' });
+    try {
+      const res = await getPayOrder(order_id.value);
+      feedback.hideLoading();
+      order_pay_info.value = res.data ?? {};
+      couponList.value = Array.isArray(res.data?.give_coupon) ? res.data.give_coupon : [];
+      pages.setTitle(paid.value ? '支付成功' : '支付失败');
+    } catch {
+      // The page keeps its empty record; the request client already said what it had to.
+      feedback.hideLoading();
+    }
+  }
+
+  onLoad((query) => {
+    if (!query.order_id) {
+      Tips({ title: '缺少参数无法查看订单支付状态', icon: 'none' }, { tab: 3, url: 1 });
+      return;
+    }
+    order_id.value = query.order_id;
+    status.value = query.status ?? '0';
+    msg.value = query.msg ?? '';
+    if (store.isLogin) void getOrderPayInfo();
+    else isShowAuth.value = true;
+  });
+
+  const pages = () => getPlatform().pages;
+  return {
+    order_id,
+    status,
+    msg,
+    order_pay_info,
+    couponList,
+    isShowAuth,
+    paid,
+    reason,
+    isGroupBuy,
+    goOrderList: () => void pages().redirectTo(orderListUrl(paid.value)),
+    goPink: () => void pages().navigateTo(groupStatusUrl(order_pay_info.value?.activity_id)),
+    goIndex: () => void pages().switchTab(HOME_URL),
+    onLoadFun: () => {
+      isShowAuth.value = false;
+      void getOrderPayInfo();
+    },
+    authColse: (flag: boolean) => {
+      isShowAuth.value = flag;
+    },
+  };
+}

@@ -1,0 +1,153 @@
+import { createPinia, setActivePinia } from 'pinia';
+import { setPlatform, type DrawStep } from '@/platform';
+import { createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
+import { $util } from './util';
+import { PosterCanvas, httpsAddress, posterPicture, posterTitleLines, userPosterCanvas } from './poster';
+
+let platform: TestPlatform;
+
+beforeEach(() => {
+  platform = createTestPlatform();
+  setPlatform(platform);
+  setActivePinia(createPinia());
+});
+
+const texts = (steps: DrawStep[]) => steps.flatMap((s) => (s.kind === 'text' ? [s] : []));
+const images = (steps: DrawStep[]) => steps.flatMap((s) => (s.kind === 'image' ? [s] : []));
+
+describe('posterTitleLines', () => {
+  const han = (n: number) => '好'.repeat(n);
+
+  it.each([
+    ['30 Chinese characters', han(30), [han(20), han(10)]],
+    // A wrap after a wide character costs one byte more, so two full lines hold 20 and 19.
+    ['exactly two lines', han(39), [han(20), han(19)]],
+    ['41 Chinese characters', han(41), [han(20), han(19) + '……']],
+    ['a short Latin title', 'Tessavo X5', ['Tessavo X5']],
+    ['80 Latin letters', 'a'.repeat(80), ['a'.repeat(40), 'a'.repeat(40)]],
+  ])('splits %s into 40-byte lines', (_, title, lines) => {
+    expect(posterTitleLines(title, 40)).toEqual(lines);
+  });
+});
+
+describe('httpsAddress', () => {
+  it.each([
+    ['http://img.shop.test/a.png', 'https://img.shop.test/a.png'],
+    ['HTTP://img.shop.test/a.png', 'https://img.shop.test/a.png'],
+    ['https://img.shop.test/a.png', 'https://img.shop.test/a.png'],
+    ['/uploads/svg/product/p1.svg?t=x', '/uploads/svg/product/p1.svg?t=x'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+  ])('fetches %s from %s', (url, expected) => {
+    expect(httpsAddress(url)).toBe(expected);
+  });
+});
+
+describe('posterPicture', () => {
+  it('downloads the picture itself when it can', async () => {
+    expect(await posterPicture('http://img.shop.test/a.png')).toBe('blob:test/https://img.shop.test/a.png');
+    expect(platform.requests).toHaveLength(0);
+  });
+
+  it('has the server hand over a picture the device cannot fetch', async () => {
+    platform.downloadFails = ['https://other.test/q.png'];
+    platform.replyWith({ 'image/base64': { image: 'data:image/png;base64,QQ==' } });
+    expect(await posterPicture('https://other.test/q.png')).toBe('blob:test/data:image/png;base64,QQ==');
+    expect(JSON.parse(platform.requests[0].body!)).toEqual({ image: 'https://other.test/q.png' });
+  });
+
+  it('fails when neither way works', async () => {
+    platform.downloadFails = ['https://other.test/q.png'];
+    platform.replyWith({ 'image/base64': envelope(400, '图片地址不能为空') });
+    await expect(posterPicture('https://other.test/q.png')).rejects.toThrow('download failed');
+  });
+});
+
+describe('PosterCanvas', () => {
+  const pictures = ['/static/bg.svg', 'blob:test/product', 'blob:test/code'];
+
+  it('draws the goods poster on the background and exports it at the background size', async () => {
+    platform.imageSizes['/static/bg.svg'] = { width: 750, height: 1190 };
+    const done = vi.fn();
+    const failed = vi.fn();
+    await PosterCanvas(pictures, '好'.repeat(41), '3999.00', done, failed);
+
+    const draw = platform.canvasDraws[0];
+    expect([draw.width, draw.height, draw.output]).toEqual([750, 1190, undefined]);
+    expect(images(draw.steps).map(({ src, x, y, width, height }) => [src, x, y, width, height])).toEqual([
+      ['/static/bg.svg', 0, 0, 750, 1190],
+      ['blob:test/product', 0, 0, 750, 750],
+      ['blob:test/code', 40, 990, 180, 180],
+    ]);
+    expect(texts(draw.steps).map(({ text, x, y, size, color, align }) => [text, x, y, size, color, align])).toEqual([
+      ['好'.repeat(20), 375, 820, 32, undefined, 'center'],
+      ['好'.repeat(19) + '……', 375, 861.6, 32, undefined, 'center'],
+      ['￥3999.00', 375, 921.6, 48, 'red', 'center'],
+    ]);
+    expect(done).toHaveBeenCalledWith('blob:test/poster-1.png');
+    expect(platform.canvasImages[0]).toMatchObject({ width: 750, height: 1190 });
+    expect(failed).not.toHaveBeenCalled();
+    expect(platform.loadingCalls).toEqual([{ kind: 'hide' }]);
+  });
+
+  it('stops with a toast when the background cannot be read', async () => {
+    platform.imageSizes['/static/bg.svg'] = new Error('404');
+    const done = vi.fn();
+    const failed = vi.fn();
+    await PosterCanvas(pictures, '标题', '9.90', done, failed);
+    expect(platform.toasts.map((t) => t.title)).toEqual(['无法获取图片信息']);
+    expect(platform.canvasDraws).toHaveLength(0);
+    expect(failed).toHaveBeenCalledOnce();
+    expect(done).not.toHaveBeenCalled();
+    expect(platform.loading).toBe(false);
+  });
+
+  it('hands an export failure to the failure callback', async () => {
+    platform.drawFails = new Error('export failed');
+    const failed = vi.fn();
+    platform.feedback.showLoading({ title: '海报生成中', mask: true });
+    await PosterCanvas(pictures, '标题', '9.90', vi.fn(), failed);
+    expect(failed).toHaveBeenCalledWith(platform.drawFails);
+    expect(platform.loading).toBe(false);
+  });
+
+  it('is a member of $util', () => {
+    expect($util.PosterCanvas).toBe(PosterCanvas);
+    expect($util.userPosterCanvas).toBe(userPosterCanvas);
+  });
+});
+
+describe('userPosterCanvas', () => {
+  it.each([
+    [260, 8],
+    [270, 10],
+  ])('on a canvas %i px wide uses font size %i and exports at the background size', async (w, size) => {
+    platform.imageSizes['/bg/1.png'] = { width: 600, height: 1000 };
+    const done = vi.fn();
+    await userPosterCanvas(['blob:test/code', '/bg/1.png'], '李明', '邀请你一起逛Tessavo', 0, w, 460, done);
+
+    const draw = platform.canvasDraws[0];
+    expect([draw.width, draw.height, draw.output]).toEqual([w, 460, { width: 600, height: 1000 }]);
+    expect(draw.steps[0]).toEqual({ kind: 'fill', color: '#fff', x: 0, y: 0, width: w, height: 460 });
+    expect(images(draw.steps)[1]).toMatchObject({ src: 'blob:test/code', x: 0.1906 * w, y: 0.7746 * 460, width: 0.21666 * w, height: 0.21666 * w });
+    expect(texts(draw.steps).map((t) => [t.text, t.x, t.y, t.size, t.color])).toEqual([
+      ['李明', 0.4283 * w, 0.8215 * 460, size, '#333'],
+      ['邀请你一起逛Tessavo', 0.4283 * w, 0.8685 * 460, size, '#333'],
+    ]);
+    expect(done).toHaveBeenCalledWith('blob:test/poster-1.png');
+  });
+
+  it('only toasts when the background cannot be read, and only hides the indicator when the export fails', async () => {
+    platform.imageSizes['/bg/1.png'] = new Error('404');
+    const done = vi.fn();
+    await userPosterCanvas(['blob:test/code', '/bg/1.png'], 'a', 'b', 0, 300, 500, done);
+    expect(platform.toasts.map((t) => t.title)).toEqual(['无法获取图片信息']);
+
+    platform.imageSizes['/bg/1.png'] = { width: 600, height: 1000 };
+    platform.drawFails = new Error('export failed');
+    platform.feedback.showLoading();
+    await userPosterCanvas(['blob:test/code', '/bg/1.png'], 'a', 'b', 1, 300, 500, done);
+    expect(platform.loading).toBe(false);
+    expect(done).not.toHaveBeenCalled();
+    expect(platform.toasts).toHaveLength(1);
+  });
+});
