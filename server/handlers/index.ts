@@ -7,6 +7,13 @@ import { uploadHandlers } from './upload.ts';
 import { productActionHandlers } from './product-actions.ts';
 import { checkoutHandlers } from './checkout.ts';
 import { paymentHandlers } from './payment.ts';
+import { shellHandlers } from './shell-pages.ts';
+import { collectionHandlers } from './collection-pages.ts';
+import { passwordHandlers } from './password-pages.ts';
+import { addressPageHandlers } from './address-pages.ts';
+import { mineHandlers } from './mine-pages.ts';
+import { categoryHandlers } from './category-pages.ts';
+import { goodsHandlers } from './goods-pages.ts';
 import { invoiceHandlers } from './invoice.ts';
 import { commonHandlers } from './common.ts';
 import { regionHandlers } from './region.ts';
@@ -26,5 +33,12 @@ export const HANDLERS: HandlerTable = {
   ...productActionHandlers,
   ...checkoutHandlers,
   ...paymentHandlers,
+  ...shellHandlers,
+  ...collectionHandlers,
+  ...passwordHandlers,
+  ...addressPageHandlers,
+  ...mineHandlers,
+  ...categoryHandlers,
+  ...goodsHandlers,
   ...invoiceHandlers,
 };

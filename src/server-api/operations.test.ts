@@ -7,6 +7,13 @@ import { UPLOAD_OPERATIONS } from './operations-upload';
 import { PRODUCT_ACTION_OPERATIONS } from './operations-product-actions';
 import { CHECKOUT_OPERATIONS } from './operations-checkout';
 import { PAYMENT_OPERATIONS } from './operations-payment';
+import { SHELL_OPERATIONS } from './operations-shell';
+import { COLLECTION_OPERATIONS } from './operations-collection';
+import { PASSWORD_OPERATIONS } from './operations-password';
+import { ADDRESS_OPERATIONS } from './operations-address';
+import { MINE_OPERATIONS } from './operations-mine';
+import { CATEGORY_OPERATIONS } from './operations-category';
+import { GOODS_OPERATIONS } from './operations-goods';
 import { INVOICE_OPERATIONS } from './operations-invoice';
 
 // Rows whose paths we chose ourselves; every other row comes from the server's published table.
@@ -31,6 +38,13 @@ const FEATURE_ROWS = [
   ...PRODUCT_ACTION_OPERATIONS,
   ...CHECKOUT_OPERATIONS,
   ...PAYMENT_OPERATIONS,
+  ...SHELL_OPERATIONS,
+  ...COLLECTION_OPERATIONS,
+  ...PASSWORD_OPERATIONS,
+  ...ADDRESS_OPERATIONS,
+  ...MINE_OPERATIONS,
+  ...CATEGORY_OPERATIONS,
+  ...GOODS_OPERATIONS,
   ...INVOICE_OPERATIONS,
 ];
 

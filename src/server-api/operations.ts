@@ -6,6 +6,13 @@ import { CATALOGUE_OPERATIONS } from './operations-catalogue.ts';
 import { CART_OPERATIONS } from './operations-cart.ts';
 import { PRODUCT_PAGE_OPERATIONS } from './operations-product-page.ts';
 import { PAYMENT_OPERATIONS } from './operations-payment.ts';
+import { SHELL_OPERATIONS } from './operations-shell.ts';
+import { COLLECTION_OPERATIONS } from './operations-collection.ts';
+import { PASSWORD_OPERATIONS } from './operations-password.ts';
+import { ADDRESS_OPERATIONS } from './operations-address.ts';
+import { MINE_OPERATIONS } from './operations-mine.ts';
+import { CATEGORY_OPERATIONS } from './operations-category.ts';
+import { GOODS_OPERATIONS } from './operations-goods.ts';
 import { CHECKOUT_OPERATIONS } from './operations-checkout.ts';
 import { PRODUCT_ACTION_OPERATIONS } from './operations-product-actions.ts';
 import { UPLOAD_OPERATIONS } from './operations-upload.ts';
@@ -160,6 +167,13 @@ export const OPERATIONS: readonly OperationDef[] = [
   ...CART_OPERATIONS,
   ...PRODUCT_PAGE_OPERATIONS,
   ...PAYMENT_OPERATIONS,
+  ...SHELL_OPERATIONS,
+  ...COLLECTION_OPERATIONS,
+  ...PASSWORD_OPERATIONS,
+  ...ADDRESS_OPERATIONS,
+  ...MINE_OPERATIONS,
+  ...CATEGORY_OPERATIONS,
+  ...GOODS_OPERATIONS,
   ...CHECKOUT_OPERATIONS,
   ...PRODUCT_ACTION_OPERATIONS,
   ...UPLOAD_OPERATIONS,
