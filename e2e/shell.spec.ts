@@ -98,6 +98,8 @@ test('a share pass-phrase on the clipboard reaches the app state', async ({ page
 });
 
 test('every route of the page table opens with its title', async ({ page, shop }) => {
+  // 211 pages, many of them loading their data.
+  test.setTimeout(180_000);
   const { PAGES, WINDOW_DEFAULTS } = await import('../src/page-table.ts');
   await page.goto(shop.url + '#/pages/user/index');
   // The home page moves on to the login page for a logged-out visitor; the first test covers it.

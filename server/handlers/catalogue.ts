@@ -1,6 +1,8 @@
 // Products, SKUs, coupons and what the product detail page asks for.
+import { shelfProducts } from './shell-pages.ts';
 import { PRODUCTS, productById, toCard, type ProductFixture } from '../fixtures/products.ts';
 import { favouritesOf } from './cart.ts';
+import { matchesFilters } from './goods-pages.ts';
 import { fail, intId, ok, open, text, type HandlerTable, type Input } from './types.ts';
 
 const MAX_LIMIT = 50;
@@ -46,12 +48,16 @@ export const catalogueHandlers: HandlerTable = {
   }),
 
   getProductslist: open(({ input }) => {
+    // The selection tab's shelves page their own goods.
+    if (input.show_type !== undefined && input.show_type !== '') return ok(shelfProducts(input));
     const keyword = text(input.keyword).toLowerCase();
-    const cid = intId(input.cid);
+    // Goods lists send the category as `cate_pid`; older callers as `cid`.
+    const cid = intId(input.cate_pid) || intId(input.cid);
     let list = PRODUCTS.filter(
       (p) =>
         (!keyword || p.store_name.toLowerCase().includes(keyword) || p.keywords.toLowerCase().includes(keyword)) &&
-        (!cid || inCategory(p, cid)),
+        (!cid || inCategory(p, cid)) &&
+        matchesFilters(p, input),
     );
     const key = text(input.order);
     const order = Object.hasOwn(ORDERS, key) ? ORDERS[key] : undefined;

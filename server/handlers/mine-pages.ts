@@ -1,4 +1,76 @@
 // Stand-in server handlers for the mine tab, profile and settings.
-import type { HandlerTable } from './types.ts';
+import { ordersOf } from '../orders.ts';
+import { svgUrl } from '../svg.ts';
+import { fail, intId, member, ok, open, text, type HandlerTable } from './types.ts';
 
-export const mineHandlers: HandlerTable = {};
+const NICKNAME_MAX = 8;
+
+const BANNERS = [
+  { url: '/pages/goods_details/index?id=1', pic: svgUrl('banner', 'mine-1', '会员专享') },
+  { url: '/pages/order_addcart/order_addcart', pic: svgUrl('banner', 'mine-2', '购物车好物') },
+];
+
+const AGREEMENT_LIST = [
+  { key: 'sys_user_agree', label: '用户协议' },
+  { key: 'sys_brokerage', label: '分销说明' },
+  { key: 'sys_integral_rule', label: '积分规则' },
+  { key: 'sys_merchant_type', label: '商户类型说明' },
+];
+
+// Orders the stand-in never creates (shipped, delivered) are seeded for the demo shopper.
+const SEEDED = { noDeliver: 1, noComment: 2 };
+
+export const mineHandlers: HandlerTable = {
+  getMenuList: open(() => ok({ routine_my_menus: [], banner: BANNERS })),
+
+  orderData: member(({ state, account }) => {
+    const orders = ordersOf(state, account);
+    const unpaidGroups = new Set(orders.filter((o) => o.paid !== 1).map((o) => o.group_order_id));
+    const paid = orders.filter((o) => o.paid === 1);
+    const seeded = account.uid === 1001 ? SEEDED : { noDeliver: 0, noComment: 0 };
+    return ok({
+      noPay: unpaidGroups.size,
+      noPostage: paid.length,
+      noDeliver: seeded.noDeliver,
+      noComment: seeded.noComment,
+      all: orders.length + seeded.noDeliver + seeded.noComment,
+      orderCount: paid.length,
+      orderPrice: paid.reduce((sum, o) => sum + Number(o.pay_price), 0).toFixed(2),
+    });
+  }),
+
+  // A phone belongs to one account here, so the list is the user's own account.
+  userAcc: member(({ account }) =>
+    ok(account.phone ? [{ uid: account.uid, avatar: account.user.avatar, nickname: account.user.nickname }] : []),
+  ),
+
+  switchH5Login: member(({ state, account, input }) => {
+    const uid = intId(input.uid);
+    // Only accounts of the same phone may be switched to.
+    if (!uid || uid !== account.uid) return fail('账号不存在');
+    const { token, exp } = state.openSession(account);
+    return ok({ token, exp, user: { ...account.user } }, '切换成功');
+  }),
+
+  editAvatar: member(({ account, input }) => {
+    if (input.nickname !== undefined) {
+      const nickname = typeof input.nickname === 'string' ? input.nickname : '';
+      if (!nickname) return fail('昵称不能为空');
+      if ([...nickname].length > NICKNAME_MAX) return fail('昵称不能超过8个字符');
+      account.user.nickname = nickname;
+      return ok({}, '修改成功');
+    }
+    const avatar = text(input.avatar);
+    if (!avatar.startsWith('/') && !/^https?:\/\//.test(avatar)) return fail('头像地址无效');
+    account.user.avatar = avatar;
+    return ok({}, '头像修改成功');
+  }),
+
+  cacheLst: open(() => ok(AGREEMENT_LIST)),
+
+  // The stand-in keeps the account (fixtures reset anyway) but ends the session, so the app logs out.
+  cancelAccount: member(({ state, token }) => {
+    state.closeSession(token);
+    return ok({}, '注销成功');
+  }),
+};

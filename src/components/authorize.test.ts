@@ -18,10 +18,12 @@ beforeEach(() => {
 const panel = (wrapper: ReturnType<typeof mount>) => wrapper.find('.auth-panel');
 
 describe('authorize', () => {
-  it('shows nothing until isShowAuth turns true after creation, then shows again each time', async () => {
+  it('shows while isShowAuth is true, also when the page asked before the gate existed', async () => {
     useAppStore().GLOBAL_DATA({ routine_logo: 'https://shop.example/logo.png' });
+    const closed = mount(authorize);
+    expect(closed.text()).toBe('');
     const wrapper = mount(authorize, { props: { isShowAuth: true } });
-    expect(wrapper.text()).toBe('');
+    expect(panel(wrapper).exists()).toBe(true);
 
     await wrapper.setProps({ isShowAuth: false });
     await wrapper.setProps({ isShowAuth: true });

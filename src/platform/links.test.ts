@@ -63,10 +63,12 @@ describe('openLink', () => {
     ]);
   });
 
-  it('opens a web address outside the app', async () => {
-    expect(await openLink('https://example.com/help')).toBe(true);
-    expect(platform.opened).toEqual(['https://example.com/help']);
-    expect(platform.navigations).toEqual([]);
+  it('opens a web address in the in-app web view, encoded as one query value', async () => {
+    expect(await openLink('https://example.com/help?a=1&b=2#top')).toBe(true);
+    expect(platform.navigations).toEqual([
+      { kind: 'navigateTo', url: '/pages/annex/web_view/index?url=https%3A%2F%2Fexample.com%2Fhelp%3Fa%3D1%26b%3D2%23top' },
+    ]);
+    expect(platform.opened).toEqual([]);
   });
 
   it.each(['javascript:alert(1)', '//evil.com', '/pages/nowhere/index'])('does nothing for %j', async (link) => {

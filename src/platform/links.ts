@@ -36,6 +36,13 @@ export function resolveLink(link: string): ResolvedLink {
   return { kind: 'page', url: buildUrl(route, query), tab: !!page.tab };
 }
 
+export const WEB_VIEW_ROUTE = '/pages/annex/web_view/index';
+
+/** The in-app web view showing an http(s) address. */
+export function webViewUrl(address: string): string {
+  return `${WEB_VIEW_ROUTE}?url=${encodeURIComponent(address)}`;
+}
+
 /** Opens a server link; false when it was refused or the page did not open. */
 export async function openLink(link: string): Promise<boolean> {
   const target = resolveLink(link);
@@ -44,8 +51,7 @@ export async function openLink(link: string): Promise<boolean> {
     case 'page':
       return target.tab ? platform.pages.switchTab(target.url) : platform.pages.navigateTo(target.url);
     case 'web':
-      platform.device.openExternal(target.url);
-      return true;
+      return platform.pages.navigateTo(webViewUrl(target.url));
     default:
       return false;
   }

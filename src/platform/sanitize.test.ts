@@ -120,8 +120,9 @@ describe('RichText', () => {
     expect(platform.navigations).toEqual([
       { kind: 'navigateTo', url: '/pages/goods_details/index?id=5' },
       { kind: 'switchTab', url: '/pages/user/index' },
+      { kind: 'navigateTo', url: '/pages/annex/web_view/index?url=https%3A%2F%2Fexample.com%2F' },
     ]);
-    expect(platform.opened).toEqual(['https://example.com/']);
+    expect(platform.opened).toEqual([]);
   });
 
   it('re-renders when the html changes', async () => {

@@ -2,5 +2,9 @@
 import { rows, type OperationDef } from './operation-def.ts';
 
 export const GOODS_OPERATIONS: readonly OperationDef[] = [
-  ...rows('userApi', []),
+  ...rows('shopApi', [
+    ['getBrandlist', 'GET', 'store/product/brand/lst', 'record', 'noAuth'],
+    ['getStoreTypeApi', 'GET', 'intention/type', 'none', 'noAuth'],
+    ['merClassifly', 'GET', 'intention/cate', 'none', 'noAuth'],
+  ]),
 ];

@@ -2,3 +2,4 @@
 export * from './orderApi.cart';
 export * from './orderApi.checkout';
 export * from './orderApi.payment';
+export * from './orderApi.mine';

@@ -8,3 +8,7 @@ export const getCityList = sendRecord<RegionNode[]>(op('getCityList'));
 
 export * from './publicApi.account';
 export * from './publicApi.productPage';
+export * from './publicApi.password';
+export * from './publicApi.shell';
+export * from './publicApi.mine';
+export * from './publicApi.category';

@@ -30,3 +30,5 @@ export * from './shopApi.catalogue';
 export * from './shopApi.productPage';
 export * from './shopApi.cart';
 export * from './shopApi.productActions';
+export * from './shopApi.category';
+export * from './shopApi.goods';

@@ -71,3 +71,6 @@ export * from './userApi.productActions';
 export * from './userApi.checkout';
 export * from './userApi.payment';
 export * from './userApi.invoice';
+export * from './userApi.password';
+export * from './userApi.mine';
+export * from './userApi.collection';

@@ -2,6 +2,9 @@
 // under "CACHE_LONGITUDE" and "CACHE_LATITUDE" for the checkout.
 import { getPlatform, type Position } from '@/platform';
 import { CACHE_LATITUDE, CACHE_LONGITUDE } from '@/app-state/keys';
+import { getCityList } from '@/server-api/publicApi';
+import { getGeocoder } from '@/server-api/shopApi';
+import type { GeocodeResult, RegionNode } from '@/types/user';
 
 /** checkPermission's results besides an error record. */
 export const PERMISSION_GRANTED = 1;
@@ -94,3 +97,34 @@ export async function getLocation(): Promise<Position | null> {
 }
 
 export const $L = { getLocation, doGetLocation, checkPermission, getSetting, openSetting };
+
+/** Province, city, district and street (empty when the position has none), joined with "/". */
+export function regionPathText(geo: GeocodeResult): string {
+  const c = geo.address_component ?? { province: '', city: '', district: '' };
+  return [c.province ?? '', c.city ?? '', c.district ?? '', geo.address_reference?.town?.title ?? ''].join('/');
+}
+
+export type PositionRegion =
+  | { type: 'found'; area: RegionNode[]; geocode: GeocodeResult }
+  /** The device gave no position; `message` is its error text. */
+  | { type: 'noPosition'; message: string }
+  /** Geocoding or the region lookup failed. */
+  | { type: 'notFound' };
+
+/** The device position (GCJ-02) turned into a region path through the server. */
+export async function positionToRegion(): Promise<PositionRegion> {
+  let position: Position;
+  try {
+    position = await getPlatform().location.getPosition({ type: 'gcj02' });
+  } catch (err) {
+    return { type: 'noPosition', message: errorText(err) || LOCATION_FAILED_TEXT };
+  }
+  try {
+    const { data: geocode } = await getGeocoder({ lat: String(position.latitude), long: String(position.longitude) });
+    const { data: area } = await getCityList({ address: regionPathText(geocode) });
+    if (!Array.isArray(area) || !area.length) return { type: 'notFound' };
+    return { type: 'found', area, geocode };
+  } catch {
+    return { type: 'notFound' };
+  }
+}

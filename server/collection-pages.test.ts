@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { startTestServer } from './test-harness.ts';
+
+const { call, loginDemo } = startTestServer('collection-pages');
+
+type Entry = { type_id: number; spu: { product_id: number; store_name: string } };
+const listOf = async (token: string, page = 1, limit = 20) =>
+  (await call('getCollectUserList', { token, query: { page: String(page), limit: String(limit) } })).data as { list: Entry[]; count: number };
+
+describe('favourites list', () => {
+  it('lists favourites newest first with their product, pages them and deletes by type_id', async () => {
+    const token = await loginDemo();
+    for (const id of [1, 2, 3]) await call('collectAdd', { token, body: { type_id: id, type: 0 } });
+    expect((await listOf(token)).list.map((e) => [e.type_id, e.spu.product_id])).toEqual([[3, 3], [2, 2], [1, 1]]);
+    expect((await listOf(token, 2, 2)).list.map((e) => e.type_id)).toEqual([1]);
+
+    expect(await call('userCollectDel', { token, body: { type: 1, type_id: 2 } })).toMatchObject({ status: 200 });
+    expect((await listOf(token)).list.map((e) => e.type_id)).toEqual([3, 1]);
+    expect((await call('userCollectDel', { token, body: { type: 1, type_id: 2 } })).status).toBe(400);
+    expect((await call('userCollectDel', { token, body: { type: 0, type_id: 3 } })).status).toBe(400);
+  });
+
+  it.each(['getCollectUserList', 'userCollectDel', 'getMerchantLst'])('%s needs a login', async (name) => {
+    expect((await call(name)).status).toBe(410000);
+  });
+});
+
+describe('feedback', () => {
+  const body = { type: 11, content: '屏幕有划痕', images: ['/uploads/a.png'], realname: '张三', contact: '13800138000' };
+
+  it('keeps a valid feedback for its sender only and shows it in the list and the detail', async () => {
+    const token = await loginDemo();
+    const types = (await call('feedbackType', { token })).data as { children: { feedback_category_id: number }[] }[];
+    expect(types[0].children[0].feedback_category_id).toBe(11);
+    expect(await call('feedback', { token, body })).toMatchObject({ status: 200 });
+    const list = (await call('feedbackList', { token, query: { page: '1', limit: '20' } })).data as { list: { feedback_id: number; type: { cate_name: string } }[] };
+    expect(list.list.map((f) => f.type.cate_name)).toEqual(['商品问题']);
+    const detail = await call('feedbackDetail', { token, id: list.list[0].feedback_id });
+    expect(detail.data).toMatchObject({ category: '商品问题', type: '商品质量', images: ['/uploads/a.png'], reply: '' });
+  });
+
+  it.each([
+    [{ type: 1 }, '请选择反馈类型'],
+    [{ content: '' }, '请输入反馈内容'],
+    [{ content: '长'.repeat(201) }, '请输入反馈内容'],
+    [{ images: [] }, '请上传图片'],
+    [{ images: Array(7).fill('/a.png') }, '请上传图片'],
+    [{ contact: '' }, '请填写联系方式'],
+  ])('refuses %o', async (change, message) => {
+    const token = await loginDemo();
+    expect(await call('feedback', { token, body: { ...body, ...change } })).toMatchObject({ status: 400, message });
+  });
+});

@@ -1,0 +1,111 @@
+// One of the four curated goods lists: banner, name and slogan, three top tiles, then the rest
+// eight a page.
+import { ref, watch } from 'vue';
+import { getPlatform } from '@/platform';
+import { useAppStore } from '@/app-state/store';
+import { getIndexData } from '@/server-api/publicApi';
+import { getGroomList, getHotBanner } from '@/server-api/shopApi';
+import type { HomeHotEntry } from '@/types/category';
+import type { ProductCard } from '@/types/product';
+import { reasonText } from '@/utils/request';
+import { goShopDetail, startAssist } from '@/utils/product';
+import { getNowUrl, Tips } from '@/utils/util';
+
+export const GROOM_LIMIT = 8;
+const LISTS: Record<string, [name: string, slogan: string]> = {
+  best: ['精品推荐', '新品抢先购'],
+  hot: ['爆单产品', '剁手必备指南'],
+  new: ['首页新品', '发现品质好物'],
+  good: ['推荐单品', '惊喜折扣价'],
+};
+const FALLBACK = LISTS.best;
+
+export function useHotNewGoods() {
+  const store = useAppStore();
+  const type = ref('');
+  const imgUrls = ref<string[]>([]);
+  const hot = ref<HomeHotEntry[]>([]);
+  const loaded = ref(false);
+  const name = ref('');
+  const slogan = ref('');
+  const topList = ref<ProductCard[]>([]);
+  const list = ref<ProductCard[]>([]);
+  const page = ref(1);
+  const hasMore = ref(true);
+  const loading = ref(false);
+  const isAuto = ref(false);
+  const isShowAuth = ref(false);
+
+  watch(name, (value) => getPlatform().pages.setTitle(value || '加载中'), { immediate: true });
+
+  function chooseTitle(): void {
+    const [listName, listSlogan] = Object.hasOwn(LISTS, type.value) ? LISTS[type.value] : FALLBACK;
+    const here = '/' + getNowUrl();
+    let chosen = listName;
+    for (const entry of hot.value) if (entry?.url === here) chosen = entry.title;
+    loaded.value = true;
+    name.value = chosen;
+    slogan.value = listSlogan;
+  }
+
+  async function getGoods(): Promise<void> {
+    // A bottom reached while a page is on its way asks for nothing more.
+    if (!hasMore.value || loading.value) return;
+    loading.value = true;
+    try {
+      const rows = (await getGroomList(type.value, { page: page.value, limit: GROOM_LIMIT })).data?.list ?? [];
+      list.value = [...list.value, ...rows];
+      if (page.value === 1) topList.value = list.value.splice(0, 3);
+      hasMore.value = rows.length >= GROOM_LIMIT;
+      page.value += 1;
+    } catch (reason) {
+      const title = reasonText(reason);
+      if (title) Tips({ title });
+    } finally {
+      loading.value = false;
+    }
+  }
+
+  function load(query: Record<string, string>): void {
+    type.value = query.type ?? '';
+    void getGoods();
+    getHotBanner(type.value).then(
+      (res) => (imgUrls.value = (Array.isArray(res.data) ? res.data : []).map((b) => b.pic).filter(Boolean)),
+      () => (imgUrls.value = []),
+    );
+    getIndexData()
+      .then((res) => {
+        hot.value = Array.isArray(res.data?.hot) ? res.data.hot : [];
+      })
+      .catch(() => {
+        // The list's own name is title enough.
+      })
+      .finally(chooseTitle);
+  }
+
+  async function openProduct(item: ProductCard): Promise<void> {
+    await goShopDetail(item, store.uid);
+    // Only a help-to-cut product gets here.
+    if ((await startAssist(item)) === 'login') {
+      isAuto.value = true;
+      isShowAuth.value = true;
+    }
+  }
+
+  return {
+    imgUrls,
+    loaded,
+    name,
+    slogan,
+    topList,
+    list,
+    hasMore,
+    isAuto,
+    isShowAuth,
+    load,
+    getGoods,
+    openProduct,
+    onLoadFun: () => (isShowAuth.value = false),
+    authColse: (value: boolean) => (isShowAuth.value = value),
+  };
+}

@@ -1,0 +1,120 @@
+import { flushPromises } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { setPlatform } from '@/platform';
+import { createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
+import { useAppStore } from '@/app-state/store';
+import { initGlobals } from '@/app-state/globals';
+import type { ProductCard } from '@/types/product';
+import { mountPage } from '@/test/mount-page';
+import page from './index.vue';
+
+const ROUTE = 'pages/columnGoods/goods_list/index';
+let platform: TestPlatform;
+
+const card = (id: number, over: Partial<ProductCard> = {}): ProductCard => ({
+  product_id: id, store_name: `商品${id}`, image: '/p.svg', price: '9.90', stock: 5, product_type: 0,
+  merchant: { mer_id: 4, mer_name: '栀子花开女装', type_name: '专卖店', is_trader: 0 }, ...over,
+});
+const many = (n: number, from = 1) => Array.from({ length: n }, (_, i) => card(from + i));
+
+function serve(list: (params: Record<string, unknown>) => ProductCard[], extra: Record<string, unknown> = {}) {
+  platform.replyWith({
+    'product/lst': (_req: unknown, params: Record<string, unknown>) => ({ list: list(params), count: 0 }),
+    'product/hot/lst': (_req: unknown, params: Record<string, unknown>) => ({ list: many(Number(params.page) < 2 ? 10 : 4, 100), count: 14 }),
+    ...extra,
+  });
+}
+const sentTo = (path: string) => platform.requests.filter((r) => r.url.includes(`/api/${path}?`)).map((r) => Object.fromEntries(new URL(r.url, 'http://app.test').searchParams));
+
+beforeEach(() => {
+  platform = createTestPlatform({ initialRoute: ROUTE });
+  setPlatform(platform);
+  setActivePinia(createPinia());
+  initGlobals(undefined);
+});
+
+describe('goods list page', () => {
+  it('loads the category, ends on a short page, and opens a product with the shopper as sharer', async () => {
+    useAppStore().SETUID(1001);
+    serve(() => many(3, 1).concat(card(4, { stock: 0 })));
+    const { wrapper, fire } = mountPage(page, ROUTE, { id: '12', title: '连衣裙' });
+    await flushPromises();
+    expect(sentTo('product/lst')[0]).toMatchObject({ cate_pid: '12', page: '1', limit: '30', order: '' });
+    expect(wrapper.findAll('.goods-card__name')).toHaveLength(4);
+    expect(wrapper.find('.goods-card__sold').text()).toBe('已售罄');
+    expect(wrapper.find('.goods-list__more').text()).toBe('我也是有底线的');
+    fire('reachBottom');
+    await flushPromises();
+    expect(sentTo('product/lst')).toHaveLength(1);
+    await wrapper.find('.wf__item').trigger('click');
+    expect(platform.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/goods_details/index?id=1&spid=1001' });
+  });
+
+  it('an empty result shows the empty text and hot goods page by page while the switch is on', async () => {
+    useAppStore().GLOBAL_DATA({ recommend_switch: 1 });
+    serve(() => []);
+    const { wrapper, fire } = mountPage(page, ROUTE, { searchValue: '无' });
+    await flushPromises();
+    expect(wrapper.find('.goods-list__empty').text()).toBe('暂无商品，去看点什么吧');
+    expect(wrapper.findAll('.recommend__item')).toHaveLength(10);
+    fire('reachBottom');
+    await flushPromises();
+    fire('reachBottom');
+    await flushPromises();
+    expect(sentTo('product/hot/lst').map((q) => q.page)).toEqual(['1', '2']);
+    expect(wrapper.findAll('.recommend__item')).toHaveLength(14);
+  });
+
+  it('"筛选" opens the drawer with the chosen brands ticked and its choice reloads from page 1', async () => {
+    serve(() => many(30), { 'store/product/brand/lst': { list: [{ brand_id: 1, brand_name: '栀子' }, { brand_id: 2, brand_name: '声悦' }], count: 2 } });
+    const { wrapper } = mountPage(page, ROUTE, { id: '2' });
+    await flushPromises();
+    await wrapper.findAll('.sort__item')[3].trigger('click');
+    await flushPromises();
+    expect(sentTo('store/product/brand/lst')[0]).toMatchObject({ cate_pid: '2', keyword: '' });
+    await wrapper.findAll('.slider__chip').find((c) => c.text() === '声悦')!.trigger('click');
+    await wrapper.find('input[aria-label="最低价"]').setValue('20');
+    await wrapper.findAll('.slider__btn')[1].trigger('click');
+    await flushPromises();
+    expect(sentTo('product/lst').at(-1)).toMatchObject({ brand_id: '2', price_on: '20', price_off: '', page: '1' });
+    expect(wrapper.find('.slider').exists()).toBe(false);
+    await wrapper.findAll('.sort__item')[3].trigger('click');
+    await flushPromises();
+    expect(wrapper.findAll('.slider__chip--on').map((c) => c.text())).toEqual(['声悦', '全部']);
+    expect((wrapper.find('input[aria-label="最低价"]').element as HTMLInputElement).value).toBe('');
+  });
+
+  it('a failed brands request keeps the drawer shut without a message', async () => {
+    serve(() => many(2), { 'store/product/brand/lst': envelope(400, '系统错误') });
+    const { wrapper } = mountPage(page, ROUTE, {});
+    await flushPromises();
+    await wrapper.findAll('.sort__item')[3].trigger('click');
+    await flushPromises();
+    expect(wrapper.find('.slider').exists()).toBe(false);
+    expect(platform.toasts).toEqual([]);
+  });
+
+  it.each([
+    [0, '/pages/store/home/index?id=4'],
+    [1, undefined],
+  ])('with hide_mer_status %i a merchant line opens %s, in both layouts', async (hide, url) => {
+    useAppStore().GLOBAL_DATA({ hide_mer_status: hide });
+    serve(() => many(1));
+    const { wrapper } = mountPage(page, ROUTE, {});
+    await flushPromises();
+    await wrapper.find('.goods-card__mer').trigger('click');
+    await wrapper.find('.head__switch').trigger('click');
+    await wrapper.find('.row__mer').trigger('click');
+    expect(platform.navigations.map((n) => n.url)).toEqual(url ? [url, url] : []);
+  });
+
+  it('a search submits the text and reloads', async () => {
+    serve(() => many(2));
+    const { wrapper } = mountPage(page, ROUTE, { searchValue: '裙' });
+    await flushPromises();
+    await wrapper.find('.head input').setValue('丝巾');
+    await wrapper.find('.head form').trigger('submit');
+    await flushPromises();
+    expect(sentTo('product/lst').map((q) => q.keyword)).toEqual(['裙', '丝巾']);
+  });
+});

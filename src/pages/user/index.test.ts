@@ -1,0 +1,125 @@
+import { flushPromises } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { setPlatform } from '@/platform';
+import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { useAppStore } from '@/app-state/store';
+import { mountPage } from '@/test/mount-page';
+import type { UserRecord } from '@/types/user';
+import MinePage from './index.vue';
+import { staffEntries } from './useMine';
+
+const ROUTE = 'pages/user/index';
+let platform: TestPlatform;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  platform = createTestPlatform({ initialRoute: ROUTE });
+  setPlatform(platform);
+  setActivePinia(createPinia());
+});
+afterEach(() => vi.useRealTimers());
+
+const user = (over: Partial<UserRecord> = {}): UserRecord => ({
+  uid: 1001, uid_text: 'TS00001001', nickname: '李明', avatar: '', phone: '13800138000',
+  kv_coupon: '12.50', energy_integral: 30, ...over,
+});
+
+async function shown(replies: Record<string, CannedReply> = {}, login = true) {
+  if (login) useAppStore().LOGIN({ token: 't0ken' });
+  platform.replyWith({
+    user: user(),
+    'order/number': { noPay: 2, noPostage: 0, noDeliver: '1', noComment: 3 },
+    'menu/user': { banner: [{ url: '/pages/order_addcart/order_addcart', pic: '/b.png' }] },
+    ...replies,
+  });
+  const page = mountPage(MinePage, ROUTE);
+  await flushPromises();
+  vi.advanceTimersByTime(500);
+  await flushPromises();
+  return page;
+}
+
+const badges = (page: Awaited<ReturnType<typeof shown>>) => page.wrapper.findAll('.num').map((n) => n.text());
+
+describe('mine tab', () => {
+  it('shows the user, the balances and the order badges above 0', async () => {
+    const page = await shown();
+    const text = page.wrapper.text();
+    expect(text).toContain('李明');
+    expect(text).toContain('ID：TS00001001');
+    expect(text).toContain('12.5');
+    expect(text).not.toContain('绑定手机号');
+    expect(badges(page)).toEqual(['2', '1', '3']);
+    expect(page.wrapper.find('.skeleton').exists()).toBe(false);
+  });
+
+  it('shows no badges when the counters fail, and keeps them on a later failure', async () => {
+    const page = await shown({ 'order/number': envelope(400, '系统繁忙') });
+    expect(badges(page)).toEqual([]);
+    expect(platform.toasts).toEqual([]);
+
+    platform.replyWith({ 'order/number': { noPay: 4 } });
+    page.hide();
+    page.show();
+    await flushPromises();
+    expect(badges(page)).toEqual(['4']);
+    platform.replyWith({ 'order/number': envelope(400, '系统繁忙') });
+    page.hide();
+    page.show();
+    await flushPromises();
+    expect(badges(page)).toEqual(['4']);
+  });
+
+  it('offers the phone binding without an ID line to a user without a phone', async () => {
+    const page = await shown({ user: user({ phone: '' }) });
+    expect(page.wrapper.text()).toContain('绑定手机号');
+    expect(page.wrapper.text()).not.toContain('ID：');
+  });
+
+  it('shows a logged-out user the login prompt and gates the controls', async () => {
+    const page = await shown({}, false);
+    expect(page.wrapper.text()).toContain('请点击登录');
+    expect(page.wrapper.find('.setting').exists()).toBe(false);
+    expect(badges(page)).toEqual([]);
+    await page.wrapper.findAll('.entry')[0].trigger('click');
+    await page.wrapper.find('.counter').trigger('click');
+    expect(platform.navigations).toEqual([]);
+    // The banner still loads and works without a login.
+    await page.wrapper.find('.van-swipe-item').trigger('click');
+    expect(platform.navigations).toEqual([{ kind: 'switchTab', url: '/pages/order_addcart/order_addcart' }]);
+  });
+
+  it('opens the order list, the ledgers and the weight page when logged in', async () => {
+    const page = await shown();
+    await page.wrapper.findAll('.entry')[1].trigger('click');
+    await page.wrapper.findAll('.counter')[2].trigger('click');
+    await page.wrapper.find('.weight').trigger('click');
+    expect(platform.navigations.map((n) => n.url)).toEqual([
+      '/pages/users/order_list/index?status=1',
+      '/pages/callingcard/xiaofeiliebiao',
+      '/pages/users/quanzhong/index',
+    ]);
+  });
+
+  it('ignores banner links to outside addresses', async () => {
+    const page = await shown({ 'menu/user': { banner: [{ url: 'https://evil.test', pic: '/b.png' }] } });
+    await page.wrapper.find('.van-swipe-item').trigger('click');
+    expect(platform.navigations).toEqual([]);
+  });
+
+  it('shows staff entries only for platform staff flags', async () => {
+    const page = await shown({ user: user({ service: true, topService: true }) });
+    expect(page.wrapper.findAll('.staff-entry').map((e) => e.text())).toEqual(['商家管理进入商家管理中心', '平台管理进入平台客服中心']);
+    await page.wrapper.findAll('.staff-entry')[1].trigger('click');
+    expect(platform.navigations.at(-1)?.url).toBe('/pages/admin/business/index?is_sys=1');
+  });
+
+  it.each([
+    [false, true, ['进入平台客服中心']],
+    [true, true, ['进入商家管理中心', '进入平台客服中心']],
+    [true, false, []],
+    [false, false, []],
+  ])('service %s, topService %s shows %j', (service, topService, lines) => {
+    expect(staffEntries({ service, topService }).map((e) => e.line)).toEqual(lines);
+  });
+});

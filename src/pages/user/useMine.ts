@@ -1,0 +1,153 @@
+// State and actions of the mine tab: the user card, the order counters, the banners and the staff entries.
+import { computed, reactive, ref } from 'vue';
+import { getPlatform } from '@/platform';
+import { onShow } from '@/platform/lifecycle';
+import { useAppStore } from '@/app-state/store';
+import { getMenuList, getUserInfo } from '@/server-api/userApi';
+import { orderData } from '@/server-api/orderApi';
+import type { MenuBanner, OrderCounters } from '@/types/mine';
+import type { UserRecord } from '@/types/user';
+import { openPrivacyPolicy } from '@/pages/users/login/agreement';
+import nopay from '@/static/images/mine/nopay.svg';
+import nopostage from '@/static/images/mine/nopostage.svg';
+import nodeliver from '@/static/images/mine/nodeliver.svg';
+import nocomment from '@/static/images/mine/nocomment.svg';
+
+export const SKELETON_MS = 500;
+
+export interface OrderMenuEntry {
+  title: string;
+  icon: string;
+  url: string;
+  key: keyof OrderCounters;
+  num: number;
+}
+
+const ORDER_MENU: readonly Omit<OrderMenuEntry, 'num'>[] = [
+  { title: '待付款', icon: nopay, url: '/pages/users/order_list/index?status=0', key: 'noPay' },
+  { title: '待发货', icon: nopostage, url: '/pages/users/order_list/index?status=1', key: 'noPostage' },
+  { title: '待收货', icon: nodeliver, url: '/pages/users/order_list/index?status=2', key: 'noDeliver' },
+  { title: '待评价', icon: nocomment, url: '/pages/users/order_list/index?status=3', key: 'noComment' },
+];
+
+// The category and community links are not tab pages here, so they open on top like any other link.
+const TAB_LINKS = ['/pages/order_addcart/order_addcart', '/pages/user/index'];
+
+export interface StaffEntry {
+  first: string;
+  second: string;
+  line: string;
+  url: string;
+}
+
+/** The management entries a user's staff flags allow; merchant staff alone see none. */
+export function staffEntries(user: Pick<UserRecord, 'service' | 'topService'> | null): StaffEntry[] {
+  if (!user?.topService) return [];
+  const platform: StaffEntry = { first: '平台', second: '管理', line: '进入平台客服中心', url: '/pages/admin/business/index?is_sys=1' };
+  if (!user.service) return [platform];
+  return [{ first: '商家', second: '管理', line: '进入商家管理中心', url: '/pages/admin/business/index?is_sys=0' }, platform];
+}
+
+/** A counter as a number; absent or unreadable values are 0. */
+export function count(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function useMine() {
+  const store = useAppStore();
+  const pages = getPlatform().pages;
+  const userInfo = ref<UserRecord | null>(null);
+  const orderMenu = reactive<OrderMenuEntry[]>(ORDER_MENU.map((e) => ({ ...e, num: 0 })));
+  const imgUrls = ref<MenuBanner[]>([{ url: '', pic: '' }]);
+  const isShowAuth = ref(false);
+  const skeleton = ref(true);
+
+  const isLogin = computed(() => store.isLogin);
+  const hasUid = computed(() => Boolean(userInfo.value?.uid));
+  const staff = computed(() => staffEntries(userInfo.value));
+  const bannerShown = computed(() => imgUrls.value.length > 0);
+
+  async function loadBanners() {
+    try {
+      const res = await getMenuList();
+      imgUrls.value = Array.isArray(res.data.banner) ? res.data.banner : [];
+    } catch {
+      // The carousel keeps what it showed.
+    }
+  }
+
+  async function loadCounters() {
+    try {
+      const res = await orderData();
+      for (const entry of orderMenu) entry.num = count(res.data[entry.key]);
+    } catch {
+      // The counters keep what they showed.
+    }
+  }
+
+  async function loadUser() {
+    try {
+      userInfo.value = (await getUserInfo()).data;
+    } catch {
+      return;
+    }
+    await loadBanners();
+  }
+
+  function refresh() {
+    if (store.isLogin) {
+      void loadUser();
+      void loadCounters();
+    } else {
+      userInfo.value = null;
+      for (const entry of orderMenu) entry.num = 0;
+      void loadBanners();
+    }
+  }
+
+  onShow(() => {
+    pages.showTabBar();
+    refresh();
+    setTimeout(() => (skeleton.value = false), SKELETON_MS);
+  });
+
+  /** Opens `url` when logged in, else the login popup. */
+  function needLogin(url: string) {
+    if (!store.isLogin) {
+      isShowAuth.value = true;
+      return;
+    }
+    void pages.navigateTo(url);
+  }
+
+  function goUrl(url: string) {
+    if (!url || url.includes('http')) return;
+    if (TAB_LINKS.includes(url)) void pages.switchTab(url);
+    else void pages.navigateTo(url);
+  }
+
+  function onLoadFun() {
+    isShowAuth.value = false;
+    refresh();
+  }
+
+  return {
+    userInfo,
+    orderMenu,
+    imgUrls,
+    isShowAuth,
+    skeleton,
+    isLogin,
+    hasUid,
+    staff,
+    bannerShown,
+    needLogin,
+    goUrl,
+    onLoadFun,
+    openLogin: () => (isShowAuth.value = true),
+    goWeight: () => void pages.navigateTo('/pages/users/quanzhong/index'),
+    goStaff: (url: string) => void pages.navigateTo(url),
+    goPrivacy: () => void openPrivacyPolicy(),
+  };
+}

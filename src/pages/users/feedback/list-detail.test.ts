@@ -1,0 +1,74 @@
+import { flushPromises } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { setPlatform } from '@/platform';
+import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import type { FeedbackRecord } from '@/types/feedback';
+import { mountPage } from '@/test/mount-page';
+import Detail from './detail.vue';
+import List from './list.vue';
+
+let platform: TestPlatform;
+
+beforeEach(() => {
+  platform = createTestPlatform({ initialRoute: 'pages/users/feedback/list' });
+  setPlatform(platform);
+  setActivePinia(createPinia());
+});
+
+describe('feedback list', () => {
+  it('shows tag, text and time per row and opens the detail by id', async () => {
+    platform.replyWith({ 'user/feedback/lst': { list: [{ feedback_id: 7, type: { cate_name: '商品问题' }, content: '屏幕有划痕', create_time: '2026-12-01 10:00' }], count: 1 } });
+    const p = mountPage(List, 'pages/users/feedback/list');
+    await flushPromises();
+    expect(p.wrapper.find('.fb-list__tag').text()).toBe('商品问题');
+    expect(p.wrapper.find('.fb-list__text').text()).toBe('屏幕有划痕');
+    expect(p.wrapper.find('.fb-list__time').text()).toBe('2026-12-01 10:00');
+    await p.wrapper.find('.fb-list__row').trigger('click');
+    expect(platform.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/users/feedback/detail?id=7' }]);
+    expect(p.wrapper.text()).not.toContain('暂无数据');
+  });
+
+  it('shows "暂无数据" without feedback', async () => {
+    platform.replyWith({ 'user/feedback/lst': { list: [], count: 0 } });
+    const p = mountPage(List, 'pages/users/feedback/list');
+    await flushPromises();
+    expect(p.wrapper.text()).toContain('暂无数据');
+  });
+});
+
+describe('feedback detail', () => {
+  const record = (reply: string): FeedbackRecord => ({
+    category: '商品问题', type: '商品质量', realname: '张三', contact: '13800138000', content: '屏幕有划痕',
+    images: ['/a.png', '/b.png'], reply, update_time: reply ? '2026-12-02 09:00' : '',
+  });
+
+  async function open(reply: CannedReply) {
+    platform.replyWith({ 'user/feedback/detail/7': reply });
+    const p = mountPage(Detail, 'pages/users/feedback/detail', { id: '7' });
+    await flushPromises();
+    return p;
+  }
+
+  it('with a reply shows the status row and the reply box; a picture opens the preview there', async () => {
+    const p = await open(record('已为您换货'));
+    expect(p.wrapper.findAll('.fb-detail__row').map((r) => r.text())).toEqual([
+      '反馈类型商品问题', '问题分类商品质量', '姓名张三', '电话/邮箱13800138000', '回复状态已回复',
+    ]);
+    expect(p.wrapper.find('.fb-detail__reply').text()).toContain('管理员');
+    expect(p.wrapper.find('.fb-detail__reply').text()).toContain('已为您换货');
+    await p.wrapper.findAll('.fb-detail__pic')[1].trigger('click');
+    expect(platform.previews).toEqual([{ urls: ['/a.png', '/b.png'], current: 1 }]);
+  });
+
+  it('without a reply shows neither the status row nor the reply box', async () => {
+    const p = await open(record(''));
+    expect(p.wrapper.text()).not.toContain('回复状态');
+    expect(p.wrapper.find('.fb-detail__reply').exists()).toBe(false);
+  });
+
+  it('a failed request leaves the page empty', async () => {
+    const p = await open(envelope(400, '反馈不存在'));
+    expect(p.wrapper.find('.fb-detail__box').exists()).toBe(false);
+    expect(platform.toasts).toEqual([]);
+  });
+});

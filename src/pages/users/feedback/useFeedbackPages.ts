@@ -1,0 +1,56 @@
+// The feedback list and one feedback with its reply.
+import { computed, ref } from 'vue';
+import { getPlatform } from '@/platform';
+import { onLoad, onReachBottom } from '@/platform/lifecycle';
+import { buildUrl } from '@/platform/url';
+import { feedbackDetail, feedbackList } from '@/server-api/userApi';
+import type { FeedbackEntry, FeedbackRecord } from '@/types/feedback';
+import { reasonText } from '@/utils/request';
+import { usePagedList } from '@/utils/usePagedList';
+import { Tips } from '@/utils/util';
+
+export const FEEDBACK_LIMIT = 20;
+
+export function useFeedbackList() {
+  const feedbacks = usePagedList<FeedbackEntry>(
+    async (page, limit) => (await feedbackList({ page, limit })).data,
+    { limit: FEEDBACK_LIMIT },
+  );
+  const showEmpty = computed(() => feedbacks.state.value !== 'loading' && feedbacks.page.value > 1 && !feedbacks.list.value.length);
+
+  function more(): void {
+    feedbacks.load().catch((reason: unknown) => {
+      const title = reasonText(reason);
+      if (title) Tips({ title });
+    });
+  }
+
+  function openDetail(item: FeedbackEntry): void {
+    void getPlatform().pages.navigateTo(buildUrl('pages/users/feedback/detail', { id: item.feedback_id }));
+  }
+
+  onLoad(more);
+  onReachBottom(more);
+  return { list: feedbacks.list, loadTitle: feedbacks.loadTitle, loading: feedbacks.loading, showEmpty, openDetail };
+}
+
+export function useFeedbackDetail() {
+  const info = ref<FeedbackRecord | null>(null);
+
+  onLoad(async (query) => {
+    const id = query.id;
+    if (id === undefined || id === null || id === '') return;
+    try {
+      info.value = (await feedbackDetail(String(id))).data;
+    } catch {
+      // the detail stays empty
+    }
+  });
+
+  function preview(index: number): void {
+    const urls = info.value?.images ?? [];
+    getPlatform().media.previewImage({ urls, current: index });
+  }
+
+  return { info, preview };
+}

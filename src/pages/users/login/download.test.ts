@@ -1,0 +1,48 @@
+import { flushPromises } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { setPlatform } from '@/platform';
+import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import type { SystemInfo } from '@/platform/types';
+import { mountPage } from '@/test/mount-page';
+import Download from './download.vue';
+
+let platform: TestPlatform;
+const addresses = { iosAddress: 'https://dl.example/ios', androidAddress: 'https://dl.example/app.apk' };
+
+async function open(os: SystemInfo['platform'], reply: CannedReply = addresses) {
+  platform = createTestPlatform({ systemInfo: { platform: os } });
+  setPlatform(platform);
+  setActivePinia(createPinia());
+  platform.replyWith({ 'app/version': reply });
+  const page = mountPage(Download, 'pages/users/login/download').wrapper;
+  await flushPromises();
+  return page;
+}
+
+describe('app download page', () => {
+  it.each([
+    ['ios', 'ios版下载', 'https://dl.example/ios'],
+    ['android', 'Andriod版下载', 'https://dl.example/app.apk'],
+    ['web', 'Andriod版下载', 'https://dl.example/app.apk'],
+  ] as const)('on %s offers "%s" and opens its address', async (os, label, address) => {
+    const page = await open(os);
+    const buttons = page.findAll('button');
+    expect(buttons.map((b) => b.text())).toEqual([label]);
+    await buttons[0].trigger('click');
+    expect(platform.opened).toEqual([address]);
+  });
+
+  it('shows the button for an empty address but opens nothing', async () => {
+    const page = await open('android', { androidAddress: '' });
+    await page.find('button').trigger('click');
+    expect(platform.opened).toEqual([]);
+  });
+
+  it('shows no button when the version cannot be had', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const page = await open('ios', envelope(400, '系统错误'));
+    expect(page.findAll('button')).toHaveLength(0);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});

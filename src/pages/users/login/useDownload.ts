@@ -1,0 +1,36 @@
+// The app download page: the address for the device's platform, from the newest version record.
+import { ref } from 'vue';
+import { getPlatform } from '@/platform';
+import { onLoad } from '@/platform/lifecycle';
+import { getAppVersion } from '@/server-api/publicApi';
+
+export function useDownload() {
+  const platform = ref('');
+  /** "ios" or "and" once the addresses have arrived. */
+  const type = ref<'' | 'ios' | 'and'>('');
+  const iosHref = ref('');
+  const andHref = ref('');
+
+  onLoad(() => {
+    platform.value = getPlatform().device.systemInfoSync().platform;
+    getAppVersion()
+      .then((res) => {
+        if (platform.value === 'ios') {
+          iosHref.value = String(res.data?.iosAddress ?? '');
+          type.value = 'ios';
+        } else {
+          andHref.value = String(res.data?.androidAddress ?? '');
+          type.value = 'and';
+        }
+      })
+      .catch((reason: unknown) => console.warn('getAppVersion failed', typeof reason === 'string' ? reason : ''));
+  });
+
+  /** Only an http(s) address leaves the app; anything else is refused by the device layer. */
+  function down(): void {
+    const href = type.value === 'ios' ? iosHref.value : andHref.value;
+    if (/^https?:\/\//i.test(href)) getPlatform().device.openExternal(href);
+  }
+
+  return { platform, type, iosHref, andHref, down };
+}

@@ -1,0 +1,65 @@
+// The operator text of one key, and the account cancellation shown under its own text.
+import { computed, ref } from 'vue';
+import { getPlatform } from '@/platform';
+import { onLoad } from '@/platform/lifecycle';
+import { useAppStore } from '@/app-state/store';
+import { cancelAccount, getAgreementApi } from '@/server-api/userApi';
+import { reasonText } from '@/utils/request';
+import { Tips } from '@/utils/util';
+
+export const CANCELLATION_KEY = 'the_cancellation_msg';
+
+/** The text without its "<br/>" breaks, in any letter case. */
+export function withoutBreaks(html: string): string {
+  return html.replace(/<br\s*\/?>/gi, '');
+}
+
+export function useAboutText() {
+  const store = useAppStore();
+  const platform = getPlatform();
+  const from = ref('');
+  const content = ref('');
+  const loaded = ref(false);
+  const agreed = ref(false);
+  const confirming = ref(false);
+  const reminder = ref(false);
+  let cancelling = false;
+
+  const isCancellation = computed(() => from.value === CANCELLATION_KEY && loaded.value);
+
+  onLoad(async (query) => {
+    from.value = typeof query.from === 'string' ? query.from : '';
+    if (!from.value) return;
+    try {
+      const data = (await getAgreementApi(from.value)).data;
+      const text = data?.[from.value];
+      content.value = typeof text === 'string' ? withoutBreaks(text) : '';
+      loaded.value = true;
+    } catch (err) {
+      Tips({ title: reasonText(err) ?? '' });
+    }
+  });
+
+  function apply() {
+    if (!agreed.value) return Tips({ title: '请先阅读并同意《重要提醒》' });
+    confirming.value = true;
+  }
+
+  async function confirmCancel() {
+    if (cancelling) return;
+    cancelling = true;
+    try {
+      await cancelAccount();
+      confirming.value = false;
+      // A cancelled account cannot stay logged in.
+      store.LOGOUT();
+      void platform.pages.reLaunch('/pages/index/index');
+    } catch (err) {
+      Tips({ title: reasonText(err) ?? '' });
+    } finally {
+      cancelling = false;
+    }
+  }
+
+  return { content, isCancellation, agreed, confirming, reminder, apply, confirmCancel };
+}

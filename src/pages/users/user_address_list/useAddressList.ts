@@ -1,0 +1,135 @@
+// The address list: paged from the server, reloaded on every show; default, delete and the ways out.
+import { reactive, ref } from 'vue';
+import { getPlatform } from '@/platform';
+import { onLoad, onReachBottom, onReady, onShow } from '@/platform/lifecycle';
+import { buildUrl } from '@/platform/url';
+import type { PageQuery } from '@/platform/types';
+import { useAppStore } from '@/app-state/store';
+import { delAddress, getAddressList, setAddressDefault } from '@/server-api/userApi';
+import type { AddressRecord } from '@/types/user';
+import { reasonText } from '@/utils/request';
+import { Tips } from '@/utils/util';
+import { usePagedList } from '@/utils/usePagedList';
+import { emptyContext, handOn, readContext } from '../user_address/checkout-context';
+
+const EDITOR = 'pages/users/user_address/index';
+const CHECKOUT = 'pages/users/order_confirm/index';
+const LIMIT = 20;
+const REMOVE_DELAY = 2000;
+
+const toastReason = (reason: unknown) => Tips({ title: reasonText(reason) ?? '' });
+
+export function useAddressList() {
+  const store = useAppStore();
+  const { pages } = getPlatform();
+  const context = reactive(emptyContext());
+  const isShowAuth = ref(false);
+  /** Set once the first request has answered, so "暂无地址" never flashes before it. */
+  const loaded = ref(false);
+  const busy = new Set<string>();
+
+  const paged = usePagedList<AddressRecord>(async (page, limit) => (await getAddressList({ page, limit })).data, { limit: LIMIT });
+  const addressList = paged.list;
+
+  async function loadMore(): Promise<void> {
+    try {
+      await paged.load();
+    } catch (reason) {
+      toastReason(reason);
+    } finally {
+      if (paged.state.value !== 'loading') loaded.value = true;
+    }
+  }
+
+  function reload(): Promise<void> {
+    paged.reset();
+    return loadMore();
+  }
+
+  onLoad((query: PageQuery) => Object.assign(context, readContext(query)));
+  onReady(() => {
+    if (!store.isLogin) isShowAuth.value = true;
+  });
+  onShow(() => {
+    if (store.isLogin) void reload();
+  });
+  onReachBottom(() => {
+    if (store.isLogin) void loadMore();
+  });
+
+  function onLoadFun(): void {
+    isShowAuth.value = false;
+    void reload();
+  }
+
+  function authColse(flag: boolean): void {
+    isShowAuth.value = flag;
+  }
+
+  async function radioChange(item: AddressRecord): Promise<void> {
+    const key = `default-${item.address_id}`;
+    if (busy.has(key)) return;
+    busy.add(key);
+    try {
+      await setAddressDefault(item.address_id);
+      for (const row of addressList.value) row.is_default = Number(row.address_id) === Number(item.address_id) ? 1 : 0;
+      Tips({ title: '设置成功', icon: 'success' });
+    } catch (reason) {
+      toastReason(reason);
+    } finally {
+      busy.delete(key);
+    }
+  }
+
+  async function delAddressItem(item: AddressRecord): Promise<void> {
+    const key = `del-${item.address_id}`;
+    if (busy.has(key)) return;
+    busy.add(key);
+    try {
+      await delAddress(item.address_id);
+      Tips({ title: '删除成功', icon: 'success', endtime: REMOVE_DELAY }, () => {
+        addressList.value = addressList.value.filter((row) => Number(row.address_id) !== Number(item.address_id));
+        busy.delete(key);
+      });
+    } catch (reason) {
+      busy.delete(key);
+      toastReason(reason);
+    }
+  }
+
+  function editAddressItem(item: AddressRecord): void {
+    const ctx = handOn(context);
+    void pages.navigateTo(buildUrl(EDITOR, { id: item.address_id, cartId: ctx.cartId, pinkId: ctx.pinkId, couponId: ctx.couponId }));
+  }
+
+  function addAddress(): void {
+    const ctx = handOn(context);
+    void pages.navigateTo(buildUrl(EDITOR, { cartId: ctx.cartId, pinkId: ctx.pinkId, couponId: ctx.couponId }));
+  }
+
+  function goOrder(item: AddressRecord): void {
+    if (!context.cartId) return;
+    const ctx = handOn(context);
+    void pages.redirectTo(
+      buildUrl(CHECKOUT, { is_address: 1, cartId: ctx.cartId, addressId: item.address_id, pinkId: ctx.pinkId, couponId: ctx.couponId }),
+    );
+  }
+
+  return {
+    addressList,
+    loading: paged.loading,
+    loadTitle: paged.loadTitle,
+    loaded,
+    isShowAuth,
+    onLoadFun,
+    authColse,
+    radioChange,
+    delAddressItem,
+    editAddressItem,
+    addAddress,
+    goOrder,
+  };
+}
+
+/** One line of the card: province, city, district, street and street address; missing parts empty. */
+export const addressLine = (a: AddressRecord): string => [a.province, a.city, a.district, a.street, a.detail].map((p) => p ?? '').join('');

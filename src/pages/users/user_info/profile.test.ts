@@ -1,0 +1,152 @@
+import { flushPromises } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { setPlatform } from '@/platform';
+import { createTestPlatform, envelope, testImage, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { useAppStore } from '@/app-state/store';
+import { mountPage } from '@/test/mount-page';
+import type { UserRecord } from '@/types/user';
+import UserInfo from './index.vue';
+import UserNickname from '../user_nickname/index.vue';
+
+let platform: TestPlatform;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  platform = createTestPlatform({ initialRoute: 'pages/users/user_info/index' });
+  setPlatform(platform);
+  setActivePinia(createPinia());
+  useAppStore().LOGIN({ token: 't0ken' });
+});
+afterEach(() => vi.useRealTimers());
+
+const user = (over: Partial<UserRecord> = {}): UserRecord => ({ uid: 1001, nickname: '李明', avatar: '/a.png', phone: '13800138000', ...over });
+const accounts = [{ uid: 1001, nickname: '李明', avatar: '' }, { uid: 1002, nickname: '小号', avatar: '/b.png' }];
+
+async function profile(replies: Record<string, CannedReply> = {}) {
+  platform.replyWith({ user: user(), 'user/account/list': accounts, logout: {}, ...replies });
+  const page = mountPage(UserInfo, 'pages/users/user_info/index');
+  await flushPromises();
+  return page;
+}
+
+const toastTitles = () => platform.toasts.map((t) => t.title);
+const sentEdit = () => { const body = platform.requests.find((r) => r.url.includes('user/edit'))?.body; return body ? JSON.parse(body) : undefined; };
+
+describe('profile page', () => {
+  it('lists linked accounts with the current one marked and a switch button for the others', async () => {
+    const page = await profile();
+    const rows = page.wrapper.findAll('.acc');
+    expect(rows.map((r) => r.text())).toEqual(['李明当前账号', '小号使用账号']);
+  });
+
+  it('shows no account list to a user without a phone and refuses the password change', async () => {
+    const page = await profile({ user: user({ phone: '' }) });
+    expect(page.wrapper.find('.accounts').exists()).toBe(false);
+    expect(page.wrapper.text()).toContain('点击绑定手机号');
+    await page.wrapper.findAll('.row')[4].trigger('click');
+    expect(toastTitles()).toEqual(['请先绑定手机号']);
+    expect(platform.navigations).toEqual([]);
+  });
+
+  it('switches accounts: commits the new login and reloads', async () => {
+    const page = await profile({
+      'user/switch_account': (_req, params) => ({ token: 'n3w', exp: 3600, user: { uid: params.uid } }),
+    });
+    await page.wrapper.find('.acc-use').trigger('click');
+    await flushPromises();
+    const store = useAppStore();
+    expect(store.token).toBe('n3w');
+    expect(String(store.uid)).toBe('1002');
+  });
+
+  it('keeps the login when switching fails and shows the reason', async () => {
+    const page = await profile({ 'user/switch_account': envelope(400, '账号不存在') });
+    await page.wrapper.find('.acc-use').trigger('click');
+    await flushPromises();
+    expect(useAppStore().token).toBe('t0ken');
+    expect(toastTitles()).toContain('账号不存在');
+  });
+
+  it('logs out after the confirmation and relaunches the home tab', async () => {
+    const page = await profile();
+    await page.wrapper.find('.logout').trigger('click');
+    await flushPromises();
+    expect(platform.modals.at(-1)).toMatchObject({ title: '提示', content: '确认退出登录?' });
+    expect(useAppStore().isLogin).toBe(false);
+    expect(platform.navigations).toEqual([{ kind: 'reLaunch', url: '/pages/index/index' }]);
+  });
+
+  it.each([
+    ['a cancelled confirmation', false, {}],
+    ['a failed logout', true, envelope(400, '系统繁忙')],
+  ])('stays logged in after %s', async (_name, answer, reply) => {
+    const page = await profile({ logout: reply });
+    platform.answerModals(answer);
+    await page.wrapper.find('.logout').trigger('click');
+    await flushPromises();
+    expect(useAppStore().isLogin).toBe(true);
+    expect(platform.navigations).toEqual([]);
+  });
+
+  it('uploads a new avatar, shows it and saves it', async () => {
+    const page = await profile({ 'user/edit': envelope(200, '头像修改成功') });
+    platform.chooseImageResults.push({ type: 'picked', files: [testImage()] });
+    platform.onUpload(() => ({ path: '/uploads/new.png' }));
+    await page.wrapper.findAll('.row')[0].trigger('click');
+    await flushPromises();
+    expect(page.wrapper.find('.avatar').attributes('src')).toBe('/uploads/new.png');
+    expect(sentEdit()).toEqual({ avatar: '/uploads/new.png' });
+    expect(toastTitles()).toContain('头像修改成功');
+  });
+});
+
+describe('nickname page', () => {
+  async function nicknamePage(replies: Record<string, CannedReply> = {}) {
+    platform.replyWith({ user: user(), ...replies });
+    const page = mountPage(UserNickname, 'pages/users/user_nickname/index');
+    await flushPromises();
+    return page;
+  }
+
+  it('takes no ninth character', async () => {
+    const page = await nicknamePage();
+    expect(page.wrapper.findAll('input')[1].attributes('maxlength')).toBe('8');
+  });
+
+  it.each([
+    ['the current nickname', '李明', '昵称重复，请重新修改！'],
+    ['an empty text', '', '昵称不能为空！'],
+  ])('refuses %s', async (_name, typed, toast) => {
+    const page = await nicknamePage();
+    await page.wrapper.findAll('input')[1].setValue(typed);
+    await page.wrapper.find('.confirm').trigger('click');
+    expect(toastTitles()).toEqual([toast]);
+    expect(platform.requests.some((r) => r.url.includes('user/edit'))).toBe(false);
+  });
+
+  it('calls both empty nicknames a repeat', async () => {
+    const page = await nicknamePage({ user: user({ nickname: '' }) });
+    await page.wrapper.find('.confirm').trigger('click');
+    expect(toastTitles()).toEqual(['昵称重复，请重新修改！']);
+  });
+
+  it('saves the nickname and replaces itself with the profile 2000 ms later', async () => {
+    const page = await nicknamePage({ 'user/edit': {} });
+    await page.wrapper.findAll('input')[1].setValue('  ');
+    await page.wrapper.find('.confirm').trigger('click');
+    await flushPromises();
+    expect(sentEdit()).toEqual({ nickname: '  ' });
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '修改成功！', icon: 'success' });
+    expect(platform.navigations).toEqual([]);
+    vi.advanceTimersByTime(2000);
+    expect(platform.navigations).toEqual([{ kind: 'redirectTo', url: '/pages/users/user_info/index' }]);
+  });
+
+  it('shows the reason of a failed change', async () => {
+    const page = await nicknamePage({ 'user/edit': envelope(400, '昵称含有敏感词') });
+    await page.wrapper.findAll('input')[1].setValue('新名字');
+    await page.wrapper.find('.confirm').trigger('click');
+    await flushPromises();
+    expect(toastTitles()).toEqual(['昵称含有敏感词']);
+  });
+});

@@ -1,0 +1,139 @@
+// The profile page: the user record, the linked accounts, the avatar change, account switching and logout.
+import { computed, ref } from 'vue';
+import { getPlatform } from '@/platform';
+import { onLoad } from '@/platform/lifecycle';
+import { useAppStore } from '@/app-state/store';
+import { editAvatar, getLogout, getUserInfo, userAcc } from '@/server-api/userApi';
+import { switchH5Login } from '@/server-api/publicApi';
+import type { LinkedAccount } from '@/types/mine';
+import type { UserRecord } from '@/types/user';
+import { configMap } from '@/utils';
+import { reasonText } from '@/utils/request';
+import { uploadImageOne } from '@/utils/upload';
+import { Tips } from '@/utils/util';
+
+export function useProfile() {
+  const store = useAppStore();
+  const platform = getPlatform();
+  const { open_update_info } = configMap({ open_update_info: 0 });
+  const userInfo = ref<UserRecord | null>(null);
+  const switchUserInfo = ref<LinkedAccount[]>([]);
+  const userIndex = ref(0);
+  const isShowAuth = ref(false);
+  const version = ref(platform.device.systemInfoSync().appVersion);
+  let switching = false;
+
+  const hasPhone = computed(() => Boolean(userInfo.value?.phone));
+  const showCheck = computed(() => Number(open_update_info.value) !== 0);
+
+  async function loadAccounts() {
+    try {
+      const list = (await userAcc()).data;
+      switchUserInfo.value = Array.isArray(list) ? list : [];
+      const uid = String(userInfo.value?.uid);
+      userIndex.value = Math.max(0, switchUserInfo.value.findIndex((a) => String(a.uid) === uid));
+    } catch {
+      // The list stays as it was.
+    }
+  }
+
+  async function getUser() {
+    try {
+      userInfo.value = (await getUserInfo()).data;
+    } catch {
+      return;
+    }
+    if (userInfo.value.phone) await loadAccounts();
+    else switchUserInfo.value = [];
+  }
+
+  onLoad(() => {
+    if (store.isLogin) void getUser();
+    else isShowAuth.value = true;
+  });
+
+  function onLoadFun() {
+    isShowAuth.value = false;
+    void getUser();
+  }
+
+  async function uploadpic() {
+    const outcome = await uploadImageOne({ url: 'upload/image', name: 'field' });
+    if (outcome.type !== 'uploaded') return;
+    const path = outcome.reply.data?.path;
+    if (typeof path !== 'string' || !path) {
+      Tips({ title: '上传图片失败' });
+      return;
+    }
+    if (userInfo.value) userInfo.value.avatar = path;
+    const current = switchUserInfo.value[userIndex.value];
+    if (current) current.avatar = path;
+    try {
+      const res = await editAvatar({ avatar: path });
+      if (res.message) Tips({ title: res.message });
+    } catch {
+      // The new picture already shows; a failed save is not reported.
+    }
+  }
+
+  async function switchAccounts(index: number) {
+    const target = switchUserInfo.value[index];
+    if (switching || switchUserInfo.value.length <= 1 || !target || index === userIndex.value) return;
+    switching = true;
+    platform.feedback.showLoading({ title: '正在切换中' });
+    try {
+      const { data } = await switchH5Login({ uid: target.uid });
+      platform.feedback.hideLoading();
+      store.LOGIN({ token: data.token, time: data.exp });
+      store.SETUID(data.user.uid);
+      store.UPDATE_USERINFO(data.user);
+      await getUser();
+    } catch (err) {
+      platform.feedback.hideLoading();
+      Tips({ title: reasonText(err) ?? '' });
+    } finally {
+      switching = false;
+    }
+  }
+
+  async function outLogin() {
+    if (!(await platform.feedback.modal({ title: '提示', content: '确认退出登录?' }))) return;
+    try {
+      await getLogout();
+    } catch {
+      // The user stays logged in.
+      return;
+    }
+    store.LOGOUT();
+    void platform.pages.reLaunch('/pages/index/index');
+  }
+
+  function go(url: string) {
+    void platform.pages.navigateTo(url);
+  }
+
+  function goPassword() {
+    if (!hasPhone.value) {
+      Tips({ title: '请先绑定手机号' });
+      return;
+    }
+    go('/pages/users/user_modify_pwd/index');
+  }
+
+  return {
+    userInfo,
+    switchUserInfo,
+    userIndex,
+    isShowAuth,
+    version,
+    hasPhone,
+    showCheck,
+    onLoadFun,
+    uploadpic,
+    switchAccounts,
+    outLogin,
+    go,
+    goPassword,
+    goPhone: () => go(hasPhone.value ? '/pages/users/user_modify_phone/index' : '/pages/users/user_phone/index'),
+  };
+}

@@ -1,0 +1,48 @@
+// The phone change: a change_phone code to the new number, then the change.
+import { ref, type Ref } from 'vue';
+import { modifyPhone } from '@/server-api/publicApi';
+import { registerVerify } from '@/server-api/userApi';
+import { phoneError, phoneFormError } from '@/utils/accountForms';
+import { useLoginGate } from '@/utils/useLoginGate';
+import { showFailure, useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
+import { Tips } from '@/utils/util';
+import { USER_INFO_PAGE, useUserRecord } from '../user_modify_pwd/useModifyPwd';
+
+export function useModifyPhone(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {
+  const phone = ref('');
+  const captcha = ref('');
+  const { userInfo, getUserInfoData } = useUserRecord();
+  const gate = useLoginGate(getUserInfoData);
+  const { busy, run } = useBusy();
+
+  const sms = useSmsCode({
+    ...refs,
+    check: () => phoneError(phone.value),
+    send: (result) =>
+      registerVerify({
+        phone: phone.value,
+        code: captcha.value,
+        type: 'change_phone',
+        captchaType: 'blockPuzzle',
+        captchaVerification: result.captchaVerification,
+      }),
+  });
+
+  function confirmSubmit(): void {
+    const refused = phoneFormError(phone.value, captcha.value);
+    if (refused) {
+      Tips({ title: refused });
+      return;
+    }
+    void run(async () => {
+      try {
+        await modifyPhone({ phone: phone.value, sms_code: captcha.value });
+        Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: USER_INFO_PAGE });
+      } catch (reason) {
+        showFailure(reason);
+      }
+    });
+  }
+
+  return { userInfo, phone, captcha, busy, confirmSubmit, ...gate, ...sms };
+}

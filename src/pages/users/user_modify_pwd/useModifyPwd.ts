@@ -1,0 +1,62 @@
+// The password change by SMS: a change_pwd code to the bound number, then the new password.
+import { ref, type Ref } from 'vue';
+import { modifyPassword } from '@/server-api/publicApi';
+import { getUserInfo, registerVerify } from '@/server-api/userApi';
+import type { UserRecord } from '@/types/user';
+import { modifyPwdError } from '@/utils/accountForms';
+import { useLoginGate } from '@/utils/useLoginGate';
+import { showFailure, useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
+import { Tips } from '@/utils/util';
+
+export const USER_INFO_PAGE = '/pages/users/user_info/index';
+
+export function useUserRecord() {
+  const userInfo = ref<Partial<UserRecord>>({});
+  async function getUserInfoData(): Promise<void> {
+    try {
+      userInfo.value = (await getUserInfo()).data ?? {};
+    } catch (reason) {
+      showFailure(reason);
+    }
+  }
+  return { userInfo, getUserInfoData };
+}
+
+export function useModifyPwd(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {
+  const password = ref('');
+  const repassword = ref('');
+  const captcha = ref('');
+  const { userInfo, getUserInfoData } = useUserRecord();
+  const gate = useLoginGate(getUserInfoData);
+  const { busy, run } = useBusy();
+
+  const sms = useSmsCode({
+    ...refs,
+    send: (result) =>
+      registerVerify({
+        phone: String(userInfo.value.phone ?? ''),
+        code: captcha.value,
+        type: 'change_pwd',
+        captchaType: 'blockPuzzle',
+        captchaVerification: result.captchaVerification,
+      }),
+  });
+
+  function confirmSubmit(): void {
+    const refused = modifyPwdError({ password: password.value, repassword: repassword.value, captcha: captcha.value });
+    if (refused) {
+      Tips({ title: refused });
+      return;
+    }
+    void run(async () => {
+      try {
+        await modifyPassword({ password: password.value, repassword: repassword.value, sms_code: captcha.value });
+        Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: USER_INFO_PAGE });
+      } catch (reason) {
+        showFailure(reason);
+      }
+    });
+  }
+
+  return { userInfo, password, repassword, captcha, busy, confirmSubmit, ...gate, ...sms };
+}

@@ -1,0 +1,58 @@
+// The nickname page: checks the new nickname, saves it, then reopens the profile.
+import { ref } from 'vue';
+import { onLoad } from '@/platform/lifecycle';
+import { useAppStore } from '@/app-state/store';
+import { editAvatar, getUserInfo } from '@/server-api/userApi';
+import type { UserRecord } from '@/types/user';
+import { reasonText } from '@/utils/request';
+import { Tips } from '@/utils/util';
+
+export const NICKNAME_MAX = 8;
+
+export function useNickname() {
+  const store = useAppStore();
+  const userInfo = ref<UserRecord | null>(null);
+  const nickname = ref('');
+  const isShowAuth = ref(false);
+  let saving = false;
+
+  async function getUser() {
+    try {
+      userInfo.value = (await getUserInfo()).data;
+    } catch {
+      // Nothing to show.
+    }
+  }
+
+  onLoad(() => {
+    if (store.isLogin) void getUser();
+    else isShowAuth.value = true;
+  });
+
+  async function formSubmit() {
+    if (saving) return;
+    const typed = [...nickname.value].slice(0, NICKNAME_MAX).join('');
+    if (typed === (userInfo.value?.nickname ?? '')) return Tips({ title: '昵称重复，请重新修改！' });
+    if (!typed) return Tips({ title: '昵称不能为空！' });
+    saving = true;
+    try {
+      await editAvatar({ nickname: typed });
+      Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: '/pages/users/user_info/index' });
+    } catch (err) {
+      Tips({ title: reasonText(err) ?? '' });
+    } finally {
+      saving = false;
+    }
+  }
+
+  return {
+    userInfo,
+    nickname,
+    isShowAuth,
+    formSubmit,
+    onLoadFun: () => {
+      isShowAuth.value = false;
+      void getUser();
+    },
+  };
+}

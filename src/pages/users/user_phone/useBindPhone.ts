@@ -1,0 +1,77 @@
+// Phone binding: a binding code to the typed number, then the binding; a number that belongs to
+// another account is bound only after the user confirms in a dialog.
+import { ref, type Ref } from 'vue';
+import { getPlatform } from '@/platform';
+import { bindingPhone } from '@/server-api/publicApi';
+import { registerVerify } from '@/server-api/userApi';
+import { phoneError, phoneFormError } from '@/utils/accountForms';
+import { showFailure, useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
+import { Tips } from '@/utils/util';
+import { USER_INFO_PAGE } from '../user_modify_pwd/useModifyPwd';
+
+export interface BindPhoneOptions {
+  verify: Ref<VerifyHandle | null>;
+  countdown: Ref<CountdownHandle | null>;
+  /** The message of an empty number. */
+  emptyMessage?: string;
+  dialogTitle?: string;
+  /** Called after a binding; the page goes to the profile page. */
+  done?: (message: string) => void;
+}
+
+export function useBindPhone(opts: BindPhoneOptions) {
+  const phone = ref('');
+  const captcha = ref('');
+  const { busy, run } = useBusy();
+  const done = opts.done ?? ((message: string) => Tips({ title: message, icon: 'success' }, { tab: 5, url: USER_INFO_PAGE }));
+
+  const sms = useSmsCode({
+    verify: opts.verify,
+    countdown: opts.countdown,
+    check: () => phoneError(phone.value, opts.emptyMessage),
+    send: (result) =>
+      registerVerify({
+        phone: phone.value,
+        key: '',
+        code: captcha.value,
+        type: 'binding',
+        captchaType: 'blockPuzzle',
+        captchaVerification: result.captchaVerification,
+      }),
+  });
+
+  async function confirmTakeOver(question: string, number: string, code: string): Promise<void> {
+    const yes = await getPlatform().feedback.modal({ title: opts.dialogTitle ?? '是否绑定账号', content: question, confirmText: '绑定' });
+    if (!yes) {
+      Tips({ title: '您已取消绑定！' }, { tab: 5, url: USER_INFO_PAGE });
+      return;
+    }
+    try {
+      const res = await bindingPhone({ phone: number, captcha: code, step: 1 });
+      done(res.message);
+    } catch (reason) {
+      showFailure(reason);
+    }
+  }
+
+  function editPwd(): void {
+    const refused = phoneFormError(phone.value, captcha.value, opts.emptyMessage);
+    if (refused) {
+      Tips({ title: refused });
+      return;
+    }
+    const number = phone.value;
+    const code = captcha.value;
+    void run(async () => {
+      try {
+        const res = await bindingPhone({ phone: number, sms_code: code });
+        if (res.data?.is_bind) await confirmTakeOver(res.message, number, code);
+        else done('绑定成功！');
+      } catch (reason) {
+        showFailure(reason);
+      }
+    });
+  }
+
+  return { phone, captcha, busy, editPwd, ...sms };
+}

@@ -1,0 +1,43 @@
+// The older password change: a code to the bound number without the captcha result, then the reset.
+import { computed, ref, type Ref } from 'vue';
+import { phoneRegisterReset, registerVerify } from '@/server-api/publicApi';
+import { maskPhone, pwdEditError } from '@/utils/accountForms';
+import { useLoginGate } from '@/utils/useLoginGate';
+import { showFailure, useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
+import { Tips } from '@/utils/util';
+import { useUserRecord } from '../user_modify_pwd/useModifyPwd';
+
+export function usePwdEdit(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {
+  const password = ref('');
+  const qr_password = ref('');
+  const captcha = ref('');
+  const { userInfo, getUserInfoData } = useUserRecord();
+  const gate = useLoginGate(getUserInfoData);
+  const { busy, run } = useBusy();
+  const bound = computed(() => String(userInfo.value.phone ?? ''));
+  const phone = computed(() => maskPhone(bound.value));
+
+  const sms = useSmsCode({
+    ...refs,
+    check: () => (bound.value ? null : '手机号码不存在,无法发送验证码！'),
+    send: () => registerVerify(bound.value),
+  });
+
+  function editPwd(): void {
+    const refused = pwdEditError({ password: password.value, qr_password: qr_password.value, captcha: captcha.value });
+    if (refused) {
+      Tips({ title: refused });
+      return;
+    }
+    void run(async () => {
+      try {
+        const res = await phoneRegisterReset({ account: bound.value, captcha: captcha.value, password: password.value });
+        Tips({ title: res.message }, { tab: 3 });
+      } catch (reason) {
+        showFailure(reason);
+      }
+    });
+  }
+
+  return { phone, password, qr_password, captcha, busy, editPwd, ...gate, ...sms };
+}

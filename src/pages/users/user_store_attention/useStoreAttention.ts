@@ -1,0 +1,70 @@
+// Followed stores: paged cards, unfollowing, and where a card leads.
+import { computed, ref } from 'vue';
+import { storeToRefs } from 'pinia';
+import { useAppStore } from '@/app-state/store';
+import { getPlatform } from '@/platform';
+import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
+import { buildUrl } from '@/platform/url';
+import { collectDel } from '@/server-api/shopApi';
+import { getMerchantLst } from '@/server-api/userApi';
+import { appConfig } from '@/settings/appConfig';
+import type { FollowedStore } from '@/types/collection';
+import type { Numeric } from '@/types/user';
+import { configMap } from '@/utils';
+import { globalEvents } from '@/utils/events';
+
+export const STORE_LIMIT = 20;
+const FOLLOWED_STORE = 10;
+
+export function useStoreAttention() {
+  const { keyColor } = storeToRefs(useAppStore());
+  const { hide_mer_status } = configMap(['hide_mer_status']);
+
+  const storeList = ref<FollowedStore[]>([]);
+  const page = ref(1);
+  const isScroll = ref(true);
+  let running = false;
+
+  const background = computed(() => `${appConfig.HTTP_REQUEST_URL}/static/diy/store_bg${keyColor.value}.png`);
+
+  async function get_user_collect_product(): Promise<void> {
+    if (!isScroll.value || running) return;
+    running = true;
+    try {
+      const res = await getMerchantLst({ page: page.value, limit: STORE_LIMIT });
+      const rows = res.data?.list ?? [];
+      storeList.value.push(...rows);
+      isScroll.value = rows.length >= STORE_LIMIT;
+      page.value += 1;
+    } catch {
+      // a failed page changes nothing; the next reach of the bottom asks again
+    } finally {
+      running = false;
+    }
+  }
+
+  async function unFollow(entry: FollowedStore): Promise<void> {
+    try {
+      await collectDel({ type: FOLLOWED_STORE, type_id: entry.type_id });
+    } catch {
+      return;
+    }
+    getPlatform().feedback.toast({ title: '已取消', icon: 'none' });
+    storeList.value = storeList.value.filter((e) => e !== entry);
+  }
+
+  function goStore(merId: Numeric): void {
+    if (Number(hide_mer_status.value) === 1) return;
+    void getPlatform().pages.navigateTo(buildUrl('pages/store/home/index', { id: merId }));
+  }
+
+  function goDetail(productId: Numeric): void {
+    void getPlatform().pages.navigateTo(buildUrl('pages/goods_details/index', { id: productId }));
+  }
+
+  onLoad(() => void get_user_collect_product());
+  onReachBottom(() => void get_user_collect_product());
+  onPageScroll(() => globalEvents.emit('scroll'));
+
+  return { storeList, background, unFollow, goStore, goDetail };
+}

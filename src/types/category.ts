@@ -1,0 +1,25 @@
+// The product category tree and the search page's hot words.
+import type { Numeric } from './user';
+
+/** One node of the three-level tree: first-level nodes hold groups, groups hold tiles. */
+export type CategoryNode = {
+  store_category_id: number;
+  cate_name: string;
+  pic: string;
+  children: CategoryNode[];
+};
+
+/** `getCategoryList` reply `data`. */
+export type CategoryTreeReply = { list: CategoryNode[]; hot: CategoryNode[] };
+
+/** `getSearchKeyword` reply entry. */
+export type HotKeyword = { keyword: string; id?: Numeric };
+
+/** `getHotBanner` reply entry. */
+export type HotBanner = { pic: string };
+
+/** An operator-configured hot entry of the home data. */
+export type HomeHotEntry = { url: string; title: string; pic?: string };
+
+/** `getIndexData` reply `data`; the recommended goods page reads only `hot`. */
+export type HomeIndexData = { banner?: unknown[]; menu?: unknown[]; hot?: HomeHotEntry[]; ad?: Record<string, unknown>; category?: unknown[] };

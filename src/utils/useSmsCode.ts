@@ -1,0 +1,76 @@
+// The code button of the account forms: tap, slider captcha, then the form's sending request;
+// a sent code starts the count-down, a refusal shows its reason and leaves the button usable.
+import { ref, type Ref } from 'vue';
+import type { ApiResponse } from '@/types/api';
+import type { CaptchaResult } from '@/types/account';
+import { reasonText } from './request';
+import { Tips } from './util';
+
+export interface VerifyHandle {
+  show(): void;
+  hide(): void;
+}
+
+export interface CountdownHandle {
+  sendCode(): void;
+}
+
+export interface SmsCodeOptions {
+  verify: Ref<VerifyHandle | null>;
+  countdown: Ref<CountdownHandle | null>;
+  /** Tested after the captcha; a message stops the sending. */
+  check?: () => string | null;
+  send: (result: CaptchaResult) => Promise<ApiResponse<unknown>>;
+}
+
+export function showFailure(reason: unknown): void {
+  const title = reasonText(reason);
+  if (title) Tips({ title });
+}
+
+export function useSmsCode(opts: SmsCodeOptions) {
+  /** The sending request is on its way; the code button is disabled meanwhile. */
+  const disabled = ref(false);
+
+  function handleVerify(): void {
+    if (disabled.value) return;
+    opts.verify.value?.show();
+  }
+
+  async function onVerified(result: CaptchaResult): Promise<void> {
+    opts.verify.value?.hide();
+    const refused = opts.check?.() ?? null;
+    if (refused) {
+      Tips({ title: refused });
+      return;
+    }
+    if (disabled.value) return;
+    disabled.value = true;
+    try {
+      const res = await opts.send(result);
+      disabled.value = false;
+      Tips({ title: res.message });
+      opts.countdown.value?.sendCode();
+    } catch (reason) {
+      disabled.value = false;
+      showFailure(reason);
+    }
+  }
+
+  return { disabled, handleVerify, onVerified };
+}
+
+/** Runs a form's request once at a time: taps while it runs are ignored. */
+export function useBusy() {
+  const busy = ref(false);
+  async function run(task: () => Promise<void>): Promise<void> {
+    if (busy.value) return;
+    busy.value = true;
+    try {
+      await task();
+    } finally {
+      busy.value = false;
+    }
+  }
+  return { busy, run };
+}
