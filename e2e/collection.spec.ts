@@ -72,4 +72,24 @@ test.describe('favourites and feedback', () => {
     await expect(detail.getByText('回复状态')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/shots/collection-feedback-detail.png' });
   });
+
+  test('browsing history: manage mode deletes the selected entries', async ({ page, shop }) => {
+    await page.goto(`${shop.url}#/pages/users/browsingHistory/index`);
+    const history = active(page, 'pages/users/browsingHistory/index');
+    await expect(history.getByText('共6条')).toBeVisible();
+    await history.getByRole('button', { name: '管理' }).click();
+    await history.locator('.history__date').first().click();
+    await page.screenshot({ path: '/tmp/shots/collection-history.png' });
+    await history.getByRole('button', { name: '删除' }).click();
+    await expect(history.getByText('共3条')).toBeVisible();
+    await expect(history.locator('.history__item')).toHaveCount(3);
+  });
+
+  test('followed stores list their products', async ({ page, shop }) => {
+    await page.goto(`${shop.url}#/pages/users/user_store_attention/index`);
+    const stores = active(page, 'pages/users/user_store_attention/index');
+    await expect(stores.locator('.store-card')).toHaveCount(2);
+    await expect(stores.getByText('自营', { exact: true })).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/collection-stores.png' });
+  });
 });

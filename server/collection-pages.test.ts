@@ -52,3 +52,32 @@ describe('feedback', () => {
     expect(await call('feedback', { token, body: { ...body, ...change } })).toMatchObject({ status: 400, message });
   });
 });
+
+describe('browsing history and followed stores', () => {
+  it('groups the history by day with a total, and deletes entries by id', async () => {
+    const token = await loginDemo();
+    type Page = { list: { date: string; list: { product_log_id: number; spu: { status: number } }[] }[]; total: number };
+    const first = (await call('getVisitList', { token, query: { page: '1', limit: '20' } })).data as Page;
+    expect(first.total).toBe(6);
+    expect(first.list.map((d) => [d.date, d.list.length])).toEqual([['2026-12-27', 3], ['2026-12-26', 2], ['2026-12-25', 1]]);
+    expect(await call('deleteVisitList', { token, body: { ids: [1, 6] } })).toMatchObject({ status: 200 });
+    const after = (await call('getVisitList', { token, query: { page: '1', limit: '20' } })).data as Page;
+    expect([after.total, after.list.flatMap((d) => d.list.map((e) => e.product_log_id))]).toEqual([4, [2, 3, 4, 5]]);
+    expect((await call('deleteVisitList', { token, body: { ids: [] } })).status).toBe(400);
+  });
+
+  it('lists the followed stores with their products', async () => {
+    const token = await loginDemo();
+    const { list } = (await call('getMerchantLst', { token, query: { page: '1', limit: '20' } })).data as { list: { type_id: number; merchant: { mer_name: string; showProduct: unknown[] } }[] };
+    expect(list.map((s) => s.type_id)).toEqual([1, 2]);
+    expect(list[0].merchant.mer_name).toBe('Tessavo自营');
+  });
+
+  it('unfollows a store through collectDel with type 10, once', async () => {
+    const token = await loginDemo();
+    expect(await call('collectDel', { token, body: { type_id: 1, type: 10 } })).toMatchObject({ status: 200 });
+    expect(await call('collectDel', { token, body: { type_id: 1, type: 10 } })).toMatchObject({ status: 400 });
+    const { list } = (await call('getMerchantLst', { token, query: { page: '1', limit: '20' } })).data as { list: { type_id: number }[] };
+    expect(list.map((s) => s.type_id)).toEqual([2]);
+  });
+});

@@ -68,7 +68,7 @@ function visitsOf(state: ShopState, uid: number): Visit[] {
   let list = all.get(uid);
   if (!list) {
     const days = ['2026-12-27', '2026-12-27', '2026-12-27', '2026-12-26', '2026-12-26', '2026-12-25'];
-    list = uid === 1001 ? days.map((date, i) => ({ product_log_id: i + 1, productId: PRODUCTS[i % PRODUCTS.length].product_id, date })) : [];
+    list = uid === 1001 ? days.map((date, i) => ({ product_log_id: i + 1, productId: (i === 5 ? PRODUCTS[PRODUCTS.length - 1] : PRODUCTS[i]).product_id, date })) : [];
     all.set(uid, list);
   }
   return list;
@@ -114,7 +114,7 @@ export const collectionHandlers: HandlerTable = {
       if (!product) continue;
       let day = days.at(-1);
       if (!day || day.date !== v.date) days.push((day = { date: v.date, list: [] }));
-      // The fixtures are all on sale but the last, so the page has an off-sale entry to show.
+      // The last fixture counts as off sale, so the page has an off-sale entry to show.
       day.list.push({ product_log_id: v.product_log_id, spu: { ...toCard(product), status: product === PRODUCTS.at(-1) ? 0 : 1 } });
     }
     return ok({ list: days, total: visits.length });

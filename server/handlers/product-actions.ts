@@ -1,4 +1,5 @@
 // Favourites, share pass-phrases and product codes.
+import { unfollowStore } from './collection-pages.ts';
 import { createHash, randomBytes } from 'node:crypto';
 import { productById, toCard, type ProductFixture } from '../fixtures/products.ts';
 import { encodePng } from '../png.ts';
@@ -96,6 +97,10 @@ export const productActionHandlers: HandlerTable = {
   }),
 
   collectDel: member(({ state, account, input }) => {
+    // Type 10 is a followed store, not a product.
+    if (String(input.type) === '10') {
+      return unfollowStore(state, account.uid, intId(input.type_id)) ? ok({}, '已取消关注') : fail('未关注该店铺');
+    }
     const product = ordinaryProduct(input, 'type_id', 'type');
     if (typeof product === 'string') return fail(product);
     favouritesOf(state, account.uid).delete(product.product_id);
