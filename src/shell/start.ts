@@ -4,7 +4,6 @@ import type { BrowserPageStack } from '@/platform/page-stack';
 import { useAppStore } from '@/app-state/store';
 import { Cache } from '@/app-state/cache';
 import { initGlobals } from '@/app-state/globals';
-import { $util } from '@/utils/util';
 import { createEventBus } from '@/utils/events';
 import BaseMoney from '@/components/BaseMoney.vue';
 import Skeleton from '@/platform/Skeleton.vue';
@@ -22,7 +21,8 @@ interface StartOptions {
 export function startBrowserApp(app: App, pages: BrowserPageStack, options: StartOptions): void {
   configureBaseUrl(options.origin);
   const platform = getPlatform();
-  app.config.globalProperties.$util = $util;
+  // The utilities (uploads, posters, ...) load after the first page; pages import what they use.
+  void import('@/utils/util').then((m) => (app.config.globalProperties.$util = m.$util));
   app.config.globalProperties.$Cache = Cache;
   app.config.globalProperties.$eventHub = createEventBus();
   app.component('BaseMoney', BaseMoney);

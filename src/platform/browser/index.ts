@@ -1,13 +1,12 @@
 import type { PageStackApi, Platform } from '../types';
 import { createBrowserAppEvents } from './app-events';
-import { createBrowserCanvas } from './canvas';
 import { createBrowserDevice } from './device';
 import { createBrowserFeedback } from './feedback';
-import { createBrowserLocation } from './geolocation';
 import { createBrowserMedia } from './media';
 import { createBrowserNetwork } from './network';
-import { createBrowserPayment, createPaymentSimulator } from './payment';
 import { createBrowserStorage } from './storage';
+import { lazyKind } from './lazy';
+import type { CanvasApi, LocationApi, PaymentApi } from '../types';
 
 export function createBrowserPlatform(pages: PageStackApi): Platform {
   const feedback = createBrowserFeedback();
@@ -20,9 +19,18 @@ export function createBrowserPlatform(pages: PageStackApi): Platform {
     device: createBrowserDevice(feedback.modal),
     appEvents: createBrowserAppEvents(),
     media: createBrowserMedia(),
-    location: createBrowserLocation(),
-    canvas: createBrowserCanvas(),
+    location: lazyKind<LocationApi>(() => import('./geolocation').then((m) => m.createBrowserLocation()), ['getPosition', 'permission']),
+    canvas: lazyKind<CanvasApi>(
+      () => import('./canvas').then((m) => m.createBrowserCanvas()),
+      ['imageSize', 'draw', 'downloadFile', 'saveImageToAlbum', 'release'],
+    ),
     // The build-time switch (stand-in builds); a plain build leaves the simulator out altogether.
-    payment: createBrowserPayment(import.meta.env.VITE_PAYMENT_SIMULATOR === '1' ? createPaymentSimulator(network, feedback) : undefined),
+    payment: lazyKind<PaymentApi>(
+      () =>
+        import('./payment').then((m) =>
+          m.createBrowserPayment(import.meta.env.VITE_PAYMENT_SIMULATOR === '1' ? m.createPaymentSimulator(network, feedback) : undefined),
+        ),
+      ['requestPayment'],
+    ),
   };
 }
