@@ -45,3 +45,22 @@ describe('filter lists', () => {
     expect((await call('merClassifly')).data).toContainEqual({ merchant_category_id: 3, category_name: '食品生鲜' });
   });
 });
+
+describe('coupon goods', () => {
+  const coupon = (query: Record<string, string>) => call('getCouponProductlist', { query: { page: '1', limit: '30', ...query } });
+  const listed = async (query: Record<string, string>) => ((await coupon(query)).data.list as Card[]).map((p) => p.product_id).sort((a, b) => a - b);
+
+  it.each([
+    ['a product coupon', { coupon_id: '103' }, [1, 5, 6]],
+    ['a product coupon, own-store brand filter', { coupon_id: '103', brand_id: '1' }, [1, 6]],
+    ['a store coupon', { coupon_id: '203' }, [2, 8, 10]],
+  ])('%s lists its goods', async (_name, query, expected) => {
+    expect(await listed(query)).toEqual(expected);
+  });
+
+  it('answers the coupon with its goods, and refuses an unknown coupon', async () => {
+    const reply = await coupon({ coupon_id: '104', order: 'price_desc' });
+    expect(reply.data.coupon).toMatchObject({ coupon_price: '50', use_min_price: '500' });
+    expect((await coupon({ coupon_id: '999' })).status).toBe(400);
+  });
+});

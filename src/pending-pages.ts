@@ -105,8 +105,6 @@ export const PENDING_PAGES: readonly string[] = [
   'pages/plantGrass/plant_user_attention/index',
   'pages/plantGrass/plant_user_fans/index',
   'pages/plantGrass/fabuneirong/index',
-  'pages/columnGoods/goods_coupon_list/index',
-  'pages/columnGoods/goods_search_con/index',
   'pages/chat/customer_list/index',
   'pages/chat/customer_list/chat',
   'pages/chat/customer_login/index',

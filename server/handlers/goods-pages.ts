@@ -1,7 +1,8 @@
 // Stand-in server handlers for goods lists, the goods card and the filter drawers:
 // brands, store types and merchant categories, and what the goods list filters by.
-import { PRODUCTS, type ProductFixture } from '../fixtures/products.ts';
-import { intId, ok, open, text, type HandlerTable } from './types.ts';
+import { couponById } from '../fixtures/coupons.ts';
+import { PRODUCTS, toCard, type ProductFixture } from '../fixtures/products.ts';
+import { fail, intId, ok, open, text, type HandlerTable } from './types.ts';
 
 export const BRANDS = [
   { brand_id: 1, brand_name: 'Tessavo' },
@@ -89,4 +90,36 @@ export const goodsHandlers: HandlerTable = {
   }),
   getStoreTypeApi: open(() => ok(STORE_TYPES.map((t) => ({ ...t })))),
   merClassifly: open(() => ok(MERCHANT_CATEGORIES.map((c) => ({ ...c })))),
+  // The goods one coupon applies to: a product coupon's products, a store coupon's store.
+  getCouponProductlist: open(({ input }) => {
+    const coupon = couponById(intId(input.coupon_id));
+    if (!coupon) return fail('优惠券不存在');
+    const cid = intId(input.cate_id);
+    const keyword = text(input.keyword).toLowerCase();
+    let list = PRODUCTS.filter(
+      (p) =>
+        (coupon.type === 1 ? coupon.product_ids.includes(p.product_id) : p.mer_id === Number(coupon.mer_id)) &&
+        (!cid || inCategory(p, cid)) &&
+        (!keyword || p.store_name.toLowerCase().includes(keyword) || p.keywords.toLowerCase().includes(keyword)) &&
+        matchesFilters(p, input),
+    );
+    const order = COUPON_ORDERS[text(input.order)];
+    if (order) list = [...list].sort(order);
+    const page = intId(input.page) || 1;
+    const limit = Math.min(intId(input.limit) || 30, 100);
+    return ok({
+      coupon: { coupon_id: coupon.coupon_id, title: coupon.title, coupon_price: coupon.coupon_price, use_min_price: coupon.use_min_price },
+      list: list.slice((page - 1) * limit, page * limit).map(toCard),
+      count: list.length,
+    });
+  }),
+};
+
+const yuan = (v: unknown): number => Math.round(Number(v) * 100);
+const COUPON_ORDERS: Record<string, (a: ProductFixture, b: ProductFixture) => number> = {
+  sales: (a, b) => b.sales - a.sales,
+  price_asc: (a, b) => yuan(a.price) - yuan(b.price),
+  price_desc: (a, b) => yuan(b.price) - yuan(a.price),
+  rate: (a, b) => b.rate - a.rate || b.reply_count - a.reply_count,
+  is_new: (a, b) => b.product_id - a.product_id,
 };

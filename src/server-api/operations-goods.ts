@@ -6,5 +6,6 @@ export const GOODS_OPERATIONS: readonly OperationDef[] = [
     ['getBrandlist', 'GET', 'store/product/brand/lst', 'record', 'noAuth'],
     ['getStoreTypeApi', 'GET', 'intention/type', 'none', 'noAuth'],
     ['merClassifly', 'GET', 'intention/cate', 'none', 'noAuth'],
+    ['getCouponProductlist', 'GET', 'product/coupon/product', 'record', 'noAuth'],
   ]),
 ];

@@ -32,3 +32,4 @@ export * from './shopApi.cart';
 export * from './shopApi.productActions';
 export * from './shopApi.category';
 export * from './shopApi.goods';
+export * from './shopApi.goodsSearch';
