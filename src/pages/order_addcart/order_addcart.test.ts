@@ -251,7 +251,7 @@ it('draws the custom footer and hides the system tab bar when the navigation ask
   };
   const page = await shown({}, { navigation });
   expect(platform.tabBarHidden).toBe(true);
-  const items = page.wrapper.findAll('.cart-nav__item');
+  const items = page.wrapper.findAll('.custom-footer__item');
   expect(items.map((i) => i.find('img').attributes('src'))).toEqual(['/off-home.png', '/on-cart.png']);
   expect(items[1].attributes('style')).toContain('color');
   expect(items[0].attributes('style') ?? '').not.toContain('position');

@@ -141,7 +141,7 @@ describe('selection tab', () => {
     useAppStore().GLOBAL_DATA({ navigation });
     const p = await open();
     expect(platform.tabBarHidden).toBe(true);
-    const items = p.wrapper.findAll('.sel-nav__item');
+    const items = p.wrapper.findAll('.custom-footer__item');
     expect(items[1].classes()).toContain('is-current');
     expect(items[1].find('img').attributes('src')).toBe('/i/2a.svg');
     expect(items[0].find('img').attributes('src')).toBe('/i/1b.svg');
