@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform } from '@/platform';
 import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
 import type { AttrState } from '@/types/product';
-import { productAttr } from '@/test/product-fixtures';
+import { productAttr } from '@/test/factories';
 import addcartWindow from './addcartWindow.vue';
 
 let platform: TestPlatform;

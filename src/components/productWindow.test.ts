@@ -4,7 +4,7 @@ import { setPlatform } from '@/platform';
 import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
 import { useAppStore } from '@/app-state/store';
 import type { AttrState, ProductAttr, ProductSelect } from '@/types/product';
-import { productAttr } from '@/test/product-fixtures';
+import { productAttr } from '@/test/factories';
 import productWindow from './productWindow.vue';
 
 let platform: TestPlatform;

@@ -1,4 +1,7 @@
 import { afterEach, vi } from 'vitest';
+import { fixDom } from './dom-shims';
+
+fixDom();
 
 afterEach(() => {
   vi.useRealTimers();

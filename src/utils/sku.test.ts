@@ -1,5 +1,5 @@
 import type { ProductAttr, SkuEntry, SkuMap } from '@/types/product';
-import { productAttr } from '@/test/product-fixtures';
+import { productAttr } from '@/test/factories';
 import {
   ChangeAttr,
   ChangeCartNum,

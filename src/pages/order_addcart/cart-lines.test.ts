@@ -1,4 +1,4 @@
-import { group, line } from './cart-fixtures';
+import { cartGroup as group, cartLine as line } from '@/test/factories';
 import {
   everyGroupChecked,
   limitsOf,

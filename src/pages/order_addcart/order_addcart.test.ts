@@ -7,7 +7,7 @@ import { useAppStore } from '@/app-state/store';
 import { mountPage } from '@/test/mount-page';
 import type { GlobalConfig } from '@/types/config';
 import type { ProductCard } from '@/types/product';
-import { cartReply, group, line } from './cart-fixtures';
+import { cartReply, cartGroup as group, cartLine as line } from '@/test/factories';
 import addcartWindow from '@/components/addcartWindow.vue';
 import OrderAddcart from './order_addcart.vue';
 

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform } from '@/platform';
 import { apiPath, createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
 import { useAppStore } from '@/app-state/store';
-import { cartReply, group, line } from './cart-fixtures';
+import { cartReply, cartGroup as group, cartLine as line } from '@/test/factories';
 import { useCart } from './useCart';
 
 let platform: TestPlatform;

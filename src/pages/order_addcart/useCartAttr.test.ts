@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform } from '@/platform';
 import { apiPath, createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
-import { line } from './cart-fixtures';
+import { cartLine as line } from '@/test/factories';
 import { useCartAttr } from './useCartAttr';
 
 let platform: TestPlatform;

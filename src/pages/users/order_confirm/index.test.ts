@@ -8,7 +8,7 @@ import type { GlobalConfig } from '@/types/config';
 import addressWindow from '@/components/checkout/addressWindow.vue';
 import addInvoicing from '@/components/checkout/addInvoicing.vue';
 import { INVOICE_DATA } from './checkout-state';
-import { address, block, coupon, field, line, reply } from './checkout-fixtures';
+import { address, checkoutBlock as block, userCoupon as coupon, extendField as field, checkoutLine as line, checkoutReply as reply } from '@/test/factories';
 import OrderConfirm from './index.vue';
 
 const ROUTE = 'pages/users/order_confirm/index';

@@ -1,4 +1,4 @@
-import { block, field, line } from './checkout-fixtures';
+import { checkoutBlock as block, extendField as field, checkoutLine as line } from '@/test/factories';
 import { balanceShort, checkExtendFields, checkSubmission, isEmojiCharacter, isExtendEmail, isIdCard, remarkToTest, type SubmissionState } from './order-checks';
 
 const ready = (o: Partial<SubmissionState> = {}): SubmissionState => ({

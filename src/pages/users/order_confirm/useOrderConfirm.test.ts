@@ -5,7 +5,7 @@ import { setPlatform } from '@/platform';
 import { apiPath, createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
 import { useAppStore } from '@/app-state/store';
 import type { OrderConfirmReply } from '@/types/checkout';
-import { address, block, coupon, field, reply } from './checkout-fixtures';
+import { address, checkoutBlock as block, userCoupon as coupon, extendField as field, checkoutReply as reply } from '@/test/factories';
 import { createCheckoutState, INVOICE_DATA } from './checkout-state';
 import { useCheckoutInvoices } from './useCheckoutInvoices';
 import { useCheckoutPayTypes } from './useCheckoutPayTypes';

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform } from '@/platform';
 import { apiPath, createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
 import type { UserRecord } from '@/types/user';
-import { block, field, line } from './checkout-fixtures';
+import { checkoutBlock as block, extendField as field, checkoutLine as line } from '@/test/factories';
 import { createCheckoutState } from './checkout-state';
 import { checkoutLandings, payStatusUrl, useOrderSubmit } from './useOrderSubmit';
 

@@ -1,0 +1,195 @@
+// One set-up for unit and component tests: a fresh Pinia, platform double and globals record per
+// test, the network blocked unless a test answers it, and canned replies keyed by operation name.
+//
+//   const t = useHarness({ initialRoute: ROUTE });
+//   it('...', async () => {
+//     t.actingAsUser();
+//     t.replies({ getCartList: cartReply([...]), cartDel: envelope(400, '删除失败') });
+//     const page = t.mount(OrderAddcart, ROUTE);
+//     ...
+//     expect(t.sent('cartDel')[0].params).toEqual({ cart_id: [1] });
+//   });
+import { createPinia, setActivePinia } from 'pinia';
+import type { Component } from 'vue';
+import { setPlatform } from '@/platform';
+import { answerWith, apiPath, createTestPlatform, requestParams, type CannedReply, type TestPlatform, type TestPlatformOptions } from '@/platform/test-platform';
+import type { HttpRequest } from '@/platform/types';
+import { useAppStore, type AppStore } from '@/app-state/store';
+import { initGlobals } from '@/app-state/globals';
+import { OPERATIONS, type OperationDef } from '@/server-api/operations';
+import type { GlobalConfig } from '@/types/config';
+import type { UserRecord } from '@/types/user';
+import { mountPage, type MountedPage } from './mount-page';
+import { user as userRecord } from './factories';
+
+/** An operation's name, or "module.name" where two modules share the name. */
+export type OperationKey = string;
+
+export interface SentRequest {
+  op: OperationDef;
+  /** The JSON body of a POST, or the query of a GET. */
+  params: Record<string, unknown>;
+  /** Values the operation wrote into its path, by their template names. */
+  pathValues: Record<string, string>;
+  request: HttpRequest;
+}
+
+export interface Harness {
+  readonly platform: TestPlatform;
+  readonly store: AppStore;
+  /** Adds canned replies; a request for an operation without one fails its transport, naming it. */
+  replies(table: Record<OperationKey, CannedReply>): void;
+  /** The requests sent for an operation, oldest first. */
+  sent(key: OperationKey): SentRequest[];
+  /** Logs in a shopper; their record answers `getUserInfo` unless a test replies otherwise. */
+  actingAsUser(overrides?: Partial<UserRecord>): UserRecord;
+  /** A shopper whose record carries the merchant staff flags. */
+  actingAsMerchantStaff(overrides?: Partial<UserRecord>): UserRecord;
+  /** The site configuration, as start-up would have stored it. */
+  config(config: GlobalConfig): void;
+  mount(page: Component, route: string, query?: Record<string, string>, options?: Parameters<typeof mountPage>[3]): MountedPage;
+}
+
+interface CompiledOperation {
+  op: OperationDef;
+  pattern: RegExp;
+  names: string[];
+  weight: number;
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function compile(op: OperationDef): CompiledOperation {
+  const template = op.path.split('?')[0];
+  const names: string[] = [];
+  let source = '';
+  let weight = 0;
+  let last = 0;
+  for (const m of template.matchAll(/\{([^}]+)\}/g)) {
+    const literal = template.slice(last, m.index);
+    source += escapeRegExp(literal) + '([^/]+)';
+    weight += literal.length;
+    names.push(m[1]);
+    last = m.index + m[0].length;
+  }
+  source += escapeRegExp(template.slice(last));
+  weight += template.length - last;
+  return { op, pattern: new RegExp(`^${source}$`), names, weight };
+}
+
+const COMPILED = OPERATIONS.map(compile).sort((a, b) => b.weight - a.weight);
+
+const keyMatches = (key: OperationKey, op: OperationDef) => key === op.name || key === `${op.module}.${op.name}`;
+
+function assertKnown(key: OperationKey): void {
+  if (!OPERATIONS.some((op) => keyMatches(key, op))) throw new Error(`"${key}" is not a server operation`);
+}
+
+/** Every operation the request may mean (two names can share one path), most specific first. */
+function matchRequest(req: HttpRequest): { op: OperationDef; pathValues: Record<string, string> }[] {
+  const path = apiPath(req.url);
+  const found: { op: OperationDef; pathValues: Record<string, string> }[] = [];
+  let weight = -1;
+  for (const c of COMPILED) {
+    if (c.op.method !== req.method) continue;
+    if (found.length && c.weight < weight) break;
+    const m = c.pattern.exec(path);
+    if (!m) continue;
+    weight = c.weight;
+    const pathValues: Record<string, string> = {};
+    c.names.forEach((name, i) => {
+      pathValues[name] = decodeURIComponent(m[i + 1]);
+    });
+    found.push({ op: c.op, pathValues });
+  }
+  return found;
+}
+
+const STAFF = { service: true, topService: true } satisfies Partial<UserRecord>;
+
+export function createHarness(options: TestPlatformOptions = {}): Harness {
+  const platform = createTestPlatform(options);
+  setPlatform(platform);
+  setActivePinia(createPinia());
+  initGlobals(undefined);
+  const store = useAppStore();
+  const table = new Map<OperationKey, CannedReply>();
+
+  const lookup = (op: OperationDef): CannedReply | undefined => {
+    for (const key of [`${op.module}.${op.name}`, op.name]) if (table.has(key)) return table.get(key);
+    return undefined;
+  };
+
+  platform.onRequest((req) => {
+    const matches = matchRequest(req);
+    if (!matches.length) throw new Error(`${req.method} ${apiPath(req.url)} is not a server operation`);
+    for (const { op } of matches) {
+      const reply = lookup(op);
+      if (reply !== undefined) return answerWith(reply, req);
+    }
+    throw new Error(`no canned reply for ${matches.map(({ op }) => op.name).join(' / ')}`);
+  });
+
+  const login = (record: UserRecord): UserRecord => {
+    store.LOGIN({ token: 'test-token' });
+    store.SETUID(record.uid);
+    if (!table.has('getUserInfo')) table.set('getUserInfo', record);
+    return record;
+  };
+
+  return {
+    platform,
+    store,
+    replies(entries) {
+      for (const [key, reply] of Object.entries(entries)) {
+        assertKnown(key);
+        table.set(key, reply);
+      }
+    },
+    sent(key) {
+      assertKnown(key);
+      return platform.requests.flatMap((request) =>
+        matchRequest(request)
+          .filter(({ op }) => keyMatches(key, op))
+          .slice(0, 1)
+          .map(({ op, pathValues }) => ({ op, pathValues, params: requestParams(request), request })),
+      );
+    },
+    actingAsUser: (overrides = {}) => login(userRecord(overrides)),
+    actingAsMerchantStaff: (overrides = {}) => login(userRecord({ ...STAFF, ...overrides })),
+    config: (config) => store.GLOBAL_DATA(config),
+    mount: (page, route, query = {}, mountOptions = {}) => mountPage(page, route, query, mountOptions),
+  };
+}
+
+/**
+ * Installs a fresh harness before each test of the file (or describe block) and hands back a view
+ * of the current one. `options` may be a function, for a platform that depends on the test.
+ */
+export function useHarness(options: TestPlatformOptions | (() => TestPlatformOptions) = {}): Harness {
+  let current: Harness | null = null;
+  beforeEach(() => {
+    current = createHarness(typeof options === 'function' ? options() : options);
+  });
+  afterEach(() => {
+    current = null;
+  });
+  const now = (): Harness => {
+    if (!current) throw new Error('the harness is only there inside a test');
+    return current;
+  };
+  return {
+    get platform() {
+      return now().platform;
+    },
+    get store() {
+      return now().store;
+    },
+    replies: (table) => now().replies(table),
+    sent: (key) => now().sent(key),
+    actingAsUser: (overrides) => now().actingAsUser(overrides),
+    actingAsMerchantStaff: (overrides) => now().actingAsMerchantStaff(overrides),
+    config: (config) => now().config(config),
+    mount: (...args) => now().mount(...args),
+  };
+}
