@@ -67,7 +67,7 @@ describe('coupon goods list page', () => {
     const { wrapper } = mountPage(page, ROUTE, { coupon_id: '101' });
     await flushPromises();
     expect(wrapper.find('.coupon-goods__line').exists()).toBe(false);
-    expect(wrapper.find('.coupon-goods__empty').text()).toBe('暂无商品，去看点什么吧');
+    expect(wrapper.find('.goods-page__empty').text()).toBe('暂无商品，去看点什么吧');
     expect(wrapper.findAll('.recommend__item')).toHaveLength(3);
   });
 

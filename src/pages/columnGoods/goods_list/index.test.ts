@@ -42,7 +42,7 @@ describe('goods list page', () => {
     expect(sentTo('product/lst')[0]).toMatchObject({ cate_pid: '12', page: '1', limit: '30', order: '' });
     expect(wrapper.findAll('.goods-card__name')).toHaveLength(4);
     expect(wrapper.find('.goods-card__sold').text()).toBe('已售罄');
-    expect(wrapper.find('.goods-list__more').text()).toBe('我也是有底线的');
+    expect(wrapper.find('.goods-page__more').text()).toBe('我也是有底线的');
     fire('reachBottom');
     await flushPromises();
     expect(sentTo('product/lst')).toHaveLength(1);
@@ -55,7 +55,7 @@ describe('goods list page', () => {
     serve(() => []);
     const { wrapper, fire } = mountPage(page, ROUTE, { searchValue: '无' });
     await flushPromises();
-    expect(wrapper.find('.goods-list__empty').text()).toBe('暂无商品，去看点什么吧');
+    expect(wrapper.find('.goods-page__empty').text()).toBe('暂无商品，去看点什么吧');
     expect(wrapper.findAll('.recommend__item')).toHaveLength(10);
     fire('reachBottom');
     await flushPromises();
