@@ -71,8 +71,9 @@ export function useGoodsListPage(options: GoodsListPageOptions) {
     void hot.load();
   }
 
+  /** The list's next page, or, once the list has come back empty, the hot goods' next page. */
   function reachBottom(): void {
-    if (goods.list.value.length) void goods.load();
+    if (goods.list.value.length || goods.page.value === 1) void goods.load();
     else void hot.load();
   }
   function pullDown(): Promise<void> {

@@ -84,6 +84,26 @@ describe('goods list page', () => {
     expect((wrapper.find('input[aria-label="最低价"]').element as HTMLInputElement).value).toBe('');
   });
 
+  it('a failed page toasts its reason and the next reach-bottom asks for it again', async () => {
+    let fail = true;
+    const rows = (p: Record<string, unknown>) => (Number(p.page) === 1 ? many(30) : many(3, 31));
+    serve(rows, {
+      'product/lst': (_req: unknown, p: Record<string, unknown>) => (fail && Number(p.page) === 2 ? envelope(400, '服务器繁忙') : { list: rows(p), count: 0 }),
+    });
+    const { wrapper, fire } = mountPage(page, ROUTE, {});
+    await flushPromises();
+    fire('reachBottom');
+    await flushPromises();
+    expect(platform.toasts.map((t) => t.title)).toEqual(['服务器繁忙']);
+    expect(wrapper.find('.goods-page__more').text()).toBe('加载更多');
+    fail = false;
+    fire('reachBottom');
+    await flushPromises();
+    expect(sentTo('product/lst').map((q) => q.page)).toEqual(['1', '2', '2']);
+    expect(wrapper.findAll('.goods-card')).toHaveLength(33);
+    expect(wrapper.find('.goods-page__more').text()).toBe('我也是有底线的');
+  });
+
   it('a failed brands request keeps the drawer shut without a message', async () => {
     serve(() => many(2), { 'store/product/brand/lst': envelope(400, '系统错误') });
     const { wrapper } = mountPage(page, ROUTE, {});

@@ -131,7 +131,7 @@ describe('search results page', () => {
     expect((wrapper.findAll('.slider__input')[0]!.element as HTMLInputElement).value).toBe('10');
   });
 
-  it('ends the list with its line, and after a failure says "加载更多" again', async () => {
+  it('ends the list with its line, and after a failure toasts it and says "加载更多" again', async () => {
     let fail = false;
     serve((p) => {
       if (fail) throw new Error('down');
@@ -144,6 +144,7 @@ describe('search results page', () => {
     fire('reachBottom');
     await flushPromises();
     expect(wrapper.find('.goods-page__more').text()).toBe('加载更多');
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '请求失败' });
     fail = false;
     fire('reachBottom');
     await flushPromises();

@@ -65,7 +65,6 @@ export function useSearchResults() {
     userInfo,
     activeIndex,
     hide_mer_status,
-    running: goods.loading,
     onLoadPage,
     typeKeyword,
     submit,
