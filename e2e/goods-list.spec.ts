@@ -19,7 +19,7 @@ test('opens a category tile\'s goods list and a product from it', async ({ page,
   await frame(page, CATE).locator('.cate-tile', { hasText: '5G手机' }).last().click();
   const list = frame(page, LIST);
   await expect(list.locator('.goods-card')).toHaveCount(1);
-  await expect(list.locator('.goods-list__more')).toHaveText('我也是有底线的');
+  await expect(list.locator('.goods-page__more')).toHaveText('我也是有底线的');
   await list.locator('.goods-card__name', { hasText: 'Tessavo X5' }).click();
   await expect(frame(page, DETAIL)).toBeVisible();
   await expect(page).toHaveURL(/goods_details\/index\?id=1/);
@@ -29,7 +29,7 @@ test('sorts by price, filters by brand and price, switches layout and pages to t
   await page.goto(`${shop.url}#/${LIST}?id=1&title=${encodeURIComponent('数码')}`);
   const list = frame(page, LIST);
   await expect(list.locator('.goods-card')).toHaveCount(4);
-  await expect(list.locator('.goods-list__more')).toHaveText('我也是有底线的');
+  await expect(list.locator('.goods-page__more')).toHaveText('我也是有底线的');
   await page.screenshot({ path: '/tmp/shots/goods-list.png' });
 
   await list.locator('.sort__item', { hasText: '价格' }).click();
@@ -55,7 +55,7 @@ test('sorts by price, filters by brand and price, switches layout and pages to t
   await expect(drawer.locator('.slider__chip--on', { hasText: 'Tessavo' })).toBeVisible();
   await drawer.getByPlaceholder('最低价').fill('99999');
   await drawer.getByRole('button', { name: '确定' }).click();
-  await expect(list.locator('.goods-list__empty')).toContainText('暂无商品，去看点什么吧');
+  await expect(list.locator('.goods-page__empty')).toContainText('暂无商品，去看点什么吧');
 
   await list.locator('.sort__item', { hasText: '筛选' }).click();
   await drawer.getByRole('button', { name: '重置' }).click();
@@ -64,7 +64,7 @@ test('sorts by price, filters by brand and price, switches layout and pages to t
   await list.locator('.head__switch').click();
   await expect(list.locator('.row')).toHaveCount(4);
   await page.mouse.wheel(0, 4000);
-  await expect(list.locator('.goods-list__more')).toHaveText('我也是有底线的');
+  await expect(list.locator('.goods-page__more')).toHaveText('我也是有底线的');
   await page.screenshot({ path: '/tmp/shots/goods-rows.png' });
   await list.locator('.row__name').first().click();
   await expect(frame(page, DETAIL)).toBeVisible();

@@ -15,7 +15,7 @@ test('searches a word, sorts the results by price and opens a product', async ({
   const names = results.locator('.row__name');
   await expect(names.first()).toBeVisible();
   expect(await names.count()).toBeGreaterThan(1);
-  await expect(results.locator('.results__more')).toHaveText('已全部加载');
+  await expect(results.locator('.goods-page__more')).toHaveText('已全部加载');
 
   const prices = async () => (await results.locator('.row__member span').allTextContents()).map(Number);
   const sortBtn = results.locator('.sort__item', { hasText: '价格' });

@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform } from '@/platform';
-import { createTestPlatform } from '@/platform/test-platform';
+import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
 import type { ProductCard } from '@/types/product';
 import { checkBrands, listParams, useGoodsQuery, useHotGoods, type GoodsFetcher } from './goodsQuery';
 
@@ -21,8 +21,11 @@ function server(pages: number[]) {
   return { sent, fetcher, holdReplies: () => (hold = true), release: () => pending.splice(0).forEach((go) => go()) };
 }
 
+let platform: TestPlatform;
+
 beforeEach(() => {
-  setPlatform(createTestPlatform());
+  platform = createTestPlatform();
+  setPlatform(platform);
   setActivePinia(createPinia());
 });
 
@@ -42,7 +45,7 @@ describe('useGoodsQuery', () => {
     expect(q.loadTitle.value).toBe('我也是有底线的');
   });
 
-  it('keeps the page after a failure and asks for it again', async () => {
+  it('toasts a failure, keeps the page and asks for it again', async () => {
     let fail = true;
     const pages: number[] = [];
     const q = useGoodsQuery({}, async (p) => {
@@ -52,6 +55,7 @@ describe('useGoodsQuery', () => {
     });
     await q.reload();
     expect(q.list.value).toEqual([]);
+    expect(platform.toasts.map((t) => t.title)).toEqual(['请求失败']);
     fail = false;
     await q.load();
     expect(pages).toEqual([1, 1]);
@@ -138,17 +142,18 @@ describe('checkBrands', () => {
 });
 
 describe('useHotGoods', () => {
-  it('loads 10 a page until a short page, retrying a failed page', async () => {
+  it('loads 10 a page until a short page, toasting and retrying a failed page', async () => {
     const asked: number[] = [];
     let fail = false;
     const hot = useHotGoods(async ({ page, limit }) => {
       asked.push(page);
-      if (fail) throw new Error('x');
+      if (fail) throw '请求失败';
       return { status: 200, message: 'ok', data: { list: cards(page === 1 ? limit : 3), count: 13 } };
     });
     await hot.load();
     fail = true;
     await hot.load();
+    expect(platform.toasts.map((t) => t.title)).toEqual(['请求失败']);
     fail = false;
     await hot.load();
     await hot.load();

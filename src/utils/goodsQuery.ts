@@ -6,6 +6,7 @@ import type { ApiResponse, PagedList } from '@/types/api';
 import type { Brand, BrandChip } from '@/types/goods';
 import type { ProductCard } from '@/types/product';
 import type { Numeric } from '@/types/user';
+import { showFailure } from './failure';
 import { usePagedList } from './usePagedList';
 
 export const GOODS_PAGE_SIZE = 30;
@@ -43,11 +44,12 @@ export function createWhere(query: Record<string, string | undefined> = {}): Goo
 }
 
 /** The request form of the record: brand ids travel comma-joined in the query string. */
-export function listParams(where: GoodsWhere): Omit<GoodsWhere, 'brand_id'> & { brand_id: string } {
+export function listParams(where: GoodsWhere): ListParams {
   return { ...where, brand_id: Array.isArray(where.brand_id) ? where.brand_id.join(',') : '' };
 }
+export type ListParams = Omit<GoodsWhere, 'brand_id'> & { brand_id: string };
 
-export type GoodsFetcher = (params: ReturnType<typeof listParams>) => Promise<ApiResponse<{ list?: ProductCard[] | null }>>;
+export type GoodsFetcher = (params: ListParams) => Promise<ApiResponse<{ list?: ProductCard[] | null }>>;
 
 /** The filter drawer's `confirm` payload (goods variant). */
 export type GoodsFilterChoice = {
@@ -82,9 +84,9 @@ export function useGoodsQuery(query: Record<string, string | undefined> = {}, fe
     { limit: GOODS_PAGE_SIZE },
   );
 
-  /** A failed page shows nothing; the next trigger asks for the same page again. */
+  /** A failed page toasts its reason; the next trigger asks for the same page again. */
   function load(): Promise<void> {
-    return pager.load().catch(() => undefined);
+    return pager.load().catch(showFailure);
   }
   /** Back to page 1 in the record's current order and filter; a reply still on its way is dropped. */
   function reload(): Promise<void> {
@@ -162,13 +164,13 @@ export function useGoodsQuery(query: Record<string, string | undefined> = {}, fe
 
 export type GoodsQuery = ReturnType<typeof useGoodsQuery>;
 
-/** Hot goods, 10 a page; a failure is ignored and the same page is asked for next time. */
+/** Hot goods, 10 a page; a failure toasts its reason and the same page is asked for next time. */
 export function useHotGoods(fetcher: (q: { page: number; limit: number }) => Promise<ApiResponse<PagedList<ProductCard>>> = getProductHot) {
   const pager = usePagedList<ProductCard>(async (page, limit) => (await fetcher({ page, limit })).data, { limit: HOT_PAGE_SIZE });
   return {
     hostProduct: pager.list,
     hotPage: pager.page,
     loadend: pager.loadend,
-    load: (): Promise<void> => pager.load().catch(() => undefined),
+    load: (): Promise<void> => pager.load().catch(showFailure),
   };
 }

@@ -38,7 +38,7 @@ beforeEach(() => {
 });
 
 describe('coupon goods list page', () => {
-  it('lists the coupon goods under the coupon badge, without the sold-out mark, and a failed page keeps all', async () => {
+  it('lists the coupon goods under the coupon badge, without the sold-out mark, and a failed page toasts and keeps all', async () => {
     useAppStore().SETUID(1001);
     let fail = false;
     serve((p) => (fail ? new Error('忙') : Number(p.page) === 1 ? many(30) : many(2, 31)));
@@ -52,6 +52,7 @@ describe('coupon goods list page', () => {
     await flushPromises();
     expect(wrapper.findAll('.row')).toHaveLength(30);
     expect(wrapper.find('.coupon-goods__line').exists()).toBe(true);
+    expect(platform.toasts.map((t) => t.title)).toEqual(['忙']);
     fail = false;
     fire('reachBottom');
     await flushPromises();
@@ -67,7 +68,7 @@ describe('coupon goods list page', () => {
     const { wrapper } = mountPage(page, ROUTE, { coupon_id: '101' });
     await flushPromises();
     expect(wrapper.find('.coupon-goods__line').exists()).toBe(false);
-    expect(wrapper.find('.coupon-goods__empty').text()).toBe('暂无商品，去看点什么吧');
+    expect(wrapper.find('.goods-page__empty').text()).toBe('暂无商品，去看点什么吧');
     expect(wrapper.findAll('.recommend__item')).toHaveLength(3);
   });
 

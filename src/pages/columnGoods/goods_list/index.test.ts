@@ -42,7 +42,7 @@ describe('goods list page', () => {
     expect(sentTo('product/lst')[0]).toMatchObject({ cate_pid: '12', page: '1', limit: '30', order: '' });
     expect(wrapper.findAll('.goods-card__name')).toHaveLength(4);
     expect(wrapper.find('.goods-card__sold').text()).toBe('已售罄');
-    expect(wrapper.find('.goods-list__more').text()).toBe('我也是有底线的');
+    expect(wrapper.find('.goods-page__more').text()).toBe('我也是有底线的');
     fire('reachBottom');
     await flushPromises();
     expect(sentTo('product/lst')).toHaveLength(1);
@@ -55,7 +55,7 @@ describe('goods list page', () => {
     serve(() => []);
     const { wrapper, fire } = mountPage(page, ROUTE, { searchValue: '无' });
     await flushPromises();
-    expect(wrapper.find('.goods-list__empty').text()).toBe('暂无商品，去看点什么吧');
+    expect(wrapper.find('.goods-page__empty').text()).toBe('暂无商品，去看点什么吧');
     expect(wrapper.findAll('.recommend__item')).toHaveLength(10);
     fire('reachBottom');
     await flushPromises();
@@ -82,6 +82,26 @@ describe('goods list page', () => {
     await flushPromises();
     expect(wrapper.findAll('.slider__chip--on').map((c) => c.text())).toEqual(['声悦', '全部']);
     expect((wrapper.find('input[aria-label="最低价"]').element as HTMLInputElement).value).toBe('');
+  });
+
+  it('a failed page toasts its reason and the next reach-bottom asks for it again', async () => {
+    let fail = true;
+    const rows = (p: Record<string, unknown>) => (Number(p.page) === 1 ? many(30) : many(3, 31));
+    serve(rows, {
+      'product/lst': (_req: unknown, p: Record<string, unknown>) => (fail && Number(p.page) === 2 ? envelope(400, '服务器繁忙') : { list: rows(p), count: 0 }),
+    });
+    const { wrapper, fire } = mountPage(page, ROUTE, {});
+    await flushPromises();
+    fire('reachBottom');
+    await flushPromises();
+    expect(platform.toasts.map((t) => t.title)).toEqual(['服务器繁忙']);
+    expect(wrapper.find('.goods-page__more').text()).toBe('加载更多');
+    fail = false;
+    fire('reachBottom');
+    await flushPromises();
+    expect(sentTo('product/lst').map((q) => q.page)).toEqual(['1', '2', '2']);
+    expect(wrapper.findAll('.goods-card')).toHaveLength(33);
+    expect(wrapper.find('.goods-page__more').text()).toBe('我也是有底线的');
   });
 
   it('a failed brands request keeps the drawer shut without a message', async () => {

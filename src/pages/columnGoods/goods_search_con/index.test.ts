@@ -131,7 +131,7 @@ describe('search results page', () => {
     expect((wrapper.findAll('.slider__input')[0]!.element as HTMLInputElement).value).toBe('10');
   });
 
-  it('ends the list with its line, and after a failure says "加载更多" again', async () => {
+  it('ends the list with its line, and after a failure toasts it and says "加载更多" again', async () => {
     let fail = false;
     serve((p) => {
       if (fail) throw new Error('down');
@@ -139,16 +139,17 @@ describe('search results page', () => {
     });
     const { wrapper, fire } = mountPage(page, ROUTE, { searchValue: '耳机' });
     await flushPromises();
-    expect(wrapper.find('.results__more').text()).toBe('加载更多');
+    expect(wrapper.find('.goods-page__more').text()).toBe('加载更多');
     fail = true;
     fire('reachBottom');
     await flushPromises();
-    expect(wrapper.find('.results__more').text()).toBe('加载更多');
+    expect(wrapper.find('.goods-page__more').text()).toBe('加载更多');
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '请求失败' });
     fail = false;
     fire('reachBottom');
     await flushPromises();
     expect(wrapper.findAll('.row')).toHaveLength(35);
-    expect(wrapper.find('.results__more').text()).toBe('已全部加载');
+    expect(wrapper.find('.goods-page__more').text()).toBe('已全部加载');
   });
 
   it('an empty result shows its text, with hot goods only while the switch is on', async () => {
@@ -156,7 +157,7 @@ describe('search results page', () => {
     serve(() => []);
     const { wrapper } = mountPage(page, ROUTE, { searchValue: '无' });
     await flushPromises();
-    expect(wrapper.find('.results__empty').text()).toBe('暂无商品，快去搜索其他商品吧');
+    expect(wrapper.find('.goods-page__empty').text()).toBe('暂无商品，快去搜索其他商品吧');
     expect(wrapper.findAll('.recommend__item')).toHaveLength(4);
   });
 });

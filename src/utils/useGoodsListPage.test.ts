@@ -1,0 +1,127 @@
+import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { setPlatform } from '@/platform';
+import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
+import type { ProductCard } from '@/types/product';
+import { mountPage } from '@/test/mount-page';
+import { globalEvents } from './events';
+import { useGoodsListPage, type GoodsListPage, type GoodsListRequest } from './useGoodsListPage';
+
+let platform: TestPlatform;
+const cards = (n: number, from = 1): ProductCard[] => Array.from({ length: n }, (_, i) => ({ product_id: from + i, store_name: `品${from + i}`, image: '', price: '1', stock: 1 }));
+
+/** A list server that answers page p with `pages[p - 1]` rows, or fails with `failWith` while it is set. */
+function listServer(pages: number[]) {
+  const sent: GoodsListRequest[] = [];
+  const state = { failWith: undefined as unknown };
+  const fetch = async (params: GoodsListRequest) => {
+    sent.push({ ...params });
+    if (state.failWith !== undefined) throw state.failWith;
+    return { status: 200, message: 'ok', data: { list: cards(pages[params.page - 1] ?? 0, (params.page - 1) * 30 + 1) } };
+  };
+  return { sent, state, fetch };
+}
+
+function mountList(fetch: ReturnType<typeof listServer>['fetch'], extra: { emptyWhen?: 'replied' | 'idle' } = {}) {
+  let page!: GoodsListPage;
+  const Host = defineComponent({
+    setup() {
+      page = useGoodsListPage({ fetch, cateKey: 'cate_id', hideMer: 0, recommendSwitch: 1, ...extra });
+      return () => h('div');
+    },
+  });
+  const { fire } = mountPage(Host, 'pages/columnGoods/goods_list/index');
+  return { page, fire };
+}
+
+beforeEach(() => {
+  platform = createTestPlatform({ initialRoute: 'pages/columnGoods/goods_list/index' });
+  setPlatform(platform);
+  setActivePinia(createPinia());
+  platform.replyWith({ 'product/hot/lst': () => ({ list: cards(10, 100), count: 10 }) });
+});
+
+describe('useGoodsListPage', () => {
+  it.each([
+    ['a second page, then reach-bottom', [30, 30], 'reachBottom', [1, 2, 2], 60],
+    ['a second page, then pull-down', [30, 30], 'pullDownRefresh', [1, 2, 1], 30],
+    ['the first page, then reach-bottom', [30], 'reachBottom', [1, 1], 30],
+    ['the first page, then pull-down', [30], 'pullDownRefresh', [1, 1], 30],
+  ] as const)('a failure of %s: the reason toasts and the list loads again', async (_case, pages, trigger, asked, rows) => {
+    const server = listServer([...pages]);
+    const { page, fire } = mountList(server.fetch);
+    if (pages.length === 1) server.state.failWith = '服务器繁忙';
+    page.onLoadPage({ id: '3' });
+    await flushPromises();
+    if (pages.length === 2) {
+      server.state.failWith = '服务器繁忙';
+      fire('reachBottom');
+      await flushPromises();
+    }
+    expect(platform.toasts).toEqual([expect.objectContaining({ title: '服务器繁忙' })]);
+    expect([page.goods.loading.value, page.goods.loadend.value]).toEqual([false, false]);
+
+    server.state.failWith = undefined;
+    fire(trigger);
+    await flushPromises();
+    expect(server.sent.map((p) => p.page)).toEqual(asked);
+    expect(server.sent.every((p) => p.cate_id === '3' && !('cate_pid' in p))).toBe(true);
+    expect(page.goods.list.value).toHaveLength(rows);
+    expect(platform.pullDownStops).toBe(trigger === 'pullDownRefresh' ? 1 : 0);
+  });
+
+  it('a failure the client has already told the user about toasts nothing more', async () => {
+    const server = listServer([30]);
+    server.state.failWith = { status: 410000, message: '请登录' };
+    const { page } = mountList(server.fetch);
+    page.onLoadPage({});
+    await flushPromises();
+    expect(platform.toasts).toEqual([]);
+    expect(page.goods.loading.value).toBe(false);
+  });
+
+  it('after an empty reply, reach-bottom pages the hot goods instead of the list', async () => {
+    const server = listServer([0]);
+    const { page, fire } = mountList(server.fetch);
+    page.onLoadPage({});
+    await flushPromises();
+    fire('reachBottom');
+    await flushPromises();
+    expect(server.sent).toHaveLength(1);
+    expect(page.hot.hostProduct.value).toHaveLength(20);
+    expect([page.empty.value, page.showHot.value, page.moreText.value]).toEqual([true, true, null]);
+  });
+
+  it.each([
+    ['replied', false],
+    ['idle', true],
+  ] as const)('with an empty list after a failed first page, the empty result shows when %s: %s', async (emptyWhen, shown) => {
+    const server = listServer([30]);
+    server.state.failWith = '服务器繁忙';
+    const { page } = mountList(server.fetch, { emptyWhen });
+    page.onLoadPage({});
+    expect(page.empty.value).toBe(false);
+    await flushPromises();
+    expect(page.empty.value).toBe(shown);
+  });
+
+  it('says what the line under the list says, and tells the lazy images of every scroll', async () => {
+    const server = listServer([30, 2]);
+    const { page, fire } = mountList(server.fetch);
+    const scrolls = vi.fn();
+    const off = globalEvents.on('scroll', scrolls);
+    page.onLoadPage({});
+    expect(page.moreText.value).toBe(null);
+    await flushPromises();
+    expect(page.moreText.value).toBe('加载更多');
+    fire('reachBottom');
+    expect(page.moreText.value).toBe('加载中...');
+    await flushPromises();
+    expect(page.moreText.value).toBe('我也是有底线的');
+    fire('pageScroll', { scrollTop: 10 });
+    fire('pageScroll', { scrollTop: 20 });
+    off();
+    expect(scrolls).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,152 @@
+// A goods list page around its list query: hot goods under an empty result, the filter drawer,
+// opening products and stores, the login popup, and the page's scroll, reach-bottom and pull-down.
+// The goods list, the search results and the coupon goods list differ only in the options.
+import { computed, reactive, ref, toValue, type MaybeRefOrGetter } from 'vue';
+import { getPlatform } from '@/platform';
+import { onPageScroll, onPullDownRefresh, onReachBottom } from '@/platform/lifecycle';
+import { buildUrl } from '@/platform/url';
+import { useAppStore } from '@/app-state/store';
+import { getBrandlist } from '@/server-api/shopApi';
+import type { ApiResponse } from '@/types/api';
+import type { BrandChip } from '@/types/goods';
+import type { ProductCard } from '@/types/product';
+import type { Numeric } from '@/types/user';
+import { globalEvents } from './events';
+import { checkBrands, useGoodsQuery, useHotGoods, type GoodsFilterChoice, type ListParams } from './goodsQuery';
+import { goShopDetail, startAssist } from './product';
+
+type Query = Record<string, string | undefined>;
+
+/** The name under which a page's server takes the category. */
+export type CateKey = 'cate_pid' | 'cate_id';
+
+/** The list request: the whole query record, its category under the page's `CateKey`. */
+export type GoodsListRequest = Omit<ListParams, 'cate_pid'> & Partial<Record<CateKey, Numeric>>;
+
+export interface GoodsListPageOptions {
+  /** Sends one page of the list. */
+  fetch: (params: GoodsListRequest) => Promise<ApiResponse<{ list?: ProductCard[] | null }>>;
+  /** Default 'cate_pid'; the brands request uses the same name. */
+  cateKey?: CateKey;
+  /** Whether the drawer's own-store choice reaches the request. */
+  withTrader?: boolean;
+  /** `hide_mer_status` as the page reads it: 1 opens no store. */
+  hideMer: MaybeRefOrGetter<unknown>;
+  /** `recommend_switch`: 1 shows the hot goods under an empty result. */
+  recommendSwitch: MaybeRefOrGetter<unknown>;
+  /** 'replied' (default): empty after at least one reply; 'idle': empty whenever no request runs. */
+  emptyWhen?: 'replied' | 'idle';
+  /** The layout at load: two columns (default) or one product per row. */
+  twoColumns?: boolean;
+  /** The line under the list while a page loads and once the last has come. */
+  loadTexts?: { loading: string; end: string };
+}
+
+export function useGoodsListPage(options: GoodsListPageOptions) {
+  const store = useAppStore();
+  const cateKey = options.cateKey ?? 'cate_pid';
+  const texts = options.loadTexts ?? { loading: '加载中...', end: '我也是有底线的' };
+  const byCategory = (id: Numeric): Partial<Record<CateKey, Numeric>> => ({ [cateKey]: id });
+  const goods = useGoodsQuery({}, ({ cate_pid, ...rest }) => options.fetch({ ...rest, ...byCategory(cate_pid) }));
+  const hot = useHotGoods();
+  const is_switch = ref(options.twoColumns ?? true);
+  const auth = reactive({ isAuto: false, isShowAuth: false });
+  const slider = reactive({ open: false, brandList: [] as BrandChip[] });
+
+  const empty = computed(
+    () => goods.list.value.length === 0 && (options.emptyWhen === 'idle' ? !goods.loading.value : goods.page.value > 1),
+  );
+  const showHot = computed(() => empty.value && Number(toValue(options.recommendSwitch)) === 1);
+  /** Null while the list has no rows. */
+  const moreText = computed(() => {
+    if (!goods.list.value.length) return null;
+    if (goods.loadend.value) return texts.end;
+    return goods.loading.value ? texts.loading : '加载更多';
+  });
+
+  function onLoadPage(query: Query): void {
+    goods.where.cate_pid = query.id ?? '';
+    goods.where.keyword = query.searchValue ?? '';
+    void goods.reload();
+    void hot.load();
+  }
+
+  /** The list's next page, or, once the list has come back empty, the hot goods' next page. */
+  function reachBottom(): void {
+    if (goods.list.value.length || goods.page.value === 1) void goods.load();
+    else void hot.load();
+  }
+  function pullDown(): Promise<void> {
+    return goods.reload().then(() => getPlatform().pages.stopPullDownRefresh());
+  }
+  function pageScroll(): void {
+    globalEvents.emit('scroll');
+  }
+  onReachBottom(reachBottom);
+  onPullDownRefresh(() => void pullDown());
+  onPageScroll(pageScroll);
+
+  /** "筛选": brands of this category and text, ticked from the record. */
+  async function openFilter(): Promise<void> {
+    goods.markFilter();
+    try {
+      const res = await getBrandlist({ ...byCategory(goods.where.cate_pid), keyword: goods.where.keyword });
+      slider.brandList = checkBrands(res.data?.list ?? [], goods.where.brand_id);
+      slider.open = true;
+    } catch {
+      // a failed brands request keeps the drawer shut, without a message
+    }
+  }
+  function confirmFilter(choice: GoodsFilterChoice): void {
+    slider.open = choice.status;
+    goods.applyFilter(choice, options.withTrader === true);
+  }
+  function closeFilter(): void {
+    slider.open = false;
+  }
+
+  function godDetail(item: ProductCard): void {
+    void goShopDetail(item, store.uid).then(async () => {
+      if ((await startAssist(item)) === 'login') {
+        auth.isAuto = true;
+        auth.isShowAuth = true;
+      }
+    });
+  }
+  function goShop(merId: Numeric): void {
+    if (Number(toValue(options.hideMer)) === 1) return;
+    void getPlatform().pages.navigateTo(buildUrl('pages/store/home/index', { id: merId }));
+  }
+
+  function onLoadFun(): void {
+    auth.isShowAuth = false;
+  }
+  function authColse(value: boolean): void {
+    auth.isShowAuth = value;
+  }
+
+  return {
+    store,
+    goods,
+    hot,
+    is_switch,
+    auth,
+    slider,
+    empty,
+    showHot,
+    moreText,
+    onLoadPage,
+    onReachBottom: reachBottom,
+    onPullDownRefresh: pullDown,
+    onPageScroll: pageScroll,
+    openFilter,
+    confirmFilter,
+    closeFilter,
+    godDetail,
+    goShop,
+    onLoadFun,
+    authColse,
+  };
+}
+
+export type GoodsListPage = ReturnType<typeof useGoodsListPage>;
