@@ -18,5 +18,13 @@ export interface RequestOptions {
   login?: boolean;
 }
 
-/** A failure reason: a text, or the whole envelope for the login and site-closed statuses. */
-export type FailureReason = string | ApiResponse;
+/**
+ * What every failed server request rejects with.
+ * - network: no usable reply (transport failure, time-out, a request that could not be sent)
+ * - refused: the server said no; `status` is null when the reply was no envelope
+ * - handled: the client has told the user already (login ended, site closed); nothing more to show
+ */
+export type RequestFailure =
+  | { kind: 'network'; message: string }
+  | { kind: 'refused'; status: number | null; message: string }
+  | { kind: 'handled'; status: number; reply: ApiResponse };

@@ -4,8 +4,7 @@ import { getPlatform } from '@/platform';
 import { buildUrl } from '@/platform/url';
 import { useAppStore } from '@/app-state/store';
 import { initiateAssistApi } from '@/server-api/activityApi';
-import { reasonText } from '@/utils/request';
-import { Tips } from '@/utils/util';
+import { showFailure } from '@/utils/failure';
 import type { MemberPriced, Money, SkuEntry, SkuMap } from '@/types/product';
 import type { Numeric, UserRecord } from '@/types/user';
 
@@ -137,8 +136,7 @@ export async function startAssist(record: Pick<ShopDetailRecord, 'activity_id'>)
     void pages.navigateTo(buildUrl('pages/activity/assist_detail/index', { id: res.data.product_assist_set_id }));
     return 'opened';
   } catch (reason) {
-    const title = reasonText(reason);
-    if (title) Tips({ title });
+    showFailure(reason);
     return 'failed';
   }
 }

@@ -4,7 +4,7 @@ import { setPlatform } from '@/platform';
 import { createTestPlatform, envelope, httpReply, type TestPlatform } from '@/platform/test-platform';
 import { configureBaseUrl } from '@/settings/appConfig';
 import { useAppStore } from '@/app-state/store';
-import { reasonText, request } from './request';
+import { networkFailure, request } from './request';
 
 let platform: TestPlatform;
 let info: ReturnType<typeof vi.spyOn>;
@@ -96,20 +96,20 @@ describe('replies', () => {
     { status: 410001, message: '' },
     { status: 410002, message: '未登录' },
     { status: 40000, message: '请登录' },
-  ])('login status $status logs out, toasts "请登录" and fails with the envelope', async (reply) => {
+  ])('login status $status logs out, toasts "请登录" and fails as handled, with the envelope', async (reply) => {
     const store = logIn();
     platform.replyWith({ x: envelope(reply.status, reply.message) });
-    await expect(request.get('x')).rejects.toEqual({ status: reply.status, message: reply.message });
+    await expect(request.get('x')).rejects.toEqual({ kind: 'handled', status: reply.status, reply });
     expect(store.isLogin).toBe(false);
     expect(store.uid).toBeNull();
     expect(platform.toasts).toEqual([{ title: '请登录', icon: 'none', duration: 1000 }]);
     expect(platform.navigations).toEqual([]);
   });
 
-  it('status 501 relaunches on the closed-site page and fails with the envelope', async () => {
+  it('status 501 relaunches on the closed-site page and fails as handled, with the envelope', async () => {
     const store = logIn();
     platform.replyWith({ x: envelope(501, '网站已关闭') });
-    await expect(request.get('x')).rejects.toEqual({ status: 501, message: '网站已关闭' });
+    await expect(request.get('x')).rejects.toEqual({ kind: 'handled', status: 501, reply: { status: 501, message: '网站已关闭' } });
     expect(platform.navigations).toEqual([{ kind: 'reLaunch', url: '/pages/error/index' }]);
     expect(store.isLogin).toBe(true);
     expect(platform.toasts).toEqual([]);
@@ -120,10 +120,10 @@ describe('replies', () => {
     [400, '', '系统错误'],
     [500, undefined, '系统错误'],
     [410003, '其他', '其他'],
-  ])('status %i with message %j fails with %j and nothing else', async (status, message, reason) => {
+  ])('status %i with message %j is refused with %j and nothing else', async (status, message, text) => {
     const store = logIn();
     platform.replyWith({ x: httpReply(200, JSON.stringify({ status, message })) });
-    await expect(request.get('x')).rejects.toBe(reason);
+    await expect(request.get('x')).rejects.toEqual({ kind: 'refused', status, message: text });
     expect(store.isLogin).toBe(true);
     expect(platform.toasts).toEqual([]);
     expect(platform.navigations).toEqual([]);
@@ -149,10 +149,11 @@ describe('replies', () => {
     ['a status in text', '{"status":"200","data":{}}'],
     ['a JSON list', '[1,2]'],
     ['JSON null', 'null'],
-  ])('a body that is %s fails with "系统错误", also with noVerify', async (_, body) => {
+  ])('a body that is %s is refused with "系统错误" and no status, also with noVerify', async (_, body) => {
     platform.replyWith({ x: httpReply(200, body) });
-    await expect(request.get('x')).rejects.toBe('系统错误');
-    await expect(request.get('x', {}, { noVerify: true })).rejects.toBe('系统错误');
+    const refused = { kind: 'refused', status: null, message: '系统错误' };
+    await expect(request.get('x')).rejects.toEqual(refused);
+    await expect(request.get('x', {}, { noVerify: true })).rejects.toEqual(refused);
     expect(platform.toasts).toEqual([]);
   });
 
@@ -161,11 +162,12 @@ describe('replies', () => {
     await expect(request.get('x')).resolves.toMatchObject({ data: 1 });
   });
 
-  it('a lost request fails with "请求失败", with no toast and no log line', async () => {
+  it('a lost request fails as network with "请求失败", with no toast and no log line', async () => {
     platform.onRequest(() => {
       throw new Error('offline');
     });
-    await expect(request.post('x', { a: 1 })).rejects.toBe('请求失败');
+    await expect(request.post('x', { a: 1 })).rejects.toEqual({ kind: 'network', message: '请求失败' });
+    expect(networkFailure()).toEqual({ kind: 'network', message: '请求失败' });
     expect(platform.toasts).toEqual([]);
     expect(info).not.toHaveBeenCalled();
   });
@@ -192,14 +194,4 @@ describe('diagnostic log', () => {
     expect(line).toContain('400');
     expect(line).not.toMatch(/13800000000|9876|secret-token|\?/);
   });
-});
-
-describe('reasonText', () => {
-  it.each([
-    ['库存不足', '库存不足'],
-    ['请求失败', '请求失败'],
-    [{ status: 410000, message: '登录过期', data: null }, null],
-    [new Error('x'), null],
-    [undefined, null],
-  ])('%j -> %j', (reason, text) => expect(reasonText(reason)).toBe(text));
 });

@@ -1,12 +1,13 @@
 // The one client for the shop server's JSON API. It alone applies the status rules:
 // login statuses log out, 501 shows the closed-site page, everything else goes to the caller.
+// Every failure rejects with a `RequestFailure`; pages hand it to `showFailure` (utils/failure).
 import { getPlatform } from '@/platform';
 import type { HttpMethod } from '@/platform';
 import { buildQuery } from '@/platform/url';
 import { NETWORK_TIMEOUT } from '@/page-table';
 import { appConfig } from '@/settings/appConfig';
 import { useAppStore } from '@/app-state/store';
-import type { ApiResponse, FailureReason, RequestOptions } from '@/types/api';
+import type { ApiResponse, RequestFailure, RequestOptions } from '@/types/api';
 import { logDiagnostic } from './log';
 
 export const LOGIN_STATUSES: readonly number[] = [410000, 410001, 410002, 40000];
@@ -37,8 +38,13 @@ function envelopeOf(body: string): ApiResponse | null {
   return typeof record?.status === 'number' ? (record as unknown as ApiResponse) : null;
 }
 
-function fail(reason: FailureReason): Promise<never> {
-  return Promise.reject(reason);
+/** The failure of a request that got no usable reply, or could not be sent at all. */
+export function networkFailure(message: string = REQUEST_FAILED): Extract<RequestFailure, { kind: 'network' }> {
+  return { kind: 'network', message };
+}
+
+function fail(failure: RequestFailure): Promise<never> {
+  return Promise.reject(failure);
 }
 
 function withQuery(url: string, query: string): string {
@@ -72,25 +78,25 @@ async function send<T>(
     });
     body = reply.body;
   } catch {
-    return fail(REQUEST_FAILED);
+    return fail(networkFailure());
   }
 
   const res = envelopeOf(body);
   // Query values can carry personal data; the line names the address and the status only.
   logDiagnostic('app', url.split(/[?#]/)[0], res ? res.status : 'no status');
-  if (!res) return fail(SYSTEM_ERROR);
+  if (!res) return fail({ kind: 'refused', status: null, message: SYSTEM_ERROR });
   if (noVerify || res.status === 200) return res as ApiResponse<T>;
   if (LOGIN_STATUSES.includes(res.status)) {
     store.LOGOUT();
     platform.feedback.toast({ title: '请登录', icon: 'none', duration: 1000 });
-    return fail(res);
+    return fail({ kind: 'handled', status: res.status, reply: res });
   }
   if (res.status === SITE_CLOSED_STATUS) {
     void platform.pages.reLaunch(SITE_CLOSED_PAGE);
-    return fail(res);
+    return fail({ kind: 'handled', status: res.status, reply: res });
   }
   const message = typeof res.message === 'string' && res.message !== '' ? res.message : SYSTEM_ERROR;
-  return fail(message);
+  return fail({ kind: 'refused', status: res.status, message });
 }
 
 function method(name: HttpMethod): RequestMethod {
@@ -108,8 +114,3 @@ export const request = {
   trace: method('TRACE'),
   connect: method('CONNECT'),
 } satisfies Record<string, RequestMethod>;
-
-/** The text to show for a failure; null for an envelope, which the client has already dealt with. */
-export function reasonText(reason: unknown): string | null {
-  return typeof reason === 'string' && reason !== '' ? reason : null;
-}

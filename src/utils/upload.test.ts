@@ -4,7 +4,7 @@ import { setPlatform } from '@/platform';
 import { createTestPlatform, envelope, httpReply, testImage, type TestPlatform } from '@/platform/test-platform';
 import { useAppStore } from '@/app-state/store';
 import { appConfig } from '@/settings/appConfig';
-import { NO_REPLY_STATUS, UPLOAD_FAILED, UPLOADING, uploadImageOne, uploadImgs } from './upload';
+import { UPLOAD_FAILED, UPLOADING, uploadImageOne, uploadImgs } from './upload';
 import { $util } from './util';
 
 let platform: TestPlatform;
@@ -114,8 +114,9 @@ describe('upload failures', () => {
     platform.onUpload(() => envelope(400, '图片过大'));
     const failure = vi.fn(() => expect(platform.toasts).toEqual([]));
     const success = vi.fn();
-    await expect(uploadImageOne('upload/image', success, failure)).resolves.toMatchObject({ type: 'failed' });
-    expect(failure).toHaveBeenCalledWith({ status: 400, message: '图片过大', data: {} });
+    const refused = { kind: 'refused', status: 400, message: '图片过大' };
+    await expect(uploadImageOne('upload/image', success, failure)).resolves.toEqual({ type: 'failed', failure: refused });
+    expect(failure).toHaveBeenCalledWith(refused);
     expect(success).not.toHaveBeenCalled();
     expect(platform.toasts).toEqual([{ title: '图片过大', icon: 'none', duration: 2000 }]);
     expect(platform.loading).toBe(false);
@@ -124,28 +125,29 @@ describe('upload failures', () => {
   it.each([
     ['an HTTP error page', httpReply(502, '<html><body>Bad Gateway</body></html>'), { status: 502, message: UPLOAD_FAILED }],
     ['an HTTP error with an envelope', httpReply(500, JSON.stringify({ status: 500000, message: '服务器内部错误' })), { status: 500, message: '服务器内部错误' }],
-    ['a body that is no JSON', httpReply(200, 'OK'), { status: NO_REPLY_STATUS, message: UPLOAD_FAILED }],
-    ['an empty body', httpReply(200, ''), { status: NO_REPLY_STATUS, message: '' }],
+    ['a body that is no JSON', httpReply(200, 'OK'), { status: null, message: UPLOAD_FAILED }],
+    ['an empty body', httpReply(200, ''), { status: null, message: UPLOAD_FAILED }],
+    ['a record without status', httpReply(200, '{"message":"未知"}'), { status: null, message: '未知' }],
     ['HTTP 403 with a text', httpReply(403, '无权上传'), { status: 403, message: '无权上传' }],
     ['HTTP 403 with a page', httpReply(403, '<html>Forbidden</html>'), { status: 403, message: UPLOAD_FAILED }],
-  ])('reports %s to the caller with one toast', async (_, reply, expected) => {
+  ])('reports %s to the caller as refused, with one toast', async (_, reply, expected) => {
     platform.onUpload(() => reply);
     const { success, failure } = callbacks();
     await uploadImageOne('upload/image', success, failure);
     expect(failure).toHaveBeenCalledTimes(1);
-    expect(failure.mock.calls[0][0]).toMatchObject(expected);
+    expect(failure.mock.calls[0][0]).toEqual({ kind: 'refused', ...expected });
     expect(success).not.toHaveBeenCalled();
-    expect(platform.toasts.map((t) => t.title)).toEqual([expected.message || UPLOAD_FAILED]);
+    expect(platform.toasts.map((t) => t.title)).toEqual([expected.message]);
     expect(platform.loading).toBe(false);
   });
 
-  it('reports a failed transfer with "上传图片失败"', async () => {
+  it('reports a failed transfer as network with "上传图片失败"', async () => {
     platform.onUpload(() => {
       throw new Error('offline');
     });
     const { success, failure } = callbacks();
     await uploadImageOne('upload/image', success, failure);
-    expect(failure).toHaveBeenCalledWith({ status: NO_REPLY_STATUS, message: UPLOAD_FAILED, data: {} });
+    expect(failure).toHaveBeenCalledWith({ kind: 'network', message: UPLOAD_FAILED });
     expect(platform.toasts.map((t) => t.title)).toEqual([UPLOAD_FAILED]);
     expect(platform.loading).toBe(false);
   });

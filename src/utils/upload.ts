@@ -11,14 +11,12 @@ import {
 import { NETWORK_TIMEOUT } from '@/page-table';
 import { appConfig } from '@/settings/appConfig';
 import { useAppStore } from '@/app-state/store';
-import type { ApiResponse } from '@/types/api';
+import type { ApiResponse, RequestFailure } from '@/types/api';
 import { logDiagnostic } from './log';
-import { jsonRecord } from './request';
+import { jsonRecord, networkFailure } from './request';
 
 export const UPLOADING = '图片上传中';
 export const UPLOAD_FAILED = '上传图片失败';
-/** `status` of a failure reply made here: no readable reply came (transport failure, not JSON). */
-export const NO_REPLY_STATUS = 0;
 
 /** `data` of a successful upload reply. */
 export interface UploadedImage {
@@ -40,12 +38,18 @@ export interface UploadImageOptions {
 }
 
 export type UploadSuccess = (res: ApiResponse<UploadedImage>) => void;
-/** Gets the server's envelope, or one made here (`status` the HTTP status or NO_REPLY_STATUS) when there is none. */
-export type UploadFailure = (res: ApiResponse) => void;
+/** An upload never ends a login, so its failures always carry the text it shows. */
+export type UploadFailureReason = Exclude<RequestFailure, { kind: 'handled' }>;
+/**
+ * Gets the failure before the upload shows its text. A refusal carries the envelope's status, or
+ * the HTTP status of an error reply, or null when no envelope came.
+ */
+export type UploadFailure = (failure: UploadFailureReason) => void;
 
+/** A failed upload has been shown to the user already. */
 export type UploadOutcome =
   | { type: 'uploaded'; reply: ApiResponse<UploadedImage> }
-  | { type: 'failed'; reply: ApiResponse }
+  | { type: 'failed'; failure: UploadFailureReason }
   | { type: 'cancelled' };
 
 interface UploadTarget {
@@ -59,17 +63,21 @@ function toast(title: string): void {
   getPlatform().feedback.toast({ title, icon: 'none', duration: 2000 });
 }
 
-/** The body as an envelope: an empty body is an empty record; null when it is no JSON record. */
-function envelopeOf(body: string): ApiResponse | null {
-  if (body.trim() === '') return { status: NO_REPLY_STATUS, message: '', data: {} };
+/** The body as an envelope; `status` is null when the body holds none, the whole is null when it is no JSON record. */
+function envelopeOf(body: string): { status: number | null; message: string; data: unknown } | null {
+  if (body.trim() === '') return { status: null, message: '', data: {} };
   const record = jsonRecord(body) as Partial<ApiResponse> | null;
   if (!record) return null;
   return {
     ...record,
-    status: typeof record.status === 'number' ? record.status : NO_REPLY_STATUS,
+    status: typeof record.status === 'number' ? record.status : null,
     message: typeof record.message === 'string' ? record.message : '',
     data: record.data ?? {},
   };
+}
+
+function refused(status: number | null, message: string): UploadOutcome {
+  return { type: 'failed', failure: { kind: 'refused', status, message: message || UPLOAD_FAILED } };
 }
 
 /** The text of a 403 reply: the server's message or its plain-text body, never a markup page. */
@@ -81,18 +89,11 @@ function forbiddenText(body: string): string {
 }
 
 function outcomeOf(reply: HttpResponse): UploadOutcome {
-  if (reply.statusCode === 403) {
-    const message = forbiddenText(reply.body);
-    toast(message);
-    return { type: 'failed', reply: { status: 403, message, data: {} } };
-  }
+  if (reply.statusCode === 403) return refused(403, forbiddenText(reply.body));
   const envelope = envelopeOf(reply.body);
-  if (reply.statusCode >= 400 || !envelope) {
-    const message = envelope?.message || UPLOAD_FAILED;
-    return { type: 'failed', reply: { status: reply.statusCode >= 400 ? reply.statusCode : NO_REPLY_STATUS, message, data: {} } };
-  }
+  if (reply.statusCode >= 400 || !envelope) return refused(reply.statusCode >= 400 ? reply.statusCode : null, envelope?.message ?? '');
   if (envelope.status === 200) return { type: 'uploaded', reply: envelope as ApiResponse<UploadedImage> };
-  return { type: 'failed', reply: envelope };
+  return refused(envelope.status, envelope.message);
 }
 
 async function send(target: UploadTarget, success?: UploadSuccess, failure?: UploadFailure): Promise<UploadOutcome> {
@@ -118,17 +119,13 @@ async function send(target: UploadTarget, success?: UploadSuccess, failure?: Upl
     outcome = outcomeOf(reply);
   } catch {
     feedback.hideLoading();
-    toast(UPLOAD_FAILED);
-    outcome = { type: 'failed', reply: { status: NO_REPLY_STATUS, message: UPLOAD_FAILED, data: {} } };
-    failure?.(outcome.reply);
-    return outcome;
+    outcome = { type: 'failed', failure: networkFailure(UPLOAD_FAILED) };
   }
 
   if (outcome.type === 'uploaded') success?.(outcome.reply);
   else if (outcome.type === 'failed') {
-    failure?.(outcome.reply);
-    // A 403 has had its toast already.
-    if (outcome.reply.status !== 403) toast(outcome.reply.message || UPLOAD_FAILED);
+    failure?.(outcome.failure);
+    toast(outcome.failure.message);
   }
   return outcome;
 }

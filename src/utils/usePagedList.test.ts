@@ -107,6 +107,19 @@ describe('usePagedList', () => {
     expect(paged.state.value).toBe('idle');
   });
 
+  it('a failure of a list already reset neither rejects nor marks the new list', async () => {
+    const { calls, fetchPage } = controlledFetcher();
+    const paged = usePagedList<Row>(fetchPage, { limit: 2 });
+    const stale = paged.load();
+    const fresh = paged.refresh();
+    calls[0]!.reject({ kind: 'network', message: '请求失败' });
+    await expect(stale).resolves.toBeUndefined();
+    expect(paged.state.value).toBe('loading');
+    calls[1]!.resolve(rows(1, 2));
+    await fresh;
+    expect(paged.state.value).toBe('idle');
+  });
+
   it('keeps rows reactive so a page can change one in place', async () => {
     const paged = usePagedList<Row & { liked: boolean }>(async () => [{ id: 1, liked: false }], { limit: 10 });
     await paged.load();

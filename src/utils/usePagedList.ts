@@ -2,6 +2,7 @@
 // append each page, end on a page shorter than the size.
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 
+/** idle: the next page can be asked for; error: the last ask failed and the next one retries it. */
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error';
 
 export type PageFetcher<T> = (page: number, limit: number) => Promise<T[] | { list?: T[] | null }>;
@@ -11,15 +12,17 @@ export interface PagedList<T> {
   /** The next page to fetch. */
   page: Ref<number>;
   limit: Ref<number>;
-  loading: Ref<boolean>;
-  loadend: Ref<boolean>;
-  state: Ref<PagedListState>;
+  state: Readonly<Ref<PagedListState>>;
+  /** A request is on its way. */
+  loading: ComputedRef<boolean>;
+  /** The last page has come. */
+  loadend: ComputedRef<boolean>;
   /** "加载更多" while more can come, "我也是有底线的" at the end. */
   loadTitle: ComputedRef<string>;
   /**
    * Fetches the next page. Resolves at once, doing nothing, while a request runs or after the end.
    * On failure the state becomes 'error', the page is not consumed (the next call retries it), and
-   * the promise rejects with the fetcher's reason unchanged, for the page to toast.
+   * the promise rejects with the fetcher's reason unchanged, for the page to hand to `showFailure`.
    */
   load(): Promise<void>;
   /** Back to an empty list at page 1; a reply still on its way is dropped. */
@@ -32,23 +35,21 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: { limit: num
   const list = ref([]) as Ref<T[]>;
   const page = ref(1);
   const limit = ref(options.limit);
-  const loading = ref(false);
-  const loadend = ref(false);
   const state = ref<PagedListState>('idle');
+  const loading = computed(() => state.value === 'loading');
+  const loadend = computed(() => state.value === 'done');
   const loadTitle = computed(() => (loadend.value ? '我也是有底线的' : '加载更多'));
   let generation = 0;
 
   async function load(): Promise<void> {
-    if (loading.value || loadend.value) return;
+    if (state.value === 'loading' || state.value === 'done') return;
     const mine = generation;
-    loading.value = true;
     state.value = 'loading';
     let reply: Awaited<ReturnType<PageFetcher<T>>>;
     try {
       reply = await fetchPage(page.value, limit.value);
     } catch (reason) {
       if (mine !== generation) return;
-      loading.value = false;
       state.value = 'error';
       throw reason;
     }
@@ -56,17 +57,13 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: { limit: num
     const rows = Array.isArray(reply) ? reply : (reply?.list ?? []);
     list.value.push(...rows);
     page.value += 1;
-    loadend.value = rows.length < limit.value;
-    loading.value = false;
-    state.value = loadend.value ? 'done' : 'idle';
+    state.value = rows.length < limit.value ? 'done' : 'idle';
   }
 
   function reset(): void {
     generation++;
     list.value = [];
     page.value = 1;
-    loading.value = false;
-    loadend.value = false;
     state.value = 'idle';
   }
 

@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue';
 import type { ApiResponse } from '@/types/api';
 import type { CaptchaResult } from '@/types/account';
-import { reasonText } from './request';
+import { showFailure } from './failure';
 import { Tips } from './util';
 
 export interface VerifyHandle {
@@ -21,11 +21,6 @@ export interface SmsCodeOptions {
   /** Tested after the captcha; a message stops the sending. */
   check?: () => string | null;
   send: (result: CaptchaResult) => Promise<ApiResponse<unknown>>;
-}
-
-export function showFailure(reason: unknown): void {
-  const title = reasonText(reason);
-  if (title) Tips({ title });
 }
 
 export function useSmsCode(opts: SmsCodeOptions) {

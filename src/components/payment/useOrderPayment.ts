@@ -4,7 +4,7 @@ import { getPlatform } from '@/platform';
 import { groupOrderPay, orderPay } from '@/server-api/orderApi';
 import type { Numeric } from '@/types/user';
 import { launchPayment, type PayLanding } from '@/utils/payment';
-import { reasonText } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
 
 export type OrderPayEnd = 'pay_complete' | 'pay_fail';
 
@@ -23,9 +23,7 @@ export function useOrderPayment(report: (end: OrderPayEnd) => void) {
         reply = Number(orderType) === 1 ? await orderPay(orderId, { type: payType }) : await groupOrderPay(orderId, { type: payType });
       } catch (reason) {
         feedback.hideLoading();
-        // Login and closed-site replies were already handled by the request client.
-        const text = reasonText(reason);
-        if (text) feedback.toast({ title: text, icon: 'none', duration: 2000 });
+        showFailure(reason);
         report('pay_fail');
         return;
       }

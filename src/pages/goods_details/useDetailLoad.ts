@@ -10,7 +10,7 @@ import { getUserInfo } from '@/server-api/userApi';
 import type { ProductDetail } from '@/types/product';
 import { cacheSpread } from '@/utils';
 import { levelOf } from '@/utils/product';
-import { reasonText } from '@/utils/request';
+import { failureText, showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';
 import { detailTitle, prepareDescription, splitVideoCover } from './description';
 import type { DetailState } from './useDetailState';
@@ -104,7 +104,8 @@ export function useDetailLoad(state: DetailState, hooks: DetailLoadHooks) {
     } catch (reason) {
       state.loadingDetail = false;
       feedback.hideLoading();
-      const title = reasonText(reason);
+      // A failure the client has announced (expired login, closed site) does not leave the page.
+      const title = failureText(reason);
       if (title) Tips({ title }, leave);
       later(SKELETON_DELAY_ON_FAILURE, () => (state.showSkeleton = false));
       return;
@@ -143,8 +144,7 @@ export function useDetailLoad(state: DetailState, hooks: DetailLoadHooks) {
       const res = await arrivalNoticeApi({ unique: state.uniqueValue, type: 0, product_id: state.id });
       if (res.message) feedback.toast({ title: res.message, icon: 'none' });
     } catch (reason) {
-      const title = reasonText(reason);
-      if (title) feedback.toast({ title, icon: 'none' });
+      showFailure(reason);
     }
   }
 

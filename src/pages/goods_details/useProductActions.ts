@@ -9,7 +9,7 @@ import { getCartCounts } from '@/server-api/orderApi';
 import { collectAdd, collectDel, postCartAdd } from '@/server-api/shopApi';
 import type { CartAddRequest } from '@/types/cart';
 import { findSku } from '@/utils/product';
-import { reasonText } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';
 import type { DetailState } from './useDetailState';
 import { useShareActions } from './useShareActions';
@@ -81,8 +81,7 @@ export function useProductActions(state: DetailState) {
     try {
       cartId = (await postCartAdd(cartAddRequest(now))).data.cart_id;
     } catch (reason) {
-      const title = reasonText(reason);
-      if (title) Tips({ title });
+      showFailure(reason);
       return;
     } finally {
       busy.cart = false;

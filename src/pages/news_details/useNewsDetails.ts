@@ -1,10 +1,9 @@
 import { ref } from 'vue';
-import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
 import type { PageQuery } from '@/platform/types';
 import { getArticleDetails } from '@/server-api/publicApi';
 import type { ArticleDetail } from '@/types/article';
-import { reasonText } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
 
 export function useNewsDetails() {
   const articleInfo = ref<ArticleDetail | null>(null);
@@ -15,8 +14,7 @@ export function useNewsDetails() {
       articleInfo.value = (await getArticleDetails(id)).data;
     } catch (reason) {
       failed.value = true;
-      const title = reasonText(reason);
-      if (title) getPlatform().feedback.toast({ title });
+      showFailure(reason);
     }
   }
 

@@ -3,7 +3,7 @@ import { getPlatform } from '@/platform';
 import { onLoad, onReachBottom } from '@/platform/lifecycle';
 import { getArticleBannerList, getArticleCategoryList, getArticleList } from '@/server-api/publicApi';
 import type { ArticleCategory, ArticleSummary } from '@/types/article';
-import { reasonText } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
 import { usePagedList } from '@/utils/usePagedList';
 
 export const NEWS_PAGE_SIZE = 8;
@@ -12,11 +12,6 @@ export const NEWS_PAGE_SIZE = 8;
 export function firstPicture(a: Pick<ArticleSummary, 'image_input'>): string {
   const pics = a.image_input;
   return (Array.isArray(pics) ? pics[0] : pics) || '';
-}
-
-function toast(reason: unknown) {
-  const title = reasonText(reason);
-  if (title) getPlatform().feedback.toast({ title });
 }
 
 export function useNewsList() {
@@ -34,7 +29,7 @@ export function useNewsList() {
   );
 
   function loadMore() {
-    articles.load().catch(toast);
+    articles.load().catch(showFailure);
   }
 
   function select(category: ArticleCategory) {
@@ -49,8 +44,8 @@ export function useNewsList() {
   }
 
   onLoad(() => {
-    getArticleBannerList().then((r) => (imgUrls.value = Array.isArray(r.data) ? r.data : []), toast);
-    getArticleCategoryList().then((r) => (navList.value = Array.isArray(r.data) ? r.data : []), toast);
+    getArticleBannerList().then((r) => (imgUrls.value = Array.isArray(r.data) ? r.data : []), showFailure);
+    getArticleCategoryList().then((r) => (navList.value = Array.isArray(r.data) ? r.data : []), showFailure);
     loadMore();
   });
   onReachBottom(loadMore);

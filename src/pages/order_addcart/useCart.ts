@@ -4,7 +4,7 @@ import { getPlatform } from '@/platform';
 import { buildUrl } from '@/platform/url';
 import { cartDel, changeCartNum, getCartCounts, getCartList } from '@/server-api/orderApi';
 import { collectAll } from '@/server-api/shopApi';
-import { reasonText } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';
 import type { CartLine } from '@/types/cart';
 import {
@@ -22,11 +22,6 @@ import {
 
 export const CHECKOUT_ROUTE = 'pages/users/order_confirm/index';
 const NOTHING_CHOSEN = '请选择产品';
-
-function toastReason(reason: unknown): void {
-  const title = reasonText(reason);
-  if (title) Tips({ title });
-}
 
 export function useCart(options: { onEmpty?: () => void } = {}) {
   const cartList = reactive<{ valid: ShownGroup[]; invalid: CartLine[] }>({ valid: [], invalid: [] });
@@ -109,7 +104,7 @@ export function useCart(options: { onEmpty?: () => void } = {}) {
     try {
       await changeCartNum(line.cart_id, { cart_num: sent });
     } catch (reason) {
-      toastReason(reason);
+      showFailure(reason);
       return;
     } finally {
       stepping.delete(line.cart_id);
@@ -137,7 +132,7 @@ export function useCart(options: { onEmpty?: () => void } = {}) {
       const res = await collectAll({ type_id: ids, type: 1 });
       Tips({ title: res.message, icon: 'success' });
     } catch (reason) {
-      toastReason(reason);
+      showFailure(reason);
     }
   }
 
@@ -148,7 +143,7 @@ export function useCart(options: { onEmpty?: () => void } = {}) {
       const res = await cartDel({ cart_id: ids });
       Tips({ title: res.message, icon: 'success' });
     } catch (reason) {
-      toastReason(reason);
+      showFailure(reason);
       return;
     }
     await Promise.all([loadList(), loadCount()]);

@@ -2,7 +2,7 @@
 // on "确定", moves the line to the SKU chosen with the same quantity.
 import { reactive, ref } from 'vue';
 import { changeCartNum } from '@/server-api/orderApi';
-import { reasonText } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';
 import { ChangeAttr as changeTo, attrVal as pickValue, countOf, emptyAttrState, pickByKey, skuMapOf, type SkuProduct } from '@/utils/sku';
 import type { AttrState, SkuMap } from '@/types/product';
@@ -64,8 +64,7 @@ export function useCartAttr(options: { onChanged: () => void }) {
     try {
       await changeCartNum(cartCopy.cart_id, { cart_num: cartCopy.cart_num, product_attr_unique: attr.productSelect.unique });
     } catch (reason) {
-      const title = reasonText(reason);
-      if (title) Tips({ title });
+      showFailure(reason);
       return;
     } finally {
       busy = false;

@@ -1,5 +1,6 @@
 // The hot goods under an empty cart: ten a page, kept for as long as the page lives.
 import { getProductHot } from '@/server-api/shopApi';
+import { showFailure } from '@/utils/failure';
 import { usePagedList } from '@/utils/usePagedList';
 import type { ProductCard } from '@/types/product';
 
@@ -10,9 +11,7 @@ export function useHotGoods() {
 
   /** The next page; a failed one is asked for again on the next call. */
   function getHostProduct(): void {
-    hot.load().catch(() => {
-      // the row keeps offering "加载更多"
-    });
+    hot.load().catch(showFailure);
   }
 
   return { hostProduct: hot.list, loading: hot.loading, loadTitle: hot.loadTitle, hotScroll: hot.loadend, getHostProduct };

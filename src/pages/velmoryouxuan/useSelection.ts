@@ -8,7 +8,7 @@ import type { FooterNavigation } from '@/types/config';
 import type { ProductCard } from '@/types/product';
 import type { UserRecord } from '@/types/user';
 import { configMap } from '@/utils/index';
-import { reasonText } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
 
 export type ShelfKey = 'company' | 'individual' | 'chanpin';
 export type Shelf = { key: ShelfKey; label: string; showType: string };
@@ -26,11 +26,6 @@ export const ALL_CHIP: ShelfChip = { store_category_id: '', cate_name: '全部',
 export function shelfChips(list: unknown): ShelfChip[] {
   const rows = Array.isArray(list) ? (list as ShelfChip[]) : [];
   return [{ ...ALL_CHIP }, ...rows.filter((c) => Number(c.product_num) !== 0)];
-}
-
-function toast(reason: unknown) {
-  const title = reasonText(reason);
-  if (title) getPlatform().feedback.toast({ title });
 }
 
 export function useSelection() {
@@ -62,7 +57,7 @@ export function useSelection() {
     } catch (reason) {
       if (mine !== generation) return;
       if (where.page > 1) where.page -= 1;
-      toast(reason);
+      showFailure(reason);
     } finally {
       if (mine === generation) loading.value = false;
     }
@@ -83,7 +78,7 @@ export function useSelection() {
     } catch (reason) {
       if (mine !== generation) return;
       category.value = shelfChips([]);
-      toast(reason);
+      showFailure(reason);
     }
     activeChip.value = 0;
     where.cate_pid = '';
@@ -118,11 +113,11 @@ export function useSelection() {
     bannerlst(bannerWhere).then((r) => {
       const list = (r.data as { list?: unknown } | undefined)?.list;
       imgUrls.value = Array.isArray(list) ? list : [];
-    }, toast);
+    }, showFailure);
     if (footerOn.value) getPlatform().pages.hideTabBar();
     else getPlatform().pages.showTabBar();
     // Guests get "￥" prices; asking for their record would only earn every visitor a "请登录".
-    if (useAppStore().isLogin) getUserInfo().then((r) => (userInfo.value = r.data ?? {}), () => undefined);
+    if (useAppStore().isLogin) getUserInfo().then((r) => (userInfo.value = r.data ?? {}), showFailure);
     void getCategories();
   });
 

@@ -7,9 +7,9 @@ import { getIndexData } from '@/server-api/publicApi';
 import { getGroomList, getHotBanner } from '@/server-api/shopApi';
 import type { HomeHotEntry } from '@/types/category';
 import type { ProductCard } from '@/types/product';
-import { reasonText } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
-import { getNowUrl, Tips } from '@/utils/util';
+import { getNowUrl } from '@/utils/util';
 
 export const GROOM_LIMIT = 8;
 const LISTS: Record<string, [name: string, slogan: string]> = {
@@ -59,8 +59,7 @@ export function useHotNewGoods() {
       hasMore.value = rows.length >= GROOM_LIMIT;
       page.value += 1;
     } catch (reason) {
-      const title = reasonText(reason);
-      if (title) Tips({ title });
+      showFailure(reason);
     } finally {
       loading.value = false;
     }

@@ -8,8 +8,9 @@ import { copyPasswordSearch, getSearchKeyword } from '@/server-api/shopApi';
 import { PASS_PHRASE_PATTERN } from '@/shell/app-shell';
 import type { HotKeyword } from '@/types/category';
 import { cacheSpread } from '@/utils';
-import { reasonText } from '@/utils/request';
+import { failureText } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
+import { REQUEST_FAILED } from '@/utils/request';
 import { Tips } from '@/utils/util';
 
 export const HISTORY_KEY = 'historyList';
@@ -73,7 +74,8 @@ export function useGoodsSearch() {
       }
     } catch (reason) {
       feedback.hideLoading();
-      Tips({ title: reasonText(reason) || '请求失败' });
+      // A login or closed-site failure shows "请求失败" too: the box is emptied either way.
+      Tips({ title: failureText(reason) ?? REQUEST_FAILED });
       searchValue.value = '';
     }
   }

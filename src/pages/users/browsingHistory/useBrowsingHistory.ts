@@ -7,16 +7,14 @@ import { deleteVisitList, getVisitList } from '@/server-api/userApi';
 import type { HistoryDay, HistoryEntry } from '@/types/collection';
 import type { Numeric } from '@/types/user';
 import { goShopDetail } from '@/utils/product';
-import { reasonText } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
 
 export const HISTORY_LIMIT = 20;
 
 export type CheckedEntry = HistoryEntry & { check: boolean };
 export type CheckedDay = { date: string; list: CheckedEntry[]; allCheck: boolean };
 
-const toast = (title: string | null) => {
-  if (title) getPlatform().feedback.toast({ title, icon: 'none' });
-};
+const toast = (title: string) => getPlatform().feedback.toast({ title, icon: 'none' });
 
 /** Appends a page of day groups; a day cut by the page boundary continues in the same group. */
 export function mergeDays(into: CheckedDay[], days: readonly HistoryDay[]): void {
@@ -58,7 +56,7 @@ export function useBrowsingHistory() {
       page.value += 1;
       syncDays();
     } catch (reason) {
-      toast(reasonText(reason));
+      showFailure(reason);
     } finally {
       loading = false;
     }
@@ -101,7 +99,7 @@ export function useBrowsingHistory() {
       const res = await collectAll({ type_id: spuIds, type: 1 });
       toast(res.message || '收藏成功');
     } catch (reason) {
-      toast(reasonText(reason));
+      showFailure(reason);
     } finally {
       busy = false;
     }
@@ -120,7 +118,7 @@ export function useBrowsingHistory() {
       syncDays();
       toast(res.message || '删除成功');
     } catch (reason) {
-      toast(reasonText(reason));
+      showFailure(reason);
     } finally {
       busy = false;
     }

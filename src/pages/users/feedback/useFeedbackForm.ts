@@ -8,7 +8,7 @@ import { feedback, feedbackType } from '@/server-api/userApi';
 import { appConfig } from '@/settings/appConfig';
 import type { FeedbackCategory, FeedbackRequest, FeedbackSubCategory } from '@/types/feedback';
 import { configMap } from '@/utils';
-import { reasonText } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
 import { uploadImageOne } from '@/utils/upload';
 import { Tips } from '@/utils/util';
 import { checkPhone, isEmailAvailable } from '@/utils/validate';
@@ -120,8 +120,7 @@ export function useFeedbackForm() {
       await feedback(body);
       isShowbox.value = true;
     } catch (reason) {
-      const title = reasonText(reason);
-      if (title) Tips({ title });
+      showFailure(reason);
     } finally {
       submitting = false;
     }

@@ -5,9 +5,8 @@ import { onLoad, onReachBottom } from '@/platform/lifecycle';
 import { buildUrl } from '@/platform/url';
 import { feedbackDetail, feedbackList } from '@/server-api/userApi';
 import type { FeedbackEntry, FeedbackRecord } from '@/types/feedback';
-import { reasonText } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
 import { usePagedList } from '@/utils/usePagedList';
-import { Tips } from '@/utils/util';
 
 export const FEEDBACK_LIMIT = 20;
 
@@ -19,10 +18,7 @@ export function useFeedbackList() {
   const showEmpty = computed(() => feedbacks.state.value !== 'loading' && feedbacks.page.value > 1 && !feedbacks.list.value.length);
 
   function more(): void {
-    feedbacks.load().catch((reason: unknown) => {
-      const title = reasonText(reason);
-      if (title) Tips({ title });
-    });
+    feedbacks.load().catch(showFailure);
   }
 
   function openDetail(item: FeedbackEntry): void {

@@ -38,11 +38,9 @@ describe('app download page', () => {
     expect(platform.opened).toEqual([]);
   });
 
-  it('shows no button when the version cannot be had', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const page = await open('ios', envelope(400, '系统错误'));
+  it('shows no button and toasts the reason when the version cannot be had', async () => {
+    const page = await open('ios', envelope(400, '暂无版本'));
     expect(page.findAll('button')).toHaveLength(0);
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(platform.toasts.map((t) => t.title)).toEqual(['暂无版本']);
   });
 });

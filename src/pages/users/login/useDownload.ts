@@ -3,6 +3,7 @@ import { ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
 import { getAppVersion } from '@/server-api/publicApi';
+import { showFailure } from '@/utils/failure';
 
 export function useDownload() {
   const platform = ref('');
@@ -23,7 +24,7 @@ export function useDownload() {
           type.value = 'and';
         }
       })
-      .catch((reason: unknown) => console.warn('getAppVersion failed', typeof reason === 'string' ? reason : ''));
+      .catch(showFailure);
   });
 
   /** Only an http(s) address leaves the app; anything else is refused by the device layer. */

@@ -9,7 +9,8 @@ import { loginH5 as loginH5Api, loginMobile as loginMobileApi, register as regis
 import type { ApiResponse } from '@/types/api';
 import type { CaptchaResult } from '@/types/account';
 import type { LoginReply } from '@/types/user';
-import { reasonText, SYSTEM_ERROR } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
+import { SYSTEM_ERROR } from '@/utils/request';
 import { Tips } from '@/utils/util';
 import { isLoginReply, leaveAfterLogin, leaveAfterRegister } from './leaveLogin';
 import {
@@ -66,12 +67,6 @@ export function useLogin(refs: { verify: Ref<VerifyHandle | null>; countdown: Re
   function refused(message: string | null): boolean {
     if (message) toast(message);
     return message !== null;
-  }
-
-  function showFailure(reason: unknown): void {
-    // An envelope (login or closed-site status) has been dealt with by the request client.
-    const text = reasonText(reason);
-    if (text) toast(text);
   }
 
   function signInExtras() {

@@ -7,7 +7,7 @@ import type { UserCoupon } from '@/types/coupon';
 import type { CheckoutGroup, OrderConfirmReply, OrderConfirmRequest } from '@/types/checkout';
 import type { AddressRecord, Numeric } from '@/types/user';
 import { Add } from '@/utils/decimal';
-import { reasonText } from '@/utils/request';
+import { failureText } from '@/utils/failure';
 import { Tips } from '@/utils/util';
 import { EXPRESS_NAME, PICK_UP_NAME, VIRTUAL_NAME, type CheckoutState, type CouponPopupInput, type DeliveryOption } from './checkout-state';
 import { isDepositBlock } from './order-checks';
@@ -100,8 +100,8 @@ export function useOrderConfirm(state: CheckoutState, hooks: PricingHooks = {}) 
     } catch (reason) {
       if (ticket !== latest) return;
       feedback.hideLoading();
-      // An envelope (expired login, closed site) has been dealt with by the request client.
-      const text = reasonText(reason);
+      // A failure the client has announced (expired login, closed site) keeps the page.
+      const text = failureText(reason);
       if (!text) return;
       if (hooks.goBack) {
         feedback.toast({ title: text, icon: 'none', duration: BACK_DELAY });

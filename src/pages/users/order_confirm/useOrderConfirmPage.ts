@@ -9,7 +9,7 @@ import { presellAgreement } from '@/server-api/activityApi';
 import { getAgreementApi, getUserInfo } from '@/server-api/userApi';
 import type { CheckoutGroup, CheckoutPost } from '@/types/checkout';
 import { configMap } from '@/utils';
-import { reasonText } from '@/utils/request';
+import { failureText } from '@/utils/failure';
 import { createCheckoutState } from './checkout-state';
 import { useCheckoutInvoices } from './useCheckoutInvoices';
 import { useCheckoutPayTypes } from './useCheckoutPayTypes';
@@ -185,7 +185,7 @@ export function useOrderConfirmPage() {
       const html = await fetch();
       if (ticket === agreementTicket) state.protocol = html ?? '';
     } catch (reason) {
-      const text = reasonText(reason);
+      const text = failureText(reason);
       if (text && ticket === agreementTicket) getPlatform().feedback.toast({ title: text, icon: 'none', duration: 2000 });
     }
   }

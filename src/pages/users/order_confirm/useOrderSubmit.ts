@@ -6,7 +6,7 @@ import type { CheckoutGroup, CheckoutInvoice, OrderCreateRequest, OrderExtendAns
 import type { Numeric } from '@/types/user';
 import type { PayLaunchReply } from '@/types/payment';
 import { launchPayment, type LaunchPaymentOptions } from '@/utils/payment';
-import { reasonText } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
 import type { CheckoutState } from './checkout-state';
 import { balanceShort, checkSubmission, isEmojiCharacter, remarkToTest } from './order-checks';
 import { cartIdList, isSet } from './useOrderConfirm';
@@ -81,8 +81,7 @@ export function useOrderSubmit(state: CheckoutState) {
     } catch (reason) {
       busy = false;
       feedback.hideLoading();
-      const text = reasonText(reason);
-      if (text) toast(text);
+      showFailure(reason);
       return;
     }
     try {

@@ -2,7 +2,8 @@
 import { ref, type Ref } from 'vue';
 import { registerForget, registerVerify } from '@/server-api/userApi';
 import { forgetError, forgetPhoneError } from '@/utils/accountForms';
-import { showFailure, useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
+import { showFailure } from '@/utils/failure';
+import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/util';
 
 export function useRetrievePassword(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {

@@ -4,7 +4,7 @@ import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
 import { cancelAccount, getAgreementApi } from '@/server-api/userApi';
-import { reasonText } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';
 
 export const CANCELLATION_KEY = 'the_cancellation_msg';
@@ -36,7 +36,7 @@ export function useAboutText() {
       content.value = typeof text === 'string' ? withoutBreaks(text) : '';
       loaded.value = true;
     } catch (err) {
-      Tips({ title: reasonText(err) ?? '' });
+      showFailure(err);
     }
   });
 
@@ -55,7 +55,7 @@ export function useAboutText() {
       store.LOGOUT();
       void platform.pages.reLaunch('/pages/index/index');
     } catch (err) {
-      Tips({ title: reasonText(err) ?? '' });
+      showFailure(err);
     } finally {
       cancelling = false;
     }

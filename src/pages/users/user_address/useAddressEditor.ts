@@ -7,7 +7,7 @@ import type { PageQuery } from '@/platform/types';
 import { useAppStore } from '@/app-state/store';
 import { editAddress, getAddressDetail } from '@/server-api/userApi';
 import type { Numeric, RegionNode } from '@/types/user';
-import { reasonText } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';
 import { positionToRegion } from '@/utils/location';
 import { checkAddress, type AddressForm } from './address-checks';
@@ -134,7 +134,7 @@ export function useAddressEditor() {
     } catch (reason) {
       feedback.hideLoading();
       saving = false;
-      Tips({ title: reasonText(reason) ?? '' });
+      showFailure(reason);
     }
   }
 

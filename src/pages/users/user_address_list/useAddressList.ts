@@ -7,7 +7,7 @@ import type { PageQuery } from '@/platform/types';
 import { useAppStore } from '@/app-state/store';
 import { delAddress, getAddressList, setAddressDefault } from '@/server-api/userApi';
 import type { AddressRecord } from '@/types/user';
-import { reasonText } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';
 import { usePagedList } from '@/utils/usePagedList';
 import { emptyContext, handOn, readContext } from '../user_address/checkout-context';
@@ -16,8 +16,6 @@ const EDITOR = 'pages/users/user_address/index';
 const CHECKOUT = 'pages/users/order_confirm/index';
 const LIMIT = 20;
 const REMOVE_DELAY = 2000;
-
-const toastReason = (reason: unknown) => Tips({ title: reasonText(reason) ?? '' });
 
 export function useAddressList() {
   const store = useAppStore();
@@ -35,7 +33,7 @@ export function useAddressList() {
     try {
       await paged.load();
     } catch (reason) {
-      toastReason(reason);
+      showFailure(reason);
     } finally {
       if (paged.state.value !== 'loading') loaded.value = true;
     }
@@ -75,7 +73,7 @@ export function useAddressList() {
       for (const row of addressList.value) row.is_default = Number(row.address_id) === Number(item.address_id) ? 1 : 0;
       Tips({ title: '设置成功', icon: 'success' });
     } catch (reason) {
-      toastReason(reason);
+      showFailure(reason);
     } finally {
       busy.delete(key);
     }
@@ -93,7 +91,7 @@ export function useAddressList() {
       });
     } catch (reason) {
       busy.delete(key);
-      toastReason(reason);
+      showFailure(reason);
     }
   }
 

@@ -71,7 +71,7 @@ describe('favourites list', () => {
     expect(sent('user/relation/product/lst')).toHaveLength(2);
   });
 
-  it('retries the same page after a failed one, showing "加载更多"', async () => {
+  it('toasts a failed page and retries it on the next reach of the bottom, showing "加载更多"', async () => {
     let fails = true;
     const p = await open((req, params) => {
       if (Number(params.page) === 2 && fails) return envelope(400, '网络繁忙');
@@ -80,7 +80,7 @@ describe('favourites list', () => {
     p.fire('reachBottom');
     await flushPromises();
     expect(more(p)).toBe('加载更多');
-    expect(platform.toasts).toEqual([]);
+    expect(platform.toasts).toEqual([{ title: '网络繁忙', icon: 'none', duration: 2000 }]);
     fails = false;
     p.fire('reachBottom');
     await flushPromises();

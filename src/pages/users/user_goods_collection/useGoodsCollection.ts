@@ -9,6 +9,7 @@ import type { FavouriteProduct } from '@/types/collection';
 import type { ProductCard } from '@/types/product';
 import { configMap } from '@/utils';
 import { globalEvents } from '@/utils/events';
+import { showFailure } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
 import { usePagedList } from '@/utils/usePagedList';
 import { Tips } from '@/utils/util';
@@ -41,7 +42,7 @@ export function useGoodsCollection() {
 
   function get_user_collect_product(): void {
     // A failed page keeps its number; the next reach of the bottom asks again.
-    favourites.load().catch(() => {});
+    favourites.load().catch(showFailure);
   }
 
   async function get_host_product(): Promise<void> {
@@ -53,8 +54,9 @@ export function useGoodsCollection() {
       hostProduct.value.push(...rows);
       hotPage.value += 1;
       hotScroll.value = rows.length < HOT_LIMIT;
-    } catch {
-      // the hot goods are a garnish; nothing to tell the user
+    } catch (reason) {
+      // The hot page keeps its number; the next reach of the bottom asks again.
+      showFailure(reason);
     } finally {
       hotRunning = false;
     }

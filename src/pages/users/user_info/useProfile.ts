@@ -8,7 +8,7 @@ import { switchH5Login } from '@/server-api/publicApi';
 import type { LinkedAccount } from '@/types/mine';
 import type { UserRecord } from '@/types/user';
 import { configMap } from '@/utils';
-import { reasonText } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
 import { uploadImageOne } from '@/utils/upload';
 import { Tips } from '@/utils/util';
 
@@ -90,7 +90,7 @@ export function useProfile() {
       await getUser();
     } catch (err) {
       platform.feedback.hideLoading();
-      Tips({ title: reasonText(err) ?? '' });
+      showFailure(err);
     } finally {
       switching = false;
     }

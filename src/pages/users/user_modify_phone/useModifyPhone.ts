@@ -4,7 +4,8 @@ import { modifyPhone } from '@/server-api/publicApi';
 import { registerVerify } from '@/server-api/userApi';
 import { phoneError, phoneFormError } from '@/utils/accountForms';
 import { useLoginGate } from '@/utils/useLoginGate';
-import { showFailure, useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
+import { showFailure } from '@/utils/failure';
+import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/util';
 import { USER_INFO_PAGE, useUserRecord } from '../user_modify_pwd/useModifyPwd';
 

@@ -5,7 +5,8 @@ import { getUserInfo, registerVerify } from '@/server-api/userApi';
 import type { UserRecord } from '@/types/user';
 import { modifyPwdError } from '@/utils/accountForms';
 import { useLoginGate } from '@/utils/useLoginGate';
-import { showFailure, useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
+import { showFailure } from '@/utils/failure';
+import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/util';
 
 export const USER_INFO_PAGE = '/pages/users/user_info/index';

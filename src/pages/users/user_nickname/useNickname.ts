@@ -4,7 +4,7 @@ import { onLoad } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
 import { editAvatar, getUserInfo } from '@/server-api/userApi';
 import type { UserRecord } from '@/types/user';
-import { reasonText } from '@/utils/request';
+import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';
 
 export const NICKNAME_MAX = 8;
@@ -39,7 +39,7 @@ export function useNickname() {
       await editAvatar({ nickname: typed });
       Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: '/pages/users/user_info/index' });
     } catch (err) {
-      Tips({ title: reasonText(err) ?? '' });
+      showFailure(err);
     } finally {
       saving = false;
     }

@@ -5,7 +5,8 @@ import { getPlatform } from '@/platform';
 import { bindingPhone } from '@/server-api/publicApi';
 import { registerVerify } from '@/server-api/userApi';
 import { phoneError, phoneFormError } from '@/utils/accountForms';
-import { showFailure, useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
+import { showFailure } from '@/utils/failure';
+import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/util';
 import { USER_INFO_PAGE } from '../user_modify_pwd/useModifyPwd';
 

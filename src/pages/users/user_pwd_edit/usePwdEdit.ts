@@ -3,7 +3,8 @@ import { computed, ref, type Ref } from 'vue';
 import { phoneRegisterReset, registerVerify } from '@/server-api/publicApi';
 import { maskPhone, pwdEditError } from '@/utils/accountForms';
 import { useLoginGate } from '@/utils/useLoginGate';
-import { showFailure, useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
+import { showFailure } from '@/utils/failure';
+import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/util';
 import { useUserRecord } from '../user_modify_pwd/useModifyPwd';
 

@@ -88,4 +88,14 @@ describe('followed stores', () => {
     const q = await open(envelope(410000, '请登录'));
     expect(q.wrapper.text()).toContain('暂无数据');
   });
+
+  it('toasts a failed page and asks for it again on the next reach of the bottom', async () => {
+    let fails = true;
+    const p = await open((_req, params) => (fails ? envelope(400, '网络繁忙') : { list: [followed(Number(params.page))], count: 1 }));
+    expect(platform.toasts.map((t) => t.title)).toEqual(['网络繁忙']);
+    fails = false;
+    p.fire('reachBottom');
+    await flushPromises();
+    expect(names(p)).toEqual(['店铺1']);
+  });
 });

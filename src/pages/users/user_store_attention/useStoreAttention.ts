@@ -12,6 +12,7 @@ import type { FollowedStore } from '@/types/collection';
 import type { Numeric } from '@/types/user';
 import { configMap } from '@/utils';
 import { globalEvents } from '@/utils/events';
+import { showFailure } from '@/utils/failure';
 
 export const STORE_LIMIT = 20;
 const FOLLOWED_STORE = 10;
@@ -36,8 +37,9 @@ export function useStoreAttention() {
       storeList.value.push(...rows);
       isScroll.value = rows.length >= STORE_LIMIT;
       page.value += 1;
-    } catch {
-      // a failed page changes nothing; the next reach of the bottom asks again
+    } catch (reason) {
+      // A failed page changes nothing; the next reach of the bottom asks again.
+      showFailure(reason);
     } finally {
       running = false;
     }
