@@ -12,8 +12,8 @@ describe('canned replies by operation name', () => {
   it('answers an operation, also one with a value in its path, and records what was sent', async () => {
     t.replies({ getProductDetail: product(), changeCartNum: {} });
     await expect(getProductDetail(3)).resolves.toMatchObject({ status: 200, data: { store_name: '法式碎花雪纺连衣裙' } });
-    await changeCartNum(7, { number: 2 });
-    expect(t.sent('changeCartNum')).toEqual([expect.objectContaining({ pathValues: { cart_id: '7' }, params: { number: 2 } })]);
+    await changeCartNum(7, { cart_num: 2 });
+    expect(t.sent('changeCartNum')).toEqual([expect.objectContaining({ pathValues: { cart_id: '7' }, params: { cart_num: 2 } })]);
     expect(t.sent('getProductDetail')[0].pathValues).toEqual({ id: '3' });
   });
 

@@ -2,6 +2,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform } from '@/platform';
 import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
 import type { ProductCard } from '@/types/product';
+import { networkFailure } from './request';
 import { checkBrands, listParams, useGoodsQuery, useHotGoods, type GoodsFetcher } from './goodsQuery';
 
 const cards = (n: number): ProductCard[] => Array.from({ length: n }, (_, i) => ({ product_id: i + 1, store_name: `品${i}`, image: '', price: '1', stock: 1 }));
@@ -50,7 +51,7 @@ describe('useGoodsQuery', () => {
     const pages: number[] = [];
     const q = useGoodsQuery({}, async (p) => {
       pages.push(p.page);
-      if (fail) throw '请求失败';
+      if (fail) throw networkFailure();
       return { status: 200, message: 'ok', data: { list: cards(2) } };
     });
     await q.reload();
@@ -147,7 +148,7 @@ describe('useHotGoods', () => {
     let fail = false;
     const hot = useHotGoods(async ({ page, limit }) => {
       asked.push(page);
-      if (fail) throw '请求失败';
+      if (fail) throw networkFailure();
       return { status: 200, message: 'ok', data: { list: cards(page === 1 ? limit : 3), count: 13 } };
     });
     await hot.load();

@@ -4,11 +4,13 @@ import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform } from '@/platform';
 import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
 import type { ProductCard } from '@/types/product';
+import type { RequestFailure } from '@/types/api';
 import { mountPage } from '@/test/mount-page';
 import { globalEvents } from './events';
 import { useGoodsListPage, type GoodsListPage, type GoodsListRequest } from './useGoodsListPage';
 
 let platform: TestPlatform;
+const refused = (message: string): RequestFailure => ({ kind: 'refused', status: 400, message });
 const cards = (n: number, from = 1): ProductCard[] => Array.from({ length: n }, (_, i) => ({ product_id: from + i, store_name: `品${from + i}`, image: '', price: '1', stock: 1 }));
 
 /** A list server that answers page p with `pages[p - 1]` rows, or fails with `failWith` while it is set. */
@@ -51,11 +53,11 @@ describe('useGoodsListPage', () => {
   ] as const)('a failure of %s: the reason toasts and the list loads again', async (_case, pages, trigger, asked, rows) => {
     const server = listServer([...pages]);
     const { page, fire } = mountList(server.fetch);
-    if (pages.length === 1) server.state.failWith = '服务器繁忙';
+    if (pages.length === 1) server.state.failWith = refused('服务器繁忙');
     page.onLoadPage({ id: '3' });
     await flushPromises();
     if (pages.length === 2) {
-      server.state.failWith = '服务器繁忙';
+      server.state.failWith = refused('服务器繁忙');
       fire('reachBottom');
       await flushPromises();
     }
@@ -73,7 +75,7 @@ describe('useGoodsListPage', () => {
 
   it('a failure the client has already told the user about toasts nothing more', async () => {
     const server = listServer([30]);
-    server.state.failWith = { status: 410000, message: '请登录' };
+    server.state.failWith = { kind: 'handled', status: 410000, reply: { status: 410000, message: '请登录', data: null } };
     const { page } = mountList(server.fetch);
     page.onLoadPage({});
     await flushPromises();
@@ -98,7 +100,7 @@ describe('useGoodsListPage', () => {
     ['idle', true],
   ] as const)('with an empty list after a failed first page, the empty result shows when %s: %s', async (emptyWhen, shown) => {
     const server = listServer([30]);
-    server.state.failWith = '服务器繁忙';
+    server.state.failWith = refused('服务器繁忙');
     const { page } = mountList(server.fetch, { emptyWhen });
     page.onLoadPage({});
     expect(page.empty.value).toBe(false);
