@@ -4,7 +4,7 @@ import { computed, reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { buildUrl } from '@/platform/url';
 import { useAppStore } from '@/app-state/store';
-import { getBrandlist } from '@/server-api/shopApi';
+import { getBrandlist } from '@/server-api/catalogue';
 import type { BrandChip } from '@/types/goods';
 import type { ProductCard } from '@/types/product';
 import type { Numeric } from '@/types/user';
