@@ -3,7 +3,10 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { get } from '../src/server-api/operation.ts';
+import { getconfig } from '../src/server-api/config.ts';
 import { createShopServer } from './app.ts';
+import { handle, ok, open } from './handlers/types.ts';
 import { apiPath, listen, startTestServer } from './test-harness.ts';
 
 // A dist folder with a secret file beside it, to prove nothing outside is served.
@@ -226,5 +229,16 @@ describe('fault injection', () => {
     const res = await fetch(`${await listen(other)}/__test/state`);
     other.close();
     expect(res.status).toBe(404);
+  });
+});
+
+describe('handler registry', () => {
+  const config = () => handle(getconfig, open(() => ok({ site_name: 'Tessavo' })));
+
+  it.each([
+    ['an operation outside the table', [handle(get('userApi', 'stray', 'stray/path'), open(() => ok({})))], /userApi\.stray is not in the operation table/],
+    ['two handlers for one operation', [config(), config()], /commonApi\.getconfig has two handlers/],
+  ])('refuses %s at start', (_label, handlers, message) => {
+    expect(() => createShopServer({ distDir, handlers })).toThrow(message);
   });
 });

@@ -5,9 +5,9 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { OPERATIONS, type OperationDef } from '../src/server-api/operations.ts';
-import { HANDLERS } from './handlers/index.ts';
-import { LOGIN_REQUIRED, type Envelope, type Handler, type HandlerTable } from './handlers/types.ts';
-import { UPLOAD_ROUTE, isUploadOperation, readUpload, receiveUpload, serveUpload } from './handlers/upload.ts';
+import { HANDLERS, handlerMap } from './handlers/index.ts';
+import { LOGIN_REQUIRED, type Envelope, type Handler, type Registration } from './handlers/types.ts';
+import { UPLOAD_ROUTE, readUpload, serveUpload } from './handlers/upload.ts';
 import { createRouter } from './router.ts';
 import { ShopState, type ShopStateOptions } from './state.ts';
 import { serveStatic } from './static.ts';
@@ -18,7 +18,7 @@ export interface ShopServerOptions extends ShopStateOptions {
   distDir: string;
   /** Mount /__test/; defaults to TEST_CONTROL=1 in the environment. */
   testControl?: boolean;
-  handlers?: HandlerTable;
+  handlers?: readonly Registration[];
 }
 
 const API_ROUTE = '/api/';
@@ -66,9 +66,9 @@ function bearer(req: IncomingMessage): string | undefined {
   return m?.[1];
 }
 
-function findHandler(table: HandlerTable, ops: readonly OperationDef[]): [OperationDef, Handler] | undefined {
+function findHandler(table: ReadonlyMap<OperationDef, Handler>, ops: readonly OperationDef[]): [OperationDef, Handler] | undefined {
   for (const op of ops) {
-    const handler = table[`${op.module}.${op.name}`] ?? table[op.name];
+    const handler = table.get(op);
     if (handler) return [op, handler];
   }
   return undefined;
@@ -77,7 +77,7 @@ function findHandler(table: HandlerTable, ops: readonly OperationDef[]): [Operat
 export function createShopServer(options: ShopServerOptions): { server: http.Server; state: ShopState; faults: FaultBook } {
   const distDir = path.resolve(options.distDir);
   const testControl = options.testControl ?? process.env.TEST_CONTROL === '1';
-  const handlers = options.handlers ?? HANDLERS;
+  const handlers = handlerMap(options.handlers ?? HANDLERS);
   const state = new ShopState(options);
   const faults = new FaultBook();
   const router = createRouter(OPERATIONS);
@@ -87,7 +87,7 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
     const match = router.match(req.method ?? 'GET', route);
     if (!match) return sendJson(res, 404, UNKNOWN);
     // Uploads are multipart; everything else is JSON.
-    const upload = match.ops.some(isUploadOperation) ? await readUpload(req) : undefined;
+    const upload = match.ops.some((op) => op.multipart) ? await readUpload(req) : undefined;
     const body = req.method === 'POST' && !upload ? await readJson(req) : {};
 
     const fault = faults.take(match.ops);
@@ -99,11 +99,6 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
     }
     if (fault?.status !== undefined) {
       return sendJson(res, 200, { status: fault.status, message: fault.message ?? defaultFaultMessage(fault.status), data: {} });
-    }
-
-    if (upload) {
-      const token = bearer(req);
-      return sendJson(res, 200, await receiveUpload(state, !!(token && state.accountForToken(token)), match.params, upload));
     }
 
     const found = findHandler(handlers, match.ops);
@@ -120,7 +115,7 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
     const input = { ...query, ...(typeof body === 'object' && body && !Array.isArray(body) ? body : {}), ...match.params };
     const token = bearer(req);
     const account = token ? state.accountForToken(token) : undefined;
-    const base = { state, op, input, params: match.params, account, token: account ? token : undefined };
+    const base = { state, op, input, params: match.params, account, token: account ? token : undefined, upload };
 
     let reply: Envelope;
     if (handler.auth) {

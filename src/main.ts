@@ -7,6 +7,9 @@ import { createBrowserPlatform } from './platform/browser';
 import { browserLocation } from './platform/browser/location';
 import { createPageStack } from './platform/page-stack';
 import { startBrowserApp } from './shell/start';
+import { connectServerOperations } from './server-api/invoke';
+
+connectServerOperations();
 
 const location = browserLocation();
 const pages = createPageStack({

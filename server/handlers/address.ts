@@ -1,7 +1,8 @@
 import { canonicalRegionPath } from '../fixtures/regions.ts';
 import { withRegionNames, type AddressRecord } from '../fixtures/users.ts';
 import type { Account } from '../state.ts';
-import { fail, intId, member, ok, text, type HandlerTable, type Input } from './types.ts';
+import { delAddress, editAddress, getAddressDetail, getAddressList, setAddressDefault } from '../../src/server-api/address.ts';
+import { fail, handle, intId, member, ok, text, type Input, type Registration } from './types.ts';
 
 const PHONE = /^1[3-9]\d{9}$/;
 
@@ -21,22 +22,22 @@ function makeDefault(account: Account, id: number): void {
   for (const a of account.addresses) a.is_default = a.address_id === id ? 1 : 0;
 }
 
-export const addressHandlers: HandlerTable = {
+export const handlers: Registration[] = [
   // Default first, then the newest.
-  getAddressList: member(({ account, input }) => {
+  handle(getAddressList, member(({ account, input }) => {
     const page = Math.max(1, intId(input.page) || 1);
     const limit = Math.min(100, intId(input.limit) || 20);
     const sorted = [...account.addresses].sort((a, b) => b.is_default - a.is_default || b.address_id - a.address_id);
     const list = sorted.slice((page - 1) * limit, page * limit).map(copy);
     return ok({ list, count: sorted.length });
-  }),
+  })),
 
-  getAddressDetail: member(({ account, params, input }) => {
+  handle(getAddressDetail, member(({ account, params, input }) => {
     const found = find(account, addressId(params, input));
     return found ? ok(copy(found)) : fail('地址不存在');
-  }),
+  })),
 
-  editAddress: member(({ account, input }) => {
+  handle(editAddress, member(({ account, input }) => {
     const realName = text(input.real_name);
     const phone = text(input.phone);
     const detail = text(input.detail);
@@ -59,19 +60,19 @@ export const addressHandlers: HandlerTable = {
     }
     if (isDefault) makeDefault(account, target.address_id);
     return ok({ address_id: target.address_id }, id ? '编辑成功' : '添加成功');
-  }),
+  })),
 
-  setAddressDefault: member(({ account, params, input }) => {
+  handle(setAddressDefault, member(({ account, params, input }) => {
     const found = find(account, addressId(params, input));
     if (!found) return fail('地址不存在');
     makeDefault(account, found.address_id);
     return ok({}, '设置成功');
-  }),
+  })),
 
-  delAddress: member(({ account, params, input }) => {
+  handle(delAddress, member(({ account, params, input }) => {
     const id = addressId(params, input);
     if (!find(account, id)) return fail('地址不存在');
     account.addresses = account.addresses.filter((a) => a.address_id !== id);
     return ok({}, '删除成功');
-  }),
-};
+  })),
+];

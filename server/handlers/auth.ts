@@ -4,7 +4,8 @@ import { randomUUID } from 'node:crypto';
 import { checkSlide, newPuzzle, takePass } from '../captcha.ts';
 import { isSmsType, redeemCode, sendCode, type CodeCheck } from '../sms.ts';
 import type { Account, ShopState } from '../state.ts';
-import { fail, member, ok, open, text, type Envelope, type HandlerTable } from './types.ts';
+import { checkSliderCaptcha, getLogout, getSliderCaptcha, loginH5, loginMobile, register, registerVerify } from '../../src/server-api/account.ts';
+import { fail, handle, member, ok, open, text, type Envelope, type Registration } from './types.ts';
 
 const PHONE = /^1[3-9]\d{9}$/;
 const REGISTER_PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,16}$/;
@@ -26,14 +27,14 @@ const CODE_FAILURES: Record<Exclude<CodeCheck, 'ok'>, string> = {
 };
 
 /** The failure for an unusable code, or null when the code was right (and is now used up). */
-function codeFailure(state: ShopState, phone: string, code: string): Envelope | null {
+function codeFailure(state: ShopState, phone: string, code: string): Envelope<never> | null {
   if (!code) return fail('请输入验证码');
   const check = redeemCode(state, phone, 'login', code);
   return check === 'ok' ? null : fail(CODE_FAILURES[check]);
 }
 
-export const authHandlers: HandlerTable = {
-  loginH5: open(({ state, input }) => {
+export const handlers: Registration[] = [
+  handle(loginH5, open(({ state, input }) => {
     const account = text(input.account);
     const pwd = password(input.password);
     if (!account) return fail('请输入账号');
@@ -42,10 +43,10 @@ export const authHandlers: HandlerTable = {
     // One message for an unknown account and a wrong password, so accounts cannot be probed.
     if (!found || !state.checkPassword(found, pwd)) return fail('账号或密码错误');
     return loginReply(state, found);
-  }),
+  })),
 
   // A number without an account gets one, as shop servers do for quick login.
-  loginMobile: open(({ state, input }) => {
+  handle(loginMobile, open(({ state, input }) => {
     const phone = text(input.phone);
     if (!PHONE.test(phone)) return fail('请输入正确的手机号码');
     const refused = codeFailure(state, phone, text(input.sms_code));
@@ -53,9 +54,9 @@ export const authHandlers: HandlerTable = {
     const found = state.findByPhone(phone);
     if (found) return loginReply(state, found);
     return loginReply(state, state.createAccount(phone, randomPassword()), true);
-  }),
+  })),
 
-  register: open(({ state, input }) => {
+  handle(register, open(({ state, input }) => {
     const phone = text(input.phone);
     const pwd = password(input.pwd);
     if (!PHONE.test(phone)) return fail('请输入正确的手机号码');
@@ -64,17 +65,17 @@ export const authHandlers: HandlerTable = {
     const refused = codeFailure(state, phone, text(input.sms_code));
     if (refused) return refused;
     return loginReply(state, state.createAccount(phone, pwd), true);
-  }),
+  })),
 
-  getSliderCaptcha: open(({ state }) => ok(newPuzzle(state))),
+  handle(getSliderCaptcha, open(({ state }) => ok(newPuzzle(state)))),
 
-  checkSliderCaptcha: open(({ state, input }) => {
+  handle(checkSliderCaptcha, open(({ state, input }) => {
     const x = typeof input.x === 'number' ? input.x : Number(text(input.x) || NaN);
     const pass = checkSlide(state, text(input.token), x);
     return pass ? ok({ captchaVerification: pass }, '验证成功') : fail('验证失败，请重试');
-  }),
+  })),
 
-  registerVerify: open(({ state, input }) => {
+  handle(registerVerify, open(({ state, input }) => {
     const phone = text(input.phone);
     if (!PHONE.test(phone)) return fail('请输入正确的手机号码');
     if (!isSmsType(input.type)) return fail('验证码类型错误');
@@ -84,13 +85,13 @@ export const authHandlers: HandlerTable = {
     const sent = sendCode(state, phone, input.type);
     if ('waitSeconds' in sent) return fail(`发送太频繁，请${sent.waitSeconds}秒后再试`);
     return ok({}, '验证码已发送');
-  }),
+  })),
 
-  getLogout: member(({ state, token }) => {
+  handle(getLogout, member(({ state, token }) => {
     state.closeSession(token);
     return ok({}, '退出登录成功');
-  }),
-};
+  })),
+];
 
 function randomPassword(): string {
   // Nobody knows it: the account logs in by SMS until its owner sets a password.

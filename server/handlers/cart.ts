@@ -7,7 +7,8 @@ import { DEMO_UID } from '../fixtures/users.ts';
 import { MERCHANTS, PRODUCTS, productById, type ProductFixture } from '../fixtures/products.ts';
 import { svgUrl } from '../svg.ts';
 import type { Account, ShopState } from '../state.ts';
-import { fail, intId, member, ok, text, type HandlerTable, type Input } from './types.ts';
+import { cartDel, changeCartNum, collectAll, getCartCounts, getCartList, postCartAdd } from '../../src/server-api/cart.ts';
+import { fail, handle, intId, member, ok, text, type Input, type Registration } from './types.ts';
 
 /** What the cart keeps of a line; everything else is read from the product as it is now. */
 export type StoredLine = {
@@ -188,8 +189,8 @@ function ownLine(state: ShopState, account: Account, params: Record<string, stri
   return cartOf(state, account.uid).lines.find((l) => l.cart_id === id);
 }
 
-export const cartHandlers: HandlerTable = {
-  getCartList: member(({ state, account }) => {
+export const handlers: Registration[] = [
+  handle(getCartList, member(({ state, account }) => {
     const { valid, invalid } = cartLines(state, account);
     const groups = new Map<number, CartGroup>();
     for (const { line } of valid) {
@@ -203,15 +204,15 @@ export const cartHandlers: HandlerTable = {
       group.list.push(line);
     }
     return ok({ list: [...groups.values()], fail: invalid });
-  }),
+  })),
 
   // Pieces in the lines the shopper can still buy.
-  getCartCounts: member(({ state, account }) => {
+  handle(getCartCounts, member(({ state, account }) => {
     const count = cartLines(state, account).valid.reduce((n, v) => n + v.line.cart_num, 0);
     return ok([{ count }]);
-  }),
+  })),
 
-  postCartAdd: member(({ state, account, input }) => {
+  handle(postCartAdd, member(({ state, account, input }) => {
     const type = input.product_type === undefined || input.product_type === '' ? 0 : Number(input.product_type);
     if (type !== 0) return fail('该活动已结束');
     const product = productById(intId(input.product_id));
@@ -238,10 +239,10 @@ export const cartHandlers: HandlerTable = {
     const line = newLine(cart, product, unique, num, isNew);
     mine.lines.push(line);
     return ok({ cart_id: line.cart_id }, isNew ? 'success' : '添加购物车成功');
-  }),
+  })),
 
   // A step sends the quantity; a SKU change also the SKU, which takes over a line of that SKU.
-  changeCartNum: member(({ state, account, params, input }) => {
+  handle(changeCartNum, member(({ state, account, params, input }) => {
     const line = ownLine(state, account, params, input);
     if (!line) return fail('购物车中没有该商品');
     const product = productById(line.product_id);
@@ -260,9 +261,9 @@ export const cartHandlers: HandlerTable = {
     line.unique = unique;
     line.cart_num = total;
     return ok({}, '修改成功');
-  }),
+  })),
 
-  cartDel: member(({ state, account, input }) => {
+  handle(cartDel, member(({ state, account, input }) => {
     const ids = new Set(idList(input.cart_id));
     if (!ids.size) return fail('请选择要删除的商品');
     const mine = cartOf(state, account.uid);
@@ -270,9 +271,9 @@ export const cartHandlers: HandlerTable = {
     mine.lines = mine.lines.filter((l) => !ids.has(l.cart_id));
     if (mine.lines.length === before) return fail('购物车中没有这些商品');
     return ok({}, '删除成功');
-  }),
+  })),
 
-  collectAll: member(({ state, account, input }) => {
+  handle(collectAll, member(({ state, account, input }) => {
     if (intId(input.type) !== 1) return fail('收藏类型有误');
     const spuIds = new Set(idList(input.type_id));
     const products = PRODUCTS.filter((p) => spuIds.has(Number(p.spu_id)));
@@ -280,5 +281,5 @@ export const cartHandlers: HandlerTable = {
     const favourites = favouritesOf(state, account.uid);
     for (const p of products) favourites.add(p.product_id);
     return ok({}, '收藏成功');
-  }),
-};
+  })),
+];

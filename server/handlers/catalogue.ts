@@ -3,7 +3,8 @@ import { shelfProducts } from './shell-pages.ts';
 import { PRODUCTS, productById, toCard, type ProductFixture } from '../fixtures/products.ts';
 import { favouritesOf } from './cart.ts';
 import { matchesFilters } from './goods-pages.ts';
-import { fail, intId, ok, open, text, type HandlerTable, type Input } from './types.ts';
+import { getProductDetail, getProductHot, getProductslist } from '../../src/server-api/product.ts';
+import { fail, handle, intId, ok, open, text, type Input, type Registration } from './types.ts';
 
 const MAX_LIMIT = 50;
 
@@ -35,19 +36,19 @@ function detail(p: ProductFixture) {
   return structuredClone(record);
 }
 
-export const catalogueHandlers: HandlerTable = {
-  getProductDetail: open(({ state, account, input }) => {
+export const handlers: Registration[] = [
+  handle(getProductDetail, open(({ state, account, input }) => {
     const product = productById(intId(input.id));
     if (!product) return fail('商品不存在或已下架');
     return ok({ ...detail(product), isRelation: !!account && favouritesOf(state, account.uid).has(product.product_id) });
-  }),
+  })),
 
-  getProductHot: open(({ input }) => {
+  handle(getProductHot, open(({ input }) => {
     const hot = [...PRODUCTS].filter((p) => Number(p.stock) > 0).sort(ORDERS.sales);
     return ok(pageOf(hot, paging(input, 10)));
-  }),
+  })),
 
-  getProductslist: open(({ input }) => {
+  handle(getProductslist, open(({ input }) => {
     // The selection tab's shelves page their own goods.
     if (input.show_type !== undefined && input.show_type !== '') return ok(shelfProducts(input));
     const keyword = text(input.keyword).toLowerCase();
@@ -63,5 +64,5 @@ export const catalogueHandlers: HandlerTable = {
     const order = Object.hasOwn(ORDERS, key) ? ORDERS[key] : undefined;
     if (order) list = [...list].sort(order);
     return ok(pageOf(list, paging(input, 30)));
-  }),
-};
+  })),
+];

@@ -2,7 +2,9 @@
 import { shelfCategories } from './shell-pages.ts';
 import { PRODUCTS, toCard, type ProductFixture } from '../fixtures/products.ts';
 import { svgUrl } from '../svg.ts';
-import { intId, ok, open, text, type HandlerTable } from './types.ts';
+import { getCategoryList, getGroomList, getHotBanner, getSearchKeyword } from '../../src/server-api/catalogue.ts';
+import { getIndexData } from '../../src/server-api/content.ts';
+import { handle, intId, ok, open, text, type Registration } from './types.ts';
 
 type Node = { store_category_id: number; cate_name: string; pic: string; children: Node[] };
 
@@ -53,30 +55,30 @@ export const HOME_HOT = [
   { title: '精选好物', url: '/pages/columnGoods/HotNewGoods/index?type=best', pic: svgUrl('icon', 'best', '精选') },
 ];
 
-export const categoryHandlers: HandlerTable = {
-  getCategoryList: open(({ input }) =>
+export const handlers: Registration[] = [
+  handle(getCategoryList, open(({ input }) =>
     // The selection tab asks for one shelf's categories by `show_type`.
     input.show_type !== undefined && input.show_type !== ''
       ? ok({ list: shelfCategories(input.show_type) })
       : ok({
-          list: structuredClone(CATEGORY_TREE),
+          list: CATEGORY_TREE.map((n) => structuredClone(n)),
           hot: structuredClone(tiles().filter((t) => HOT_TILES.includes(t.store_category_id))),
         }),
-  ),
+  )),
 
-  getGroomList: open(({ input }) => {
+  handle(getGroomList, open(({ input }) => {
     const page = Math.max(1, intId(input.page) || 1);
     const limit = Math.min(50, Math.max(1, intId(input.limit) || 8));
     const list = [...PRODUCTS].sort(GROOM[groomKey(input.type)]);
     return ok({ list: list.slice((page - 1) * limit, page * limit).map(toCard), count: list.length });
-  }),
+  })),
 
-  getHotBanner: open(({ input }) => {
+  handle(getHotBanner, open(({ input }) => {
     const key = groomKey(input.type);
     return ok([1, 2, 3].map((n) => ({ pic: svgUrl('banner', `${key}-${n}`) })));
-  }),
+  })),
 
-  getIndexData: open(() => ok({ banner: [], menu: [], hot: HOME_HOT, ad: {}, category: [] })),
+  handle(getIndexData, open(() => ok({ banner: [], menu: [], hot: HOME_HOT, ad: {}, category: [] }))),
 
-  getSearchKeyword: open(() => ok(HOT_KEYWORDS.map((keyword, i) => ({ id: i + 1, keyword })))),
-};
+  handle(getSearchKeyword, open(() => ok(HOT_KEYWORDS.map((keyword, i) => ({ id: i + 1, keyword }))))),
+];

@@ -1,9 +1,10 @@
 // The checkout: pricing and order creation.
-import { createOrder, payTypeCode, type NewMerchantOrder, type OrderLine } from '../orders.ts';
+import { createOrder as placeOrder, payTypeCode, type NewMerchantOrder, type OrderLine } from '../orders.ts';
 import { cartOf } from './cart.ts';
 import { checkoutStore, heldCoupons, priceOrder, yuan, type Pricing } from './checkout-pricing.ts';
 import { startPayment } from './payment.ts';
-import { fail, member, ok, text, type HandlerTable, type Input } from './types.ts';
+import { createOrder, getOrderConfirm } from '../../src/server-api/checkout.ts';
+import { fail, handle, member, ok, text, type Input, type Registration } from './types.ts';
 
 const PHONE = /^1[3-9]\d{9}$/;
 const MAX_MARK = 200;
@@ -73,14 +74,14 @@ function merchantOrders(pricing: Pricing, input: Input, mark: Map<number, string
   });
 }
 
-export const checkoutHandlers: HandlerTable = {
-  getOrderConfirm: member(({ state, account, input }) => {
+export const handlers: Registration[] = [
+  handle(getOrderConfirm, member(({ state, account, input }) => {
     const result = priceOrder(state, account, input);
     return result.ok ? ok(result.pricing.reply) : fail(result.message);
-  }),
+  })),
 
   // Prices the order again from the choices sent, so nothing the client adds up is trusted.
-  createOrder: member(({ state, account, input }) => {
+  handle(createOrder, member(({ state, account, input }) => {
     const result = priceOrder(state, account, input, { issueKey: false });
     if (!result.ok) return fail(result.message);
     const { pricing } = result;
@@ -101,7 +102,7 @@ export const checkoutHandlers: HandlerTable = {
     const mark = marks(input.mark, new Set(pricing.groups.map((g) => g.mer_id)));
     if (typeof mark === 'string') return fail(mark);
 
-    const group = createOrder(state, account, merchantOrders(pricing, input, mark), code);
+    const group = placeOrder(state, account, merchantOrders(pricing, input, mark), code);
     keys.delete(key);
     const bought = new Set(pricing.groups.flatMap((g) => g.stored));
     const cart = cartOf(state, account.uid);
@@ -111,5 +112,5 @@ export const checkoutHandlers: HandlerTable = {
     held.splice(0, held.length, ...held.filter((c) => !spent.has(c)));
     if (pricing.points) account.user.pay_integral = Math.max(0, (Number(account.user.pay_integral) || 0) - pricing.points);
     return startPayment(state, account, group.orders, group.group_order_id, input.pay_type);
-  }),
-};
+  })),
+];

@@ -1,8 +1,11 @@
 // Stand-in server handlers for favourites, followed stores, browsing history and feedback.
 import { MERCHANTS, PRODUCTS, productById, toCard } from '../fixtures/products.ts';
 import type { ShopState } from '../state.ts';
+import type { HistoryDay } from '../../src/types/collection.ts';
 import { favouritesOf } from './cart.ts';
-import { fail, intId, member, ok, text, type HandlerTable, type Input } from './types.ts';
+import { deleteVisitList, getCollectUserList, getMerchantLst, getVisitList, userCollectDel } from '../../src/server-api/collection.ts';
+import { feedback, feedbackDetail, feedbackList, feedbackType } from '../../src/server-api/feedback.ts';
+import { fail, handle, intId, member, ok, text, type Input, type Registration } from './types.ts';
 
 function paging(input: Input): { page: number; limit: number } {
   return { page: intId(input.page) || 1, limit: Math.min(intId(input.limit) || 20, 100) };
@@ -74,25 +77,25 @@ function visitsOf(state: ShopState, uid: number): Visit[] {
   return list;
 }
 
-export const collectionHandlers: HandlerTable = {
+export const handlers: Registration[] = [
   // Newest first: the favourites set keeps insertion order.
-  getCollectUserList: member(({ state, account, input }) => {
+  handle(getCollectUserList, member(({ state, account, input }) => {
     const entries = [...favouritesOf(state, account.uid)]
       .reverse()
       .map((id) => productById(id))
       .filter((p) => p !== undefined)
       .map((p) => ({ type_id: p.product_id, spu: toCard(p) }));
     return ok(pageOf(entries, input));
-  }),
+  })),
 
-  userCollectDel: member(({ state, account, input }) => {
+  handle(userCollectDel, member(({ state, account, input }) => {
     if (intId(input.type) !== 1) return fail('收藏类型有误');
     const id = intId(input.type_id);
     if (!favouritesOf(state, account.uid).delete(id)) return fail('收藏不存在');
     return ok({}, '取消收藏成功');
-  }),
+  })),
 
-  getMerchantLst: member(({ state, account, input }) => {
+  handle(getMerchantLst, member(({ state, account, input }) => {
     const entries = [...followsOf(state, account.uid)].map((merId) => {
       const m = MERCHANTS[merId];
       const showProduct = PRODUCTS.filter((p) => Number(p.mer_id) === merId).map((p) => ({
@@ -104,11 +107,11 @@ export const collectionHandlers: HandlerTable = {
       return { type_id: merId, merchant: { mer_id: merId, mer_name: m.mer_name, mer_avatar: m.mer_avatar, type_name: m.type_name, is_trader: m.is_trader, showProduct } };
     });
     return ok(pageOf(entries, input));
-  }),
+  })),
 
-  getVisitList: member(({ state, account, input }) => {
+  handle(getVisitList, member(({ state, account, input }) => {
     const visits = visitsOf(state, account.uid);
-    const days: { date: string; list: unknown[] }[] = [];
+    const days: HistoryDay[] = [];
     for (const v of pageOf(visits, input).list) {
       const product = productById(v.productId);
       if (!product) continue;
@@ -118,20 +121,20 @@ export const collectionHandlers: HandlerTable = {
       day.list.push({ product_log_id: v.product_log_id, spu: { ...toCard(product), status: product === PRODUCTS.at(-1) ? 0 : 1 } });
     }
     return ok({ list: days, total: visits.length });
-  }),
+  })),
 
-  deleteVisitList: member(({ state, account, input }) => {
+  handle(deleteVisitList, member(({ state, account, input }) => {
     const ids = new Set((Array.isArray(input.ids) ? input.ids : []).map(intId).filter((id) => id > 0));
     if (!ids.size) return fail('请选择要删除的记录');
     const all = state.feature('visits', () => new Map<number, Visit[]>());
     const before = visitsOf(state, account.uid);
     all.set(account.uid, before.filter((v) => !ids.has(v.product_log_id)));
     return ok({}, '删除成功');
-  }),
+  })),
 
-  feedbackType: member(() => ok(FEEDBACK_CATEGORIES)),
+  handle(feedbackType, member(() => ok(FEEDBACK_CATEGORIES))),
 
-  feedback: member(({ state, account, input }) => {
+  handle(feedback, member(({ state, account, input }) => {
     const kind = subCategory(intId(input.type));
     if (!kind) return fail('请选择反馈类型');
     const content = text(input.content);
@@ -148,9 +151,9 @@ export const collectionHandlers: HandlerTable = {
       content, images, realname, contact, reply: '', create_time: now, update_time: '',
     });
     return ok({}, '提交成功');
-  }),
+  })),
 
-  feedbackList: member(({ state, account, input }) => {
+  handle(feedbackList, member(({ state, account, input }) => {
     const mine = feedbackStore(state).all.filter((f) => f.uid === account.uid).reverse();
     return ok(pageOf(mine.map((f) => ({
       feedback_id: f.feedback_id,
@@ -158,9 +161,9 @@ export const collectionHandlers: HandlerTable = {
       content: f.content,
       create_time: f.create_time,
     })), input));
-  }),
+  })),
 
-  feedbackDetail: member(({ state, account, input }) => {
+  handle(feedbackDetail, member(({ state, account, input }) => {
     const f = feedbackStore(state).all.find((x) => x.feedback_id === intId(input.id) && x.uid === account.uid);
     if (!f) return fail('反馈不存在');
     const kind = subCategory(f.subId);
@@ -168,8 +171,8 @@ export const collectionHandlers: HandlerTable = {
       category: kind?.category.cate_name ?? '', type: kind?.sub.cate_name ?? '', realname: f.realname, contact: f.contact,
       content: f.content, images: f.images, reply: f.reply, update_time: f.update_time,
     });
-  }),
-};
+  })),
+];
 
 /** Unfollows a store for `collectDel` with type 10; false when the account did not follow it. */
 export function unfollowStore(state: ShopState, uid: number, merId: number): boolean {

@@ -2,7 +2,9 @@
 // brands, store types and merchant categories, and what the goods list filters by.
 import { couponById } from '../fixtures/coupons.ts';
 import { PRODUCTS, toCard, type ProductFixture } from '../fixtures/products.ts';
-import { fail, intId, ok, open, text, type HandlerTable } from './types.ts';
+import { getBrandlist, getStoreTypeApi, merClassifly } from '../../src/server-api/catalogue.ts';
+import { getCouponProductlist } from '../../src/server-api/product.ts';
+import { fail, handle, intId, ok, open, text, type Registration } from './types.ts';
 
 export const BRANDS = [
   { brand_id: 1, brand_name: 'Tessavo' },
@@ -77,9 +79,9 @@ function inCategory(p: ProductFixture, cid: number): boolean {
   return p.cate_id === cid || Math.floor(p.cate_id / 10) === cid;
 }
 
-export const goodsHandlers: HandlerTable = {
+export const handlers: Registration[] = [
   // Brands of the goods that a category and a search text find.
-  getBrandlist: open(({ input }) => {
+  handle(getBrandlist, open(({ input }) => {
     const cid = intId(input.cate_pid) || intId(input.cate_id);
     const keyword = text(input.keyword).toLowerCase();
     const used = new Set(
@@ -87,11 +89,11 @@ export const goodsHandlers: HandlerTable = {
     );
     const list = BRANDS.filter((b) => used.has(b.brand_id)).map((b) => ({ ...b }));
     return ok({ list, count: list.length });
-  }),
-  getStoreTypeApi: open(() => ok(STORE_TYPES.map((t) => ({ ...t })))),
-  merClassifly: open(() => ok(MERCHANT_CATEGORIES.map((c) => ({ ...c })))),
+  })),
+  handle(getStoreTypeApi, open(() => ok(STORE_TYPES.map((t) => ({ ...t }))))),
+  handle(merClassifly, open(() => ok(MERCHANT_CATEGORIES.map((c) => ({ ...c }))))),
   // The goods one coupon applies to: a product coupon's products, a store coupon's store.
-  getCouponProductlist: open(({ input }) => {
+  handle(getCouponProductlist, open(({ input }) => {
     const coupon = couponById(intId(input.coupon_id));
     if (!coupon) return fail('优惠券不存在');
     const cid = intId(input.cate_id);
@@ -112,8 +114,8 @@ export const goodsHandlers: HandlerTable = {
       list: list.slice((page - 1) * limit, page * limit).map(toCard),
       count: list.length,
     });
-  }),
-};
+  })),
+];
 
 const yuan = (v: unknown): number => Math.round(Number(v) * 100);
 const COUPON_ORDERS: Record<string, (a: ProductFixture, b: ProductFixture) => number> = {

@@ -1,44 +1,60 @@
-import { addressHandlers } from './address.ts';
-import { authHandlers } from './auth.ts';
-import { cartHandlers } from './cart.ts';
-import { catalogueHandlers } from './catalogue.ts';
-import { productPageHandlers } from './product-page.ts';
-import { uploadHandlers } from './upload.ts';
-import { productActionHandlers } from './product-actions.ts';
-import { checkoutHandlers } from './checkout.ts';
-import { paymentHandlers } from './payment.ts';
-import { shellHandlers } from './shell-pages.ts';
-import { collectionHandlers } from './collection-pages.ts';
-import { passwordHandlers } from './password-pages.ts';
-import { addressPageHandlers } from './address-pages.ts';
-import { mineHandlers } from './mine-pages.ts';
-import { categoryHandlers } from './category-pages.ts';
-import { goodsHandlers } from './goods-pages.ts';
-import { invoiceHandlers } from './invoice.ts';
-import { commonHandlers } from './common.ts';
-import { regionHandlers } from './region.ts';
-import type { HandlerTable } from './types.ts';
-import { userHandlers } from './user.ts';
+// Every handler module of the stand-in server. Each exports `handlers`, bound to the operations
+// they answer; a new handler in one of these files needs no other edit.
+import { OPERATIONS, type OperationDef } from '../../src/server-api/operations.ts';
+import * as address from './address.ts';
+import * as auth from './auth.ts';
+import * as cart from './cart.ts';
+import * as catalogue from './catalogue.ts';
+import * as categoryPages from './category-pages.ts';
+import * as checkout from './checkout.ts';
+import * as collectionPages from './collection-pages.ts';
+import * as common from './common.ts';
+import * as goodsPages from './goods-pages.ts';
+import * as invoice from './invoice.ts';
+import * as minePages from './mine-pages.ts';
+import * as passwordPages from './password-pages.ts';
+import * as payment from './payment.ts';
+import * as productActions from './product-actions.ts';
+import * as productPage from './product-page.ts';
+import * as region from './region.ts';
+import * as shellPages from './shell-pages.ts';
+import type { Handler, Registration } from './types.ts';
+import * as upload from './upload.ts';
+import * as user from './user.ts';
 
-export const HANDLERS: HandlerTable = {
-  ...commonHandlers,
-  ...authHandlers,
-  ...userHandlers,
-  ...addressHandlers,
-  ...regionHandlers,
-  ...catalogueHandlers,
-  ...cartHandlers,
-  ...productPageHandlers,
-  ...uploadHandlers,
-  ...productActionHandlers,
-  ...checkoutHandlers,
-  ...paymentHandlers,
-  ...shellHandlers,
-  ...collectionHandlers,
-  ...passwordHandlers,
-  ...addressPageHandlers,
-  ...mineHandlers,
-  ...categoryHandlers,
-  ...goodsHandlers,
-  ...invoiceHandlers,
-};
+const MODULES: readonly { handlers: readonly Registration[] }[] = [
+  address,
+  auth,
+  cart,
+  catalogue,
+  categoryPages,
+  checkout,
+  collectionPages,
+  common,
+  goodsPages,
+  invoice,
+  minePages,
+  passwordPages,
+  payment,
+  productActions,
+  productPage,
+  region,
+  shellPages,
+  upload,
+  user,
+];
+
+/** Handlers by the row they answer; a row answered twice, or one outside the table, fails at start. */
+export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {
+  const known = new Set(OPERATIONS);
+  const map = new Map<OperationDef, Handler>();
+  for (const { op, handler } of registrations) {
+    const name = `${op.module}.${op.name}`;
+    if (!known.has(op)) throw new Error(`stand-in server: ${name} is not in the operation table`);
+    if (map.has(op)) throw new Error(`stand-in server: ${name} has two handlers`);
+    map.set(op, handler);
+  }
+  return map;
+}
+
+export const HANDLERS: readonly Registration[] = MODULES.flatMap((m) => m.handlers);

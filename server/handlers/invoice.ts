@@ -1,6 +1,7 @@
 // The shopper's invoice titles.
 import { DEMO_UID } from '../fixtures/users.ts';
-import { intId, member, ok, type HandlerTable } from './types.ts';
+import { invoice } from '../../src/server-api/invoice.ts';
+import { handle, intId, member, ok, type Registration } from './types.ts';
 
 export interface InvoiceTitleRecord {
   user_receipt_id: number;
@@ -53,11 +54,11 @@ export function invoiceTitlesOf(state: { feature<T>(key: string, create: () => T
   return titles;
 }
 
-export const invoiceHandlers: HandlerTable = {
+export const handlers: Registration[] = [
   // The default first; with is_default=1 only the default.
-  invoice: member(({ state, account, input }) => {
+  handle(invoice, member(({ state, account, input }) => {
     const titles = [...invoiceTitlesOf(state, account.uid)].sort((a, b) => b.is_default - a.is_default);
     const list = intId(input.is_default) === 1 ? titles.filter((t) => t.is_default === 1) : titles;
     return ok(list.map((t) => ({ ...t })));
-  }),
-};
+  })),
+];

@@ -1,7 +1,10 @@
 // Stand-in server handlers for the mine tab, profile and settings.
 import { ordersOf } from '../orders.ts';
 import { svgUrl } from '../svg.ts';
-import { fail, intId, member, ok, open, text, type HandlerTable } from './types.ts';
+import { cacheLst } from '../../src/server-api/content.ts';
+import { orderData } from '../../src/server-api/orders.ts';
+import { cancelAccount, editAvatar, getMenuList, switchH5Login, userAcc } from '../../src/server-api/profile.ts';
+import { fail, handle, intId, member, ok, open, text, type Registration } from './types.ts';
 
 const NICKNAME_MAX = 8;
 
@@ -20,10 +23,10 @@ const AGREEMENT_LIST = [
 // Orders the stand-in never creates (shipped, delivered) are seeded for the demo shopper.
 const SEEDED = { noDeliver: 1, noComment: 2 };
 
-export const mineHandlers: HandlerTable = {
-  getMenuList: open(() => ok({ routine_my_menus: [], banner: BANNERS })),
+export const handlers: Registration[] = [
+  handle(getMenuList, open(() => ok({ routine_my_menus: [], banner: BANNERS }))),
 
-  orderData: member(({ state, account }) => {
+  handle(orderData, member(({ state, account }) => {
     const orders = ordersOf(state, account);
     const unpaidGroups = new Set(orders.filter((o) => o.paid !== 1).map((o) => o.group_order_id));
     const paid = orders.filter((o) => o.paid === 1);
@@ -37,22 +40,22 @@ export const mineHandlers: HandlerTable = {
       orderCount: paid.length,
       orderPrice: paid.reduce((sum, o) => sum + Number(o.pay_price), 0).toFixed(2),
     });
-  }),
+  })),
 
   // A phone belongs to one account here, so the list is the user's own account.
-  userAcc: member(({ account }) =>
+  handle(userAcc, member(({ account }) =>
     ok(account.phone ? [{ uid: account.uid, avatar: account.user.avatar, nickname: account.user.nickname }] : []),
-  ),
+  )),
 
-  switchH5Login: member(({ state, account, input }) => {
+  handle(switchH5Login, member(({ state, account, input }) => {
     const uid = intId(input.uid);
     // Only accounts of the same phone may be switched to.
     if (!uid || uid !== account.uid) return fail('账号不存在');
     const { token, exp } = state.openSession(account);
     return ok({ token, exp, user: { ...account.user } }, '切换成功');
-  }),
+  })),
 
-  editAvatar: member(({ account, input }) => {
+  handle(editAvatar, member(({ account, input }) => {
     if (input.nickname !== undefined) {
       const nickname = typeof input.nickname === 'string' ? input.nickname : '';
       if (!nickname) return fail('昵称不能为空');
@@ -64,13 +67,13 @@ export const mineHandlers: HandlerTable = {
     if (!avatar.startsWith('/') && !/^https?:\/\//.test(avatar)) return fail('头像地址无效');
     account.user.avatar = avatar;
     return ok({}, '头像修改成功');
-  }),
+  })),
 
-  cacheLst: open(() => ok(AGREEMENT_LIST)),
+  handle(cacheLst, open(() => ok(AGREEMENT_LIST))),
 
   // The stand-in keeps the account (fixtures reset anyway) but ends the session, so the app logs out.
-  cancelAccount: member(({ state, token }) => {
+  handle(cancelAccount, member(({ state, token }) => {
     state.closeSession(token);
     return ok({}, '注销成功');
-  }),
-};
+  })),
+];

@@ -3,7 +3,9 @@
 import { randomBytes, scryptSync } from 'node:crypto';
 import { redeemCode, sendCode, type CodeCheck, type SmsType } from '../sms.ts';
 import type { Account, ShopState } from '../state.ts';
-import { fail, member, ok, open, text, type Envelope, type HandlerTable } from './types.ts';
+import { bindingPhone, modifyPassword, modifyPhone, phoneRegisterReset, registerForget, registerVerify } from '../../src/server-api/account-security.ts';
+import { getAppVersion } from '../../src/server-api/config.ts';
+import { fail, handle, member, ok, open, text, type Envelope, type Registration } from './types.ts';
 
 const PHONE = /^1[3-9]\d{9}$/;
 const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,16}$/;
@@ -25,13 +27,13 @@ function raw(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function codeFailure(state: ShopState, phone: string, type: SmsType, code: string): Envelope | null {
+function codeFailure(state: ShopState, phone: string, type: SmsType, code: string): Envelope<never> | null {
   if (!code) return fail('请输入验证码');
   const check = redeemCode(state, phone, type, code);
   return check === 'ok' ? null : fail(CODE_FAILURES[check]);
 }
 
-function passwordFailure(pwd: string, again?: string): Envelope | null {
+function passwordFailure(pwd: string, again?: string): Envelope<never> | null {
   if (!PASSWORD.test(pwd)) return fail('请输入6-16位字母加数字组合');
   if (again !== undefined && again !== pwd) return fail('两次密码不一致');
   return null;
@@ -55,8 +57,8 @@ interface PendingBind {
 
 const pendingBinds = (state: ShopState) => state.feature('password.binding', () => new Map<number, PendingBind>());
 
-export const passwordHandlers: HandlerTable = {
-  registerForget: open(({ state, input }) => {
+export const handlers: Registration[] = [
+  handle(registerForget, open(({ state, input }) => {
     const phone = text(input.phone);
     const pwd = raw(input.pwd);
     if (!PHONE.test(phone)) return fail('请输入正确的手机号码');
@@ -69,9 +71,9 @@ export const passwordHandlers: HandlerTable = {
     if (!account) return fail('该手机号未注册');
     setPassword(account, pwd);
     return ok({}, '密码修改成功');
-  }),
+  })),
 
-  modifyPassword: member(({ state, input, account }) => {
+  handle(modifyPassword, member(({ state, input, account }) => {
     if (!account.phone) return fail('请先绑定手机号');
     const pwd = raw(input.password);
     const weak = passwordFailure(pwd, raw(input.repassword));
@@ -80,18 +82,18 @@ export const passwordHandlers: HandlerTable = {
     if (refused) return refused;
     setPassword(account, pwd);
     return ok({}, '修改成功');
-  }),
+  })),
 
   // No captcha on this older road, so it sends only to the caller's own bound number.
-  'publicApi.registerVerify': member(({ state, input, account }) => {
+  handle(registerVerify, member(({ state, input, account }) => {
     if (!account.phone) return fail('请先绑定手机号');
     if (text(input.phone) !== account.phone) return fail('手机号码与账号不一致');
     const sent = sendCode(state, account.phone, 'change_pwd');
     if ('waitSeconds' in sent) return fail(`发送太频繁，请${sent.waitSeconds}秒后再试`);
     return ok({}, '验证码已发送');
-  }),
+  })),
 
-  phoneRegisterReset: member(({ state, input, account }) => {
+  handle(phoneRegisterReset, member(({ state, input, account }) => {
     if (!account.phone || text(input.account) !== account.phone) return fail('手机号码与账号不一致');
     const pwd = raw(input.password);
     const weak = passwordFailure(pwd);
@@ -100,9 +102,9 @@ export const passwordHandlers: HandlerTable = {
     if (refused) return refused;
     setPassword(account, pwd);
     return ok({}, '密码修改成功');
-  }),
+  })),
 
-  modifyPhone: member(({ state, input, account }) => {
+  handle(modifyPhone, member(({ state, input, account }) => {
     const phone = text(input.phone);
     if (!PHONE.test(phone)) return fail('请输入正确的手机号码');
     if (phone === account.phone) return fail('新手机号与当前手机号相同');
@@ -112,9 +114,9 @@ export const passwordHandlers: HandlerTable = {
     if (refused) return refused;
     setPhone(account, phone);
     return ok({}, '修改成功');
-  }),
+  })),
 
-  bindingPhone: member(({ state, input, account }) => {
+  handle(bindingPhone, member(({ state, input, account }) => {
     const phone = text(input.phone);
     if (!PHONE.test(phone)) return fail('请输入正确的手机号码');
     const pending = pendingBinds(state);
@@ -140,7 +142,7 @@ export const passwordHandlers: HandlerTable = {
     }
     setPhone(account, phone);
     return ok({}, '绑定成功');
-  }),
+  })),
 
-  getAppVersion: open(() => ok({ ...APP_VERSION })),
-};
+  handle(getAppVersion, open(() => ok({ ...APP_VERSION }))),
+];

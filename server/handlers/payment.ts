@@ -15,7 +15,9 @@ import {
   type PayTypeCode,
 } from '../orders.ts';
 import type { Account, ShopState } from '../state.ts';
-import { fail, intId, member, ok, open, text, type Envelope, type HandlerTable } from './types.ts';
+import type { PayLaunchData } from '../../src/types/payment.ts';
+import { getPayOrder, groupOrderPay, orderPay, paySimulatorConfirm } from '../../src/server-api/payment.ts';
+import { fail, handle, intId, member, ok, open, text, type Envelope, type Registration } from './types.ts';
 
 type Provider = 'wxpay' | 'alipay';
 
@@ -34,7 +36,7 @@ function pendingOf(state: ShopState): Map<string, PendingPayment> {
 const money = (c: number) => (c / 100).toFixed(2);
 const centsOf = (value: unknown) => Math.round(Number(value) * 100) || 0;
 
-function payFromBalance(account: Account, orders: OrderRecord[], orderId: number, due: number): Envelope {
+function payFromBalance(account: Account, orders: OrderRecord[], orderId: number, due: number): Envelope<PayLaunchData> {
   const balance = centsOf(account.user.now_money);
   // The order stays; the result page shows it unpaid with "余额不足".
   if (balance < due) return ok({ status: 'PAY_ERROR', result: { order_id: orderId } }, '余额不足');
@@ -43,7 +45,7 @@ function payFromBalance(account: Account, orders: OrderRecord[], orderId: number
   return ok({ status: 'balance', result: { order_id: orderId } }, '余额支付成功');
 }
 
-function providerReply(state: ShopState, account: Account, orders: OrderRecord[], orderId: number, due: number, provider: Provider, payType: PayTypeCode): Envelope {
+function providerReply(state: ShopState, account: Account, orders: OrderRecord[], orderId: number, due: number, provider: Provider, payType: PayTypeCode): Envelope<PayLaunchData> {
   const payKey = randomBytes(12).toString('hex');
   pendingOf(state).set(payKey, { provider, uid: account.uid, orderIds: orders.map((o) => o.order_id), payType });
   const nonce = randomBytes(8).toString('hex');
@@ -71,7 +73,7 @@ function providerReply(state: ShopState, account: Account, orders: OrderRecord[]
  * creating call (`PayLaunchReply`); `orderId` is the id the reply names. The checkout calls it right
  * after `createOrder`.
  */
-export function startPayment(state: ShopState, account: Account, orders: OrderRecord[], orderId: number, payType: unknown): Envelope {
+export function startPayment(state: ShopState, account: Account, orders: OrderRecord[], orderId: number, payType: unknown): Envelope<PayLaunchData> {
   const code = payTypeCode(payType);
   if (code === undefined) return fail('请选择支付方式');
   if (orders.length === 0) return fail('订单不存在');
@@ -116,29 +118,29 @@ function payRecord(orders: OrderRecord[], orderId: number) {
   };
 }
 
-export const paymentHandlers: HandlerTable = {
-  'orderApi.getPayOrder': member(({ state, account, input }) => {
+export const handlers: Registration[] = [
+  handle(getPayOrder, member(({ state, account, input }) => {
     const id = intId(input.order_id);
     const group = id ? findOrder(state, account, id) : undefined;
     return group ? ok(payRecord(group.orders, id)) : fail('订单不存在');
-  }),
+  })),
 
-  'orderApi.groupOrderPay': member(({ state, account, input }) => {
+  handle(groupOrderPay, member(({ state, account, input }) => {
     const id = intId(input.group_order_id);
     const group = id ? findOrder(state, account, id) : undefined;
     if (!group) return fail('订单不存在');
     return startPayment(state, account, group.orders, id, input.type);
-  }),
+  })),
 
-  'orderApi.orderPay': member(({ state, account, input }) => {
+  handle(orderPay, member(({ state, account, input }) => {
     const id = intId(input.order_id);
     const order = id ? findMerchantOrder(state, account, id) : undefined;
     if (!order) return fail('订单不存在');
     return startPayment(state, account, [order], id, input.type);
-  }),
+  })),
 
   // The simulated provider's notice: needs no login, only the payment's unguessable key.
-  'orderApi.paySimulatorConfirm': open(({ state, input }) => {
+  handle(paySimulatorConfirm, open(({ state, input }) => {
     const provider = input.provider;
     const payKey = payKeyOf(provider, input.orderInfo);
     const pending = payKey ? pendingOf(state).get(payKey) : undefined;
@@ -149,5 +151,5 @@ export const paymentHandlers: HandlerTable = {
     const orders = pending.orderIds.map((id) => findMerchantOrder(state, account, id)).filter((o): o is OrderRecord => !!o);
     markPaid(orders, pending.payType);
     return ok({ paid: 1 }, '支付成功');
-  }),
-};
+  })),
+];

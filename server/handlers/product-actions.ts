@@ -5,7 +5,9 @@ import { productById, toCard, type ProductFixture } from '../fixtures/products.t
 import { encodePng } from '../png.ts';
 import type { ShopState } from '../state.ts';
 import { favouritesOf } from './cart.ts';
-import { fail, intId, member, ok, open, text, type HandlerTable, type Input } from './types.ts';
+import { collectAdd, collectDel } from '../../src/server-api/collection.ts';
+import { copyPasswordApi, copyPasswordSearch, getProductCode } from '../../src/server-api/product.ts';
+import { fail, handle, intId, member, ok, open, text, type Input, type Registration } from './types.ts';
 
 const NO_PRODUCT = '商品不存在或已下架';
 /** Only ordinary products (favourite type 0, activity kind 0) are shared and kept from this page. */
@@ -88,15 +90,15 @@ export function codePng(seed: string): Buffer {
   return encodePng(side, side, rgba);
 }
 
-export const productActionHandlers: HandlerTable = {
-  collectAdd: member(({ state, account, input }) => {
+export const handlers: Registration[] = [
+  handle(collectAdd, member(({ state, account, input }) => {
     const product = ordinaryProduct(input, 'type_id', 'type');
     if (typeof product === 'string') return fail(product);
     favouritesOf(state, account.uid).add(product.product_id);
     return ok({}, '收藏成功');
-  }),
+  })),
 
-  collectDel: member(({ state, account, input }) => {
+  handle(collectDel, member(({ state, account, input }) => {
     // Type 10 is a followed store, not a product.
     if (String(input.type) === '10') {
       return unfollowStore(state, account.uid, intId(input.type_id)) ? ok({}, '已取消关注') : fail('未关注该店铺');
@@ -105,10 +107,10 @@ export const productActionHandlers: HandlerTable = {
     if (typeof product === 'string') return fail(product);
     favouritesOf(state, account.uid).delete(product.product_id);
     return ok({}, '已取消收藏');
-  }),
+  })),
 
   // One pass-phrase per sharer and product, so sharing again hands out the same text.
-  copyPasswordApi: member(({ state, account, input }) => {
+  handle(copyPasswordApi, member(({ state, account, input }) => {
     const product = ordinaryProduct(input, 'id', 'product_type');
     if (typeof product === 'string') return fail(product);
     const book = phrases(state);
@@ -121,9 +123,9 @@ export const productActionHandlers: HandlerTable = {
       book.byOwner.set(owner, code);
     }
     return ok({ str: phraseText(code, product.store_name) });
-  }),
+  })),
 
-  copyPasswordSearch: open(({ state, input }) => {
+  handle(copyPasswordSearch, open(({ state, input }) => {
     const match = PHRASE_CODE.exec(text(input.key));
     const phrase = match ? phrases(state).byCode.get(match[1]) : undefined;
     const product = phrase ? productById(phrase.product_id) : undefined;
@@ -133,12 +135,12 @@ export const productActionHandlers: HandlerTable = {
       ...toCard(product),
       user: { uid: phrase.uid, nickname: sharer?.user.nickname ?? '', avatar: sharer?.user.avatar ?? '' },
     });
-  }),
+  })),
 
-  getProductCode: member(({ account, input }) => {
+  handle(getProductCode, member(({ account, input }) => {
     const product = ordinaryProduct(input, 'id', 'product_type');
     if (typeof product === 'string') return fail(product);
     const png = codePng(`product:${product.product_id}:spid:${account.uid}`);
     return ok({ url: `data:image/png;base64,${png.toString('base64')}` });
-  }),
-};
+  })),
+];

@@ -3,7 +3,10 @@ import { COUPONS, couponById, type CouponFixture } from '../fixtures/coupons.ts'
 import { productById } from '../fixtures/products.ts';
 import { ASSIST_ACTIVITIES, PRICE_RULE, combosOf } from '../fixtures/promotions.ts';
 import type { ShopState } from '../state.ts';
-import { fail, intId, member, ok, open, text, type HandlerTable } from './types.ts';
+import { getCoupons, getShopCoupons, setCouponReceive } from '../../src/server-api/coupons.ts';
+import { initiateAssistApi } from '../../src/server-api/marketing.ts';
+import { arrivalNoticeApi, getDiscountsLst, priceRuleApi } from '../../src/server-api/product.ts';
+import { fail, handle, intId, member, ok, open, text, type Registration } from './types.ts';
 
 type PageState = {
   /** Claimed coupon ids per user. */
@@ -39,37 +42,37 @@ function idList(value: unknown): number[] {
     .filter((id) => id > 0);
 }
 
-export const productPageHandlers: HandlerTable = {
-  getCoupons: open(({ state, input, account }) => {
+export const handlers: Registration[] = [
+  handle(getCoupons, open(({ state, input, account }) => {
     const ids = idList(input.ids);
     const claimed = claimedBy(state, account?.uid);
     const list = COUPONS.filter((c) => c.type === 1 && c.product_ids.some((id) => ids.includes(id)));
     return ok(list.map((c) => view(c, claimed)));
-  }),
+  })),
 
-  getShopCoupons: open(({ state, input, account }) => {
+  handle(getShopCoupons, open(({ state, input, account }) => {
     const merId = intId(input.mer_id);
     const claimed = claimedBy(state, account?.uid);
     return ok(COUPONS.filter((c) => c.type === 0 && c.mer_id === merId).map((c) => view(c, claimed)));
-  }),
+  })),
 
-  setCouponReceive: member(({ state, input, account }) => {
+  handle(setCouponReceive, member(({ state, input, account }) => {
     const coupon = couponById(intId(input.coupon_id));
     if (!coupon) return fail('优惠券不存在');
     const claimed = claimedBy(state, account.uid);
     if (claimed.has(coupon.coupon_id)) return fail('您已领取过该优惠券');
     claimed.add(coupon.coupon_id);
     return ok({}, '领取成功');
-  }),
+  })),
 
-  getDiscountsLst: open(({ input }) => {
+  handle(getDiscountsLst, open(({ input }) => {
     const list = combosOf(intId(input.product_id));
     return ok({ list, count: list.length });
-  }),
+  })),
 
-  priceRuleApi: open(({ input }) => (intId(input.cate_id) ? ok(PRICE_RULE) : fail('分类不存在'))),
+  handle(priceRuleApi, open(({ input }) => (intId(input.cate_id) ? ok(PRICE_RULE) : fail('分类不存在')))),
 
-  arrivalNoticeApi: member(({ state, input, account }) => {
+  handle(arrivalNoticeApi, member(({ state, input, account }) => {
     const product = productById(intId(input.product_id));
     if (!product) return fail('商品不存在');
     const unique = text(input.unique);
@@ -79,9 +82,9 @@ export const productPageHandlers: HandlerTable = {
     if (stock > 0) return fail('该规格有货，可直接购买');
     stateOf(state).notices.add(`${account.uid}:${product.product_id}:${unique}`);
     return ok({}, '到货后将第一时间通知您');
-  }),
+  })),
 
-  initiateAssistApi: member(({ state, input, account }) => {
+  handle(initiateAssistApi, member(({ state, input, account }) => {
     const activityId = intId(input.activity_id);
     if (!ASSIST_ACTIVITIES[activityId]) return fail('助力活动不存在或已结束');
     const page = stateOf(state);
@@ -92,5 +95,5 @@ export const productPageHandlers: HandlerTable = {
       page.assists.set(key, id);
     }
     return ok({ product_assist_set_id: id });
-  }),
-};
+  })),
+];

@@ -1,7 +1,9 @@
 // Stand-in server handlers for the shell pages and the selection tab.
+import type { CategoryNode } from '../../src/types/category.ts';
 import { PRODUCTS, toCard, type ProductFixture } from '../fixtures/products.ts';
 import { svgUrl } from '../svg.ts';
-import { fail, intId, ok, open, text, type HandlerTable, type Input } from './types.ts';
+import { bannerlst, getArticleBannerList, getArticleCategoryList, getArticleDetails, getArticleList } from '../../src/server-api/content.ts';
+import { fail, handle, intId, ok, open, text, type Input, type Registration } from './types.ts';
 
 type Article = {
   article_id: number;
@@ -71,12 +73,14 @@ export function shelfOf(p: ProductFixture): '1' | '2' | '3' {
 const FIRST_LEVEL_NAMES: Record<number, string> = { 1: '数码', 2: '服饰', 3: '食品', 4: '家居', 5: '美妆' };
 const firstLevel = (p: ProductFixture) => Math.floor(p.cate_id / 10);
 
-/** The chips of a shelf: first-level categories with their product counts (0 included). */
-export function shelfCategories(showType: unknown) {
+/** The chips of a shelf: first-level categories (without their groups) with their product counts (0 included). */
+export function shelfCategories(showType: unknown): (CategoryNode & { product_num: number })[] {
   const shelf = PRODUCTS.filter((p) => shelfOf(p) === text(showType));
   return Object.entries(FIRST_LEVEL_NAMES).map(([id, cate_name]) => ({
     store_category_id: Number(id),
     cate_name,
+    pic: '',
+    children: [],
     product_num: shelf.filter((p) => firstLevel(p) === Number(id)).length,
   }));
 }
@@ -91,24 +95,24 @@ export function shelfProducts(input: Input) {
 
 const BANNERS = [1, 2, 3].map((i) => ({ id: i, title: `优选推荐${i}`, pic: svgUrl('banner', `selection-${i}`, `Kovi优选 ${i}`) }));
 
-export const shellHandlers: HandlerTable = {
+export const handlers: Registration[] = [
   // Few enough to answer every page size with all of them.
-  bannerlst: open(() => ok({ list: BANNERS.map((b) => ({ ...b })), count: BANNERS.length })),
+  handle(bannerlst, open(() => ok({ list: BANNERS.map((b) => ({ ...b })), count: BANNERS.length }))),
 
-  getArticleCategoryList: open(() => ok(ARTICLE_CATEGORIES.map((c) => ({ ...c })))),
+  handle(getArticleCategoryList, open(() => ok(ARTICLE_CATEGORIES.map((c) => ({ ...c }))))),
 
-  getArticleBannerList: open(() => ok(ARTICLES.filter((a) => a.banner).map(summary))),
+  handle(getArticleBannerList, open(() => ok(ARTICLES.filter((a) => a.banner).map(summary)))),
 
-  getArticleList: open(({ input }) => {
+  handle(getArticleList, open(({ input }) => {
     const cid = intId(input.cid);
     const list = ARTICLES.filter((a) => !cid || a.cid === cid);
     const { page, limit } = paging(input, 10);
     return ok({ list: list.slice((page - 1) * limit, page * limit).map(summary), count: list.length });
-  }),
+  })),
 
-  getArticleDetails: open(({ input }) => {
+  handle(getArticleDetails, open(({ input }) => {
     const article = ARTICLES.find((a) => a.article_id === intId(input.id));
     if (!article) return fail('文章不存在');
     return ok({ ...summary(article), content: article.content, author: article.author, visit: article.visit, synopsis: article.synopsis });
-  }),
-};
+  })),
+];

@@ -1,10 +1,11 @@
-import type { OperationDef } from '../../src/server-api/operations.ts';
+import type { AnyOperation, OperationDef } from '../../src/server-api/operation.ts';
 import type { Account, ShopState } from '../state.ts';
+import type { UploadBody } from './upload.ts';
 
-export interface Envelope {
+export interface Envelope<T = unknown> {
   status: number;
   message: string;
-  data: unknown;
+  data: T;
 }
 
 export type Input = Record<string, unknown>;
@@ -18,6 +19,8 @@ export interface HandlerContext {
   /** Set whenever the request carries a valid token, also on public operations. */
   account?: Account;
   token?: string;
+  /** The multipart body of an upload operation. */
+  upload?: UploadBody;
 }
 
 export interface MemberContext extends HandlerContext {
@@ -25,23 +28,35 @@ export interface MemberContext extends HandlerContext {
   token: string;
 }
 
-type Result = Envelope | Promise<Envelope>;
+type Result<R> = Envelope<R> | Promise<Envelope<R>>;
 
 /** `auth: true` operations answer 410000 without a valid token; the dispatcher checks it. */
-export type Handler =
-  | { auth: false; run: (ctx: HandlerContext) => Result }
-  | { auth: true; run: (ctx: MemberContext) => Result };
+export type Handler<R = unknown> =
+  | { auth: false; run: (ctx: HandlerContext) => Result<R> }
+  | { auth: true; run: (ctx: MemberContext) => Result<R> };
 
-/** Keyed by operation name, or "module.name" where two modules share a name. */
-export type HandlerTable = Record<string, Handler>;
+// R comes from the operation that `handle` binds the handler to, never from the replies or from a
+// handler built elsewhere, so every reply is checked against the operation's reply type.
+export const open = <R>(run: (ctx: HandlerContext) => Result<NoInfer<R>>): Handler<R> => ({ auth: false, run });
+export const member = <R>(run: (ctx: MemberContext) => Result<NoInfer<R>>): Handler<R> => ({ auth: true, run });
 
-export const open = (run: (ctx: HandlerContext) => Result): Handler => ({ auth: false, run });
-export const member = (run: (ctx: MemberContext) => Result): Handler => ({ auth: true, run });
+/** A handler bound to the operation it answers. */
+export interface Registration {
+  readonly op: OperationDef;
+  readonly handler: Handler;
+}
 
-export const ok = (data: unknown = {}, message = 'success'): Envelope => ({ status: 200, message, data });
-export const fail = (message: string, status = 400): Envelope => ({ status, message, data: {} });
+/** Binds a handler to a declared operation; its replies must carry that operation's reply type. */
+export function handle<R>(operation: AnyOperation<R>, handler: Handler<NoInfer<R>>): Registration {
+  return { op: operation.row, handler };
+}
 
-export const LOGIN_REQUIRED: Envelope = { status: 410000, message: '请登录', data: {} };
+export const ok = <T>(data: T, message = 'success'): Envelope<T> => ({ status: 200, message, data });
+
+/** A failure fits every operation: its `data` is never read as the reply. */
+export const fail = (message: string, status = 400): Envelope<never> => ({ status, message, data: {} as never });
+
+export const LOGIN_REQUIRED: Envelope<never> = { status: 410000, message: '请登录', data: {} as never };
 
 export function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';

@@ -1,13 +1,10 @@
-// Image uploads. They come as multipart, which the JSON dispatcher does not read: the server hands
-// requests for these operations to `receiveUpload` and serves the stored pictures with `serveUpload`.
+// Image uploads. They come as multipart, which the dispatcher reads into `upload` for operations
+// flagged so; the stored pictures are served by `serveUpload`.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { UPLOAD_OPERATIONS } from '../../src/server-api/operations-upload.ts';
-import type { OperationDef } from '../../src/server-api/operations.ts';
+import { uploadImage, type UploadedImage } from '../../src/server-api/images.ts';
 import type { ShopState } from '../state.ts';
-import { LOGIN_REQUIRED, fail, ok, type Envelope, type HandlerTable } from './types.ts';
-
-export const uploadHandlers: HandlerTable = {};
+import { fail, handle, member, ok, type Envelope, type Registration } from './types.ts';
 
 export const UPLOAD_ROUTE = '/uploads/u/';
 export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
@@ -34,10 +31,6 @@ const TYPES = {
 type ImageType = keyof typeof TYPES;
 
 const STORED_NAME = /^[A-Za-z0-9_-]{16}\.(?:jpg|png|gif|webp)$/;
-
-export function isUploadOperation(op: OperationDef): boolean {
-  return UPLOAD_OPERATIONS.some((u) => u.module === op.module && u.name === op.name);
-}
 
 /**
  * The picture's type from its first bytes; null for anything else. What the client claims is never
@@ -70,7 +63,7 @@ function readRaw(req: IncomingMessage): Promise<Buffer | null> {
   });
 }
 
-export type UploadBody = { form: FormData } | { problem: Envelope };
+export type UploadBody = { form: FormData } | { problem: Envelope<never> };
 
 /** Reads a multipart body; a body that is too large or no multipart becomes the reply to give. */
 export async function readUpload(req: IncomingMessage): Promise<UploadBody> {
@@ -86,13 +79,8 @@ export async function readUpload(req: IncomingMessage): Promise<UploadBody> {
 }
 
 /** Stores the file part named by the path's last segment and answers its address. */
-export async function receiveUpload(
-  state: ShopState,
-  loggedIn: boolean,
-  params: Record<string, string>,
-  body: UploadBody,
-): Promise<Envelope> {
-  if (!loggedIn) return LOGIN_REQUIRED;
+async function receiveUpload(state: ShopState, params: Record<string, string>, body: UploadBody | undefined): Promise<Envelope<UploadedImage>> {
+  if (!body) return fail(NO_IMAGE);
   if ('problem' in body) return body.problem;
   const part = body.form.get(params.field ?? '');
   if (!part || typeof part === 'string') return fail(NO_IMAGE);
@@ -107,6 +95,10 @@ export async function receiveUpload(
   images.set(name, { type, data });
   return ok({ path: UPLOAD_ROUTE + name, type, size: data.length });
 }
+
+export const handlers: Registration[] = [
+  handle(uploadImage, member(({ state, params, upload }) => receiveUpload(state, params, upload))),
+];
 
 /** Serves a stored picture under UPLOAD_ROUTE; `name` is the rest of the path. */
 export function serveUpload(req: IncomingMessage, res: ServerResponse, state: ShopState, name: string): void {

@@ -1,8 +1,9 @@
-import { member, ok, type HandlerTable } from './types.ts';
+import { getUserInfo, spread } from '../../src/server-api/profile.ts';
+import { handle, member, ok, type Registration } from './types.ts';
 
-export const userHandlers: HandlerTable = {
-  getUserInfo: member(({ account }) => ok({ ...account.user })),
+export const handlers: Registration[] = [
+  handle(getUserInfo, member(({ account }) => ok({ ...account.user }))),
 
   // Referral binding is accepted and not acted on: nothing in the stand-in pays commission.
-  spread: member(() => ok({}, 'success')),
-};
+  handle(spread, member(() => ok({}, 'success'))),
+];

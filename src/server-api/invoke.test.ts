@@ -4,26 +4,22 @@ import { apiPath, createTestPlatform, envelope, type TestPlatform } from '@/plat
 import { appConfig } from '@/settings/appConfig';
 import { useAppStore } from '@/app-state/store';
 import type { ApiResponse } from '@/types/api';
-import { OPERATIONS } from './operations';
-import { buildCall, operation, sendId, sendRecord } from './invoke';
-import * as commonApi from './commonApi';
-import * as communityApi from './communityApi';
-import * as localLifeRechargeApi from './localLifeRechargeApi';
-import * as merchantOrderAdminApi from './merchantOrderAdminApi';
-import * as publicApi from './publicApi';
-import * as shopApi from './shopApi';
-import * as supplyChainApi from './supplyChainApi';
-import * as userApi from './userApi';
-import * as orderApi from './orderApi';
-import * as activityApi from './activityApi';
-import { UPLOAD_OPERATIONS } from './operations-upload';
-
-const MODULES: Record<string, Record<string, unknown>> = {
-  activityApi, commonApi, communityApi, localLifeRechargeApi, merchantOrderAdminApi, orderApi, publicApi, shopApi, supplyChainApi, userApi,
-};
-
-// Uploads are multipart: their rows route the server, the upload utilities send them.
-const multipart = new Set(UPLOAD_OPERATIONS.map((d) => `${d.module}.${d.name}`));
+import { DOMAINS } from './operations';
+import { buildCall, get, isOperation, post } from './operation';
+import { getconfig } from './config';
+import * as community from './community';
+import { arealist, fenlei } from './local-life';
+import { GetMerInfoApi, other_order_price, otherOrderStatistics } from './merchant-admin';
+import { storeMerchantInfo } from './merchant-pay';
+import { getCityList } from './region';
+import { supplyOrderGetRefundList, supplyOrderOrderList } from './supply-chain';
+import { loginH5 } from './account';
+import { editAddress, getAddressDetail, setAddressDefault } from './address';
+import { activPunch, activityinterest } from './activities';
+import { articletuisong, getAgreementApi } from './content';
+import { bindOpenId, getUserInfo } from './profile';
+import * as points from './points';
+import { uploadImage } from './images';
 
 let platform: TestPlatform;
 
@@ -42,45 +38,44 @@ function sent(index = 0) {
   return { method: req.method, path: req.url.slice(prefix.length), body: req.body === undefined ? undefined : JSON.parse(req.body) };
 }
 
-describe('operation lookup and modules', () => {
-  it('finds a row by module and name, and refuses unknown pairs', () => {
-    expect(operation('userApi', 'getUserInfo')).toMatchObject({ method: 'GET', path: 'user' });
-    expect(() => operation('userApi', 'getUserinfo')).toThrow(/userApi\.getUserinfo/);
-    expect(() => operation('shopApi', 'getUserInfo')).toThrow();
+describe('declared operations', () => {
+  it('carry their row, and each domain exports operations named as their rows', () => {
+    expect(getUserInfo.row).toMatchObject({ module: 'userApi', name: 'getUserInfo', method: 'GET', path: 'user', args: 'none' });
+    const exported = Object.values(DOMAINS).flatMap((domain) =>
+      Object.entries(domain).map(([name, value]) => [name, isOperation(value) ? value.row.name : value]),
+    );
+    expect(exported.filter(([name, row]) => name !== row)).toEqual([]);
   });
 
-  it('refuses to bind a row to a function of another argument form', () => {
-    expect(() => sendRecord(operation('userApi', 'getUserInfo'))).toThrow(/takes "none"/);
-    expect(() => sendId(operation('shopApi', 'GetMerInfoApi'))).toThrow();
+  it.each<[string, () => unknown]>([
+    ['an id form without a placeholder', () => get.id('userApi', 'x', 'user' as `{id}`)],
+    ['a record form with a placeholder', () => post.record('userApi', 'x', 'user/{id}')],
+    ['an id form with two placeholders', () => get.idRecord('userApi', 'x', 'a/{id}/b/{key}')],
+  ])('refuses %s when its file loads', (_label, declare) => {
+    expect(declare).toThrow(/userApi\.x: the path/);
   });
 
-  it('exports exactly one function per row of its module', () => {
-    for (const [module, exports] of Object.entries(MODULES)) {
-      const rows = OPERATIONS.filter((d) => d.module === module && !multipart.has(`${d.module}.${d.name}`))
-        .map((d) => d.name)
-        .sort();
-      expect([module, Object.keys(exports).sort()]).toEqual([module, rows]);
-      for (const fn of Object.values(exports)) expect(typeof fn).toBe('function');
-    }
-    expect(OPERATIONS.every((d) => d.module in MODULES)).toBe(true);
+  it('sends no upload as JSON', () => {
+    expect(() => uploadImage('field')).toThrow(/upload utilities/);
+    expect(platform.requests).toHaveLength(0);
   });
 });
 
 describe('building calls', () => {
   it.each<[string, () => Promise<ApiResponse>, string, string, unknown]>([
-    ['GetMerInfoApi queries only mer_id', () => shopApi.GetMerInfoApi(7), 'GET', 'user/merInfo?mer_id=7', undefined],
-    ['other_order_price: record first, merchant second', () => merchantOrderAdminApi.other_order_price({ date: 'today' }, 12), 'GET', 'admin/12/other_order_price?date=today', undefined],
-    ['otherOrderStatistics sends no record', () => merchantOrderAdminApi.otherOrderStatistics(12), 'GET', 'admin/12/otherOrderStatistics', undefined],
-    ['order list: paging in the path, filters in the body', () => supplyChainApi.supplyOrderOrderList(2, 10, { order_sn: 'S1', status: 1 }), 'POST', 'supply/order/orderList?page=2&limit=10', { order_sn: 'S1', status: 1 }],
-    ['refund list: paging in the path, filters in the body', () => supplyChainApi.supplyOrderGetRefundList(1, 20, { status: 0 }), 'POST', 'supply/order/getRefundList?page=1&limit=20', { status: 0 }],
-    ['id between two fixed parts', () => communityApi.informationLstApi(5, { page: 1, limit: 10 }), 'GET', 'information/5/reply?page=1&limit=10', undefined],
-    ['id with a POST record', () => communityApi.ingoreCommentApi(9, { status: 1 }), 'POST', 'information/reply/start/9', { status: 1 }],
-    ['id only, POST', () => userApi.setAddressDefault(3), 'POST', 'address/default/3', {}],
-    ['agreement key in the path', () => userApi.getAgreementApi('sys_user_agree'), 'GET', 'agreement/sys_user_agree', undefined],
-    ['region path as the query', () => publicApi.getCityList({ address: '广东省/深圳市/南山区/' }), 'GET', `city_list?address=${encodeURIComponent('广东省/深圳市/南山区/')}`, undefined],
-    ['login record as the body', () => userApi.loginH5({ account: 'demo_1', password: 'x1' }), 'POST', 'auth/login', { account: 'demo_1', password: 'x1' }],
-    ['configuration', () => commonApi.getconfig(), 'GET', 'config', undefined],
-    ['GET without a record', () => userApi.storeMerchantInfo(), 'GET', 'store/merchant/info', undefined],
+    ['GetMerInfoApi queries only mer_id', () => GetMerInfoApi(7), 'GET', 'user/merInfo?mer_id=7', undefined],
+    ['other_order_price: record first, merchant second', () => other_order_price({ date: 'today' }, 12), 'GET', 'admin/12/other_order_price?date=today', undefined],
+    ['otherOrderStatistics sends no record', () => otherOrderStatistics(12), 'GET', 'admin/12/otherOrderStatistics', undefined],
+    ['order list: paging in the path, filters in the body', () => supplyOrderOrderList(2, 10, { order_sn: 'S1', status: 1 }), 'POST', 'supply/order/orderList?page=2&limit=10', { order_sn: 'S1', status: 1 }],
+    ['refund list: paging in the path, filters in the body', () => supplyOrderGetRefundList(1, 20, { status: 0 }), 'POST', 'supply/order/getRefundList?page=1&limit=20', { status: 0 }],
+    ['id between two fixed parts', () => community.informationLstApi(5, { page: 1, limit: 10 }), 'GET', 'information/5/reply?page=1&limit=10', undefined],
+    ['id with a POST record', () => community.ingoreCommentApi(9, { status: 1 }), 'POST', 'information/reply/start/9', { status: 1 }],
+    ['id only, POST', () => setAddressDefault(3), 'POST', 'address/default/3', {}],
+    ['agreement key in the path', () => getAgreementApi('sys_user_agree'), 'GET', 'agreement/sys_user_agree', undefined],
+    ['region path as the query', () => getCityList({ address: '广东省/深圳市/南山区/' }), 'GET', `city_list?address=${encodeURIComponent('广东省/深圳市/南山区/')}`, undefined],
+    ['login record as the body', () => loginH5({ account: 'demo_1', password: 'x1' }), 'POST', 'auth/login', { account: 'demo_1', password: 'x1' }],
+    ['configuration', () => getconfig(), 'GET', 'config', undefined],
+    ['GET without a record', () => storeMerchantInfo(), 'GET', 'store/merchant/info', undefined],
   ])('%s', async (_label, call, method, path, body) => {
     await call();
     expect(platform.requests).toHaveLength(1);
@@ -88,18 +83,19 @@ describe('building calls', () => {
   });
 
   it.each([
-    ['communityApi', 'informationDetailApi', [5], {}],
-    ['localLifeRechargeApi', 'fenlei', [], {}],
-    ['userApi', 'storeMerchantInfo', [], undefined],
-    ['localLifeRechargeApi', 'arealist', [], undefined],
-  ])('%s.%s hands the client the record %j', (module, name, args, data) => {
-    expect(buildCall(operation(module, name), args).data).toEqual(data);
+    ['communityApi', 'informationDetailApi', community.informationDetailApi.row, [5], {}],
+    ['localLifeRechargeApi', 'fenlei', fenlei.row, [], {}],
+    ['userApi', 'storeMerchantInfo', storeMerchantInfo.row, [], undefined],
+    ['localLifeRechargeApi', 'arealist', arealist.row, [], undefined],
+  ])('%s.%s hands the client the record %j', (module, name, row, args, data) => {
+    expect(row).toMatchObject({ module, name });
+    expect(buildCall(row, args).data).toEqual(data);
   });
 
   it('passes the row flags as options', () => {
-    expect(buildCall(operation('merchantOrderAdminApi', 'other_order_price'), [{}, 1]).options).toEqual({ login: true });
-    expect(buildCall(operation('shopApi', 'activPunch'), [{}]).options).toEqual({ noAuth: true });
-    expect(buildCall(operation('shopApi', 'activityinterest'), [{}]).options).toBeUndefined();
+    expect(buildCall(other_order_price.row, [{}, 1]).options).toEqual({ login: true });
+    expect(buildCall(activPunch.row, [{}]).options).toEqual({ noAuth: true });
+    expect(buildCall(activityinterest.row, [{}]).options).toBeUndefined();
   });
 
   it.each([
@@ -108,22 +104,22 @@ describe('building calls', () => {
     ['1#top', '1%23top'],
     ['../admin', '..%2Fadmin'],
   ])('keeps the id %j one path segment', async (id, segment) => {
-    await communityApi.informationLstApi(id);
+    await community.informationLstApi(id);
     expect(sent().path).toBe(`information/${segment}/reply`);
     expect(apiPath(platform.requests[0].url)).toBe(`information/${segment}/reply`);
   });
 
   it.each(['.', '..'])('refuses the id %j, which the URL would resolve away, without sending', async (id) => {
-    await expect(userApi.getAddressDetail(id)).rejects.toBe('请求失败');
-    await expect(communityApi.informationLstApi(id, {})).rejects.toBe('请求失败');
+    await expect(getAddressDetail(id)).rejects.toEqual({ kind: 'network', message: '请求失败' });
+    await expect(community.informationLstApi(id, {})).rejects.toEqual({ kind: 'network', message: '请求失败' });
     expect(platform.requests).toHaveLength(0);
   });
 });
 
 describe('through the request client', () => {
   it.each([
-    ['flagged noAuth', () => userApi.articletuisong({ page: 1 })],
-    ['unflagged', () => userApi.bindOpenId({})],
+    ['flagged noAuth', () => articletuisong({ page: 1 })],
+    ['unflagged', () => bindOpenId({})],
   ])('a %s operation carries the stored token', async (_label, call) => {
     useAppStore().LOGIN({ token: 'tok-1' });
     await call();
@@ -131,12 +127,12 @@ describe('through the request client', () => {
   });
 
   it.each<[string, () => Promise<ApiResponse>, () => Promise<ApiResponse>]>([
-    ['bill kv_coupon', () => userApi.paybillkv_coupon({ page: 1 }), () => userApi.paykv_coupon({ page: 1 })],
-    ['exchange kv_coupon', () => userApi.payexchangekv_coupon({ num: 2 }), () => userApi.payexchangengekv_coupon({ num: 2 })],
-    ['video list of two modules', () => userApi.information_video_lst({ page: 2 }), () => communityApi.informationvideo_lstt({ page: 2 })],
-    ['reply list', () => communityApi.informationLstApi(4, { page: 1 }), () => communityApi.inforreplyLstApi(4, { page: 1 })],
-    ['reply create', () => communityApi.replyinforeApi(4, { text: 'hi' }), () => communityApi.informatreplyCreateApi(4, { text: 'hi' })],
-    ['reply like', () => communityApi.ingoreCommentApi(8, { status: 1 }), () => communityApi.nforstarCommentApi(8, { status: 1 })],
+    ['bill kv_coupon', () => points.paybillkv_coupon({ page: 1 }), () => points.paykv_coupon({ page: 1 })],
+    ['exchange kv_coupon', () => points.payexchangekv_coupon({ num: 2 }), () => points.payexchangengekv_coupon({ num: 2 })],
+    ['video list of two modules', () => community.information_video_lst({ page: 2 }), () => community.informationvideo_lstt({ page: 2 })],
+    ['reply list', () => community.informationLstApi(4, { page: 1 }), () => community.inforreplyLstApi(4, { page: 1 })],
+    ['reply create', () => community.replyinforeApi(4, { text: 'hi' }), () => community.informatreplyCreateApi(4, { text: 'hi' })],
+    ['reply like', () => community.ingoreCommentApi(8, { status: 1 }), () => community.nforstarCommentApi(8, { status: 1 })],
   ])('the pair of names for %s sends one request', async (_label, a, b) => {
     useAppStore().LOGIN({ token: 'tok-2' });
     await a();
@@ -147,7 +143,7 @@ describe('through the request client', () => {
 
   it('hands back the envelope and the failure reason unchanged', async () => {
     platform.replyWith({ user: { uid: 3, nickname: '小明' }, 'address/edit': envelope(400, '地址不存在') });
-    await expect(userApi.getUserInfo()).resolves.toEqual({ status: 200, message: 'success', data: { uid: 3, nickname: '小明' } });
-    await expect(userApi.editAddress({ address_id: 9 })).rejects.toBe('地址不存在');
+    await expect(getUserInfo()).resolves.toEqual({ status: 200, message: 'success', data: { uid: 3, nickname: '小明' } });
+    await expect(editAddress({ address_id: 9 })).rejects.toEqual({ kind: 'refused', status: 400, message: '地址不存在' });
   });
 });

@@ -4,7 +4,7 @@ import { getPlatform } from '@/platform';
 import { useAppStore } from '@/app-state/store';
 import { copyConfig, globalData } from '@/app-state/globals';
 import { globalEvents } from '@/utils/events';
-import { getconfig } from '@/server-api/commonApi';
+import { getconfig } from '@/server-api/config';
 
 /** A share pass-phrase: "/@", one digit 1-9, and later on the same line "*\/". */
 export const PASS_PHRASE_PATTERN = /^(\/@[1-9]{1}).*\*\//;

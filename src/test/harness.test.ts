@@ -1,8 +1,8 @@
 import { request } from '@/utils/request';
 import { envelope } from '@/platform/test-platform';
-import { getCartList, changeCartNum } from '@/server-api/orderApi';
-import { getProductDetail } from '@/server-api/shopApi';
-import { getUserInfo } from '@/server-api/userApi';
+import { getCartList, changeCartNum } from '@/server-api/cart';
+import { getProductDetail } from '@/server-api/product';
+import { getUserInfo } from '@/server-api/profile';
 import { useHarness } from './harness';
 import { product } from './factories';
 

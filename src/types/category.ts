@@ -7,10 +7,12 @@ export type CategoryNode = {
   cate_name: string;
   pic: string;
   children: CategoryNode[];
+  /** Products in the category; a shelf's categories (asked for by `show_type`) carry it. */
+  product_num?: Numeric;
 };
 
-/** `getCategoryList` reply `data`. */
-export type CategoryTreeReply = { list: CategoryNode[]; hot: CategoryNode[] };
+/** `getCategoryList` reply `data`; a shelf's categories come without `hot`. */
+export type CategoryTreeReply = { list: CategoryNode[]; hot?: CategoryNode[] };
 
 /** `getSearchKeyword` reply entry. */
 export type HotKeyword = { keyword: string; id?: Numeric };

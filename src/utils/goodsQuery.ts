@@ -1,7 +1,7 @@
 // What every goods list shares: the list query record, the sort bar, the filter hand-off,
 // the 30-a-page loader and the hot goods under an empty result.
 import { computed, reactive, ref } from 'vue';
-import { getProductHot, getProductslist } from '@/server-api/shopApi';
+import { getProductHot, getProductslist } from '@/server-api/product';
 import type { ApiResponse, PagedList } from '@/types/api';
 import type { Brand, BrandChip } from '@/types/goods';
 import type { ProductCard } from '@/types/product';

@@ -6,7 +6,7 @@ import { useAppStore } from '@/app-state/store';
 import { Cache } from '@/app-state/cache';
 import { SPREAD } from '@/app-state/keys';
 import { globalData } from '@/app-state/globals';
-import { spread } from '@/server-api/userApi';
+import { spread } from '@/server-api/profile';
 
 /** Flags arrive as numbers or digit texts, so a number fallback stands for either. */
 export type ConfigValue<F> = F extends number ? number | string : F extends string ? string : F;

@@ -2,8 +2,7 @@
 // under "CACHE_LONGITUDE" and "CACHE_LATITUDE" for the checkout.
 import { getPlatform, type Position } from '@/platform';
 import { CACHE_LATITUDE, CACHE_LONGITUDE } from '@/app-state/keys';
-import { getCityList } from '@/server-api/publicApi';
-import { getGeocoder } from '@/server-api/shopApi';
+import { getCityList, getGeocoder } from '@/server-api/region';
 import type { GeocodeResult, RegionNode } from '@/types/user';
 
 /** checkPermission's results besides an error record. */

@@ -1,7 +1,7 @@
 // Share posters: the goods poster and the referral posters, drawn through the platform canvas and
 // exported as PNG. Pages download every remote picture first (`posterPicture`).
 import { getPlatform, type DrawStep } from '@/platform';
-import { imgToBase } from '@/server-api/userApi';
+import { imgToBase } from '@/server-api/images';
 import type { Money } from '@/types/product';
 import { textByteLength } from './util';
 

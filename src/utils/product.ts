@@ -3,7 +3,7 @@
 import { getPlatform } from '@/platform';
 import { buildUrl } from '@/platform/url';
 import { useAppStore } from '@/app-state/store';
-import { initiateAssistApi } from '@/server-api/activityApi';
+import { initiateAssistApi } from '@/server-api/marketing';
 import { showFailure } from '@/utils/failure';
 import type { MemberPriced, Money, SkuEntry, SkuMap } from '@/types/product';
 import type { Numeric, UserRecord } from '@/types/user';

@@ -6,7 +6,7 @@ import { getPlatform } from '@/platform';
 import { onPageScroll, onPullDownRefresh, onReachBottom } from '@/platform/lifecycle';
 import { buildUrl } from '@/platform/url';
 import { useAppStore } from '@/app-state/store';
-import { getBrandlist } from '@/server-api/shopApi';
+import { getBrandlist } from '@/server-api/catalogue';
 import type { ApiResponse } from '@/types/api';
 import type { BrandChip } from '@/types/goods';
 import type { ProductCard } from '@/types/product';

@@ -1,6 +1,6 @@
 // Child lists of the region tree, kept for the app's life and shared by every region picker:
 // a parent's children are asked for once per app run.
-import { getCityV2 } from '@/server-api/publicApi';
+import { getCityV2 } from '@/server-api/region';
 import type { RegionNode } from '@/types/user';
 
 const children = new Map<number, RegionNode[]>();

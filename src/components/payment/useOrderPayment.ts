@@ -1,7 +1,7 @@
 // Order mode of the pay-type sheet: pays an unpaid order by its id and reports how it ended.
 import { ref } from 'vue';
 import { getPlatform } from '@/platform';
-import { groupOrderPay, orderPay } from '@/server-api/orderApi';
+import { groupOrderPay, orderPay } from '@/server-api/payment';
 import type { Numeric } from '@/types/user';
 import { launchPayment, type PayLanding } from '@/utils/payment';
 import { showFailure } from '@/utils/failure';

@@ -1,7 +1,7 @@
 // The puzzle's life: load a puzzle, let the slide be checked once, then either hand the result
 // on (after a moment showing the pass) or load a fresh puzzle, since each token takes one try.
 import { ref, shallowRef } from 'vue';
-import { checkSliderCaptcha, getSliderCaptcha } from '@/server-api/userApi';
+import { checkSliderCaptcha, getSliderCaptcha } from '@/server-api/account';
 import type { CaptchaResult, SliderPuzzle } from '@/types/account';
 
 export type CaptchaPhase = 'idle' | 'loading' | 'ready' | 'checking' | 'passed' | 'failed' | 'error';

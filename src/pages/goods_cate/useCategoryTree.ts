@@ -2,7 +2,7 @@
 // (query "activceCate" or the "storeIndex" hand-off) and the right column that the left follows.
 import { computed, nextTick, ref } from 'vue';
 import { getPlatform } from '@/platform';
-import { getCategoryList } from '@/server-api/shopApi';
+import { getCategoryList } from '@/server-api/catalogue';
 import type { CategoryNode } from '@/types/category';
 import { globalEvents } from '@/utils/events';
 

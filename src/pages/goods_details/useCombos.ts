@@ -1,6 +1,6 @@
 // The combo offers row of the detail page.
 import { comboSavePrice } from '@/components/product/combo';
-import { getDiscountsLst } from '@/server-api/shopApi';
+import { getDiscountsLst } from '@/server-api/product';
 import type { DetailState } from './useDetailState';
 
 export function useCombos(state: DetailState) {

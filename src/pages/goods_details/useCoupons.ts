@@ -1,7 +1,7 @@
 // The coupon row and the coupon window of the detail page.
 import { useAppStore } from '@/app-state/store';
 import { couponId, unclaimed } from '@/components/product/coupon-text';
-import { getCoupons, getShopCoupons } from '@/server-api/publicApi';
+import { getCoupons, getShopCoupons } from '@/server-api/coupons';
 import type { CouponTemplate } from '@/types/coupon';
 import type { DetailState } from './useDetailState';
 

@@ -5,7 +5,7 @@ import { useAppStore } from '@/app-state/store';
 import type { SharePacket } from '@/components/product/shareRedPackets.vue';
 import { getPlatform } from '@/platform';
 import { buildQuery } from '@/platform/url';
-import { copyPasswordApi, getProductCode } from '@/server-api/shopApi';
+import { copyPasswordApi, getProductCode } from '@/server-api/product';
 import { appConfig } from '@/settings/appConfig';
 import posterBackground from '@/static/images/posterbackgd.svg';
 import { PosterCanvas, posterPicture } from '@/utils/poster';

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { onLoad } from '@/platform/lifecycle';
 import type { PageQuery } from '@/platform/types';
-import { getArticleDetails } from '@/server-api/publicApi';
+import { getArticleDetails } from '@/server-api/content';
 import type { ArticleDetail } from '@/types/article';
 import { showFailure } from '@/utils/failure';
 

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onReachBottom } from '@/platform/lifecycle';
-import { getArticleBannerList, getArticleCategoryList, getArticleList } from '@/server-api/publicApi';
+import { getArticleBannerList, getArticleCategoryList, getArticleList } from '@/server-api/content';
 import type { ArticleCategory, ArticleSummary } from '@/types/article';
 import { showFailure } from '@/utils/failure';
 import { usePagedList } from '@/utils/usePagedList';

@@ -2,8 +2,7 @@
 import { reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { buildUrl } from '@/platform/url';
-import { cartDel, changeCartNum, getCartCounts, getCartList } from '@/server-api/orderApi';
-import { collectAll } from '@/server-api/shopApi';
+import { cartDel, changeCartNum, collectAll, getCartCounts, getCartList } from '@/server-api/cart';
 import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';
 import type { CartLine } from '@/types/cart';

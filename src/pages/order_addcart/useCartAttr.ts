@@ -1,7 +1,7 @@
 // The attribute popup's state on the cart page: it starts from the tapped line's own SKU and,
 // on "确定", moves the line to the SKU chosen with the same quantity.
 import { reactive, ref } from 'vue';
-import { changeCartNum } from '@/server-api/orderApi';
+import { changeCartNum } from '@/server-api/cart';
 import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';
 import { ChangeAttr as changeTo, attrVal as pickValue, countOf, emptyAttrState, pickByKey, skuMapOf, type SkuProduct } from '@/utils/sku';

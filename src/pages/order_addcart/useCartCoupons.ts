@@ -1,7 +1,7 @@
 // A merchant block's coupons: the products' coupons first, then the merchant's own.
 import { reactive } from 'vue';
 import { getPlatform } from '@/platform';
-import { getCoupons, getShopCoupons } from '@/server-api/publicApi';
+import { getCoupons, getShopCoupons } from '@/server-api/coupons';
 import type { CouponTemplate } from '@/types/coupon';
 import type { CartGroup } from '@/types/cart';
 

@@ -1,5 +1,5 @@
 // The hot goods under an empty cart: ten a page, kept for as long as the page lives.
-import { getProductHot } from '@/server-api/shopApi';
+import { getProductHot } from '@/server-api/product';
 import { showFailure } from '@/utils/failure';
 import { usePagedList } from '@/utils/usePagedList';
 import type { ProductCard } from '@/types/product';

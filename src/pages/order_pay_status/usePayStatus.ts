@@ -3,7 +3,7 @@ import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
-import { getPayOrder } from '@/server-api/orderApi';
+import { getPayOrder } from '@/server-api/payment';
 import type { PayGiftCoupon, PayOrderInfo } from '@/types/payment';
 import { Tips } from '@/utils/util';
 import { HOME_URL, failureReason, groupStatusUrl, isPaid, orderListUrl } from './pay-status';

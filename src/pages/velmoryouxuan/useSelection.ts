@@ -1,8 +1,10 @@
 import { computed, reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onReachBottom, onShow, usePageContext } from '@/platform/lifecycle';
-import { getCategoryList, getProductslist, type ProductListQuery } from '@/server-api/shopApi';
-import { bannerlst, getUserInfo } from '@/server-api/userApi';
+import { getCategoryList } from '@/server-api/catalogue';
+import { getProductslist, type ProductListQuery } from '@/server-api/product';
+import { bannerlst } from '@/server-api/content';
+import { getUserInfo } from '@/server-api/profile';
 import { useAppStore } from '@/app-state/store';
 import type { FooterNavigation } from '@/types/config';
 import type { ProductCard } from '@/types/product';

@@ -3,8 +3,8 @@
 import { ref, watch } from 'vue';
 import { getPlatform } from '@/platform';
 import { useAppStore } from '@/app-state/store';
-import { getIndexData } from '@/server-api/publicApi';
-import { getGroomList, getHotBanner } from '@/server-api/shopApi';
+import { getIndexData } from '@/server-api/content';
+import { getGroomList, getHotBanner } from '@/server-api/catalogue';
 import type { HomeHotEntry } from '@/types/category';
 import type { ProductCard } from '@/types/product';
 import { showFailure } from '@/utils/failure';

@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { STORE_INDEX } from '@/pages/goods_cate/useCategoryTree';
-import { getCouponProductlist } from '@/server-api/shopApi';
+import { getCouponProductlist } from '@/server-api/product';
 import type { CouponTemplate } from '@/types/coupon';
 import { configMap } from '@/utils';
 import { useGoodsListPage } from '@/utils/useGoodsListPage';

@@ -1,5 +1,5 @@
 // The goods list page: one category's or one search text's goods, in two columns at first.
-import { getProductslist } from '@/server-api/shopApi';
+import { getProductslist } from '@/server-api/product';
 import { configMap } from '@/utils';
 import { useGoodsListPage } from '@/utils/useGoodsListPage';
 

@@ -2,8 +2,8 @@
 // the own-store filter, and a loading line under the list.
 import { ref } from 'vue';
 import { getPlatform } from '@/platform';
-import { getProductslist } from '@/server-api/shopApi';
-import { getUserInfo } from '@/server-api/userApi';
+import { getProductslist } from '@/server-api/product';
+import { getUserInfo } from '@/server-api/profile';
 import type { UserRecord } from '@/types/user';
 import { configMap } from '@/utils';
 import type { GoodsFilterChoice } from '@/utils/goodsQuery';

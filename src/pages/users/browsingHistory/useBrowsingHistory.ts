@@ -2,8 +2,8 @@
 import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onReachBottom } from '@/platform/lifecycle';
-import { collectAll } from '@/server-api/shopApi';
-import { deleteVisitList, getVisitList } from '@/server-api/userApi';
+import { collectAll } from '@/server-api/cart';
+import { deleteVisitList, getVisitList } from '@/server-api/collection';
 import type { HistoryDay, HistoryEntry } from '@/types/collection';
 import type { Numeric } from '@/types/user';
 import { goShopDetail } from '@/utils/product';

@@ -4,7 +4,7 @@ import { storeToRefs } from 'pinia';
 import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
-import { feedback, feedbackType } from '@/server-api/userApi';
+import { feedback, feedbackType } from '@/server-api/feedback';
 import { appConfig } from '@/settings/appConfig';
 import type { FeedbackCategory, FeedbackRequest, FeedbackSubCategory } from '@/types/feedback';
 import { configMap } from '@/utils';

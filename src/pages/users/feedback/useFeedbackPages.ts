@@ -3,7 +3,7 @@ import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onReachBottom } from '@/platform/lifecycle';
 import { buildUrl } from '@/platform/url';
-import { feedbackDetail, feedbackList } from '@/server-api/userApi';
+import { feedbackDetail, feedbackList } from '@/server-api/feedback';
 import type { FeedbackEntry, FeedbackRecord } from '@/types/feedback';
 import { showFailure } from '@/utils/failure';
 import { usePagedList } from '@/utils/usePagedList';

@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
-import { getAppVersion } from '@/server-api/publicApi';
+import { getAppVersion } from '@/server-api/config';
 import { showFailure } from '@/utils/failure';
 
 export function useDownload() {

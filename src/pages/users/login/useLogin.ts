@@ -5,7 +5,7 @@ import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
 import { Cache } from '@/app-state/cache';
 import { AUTH_TOKEN, SPREAD } from '@/app-state/keys';
-import { loginH5 as loginH5Api, loginMobile as loginMobileApi, register as registerApi, registerVerify } from '@/server-api/userApi';
+import { loginH5 as loginH5Api, loginMobile as loginMobileApi, register as registerApi, registerVerify } from '@/server-api/account';
 import type { ApiResponse } from '@/types/api';
 import type { CaptchaResult } from '@/types/account';
 import type { LoginReply } from '@/types/user';

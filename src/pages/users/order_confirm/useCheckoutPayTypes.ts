@@ -1,7 +1,7 @@
 // The checkout's own pay-type list: WeChat Pay, Alipay and the balance by the configuration
 // flags; a mini-program configuration hides the two platform payments.
 import { watch } from 'vue';
-import { getconfig } from '@/server-api/commonApi';
+import { getconfig } from '@/server-api/config';
 import { configMap } from '@/utils';
 import { checkoutPayTypes, type CheckoutState } from './checkout-state';
 

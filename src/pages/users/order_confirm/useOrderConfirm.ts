@@ -1,8 +1,8 @@
 // Pricing of the checkout: the address in use, the confirm request built from the page's choices,
 // and the reply that replaces everything shown. Coupons, delivery way and points re-price.
 import { getPlatform } from '@/platform';
-import { getOrderConfirm } from '@/server-api/orderApi';
-import { getAddressDetail, getAddressList } from '@/server-api/userApi';
+import { getOrderConfirm } from '@/server-api/checkout';
+import { getAddressDetail, getAddressList } from '@/server-api/address';
 import type { UserCoupon } from '@/types/coupon';
 import type { CheckoutGroup, OrderConfirmReply, OrderConfirmRequest } from '@/types/checkout';
 import type { AddressRecord, Numeric } from '@/types/user';

@@ -1,7 +1,7 @@
 // Submission: the checks in their fixed order, the create request built from the page's choices,
 // and the hand-over of the reply to the payment launcher.
 import { getPlatform } from '@/platform';
-import { createOrder } from '@/server-api/orderApi';
+import { createOrder } from '@/server-api/checkout';
 import type { CheckoutGroup, CheckoutInvoice, OrderCreateRequest, OrderExtendAnswer } from '@/types/checkout';
 import type { Numeric } from '@/types/user';
 import type { PayLaunchReply } from '@/types/payment';

@@ -1,6 +1,7 @@
 // The forgotten-password form: a change_pwd code to the typed number, then the reset.
 import { ref, type Ref } from 'vue';
-import { registerForget, registerVerify } from '@/server-api/userApi';
+import { registerForget } from '@/server-api/account-security';
+import { registerVerify } from '@/server-api/account';
 import { forgetError, forgetPhoneError } from '@/utils/accountForms';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';

@@ -3,7 +3,8 @@ import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
-import { cancelAccount, getAgreementApi } from '@/server-api/userApi';
+import { cancelAccount } from '@/server-api/profile';
+import { getAgreementApi } from '@/server-api/content';
 import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';
 

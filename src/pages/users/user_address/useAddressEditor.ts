@@ -5,7 +5,7 @@ import { onLoad, onReady } from '@/platform/lifecycle';
 import { buildUrl } from '@/platform/url';
 import type { PageQuery } from '@/platform/types';
 import { useAppStore } from '@/app-state/store';
-import { editAddress, getAddressDetail } from '@/server-api/userApi';
+import { editAddress, getAddressDetail } from '@/server-api/address';
 import type { Numeric, RegionNode } from '@/types/user';
 import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';

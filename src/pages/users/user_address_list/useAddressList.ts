@@ -5,7 +5,7 @@ import { onLoad, onReachBottom, onReady, onShow } from '@/platform/lifecycle';
 import { buildUrl } from '@/platform/url';
 import type { PageQuery } from '@/platform/types';
 import { useAppStore } from '@/app-state/store';
-import { delAddress, getAddressList, setAddressDefault } from '@/server-api/userApi';
+import { delAddress, getAddressList, setAddressDefault } from '@/server-api/address';
 import type { AddressRecord } from '@/types/user';
 import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';

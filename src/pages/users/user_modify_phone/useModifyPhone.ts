@@ -1,7 +1,7 @@
 // The phone change: a change_phone code to the new number, then the change.
 import { ref, type Ref } from 'vue';
-import { modifyPhone } from '@/server-api/publicApi';
-import { registerVerify } from '@/server-api/userApi';
+import { modifyPhone } from '@/server-api/account-security';
+import { registerVerify } from '@/server-api/account';
 import { phoneError, phoneFormError } from '@/utils/accountForms';
 import { useLoginGate } from '@/utils/useLoginGate';
 import { showFailure } from '@/utils/failure';

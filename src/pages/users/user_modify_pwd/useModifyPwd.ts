@@ -1,7 +1,8 @@
 // The password change by SMS: a change_pwd code to the bound number, then the new password.
 import { ref, type Ref } from 'vue';
-import { modifyPassword } from '@/server-api/publicApi';
-import { getUserInfo, registerVerify } from '@/server-api/userApi';
+import { modifyPassword } from '@/server-api/account-security';
+import { getUserInfo } from '@/server-api/profile';
+import { registerVerify } from '@/server-api/account';
 import type { UserRecord } from '@/types/user';
 import { modifyPwdError } from '@/utils/accountForms';
 import { useLoginGate } from '@/utils/useLoginGate';

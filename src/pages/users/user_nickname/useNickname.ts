@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import { onLoad } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
-import { editAvatar, getUserInfo } from '@/server-api/userApi';
+import { editAvatar, getUserInfo } from '@/server-api/profile';
 import type { UserRecord } from '@/types/user';
 import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';

@@ -2,8 +2,8 @@
 // another account is bound only after the user confirms in a dialog.
 import { ref, type Ref } from 'vue';
 import { getPlatform } from '@/platform';
-import { bindingPhone } from '@/server-api/publicApi';
-import { registerVerify } from '@/server-api/userApi';
+import { bindingPhone } from '@/server-api/account-security';
+import { registerVerify } from '@/server-api/account';
 import { phoneError, phoneFormError } from '@/utils/accountForms';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';

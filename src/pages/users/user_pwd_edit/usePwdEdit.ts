@@ -1,6 +1,6 @@
 // The older password change: a code to the bound number without the captcha result, then the reset.
 import { computed, ref, type Ref } from 'vue';
-import { phoneRegisterReset, registerVerify } from '@/server-api/publicApi';
+import { phoneRegisterReset, registerVerify } from '@/server-api/account-security';
 import { maskPhone, pwdEditError } from '@/utils/accountForms';
 import { useLoginGate } from '@/utils/useLoginGate';
 import { showFailure } from '@/utils/failure';
@@ -21,7 +21,7 @@ export function usePwdEdit(refs: { verify: Ref<VerifyHandle | null>; countdown: 
   const sms = useSmsCode({
     ...refs,
     check: () => (bound.value ? null : '手机号码不存在,无法发送验证码！'),
-    send: () => registerVerify(bound.value),
+    send: () => registerVerify({ phone: bound.value }),
   });
 
   function editPwd(): void {

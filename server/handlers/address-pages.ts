@@ -1,4 +1,0 @@
-// Stand-in server handlers for the address pages and the region picker.
-import type { HandlerTable } from './types.ts';
-
-export const addressPageHandlers: HandlerTable = {};

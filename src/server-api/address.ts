@@ -1,0 +1,10 @@
+// The user's delivery addresses.
+import type { PagedList } from '../types/api';
+import type { AddressEditReply, AddressRecord } from '../types/user';
+import { get, post } from './operation.ts';
+
+export const getAddressList = get.record<PagedList<AddressRecord>>('userApi', 'getAddressList', 'address/list');
+export const getAddressDetail = get.id<AddressRecord>('userApi', 'getAddressDetail', 'address/detail/{id}');
+export const editAddress = post.record<AddressEditReply>('userApi', 'editAddress', 'address/edit');
+export const setAddressDefault = post.id('userApi', 'setAddressDefault', 'address/default/{id}');
+export const delAddress = post.id('userApi', 'delAddress', 'address/delete/{id}');

@@ -1,0 +1,6 @@
+// The shopper's invoice titles.
+import type { InvoiceListQuery, InvoiceTitle } from '../types/invoice';
+import { get } from './operation.ts';
+
+/** The shopper's invoice titles; with `{ is_default: 1 }` only the default one. */
+export const invoice = get.record<InvoiceTitle[], InvoiceListQuery | undefined>('userApi', 'invoice', 'user/receipt/lst');
