@@ -1,28 +1,19 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { SOURCES } from '@/test/source-files';
 
 // Modules that import each other start in an order that depends on who is loaded first, and a
 // value read during start-up may still be undefined. Only imports that stay at run time count:
 // type-only imports are erased and `import()` loads later.
 
-const SRC = resolve(__dirname);
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((f) => /\.(ts|vue)$/.test(f) && !/\.test\.ts$/.test(f) && !f.endsWith('.d.ts'))
-    .map((f) => join(dir, f));
-}
-
-function scriptOf(file: string): string {
-  const text = readFileSync(file, 'utf8');
-  if (!file.endsWith('.vue')) return text;
+function scriptOf(path: string): string {
+  const text = SOURCES[path];
+  if (!path.endsWith('.vue')) return text;
   return [...text.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n');
 }
 
 /** Specifiers of the imports and re-exports that are still there once types are erased. */
-export function runtimeImports(code: string): string[] {
+function runtimeImports(code: string): string[] {
   const source = ts.createSourceFile('x.ts', code, ts.ScriptTarget.Latest, false, ts.ScriptKind.TS);
   const found: string[] = [];
   for (const node of source.statements) {
@@ -42,20 +33,28 @@ export function runtimeImports(code: string): string[] {
   return found;
 }
 
+/** "a/b/../c/./d" -> "a/c/d". */
+function normalize(path: string): string {
+  const parts: string[] = [];
+  for (const part of path.split('/')) {
+    if (part === '..') parts.pop();
+    else if (part && part !== '.') parts.push(part);
+  }
+  return parts.join('/');
+}
+
+/** The source file below src/ that an import names, or null for a package. */
 function resolveImport(from: string, specifier: string): string | null {
   const bare = specifier.split('?')[0];
   let base: string;
-  if (bare.startsWith('@/')) base = join(SRC, bare.slice(2));
-  else if (bare.startsWith('.')) base = resolve(dirname(from), bare);
-  else return null; // a package
-  for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) {
-    if (/\.(ts|vue)$/.test(candidate) && existsSync(candidate)) return candidate;
-  }
-  return null;
+  if (bare.startsWith('@/')) base = normalize(bare.slice(2));
+  else if (bare.startsWith('.')) base = normalize(`${from.slice(0, from.lastIndexOf('/') + 1)}${bare}`);
+  else return null;
+  return [base, `${base}.ts`, `${base}.vue`, `${base}/index.ts`].find((candidate) => candidate in SOURCES) ?? null;
 }
 
 /** Every group of modules that reach each other (Tarjan's strongly connected components of size > 1, or a self-import). */
-export function importCircles(graph: Map<string, string[]>): string[][] {
+function importCircles(graph: Map<string, string[]>): string[][] {
   let counter = 0;
   const index = new Map<string, number>();
   const low = new Map<string, number>();
@@ -97,13 +96,14 @@ describe('import graph of src/', () => {
 
   it('has no circle', () => {
     const graph = new Map<string, string[]>();
-    for (const file of sourceFiles(SRC)) {
-      const targets = runtimeImports(scriptOf(file))
-        .map((s) => resolveImport(file, s))
+    for (const path of Object.keys(SOURCES)) {
+      const targets = runtimeImports(scriptOf(path))
+        .map((s) => resolveImport(path, s))
         .filter((t): t is string => t !== null);
-      graph.set(file, targets);
+      graph.set(path, targets);
     }
-    expect(graph.size).toBeGreaterThan(100);
-    expect(importCircles(graph).map((group) => group.map((f) => relative(SRC, f)))).toEqual([]);
-  });
+    expect([...graph.values()].flat().length).toBeGreaterThan(500);
+    expect(importCircles(graph)).toEqual([]);
+    // Parsing every source file takes a while when the whole suite runs at once.
+  }, 30000);
 });

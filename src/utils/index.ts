@@ -1,6 +1,6 @@
 // Configuration access and small helpers for links, the globals record and referral capture.
 import { computed, type ComputedRef } from 'vue';
-import { getPlatform } from '@/platform';
+import { getPlatform, type RouteUrl } from '@/platform';
 import { buildQuery } from '@/platform/url';
 import { useAppStore } from '@/app-state/store';
 import { Cache } from '@/app-state/cache';
@@ -57,7 +57,7 @@ export function merPath(path: string, merId?: number | string | null, key = 'mer
 }
 
 /** Switches to the tab page, or replaces the current page with it when it is no tab page. */
-export async function redirect(url: string): Promise<boolean> {
+export async function redirect(url: RouteUrl): Promise<boolean> {
   const pages = getPlatform().pages;
   if (await pages.switchTab(url)) return true;
   return pages.redirectTo(url);

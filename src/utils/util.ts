@@ -1,5 +1,5 @@
 // `$util`: the toast with a follow-up, list and text helpers, `$h`, the picture uploads and the location group `$L`.
-import { getPlatform, type ToastIcon } from '@/platform';
+import { getPlatform, type RouteUrl, type ToastIcon } from '@/platform';
 import { $h } from './decimal';
 import { $L } from './location';
 import { PosterCanvas, userPosterCanvas } from './poster';
@@ -18,9 +18,9 @@ export type TipsTab = 1 | 2 | 3 | 4 | 5;
  * - a page path: opened on top of the current page
  */
 export type TipsJump =
-  | { tab?: TipsTab | number | string; url?: string | number }
+  | { tab?: TipsTab | number | string; url?: RouteUrl | number | `${number}` }
   | (() => void)
-  | string
+  | RouteUrl
   | null
   | undefined;
 
@@ -38,21 +38,23 @@ const DEFAULT_ENDTIME = 2000;
 
 function jumpByTab(tab: number, url: string): void {
   const pages = getPlatform().pages;
+  // A missing url goes to the stack as it is, which opens nothing for what is no page.
+  const target = url as RouteUrl;
   switch (tab) {
     case 1:
-      void pages.switchTab(url);
+      void pages.switchTab(target);
       break;
     case 2:
-      void pages.navigateTo(url);
+      void pages.navigateTo(target);
       break;
     case 3:
       pages.navigateBack(parseInt(url, 10) || 1);
       break;
     case 4:
-      void pages.reLaunch(url);
+      void pages.reLaunch(target);
       break;
     case 5:
-      void pages.redirectTo(url);
+      void pages.redirectTo(target);
       break;
     default:
       break;
@@ -66,7 +68,7 @@ function topPage(): string {
   return top ? `${pages.stack().length}:${top.route}?${JSON.stringify(top.query)}` : '';
 }
 
-export function Tips(opt: TipsOptions | string, to_url?: TipsJump): void {
+export function Tips(opt: TipsOptions | RouteUrl, to_url?: TipsJump): void {
   let options: TipsOptions;
   let jump: TipsJump;
   if (typeof opt === 'string') {

@@ -1,7 +1,7 @@
 // The cart tab's lines: loading, selection, totals, quantity steps, manage mode and check-out.
 import { reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
-import { buildUrl } from '@/platform/url';
+import { to } from '@/routes';
 import { cartDel, changeCartNum, getCartCounts, getCartList } from '@/server-api/orderApi';
 import { collectAll } from '@/server-api/shopApi';
 import { reasonText } from '@/utils/request';
@@ -20,7 +20,6 @@ import {
   type ShownLine,
 } from './cart-lines';
 
-export const CHECKOUT_ROUTE = 'pages/users/order_confirm/index';
 const NOTHING_CHOSEN = '请选择产品';
 
 function toastReason(reason: unknown): void {
@@ -127,7 +126,7 @@ export function useCart(options: { onEmpty?: () => void } = {}) {
   function subOrder(): void {
     const ids = selectedCartIds(cartList.valid);
     if (!ids.length) return Tips({ title: NOTHING_CHOSEN });
-    void getPlatform().pages.navigateTo(buildUrl(CHECKOUT_ROUTE, { cartId: ids.join(',') }));
+    void getPlatform().pages.navigateTo(to.orderConfirm({ cartId: ids.join(',') }));
   }
 
   async function subCollect(): Promise<void> {

@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
+import { to } from '@/routes';
 import { onLoad, onReachBottom, onShow, usePageContext } from '@/platform/lifecycle';
 import { getCategoryList, getProductslist, type ProductListQuery } from '@/server-api/shopApi';
 import { bannerlst, getUserInfo } from '@/server-api/userApi';
@@ -107,11 +108,11 @@ export function useSelection() {
   }
 
   function goSearch() {
-    void getPlatform().pages.navigateTo('/pages/columnGoods/goods_search_con/index?searchValue=');
+    void getPlatform().pages.navigateTo(to.searchResults({ searchValue: '' }));
   }
 
   function goDetail(item: ProductCard) {
-    void getPlatform().pages.navigateTo(`/pages/goods_details/index?id=${encodeURIComponent(String(item.product_id))}&code=0`);
+    void getPlatform().pages.navigateTo(to.goodsDetails({ id: item.product_id, code: 0 }));
   }
 
   onLoad(() => {

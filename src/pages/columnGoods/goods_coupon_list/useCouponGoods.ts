@@ -1,7 +1,7 @@
 // The coupon goods list: the products one coupon applies to, under the coupon's threshold and amount.
 import { computed, reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
-import { buildUrl } from '@/platform/url';
+import { to } from '@/routes';
 import { useAppStore } from '@/app-state/store';
 import { STORE_INDEX } from '@/pages/goods_cate/useCategoryTree';
 import { getBrandlist, getCouponProductlist } from '@/server-api/shopApi';
@@ -80,7 +80,7 @@ export function useCouponGoods() {
   }
   function goShop(merId: Numeric): void {
     if (Number(hide_mer_status.value) === 1) return;
-    void getPlatform().pages.navigateTo(buildUrl('pages/store/home/index', { id: merId }));
+    void getPlatform().pages.navigateTo(to.storeHome({ id: merId }));
   }
 
   return {

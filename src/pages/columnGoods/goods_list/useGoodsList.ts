@@ -2,7 +2,7 @@
 // hot goods under an empty result, and opening products and stores.
 import { computed, reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
-import { buildUrl } from '@/platform/url';
+import { to } from '@/routes';
 import { useAppStore } from '@/app-state/store';
 import { getBrandlist } from '@/server-api/shopApi';
 import type { BrandChip } from '@/types/goods';
@@ -74,7 +74,7 @@ export function useGoodsList() {
 
   function goShop(merId: Numeric): void {
     if (Number(hide_mer_status.value) === 1) return;
-    void getPlatform().pages.navigateTo(buildUrl('pages/store/home/index', { id: merId }));
+    void getPlatform().pages.navigateTo(to.storeHome({ id: merId }));
   }
 
   function onLoadFun(): void {

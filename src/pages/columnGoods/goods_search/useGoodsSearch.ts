@@ -2,7 +2,7 @@
 // the share pass-phrase that may be typed or pasted into the box instead of a search text.
 import { ref } from 'vue';
 import { getPlatform } from '@/platform';
-import { buildUrl } from '@/platform/url';
+import { to } from '@/routes';
 import { useAppStore } from '@/app-state/store';
 import { copyPasswordSearch, getSearchKeyword } from '@/server-api/shopApi';
 import { PASS_PHRASE_PATTERN } from '@/shell/app-shell';
@@ -13,7 +13,6 @@ import { goShopDetail, startAssist } from '@/utils/product';
 import { Tips } from '@/utils/util';
 
 export const HISTORY_KEY = 'historyList';
-export const RESULTS_ROUTE = 'pages/columnGoods/goods_search_con/index';
 /** Lists longer than these fold behind "展开全部". */
 export const HISTORY_FOLD = 9;
 export const HOT_FOLD = 8;
@@ -83,7 +82,7 @@ export function useGoodsSearch() {
     if (PASS_PHRASE_PATTERN.test(text)) return resolvePhrase(text);
     if (text && !history.value.includes(text)) history.value = [text, ...history.value];
     writeHistory(history.value);
-    await getPlatform().pages.navigateTo(buildUrl(RESULTS_ROUTE, { searchValue: text }));
+    await getPlatform().pages.navigateTo(to.searchResults({ searchValue: text }));
   }
 
   function setValue(text: string): Promise<void> {

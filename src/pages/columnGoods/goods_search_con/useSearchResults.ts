@@ -2,7 +2,7 @@
 // the own-store filter, and a loading line under the list.
 import { computed, reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
-import { buildUrl } from '@/platform/url';
+import { to } from '@/routes';
 import { useAppStore } from '@/app-state/store';
 import { getBrandlist, getProductslist } from '@/server-api/shopApi';
 import { getUserInfo } from '@/server-api/userApi';
@@ -102,7 +102,7 @@ export function useSearchResults() {
   }
   function goStore(merId: Numeric): void {
     if (Number(hide_mer_status.value) === 1) return;
-    void getPlatform().pages.navigateTo(buildUrl('pages/store/home/index', { id: merId }));
+    void getPlatform().pages.navigateTo(to.storeHome({ id: merId }));
   }
 
   return {

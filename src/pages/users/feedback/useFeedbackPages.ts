@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onReachBottom } from '@/platform/lifecycle';
-import { buildUrl } from '@/platform/url';
+import { to } from '@/routes';
 import { feedbackDetail, feedbackList } from '@/server-api/userApi';
 import type { FeedbackEntry, FeedbackRecord } from '@/types/feedback';
 import { reasonText } from '@/utils/request';
@@ -26,7 +26,7 @@ export function useFeedbackList() {
   }
 
   function openDetail(item: FeedbackEntry): void {
-    void getPlatform().pages.navigateTo(buildUrl('pages/users/feedback/detail', { id: item.feedback_id }));
+    void getPlatform().pages.navigateTo(to.feedbackDetail({ id: item.feedback_id }));
   }
 
   onLoad(more);

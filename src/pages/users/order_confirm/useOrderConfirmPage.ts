@@ -2,7 +2,7 @@
 // pricing (address popup, store links, pick-up map, agreements).
 import { computed, ref } from 'vue';
 import { getPlatform, type PageQuery } from '@/platform';
-import { buildUrl } from '@/platform/url';
+import { to } from '@/routes';
 import { onLoad, onReady, onShow, onUnload, usePageContext } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
 import { presellAgreement } from '@/server-api/activityApi';
@@ -17,7 +17,6 @@ import { useExtendFields } from './useExtendFields';
 import { useOrderConfirm } from './useOrderConfirm';
 import { useOrderSubmit } from './useOrderSubmit';
 
-const ADDRESS_EDITOR = 'pages/users/user_address/index';
 
 /** What the page asks of the embedded address popup. */
 export type AddressPopupApi = { getAddressList: () => Promise<void> | void };
@@ -126,9 +125,9 @@ export function useOrderConfirmPage() {
     if (hasAddress.value) {
       state.textareaStatus = false;
       state.address = { ...state.address, address: true };
-      state.pagesUrl = buildUrl(ADDRESS_EDITOR, { cartId: state.cartId, pinkId: state.pinkId, couponId: state.couponId });
+      state.pagesUrl = to.addressEditor({ cartId: state.cartId, pinkId: state.pinkId, couponId: state.couponId });
     } else {
-      void getPlatform().pages.navigateTo(buildUrl(ADDRESS_EDITOR, { cartId: state.cartId }));
+      void getPlatform().pages.navigateTo(to.addressEditor({ cartId: state.cartId }));
     }
   }
 
@@ -156,7 +155,7 @@ export function useOrderConfirmPage() {
   }
 
   function goStore(block: CheckoutGroup): void {
-    if (storeLink.value) void getPlatform().pages.navigateTo(buildUrl('pages/store/home/index', { id: block.mer_id }));
+    if (storeLink.value) void getPlatform().pages.navigateTo(to.storeHome({ id: block.mer_id }));
   }
 
   /** The pick-up point on a map; the browser has no map of its own, so a map site shows it. */

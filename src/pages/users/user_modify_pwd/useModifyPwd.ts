@@ -1,5 +1,6 @@
 // The password change by SMS: a change_pwd code to the bound number, then the new password.
 import { ref, type Ref } from 'vue';
+import { to } from '@/routes';
 import { modifyPassword } from '@/server-api/publicApi';
 import { getUserInfo, registerVerify } from '@/server-api/userApi';
 import type { UserRecord } from '@/types/user';
@@ -8,7 +9,6 @@ import { useLoginGate } from '@/utils/useLoginGate';
 import { showFailure, useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/util';
 
-export const USER_INFO_PAGE = '/pages/users/user_info/index';
 
 export function useUserRecord() {
   const userInfo = ref<Partial<UserRecord>>({});
@@ -51,7 +51,7 @@ export function useModifyPwd(refs: { verify: Ref<VerifyHandle | null>; countdown
     void run(async () => {
       try {
         await modifyPassword({ password: password.value, repassword: repassword.value, sms_code: captcha.value });
-        Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: USER_INFO_PAGE });
+        Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: to.userInfo() });
       } catch (reason) {
         showFailure(reason);
       }

@@ -2,6 +2,7 @@
 import { ref } from 'vue';
 import { onLoad } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
+import { to } from '@/routes';
 import { editAvatar, getUserInfo } from '@/server-api/userApi';
 import type { UserRecord } from '@/types/user';
 import { reasonText } from '@/utils/request';
@@ -37,7 +38,7 @@ export function useNickname() {
     saving = true;
     try {
       await editAvatar({ nickname: typed });
-      Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: '/pages/users/user_info/index' });
+      Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: to.userInfo() });
     } catch (err) {
       Tips({ title: reasonText(err) ?? '' });
     } finally {

@@ -2,12 +2,12 @@
 // another account is bound only after the user confirms in a dialog.
 import { ref, type Ref } from 'vue';
 import { getPlatform } from '@/platform';
+import { to } from '@/routes';
 import { bindingPhone } from '@/server-api/publicApi';
 import { registerVerify } from '@/server-api/userApi';
 import { phoneError, phoneFormError } from '@/utils/accountForms';
 import { showFailure, useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/util';
-import { USER_INFO_PAGE } from '../user_modify_pwd/useModifyPwd';
 
 export interface BindPhoneOptions {
   verify: Ref<VerifyHandle | null>;
@@ -23,7 +23,7 @@ export function useBindPhone(opts: BindPhoneOptions) {
   const phone = ref('');
   const captcha = ref('');
   const { busy, run } = useBusy();
-  const done = opts.done ?? ((message: string) => Tips({ title: message, icon: 'success' }, { tab: 5, url: USER_INFO_PAGE }));
+  const done = opts.done ?? ((message: string) => Tips({ title: message, icon: 'success' }, { tab: 5, url: to.userInfo() }));
 
   const sms = useSmsCode({
     verify: opts.verify,
@@ -43,7 +43,7 @@ export function useBindPhone(opts: BindPhoneOptions) {
   async function confirmTakeOver(question: string, number: string, code: string): Promise<void> {
     const yes = await getPlatform().feedback.modal({ title: opts.dialogTitle ?? '是否绑定账号', content: question, confirmText: '绑定' });
     if (!yes) {
-      Tips({ title: '您已取消绑定！' }, { tab: 5, url: USER_INFO_PAGE });
+      Tips({ title: '您已取消绑定！' }, { tab: 5, url: to.userInfo() });
       return;
     }
     try {
