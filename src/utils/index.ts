@@ -31,20 +31,11 @@ export function configMap(
   extra?: Record<string, ComputedRef<unknown>>,
 ): Record<string, ComputedRef<unknown>> {
   const store = useAppStore();
-  const read = (key: string): unknown => {
-    const data: unknown = store.globalData;
-    return data && typeof data === 'object' && Object.hasOwn(data, key) ? (data as Record<string, unknown>)[key] : undefined;
-  };
   const result: Record<string, ComputedRef<unknown>> = { ...(extra ?? {}) };
   if (Array.isArray(keys)) {
-    for (const key of keys) result[key] = computed(() => read(key));
+    for (const key of keys) result[key] = computed(() => store.site.raw(key));
   } else {
-    for (const [key, fallback] of Object.entries(keys)) {
-      result[key] = computed(() => {
-        const value = read(key);
-        return value === undefined || value === null || value === '' ? fallback : value;
-      });
-    }
+    for (const [key, fallback] of Object.entries(keys)) result[key] = computed(() => store.site.value(key, fallback));
   }
   return result;
 }

@@ -5,10 +5,8 @@ import { onLoad, onReachBottom, onShow, usePageContext } from '@/platform/lifecy
 import { getCategoryList, getProductslist, type ProductListQuery } from '@/server-api/shopApi';
 import { bannerlst, getUserInfo } from '@/server-api/userApi';
 import { useAppStore } from '@/app-state/store';
-import type { FooterNavigation } from '@/types/config';
 import type { ProductCard } from '@/types/product';
 import type { UserRecord } from '@/types/user';
-import { configMap } from '@/utils/index';
 import { reasonText } from '@/utils/request';
 
 export type ShelfKey = 'company' | 'individual' | 'chanpin';
@@ -46,7 +44,7 @@ export function useSelection() {
   const userInfo = ref<Partial<UserRecord>>({});
   const loading = ref(false);
   const route = ref('');
-  const { navigation } = configMap({ navigation: {} as FooterNavigation });
+  const navigation = computed(() => useAppStore().site.navigation);
   const footerOn = computed(() => navigation.value?.status?.status === true);
 
   // A reply for a shelf or chip the user has already left is dropped.

@@ -8,7 +8,6 @@ import { useAppStore } from '@/app-state/store';
 import { presellAgreement } from '@/server-api/activityApi';
 import { getAgreementApi, getUserInfo } from '@/server-api/userApi';
 import type { CheckoutGroup, CheckoutPost } from '@/types/checkout';
-import { configMap } from '@/utils';
 import { reasonText } from '@/utils/request';
 import { createCheckoutState } from './checkout-state';
 import { useCheckoutInvoices } from './useCheckoutInvoices';
@@ -53,12 +52,12 @@ export function useOrderConfirmPage() {
   const payTypes = useCheckoutPayTypes(state);
   const fields = useExtendFields(state);
   const submit = useOrderSubmit(state);
-  const { hide_mer_status } = configMap({ hide_mer_status: 1 });
 
   const isShowAuth = ref(false);
   const addressPopup = ref<AddressPopupApi | null>(null);
   const invoicePopup = ref<InvoicePopupApi | null>(null);
-  const storeLink = computed(() => Number(hide_mer_status.value) !== 1);
+  // Store links stay off until the configuration says merchants are shown.
+  const storeLink = computed(() => !store.site.flag('hide_mer_status', true));
   const loaded = ref(false);
   const couponRows = computed(() => state.seckillId === '' && ![3, 4].includes(Number(state.order_type)));
 
