@@ -4,10 +4,10 @@ import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform } from '@/platform';
 import { createTestPlatform } from '@/platform/test-platform';
 import type { GlobalConfig } from '@/types/config';
-import { SiteConfig } from './site';
+import { siteConfig } from './site';
 import { useAppStore } from './store';
 
-const site = (data: unknown) => new SiteConfig(data);
+const site = siteConfig;
 
 describe('site switches', () => {
   it.each([

@@ -6,6 +6,86 @@ import type { Numeric } from '@/types/user';
 
 type Key = Extract<keyof GlobalConfig, string>;
 
+/** Switches that are on at 1 (the number or its text); anything else, and a missing key, is off. */
+const ON_AT_ONE = {
+  /** Merchant features hidden: no links into stores, no store blocks. */
+  hideMerchants: 'hide_mer_status',
+  /** The recommended goods under empty or finished lists. */
+  recommend: 'recommend_switch',
+  alipay: 'alipay_open',
+  /** Paying from the balance. */
+  balancePay: 'yue_pay_status',
+  /** The wallet (balance) entry. */
+  wallet: 'balance_func_status',
+  recharge: 'recharge_switch',
+  /** The member grade entry and badge. */
+  memberGrade: 'member_status',
+  points: 'integral_status',
+  /** Paid-membership badges and cards. */
+  paidMembership: 'svip_switch_status',
+  /** Community entries: the discover tab and publishing. */
+  community: 'community_status',
+  communityComments: 'community_reply_status',
+  merchantApplication: 'mer_intention_open',
+  /** Own position, store distances and the map link. */
+  distance: 'mer_location',
+  /** The restock notice on sold-out products. */
+  restockNotice: 'procudt_increase_status',
+  /** WeChat Pay and Alipay hidden at checkout. */
+  noPlatformPayAtCheckout: 'routine_config',
+  /** The online customer-service entry. */
+  customerService: 'is_open_service',
+  /** The clipboard is read for share pass-phrases. */
+  clipboardPassPhrase: 'copy_command_status',
+} as const satisfies Record<string, Key>;
+
+/** Settings that are on at anything but 0; a missing key is off. */
+const ON_UNLESS_ZERO = {
+  /** Commenting asks a user without a bound phone to bind one first. */
+  commentNeedsPhone: 'community_reply_auth',
+  /** Withdrawals paid to the WeChat balance without a form. */
+  withdrawToWechat: 'sys_extension_type',
+  /** The hot-ranking block of decorated pages. */
+  hotRanking: 'hot_ranking_switch',
+  /** The profile page marks the avatar as editable. */
+  avatarEditable: 'open_update_info',
+} as const satisfies Record<string, Key>;
+
+export type SiteSwitches = { readonly [N in keyof typeof ON_AT_ONE]: boolean } & {
+  readonly [N in keyof typeof ON_UNLESS_ZERO]: boolean;
+};
+
+export interface SiteValues {
+  /** The operator's footer navigation; an empty record when there is none. */
+  readonly navigation: FooterNavigation;
+  /** Post kinds that may be published: 1 picture and text, 2 video. */
+  readonly communityPostKinds: Numeric[];
+  /** Withdrawal kinds: "1" bank card, "2" WeChat, "3" Alipay. */
+  readonly withdrawTypes: string[];
+  /** Layout of the store street; 1 when not set. */
+  readonly storeStreetTheme: number;
+  readonly siteName: string;
+  readonly siteLogo: string;
+  /** The logo of the login popup. */
+  readonly routineLogo: string;
+  /** The logo of the login page. */
+  readonly loginLogo: string;
+  readonly shareTitle: string;
+  /** The registration line at the foot of decorated pages. */
+  readonly beianSn: string;
+  /** The merchant application agreement (HTML). */
+  readonly merchantAgreement: string;
+}
+
+export interface SiteConfig extends SiteSwitches, SiteValues {
+  /** The record's own value for a key, as stored. */
+  raw(key: string): unknown;
+  /** The value, or the fallback when it is missing, null or the empty text; 0 and false pass through. */
+  value(key: string, fallback: unknown): unknown;
+  /** A switch that is on at 1, for a page whose fallback differs from the usual one. */
+  flag(key: Key, fallback: boolean): boolean;
+}
+
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
@@ -14,165 +94,43 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-export class SiteConfig {
-  constructor(private readonly data: unknown) {}
+export function siteConfig(data: unknown): SiteConfig {
+  const raw = (key: string): unknown => (isRecord(data) && Object.hasOwn(data, key) ? data[key] : undefined);
+  const value = (key: string, fallback: unknown): unknown => (isEmpty(raw(key)) ? fallback : raw(key));
+  const flag = (key: Key, fallback: boolean): boolean => (isEmpty(raw(key)) ? fallback : Number(raw(key)) === 1);
+  const nonZero = (key: Key): boolean => !isEmpty(raw(key)) && Number(raw(key)) !== 0;
+  const text = (key: Key): string => {
+    const v = raw(key);
+    if (typeof v === 'string') return v;
+    return typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+  };
+  const list = <T>(key: Key): T[] => {
+    const v = raw(key);
+    return Array.isArray(v) ? (v as T[]) : [];
+  };
+  const theme = Number(value('store_street_theme', NaN));
+  const navigation = raw('navigation');
 
-  /** The record's own value for a key, as stored. */
-  raw(key: string): unknown {
-    return isRecord(this.data) && Object.hasOwn(this.data, key) ? this.data[key] : undefined;
-  }
+  const switches = Object.fromEntries([
+    ...Object.entries(ON_AT_ONE).map(([name, key]) => [name, flag(key, false)]),
+    ...Object.entries(ON_UNLESS_ZERO).map(([name, key]) => [name, nonZero(key)]),
+  ]) as SiteSwitches;
 
-  /** The value, or the fallback when it is missing, null or the empty text; 0 and false pass through. */
-  value(key: string, fallback: unknown): unknown {
-    const value = this.raw(key);
-    return isEmpty(value) ? fallback : value;
-  }
-
-  /** A switch that is on at 1 (the number or its text); missing, null or '' read as the fallback. */
-  flag(key: Key, fallback: boolean): boolean {
-    const value = this.raw(key);
-    return isEmpty(value) ? fallback : Number(value) === 1;
-  }
-
-  /** A setting that is on at anything but 0; missing, null or '' read as off. */
-  private nonZero(key: Key): boolean {
-    const value = this.raw(key);
-    return !isEmpty(value) && Number(value) !== 0;
-  }
-
-  private text(key: Key): string {
-    const value = this.raw(key);
-    if (typeof value === 'string') return value;
-    return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-  }
-
-  private list<T>(key: Key): T[] {
-    const value = this.raw(key);
-    return Array.isArray(value) ? (value as T[]) : [];
-  }
-
-  /** Merchant features hidden: no links into stores, no store blocks. */
-  get hideMerchants(): boolean {
-    return this.flag('hide_mer_status', false);
-  }
-  /** The recommended goods under empty or finished lists. */
-  get recommend(): boolean {
-    return this.flag('recommend_switch', false);
-  }
-  get alipay(): boolean {
-    return this.flag('alipay_open', false);
-  }
-  /** Paying from the balance. */
-  get balancePay(): boolean {
-    return this.flag('yue_pay_status', false);
-  }
-  /** The wallet (balance) entry. */
-  get wallet(): boolean {
-    return this.flag('balance_func_status', false);
-  }
-  get recharge(): boolean {
-    return this.flag('recharge_switch', false);
-  }
-  /** The member grade entry and badge. */
-  get memberGrade(): boolean {
-    return this.flag('member_status', false);
-  }
-  get points(): boolean {
-    return this.flag('integral_status', false);
-  }
-  /** Paid-membership badges and cards. */
-  get paidMembership(): boolean {
-    return this.flag('svip_switch_status', false);
-  }
-  /** Community entries: the discover tab and publishing. */
-  get community(): boolean {
-    return this.flag('community_status', false);
-  }
-  get communityComments(): boolean {
-    return this.flag('community_reply_status', false);
-  }
-  /** Commenting asks a user without a bound phone to bind one first. */
-  get commentNeedsPhone(): boolean {
-    return this.nonZero('community_reply_auth');
-  }
-  get merchantApplication(): boolean {
-    return this.flag('mer_intention_open', false);
-  }
-  /** Own position, store distances and the map link. */
-  get distance(): boolean {
-    return this.flag('mer_location', false);
-  }
-  /** The restock notice on sold-out products. */
-  get restockNotice(): boolean {
-    return this.flag('procudt_increase_status', false);
-  }
-  /** Withdrawals paid to the WeChat balance without a form. */
-  get withdrawToWechat(): boolean {
-    return this.nonZero('sys_extension_type');
-  }
-  /** WeChat Pay and Alipay hidden at checkout. */
-  get noPlatformPayAtCheckout(): boolean {
-    return this.flag('routine_config', false);
-  }
-  /** The online customer-service entry. */
-  get customerService(): boolean {
-    return this.flag('is_open_service', false);
-  }
-  /** The hot-ranking block of decorated pages. */
-  get hotRanking(): boolean {
-    return this.nonZero('hot_ranking_switch');
-  }
-  /** The profile page marks the avatar as editable. */
-  get avatarEditable(): boolean {
-    return this.nonZero('open_update_info');
-  }
-  /** The clipboard is read for share pass-phrases. */
-  get clipboardPassPhrase(): boolean {
-    return this.flag('copy_command_status', false);
-  }
-
-  /** The operator's footer navigation; an empty record when there is none. */
-  get navigation(): FooterNavigation {
-    const value = this.raw('navigation');
-    return isRecord(value) ? (value as FooterNavigation) : {};
-  }
-  /** Post kinds that may be published: 1 picture and text, 2 video. */
-  get communityPostKinds(): Numeric[] {
-    return this.list('community_app_switch');
-  }
-  /** Withdrawal kinds: "1" bank card, "2" WeChat, "3" Alipay. */
-  get withdrawTypes(): string[] {
-    return this.list('withdraw_type');
-  }
-  /** Layout of the store street; 1 when not set. */
-  get storeStreetTheme(): number {
-    const value = this.raw('store_street_theme');
-    const n = isEmpty(value) ? NaN : Number(value);
-    return Number.isFinite(n) ? n : 1;
-  }
-  get siteName(): string {
-    return this.text('site_name');
-  }
-  get siteLogo(): string {
-    return this.text('site_logo');
-  }
-  /** The logo of the login popup. */
-  get routineLogo(): string {
-    return this.text('routine_logo');
-  }
-  /** The logo of the login page. */
-  get loginLogo(): string {
-    return this.text('login_logo');
-  }
-  get shareTitle(): string {
-    return this.text('share_title');
-  }
-  /** The registration line at the foot of decorated pages. */
-  get beianSn(): string {
-    return this.text('beian_sn');
-  }
-  /** The merchant application agreement (HTML). */
-  get merchantAgreement(): string {
-    return this.text('sys_intention_agree');
-  }
+  return {
+    raw,
+    value,
+    flag,
+    ...switches,
+    navigation: isRecord(navigation) ? (navigation as FooterNavigation) : {},
+    communityPostKinds: list('community_app_switch'),
+    withdrawTypes: list('withdraw_type'),
+    storeStreetTheme: Number.isFinite(theme) ? theme : 1,
+    siteName: text('site_name'),
+    siteLogo: text('site_logo'),
+    routineLogo: text('routine_logo'),
+    loginLogo: text('login_logo'),
+    shareTitle: text('share_title'),
+    beianSn: text('beian_sn'),
+    merchantAgreement: text('sys_intention_agree'),
+  };
 }
