@@ -21,7 +21,7 @@ export interface PageStyle {
 
 export interface PageEntry {
   /** Route without a leading "/". */
-  path: string;
+  path: Route;
   /** undefined: the entry has no title; '': an empty title. */
   title?: string;
   subsystem: number;
@@ -43,11 +43,11 @@ export const WINDOW_DEFAULTS = {
 
 export const NETWORK_TIMEOUT = 60000;
 
-export const ENTRY_PAGE = 'pages/index/index';
+export const ENTRY_PAGE = 'pages/index/index' satisfies Route;
 
 export interface TabBarItem {
   text: string;
-  pagePath: string;
+  pagePath: Route;
   iconPath: string;
   selectedIconPath: string;
 }
@@ -63,13 +63,14 @@ export const TAB_BAR = {
     { text: 'Kovi优选', pagePath: 'pages/velmoryouxuan/velmoryouxuan', iconPath: 'static/images/2-001.svg', selectedIconPath: 'static/images/2-002.svg' },
     { text: '购物车', pagePath: 'pages/order_addcart/order_addcart', iconPath: 'static/images/3-001.svg', selectedIconPath: 'static/images/3-002.svg' },
     { text: '我的', pagePath: 'pages/user/index', iconPath: 'static/images/4-001.svg', selectedIconPath: 'static/images/4-002.svg' },
-  ] as TabBarItem[],
+  ] satisfies TabBarItem[] as TabBarItem[],
 };
 
-type Row = readonly [path: string, title: string | null, subsystem: number, style?: PageStyle];
+type Row<P extends string = string> = readonly [path: P, title: string | null, subsystem: number, style?: PageStyle];
+type Package<P extends string = string> = readonly [pkg: string, rows: readonly Row<P>[]];
 
 // Grouped by package, in page-table order. null: no title (the page draws its own bar); '': empty title.
-const PACKAGES: readonly (readonly [pkg: string, rows: readonly Row[]])[] = [
+const PACKAGES = [
   ['main', [
     ['pages/index/index', '首页', 6, { ownBar: true, pullDownRefresh: true, noScrollBar: true }],
     ['pages/order_addcart/order_addcart', '购物车', 4],
@@ -320,12 +321,17 @@ const PACKAGES: readonly (readonly [pkg: string, rows: readonly Row[]])[] = [
   ['news_details', [
     ['pages/news_details/index', '资讯详情', 1],
   ]],
-];
+] as const satisfies readonly Package[];
 
-const NATIVE_RENDERED = ['pages/short_video/appSwiper/index', 'pages/short_video/appSwiper1/index'];
-const TAB_PATHS = new Set(TAB_BAR.list.map((t) => t.pagePath));
+/** A route of the page table, without the leading "/". */
+export type Route = (typeof PACKAGES)[number][1][number][0];
 
-export const PAGES: readonly PageEntry[] = PACKAGES.flatMap(([pkg, rows]) =>
+const PACKAGE_LIST: readonly Package<Route>[] = PACKAGES;
+
+const NATIVE_RENDERED: readonly Route[] = ['pages/short_video/appSwiper/index', 'pages/short_video/appSwiper1/index'];
+const TAB_PATHS = new Set<Route>(TAB_BAR.list.map((t) => t.pagePath));
+
+export const PAGES: readonly PageEntry[] = PACKAGE_LIST.flatMap(([pkg, rows]) =>
   rows.map(([path, title, subsystem, style]): PageEntry => {
     const entry: PageEntry = { path, subsystem, pkg, style: { ...style } };
     if (title !== null) entry.title = title;
@@ -350,7 +356,12 @@ export const APP_SETTINGS = {
   },
 } as const;
 
-const byPath = new Map(PAGES.map((p) => [p.path, p]));
+const byPath = new Map<string, PageEntry>(PAGES.map((p) => [p.path, p]));
+
+/** True for a route of the table exactly as written (no leading "/", no query). */
+export function isRoute(text: unknown): text is Route {
+  return typeof text === 'string' && byPath.has(text);
+}
 
 /** Accepts a route or a navigation target: a leading "/" and a "?query" are ignored. */
 export function findPage(route: string): PageEntry | undefined {

@@ -12,7 +12,7 @@ describe('pages still waiting for their screens', () => {
   });
 
   it('no page file stands outside the page table', () => {
-    const routes = new Set(PAGES.map((p) => p.path));
+    const routes = new Set<string>(PAGES.map((p) => p.path));
     expect(builtRoutes().filter((r) => !routes.has(r))).toEqual([]);
   });
 });

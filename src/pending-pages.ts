@@ -1,6 +1,8 @@
+import type { Route } from './page-table';
+
 // Routes whose screens are still to be built: each shows the page frame with its title and an
 // empty body until its own work lands. Remove a route from here when its page file is added.
-export const PENDING_PAGES: readonly string[] = [
+export const PENDING_PAGES: readonly Route[] = [
   'pages/users/user_get_coupon/index',
   'pages/users/user_sgin/index',
   'pages/users/user_sgin_list/index',

@@ -3,6 +3,7 @@ import { getPlatform } from '@/platform';
 import type { GlobalConfig, FooterNavigation } from '@/types/config';
 import type { LoginUser, Numeric, UserRecord } from '@/types/user';
 import { Cache } from './cache';
+import { siteConfig, type SiteConfig } from './site';
 import * as K from './keys';
 
 export type AppUser = UserRecord | LoginUser;
@@ -54,6 +55,8 @@ export const useAppStore = defineStore('app', {
   },
   getters: {
     isLogin: (state): boolean => typeof state.token === 'string' && state.token !== '',
+    /** The site configuration read with types: `store.site.hideMerchants`, `store.site.navigation`, ... */
+    site: (state): SiteConfig => siteConfig(state.globalData),
     // The list pages that read this keep their own scroll position.
     scrollTop: (): number => 0,
   },

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
+import { setPlatform, type Route } from '@/platform';
 import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
 import { parseUrl } from '@/platform/url';
 import { useAppStore } from '@/app-state/store';
@@ -26,7 +26,7 @@ const item = (extra: Partial<PassPhraseItem> = {}): PassPhraseItem => ({
 let platform: TestPlatform;
 const mounted: MountedPage[] = [];
 
-function mountOn(route = 'pages/index/index'): MountedPage {
+function mountOn(route: Route = 'pages/index/index'): MountedPage {
   const page = mountPage(passwordPopup, route, {}, { attachTo: document.body });
   mounted.push(page);
   return page;

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '@/platform';
 import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
-import { openLink, resolveLink } from './links';
+import { openLink, pageUrl, resolveLink } from './links';
+import { isRouteUrl } from './url';
 
 describe('resolveLink', () => {
   it.each([
@@ -76,5 +77,19 @@ describe('openLink', () => {
     expect(platform.navigations).toEqual([]);
     expect(platform.refusedNavigations).toEqual([]);
     expect(platform.opened).toEqual([]);
+  });
+});
+
+describe('checked navigation targets', () => {
+  it.each([
+    ['/pages/index/index', true, '/pages/index/index'],
+    ['/pages/users/order_confirm/index?cartId=7,8', true, '/pages/users/order_confirm/index?cartId=7%2C8'],
+    ['pages/index/index', false, '/pages/index/index'],
+    ['//pages/index/index', false, null],
+    ['/pages/nowhere/index?id=1', false, null],
+    [7, false, null],
+  ])('%j: as it is %s, through the resolver %j', (text, asIs, resolved) => {
+    expect(isRouteUrl(text)).toBe(asIs);
+    expect(pageUrl(text)).toBe(resolved);
   });
 });

@@ -1,11 +1,13 @@
 // The one resolver for links that come from the server: footer entries, banners, configured
 // menus, pass-phrase targets and links inside server HTML.
 import { findPage } from '@/page-table';
+import { to } from '@/routes';
 import { getPlatform } from './index';
-import { buildUrl, parseUrl } from './url';
+import type { RouteUrl } from './types';
+import { buildUrl, pageLocation } from './url';
 
 export type ResolvedLink =
-  | { kind: 'page'; url: string; tab: boolean }
+  | { kind: 'page'; url: RouteUrl; tab: boolean }
   | { kind: 'web'; url: string }
   | { kind: 'refused' };
 
@@ -29,18 +31,16 @@ export function resolveLink(link: string): ResolvedLink {
   // Anything else with a scheme (javascript:, data:, file:, ...) and protocol-relative "//host".
   if (/^[a-z][a-z0-9+.-]*:/i.test(text) || /^[/\\]{2}/.test(text)) return REFUSED;
 
-  const { route, query } = parseUrl(text);
-  const page = findPage(route);
-  if (!page || page.path !== route) return REFUSED;
+  const location = pageLocation(text);
+  if (!location) return REFUSED;
   // Re-encoded, so a value holding "&", "=", "#" or "?" stays one value.
-  return { kind: 'page', url: buildUrl(route, query), tab: !!page.tab };
+  return { kind: 'page', url: buildUrl(location.route, location.query), tab: !!findPage(location.route)?.tab };
 }
 
-export const WEB_VIEW_ROUTE = '/pages/annex/web_view/index';
-
-/** The in-app web view showing an http(s) address. */
-export function webViewUrl(address: string): string {
-  return `${WEB_VIEW_ROUTE}?url=${encodeURIComponent(address)}`;
+/** A text from outside (storage, the server) as a navigation target, when it names a page of the table. */
+export function pageUrl(link: unknown): RouteUrl | null {
+  const target = typeof link === 'string' ? resolveLink(link) : REFUSED;
+  return target.kind === 'page' ? target.url : null;
 }
 
 /** Opens a server link; false when it was refused or the page did not open. */
@@ -51,7 +51,7 @@ export async function openLink(link: string): Promise<boolean> {
     case 'page':
       return target.tab ? platform.pages.switchTab(target.url) : platform.pages.navigateTo(target.url);
     case 'web':
-      return platform.pages.navigateTo(webViewUrl(target.url));
+      return platform.pages.navigateTo(to.webView({ url: target.url }));
     default:
       return false;
   }

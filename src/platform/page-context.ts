@@ -1,6 +1,6 @@
 import { reactive, type InjectionKey } from 'vue';
 import type { PageQuery } from './types';
-import type { PageEntry } from '@/page-table';
+import type { PageEntry, Route } from '@/page-table';
 
 export type PageHook =
   | 'load'
@@ -18,7 +18,7 @@ type HookFn = (arg?: unknown) => unknown;
 /** One live page: its route, its query (decoded once), its title and the hooks its components registered. */
 export interface PageContext {
   id: number;
-  route: string;
+  route: Route;
   query: PageQuery;
   entry: PageEntry | undefined;
   title: string;
@@ -33,7 +33,7 @@ export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page');
 
 let nextId = 1;
 
-export function createPageContext(route: string, query: PageQuery, entry: PageEntry | undefined, title: string): PageContext {
+export function createPageContext(route: Route, query: PageQuery, entry: PageEntry | undefined, title: string): PageContext {
   return reactive({
     id: nextId++,
     route,

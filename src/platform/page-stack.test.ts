@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPageStack } from './page-stack';
+import type { RouteUrl } from './types';
 
 function fakeHistory() {
   const entries: { data: unknown; url?: string }[] = [{ data: null, url: '' }];
@@ -52,7 +53,8 @@ describe('page stack', () => {
     const s = createPageStack();
     s.start('');
     for (const call of [s.navigateTo, s.redirectTo, s.reLaunch, s.switchTab]) {
-      expect(await call('/pages/not/a/page')).toBe(false);
+      // A cast text stands for a link that slipped past the types: the stack still refuses it.
+      expect(await call('/pages/not/a/page' as RouteUrl)).toBe(false);
     }
     expect(await s.switchTab('/pages/error/index')).toBe(false);
     expect(routes(s)).toEqual(['pages/index/index']);

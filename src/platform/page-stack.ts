@@ -2,10 +2,10 @@
 // Pages below the top stay mounted with their state. The browser URL shows the top page
 // ("#/route?query"), so a link or a reload opens it and the browser's back is navigateBack.
 import { reactive } from 'vue';
-import { ENTRY_PAGE, WINDOW_DEFAULTS, findPage } from '@/page-table';
+import { ENTRY_PAGE, WINDOW_DEFAULTS, findPage, type Route } from '@/page-table';
 import { nextTick } from 'vue';
 import { createPageContext, pageScrollElement, setPageVisible, type PageContext } from './page-context';
-import { buildUrl, parseUrl } from './url';
+import { buildUrl, pageLocation } from './url';
 import type { MeasuredRect, PageStackApi, RouteLocation } from './types';
 
 export interface StackState {
@@ -41,7 +41,7 @@ export type BrowserPageStack = PageStackApi & {
 
 const HISTORY_KEY = 'tessavoPage';
 
-function initialTitle(route: string): string {
+function initialTitle(route: Route): string {
   const entry = findPage(route);
   if (!entry) return WINDOW_DEFAULTS.title;
   return entry.title === undefined ? WINDOW_DEFAULTS.title : entry.title;
@@ -79,11 +79,6 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
     return createPageContext(loc.route, loc.query, findPage(loc.route), initialTitle(loc.route));
   }
 
-  function resolve(url: string): RouteLocation | null {
-    const loc = parseUrl(url);
-    return findPage(loc.route) ? loc : null;
-  }
-
   function tabContext(loc: RouteLocation): PageContext {
     let ctx = state.tabs.find((t) => t.route === loc.route);
     if (!ctx) {
@@ -110,7 +105,7 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
     state,
     top,
     async navigateTo(url) {
-      const loc = resolve(url);
+      const loc = pageLocation(url);
       if (!loc) return false;
       if (findPage(loc.route)?.tab) {
         doSwitchTab(loc, 'push');
@@ -123,7 +118,7 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
       return true;
     },
     async redirectTo(url) {
-      const loc = resolve(url);
+      const loc = pageLocation(url);
       if (!loc) return false;
       if (findPage(loc.route)?.tab) {
         doSwitchTab(loc, 'replace');
@@ -138,7 +133,7 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
       return true;
     },
     async reLaunch(url) {
-      const loc = resolve(url);
+      const loc = pageLocation(url);
       if (!loc) return false;
       const prev = top();
       if (prev) setPageVisible(prev, false);
@@ -151,7 +146,7 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
       return true;
     },
     async switchTab(url) {
-      const loc = resolve(url);
+      const loc = pageLocation(url);
       if (!loc || !findPage(loc.route)?.tab) return false;
       const cur = top();
       if (cur && cur.route === loc.route && state.stack.length === 1) return true;
@@ -163,7 +158,7 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
       if (state.stack.length <= 1) {
         // A page opened by a link has nothing below it: go home rather than nowhere.
         const only = top();
-        if (only && !only.entry?.tab) void api.reLaunch('/' + ENTRY_PAGE);
+        if (only && !only.entry?.tab) void api.reLaunch(buildUrl(ENTRY_PAGE));
         return;
       }
       const prev = top();
@@ -219,7 +214,7 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
       return rects;
     },
     start(hash) {
-      const loc = resolve(hash.replace(/^#/, '')) ?? { route: ENTRY_PAGE, query: {} };
+      const loc = pageLocation(hash.replace(/^#/, '')) ?? { route: ENTRY_PAGE, query: {} };
       if (findPage(loc.route)?.tab) state.stack = [tabContext(loc)];
       else state.stack = [make(loc)];
       syncTop(undefined);
@@ -234,7 +229,7 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
       }
       if (id === undefined) {
         // The address was edited by hand: open what it names, if it is a page.
-        const loc = resolve(hash.replace(/^#/, ''));
+        const loc = pageLocation(hash.replace(/^#/, ''));
         if (loc) {
           const prev = top();
           if (findPage(loc.route)?.tab) doSwitchTab(loc, 'replace');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestPlatform, envelope, httpReply, testImage } from './test-platform';
+import type { Route, RouteUrl } from './types';
 
 const get = (url: string) => ({ url, method: 'GET' as const, headers: {}, timeout: 60000 });
 const post = (url: string, body: unknown) => ({ url, method: 'POST' as const, headers: {}, body: JSON.stringify(body), timeout: 60000 });
@@ -36,7 +37,7 @@ describe('createTestPlatform', () => {
 
   it('refuses unknown routes and non-tab switchTab without opening anything', async () => {
     const platform = createTestPlatform({ initialRoute: 'pages/index/index' });
-    expect(await platform.pages.navigateTo('/pages/nowhere/index')).toBe(false);
+    expect(await platform.pages.navigateTo('/pages/nowhere/index' as RouteUrl)).toBe(false);
     expect(await platform.pages.switchTab('/pages/goods_details/index')).toBe(false);
     expect(platform.navigations).toEqual([]);
     expect(platform.refusedNavigations.map((n) => n.kind)).toEqual(['navigateTo', 'switchTab']);
@@ -46,7 +47,7 @@ describe('createTestPlatform', () => {
   it('keeps a page stack', async () => {
     const platform = createTestPlatform({ initialRoute: 'pages/index/index' });
     await platform.pages.navigateTo('/pages/goods_details/index?id=3&name=a%26b');
-    await platform.pages.navigateTo('pages/order_details/index');
+    await platform.pages.navigateTo('pages/order_details/index' as RouteUrl);
     await platform.pages.redirectTo('/pages/error/index');
     expect(platform.pages.current()).toEqual({ route: 'pages/error/index', query: {} });
     platform.pages.navigateBack();
@@ -81,7 +82,7 @@ describe('createTestPlatform', () => {
   });
 
   it('refuses an unknown initial route', () => {
-    expect(() => createTestPlatform({ initialRoute: 'pages/nowhere' })).toThrow('not in the page table');
+    expect(() => createTestPlatform({ initialRoute: 'pages/nowhere' as Route })).toThrow('not in the page table');
   });
 
   it('answers the picker from a queue, cut to the count, and cancels when the queue is empty', async () => {

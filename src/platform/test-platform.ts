@@ -1,7 +1,7 @@
 // In-memory platform for unit and component tests: every kind records what it was asked, and the
 // network is blocked unless a test answers it. Install a fresh one per test:
 //   const platform = createTestPlatform(); setPlatform(platform);
-import { APP_SETTINGS, findPage, isTabRoute } from '@/page-table';
+import { APP_SETTINGS, isTabRoute, type Route } from '@/page-table';
 import type {
   MeasuredRect,
   AppEvent,
@@ -20,12 +20,13 @@ import type {
   Position,
   PreviewImageOptions,
   RouteLocation,
+  RouteUrl,
   SystemInfo,
   ToastOptions,
   UploadRequest,
 } from './types';
 import { isPhoneNumber, isWebAddress } from './browser/device';
-import { parseQueryText, parseUrl } from './url';
+import { pageLocation, parseQueryText } from './url';
 import { createPaymentDouble, type PaymentDouble } from './test-payment';
 
 export interface Navigation {
@@ -80,7 +81,7 @@ export function testImage(name = 'photo.jpg', type = 'image/jpeg', bytes: BlobPa
 
 export interface TestPlatformOptions {
   /** The page on top at start, e.g. 'pages/user/index?x=1'; the stack is empty without it. */
-  initialRoute?: string;
+  initialRoute?: Route | `${Route}?${string}`;
   /** Stored values at start. */
   storage?: Record<string, unknown>;
   systemInfo?: Partial<SystemInfo>;
@@ -246,15 +247,15 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
   const appHandlers: Record<AppEvent, Set<{ fn: () => void }>> = { show: new Set(), hide: new Set() };
 
   if (options.initialRoute !== undefined) {
-    const start = parseUrl(options.initialRoute);
-    if (!findPage(start.route)) throw new Error(`initialRoute "${options.initialRoute}" is not in the page table`);
+    const start = pageLocation(options.initialRoute);
+    if (!start) throw new Error(`initialRoute "${options.initialRoute}" is not in the page table`);
     stack = [start];
   }
 
   /** Opens `url` through `change`, or refuses it when the route is unknown. */
-  function go(kind: Navigation['kind'], url: string, change: (loc: RouteLocation) => void, allowed = true): Promise<boolean> {
-    const loc = parseUrl(url);
-    if (!allowed || !findPage(loc.route)) {
+  function go(kind: Navigation['kind'], url: RouteUrl, change: (loc: RouteLocation) => void, allowed = true): Promise<boolean> {
+    const loc = pageLocation(url);
+    if (!allowed || !loc) {
       tp.refusedNavigations.push({ kind, url });
       return Promise.resolve(false);
     }
@@ -353,7 +354,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
           (loc) => {
             stack = [loc];
           },
-          isTabRoute(parseUrl(url).route),
+          isTabRoute(url),
         ),
       navigateBack: (delta = 1) => {
         tp.navigations.push({ kind: 'navigateBack', delta });

@@ -1,19 +1,29 @@
 // The one contract between the app and the device. Pages and utilities reach the device only
 // through `getPlatform()`; the browser implementation and the test double both satisfy it.
 
+import type { Route } from '@/page-table';
+
+export type { Route };
+
 export type PageQuery = Record<string, string>;
 
+/** A navigation target: "/" and a route of the page table, optionally "?" and the page's query. */
+export type RouteUrl = `/${Route}` | `/${Route}?${string}`;
+
 export interface RouteLocation {
-  route: string; // without leading "/"
+  route: Route;
   query: PageQuery;
 }
 
-/** Navigation results: false when the target is not a page of the table (nothing opens). */
+/**
+ * Navigation results: false when the target is not a page of the table (nothing opens). The
+ * type keeps misspelt routes out at build time; the stack still checks at run time.
+ */
 export interface PageStackApi {
-  navigateTo(url: string): Promise<boolean>;
-  redirectTo(url: string): Promise<boolean>;
-  reLaunch(url: string): Promise<boolean>;
-  switchTab(url: string): Promise<boolean>;
+  navigateTo(url: RouteUrl): Promise<boolean>;
+  redirectTo(url: RouteUrl): Promise<boolean>;
+  reLaunch(url: RouteUrl): Promise<boolean>;
+  switchTab(url: RouteUrl): Promise<boolean>;
   navigateBack(delta?: number): void;
   /** The page on top of the stack. */
   current(): RouteLocation | null;

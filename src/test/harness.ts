@@ -17,6 +17,7 @@ import type { HttpRequest } from '@/platform/types';
 import { useAppStore, type AppStore } from '@/app-state/store';
 import { initGlobals } from '@/app-state/globals';
 import { OPERATIONS, type OperationDef } from '@/server-api/operations';
+import type { Route } from '@/page-table';
 import type { GlobalConfig } from '@/types/config';
 import type { UserRecord } from '@/types/user';
 import { mountPage, type MountedPage } from './mount-page';
@@ -47,7 +48,7 @@ export interface Harness {
   actingAsMerchantStaff(overrides?: Partial<UserRecord>): UserRecord;
   /** The site configuration, as start-up would have stored it. */
   config(config: GlobalConfig): void;
-  mount(page: Component, route: string, query?: Record<string, string>, options?: Parameters<typeof mountPage>[3]): MountedPage;
+  mount(page: Component, route: Route, query?: Record<string, string>, options?: Parameters<typeof mountPage>[3]): MountedPage;
 }
 
 interface CompiledOperation {

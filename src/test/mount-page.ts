@@ -2,7 +2,7 @@
 // load, show and ready, so component tests see what a user sees.
 import { defineComponent, h, provide, type Component } from 'vue';
 import { mount, type MountingOptions } from '@vue/test-utils';
-import { findPage, WINDOW_DEFAULTS } from '@/page-table';
+import { findPage, WINDOW_DEFAULTS, type Route } from '@/page-table';
 import {
   PAGE_CONTEXT,
   createPageContext,
@@ -21,7 +21,7 @@ export interface MountedPage {
   fire(hook: Parameters<typeof firePageHook>[1], arg?: unknown): unknown;
 }
 
-export function mountPage(page: Component, route: string, query: PageQuery = {}, options: { global?: MountingOptions<object>['global']; attachTo?: HTMLElement | string } = {}): MountedPage {
+export function mountPage(page: Component, route: Route, query: PageQuery = {}, options: { global?: MountingOptions<object>['global']; attachTo?: HTMLElement | string } = {}): MountedPage {
   const entry = findPage(route);
   const ctx = createPageContext(route, query, entry, entry?.title ?? WINDOW_DEFAULTS.title);
   ctx.visible = true;

@@ -1,6 +1,6 @@
 // Configuration access and small helpers for links, the globals record and referral capture.
 import { computed, type ComputedRef } from 'vue';
-import { getPlatform } from '@/platform';
+import { getPlatform, type RouteUrl } from '@/platform';
 import { buildQuery } from '@/platform/url';
 import { useAppStore } from '@/app-state/store';
 import { Cache } from '@/app-state/cache';
@@ -31,20 +31,11 @@ export function configMap(
   extra?: Record<string, ComputedRef<unknown>>,
 ): Record<string, ComputedRef<unknown>> {
   const store = useAppStore();
-  const read = (key: string): unknown => {
-    const data: unknown = store.globalData;
-    return data && typeof data === 'object' && Object.hasOwn(data, key) ? (data as Record<string, unknown>)[key] : undefined;
-  };
   const result: Record<string, ComputedRef<unknown>> = { ...(extra ?? {}) };
   if (Array.isArray(keys)) {
-    for (const key of keys) result[key] = computed(() => read(key));
+    for (const key of keys) result[key] = computed(() => store.site.raw(key));
   } else {
-    for (const [key, fallback] of Object.entries(keys)) {
-      result[key] = computed(() => {
-        const value = read(key);
-        return value === undefined || value === null || value === '' ? fallback : value;
-      });
-    }
+    for (const [key, fallback] of Object.entries(keys)) result[key] = computed(() => store.site.value(key, fallback));
   }
   return result;
 }
@@ -57,7 +48,7 @@ export function merPath(path: string, merId?: number | string | null, key = 'mer
 }
 
 /** Switches to the tab page, or replaces the current page with it when it is no tab page. */
-export async function redirect(url: string): Promise<boolean> {
+export async function redirect(url: RouteUrl): Promise<boolean> {
   const pages = getPlatform().pages;
   if (await pages.switchTab(url)) return true;
   return pages.redirectTo(url);

@@ -1,10 +1,10 @@
-import { setPlatform } from '@/platform';
+import { setPlatform, type Route } from '@/platform';
 import { createTestPlatform } from '@/platform/test-platform';
 import { Cache } from '@/app-state/cache';
 import { toLogin } from './login';
 
 describe('toLogin', () => {
-  it.each([
+  it.each<[Route | `${Route}?${string}`, string]>([
     ['pages/users/order_list/index', '/pages/users/order_list/index'],
     ['pages/goods_details/index?id=7&spid=a%26b', '/pages/goods_details/index?id=7&spid=a%26b'],
   ])('on %s remembers %s without a lifetime and opens the login page', async (route, back) => {

@@ -1,9 +1,8 @@
 import { getPlatform } from '@/platform';
-import { buildQuery } from '@/platform/url';
+import { buildUrl } from '@/platform/url';
 import { Cache } from '@/app-state/cache';
 import { LOGIN_BACK_URL } from '@/app-state/keys';
-
-export const LOGIN_PAGE = '/pages/users/login/index';
+import { to } from '@/routes';
 
 /**
  * Remembers the current page (path and query) under "login_back_url" and opens the login page
@@ -14,11 +13,10 @@ export function toLogin(flag?: boolean): Promise<boolean> {
   const pages = getPlatform().pages;
   const page = pages.current();
   if (page) {
-    const query = buildQuery(page.query);
-    Cache.set(LOGIN_BACK_URL, '/' + page.route + (query ? '?' + query : ''));
+    Cache.set(LOGIN_BACK_URL, buildUrl(page.route, page.query));
   } else {
     // Nothing to come back to: the login page then goes home instead of to a stale entry.
     Cache.clear(LOGIN_BACK_URL);
   }
-  return pages.navigateTo(LOGIN_PAGE);
+  return pages.navigateTo(to.login());
 }

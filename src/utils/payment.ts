@@ -1,9 +1,10 @@
 // The one payment launcher: turns a creating call's reply into a platform payment, a payment page,
 // a balance payment or the server's message, then lands where the caller chose.
-import { getPlatform, type PaymentProvider, type PaymentResult } from '@/platform';
+import { getPlatform, type PaymentProvider, type PaymentResult, type RouteUrl } from '@/platform';
 import { resolveLink } from '@/platform/links';
-import { buildUrl } from '@/platform/url';
+import { to, type QueryValue } from '@/routes';
 import type { ApiResponse } from '@/types/api';
+import type { Numeric } from '@/types/user';
 import type { PayConfig, PayLaunchData, PayLaunchFlatData, PayLaunchReply } from '@/types/payment';
 
 /** The outcomes a caller can land on. */
@@ -26,7 +27,7 @@ export type PayLandingContext = {
  * dismissed, unless `delay` (ms) says otherwise.
  */
 export type PayLanding =
-  | { url: string; way: PayLandingWay; delay?: number }
+  | { url: RouteUrl; way: PayLandingWay; delay?: number }
   | { run: (ctx: PayLandingContext) => void; delay?: number };
 
 export type LaunchPaymentOptions = {
@@ -40,7 +41,6 @@ export type LaunchPaymentOptions = {
   landings?: Partial<Record<PayOutcome, PayLanding>>;
 };
 
-export const PAY_BACK_ROUTE = 'pages/order_pay_back/index';
 const TOAST_TIME = 2000;
 const ERROR_STATUSES = new Set(['ORDER_EXIST', 'EXTEND_ORDER', 'PAY_ERROR', 'error']);
 const WECHAT_STATUSES = new Set(['wechat', 'weixin', 'weixinApp']);
@@ -128,9 +128,8 @@ export async function launchPayment(
   } else if (status === 'alipay' || status === 'alipayQr') {
     feedback.hideLoading();
     options.close?.();
-    const query: Record<string, unknown> = { keyCode: read.payKey, url: typeof read.config === 'string' ? read.config : '' };
-    if (options.payBackType !== undefined) query.type = options.payBackType;
-    void pages.navigateTo(buildUrl(PAY_BACK_ROUTE, query));
+    const url = typeof read.config === 'string' ? read.config : '';
+    void pages.navigateTo(to.payBack({ keyCode: read.payKey, url, type: options.payBackType }));
   } else if (WECHAT_STATUSES.has(status)) {
     const config = read.config && typeof read.config === 'object' ? { ...read.config } : {};
     if ('timestamp' in config) config.timeStamp = config.timestamp;
@@ -148,7 +147,7 @@ export async function launchPayment(
   }
 }
 
-/** The checkout's result page address for an order. */
-export function payStatusUrl(orderId: string | number, msg: string, extra: Record<string, unknown> = {}): string {
-  return buildUrl('pages/order_pay_status/index', { order_id: orderId, msg, ...extra });
+/** The result page of an order with a message; values are encoded, so a message cannot add keys. */
+export function payStatusUrl(orderId: Numeric | null | undefined, msg: string, extra: Record<string, QueryValue> = {}): RouteUrl {
+  return to.payStatus({ order_id: orderId ?? '', msg, ...extra });
 }

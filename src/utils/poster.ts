@@ -3,7 +3,7 @@
 import { getPlatform, type DrawStep } from '@/platform';
 import { imgToBase } from '@/server-api/images';
 import type { Money } from '@/types/product';
-import { textByteLength } from './util';
+import { textByteLength } from './textLines';
 
 export const NO_IMAGE_INFO = '无法获取图片信息';
 const ELLIPSIS = '……';

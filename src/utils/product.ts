@@ -2,6 +2,8 @@
 // the member-price rule, SKU keys, and opening a product's detail page by its activity kind.
 import { getPlatform } from '@/platform';
 import { buildUrl } from '@/platform/url';
+import type { Route } from '@/page-table';
+import { ROUTES, to } from '@/routes';
 import { useAppStore } from '@/app-state/store';
 import { initiateAssistApi } from '@/server-api/marketing';
 import { showFailure } from '@/utils/failure';
@@ -81,26 +83,26 @@ export type ShopDetailRecord = {
 
 export const HELP_TO_CUT = 3;
 
-function detailTarget(record: ShopDetailRecord): { route: string; query: Record<string, unknown> } | null {
+function detailTarget(record: ShopDetailRecord): { route: Route; query: Record<string, unknown> } | null {
   const kind = levelOf(record.product_type);
   const productId = record.product_id ?? '';
   const activityId = record.activity_id ?? '';
   switch (kind) {
     case 1:
-      return { route: 'pages/activity/goods_seckill_details/index', query: { id: productId, time: record.stop_time ?? '' } };
+      return { route: ROUTES.seckillDetails, query: { id: productId, time: record.stop_time ?? '' } };
     case 2:
-      return { route: 'pages/activity/presell_details/index', query: { id: activityId } };
+      return { route: ROUTES.presellDetails, query: { id: activityId } };
     case HELP_TO_CUT:
       return null;
     case 4:
-      return { route: 'pages/activity/combination_details/index', query: { id: activityId } };
+      return { route: ROUTES.combinationDetails, query: { id: activityId } };
     case 30:
       // A help-to-cut already running (share codes): its own detail page.
-      return { route: 'pages/activity/assist_detail/index', query: { id: activityId } };
+      return { route: ROUTES.assistDetail, query: { id: activityId } };
     case 40:
-      return { route: 'pages/activity/combination_status/index', query: { id: activityId } };
+      return { route: ROUTES.combinationStatus, query: { id: activityId } };
     default:
-      return { route: 'pages/goods_details/index', query: { id: productId } };
+      return { route: ROUTES.goodsDetails, query: { id: productId } };
   }
 }
 
@@ -133,7 +135,7 @@ export async function startAssist(record: Pick<ShopDetailRecord, 'activity_id'>)
   try {
     const res = await initiateAssistApi(record.activity_id ?? '');
     feedback.hideLoading();
-    void pages.navigateTo(buildUrl('pages/activity/assist_detail/index', { id: res.data.product_assist_set_id }));
+    void pages.navigateTo(to.assistDetail({ id: res.data.product_assist_set_id }));
     return 'opened';
   } catch (reason) {
     showFailure(reason);

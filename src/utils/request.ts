@@ -5,6 +5,7 @@ import { getPlatform } from '@/platform';
 import type { HttpMethod } from '@/platform';
 import { buildQuery } from '@/platform/url';
 import { NETWORK_TIMEOUT } from '@/page-table';
+import { to } from '@/routes';
 import { appConfig } from '@/settings/appConfig';
 import { useAppStore } from '@/app-state/store';
 import type { ApiResponse, RequestFailure, RequestOptions } from '@/types/api';
@@ -12,7 +13,7 @@ import { logDiagnostic } from './log';
 
 export const LOGIN_STATUSES: readonly number[] = [410000, 410001, 410002, 40000];
 export const SITE_CLOSED_STATUS = 501;
-export const SITE_CLOSED_PAGE = '/pages/error/index';
+export const SITE_CLOSED_PAGE = to.siteClosed();
 export const SYSTEM_ERROR = '系统错误';
 export const REQUEST_FAILED = '请求失败';
 

@@ -4,7 +4,7 @@
 import { computed, reactive, ref, toValue, type MaybeRefOrGetter } from 'vue';
 import { getPlatform } from '@/platform';
 import { onPageScroll, onPullDownRefresh, onReachBottom } from '@/platform/lifecycle';
-import { buildUrl } from '@/platform/url';
+import { to } from '@/routes';
 import { useAppStore } from '@/app-state/store';
 import { getBrandlist } from '@/server-api/catalogue';
 import type { ApiResponse } from '@/types/api';
@@ -115,7 +115,7 @@ export function useGoodsListPage(options: GoodsListPageOptions) {
   }
   function goShop(merId: Numeric): void {
     if (Number(toValue(options.hideMer)) === 1) return;
-    void getPlatform().pages.navigateTo(buildUrl('pages/store/home/index', { id: merId }));
+    void getPlatform().pages.navigateTo(to.storeHome({ id: merId }));
   }
 
   function onLoadFun(): void {

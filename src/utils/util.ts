@@ -1,9 +1,12 @@
 // `$util`: the toast with a follow-up, list and text helpers, `$h`, the picture uploads and the location group `$L`.
-import { getPlatform, type ToastIcon } from '@/platform';
+import { getPlatform, type RouteUrl, type ToastIcon } from '@/platform';
 import { $h } from './decimal';
 import { $L } from './location';
 import { PosterCanvas, userPosterCanvas } from './poster';
+import { textByteLength } from './textLines';
 import { uploadImageOne, uploadImgs } from './upload';
+
+export { textByteLength };
 
 export type TipsTab = 1 | 2 | 3 | 4 | 5;
 
@@ -15,9 +18,9 @@ export type TipsTab = 1 | 2 | 3 | 4 | 5;
  * - a page path: opened on top of the current page
  */
 export type TipsJump =
-  | { tab?: TipsTab | number | string; url?: string | number }
+  | { tab?: TipsTab | number | string; url?: RouteUrl | number | `${number}` }
   | (() => void)
-  | string
+  | RouteUrl
   | null
   | undefined;
 
@@ -35,21 +38,23 @@ const DEFAULT_ENDTIME = 2000;
 
 function jumpByTab(tab: number, url: string): void {
   const pages = getPlatform().pages;
+  // A missing url goes to the stack as it is, which opens nothing for what is no page.
+  const target = url as RouteUrl;
   switch (tab) {
     case 1:
-      void pages.switchTab(url);
+      void pages.switchTab(target);
       break;
     case 2:
-      void pages.navigateTo(url);
+      void pages.navigateTo(target);
       break;
     case 3:
       pages.navigateBack(parseInt(url, 10) || 1);
       break;
     case 4:
-      void pages.reLaunch(url);
+      void pages.reLaunch(target);
       break;
     case 5:
-      void pages.redirectTo(url);
+      void pages.redirectTo(target);
       break;
     default:
       break;
@@ -63,7 +68,7 @@ function topPage(): string {
   return top ? `${pages.stack().length}:${top.route}?${JSON.stringify(top.query)}` : '';
 }
 
-export function Tips(opt: TipsOptions | string, to_url?: TipsJump): void {
+export function Tips(opt: TipsOptions | RouteUrl, to_url?: TipsJump): void {
   let options: TipsOptions;
   let jump: TipsJump;
   if (typeof opt === 'string') {
@@ -144,32 +149,6 @@ export function getNowUrl(): string {
 
 export function trim(str: string): string {
   return String(str ?? '').trim();
-}
-
-/**
- * Splits a text into poster lines of `num` bytes, a character above code 255 counting 2.
- * Returns [total count, lines, number of lines]. Walks code points, so an emoji is never cut in half.
- */
-export function textByteLength(text: string, num: number): [number, string[], number] {
-  const source = String(text ?? '');
-  let count = 0;
-  let rows = 1;
-  let start = 0;
-  let index = 0;
-  const lines: string[] = [];
-  for (const ch of source) {
-    const wide = (ch.codePointAt(0) ?? 0) > 255;
-    count += wide ? 2 : 1;
-    if (count > rows * num) {
-      lines.push(source.slice(start, index));
-      start = index;
-      rows++;
-      if (wide) count++;
-    }
-    index += ch.length;
-  }
-  lines.push(source.slice(start));
-  return [count, lines, rows];
 }
 
 export const $util = {

@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
+import type { Component } from 'vue';
+import { setPlatform, type Route } from '@/platform';
 import { createTestPlatform } from '@/platform/test-platform';
 import { mountPage } from '@/test/mount-page';
 import ErrorPage from './index.vue';
@@ -18,7 +19,7 @@ describe('shell pages', () => {
     expect(p.wrapper.findAll('button, a, input')).toHaveLength(0);
   });
 
-  it.each([
+  it.each<[string, Component, Route, Record<string, string>]>([
     ['loading page', AuthPage, 'pages/auth/index', {}],
     ['pay-back page', PayBack, 'pages/order_pay_back/index', { keyCode: 'k1', url: 'a=1&b=2', type: '10' }],
   ])('the %s shows no text or controls', (_name, page, route, query) => {

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
+import { setPlatform, type Route } from '@/platform';
 import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
 import { useAppStore } from '@/app-state/store';
 import { globalData } from '@/app-state/globals';
@@ -111,7 +111,7 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await flushPromises();
 }
 
-async function open(id = '3', stack = ['pages/index/index']): Promise<MountedPage> {
+async function open(id = '3', stack: Route[] = ['pages/index/index']): Promise<MountedPage> {
   for (const route of stack) await platform.pages.navigateTo(`/${route}`);
   await platform.pages.navigateTo(`/${ROUTE}?id=${id}`);
   platform.navigations.length = 0;

@@ -3,6 +3,7 @@ import { nextTick, onBeforeUnmount } from 'vue';
 import { globalData } from '@/app-state/globals';
 import { useAppStore } from '@/app-state/store';
 import { getPlatform, type PageQuery } from '@/platform';
+import { to } from '@/routes';
 import { onLoad, onShow } from '@/platform/lifecycle';
 import { getconfig } from '@/server-api/config';
 import { arrivalNoticeApi, getProductDetail, priceRuleApi } from '@/server-api/product';
@@ -58,7 +59,7 @@ export function useDetailLoad(state: DetailState, hooks: DetailLoadHooks) {
   function leave(): void {
     // The only page on the stack has nothing to go back to.
     if (pages.stack().length > 1) pages.navigateBack();
-    else void pages.switchTab('/pages/index/index');
+    else void pages.switchTab(to.home());
   }
 
   function applyDetail(data: ProductDetail): void {

@@ -2,12 +2,11 @@
 // the reviews, the store, and the explanations it opens in popups.
 import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
-import { buildUrl } from '@/platform/url';
+import { to } from '@/routes';
 import type { ProductActivityEntry } from '@/types/product';
+import { redirect } from '@/utils';
 import { startAssist } from '@/utils/product';
 import type { DetailState } from './useDetailState';
-
-export const HOME_PAGE = '/pages/index/index';
 
 export function useDetailNav(state: DetailState) {
   const store = useAppStore();
@@ -18,22 +17,22 @@ export function useDetailNav(state: DetailState) {
   }
 
   async function goHome(): Promise<void> {
-    if (!(await pages.switchTab(HOME_PAGE))) await pages.redirectTo(HOME_PAGE);
+    await redirect(to.home());
   }
 
   async function goActivity(item: ProductActivityEntry): Promise<void> {
     switch (String(item.type)) {
       case '1':
-        void pages.navigateTo(buildUrl('/pages/activity/goods_seckill_details/index', { id: item.id, time: item.time ?? '', status: 1 }));
+        void pages.navigateTo(to.seckillDetails({ id: item.id, time: item.time ?? '', status: 1 }));
         break;
       case '2':
-        void pages.navigateTo(buildUrl('/pages/activity/presell_details/index', { id: item.id }));
+        void pages.navigateTo(to.presellDetails({ id: item.id }));
         break;
       case '3':
         if ((await startAssist({ activity_id: item.id })) === 'login') state.isShowAuth = true;
         break;
       case '4':
-        void pages.navigateTo(buildUrl('/pages/activity/combination_details/index', { id: item.id }));
+        void pages.navigateTo(to.combinationDetails({ id: item.id }));
         break;
       default:
         break;
@@ -41,7 +40,7 @@ export function useDetailNav(state: DetailState) {
   }
 
   function goProDetail(item: { product_id: number | string }): void {
-    void pages.redirectTo(buildUrl('/pages/goods_details/index', { id: item.product_id }));
+    void pages.redirectTo(to.goodsDetails({ id: item.product_id }));
   }
 
   function couponTap2(): void {
@@ -50,7 +49,7 @@ export function useDetailNav(state: DetailState) {
       return;
     }
     void pages.navigateTo(
-      buildUrl('/pages/chat/customer_list/chat', { mer_id: state.storeInfo.mer_id, uid: store.uid ?? '', productId: state.id }),
+      to.chat({ mer_id: state.storeInfo.mer_id, uid: store.uid ?? '', productId: state.id }),
     );
   }
 
@@ -65,12 +64,12 @@ export function useDetailNav(state: DetailState) {
   }
 
   function goReviews(): void {
-    void pages.navigateTo(buildUrl('/pages/users/goods_comment_list/index', { product_id: state.id }));
+    void pages.navigateTo(to.commentList({ product_id: state.id }));
   }
 
   function goStore(): void {
     if (Number(state.hide_mer_status) === 1) return;
-    void pages.navigateTo(buildUrl('/pages/store/home/index', { id: state.storeInfo.mer_id }));
+    void pages.navigateTo(to.storeHome({ id: state.storeInfo.mer_id }));
   }
 
   function seeSpecs(): void {

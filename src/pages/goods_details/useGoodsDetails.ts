@@ -1,6 +1,7 @@
 // The detail page's data and handlers in one place, for the page template.
 import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
+import { to } from '@/routes';
 import type { AppUser } from '@/app-state/store';
 import type discountsGoods from '@/components/product/discountsGoods.vue';
 import type guaranteeTemplate from '@/components/product/guaranteeTemplate.vue';
@@ -14,7 +15,6 @@ import { useProductActions } from './useProductActions';
 import { useSections } from './useSections';
 import { useSelection } from './useSelection';
 
-export const CART_PAGE = '/pages/order_addcart/order_addcart';
 
 export function useGoodsDetails() {
   const state = createDetailState();
@@ -46,7 +46,7 @@ export function useGoodsDetails() {
     void combosRef.value?.showPopup(state.id);
   }
   function goCart(): void {
-    void getPlatform().pages.switchTab(CART_PAGE);
+    void getPlatform().pages.switchTab(to.cart());
   }
 
   /** Logged in through the popup: the cart count and the poster code; the detail stays as loaded. */

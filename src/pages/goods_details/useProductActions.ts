@@ -4,9 +4,9 @@
 import { onBeforeUnmount, reactive } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
-import { buildUrl } from '@/platform/url';
 import { getCartCounts, postCartAdd } from '@/server-api/cart';
 import { collectAdd, collectDel } from '@/server-api/collection';
+import { to } from '@/routes';
 import type { CartAddRequest } from '@/types/cart';
 import { findSku } from '@/utils/product';
 import { showFailure } from '@/utils/failure';
@@ -14,7 +14,6 @@ import { Tips } from '@/utils/util';
 import type { DetailState } from './useDetailState';
 import { useShareActions } from './useShareActions';
 
-export const CHECKOUT_PAGE = '/pages/users/order_confirm/index';
 export const BADGE_ANIMATION = 500;
 export const NO_STOCK = '产品库存不足，请选择其它';
 export const NO_QUANTITY = '购买个数不能为0！';
@@ -89,7 +88,7 @@ export function useProductActions(state: DetailState) {
     state.attr.cartAttr = false;
     state.isOpen = false;
     if (now) {
-      void pages.navigateTo(buildUrl(CHECKOUT_PAGE, { cartId, code: state.options.code ?? '' }));
+      void pages.navigateTo(to.orderConfirm({ cartId, code: state.options.code ?? '' }));
     } else {
       Tips({ title: ADDED, success: () => void getCartCount(true) });
     }

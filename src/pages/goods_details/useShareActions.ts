@@ -6,13 +6,13 @@ import type { SharePacket } from '@/components/product/shareRedPackets.vue';
 import { getPlatform } from '@/platform';
 import { buildQuery } from '@/platform/url';
 import { copyPasswordApi, getProductCode } from '@/server-api/product';
+import { ROUTES } from '@/routes';
 import { appConfig } from '@/settings/appConfig';
 import posterBackground from '@/static/images/posterbackgd.svg';
 import { PosterCanvas, posterPicture } from '@/utils/poster';
 import { Tips } from '@/utils/util';
 import type { DetailState } from './useDetailState';
 
-export const DETAIL_ROUTE = 'pages/goods_details/index';
 export const POSTER_LOADING = '海报生成中';
 export const POSTER_FAILED = '海报生成失败';
 
@@ -82,7 +82,7 @@ export function useShareActions(state: DetailState, loginFirst: () => boolean) {
   /** This page as opened, for the browser, with the sharer as the last `spid`. */
   function shareLink(): string {
     const query = buildQuery(state.options);
-    return `${appConfig.HTTP_REQUEST_URL}/#/${DETAIL_ROUTE}${query ? `?${query}&` : '?'}spid=${encodeURIComponent(String(store.uid ?? ''))}`;
+    return `${appConfig.HTTP_REQUEST_URL}/#/${ROUTES.goodsDetails}${query ? `?${query}&` : '?'}spid=${encodeURIComponent(String(store.uid ?? ''))}`;
   }
 
   async function copyShareLink(): Promise<void> {

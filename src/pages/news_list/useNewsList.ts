@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
+import { to } from '@/routes';
 import { onLoad, onReachBottom } from '@/platform/lifecycle';
 import { getArticleBannerList, getArticleCategoryList, getArticleList } from '@/server-api/content';
 import type { ArticleCategory, ArticleSummary } from '@/types/article';
@@ -40,7 +41,7 @@ export function useNewsList() {
   }
 
   function openArticle(id: number | string) {
-    void getPlatform().pages.navigateTo(`/pages/news_details/index?id=${encodeURIComponent(String(id))}`);
+    void getPlatform().pages.navigateTo(to.newsDetails({ id }));
   }
 
   onLoad(() => {

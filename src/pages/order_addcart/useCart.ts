@@ -1,9 +1,9 @@
 // The cart tab's lines: loading, selection, totals, quantity steps, manage mode and check-out.
 import { reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
-import { buildUrl } from '@/platform/url';
 import { cartDel, changeCartNum, collectAll, getCartCounts, getCartList } from '@/server-api/cart';
 import { showFailure } from '@/utils/failure';
+import { to } from '@/routes';
 import { Tips } from '@/utils/util';
 import type { CartLine } from '@/types/cart';
 import {
@@ -19,7 +19,6 @@ import {
   type ShownLine,
 } from './cart-lines';
 
-export const CHECKOUT_ROUTE = 'pages/users/order_confirm/index';
 const NOTHING_CHOSEN = '请选择产品';
 
 export function useCart(options: { onEmpty?: () => void } = {}) {
@@ -121,7 +120,7 @@ export function useCart(options: { onEmpty?: () => void } = {}) {
   function subOrder(): void {
     const ids = selectedCartIds(cartList.valid);
     if (!ids.length) return Tips({ title: NOTHING_CHOSEN });
-    void getPlatform().pages.navigateTo(buildUrl(CHECKOUT_ROUTE, { cartId: ids.join(',') }));
+    void getPlatform().pages.navigateTo(to.orderConfirm({ cartId: ids.join(',') }));
   }
 
   async function subCollect(): Promise<void> {

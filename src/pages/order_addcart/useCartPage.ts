@@ -3,6 +3,7 @@
 import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { buildUrl } from '@/platform/url';
+import { to } from '@/routes';
 import { onHide, onPageScroll, onReachBottom, onShow, onUnload, usePageContext } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
 import { configMap } from '@/utils';
@@ -40,7 +41,7 @@ export function useCartPage() {
   const isAuto = ref(true);
   const isShowAuth = ref(false);
   const route = ref('');
-  const fullPath = computed(() => buildUrl(ctx?.route ?? '', ctx?.query ?? {}));
+  const fullPath = computed(() => (ctx ? buildUrl(ctx.route, ctx.query) : ''));
   const footerOn = computed(() => navigation.value?.status?.status === true);
   const storeLink = computed(() => Number(hide_mer_status.value) === 0);
   const showRecommend = computed(() => Number(recommend_switch.value) === 1);
@@ -86,13 +87,13 @@ export function useCartPage() {
 
   const pages = () => getPlatform().pages;
   function goStore(group: ShownGroup): void {
-    if (storeLink.value) void pages().navigateTo(buildUrl('pages/store/home/index', { id: group.mer_id }));
+    if (storeLink.value) void pages().navigateTo(to.storeHome({ id: group.mer_id }));
   }
   function goDetail(line: CartLine): void {
-    void pages().navigateTo(buildUrl('pages/goods_details/index', { id: line.product?.product_id ?? line.product_id }));
+    void pages().navigateTo(to.goodsDetails({ id: line.product?.product_id ?? line.product_id }));
   }
   function goInvalid(line: CartLine): void {
-    void pages().navigateTo(buildUrl('pages/goods_details/index', { id: line.product_id }));
+    void pages().navigateTo(to.goodsDetails({ id: line.product_id }));
   }
 
   return {

@@ -1,6 +1,7 @@
 // What the payment result page reads off the server's payment record.
 import { DEFAULT_KEY_COLOR } from '@/app-state/keys';
-import { buildUrl } from '@/platform/url';
+import type { RouteUrl } from '@/platform';
+import { to } from '@/routes';
 import { appConfig } from '@/settings/appConfig';
 import type { PayGiftCoupon, PayOrderInfo } from '@/types/payment';
 import type { Numeric } from '@/types/user';
@@ -53,12 +54,11 @@ export function couponBackground(keyColor: string): string {
   return `${appConfig.HTTP_REQUEST_URL}/static/diy/couponBg${key}.png`;
 }
 
-export function orderListUrl(paid: boolean): string {
-  return buildUrl('pages/users/order_list/index', paid ? { status: 1 } : {});
+export function orderListUrl(paid: boolean): RouteUrl {
+  return to.orderList(paid ? { status: 1 } : {});
 }
 
-export function groupStatusUrl(activityId: Numeric | undefined): string {
-  return buildUrl('pages/activity/combination_status/index', { id: activityId ?? '' });
+export function groupStatusUrl(activityId: Numeric | undefined): RouteUrl {
+  return to.combinationStatus({ id: activityId ?? '' });
 }
 
-export const HOME_URL = '/pages/index/index';

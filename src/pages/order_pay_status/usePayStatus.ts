@@ -4,9 +4,10 @@ import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
 import { getPayOrder } from '@/server-api/payment';
+import { to } from '@/routes';
 import type { PayGiftCoupon, PayOrderInfo } from '@/types/payment';
 import { Tips } from '@/utils/util';
-import { HOME_URL, failureReason, groupStatusUrl, isPaid, orderListUrl } from './pay-status';
+import { failureReason, groupStatusUrl, isPaid, orderListUrl } from './pay-status';
 
 export function usePayStatus() {
   const store = useAppStore();
@@ -61,7 +62,7 @@ export function usePayStatus() {
     isGroupBuy,
     goOrderList: () => void pages().redirectTo(orderListUrl(paid.value)),
     goPink: () => void pages().navigateTo(groupStatusUrl(order_pay_info.value?.activity_id)),
-    goIndex: () => void pages().switchTab(HOME_URL),
+    goIndex: () => void pages().switchTab(to.home()),
     onLoadFun: () => {
       isShowAuth.value = false;
       void getOrderPayInfo();

@@ -1,10 +1,12 @@
 // State and actions of the mine tab: the user card, the order counters, the banners and the staff entries.
 import { computed, reactive, ref } from 'vue';
-import { getPlatform } from '@/platform';
+import { getPlatform, type RouteUrl } from '@/platform';
+import { pageUrl } from '@/platform/links';
 import { onShow } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
 import { getMenuList, getUserInfo } from '@/server-api/profile';
 import { orderData } from '@/server-api/orders';
+import { to } from '@/routes';
 import type { MenuBanner, OrderCounters } from '@/types/mine';
 import type { UserRecord } from '@/types/user';
 import { openPrivacyPolicy } from '@/pages/users/login/agreement';
@@ -18,34 +20,34 @@ export const SKELETON_MS = 500;
 export interface OrderMenuEntry {
   title: string;
   icon: string;
-  url: string;
+  url: RouteUrl;
   key: keyof OrderCounters;
   num: number;
 }
 
 const ORDER_MENU: readonly Omit<OrderMenuEntry, 'num'>[] = [
-  { title: '待付款', icon: nopay, url: '/pages/users/order_list/index?status=0', key: 'noPay' },
-  { title: '待发货', icon: nopostage, url: '/pages/users/order_list/index?status=1', key: 'noPostage' },
-  { title: '待收货', icon: nodeliver, url: '/pages/users/order_list/index?status=2', key: 'noDeliver' },
-  { title: '待评价', icon: nocomment, url: '/pages/users/order_list/index?status=3', key: 'noComment' },
+  { title: '待付款', icon: nopay, url: to.orderList({ status: 0 }), key: 'noPay' },
+  { title: '待发货', icon: nopostage, url: to.orderList({ status: 1 }), key: 'noPostage' },
+  { title: '待收货', icon: nodeliver, url: to.orderList({ status: 2 }), key: 'noDeliver' },
+  { title: '待评价', icon: nocomment, url: to.orderList({ status: 3 }), key: 'noComment' },
 ];
 
 // The category and community links are not tab pages here, so they open on top like any other link.
-const TAB_LINKS = ['/pages/order_addcart/order_addcart', '/pages/user/index'];
+const TAB_LINKS: readonly RouteUrl[] = [to.cart(), to.mine()];
 
 export interface StaffEntry {
   first: string;
   second: string;
   line: string;
-  url: string;
+  url: RouteUrl;
 }
 
 /** The management entries a user's staff flags allow; merchant staff alone see none. */
 export function staffEntries(user: Pick<UserRecord, 'service' | 'topService'> | null): StaffEntry[] {
   if (!user?.topService) return [];
-  const platform: StaffEntry = { first: '平台', second: '管理', line: '进入平台客服中心', url: '/pages/admin/business/index?is_sys=1' };
+  const platform: StaffEntry = { first: '平台', second: '管理', line: '进入平台客服中心', url: to.adminBusiness({ is_sys: 1 }) };
   if (!user.service) return [platform];
-  return [{ first: '商家', second: '管理', line: '进入商家管理中心', url: '/pages/admin/business/index?is_sys=0' }, platform];
+  return [{ first: '商家', second: '管理', line: '进入商家管理中心', url: to.adminBusiness({ is_sys: 0 }) }, platform];
 }
 
 /** A counter as a number; absent or unreadable values are 0. */
@@ -113,7 +115,7 @@ export function useMine() {
   });
 
   /** Opens `url` when logged in, else the login popup. */
-  function needLogin(url: string) {
+  function needLogin(url: RouteUrl) {
     if (!store.isLogin) {
       isShowAuth.value = true;
       return;
@@ -121,8 +123,11 @@ export function useMine() {
     void pages.navigateTo(url);
   }
 
-  function goUrl(url: string) {
-    if (!url || url.includes('http')) return;
+  /** Banner links come from the server: only a page of the app opens. */
+  function goUrl(link: string) {
+    if (!link || link.includes('http')) return;
+    const url = pageUrl(link);
+    if (!url) return;
     if (TAB_LINKS.includes(url)) void pages.switchTab(url);
     else void pages.navigateTo(url);
   }
@@ -146,8 +151,8 @@ export function useMine() {
     goUrl,
     onLoadFun,
     openLogin: () => (isShowAuth.value = true),
-    goWeight: () => void pages.navigateTo('/pages/users/quanzhong/index'),
-    goStaff: (url: string) => void pages.navigateTo(url),
+    goWeight: () => void pages.navigateTo(to.weight()),
+    goStaff: (url: RouteUrl) => void pages.navigateTo(url),
     goPrivacy: () => void openPrivacyPolicy(),
   };
 }

@@ -3,7 +3,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import type { Component } from 'vue';
-import { setPlatform } from '@/platform';
+import { setPlatform, type Route } from '@/platform';
 import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
 import { useAppStore } from '@/app-state/store';
 import Verify from '@/components/Verify.vue';
@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function open(component: Component, route: string, replies: Record<string, CannedReply> = {}, loggedIn = true) {
+async function open(component: Component, route: Route, replies: Record<string, CannedReply> = {}, loggedIn = true) {
   if (loggedIn) useAppStore().LOGIN({ token: 'tok' });
   platform.replyWith({ 'captcha/slider': puzzle, user: { uid: 1001, phone: BOUND }, ...replies });
   page = mountPage(component, route).wrapper;

@@ -1,15 +1,14 @@
 import { computed, reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
+import { to } from '@/routes';
 import { onLoad, onReachBottom, onShow, usePageContext } from '@/platform/lifecycle';
 import { getCategoryList } from '@/server-api/catalogue';
 import { getProductslist, type ProductListQuery } from '@/server-api/product';
 import { bannerlst } from '@/server-api/content';
 import { getUserInfo } from '@/server-api/profile';
 import { useAppStore } from '@/app-state/store';
-import type { FooterNavigation } from '@/types/config';
 import type { ProductCard } from '@/types/product';
 import type { UserRecord } from '@/types/user';
-import { configMap } from '@/utils/index';
 import { showFailure } from '@/utils/failure';
 
 export type ShelfKey = 'company' | 'individual' | 'chanpin';
@@ -42,7 +41,7 @@ export function useSelection() {
   const userInfo = ref<Partial<UserRecord>>({});
   const loading = ref(false);
   const route = ref('');
-  const { navigation } = configMap({ navigation: {} as FooterNavigation });
+  const navigation = computed(() => useAppStore().site.navigation);
   const footerOn = computed(() => navigation.value?.status?.status === true);
 
   // A reply for a shelf or chip the user has already left is dropped.
@@ -104,11 +103,11 @@ export function useSelection() {
   }
 
   function goSearch() {
-    void getPlatform().pages.navigateTo('/pages/columnGoods/goods_search_con/index?searchValue=');
+    void getPlatform().pages.navigateTo(to.searchResults({ searchValue: '' }));
   }
 
   function goDetail(item: ProductCard) {
-    void getPlatform().pages.navigateTo(`/pages/goods_details/index?id=${encodeURIComponent(String(item.product_id))}&code=0`);
+    void getPlatform().pages.navigateTo(to.goodsDetails({ id: item.product_id, code: 0 }));
   }
 
   onLoad(() => {

@@ -2,7 +2,7 @@
 // the share pass-phrase that may be typed or pasted into the box instead of a search text.
 import { ref } from 'vue';
 import { getPlatform } from '@/platform';
-import { buildUrl } from '@/platform/url';
+import { to } from '@/routes';
 import { useAppStore } from '@/app-state/store';
 import { copyPasswordSearch } from '@/server-api/product';
 import { getSearchKeyword } from '@/server-api/catalogue';
@@ -15,7 +15,6 @@ import { REQUEST_FAILED } from '@/utils/request';
 import { Tips } from '@/utils/util';
 
 export const HISTORY_KEY = 'historyList';
-export const RESULTS_ROUTE = 'pages/columnGoods/goods_search_con/index';
 /** Lists longer than these fold behind "展开全部". */
 export const HISTORY_FOLD = 9;
 export const HOT_FOLD = 8;
@@ -86,7 +85,7 @@ export function useGoodsSearch() {
     if (PASS_PHRASE_PATTERN.test(text)) return resolvePhrase(text);
     if (text && !history.value.includes(text)) history.value = [text, ...history.value];
     writeHistory(history.value);
-    await getPlatform().pages.navigateTo(buildUrl(RESULTS_ROUTE, { searchValue: text }));
+    await getPlatform().pages.navigateTo(to.searchResults({ searchValue: text }));
   }
 
   function setValue(text: string): Promise<void> {

@@ -3,6 +3,7 @@ import { computed, ref } from 'vue';
 import { storeToRefs } from 'pinia';
 import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
+import { to } from '@/routes';
 import { onLoad } from '@/platform/lifecycle';
 import { feedback, feedbackType } from '@/server-api/feedback';
 import { appConfig } from '@/settings/appConfig';
@@ -15,7 +16,6 @@ import { checkPhone, isEmailAvailable } from '@/utils/validate';
 
 export const MAX_PICTURES = 6;
 export const MAX_TEXT = 200;
-export const SERVICE_CHAT = '/pages/chat/customer_list/chat?mer_id=0';
 
 export type FeedbackFields = { con: string; uploadImg: string[]; name: string; phone: string };
 
@@ -135,7 +135,7 @@ export function useFeedbackForm() {
   }
 
   function openService(): void {
-    void getPlatform().pages.navigateTo(SERVICE_CHAT);
+    void getPlatform().pages.navigateTo(to.chat({ mer_id: 0 }));
   }
 
   onLoad(() => void getTypeList());

@@ -2,8 +2,8 @@
 import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onReachBottom } from '@/platform/lifecycle';
-import { buildUrl } from '@/platform/url';
 import { feedbackDetail, feedbackList } from '@/server-api/feedback';
+import { to } from '@/routes';
 import type { FeedbackEntry, FeedbackRecord } from '@/types/feedback';
 import { showFailure } from '@/utils/failure';
 import { usePagedList } from '@/utils/usePagedList';
@@ -22,7 +22,7 @@ export function useFeedbackList() {
   }
 
   function openDetail(item: FeedbackEntry): void {
-    void getPlatform().pages.navigateTo(buildUrl('pages/users/feedback/detail', { id: item.feedback_id }));
+    void getPlatform().pages.navigateTo(to.feedbackDetail({ id: item.feedback_id }));
   }
 
   onLoad(more);

@@ -1,9 +1,7 @@
 // The two texts the agreement line leads to.
 import { getPlatform } from '@/platform';
-import { buildUrl } from '@/platform/url';
+import { to } from '@/routes';
 import { appConfig } from '@/settings/appConfig';
-
-export const USER_AGREEMENT_PAGE = '/pages/users/user_about/index?from=sys_user_agree';
 
 /** The privacy policy lives on the shop server; the mine tab opens the same address. */
 export function privacyPolicyUrl(): string {
@@ -11,9 +9,9 @@ export function privacyPolicyUrl(): string {
 }
 
 export function openUserAgreement(): Promise<boolean> {
-  return getPlatform().pages.navigateTo(USER_AGREEMENT_PAGE);
+  return getPlatform().pages.navigateTo(to.about({ from: 'sys_user_agree' }));
 }
 
 export function openPrivacyPolicy(): Promise<boolean> {
-  return getPlatform().pages.navigateTo(buildUrl('pages/annex/web_view/index', { url: privacyPolicyUrl() }));
+  return getPlatform().pages.navigateTo(to.webView({ url: privacyPolicyUrl() }));
 }

@@ -1,17 +1,13 @@
 // What happens once a login or a registration went through: store the session, then leave for
 // the page that asked, the offline payment page, the home tab or the mine tab.
-import { getPlatform } from '@/platform';
-import { resolveLink } from '@/platform/links';
-import { buildUrl, parseUrl } from '@/platform/url';
+import { getPlatform, type RouteUrl } from '@/platform';
+import { pageUrl } from '@/platform/links';
+import { parseUrl } from '@/platform/url';
 import { Cache } from '@/app-state/cache';
 import { LOGIN_BACK_URL } from '@/app-state/keys';
 import { useAppStore } from '@/app-state/store';
+import { ROUTES, to } from '@/routes';
 import type { LoginReply } from '@/types/user';
-import { LOGIN_PAGE } from '@/utils/login';
-
-export const HOME_PAGE = '/pages/index/index';
-export const MINE_PAGE = '/pages/user/index';
-const OFFLINE_PAYMENT = 'pages/users/xianxiazhifu/index';
 
 /** A reply that really carries a session; anything else is not a login. */
 export function isLoginReply(data: unknown): data is LoginReply {
@@ -20,12 +16,11 @@ export function isLoginReply(data: unknown): data is LoginReply {
 }
 
 /** The stored page to return to, as a page of the app, or null for the home tab. */
-export function returnPage(stored: unknown): string | null {
-  if (typeof stored !== 'string') return null;
+export function returnPage(stored: unknown): RouteUrl | null {
   // Storage is outside input: only a route of the page table may come back out of it.
-  const link = resolveLink(stored);
-  if (link.kind !== 'page' || parseUrl(link.url).route === parseUrl(LOGIN_PAGE).route) return null;
-  return link.url;
+  const url = pageUrl(stored);
+  if (!url || parseUrl(url).route === ROUTES.login) return null;
+  return url;
 }
 
 function takeBackUrl(): unknown {
@@ -41,13 +36,13 @@ function commitLogin(data: LoginReply): void {
   store.UPDATE_USERINFO(data.user);
 }
 
-async function switchOrOpen(url: string): Promise<void> {
+async function switchOrOpen(url: RouteUrl): Promise<void> {
   const pages = getPlatform().pages;
   if (!(await pages.switchTab(url))) await pages.navigateTo(url);
 }
 
 function openOfflinePayment(merId: string): Promise<boolean> {
-  return getPlatform().pages.navigateTo(buildUrl(OFFLINE_PAYMENT, { mer_id: merId }));
+  return getPlatform().pages.navigateTo(to.offlinePayment({ mer_id: merId }));
 }
 
 export async function leaveAfterLogin(data: LoginReply, merId: string): Promise<void> {
@@ -57,7 +52,7 @@ export async function leaveAfterLogin(data: LoginReply, merId: string): Promise<
     await openOfflinePayment(merId);
     return;
   }
-  await switchOrOpen(back ?? HOME_PAGE);
+  await switchOrOpen(back ?? to.home());
 }
 
 /** Registration never returns to the stored page. */
@@ -68,5 +63,5 @@ export async function leaveAfterRegister(data: LoginReply, merId: string): Promi
     await openOfflinePayment(merId);
     return;
   }
-  await getPlatform().pages.switchTab(MINE_PAGE);
+  await getPlatform().pages.switchTab(to.mine());
 }

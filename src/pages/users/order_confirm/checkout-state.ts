@@ -1,6 +1,7 @@
 // The checkout page's record: the choices the user made, the last pricing reply's figures and the
 // inputs of the popups. Composables of the page share this one reactive record.
 import { reactive } from 'vue';
+import type { RouteUrl } from '@/platform';
 import type { UserCoupon } from '@/types/coupon';
 import type {
   CheckoutGroup,
@@ -96,7 +97,7 @@ export function createCheckoutState() {
     showProtocol: false,
     agrementTtile: '',
     protocol: '',
-    pagesUrl: '',
+    pagesUrl: '' as RouteUrl | '',
   });
 }
 

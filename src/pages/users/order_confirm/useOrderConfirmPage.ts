@@ -2,14 +2,13 @@
 // pricing (address popup, store links, pick-up map, agreements).
 import { computed, ref } from 'vue';
 import { getPlatform, type PageQuery } from '@/platform';
-import { buildUrl } from '@/platform/url';
+import { to } from '@/routes';
 import { onLoad, onReady, onShow, onUnload, usePageContext } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
 import { presellAgreement } from '@/server-api/checkout';
 import { getAgreementApi } from '@/server-api/content';
 import { getUserInfo } from '@/server-api/profile';
 import type { CheckoutGroup, CheckoutPost } from '@/types/checkout';
-import { configMap } from '@/utils';
 import { failureText } from '@/utils/failure';
 import { createCheckoutState } from './checkout-state';
 import { useCheckoutInvoices } from './useCheckoutInvoices';
@@ -18,7 +17,6 @@ import { useExtendFields } from './useExtendFields';
 import { useOrderConfirm } from './useOrderConfirm';
 import { useOrderSubmit } from './useOrderSubmit';
 
-const ADDRESS_EDITOR = 'pages/users/user_address/index';
 
 /** What the page asks of the embedded address popup. */
 export type AddressPopupApi = { getAddressList: () => Promise<void> | void };
@@ -55,12 +53,12 @@ export function useOrderConfirmPage() {
   const payTypes = useCheckoutPayTypes(state);
   const fields = useExtendFields(state);
   const submit = useOrderSubmit(state);
-  const { hide_mer_status } = configMap({ hide_mer_status: 1 });
 
   const isShowAuth = ref(false);
   const addressPopup = ref<AddressPopupApi | null>(null);
   const invoicePopup = ref<InvoicePopupApi | null>(null);
-  const storeLink = computed(() => Number(hide_mer_status.value) !== 1);
+  // Store links stay off until the configuration says merchants are shown.
+  const storeLink = computed(() => !store.site.flag('hide_mer_status', true));
   const loaded = ref(false);
   const couponRows = computed(() => state.seckillId === '' && ![3, 4].includes(Number(state.order_type)));
 
@@ -127,9 +125,9 @@ export function useOrderConfirmPage() {
     if (hasAddress.value) {
       state.textareaStatus = false;
       state.address = { ...state.address, address: true };
-      state.pagesUrl = buildUrl(ADDRESS_EDITOR, { cartId: state.cartId, pinkId: state.pinkId, couponId: state.couponId });
+      state.pagesUrl = to.addressEditor({ cartId: state.cartId, pinkId: state.pinkId, couponId: state.couponId });
     } else {
-      void getPlatform().pages.navigateTo(buildUrl(ADDRESS_EDITOR, { cartId: state.cartId }));
+      void getPlatform().pages.navigateTo(to.addressEditor({ cartId: state.cartId }));
     }
   }
 
@@ -157,7 +155,7 @@ export function useOrderConfirmPage() {
   }
 
   function goStore(block: CheckoutGroup): void {
-    if (storeLink.value) void getPlatform().pages.navigateTo(buildUrl('pages/store/home/index', { id: block.mer_id }));
+    if (storeLink.value) void getPlatform().pages.navigateTo(to.storeHome({ id: block.mer_id }));
   }
 
   /** The pick-up point on a map; the browser has no map of its own, so a map site shows it. */

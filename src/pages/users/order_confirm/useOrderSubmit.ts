@@ -5,13 +5,13 @@ import { createOrder } from '@/server-api/checkout';
 import type { CheckoutGroup, CheckoutInvoice, OrderCreateRequest, OrderExtendAnswer } from '@/types/checkout';
 import type { Numeric } from '@/types/user';
 import type { PayLaunchReply } from '@/types/payment';
-import { launchPayment, type LaunchPaymentOptions } from '@/utils/payment';
 import { showFailure } from '@/utils/failure';
+import { launchPayment, payStatusUrl, type LaunchPaymentOptions } from '@/utils/payment';
 import type { CheckoutState } from './checkout-state';
 import { balanceShort, checkSubmission, isEmojiCharacter, remarkToTest } from './order-checks';
 import { cartIdList, isSet } from './useOrderConfirm';
 
-export const PAY_STATUS_PAGE = '/pages/order_pay_status/index';
+export { payStatusUrl };
 
 /** The merchants whose sub-order is picked up, in block order. */
 export function takesOf(blocks: readonly CheckoutGroup[]): Numeric[] {
@@ -35,11 +35,6 @@ export function buildCreateRequest(state: CheckoutState, extend: OrderExtendAnsw
   };
 }
 
-/** The result page of an order with the reply's message; values are encoded so a message cannot add keys. */
-export function payStatusUrl(orderId: Numeric | undefined, msg: string, extra = ''): string {
-  return `${PAY_STATUS_PAGE}?order_id=${encodeURIComponent(String(orderId ?? ''))}&msg=${encodeURIComponent(msg)}${extra}`;
-}
-
 /** The checkout's landings for each outcome of the launcher. */
 export function checkoutLandings(reply: PayLaunchReply, seckill: boolean): LaunchPaymentOptions {
   const orderId = reply.data?.result?.order_id;
@@ -52,7 +47,7 @@ export function checkoutLandings(reply: PayLaunchReply, seckill: boolean): Launc
       wxpayPaid: { url: payStatusUrl(orderId, '支付成功'), way: 'reLaunch' },
       alipayPaid: { url: result, way: 'redirectTo' },
       failed: { url: payStatusUrl(orderId, '支付失败'), way: 'redirectTo' },
-      balance: { url: result + '&status=1', way: 'redirectTo' },
+      balance: { url: payStatusUrl(orderId, reply.message ?? '', { status: 1 }), way: 'redirectTo' },
     },
   };
 }

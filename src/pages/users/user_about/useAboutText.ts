@@ -1,6 +1,7 @@
 // The operator text of one key, and the account cancellation shown under its own text.
 import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
+import { to } from '@/routes';
 import { onLoad } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
 import { cancelAccount } from '@/server-api/profile';
@@ -54,7 +55,7 @@ export function useAboutText() {
       confirming.value = false;
       // A cancelled account cannot stay logged in.
       store.LOGOUT();
-      void platform.pages.reLaunch('/pages/index/index');
+      void platform.pages.reLaunch(to.home());
     } catch (err) {
       showFailure(err);
     } finally {

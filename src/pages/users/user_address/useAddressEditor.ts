@@ -2,7 +2,7 @@
 import { reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onReady } from '@/platform/lifecycle';
-import { buildUrl } from '@/platform/url';
+import { to } from '@/routes';
 import type { PageQuery } from '@/platform/types';
 import { useAppStore } from '@/app-state/store';
 import { editAddress, getAddressDetail } from '@/server-api/address';
@@ -13,7 +13,6 @@ import { positionToRegion } from '@/utils/location';
 import { checkAddress, type AddressForm } from './address-checks';
 import { emptyContext, handOn, readContext } from './checkout-context';
 
-const CHECKOUT = 'pages/users/order_confirm/index';
 const RETURN_DELAY = 1000;
 const LOCATE_FAILED = '定位失败，请手动输入地址';
 
@@ -105,7 +104,7 @@ export function useAddressEditor() {
       return;
     }
     const ctx = handOn(context);
-    void pages.navigateTo(buildUrl(CHECKOUT, { cartId: ctx.cartId, addressId: savedId, pinkId: ctx.pinkId, couponId: ctx.couponId }));
+    void pages.navigateTo(to.orderConfirm({ cartId: ctx.cartId, addressId: savedId, pinkId: ctx.pinkId, couponId: ctx.couponId }));
   }
 
   async function formSubmit(): Promise<void> {

@@ -2,7 +2,7 @@
 import { reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onReachBottom, onReady, onShow } from '@/platform/lifecycle';
-import { buildUrl } from '@/platform/url';
+import { to } from '@/routes';
 import type { PageQuery } from '@/platform/types';
 import { useAppStore } from '@/app-state/store';
 import { delAddress, getAddressList, setAddressDefault } from '@/server-api/address';
@@ -12,8 +12,6 @@ import { Tips } from '@/utils/util';
 import { usePagedList } from '@/utils/usePagedList';
 import { emptyContext, handOn, readContext } from '../user_address/checkout-context';
 
-const EDITOR = 'pages/users/user_address/index';
-const CHECKOUT = 'pages/users/order_confirm/index';
 const LIMIT = 20;
 const REMOVE_DELAY = 2000;
 
@@ -97,19 +95,19 @@ export function useAddressList() {
 
   function editAddressItem(item: AddressRecord): void {
     const ctx = handOn(context);
-    void pages.navigateTo(buildUrl(EDITOR, { id: item.address_id, cartId: ctx.cartId, pinkId: ctx.pinkId, couponId: ctx.couponId }));
+    void pages.navigateTo(to.addressEditor({ id: item.address_id, cartId: ctx.cartId, pinkId: ctx.pinkId, couponId: ctx.couponId }));
   }
 
   function addAddress(): void {
     const ctx = handOn(context);
-    void pages.navigateTo(buildUrl(EDITOR, { cartId: ctx.cartId, pinkId: ctx.pinkId, couponId: ctx.couponId }));
+    void pages.navigateTo(to.addressEditor({ cartId: ctx.cartId, pinkId: ctx.pinkId, couponId: ctx.couponId }));
   }
 
   function goOrder(item: AddressRecord): void {
     if (!context.cartId) return;
     const ctx = handOn(context);
     void pages.redirectTo(
-      buildUrl(CHECKOUT, { is_address: 1, cartId: ctx.cartId, addressId: item.address_id, pinkId: ctx.pinkId, couponId: ctx.couponId }),
+      to.orderConfirm({ is_address: 1, cartId: ctx.cartId, addressId: item.address_id, pinkId: ctx.pinkId, couponId: ctx.couponId }),
     );
   }
 

@@ -1,6 +1,7 @@
 // The profile page: the user record, the linked accounts, the avatar change, account switching and logout.
 import { computed, ref } from 'vue';
-import { getPlatform } from '@/platform';
+import { getPlatform, type RouteUrl } from '@/platform';
+import { to } from '@/routes';
 import { onLoad } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
 import { editAvatar, getUserInfo, switchH5Login, userAcc } from '@/server-api/profile';
@@ -105,10 +106,10 @@ export function useProfile() {
       return;
     }
     store.LOGOUT();
-    void platform.pages.reLaunch('/pages/index/index');
+    void platform.pages.reLaunch(to.home());
   }
 
-  function go(url: string) {
+  function go(url: RouteUrl) {
     void platform.pages.navigateTo(url);
   }
 
@@ -117,7 +118,7 @@ export function useProfile() {
       Tips({ title: '请先绑定手机号' });
       return;
     }
-    go('/pages/users/user_modify_pwd/index');
+    go(to.changePassword());
   }
 
   return {
@@ -134,6 +135,6 @@ export function useProfile() {
     outLogin,
     go,
     goPassword,
-    goPhone: () => go(hasPhone.value ? '/pages/users/user_modify_phone/index' : '/pages/users/user_phone/index'),
+    goPhone: () => go(hasPhone.value ? to.changePhone() : to.bindPhone()),
   };
 }

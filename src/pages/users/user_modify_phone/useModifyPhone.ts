@@ -2,12 +2,13 @@
 import { ref, type Ref } from 'vue';
 import { modifyPhone } from '@/server-api/account-security';
 import { registerVerify } from '@/server-api/account';
+import { to } from '@/routes';
 import { phoneError, phoneFormError } from '@/utils/accountForms';
 import { useLoginGate } from '@/utils/useLoginGate';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/util';
-import { USER_INFO_PAGE, useUserRecord } from '../user_modify_pwd/useModifyPwd';
+import { useUserRecord } from '../user_modify_pwd/useModifyPwd';
 
 export function useModifyPhone(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {
   const phone = ref('');
@@ -38,7 +39,7 @@ export function useModifyPhone(refs: { verify: Ref<VerifyHandle | null>; countdo
     void run(async () => {
       try {
         await modifyPhone({ phone: phone.value, sms_code: captcha.value });
-        Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: USER_INFO_PAGE });
+        Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: to.userInfo() });
       } catch (reason) {
         showFailure(reason);
       }

@@ -3,6 +3,7 @@ import { ref, type Ref } from 'vue';
 import { modifyPassword } from '@/server-api/account-security';
 import { getUserInfo } from '@/server-api/profile';
 import { registerVerify } from '@/server-api/account';
+import { to } from '@/routes';
 import type { UserRecord } from '@/types/user';
 import { modifyPwdError } from '@/utils/accountForms';
 import { useLoginGate } from '@/utils/useLoginGate';
@@ -10,7 +11,6 @@ import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/util';
 
-export const USER_INFO_PAGE = '/pages/users/user_info/index';
 
 export function useUserRecord() {
   const userInfo = ref<Partial<UserRecord>>({});
@@ -53,7 +53,7 @@ export function useModifyPwd(refs: { verify: Ref<VerifyHandle | null>; countdown
     void run(async () => {
       try {
         await modifyPassword({ password: password.value, repassword: repassword.value, sms_code: captcha.value });
-        Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: USER_INFO_PAGE });
+        Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: to.userInfo() });
       } catch (reason) {
         showFailure(reason);
       }

@@ -3,6 +3,7 @@ import { ref } from 'vue';
 import { onLoad } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
 import { editAvatar, getUserInfo } from '@/server-api/profile';
+import { to } from '@/routes';
 import type { UserRecord } from '@/types/user';
 import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';
@@ -37,7 +38,7 @@ export function useNickname() {
     saving = true;
     try {
       await editAvatar({ nickname: typed });
-      Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: '/pages/users/user_info/index' });
+      Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: to.userInfo() });
     } catch (err) {
       showFailure(err);
     } finally {

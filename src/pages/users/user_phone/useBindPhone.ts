@@ -4,11 +4,11 @@ import { ref, type Ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { bindingPhone } from '@/server-api/account-security';
 import { registerVerify } from '@/server-api/account';
+import { to } from '@/routes';
 import { phoneError, phoneFormError } from '@/utils/accountForms';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/util';
-import { USER_INFO_PAGE } from '../user_modify_pwd/useModifyPwd';
 
 export interface BindPhoneOptions {
   verify: Ref<VerifyHandle | null>;
@@ -24,7 +24,7 @@ export function useBindPhone(opts: BindPhoneOptions) {
   const phone = ref('');
   const captcha = ref('');
   const { busy, run } = useBusy();
-  const done = opts.done ?? ((message: string) => Tips({ title: message, icon: 'success' }, { tab: 5, url: USER_INFO_PAGE }));
+  const done = opts.done ?? ((message: string) => Tips({ title: message, icon: 'success' }, { tab: 5, url: to.userInfo() }));
 
   const sms = useSmsCode({
     verify: opts.verify,
@@ -44,7 +44,7 @@ export function useBindPhone(opts: BindPhoneOptions) {
   async function confirmTakeOver(question: string, number: string, code: string): Promise<void> {
     const yes = await getPlatform().feedback.modal({ title: opts.dialogTitle ?? '是否绑定账号', content: question, confirmText: '绑定' });
     if (!yes) {
-      Tips({ title: '您已取消绑定！' }, { tab: 5, url: USER_INFO_PAGE });
+      Tips({ title: '您已取消绑定！' }, { tab: 5, url: to.userInfo() });
       return;
     }
     try {

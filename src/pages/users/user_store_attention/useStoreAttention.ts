@@ -4,8 +4,8 @@ import { storeToRefs } from 'pinia';
 import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
 import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
-import { buildUrl } from '@/platform/url';
 import { collectDel, getMerchantLst } from '@/server-api/collection';
+import { to } from '@/routes';
 import { appConfig } from '@/settings/appConfig';
 import type { FollowedStore } from '@/types/collection';
 import type { Numeric } from '@/types/user';
@@ -56,11 +56,11 @@ export function useStoreAttention() {
 
   function goStore(merId: Numeric): void {
     if (Number(hide_mer_status.value) === 1) return;
-    void getPlatform().pages.navigateTo(buildUrl('pages/store/home/index', { id: merId }));
+    void getPlatform().pages.navigateTo(to.storeHome({ id: merId }));
   }
 
   function goDetail(productId: Numeric): void {
-    void getPlatform().pages.navigateTo(buildUrl('pages/goods_details/index', { id: productId }));
+    void getPlatform().pages.navigateTo(to.goodsDetails({ id: productId }));
   }
 
   onLoad(() => void get_user_collect_product());

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { PAGES } from '@/page-table';
+import type { RouteUrl } from '@/platform';
+import { SOURCES } from '@/test/source-files';
+import { ROUTES, to } from './routes';
+
+// A route text in code: "pages/..." or "/pages/..." standing on its own, not a module path such as
+// "@/pages/..." or "./pages/...". Comments are left out.
+const ROUTE_TEXT = /(?<![\w@./-])\/?pages\/[\w\-/]+/g;
+
+function routeTexts(text: string): string[] {
+  const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
+  return [...code.matchAll(ROUTE_TEXT)].map((m) => m[0].replace(/^\//, ''));
+}
+
+const written = Object.entries(SOURCES).flatMap(([file, text]) => routeTexts(text).map((route) => ({ file, route })));
+
+describe('routes written in src/', () => {
+  it('are all pages of the table', () => {
+    const table = new Set<string>(PAGES.map((p) => p.path));
+    expect(written.length).toBeGreaterThan(200);
+    expect(written.filter(({ route }) => !table.has(route))).toEqual([]);
+  });
+
+  it('stand only in the routes module, the page table and the list of pages still to build', () => {
+    const homes = new Set(['routes.ts', 'page-table.ts', 'pending-pages.ts']);
+    expect(written.filter(({ file }) => !homes.has(file))).toEqual([]);
+    expect(written.filter(({ file }) => file === 'routes.ts').map((w) => w.route)).toEqual(Object.values(ROUTES));
+  });
+
+  it('finds route texts in strings and templates but not module paths or comments', () => {
+    expect(routeTexts("import a from '@/pages/user/useMine';\n// open '/pages/x/y'\nconst b = `/pages/news_details/index?id=${id}`; go('pages/user/index')")).toEqual([
+      'pages/news_details/index',
+      'pages/user/index',
+    ]);
+  });
+});
+
+describe('navigation targets', () => {
+  it('are typed: a misspelt route does not compile', () => {
+    // @ts-expect-error not a route of the page table
+    const misspelt: RouteUrl = '/pages/users/order_confrim/index';
+    const fine: RouteUrl = '/pages/users/order_confirm/index?cartId=1';
+    expect([misspelt, fine]).toHaveLength(2);
+  });
+
+  it.each([
+    [to.home(), '/pages/index/index'],
+    [to.orderConfirm({ cartId: '7,8', addressId: undefined, couponId: 0 }), '/pages/users/order_confirm/index?cartId=7%2C8&couponId=0'],
+    [to.goodsDetails({ id: 3, code: 0 }), '/pages/goods_details/index?id=3&code=0'],
+    [to.webView({ url: 'https://a.example/?x=1&y=2' }), '/pages/annex/web_view/index?url=https%3A%2F%2Fa.example%2F%3Fx%3D1%26y%3D2'],
+    [to.searchResults({ searchValue: '' }), '/pages/columnGoods/goods_search_con/index?searchValue='],
+  ])('%s', (url, expected) => {
+    expect(url).toBe(expected);
+  });
+});
