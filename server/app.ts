@@ -8,7 +8,7 @@ import { OPERATIONS, type OperationDef } from '../src/server-api/operations.ts';
 import { HANDLERS, handlerMap } from './handlers/index.ts';
 import { LOGIN_REQUIRED, type Envelope, type Handler, type Registration } from './handlers/types.ts';
 import { UPLOAD_ROUTE, readUpload, serveUpload } from './handlers/upload.ts';
-import { createRouter } from './router.ts';
+import { createRouter } from '../src/server-api/match.ts';
 import { ShopState, type ShopStateOptions } from './state.ts';
 import { serveStatic } from './static.ts';
 import { SVG_ROUTE, drawPicture, isPictureKind } from './svg.ts';

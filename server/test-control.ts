@@ -3,7 +3,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { OPERATIONS, type OperationDef } from '../src/server-api/operations.ts';
-import { opMatches } from './router.ts';
+import { opMatches } from '../src/server-api/match.ts';
 import type { ShopState } from './state.ts';
 import { lastCode } from './sms.ts';
 

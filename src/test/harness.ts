@@ -17,6 +17,7 @@ import type { HttpRequest } from '@/platform/types';
 import { useAppStore, type AppStore } from '@/app-state/store';
 import { initGlobals } from '@/app-state/globals';
 import { OPERATIONS, type OperationDef } from '@/server-api/operations';
+import { createRouter, opMatches } from '@/server-api/match';
 import type { Route } from '@/page-table';
 import type { GlobalConfig } from '@/types/config';
 import type { UserRecord } from '@/types/user';
@@ -51,59 +52,16 @@ export interface Harness {
   mount(page: Component, route: Route, query?: Record<string, string>, options?: Parameters<typeof mountPage>[3]): MountedPage;
 }
 
-interface CompiledOperation {
-  op: OperationDef;
-  pattern: RegExp;
-  names: string[];
-  weight: number;
-}
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-function compile(op: OperationDef): CompiledOperation {
-  const template = op.path.split('?')[0];
-  const names: string[] = [];
-  let source = '';
-  let weight = 0;
-  let last = 0;
-  for (const m of template.matchAll(/\{([^}]+)\}/g)) {
-    const literal = template.slice(last, m.index);
-    source += escapeRegExp(literal) + '([^/]+)';
-    weight += literal.length;
-    names.push(m[1]);
-    last = m.index + m[0].length;
-  }
-  source += escapeRegExp(template.slice(last));
-  weight += template.length - last;
-  return { op, pattern: new RegExp(`^${source}$`), names, weight };
-}
-
-const COMPILED = OPERATIONS.map(compile).sort((a, b) => b.weight - a.weight);
-
-const keyMatches = (key: OperationKey, op: OperationDef) => key === op.name || key === `${op.module}.${op.name}`;
+const router = createRouter();
 
 function assertKnown(key: OperationKey): void {
-  if (!OPERATIONS.some((op) => keyMatches(key, op))) throw new Error(`"${key}" is not a server operation`);
+  if (!OPERATIONS.some((op) => opMatches(key, op))) throw new Error(`"${key}" is not a server operation`);
 }
 
-/** Every operation the request may mean (two names can share one path), most specific first. */
-function matchRequest(req: HttpRequest): { op: OperationDef; pathValues: Record<string, string> }[] {
-  const path = apiPath(req.url);
-  const found: { op: OperationDef; pathValues: Record<string, string> }[] = [];
-  let weight = -1;
-  for (const c of COMPILED) {
-    if (c.op.method !== req.method) continue;
-    if (found.length && c.weight < weight) break;
-    const m = c.pattern.exec(path);
-    if (!m) continue;
-    weight = c.weight;
-    const pathValues: Record<string, string> = {};
-    c.names.forEach((name, i) => {
-      pathValues[name] = decodeURIComponent(m[i + 1]);
-    });
-    found.push({ op: c.op, pathValues });
-  }
-  return found;
+/** Every operation the request may mean (two names can share one path), with its path values. */
+function matchRequest(req: HttpRequest): { ops: OperationDef[]; pathValues: Record<string, string> } {
+  const found = router.match(req.method, apiPath(req.url));
+  return found ? { ops: found.ops, pathValues: found.params } : { ops: [], pathValues: {} };
 }
 
 const STAFF = { service: true, topService: true } satisfies Partial<UserRecord>;
@@ -122,13 +80,13 @@ export function createHarness(options: TestPlatformOptions = {}): Harness {
   };
 
   platform.onRequest((req) => {
-    const matches = matchRequest(req);
-    if (!matches.length) throw new Error(`${req.method} ${apiPath(req.url)} is not a server operation`);
-    for (const { op } of matches) {
+    const { ops } = matchRequest(req);
+    if (!ops.length) throw new Error(`${req.method} ${apiPath(req.url)} is not a server operation`);
+    for (const op of ops) {
       const reply = lookup(op);
       if (reply !== undefined) return answerWith(reply, req);
     }
-    throw new Error(`no canned reply for ${matches.map(({ op }) => op.name).join(' / ')}`);
+    throw new Error(`no canned reply for ${ops.map((op) => op.name).join(' / ')}`);
   });
 
   const login = (record: UserRecord): UserRecord => {
@@ -149,12 +107,11 @@ export function createHarness(options: TestPlatformOptions = {}): Harness {
     },
     sent(key) {
       assertKnown(key);
-      return platform.requests.flatMap((request) =>
-        matchRequest(request)
-          .filter(({ op }) => keyMatches(key, op))
-          .slice(0, 1)
-          .map(({ op, pathValues }) => ({ op, pathValues, params: requestParams(request), request })),
-      );
+      return platform.requests.flatMap((request) => {
+        const { ops, pathValues } = matchRequest(request);
+        const op = ops.find((candidate) => opMatches(key, candidate));
+        return op ? [{ op, pathValues, params: requestParams(request), request }] : [];
+      });
     },
     actingAsUser: (overrides = {}) => login(userRecord(overrides)),
     actingAsMerchantStaff: (overrides = {}) => login(userRecord({ ...STAFF, ...overrides })),

@@ -1,7 +1,8 @@
 // Finds the operation a request means by matching its method and path against the operation
-// table, so the server never carries a path of its own.
+// table: the stand-in server routes by it and the test harness answers by it, so neither carries
+// a path of its own.
 
-import { OPERATIONS, type OperationDef } from '../src/server-api/operations.ts';
+import { OPERATIONS, type OperationDef } from './operations.ts';
 
 export interface RouteMatch {
   /** Every operation whose template matches; several when two names share one path. */
@@ -74,7 +75,7 @@ export function createRouter(operations: readonly OperationDef[] = OPERATIONS) {
   return { match };
 }
 
-/** "name" or "module.name" as written in the handler table and in fault requests. */
+/** "name" or "module.name", as tests and fault requests name an operation. */
 export function opMatches(key: string, op: OperationDef): boolean {
   return key === op.name || key === `${op.module}.${op.name}`;
 }
