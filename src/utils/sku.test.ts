@@ -9,6 +9,7 @@ import {
   emptySelect,
   iptCartNum,
   pickByKey,
+  purchaseRefusal,
   skuMapOf,
   type QuantityContext,
   type SkuProduct,
@@ -235,5 +236,17 @@ describe('quantity', () => {
 
   it('a typed quantity with no buyable selection is 0', () => {
     expect(iptCartNum(ctx(null, 0), '3')).toEqual({ cart_num: 0, toast: null });
+  });
+
+  it.each([
+    // what is chosen, the context, the refusal
+    ['a SKU in stock', ctx(5, 1), null],
+    ['no SKU', ctx(null, 1), '产品库存不足，请选择其它'],
+    ['a sold-out SKU', ctx(0, 1), '产品库存不足，请选择其它'],
+    ['a SKU in stock and quantity 0', ctx(5, 0), '购买个数不能为0！'],
+    ['a SKU in stock and nothing typed', ctx(5, ''), '购买个数不能为0！'],
+    ['nothing, without attributes', ctx(null, 1, 0, []), null],
+  ])('the refusal to send %s', (_, context, refusal) => {
+    expect(purchaseRefusal(context)).toBe(refusal);
   });
 });

@@ -272,3 +272,21 @@ export function iptCartNum(ctx: QuantityContext, typed: unknown): QuantityChange
   const wanted = n === null || n < 1 ? 1 : n;
   return holdToLimit(Math.min(wanted, stock), ctx.maxCount);
 }
+
+export const NO_STOCK = '产品库存不足，请选择其它';
+export const NO_QUANTITY = '购买个数不能为0！';
+
+/**
+ * Why the selection cannot be sent, or null: a product with attributes needs a buyable SKU, and
+ * every product a quantity. A product without attributes goes to the server even when sold out:
+ * its answer decides.
+ */
+export function purchaseRefusal(ctx: QuantityContext): string | null {
+  if (ctx.productAttr.length) {
+    const sku = ctx.attrValue ? findSku(ctx.productValue, ctx.attrValue) : undefined;
+    if (!sku || !(countOf(sku.stock) > 0)) return NO_STOCK;
+  }
+  const num = ctx.productSelect.cart_num;
+  if (num === '' || num === null || num === undefined || Number(num) === 0) return NO_QUANTITY;
+  return null;
+}

@@ -1,19 +1,33 @@
-// The combo offers row of the detail page.
+// The combo offers row and the combos popup, which fetches and shows the offers itself.
+import { ref, toValue, useTemplateRef, type MaybeRefOrGetter } from 'vue';
 import { comboSavePrice } from '@/components/product/combo';
+import type discountsGoods from '@/components/product/discountsGoods.vue';
 import { getDiscountsLst } from '@/server-api/product';
-import type { DetailState } from './useDetailState';
+import type { ComboOffer } from '@/types/discounts';
+import type { Numeric } from '@/types/user';
+import { slice } from './slice';
 
-export function useCombos(state: DetailState) {
+
+export function useCombos(productId: MaybeRefOrGetter<Numeric>) {
+  const comboList = ref<ComboOffer[]>([]);
+  const comboTotal = ref(0);
+  // The page's ref="comboPopup".
+  const popup = useTemplateRef<InstanceType<typeof discountsGoods>>('comboPopup');
+
   async function getDiscountsData(): Promise<void> {
     try {
-      const res = await getDiscountsLst({ product_id: state.id });
+      const res = await getDiscountsLst({ product_id: toValue(productId) });
       const list = Array.isArray(res.data?.list) ? res.data.list : [];
-      state.comboTotal = Number(res.data?.count) || 0;
-      state.comboList = list.map((combo) => ({ ...combo, save_price: comboSavePrice(combo) }));
+      comboTotal.value = Number(res.data?.count) || 0;
+      comboList.value = list.map((combo) => ({ ...combo, save_price: comboSavePrice(combo) }));
     } catch {
       // No combos row then.
     }
   }
 
-  return { getDiscountsData };
+  function openCombo(): void {
+    void popup.value?.showPopup(toValue(productId));
+  }
+
+  return slice({ comboList, comboTotal, getDiscountsData, openCombo });
 }

@@ -1,49 +1,63 @@
-// The coupon row and the coupon window of the detail page.
-import { useAppStore } from '@/app-state/store';
+// The coupon row and the coupon sheet of a product: the sheet is an awaited pick that
+// resolves with the coupon the user claimed in it, or null when it is closed.
+import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue';
 import { couponId, unclaimed } from '@/components/product/coupon-text';
 import { getCoupons, getShopCoupons } from '@/server-api/coupons';
 import type { CouponTemplate } from '@/types/coupon';
-import type { DetailState } from './useDetailState';
+import type { Numeric } from '@/types/user';
+import { slice } from './slice';
+import { useAwaitedPopup } from './useAwaitedPopup';
 
 export const COUPON_ROW_SIZE = 2;
 
-export function useCoupons(state: DetailState) {
-  const store = useAppStore();
+export interface CouponsInput {
+  productId: MaybeRefOrGetter<Numeric>;
+  merId: MaybeRefOrGetter<Numeric>;
+  requireLogin: () => boolean;
+}
+
+export function useCoupons({ productId, merId, requireLogin }: CouponsInput) {
+  const sheet = useAwaitedPopup<CouponTemplate>();
+  /** All coupons offered: the product's, then the store's. */
+  const list = ref<CouponTemplate[]>([]);
+  /** The first unclaimed ones, for the row. */
+  const couponList = ref<CouponTemplate[]>([]);
 
   async function getCouponList(): Promise<void> {
     try {
-      const product = await getCoupons({ ids: String(state.id) });
-      const shop = await getShopCoupons(state.storeInfo.mer_id);
-      const list = [...(product.data ?? []), ...(shop.data ?? [])];
-      state.coupon.list = list;
-      state.couponList = unclaimed(list, COUPON_ROW_SIZE);
+      const product = await getCoupons({ ids: String(toValue(productId)) });
+      const shop = await getShopCoupons(toValue(merId));
+      list.value = [...(product.data ?? []), ...(shop.data ?? [])];
+      couponList.value = unclaimed(list.value, COUPON_ROW_SIZE);
     } catch {
       // The row keeps what it showed.
     }
   }
 
-  function couponTap(): void {
-    if (!store.isLogin) {
-      state.isShowAuth = true;
-      return;
-    }
-    state.coupon.coupon = true;
+  /** Opens the sheet: the claimed coupon, or null when it was closed without a claim. */
+  function pick(): Promise<CouponTemplate | null> {
+    return sheet.open();
   }
 
-  function ChangCouponsClone(): void {
-    state.coupon.coupon = false;
-  }
-
-  function ChangCouponsUseState(): void {
-    state.coupon.coupon = false;
-  }
-
-  function ChangCoupons(record: CouponTemplate): void {
-    const id = couponId(record);
+  async function couponTap(): Promise<void> {
+    if (!requireLogin()) return;
+    const claimed = await pick();
+    if (!claimed) return;
     // Ids arrive as numbers or digit texts.
-    state.couponList = state.couponList.filter((c) => String(couponId(c)) !== String(id));
-    void getCouponList();
+    const id = String(couponId(claimed));
+    couponList.value = couponList.value.filter((c) => String(couponId(c)) !== id);
+    await getCouponList();
   }
 
-  return { getCouponList, couponTap, ChangCouponsClone, ChangCouponsUseState, ChangCoupons };
+  return slice({
+    coupon: computed(() => ({ coupon: sheet.shown.value, list: list.value })),
+    couponList,
+    getCouponList,
+    pick,
+    couponTap,
+    ChangCouponsClone: sheet.close,
+    // The claim itself is reported next, by ChangCoupons.
+    ChangCouponsUseState: sheet.hide,
+    ChangCoupons: (record: CouponTemplate) => sheet.choose(record),
+  });
 }

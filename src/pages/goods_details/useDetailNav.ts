@@ -1,14 +1,24 @@
-// The detail page's simple ways out: back, home, activities, other products, chat, phone calls,
-// the reviews, the store, and the explanations it opens in popups.
+// The detail page's simple ways out: back, home, the cart, activities, other products, chat,
+// phone calls, the reviews and the store.
+import { toValue, type MaybeRefOrGetter } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
 import { to } from '@/routes';
 import type { ProductActivityEntry } from '@/types/product';
+import type { Numeric } from '@/types/user';
 import { redirect } from '@/utils';
 import { startAssist } from '@/utils/product';
-import type { DetailState } from './useDetailState';
+import type { ProductDetailSlice } from './useProductDetail';
 
-export function useDetailNav(state: DetailState) {
+export interface DetailNavInput {
+  id: MaybeRefOrGetter<Numeric>;
+  product: Pick<ProductDetailSlice, 'storeInfo' | 'systemStore'>;
+  /** 1 = no links into stores. */
+  hideMerStatus: MaybeRefOrGetter<Numeric>;
+  requireLogin: () => boolean;
+}
+
+export function useDetailNav({ id, product, hideMerStatus, requireLogin }: DetailNavInput) {
   const store = useAppStore();
   const { pages, device } = getPlatform();
 
@@ -20,6 +30,10 @@ export function useDetailNav(state: DetailState) {
     await redirect(to.home());
   }
 
+  function goCart(): void {
+    void pages.switchTab(to.cart());
+  }
+
   async function goActivity(item: ProductActivityEntry): Promise<void> {
     switch (String(item.type)) {
       case '1':
@@ -29,7 +43,7 @@ export function useDetailNav(state: DetailState) {
         void pages.navigateTo(to.presellDetails({ id: item.id }));
         break;
       case '3':
-        if ((await startAssist({ activity_id: item.id })) === 'login') state.isShowAuth = true;
+        if (requireLogin()) await startAssist({ activity_id: item.id });
         break;
       case '4':
         void pages.navigateTo(to.combinationDetails({ id: item.id }));
@@ -44,41 +58,28 @@ export function useDetailNav(state: DetailState) {
   }
 
   function couponTap2(): void {
-    if (!store.isLogin) {
-      state.isShowAuth = true;
-      return;
-    }
-    void pages.navigateTo(
-      to.chat({ mer_id: state.storeInfo.mer_id, uid: store.uid ?? '', productId: state.id }),
-    );
+    if (!requireLogin()) return;
+    void pages.navigateTo(to.chat({ mer_id: product.storeInfo.mer_id, uid: store.uid ?? '', productId: toValue(id) }));
   }
 
   function call(): void {
-    const phone = state.storeInfo.merchant?.service_phone;
+    const phone = product.storeInfo.merchant?.service_phone;
     if (phone) device.makePhoneCall(phone);
   }
 
   function makePhone(): void {
-    const phone = state.systemStore.phone;
+    const phone = product.systemStore.phone;
     if (phone) device.makePhoneCall(phone);
   }
 
   function goReviews(): void {
-    void pages.navigateTo(to.commentList({ product_id: state.id }));
+    void pages.navigateTo(to.commentList({ product_id: toValue(id) }));
   }
 
   function goStore(): void {
-    if (Number(state.hide_mer_status) === 1) return;
-    void pages.navigateTo(to.storeHome({ id: state.storeInfo.mer_id }));
+    if (Number(toValue(hideMerStatus)) === 1) return;
+    void pages.navigateTo(to.storeHome({ id: product.storeInfo.mer_id }));
   }
 
-  function seeSpecs(): void {
-    state.specsInfo.show = true;
-  }
-
-  function mySpecs(): void {
-    state.specsInfo.show = false;
-  }
-
-  return { returns, goHome, goActivity, goProDetail, couponTap2, call, makePhone, goReviews, goStore, seeSpecs, mySpecs };
+  return { returns, goHome, goCart, goActivity, goProDetail, couponTap2, call, makePhone, goReviews, goStore };
 }

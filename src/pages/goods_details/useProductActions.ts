@@ -1,139 +1,91 @@
-// The detail page's purchase, favourite and share controls: add to cart and buy now through the
-// SKU picker, the cart count with its badge animation, the favourite toggle, and (useShareActions)
-// the share sheet, pass-phrase and poster.
-import { onBeforeUnmount, reactive } from 'vue';
-import { useAppStore } from '@/app-state/store';
+// Add to cart and buy now through the SKU picker, and the restock notice. The purchase step
+// awaits the picker: the first tap opens it, a button in it is the choice, and the choice is sent.
 import { getPlatform } from '@/platform';
-import { getCartCounts, postCartAdd } from '@/server-api/cart';
-import { collectAdd, collectDel } from '@/server-api/collection';
 import { to } from '@/routes';
+import { postCartAdd } from '@/server-api/cart';
+import { arrivalNoticeApi } from '@/server-api/product';
 import type { CartAddRequest } from '@/types/cart';
-import { findSku } from '@/utils/product';
+import type { ProductSelect } from '@/types/product';
 import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';
-import type { DetailState } from './useDetailState';
-import { useShareActions } from './useShareActions';
+import { slice } from './slice';
+import type { CartCountSlice } from './useCartCount';
+import type { DetailQuery } from './useDetailQuery';
+import type { PurchaseKind, SkuChoice, SkuSelection } from './useSkuSelection';
 
-export const BADGE_ANIMATION = 500;
-export const NO_STOCK = '产品库存不足，请选择其它';
-export const NO_QUANTITY = '购买个数不能为0！';
 export const ADDED = '添加购物车成功';
 
-export function useProductActions(state: DetailState) {
-  const store = useAppStore();
-  const { pages } = getPlatform();
-  // One request per control at a time: a second tap while it runs is ignored.
-  const busy = reactive({ cart: false, collect: false });
-  let badgeTimer: ReturnType<typeof setTimeout> | undefined;
-  onBeforeUnmount(() => clearTimeout(badgeTimer));
+export interface ProductActionsInput {
+  query: Pick<DetailQuery, 'id' | 'source' | 'currSpid' | 'options'>;
+  sku: Pick<SkuSelection, 'isOpen' | 'uniqueValue' | 'offer' | 'choose' | 'close'>;
+  cart: Pick<CartCountSlice, 'getCartCount'>;
+  requireLogin: () => boolean;
+}
 
-  /** False (and the login popup shows) when nobody is logged in. */
-  function loginFirst(): boolean {
-    if (store.isLogin) return true;
-    state.isShowAuth = true;
-    return false;
-  }
+export function useProductActions({ query, sku, cart, requireLogin }: ProductActionsInput) {
+  const { pages, feedback } = getPlatform();
 
-  /** Why the open picker's selection cannot be sent, or null. */
-  function purchaseRefusal(): string | null {
-    const { productAttr, productSelect } = state.attr;
-    // A product without attributes goes to the server even when sold out: its answer decides.
-    if (productAttr.length) {
-      const sku = state.attrValue ? findSku(state.productValue, state.attrValue) : undefined;
-      if (!sku || !(Number(sku.stock) > 0)) return NO_STOCK;
-    }
-    const num = productSelect.cart_num;
-    if (num === '' || num === null || num === undefined || Number(num) === 0) return NO_QUANTITY;
-    return null;
-  }
-
-  function cartAddRequest(buyNow: boolean): CartAddRequest {
-    const select = state.attr.productSelect;
+  function cartAddRequest(select: ProductSelect, buyNow: boolean): CartAddRequest {
     return {
       is_new: buyNow ? 1 : 0,
-      product_id: state.id,
+      product_id: query.id,
       cart_num: Number(select.cart_num),
       product_attr_unique: select.unique ?? '',
-      ...(state.source ? { source: state.source } : {}),
+      ...(query.source ? { source: query.source } : {}),
       product_type: 0,
-      spread_id: state.currSpid,
+      spread_id: query.currSpid,
     };
   }
 
-  /** The purchase step: a closed picker opens; an open one sends the selection. */
-  async function goCat(buyNow: unknown = false): Promise<void> {
-    if (!state.isOpen) {
-      state.attr.cartAttr = true;
-      state.isOpen = true;
-      return;
+  /** Sends a choice made in the picker; false leaves the picker open for the next one. */
+  async function send(choice: SkuChoice<PurchaseKind>): Promise<boolean> {
+    if (choice.refusal) {
+      Tips({ title: choice.refusal });
+      return false;
     }
-    if (busy.cart) return;
-    const refusal = purchaseRefusal();
-    if (refusal) {
-      Tips({ title: refusal });
-      return;
-    }
-    // Only a real flag counts: a click event handed over by a template is no buy-now.
-    const now = buyNow === true;
-    busy.cart = true;
+    const buyNow = choice.action === 'buy';
     let cartId: number | string;
     try {
-      cartId = (await postCartAdd(cartAddRequest(now))).data.cart_id;
+      cartId = (await postCartAdd(cartAddRequest(choice.productSelect, buyNow))).data.cart_id;
     } catch (reason) {
       showFailure(reason);
-      return;
-    } finally {
-      busy.cart = false;
+      return false;
     }
-    state.attr.cartAttr = false;
-    state.isOpen = false;
-    if (now) {
-      void pages.navigateTo(to.orderConfirm({ cartId, code: state.options.code ?? '' }));
-    } else {
-      Tips({ title: ADDED, success: () => void getCartCount(true) });
-    }
+    sku.close();
+    if (buyNow) void pages.navigateTo(to.orderConfirm({ cartId, code: query.options.code ?? '' }));
+    else Tips({ title: ADDED, success: () => void cart.getCartCount(true) });
+    return true;
+  }
+
+  /** The purchase step: a closed picker opens and waits; with it open, this tap is the choice. */
+  function goCat(buyNow: unknown = false): void {
+    // Only a real flag counts: a click event handed over by a template is no buy-now.
+    if (sku.isOpen) sku.choose(buyNow === true ? 'buy' : 'cart');
+    else void sku.offer(send);
   }
 
   function joinCart(): void {
-    if (loginFirst()) void goCat(false);
+    if (requireLogin()) goCat(false);
   }
 
   function goBuy(): void {
-    if (loginFirst()) void goCat(true);
+    if (requireLogin()) goCat(true);
   }
 
-  /** Favourite toggle on `storeInfo.isRelation`: flips at once, flips back when the server refuses. */
-  async function setCollect(): Promise<void> {
-    if (!loginFirst() || busy.collect) return;
-    const was = !!state.storeInfo.isRelation;
-    busy.collect = true;
-    state.storeInfo.isRelation = !was;
+  /** The selection row opens the picker; its buttons then buy as the bar's do. */
+  function selecAttr(): void {
+    void sku.offer(send);
+  }
+
+  async function arrivalNotice(): Promise<void> {
+    if (!requireLogin()) return;
     try {
-      if (was) await collectDel({ type: 0, type_id: state.id });
-      else await collectAdd({ type_id: state.id, type: 0 });
-    } catch {
-      state.storeInfo.isRelation = was;
-    } finally {
-      busy.collect = false;
+      const res = await arrivalNoticeApi({ unique: sku.uniqueValue, type: 0, product_id: query.id });
+      if (res.message) feedback.toast({ title: res.message, icon: 'none' });
+    } catch (reason) {
+      showFailure(reason);
     }
   }
 
-  /** `CartCount` from getCartCounts; `animated` for 500 ms when asked. A failure leaves the count. */
-  async function getCartCount(animated: unknown = false): Promise<void> {
-    if (!store.isLogin) return;
-    try {
-      const data = (await getCartCounts()).data;
-      state.CartCount = Number(data?.[0]?.count) || 0;
-    } catch {
-      return;
-    }
-    if (animated !== true) return;
-    state.animated = true;
-    clearTimeout(badgeTimer);
-    badgeTimer = setTimeout(() => (state.animated = false), BADGE_ANIMATION);
-  }
-
-  const share = useShareActions(state, loginFirst);
-
-  return { loginFirst, goCat, joinCart, goBuy, setCollect, getCartCount, ...share };
+  return slice({ goCat, joinCart, goBuy, selecAttr, arrivalNotice });
 }

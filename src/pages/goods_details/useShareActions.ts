@@ -1,20 +1,31 @@
-// The detail page's sharing: the share sheet, the share link, the pass-phrase, the share-commission
-// badge and the goods poster with its QR code.
-import { computed, onBeforeUnmount, reactive, watch } from 'vue';
+// Sharing a product: the share sheet as an awaited pick (copy the link, get a pass-phrase, or
+// the poster), the pass-phrase popup and the share-commission badge.
+import { computed, ref, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import type { SharePacket } from '@/components/product/shareRedPackets.vue';
-import { getPlatform } from '@/platform';
+import { getPlatform, type PageQuery } from '@/platform';
 import { buildQuery } from '@/platform/url';
-import { copyPasswordApi, getProductCode } from '@/server-api/product';
 import { ROUTES } from '@/routes';
+import { copyPasswordApi } from '@/server-api/product';
 import { appConfig } from '@/settings/appConfig';
-import posterBackground from '@/static/images/posterbackgd.svg';
-import { PosterCanvas, posterPicture } from '@/utils/poster';
+import type { Numeric } from '@/types/user';
 import { Tips } from '@/utils/util';
-import type { DetailState } from './useDetailState';
+import { slice } from './slice';
+import { useAwaitedPopup } from './useAwaitedPopup';
+import type { ProductDetailSlice } from './useProductDetail';
 
-export const POSTER_LOADING = '海报生成中';
-export const POSTER_FAILED = '海报生成失败';
+/** The share sheet's items. */
+export type ShareChoice = 'copyLink' | 'copyPwd' | 'goPoster';
+
+export interface ShareInput {
+  id: MaybeRefOrGetter<Numeric>;
+  /** The page's query as opened, which the share link keeps. */
+  options: MaybeRefOrGetter<PageQuery>;
+  product: Pick<ProductDetailSlice, 'storeInfo'>;
+  requireLogin: () => boolean;
+  /** The poster item, once the sheet has closed. */
+  goPoster: () => Promise<void>;
+}
 
 /** A commission summary other than nothing or zero ("60.00~120.00" counts). */
 function paysCommission(priceName: unknown): boolean {
@@ -22,36 +33,19 @@ function paysCommission(priceName: unknown): boolean {
   return Number(priceName) !== 0;
 }
 
-export function useShareActions(state: DetailState, loginFirst: () => boolean) {
+export function useShareActions({ id, options, product, requireLogin, goPoster }: ShareInput) {
   const store = useAppStore();
-  const { feedback, device, canvas } = getPlatform();
-
-  const share = reactive({
-    /** The share sheet is open. */
-    posters: false,
-    codeImg: '',
-    /** The QR code request has not ended yet. */
-    isDown: true,
-    PromotionCode: '',
-    storeImage: '',
-    posterbackgd: posterBackground,
-    /** A poster is being drawn. */
-    canvasStatus: false,
-    posterImage: '',
-    posterImageStatus: false,
-    isCopy: false,
-    copyUrl: '',
-    sharePacket: { isState: true } as SharePacket,
-  });
-  const busy = reactive({ copy: false });
+  const { device } = getPlatform();
+  const sheet = useAwaitedPopup<ShareChoice>();
+  const isCopy = ref(false);
+  const copyUrl = ref('');
+  const sharePacket = ref<SharePacket>({ isState: true });
 
   watch(
-    () => state.storeInfo,
+    () => product.storeInfo,
     (info) => {
-      share.storeImage = info.image ?? '';
-      share.PromotionCode = info.code_base ?? '';
       // A product that pays commission shows its badge in full until the user pushes it aside.
-      share.sharePacket = {
+      sharePacket.value = {
         isState: !paysCommission(info.priceName),
         priceName: info.priceName ?? 0,
         max: info.max_extension ?? 0,
@@ -59,34 +53,14 @@ export function useShareActions(state: DetailState, loginFirst: () => boolean) {
       };
     },
   );
-  const showSharePacket = computed(() => paysCommission(share.sharePacket.priceName));
-
-  onBeforeUnmount(() => {
-    if (share.posterImage) canvas.release(share.posterImage);
-  });
-
-  function listenerActionSheet(): void {
-    if (loginFirst()) share.posters = true;
-  }
-
-  function listenerActionClose(): void {
-    share.posters = false;
-  }
-
-  const goFriend = listenerActionClose;
-
-  function closeChange(): void {
-    share.sharePacket.isState = true;
-  }
 
   /** This page as opened, for the browser, with the sharer as the last `spid`. */
   function shareLink(): string {
-    const query = buildQuery(state.options);
+    const query = buildQuery(toValue(options));
     return `${appConfig.HTTP_REQUEST_URL}/#/${ROUTES.goodsDetails}${query ? `?${query}&` : '?'}spid=${encodeURIComponent(String(store.uid ?? ''))}`;
   }
 
   async function copyShareLink(): Promise<void> {
-    share.posters = false;
     try {
       await device.writeClipboard(shareLink());
       Tips({ title: '链接已复制', icon: 'success' });
@@ -95,107 +69,45 @@ export function useShareActions(state: DetailState, loginFirst: () => boolean) {
     }
   }
 
-  /** A pass-phrase from the server, shown in its popup for copying. A failure shows nothing. */
-  async function copyPwd(): Promise<void> {
-    if (busy.copy) return;
-    busy.copy = true;
+  /** A pass-phrase from the server, shown in its popup for copying; false (and nothing shown) when none came. */
+  async function copyPwd(): Promise<boolean> {
     try {
-      const data = (await copyPasswordApi({ id: state.id, product_type: 0 })).data;
-      share.copyUrl = data?.str ?? '';
-      share.posters = false;
-      share.isCopy = true;
+      copyUrl.value = (await copyPasswordApi({ id: toValue(id), product_type: 0 })).data?.str ?? '';
     } catch {
       // The login statuses are announced by the request client; nothing else is.
-    } finally {
-      busy.copy = false;
+      return false;
     }
+    sheet.close();
+    isCopy.value = true;
+    return true;
   }
 
-  function closeCopy(): void {
-    share.isCopy = false;
+  async function handle(choice: ShareChoice): Promise<boolean> {
+    if (choice === 'copyPwd') return copyPwd();
+    sheet.close();
+    if (choice === 'copyLink') await copyShareLink();
+    else void goPoster();
+    return true;
   }
 
-  /** The poster's QR code picture. */
-  async function downloadFilePromotionCode(): Promise<void> {
-    try {
-      share.codeImg = (await getProductCode(state.id, { type: 'wechat', product_type: 0 })).data?.url ?? '';
-    } catch {
-      share.PromotionCode = '';
-    } finally {
-      share.isDown = false;
-    }
+  async function listenerActionSheet(): Promise<void> {
+    if (requireLogin()) await sheet.offer(handle);
   }
 
-  async function drawPoster(): Promise<void> {
-    share.canvasStatus = true;
-    feedback.showLoading({ title: POSTER_LOADING, mask: true });
-    const local: string[] = [];
-    try {
-      local.push(await posterPicture(share.storeImage));
-      local.push(await posterPicture(share.codeImg));
-    } catch {
-      local.forEach((path) => canvas.release(path));
-      share.canvasStatus = false;
-      feedback.hideLoading();
-      Tips({ title: POSTER_FAILED });
-      return;
-    }
-    await PosterCanvas(
-      [share.posterbackgd, ...local],
-      state.storeInfo.store_name,
-      state.storeInfo.price,
-      (path) => {
-        share.posterImage = path;
-        share.posterImageStatus = true;
-        share.canvasStatus = false;
-      },
-      () => {
-        share.canvasStatus = false;
-      },
-    );
-    local.forEach((path) => canvas.release(path));
-  }
-
-  /** Shows the poster, drawing it on the first request of this visit. */
-  async function goPoster(): Promise<void> {
-    share.posters = false;
-    if (share.posterImage) {
-      share.posterImageStatus = true;
-      return;
-    }
-    if (share.canvasStatus) return;
-    await drawPoster();
-  }
-
-  async function savePosterPath(): Promise<void> {
-    try {
-      await canvas.saveImageToAlbum(share.posterImage);
-    } catch {
-      Tips({ title: '保存失败' });
-      return;
-    }
-    share.posterImageStatus = false;
-    Tips({ title: '保存成功', icon: 'success' });
-  }
-
-  function posterImageClose(): void {
-    share.posterImageStatus = false;
-  }
-
-  return {
-    share,
-    showSharePacket,
+  return slice({
+    /** The share sheet is open. */
+    posters: sheet.shown,
+    isCopy,
+    copyUrl,
+    sharePacket,
+    showSharePacket: computed(() => paysCommission(sharePacket.value.priceName)),
     shareLink,
     listenerActionSheet,
-    listenerActionClose,
-    goFriend,
-    closeChange,
-    copyShareLink,
-    copyPwd,
-    closeCopy,
-    downloadFilePromotionCode,
-    goPoster,
-    savePosterPath,
-    posterImageClose,
-  };
+    /** An item of the open sheet. */
+    choose: sheet.choose,
+    listenerActionClose: sheet.close,
+    goFriend: sheet.close,
+    closeCopy: () => void (isCopy.value = false),
+    closeChange: () => void (sharePacket.value.isState = true),
+  });
 }

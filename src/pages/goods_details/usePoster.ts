@@ -1,0 +1,121 @@
+// The goods poster: its QR code, drawing it once per visit, and the poster popup as an awaited
+// pick, offered until the poster is saved or the popup closed.
+import { onBeforeUnmount, ref, toValue, watch, type MaybeRefOrGetter } from 'vue';
+import { getPlatform } from '@/platform';
+import { getProductCode } from '@/server-api/product';
+import posterBackground from '@/static/images/posterbackgd.svg';
+import type { Numeric } from '@/types/user';
+import { PosterCanvas, posterPicture } from '@/utils/poster';
+import { Tips } from '@/utils/util';
+import { slice } from './slice';
+import { useAwaitedPopup } from './useAwaitedPopup';
+import type { ProductDetailSlice } from './useProductDetail';
+
+export const POSTER_LOADING = '海报生成中';
+export const POSTER_FAILED = '海报生成失败';
+
+export interface PosterInput {
+  id: MaybeRefOrGetter<Numeric>;
+  product: Pick<ProductDetailSlice, 'storeInfo'>;
+}
+
+export function usePoster({ id, product }: PosterInput) {
+  const { feedback, canvas } = getPlatform();
+  const popup = useAwaitedPopup<'save'>();
+  const codeImg = ref('');
+  /** The QR code request has not ended yet. */
+  const isDown = ref(true);
+  const PromotionCode = ref('');
+  const storeImage = ref('');
+  /** A poster is being drawn. */
+  const canvasStatus = ref(false);
+  const posterImage = ref('');
+
+  watch(
+    () => product.storeInfo,
+    (info) => {
+      storeImage.value = info.image ?? '';
+      PromotionCode.value = info.code_base ?? '';
+    },
+  );
+
+  onBeforeUnmount(() => {
+    if (posterImage.value) canvas.release(posterImage.value);
+  });
+
+  /** The poster's QR code picture. */
+  async function downloadFilePromotionCode(): Promise<void> {
+    try {
+      codeImg.value = (await getProductCode(toValue(id), { type: 'wechat', product_type: 0 })).data?.url ?? '';
+    } catch {
+      PromotionCode.value = '';
+    } finally {
+      isDown.value = false;
+    }
+  }
+
+  /** Draws the poster from local copies of the product picture and the QR code; false when it could not. */
+  async function drawPoster(): Promise<boolean> {
+    canvasStatus.value = true;
+    feedback.showLoading({ title: POSTER_LOADING, mask: true });
+    const local: string[] = [];
+    try {
+      local.push(await posterPicture(storeImage.value));
+      local.push(await posterPicture(codeImg.value));
+    } catch {
+      local.forEach((path) => canvas.release(path));
+      canvasStatus.value = false;
+      feedback.hideLoading();
+      Tips({ title: POSTER_FAILED });
+      return false;
+    }
+    await PosterCanvas(
+      [posterBackground, ...local],
+      product.storeInfo.store_name,
+      product.storeInfo.price,
+      (path) => (posterImage.value = path),
+      // PosterCanvas has ended the loading indicator; no poster is shown.
+      () => {},
+    );
+    canvasStatus.value = false;
+    local.forEach((path) => canvas.release(path));
+    return !!posterImage.value;
+  }
+
+  async function savePosterPath(): Promise<boolean> {
+    try {
+      await canvas.saveImageToAlbum(posterImage.value);
+    } catch {
+      Tips({ title: '保存失败' });
+      return false;
+    }
+    popup.close();
+    Tips({ title: '保存成功', icon: 'success' });
+    return true;
+  }
+
+  /** Shows the poster, drawing it on the first request of this visit. */
+  async function goPoster(): Promise<void> {
+    if (!posterImage.value) {
+      if (canvasStatus.value || !(await drawPoster())) return;
+    }
+    await popup.offer(savePosterPath);
+  }
+
+  return slice({
+    codeImg,
+    isDown,
+    PromotionCode,
+    storeImage,
+    posterbackgd: posterBackground,
+    canvasStatus,
+    posterImage,
+    /** The finished poster is shown. */
+    posterImageStatus: popup.shown,
+    downloadFilePromotionCode,
+    goPoster,
+    /** The popup's save control. */
+    save: () => popup.choose('save'),
+    posterImageClose: popup.close,
+  });
+}

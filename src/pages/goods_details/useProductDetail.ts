@@ -1,0 +1,121 @@
+// The product as the server describes it (`storeInfo`) and everything the page shows beside it:
+// the description, reviews, activities, shipping and guarantees, limits, the price explanation,
+// and the skeleton that covers the page until it is laid out.
+import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue';
+import { getPlatform } from '@/platform';
+import { to } from '@/routes';
+import { getProductDetail, priceRuleApi } from '@/server-api/product';
+import type { PriceRule } from '@/types/discounts';
+import type { ProductDetail, SkuMap } from '@/types/product';
+import type { Numeric } from '@/types/user';
+import { failureText } from '@/utils/failure';
+import { levelOf } from '@/utils/product';
+import { Tips } from '@/utils/util';
+import { detailTitle, prepareDescription, splitVideoCover } from './description';
+import { slice, useLater } from './slice';
+
+export const SKELETON_DELAY = 1000;
+export const SKELETON_DELAY_ON_FAILURE = 500;
+
+const NOTHING_YET = { merchant: {} } as ProductDetail;
+
+const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+export function useProductDetail(id: MaybeRefOrGetter<Numeric>) {
+  const { pages, feedback } = getPlatform();
+  const later = useLater();
+  const detail = ref<ProductDetail | null>(null);
+  const videoCoverImg = ref('');
+  const priceRule = ref<PriceRule | null>(null);
+  const showSkeleton = ref(true);
+  /** The detail request is running. */
+  const loadingDetail = ref(false);
+
+  const storeInfo = computed(() => detail.value ?? NOTHING_YET);
+  const productValue = computed<SkuMap>(() => {
+    const sku = storeInfo.value.sku;
+    return sku && typeof sku === 'object' ? sku : {};
+  });
+
+  function leave(): void {
+    // The only page on the stack has nothing to go back to.
+    if (pages.stack().length > 1) pages.navigateBack();
+    else void pages.switchTab(to.home());
+  }
+
+  async function getPriceRule(): Promise<void> {
+    const cate = storeInfo.value.cate_id;
+    if (cate === undefined || cate === null || cate === '') return;
+    try {
+      priceRule.value = (await priceRuleApi(cate)).data ?? null;
+    } catch {
+      // The explanation is a nicety.
+    }
+  }
+
+  /** Loads the product; null when it failed, and the page then goes back once the reason is read. */
+  async function getGoodsDetails(): Promise<ProductDetail | null> {
+    loadingDetail.value = true;
+    feedback.showLoading({ title: '加载中', mask: true });
+    let data: ProductDetail;
+    try {
+      data = (await getProductDetail(toValue(id))).data;
+    } catch (reason) {
+      loadingDetail.value = false;
+      feedback.hideLoading();
+      // A failure the client has announced (expired login, closed site) does not leave the page.
+      const title = failureText(reason);
+      if (title) Tips({ title }, leave);
+      later(SKELETON_DELAY_ON_FAILURE, () => (showSkeleton.value = false));
+      return null;
+    }
+    loadingDetail.value = false;
+    feedback.hideLoading();
+    const { slider, cover } = splitVideoCover(data.slider_image, data.video_link);
+    videoCoverImg.value = cover;
+    detail.value = { ...data, merchant: data.merchant ?? {}, slider_image: slider };
+    pages.setTitle(detailTitle(data.store_name));
+    void getPriceRule();
+    later(SKELETON_DELAY, () => (showSkeleton.value = false));
+    return detail.value;
+  }
+
+  /** A loading indicator another page left; this page's own detail request hides its own. */
+  function hideLoading(): void {
+    if (!loadingDetail.value) feedback.hideLoading();
+  }
+
+  return slice({
+    storeInfo,
+    productValue,
+    videoCoverImg,
+    description: computed(() => prepareDescription(storeInfo.value.content)),
+    reply: computed(() => (storeInfo.value.topReply ? [storeInfo.value.topReply] : [])),
+    replyCount: computed(() => storeInfo.value.replayData?.count ?? 0),
+    replyChance: computed(() => storeInfo.value.replayData?.rate ?? 0),
+    activity: computed(() => listOf(storeInfo.value.activity)),
+    shippingValue: computed(() => storeInfo.value.temp?.name ?? ''),
+    shipping: computed(() => storeInfo.value.temp?.info ?? ''),
+    guaranteeValue: computed(() => storeInfo.value.guarantee?.template_name ?? ''),
+    guarantee: computed(() => listOf(storeInfo.value.guaranteeTemplate)),
+    params: computed(() => listOf(storeInfo.value.params)),
+    max_count: computed(() => storeInfo.value.once_max_count ?? 0),
+    min_count: computed(() => storeInfo.value.once_min_count ?? 0),
+    svipData: computed(() => storeInfo.value.show_svip_info ?? {}),
+    svipPrice: computed(() => {
+      const svip = storeInfo.value.show_svip_info;
+      return !!svip && (svip.show_svip_price === true || levelOf(svip.show_svip_price) > 0);
+    }),
+    systemStore: computed(() => storeInfo.value.system_store ?? {}),
+    storeSelfMention: computed(() => {
+      const flag = storeInfo.value.store_self_mention;
+      return detail.value ? !!levelOf(flag) || flag === true : true;
+    }),
+    priceRule,
+    showSkeleton,
+    getGoodsDetails,
+    hideLoading,
+  });
+}
+
+export type ProductDetailSlice = ReturnType<typeof useProductDetail>;
