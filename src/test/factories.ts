@@ -1,7 +1,7 @@
 // Small typed records for tests, with named variants: `product({ soldOut: true })`,
 // `cartLine({ plain: true })`, `address(2, { is_default: '1' })`.
 import type { CartGroup, CartLine, CartListReply } from '@/types/cart';
-import type { UserCoupon } from '@/types/coupon';
+import type { CouponTemplate, UserCoupon } from '@/types/coupon';
 import type { CheckoutGroup, CheckoutLine, OrderConfirmReply, OrderExtendField } from '@/types/checkout';
 import type { ProductAttr, ProductCard, ProductDetail, SkuEntry } from '@/types/product';
 import type { AddressRecord, UserRecord } from '@/types/user';
@@ -89,6 +89,11 @@ export function product({ soldOut = false, plain = false, ...overrides }: Produc
 /** An item of a goods list. */
 export function productCard(id: number, overrides: Partial<ProductCard> = {}): ProductCard {
   return { product_id: id, store_name: `热卖${id}`, image: `/hot/${id}.png`, price: '9.90', stock: 5, sales: 12, ...overrides };
+}
+
+/** A product coupon "满100减{id}" with seven days of validity; `issue` marks it claimed. */
+export function couponTemplate(id: number, overrides: Partial<CouponTemplate> = {}): CouponTemplate {
+  return { coupon_id: id, title: `券${id}`, coupon_price: String(id), use_min_price: '100', coupon_type: 0, coupon_time: 7, type: 1, issue: false, ...overrides };
 }
 
 // Cart

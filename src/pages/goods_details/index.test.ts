@@ -1,133 +1,53 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform, type Route } from '@/platform';
-import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
-import { useAppStore } from '@/app-state/store';
 import { globalData } from '@/app-state/globals';
-import { mountPage, type MountedPage } from '@/test/mount-page';
-import type { CouponTemplate } from '@/types/coupon';
-import type { ProductAttr, ProductDetail, SkuEntry } from '@/types/product';
+import type { Route } from '@/platform';
+import { envelope, type CannedReply } from '@/platform/test-platform';
+import { couponTemplate as coupon, product, sku } from '@/test/factories';
+import { useHarness } from '@/test/harness';
+import type { MountedPage } from '@/test/mount-page';
 import GoodsDetails from './index.vue';
 
 const ROUTE = 'pages/goods_details/index';
 
-const attr = (name: string, values: string[]): ProductAttr => ({
-  attr_name: name,
-  attr_values: values,
-  attr_value: values.map((v) => ({ attr: v })),
-});
-
-const sku = (unique: string, stock: number, price: string, extra: Partial<SkuEntry> = {}): SkuEntry => ({
-  unique,
-  stock,
-  price,
-  image: `/img/${unique}.png`,
-  svip_price: '0',
-  lone_price: `${price}-v1`,
-  ltwo_price: `${price}-v2`,
-  lthree_price: `${price}-v3`,
-  ...extra,
-});
-
-/** A dress in two colours and two sizes; the first SKU in map order is sold out. */
-function product(overrides: Partial<ProductDetail> = {}): ProductDetail {
-  return {
-    product_id: 3,
-    store_name: '法式碎花雪纺连衣裙',
-    store_info: '收腰显瘦',
-    image: '/img/product.png',
-    slider_image: ['/img/s1.png', '/img/s2.png'],
-    video_link: '',
-    price: '259.00',
-    ot_price: '339.00',
-    lone_price: '246.05',
-    ltwo_price: '238.28',
-    lthree_price: '227.92',
-    stock: 30,
-    sales: 9,
-    unit_name: '件',
-    mer_id: 4,
-    cate_id: 21,
-    merchant: { mer_id: 4, mer_name: '栀子花开女装', service_phone: '0571-87650003' },
-    attr: [attr('颜色', ['米白', '焦糖']), attr('尺码', ['S', 'M'])],
-    sku: {
-      '米白,S': sku('u-ws', 0, '259.00'),
-      '米白,M': sku('u-wm', 5, '259.00'),
-      '焦糖,S': sku('u-cs', 0, '269.00', { image: '' }),
-      '焦糖,M': sku('u-cm', 8, '279.00'),
-    },
-    content: { type: 0, content: '<p>说明</p><IMG src="/img/d1.png"><video src="/v.mp4"></video>' },
-    topReply: null,
-    replayData: { count: 12, rate: '98%' },
-    temp: { name: '全国包邮', info: '全国包邮\n48小时发货' },
-    guarantee: { template_name: '正品保证' },
-    guaranteeTemplate: [{ image: '/g.png', guarantee_name: '正品保证', guarantee_info: '假一赔十' }],
-    params: [{ name: '面料', value: '雪纺' }],
-    once_min_count: 0,
-    once_max_count: 0,
-    ...overrides,
-  };
-}
-
-/** Coffee beans without attributes: one SKU under the empty key, bought at most 3 at a time. */
-const coffee = (stock: number) =>
-  product({
-    product_id: 4,
-    store_name: '咖啡豆',
-    attr: [],
-    sku: { '': sku('u-coffee', stock, '89.90') },
-    once_max_count: 3,
-  });
-
-const coupon = (id: number, issue: boolean, title = `券${id}`): CouponTemplate => ({
-  coupon_id: id,
-  title,
-  coupon_price: String(id),
-  use_min_price: '100',
-  coupon_type: 0,
-  coupon_time: 7,
-  type: 1,
-  issue,
-});
-
-let platform: TestPlatform;
+const t = useHarness();
 let mounted: MountedPage | null = null;
 
+/** Coffee beans without attributes, bought at most 3 at a time, with `stock` beans left. */
+const coffee = (stock: number) => product({ plain: true, sku: { '': sku('u-coffee', stock, '89.90') } });
+
 function replies(detail: CannedReply, more: Record<string, CannedReply> = {}): void {
-  platform.replyWith({
-    'product/detail/3': detail,
-    'product/detail/4': detail,
-    user: { uid: 1001, nickname: '李明', avatar: '', phone: '13800138000', is_vip: 1 },
-    config: { hide_mer_status: 0, procudt_increase_status: 1 },
-    'coupon/product': [],
-    'coupon/store/4': [],
-    'discounts/lst': { list: [], count: 0 },
-    'price_rule/21': { rule_name: '价格说明', content: '<p>划线价仅供参考</p>' },
+  t.replies({
+    getProductDetail: detail,
+    getconfig: { hide_mer_status: 0, procudt_increase_status: 1 },
+    getCoupons: [],
+    getShopCoupons: [],
+    getDiscountsLst: { list: [], count: 0 },
+    priceRuleApi: { rule_name: '价格说明', content: '<p>划线价仅供参考</p>' },
     ...more,
   });
 }
+
+/** A logged-in member, who sees the first member price. */
+const member = () => t.actingAsUser({ is_vip: 1 });
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await flushPromises();
 }
 
 async function open(id = '3', stack: Route[] = ['pages/index/index']): Promise<MountedPage> {
-  for (const route of stack) await platform.pages.navigateTo(`/${route}`);
-  await platform.pages.navigateTo(`/${ROUTE}?id=${id}`);
-  platform.navigations.length = 0;
-  mounted = mountPage(GoodsDetails, ROUTE, { id }, { attachTo: document.body });
+  for (const route of stack) await t.platform.pages.navigateTo(`/${route}`);
+  await t.platform.pages.navigateTo(`/${ROUTE}?id=${id}`);
+  t.platform.navigations.length = 0;
+  mounted = t.mount(GoodsDetails, ROUTE, { id }, { attachTo: document.body });
   await settle();
   return mounted;
 }
 
 const text = (page: MountedPage, selector: string) => page.wrapper.find(selector).text();
-const requested = (path: string) => platform.requests.filter((r) => r.url.includes(`/api/${path}`));
+const titles = () => t.platform.toasts.map((toast) => toast.title);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  platform = createTestPlatform();
-  setPlatform(platform);
-  setActivePinia(createPinia());
   globalData.navHeight = 100;
 });
 
@@ -135,19 +55,20 @@ afterEach(() => {
   mounted?.wrapper.unmount();
   mounted = null;
   document.body.innerHTML = '';
+  vi.useRealTimers();
 });
 
 describe('loading', () => {
   it('shows the first SKU in stock with the member price of that SKU for a member', async () => {
-    useAppStore().LOGIN({ token: 't' });
+    member();
     replies(product());
     const page = await open();
 
     expect(text(page, '[data-test=select-row]')).toContain('米白，M');
     expect(text(page, '[data-test=select-row]')).toContain('库存5');
     expect(text(page, '[data-test=price]')).toBe('VIP价￥259.00-v1');
-    expect(platform.titles).toEqual(['法式碎花雪纺连...']);
-    expect(platform.loadingCalls.slice(0, 2)).toEqual([{ kind: 'show', title: '加载中', mask: true }, { kind: 'hide' }]);
+    expect(t.platform.titles).toEqual(['法式碎花雪纺连...']);
+    expect(t.platform.loadingCalls.slice(0, 2)).toEqual([{ kind: 'show', title: '加载中', mask: true }, { kind: 'hide' }]);
 
     const html = page.wrapper.find('.description__body').html();
     expect(html).toContain('max-width:100%;height:auto;float:left;display:block');
@@ -164,8 +85,8 @@ describe('loading', () => {
     replies(product());
     const page = await open();
     expect(text(page, '[data-test=price]')).toBe('￥259.00');
-    expect(requested('user')).toHaveLength(0);
-    expect(platform.toasts).toEqual([]);
+    expect(t.sent('getUserInfo')).toHaveLength(0);
+    expect(t.platform.toasts).toEqual([]);
   });
 
   it('takes the first picture as the video cover and leaves the rest in the carousel', async () => {
@@ -177,8 +98,8 @@ describe('loading', () => {
 
   it('shows the first two unclaimed coupons, product coupons before store coupons', async () => {
     replies(product(), {
-      'coupon/product': [coupon(1, true), coupon(2, true), coupon(3, true), coupon(4, false, '第四张')],
-      'coupon/store/4': [coupon(5, false, '店铺一'), coupon(6, false, '店铺二')],
+      getCoupons: [coupon(1, { issue: true }), coupon(2, { issue: true }), coupon(3, { issue: true }), coupon(4, { title: '第四张' })],
+      getShopCoupons: [coupon(5, { title: '店铺一' }), coupon(6, { title: '店铺二' })],
     });
     const page = await open();
     expect(page.wrapper.findAll('.promo__coupon').map((c) => c.text())).toEqual(['满100减4', '满100减5']);
@@ -193,17 +114,17 @@ describe('loading', () => {
   ])('shows the reason as a toast and goes back when %s', async (_, reply, reason) => {
     replies(reply);
     await open();
-    expect(platform.toasts.map((t) => t.title)).toEqual([reason]);
-    expect(platform.loading).toBe(false);
+    expect(titles()).toEqual([reason]);
+    expect(t.platform.loading).toBe(false);
     vi.advanceTimersByTime(2000);
-    expect(platform.navigations).toEqual([{ kind: 'navigateBack', delta: 1 }]);
+    expect(t.platform.navigations).toEqual([{ kind: 'navigateBack', delta: 1 }]);
   });
 
   it('goes to the home tab after a failure when it is the only page', async () => {
     replies(envelope(400, '商品不存在'));
     await open('3', []);
     vi.advanceTimersByTime(2000);
-    expect(platform.navigations).toEqual([{ kind: 'switchTab', url: '/pages/index/index' }]);
+    expect(t.platform.navigations).toEqual([{ kind: 'switchTab', url: '/pages/index/index' }]);
   });
 });
 
@@ -212,12 +133,12 @@ describe('SKU and quantity', () => {
     await page.wrapper.find('[data-test=select-row]').trigger('click');
     await settle();
   }
-  const chip = (page: MountedPage, value: string) =>
-    page.wrapper.findAll('.attr-list__chip').find((c) => c.text() === value)!;
+  const chip = (page: MountedPage, value: string) => page.wrapper.findAll('.attr-list__chip').find((c) => c.text() === value)!;
+  const quantity = (page: MountedPage) => (page.wrapper.find('.quantity__input').element as HTMLInputElement).value;
 
   it('changes picture, price and stock with the chosen SKU, and marks a sold-out one', async () => {
-    replies(product(), { 'product/arrival_notice': envelope(200, '到货后将第一时间通知您') });
-    useAppStore().LOGIN({ token: 't' });
+    member();
+    replies(product(), { arrivalNoticeApi: envelope(200, '到货后将第一时间通知您') });
     const page = await open();
     await openPicker(page);
 
@@ -232,17 +153,17 @@ describe('SKU and quantity', () => {
     // Sold out, and the SKU has no picture of its own.
     expect(page.wrapper.find('.product-window__pic img').attributes('src')).toBe('/img/product.png');
     expect(text(page, '.product-window__stock')).toBe('库存: 0');
-    expect((page.wrapper.find('.quantity__input').element as HTMLInputElement).value).toBe('0');
+    expect(quantity(page)).toBe('0');
     expect(text(page, '[data-test=select-row]')).toContain('已售罄');
 
     await page.wrapper.find('.selection__notice').trigger('click');
     await settle();
-    expect(JSON.parse(requested('product/arrival_notice')[0].body!)).toEqual({ unique: 'u-cs', type: 0, product_id: '3' });
-    expect(platform.toasts.map((t) => t.title)).toEqual(['到货后将第一时间通知您']);
+    expect(t.sent('arrivalNoticeApi')[0].params).toEqual({ unique: 'u-cs', type: 0, product_id: '3' });
+    expect(titles()).toEqual(['到货后将第一时间通知您']);
   });
 
   it('shows nothing chosen and nothing to buy when every SKU is sold out', async () => {
-    replies(product({ sku: { '米白,S': sku('u-ws', 0, '259.00'), '焦糖,M': sku('u-cm', 0, '279.00') } }));
+    replies(product({ soldOut: true }));
     const page = await open();
     expect(text(page, '[data-test=select-row]')).toContain('请选择规格');
     expect(text(page, '[data-test=select-row]')).toContain('已售罄');
@@ -262,12 +183,12 @@ describe('SKU and quantity', () => {
     const page = await open('4');
     await openPicker(page);
     expect(text(page, '.quantity__limits')).toBe('(最多3件)');
-    for (const t of taps) {
-      await page.wrapper.find(`.quantity__btn[aria-label=${t === '+' ? '增加' : '减少'}]`).trigger('click');
+    for (const tap of taps) {
+      await page.wrapper.find(`.quantity__btn[aria-label=${tap === '+' ? '增加' : '减少'}]`).trigger('click');
       await settle();
     }
-    expect((page.wrapper.find('.quantity__input').element as HTMLInputElement).value).toBe(expected);
-    expect(platform.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(quantity(page)).toBe(expected);
+    expect(titles()).toEqual(toasts);
   });
 
   it.each([
@@ -282,17 +203,17 @@ describe('SKU and quantity', () => {
     (input.element as HTMLInputElement).value = typed;
     await input.trigger('change');
     await settle();
-    expect((input.element as HTMLInputElement).value).toBe(expected);
+    expect(quantity(page)).toBe(expected);
   });
 });
 
 describe('coupons', () => {
   it('claims a coupon, closes the window and shows the row without it', async () => {
-    useAppStore().LOGIN({ token: 't' });
+    member();
     let claimed = false;
     replies(product(), {
-      'coupon/product': () => [coupon(101, claimed, '专享券'), coupon(102, false, '换新券'), coupon(103, false, '好物券')],
-      'coupon/receive/101': () => {
+      getCoupons: () => [coupon(101, { issue: claimed, title: '专享券' }), coupon(102, { title: '换新券' }), coupon(103, { title: '好物券' })],
+      setCouponReceive: () => {
         claimed = true;
         return envelope(200, '领取成功');
       },
@@ -307,35 +228,40 @@ describe('coupons', () => {
     await cards[0].find('.coupon-card__button').trigger('click');
     await settle();
 
-    expect(requested('coupon/receive/101')).toHaveLength(1);
-    expect(platform.toasts).toContainEqual(expect.objectContaining({ title: '领取成功', icon: 'success' }));
+    expect(t.sent('setCouponReceive').map((r) => r.pathValues)).toEqual([{ coupon_id: '101' }]);
+    expect(t.platform.toasts).toContainEqual(expect.objectContaining({ title: '领取成功', icon: 'success' }));
     expect(page.wrapper.find('.coupon-card').isVisible()).toBe(false);
-    expect(requested('coupon/product')).toHaveLength(2);
+    expect(t.sent('getCoupons')).toHaveLength(2);
     expect(page.wrapper.findAll('.promo__coupon').map((c) => c.text())).toEqual(['满100减102', '满100减103']);
     await page.wrapper.find('[data-test=coupon-row]').trigger('click');
     await settle();
     expect(page.wrapper.findAll('.coupon-card__button').map((b) => b.text())).toEqual(['已领取', '领取', '领取']);
   });
 
-  it('shows a refused claim as its reason', async () => {
-    useAppStore().LOGIN({ token: 't' });
+  it('shows a refused claim as its reason, and a window closed without a claim loads nothing again', async () => {
+    member();
     replies(product(), {
-      'coupon/product': [coupon(101, false)],
-      'coupon/receive/101': envelope(400, '您已领取过该优惠券'),
+      getCoupons: [coupon(101)],
+      setCouponReceive: envelope(400, '您已领取过该优惠券'),
     });
     const page = await open();
     await page.wrapper.find('[data-test=coupon-row]').trigger('click');
     await settle();
     await page.wrapper.find('.coupon-card__button').trigger('click');
     await settle();
-    expect(platform.toasts.map((t) => t.title)).toEqual(['您已领取过该优惠券']);
+    expect(titles()).toEqual(['您已领取过该优惠券']);
+
+    await page.wrapper.find('.product-sheet__close').trigger('click');
+    await settle();
+    expect(page.wrapper.find('.coupon-card').isVisible()).toBe(false);
+    expect(t.sent('getCoupons')).toHaveLength(1);
   });
 });
 
 describe('section tabs', () => {
   it('follows the sections while scrolling and scrolls to a tapped one', async () => {
     replies(product());
-    platform.measurements = {
+    t.platform.measurements = {
       '#past0': [{ id: 'past0', top: 0, height: 900 }],
       '#past1': [{ id: 'past1', top: 900, height: 300 }],
       '#past2': [{ id: 'past2', top: 1200, height: 2000 }],
@@ -353,10 +279,10 @@ describe('section tabs', () => {
     await settle();
     expect(active()).toBe('评价');
 
-    const detail = page.wrapper.findAll('.detail-header__tab').find((t) => t.text() === '详情')!;
+    const detail = page.wrapper.findAll('.detail-header__tab').find((tab) => tab.text() === '详情')!;
     await detail.trigger('click');
     await settle();
-    expect(platform.scrolls).toEqual([1150]);
+    expect(t.platform.scrolls).toEqual([1150]);
     expect(active()).toBe('详情');
     // The scroll the tap caused does not move the tabs.
     page.fire('pageScroll', { scrollTop: 300 });

@@ -114,6 +114,7 @@ export function usePoster({ id, product }: PosterInput) {
     posterImageStatus: popup.shown,
     downloadFilePromotionCode,
     goPoster,
+    savePosterPath,
     /** The popup's save control. */
     save: () => popup.choose('save'),
     posterImageClose: popup.close,

@@ -102,6 +102,8 @@ export function useShareActions({ id, options, product, requireLogin, goPoster }
     sharePacket,
     showSharePacket: computed(() => paysCommission(sharePacket.value.priceName)),
     shareLink,
+    copyShareLink,
+    copyPwd,
     listenerActionSheet,
     /** An item of the open sheet. */
     choose: sheet.choose,
