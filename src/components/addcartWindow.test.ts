@@ -1,18 +1,10 @@
 import { mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
 import type { AttrState } from '@/types/product';
+import { useHarness } from '@/test/harness';
 import { productAttr } from '@/test/factories';
 import addcartWindow from './addcartWindow.vue';
 
-let platform: TestPlatform;
-
-beforeEach(() => {
-  platform = createTestPlatform();
-  setPlatform(platform);
-  setActivePinia(createPinia());
-});
+const t = useHarness();
 
 function state(over: Partial<AttrState['productSelect']> = {}): AttrState {
   return {
@@ -68,7 +60,7 @@ describe('addcartWindow', () => {
   it('shows the picture enlarged when tapped', async () => {
     const w = open();
     await w.find('.addcart__pic').trigger('click');
-    expect(platform.previews).toEqual([{ urls: ['/img/shoe.png'] }]);
+    expect(t.platform.previews).toEqual([{ urls: ['/img/shoe.png'] }]);
   });
 
   it('hides the stock and the button unless asked, and shows pre-sale prices and the quota', () => {

@@ -3,6 +3,7 @@
 import type { CartGroup, CartLine, CartListReply } from '@/types/cart';
 import type { CouponTemplate, UserCoupon } from '@/types/coupon';
 import type { CheckoutGroup, CheckoutLine, OrderConfirmReply, OrderExtendField } from '@/types/checkout';
+import type { InvoiceChoice, InvoiceTitle } from '@/types/invoice';
 import type { ProductAttr, ProductCard, ProductDetail, SkuEntry } from '@/types/product';
 import type { AddressRecord, UserRecord } from '@/types/user';
 
@@ -109,6 +110,8 @@ type CartLineOptions = {
   svip?: boolean;
   /** A product without attributes. */
   plain?: boolean;
+  /** The line's own SKU: 白 (the default), 绿 or 粉. */
+  sku?: '白' | '绿' | '粉';
 };
 
 /** A cup with three colours, 白 (the line's SKU), 绿 (18.8, stock 3) and 粉 (sold out). */
@@ -124,7 +127,7 @@ export function cartLine(o: CartLineOptions = {}): CartLine {
         { sku: '绿', unique: `u${id}-green`, price: '18.80', stock: 3, image: '', svip_price: '16.00' },
         { sku: '粉', unique: `u${id}-pink`, price: '21.00', stock: 0, image: `/img/${id}-pink.png`, svip_price: '19.00' },
       ];
-  const own = entries[0];
+  const own = entries.find((e) => e.sku === o.sku) ?? entries[0];
   return {
     cart_id: id,
     cart_num: o.num ?? 1,
@@ -140,7 +143,7 @@ export function cartLine(o: CartLineOptions = {}): CartLine {
       once_min_count: o.min ?? 0,
       once_max_count: o.max ?? 0,
     },
-    productAttr: { sku: own.sku, unique: own.unique, image: own.image ?? '', price, stock, show_svip_price: o.svip ?? false },
+    productAttr: { sku: own.sku, unique: own.unique, image: own.image ?? '', price: own.price, stock: Number(own.stock), show_svip_price: o.svip ?? false },
     attr: attrs,
     attrValue: entries,
     spu: { spu_id: 500 + id },
@@ -246,6 +249,33 @@ export function address(id: number, o: Partial<AddressRecord> = {}): AddressReco
 
 export function extendField(key: string, title: string, o: Partial<OrderExtendField> = {}): OrderExtendField {
   return { key, title, value: '', require: false, ...o };
+}
+
+// Invoices
+
+/** A saved invoice title: the shopper 李明, or with `firm` a company with its tax number (the default title). */
+export function invoiceTitle({ firm = false, ...o }: { firm?: boolean } & Partial<InvoiceTitle> = {}): InvoiceTitle {
+  const base: InvoiceTitle = firm
+    ? {
+        user_receipt_id: 1,
+        receipt_type: '1',
+        receipt_title_type: '2',
+        receipt_title: '深圳市创智未来科技有限公司',
+        duty_paragraph: '91440300MA5F8K2X7Q',
+        email: 'finance@chuangzhi.example',
+        bank_name: '',
+        bank_code: '',
+        address: '',
+        tel: '',
+        is_default: 1,
+      }
+    : { user_receipt_id: 2, receipt_type: '1', receipt_title_type: '1', receipt_title: '李明', email: 'liming@example.com', is_default: 0 };
+  return { ...base, ...o };
+}
+
+/** The invoice the picker reports for merchant `merId`: a personal electronic invoice titled `title`. */
+export function invoiceChoice(merId: number, title: string, o: Partial<InvoiceChoice> = {}): InvoiceChoice {
+  return { mer_id: merId, receipt_title: title, receipt_type: '1', receipt_title_type: '1', email: '', duty_paragraph: '', bank_name: '', bank_code: '', address: '', tel: '', ...o };
 }
 
 // Account

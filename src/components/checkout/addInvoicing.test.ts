@@ -1,39 +1,21 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type CannedReply } from '@/platform/test-platform';
 import type { InvoiceTitle } from '@/types/invoice';
+import { useHarness } from '@/test/harness';
+import { invoiceTitle } from '@/test/factories';
 import addInvoicing from './addInvoicing.vue';
 
-let platform: TestPlatform;
+const t = useHarness({ storage: { invoice_Data: {} } });
 
-beforeEach(() => {
-  platform = createTestPlatform({ storage: { invoice_Data: {} } });
-  setPlatform(platform);
-  setActivePinia(createPinia());
-});
+const FIRM = invoiceTitle({ firm: true });
+const PERSON = invoiceTitle();
 
-const FIRM: InvoiceTitle = {
-  user_receipt_id: 1,
-  receipt_type: '1',
-  receipt_title_type: '2',
-  receipt_title: '深圳市创智未来科技有限公司',
-  duty_paragraph: '91440300MA5F8K2X7Q',
-  email: 'finance@chuangzhi.example',
-  bank_name: '',
-  bank_code: '',
-  address: '',
-  tel: '',
-  is_default: 1,
-};
-const PERSON: InvoiceTitle = { user_receipt_id: 2, receipt_type: '1', receipt_title_type: '1', receipt_title: '李明', email: 'liming@example.com', is_default: 0 };
-
-const titles = (list: InvoiceTitle[]): CannedReply => (_req, params) => (String(params.is_default) === '1' ? list.filter((t) => t.is_default === 1) : list);
+const titles = (list: InvoiceTitle[]): CannedReply => (_req, params) => (String(params.is_default) === '1' ? list.filter((title) => title.is_default === 1) : list);
 
 type Picker = { getInvoiceDefault(): Promise<void>; getInvoiceList(): Promise<void> };
 
 async function open(reply: CannedReply = titles([FIRM, PERSON]), merId = 3) {
-  platform.replyWith({ 'user/receipt/lst': reply });
+  t.replies({ invoice: reply });
   const w = mount(addInvoicing, { props: { invoice: { invoice: true, mer_id: merId } } });
   const picker = w.vm as unknown as Picker;
   await picker.getInvoiceDefault();
@@ -44,7 +26,7 @@ async function open(reply: CannedReply = titles([FIRM, PERSON]), merId = 3) {
 
 const field = (w: Awaited<ReturnType<typeof open>>, name: string) => (w.find(`input[name="${name}"]`).element as HTMLInputElement).value;
 const button = (w: Awaited<ReturnType<typeof open>>, text: string) => w.findAll('button').find((b) => b.text() === text)!;
-const stored = () => platform.storageData.get('invoice_Data');
+const stored = () => t.platform.storageData.get('invoice_Data');
 
 const FIRM_CHOICE = {
   receipt_title_type: '2',
@@ -63,7 +45,7 @@ describe('addInvoicing', () => {
   it('fills the form from the default title and lists the saved titles with the default chosen', async () => {
     const w = await open();
     expect(w.find('.product-sheet__title').text()).toBe('开具发票');
-    expect(w.findAll('.invoice-title:not(.invoice-title--add)').map((t) => [t.find('.invoice-title__name').text(), t.classes('is-on')])).toEqual([
+    expect(w.findAll('.invoice-title:not(.invoice-title--add)').map((row) => [row.find('.invoice-title__name').text(), row.classes('is-on')])).toEqual([
       ['深圳市创智未来科技有限公司', true],
       ['李明', false],
     ]);
@@ -100,14 +82,14 @@ describe('addInvoicing', () => {
     const w = await open();
     await w.find('input[name="email"]').setValue('');
     await button(w, '确定').trigger('click');
-    expect(platform.toasts.map((t) => t.title)).toEqual(['请填写邮箱']);
+    expect(t.platform.toasts.map((toast) => toast.title)).toEqual(['请填写邮箱']);
     expect(stored()).toEqual({});
     expect(w.emitted('changeInvoiceClose')).toBeUndefined();
   });
 
   it('on declining stores the empty record and reports the empty text', async () => {
     const w = await open();
-    platform.storage.set('invoice_Data', [FIRM_CHOICE]);
+    t.platform.storage.set('invoice_Data', [FIRM_CHOICE]);
     await button(w, '不开发票').trigger('click');
     expect(stored()).toEqual({});
     expect(w.emitted('changeInvoiceClose')).toEqual([['']]);
@@ -117,7 +99,7 @@ describe('addInvoicing', () => {
     const w = await open();
     await w.find('.product-sheet__close').trigger('click');
     await button(w, '确定').trigger('click');
-    platform.storage.set('invoice_Data', 'kept');
+    t.platform.storage.set('invoice_Data', 'kept');
     await w.find('input[name="receipt_title"]').setValue('改了但没确定');
     await w.find('.van-overlay').trigger('click');
     expect(w.emitted('changeInvoiceClose')).toEqual([[''], [FIRM_CHOICE], [FIRM_CHOICE]]);
@@ -135,15 +117,15 @@ describe('addInvoicing', () => {
   it('keeps the form quietly when there is no default title or it cannot be loaded, but shows a failed list', async () => {
     const w = await open(titles([PERSON]));
     expect(field(w, 'receipt_title')).toBe('');
-    expect(platform.toasts).toEqual([]);
+    expect(t.platform.toasts).toEqual([]);
     const failing = await open(() => envelope(400, '服务繁忙'));
     expect(field(failing, 'receipt_title')).toBe('');
-    expect(platform.toasts.map((t) => t.title)).toEqual(['服务繁忙']);
+    expect(t.platform.toasts.map((toast) => toast.title)).toEqual(['服务繁忙']);
   });
 
   it('opens the title form for this merchant to add a title', async () => {
     const w = await open(titles([]), 7);
     await w.find('.invoice-title--add').trigger('click');
-    expect(platform.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/users/user_invoice_form/index?mer_id=7' }]);
+    expect(t.platform.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/users/user_invoice_form/index?mer_id=7' }]);
   });
 });

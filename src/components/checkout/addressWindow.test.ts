@@ -1,35 +1,16 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, type ReplyFunction, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type ReplyFunction } from '@/platform/test-platform';
 import type { AddressRecord } from '@/types/user';
+import { useHarness } from '@/test/harness';
+import { address } from '@/test/factories';
 import addressWindow from './addressWindow.vue';
 
-let platform: TestPlatform;
-
-beforeEach(() => {
-  platform = createTestPlatform();
-  setPlatform(platform);
-  setActivePinia(createPinia());
-});
-
-const address = (id: number, over: Partial<AddressRecord> = {}): AddressRecord => ({
-  address_id: id,
-  real_name: `收货人${id}`,
-  phone: '13800138000',
-  province: '广东省',
-  city: '深圳市',
-  district: '南山区',
-  street: '粤海街道',
-  detail: `科技南路${id}号`,
-  is_default: 0,
-  ...over,
-});
+const t = useHarness();
 
 const PAGES_URL = '/pages/users/user_address/index?cartId=7,8&pinkId=0&couponId=0';
 
 function open(list: AddressRecord[] | ReplyFunction, props: Record<string, unknown> = {}) {
-  platform.replyWith({ 'address/list': typeof list === 'function' ? list : { list, count: list.length } });
+  t.replies({ getAddressList: typeof list === 'function' ? list : { list, count: list.length } });
   return mount(addressWindow, {
     props: { address: { address: true, addressId: 2 }, pagesUrl: PAGES_URL, ...props },
   });
@@ -46,8 +27,8 @@ describe('addressWindow', () => {
     await loaded(w);
     expect(w.find('.product-sheet__title').text()).toBe('选择地址');
     expect(w.findAll('.address-row').map((r) => [r.find('.address-row__name').text(), r.find('.address-row__phone').text(), r.find('.address-row__where').text(), r.classes('is-active')])).toEqual([
-      ['收货人1', '13800138000', '广东省深圳市南山区粤海街道科技南路1号', false],
-      ['王芳', '13912345678', '广东省深圳市南山区科技南路2号', true],
+      ['收货人1', '13800138000', '广东省深圳市南山区粤海街道科技路1号', false],
+      ['王芳', '13912345678', '广东省深圳市南山区科技路2号', true],
     ]);
     expect(w.find('.product-sheet__button').text()).toBe('添加新地址');
   });
@@ -82,7 +63,7 @@ describe('addressWindow', () => {
     await loaded(w);
     expect(w.find('.address-empty').text()).toBe('暂无地址');
     await w.find('.product-sheet__button').trigger('click');
-    expect(platform.navigations).toEqual([{ kind: 'navigateTo', url: PAGES_URL }]);
+    expect(t.platform.navigations).toEqual([{ kind: 'navigateTo', url: PAGES_URL }]);
   });
 
   it.each([
@@ -117,7 +98,7 @@ describe('addressWindow', () => {
   it('shows the reason when the list cannot be loaded', async () => {
     const w = open(() => envelope(400, '服务繁忙'));
     await loaded(w);
-    expect(platform.toasts.map((t) => t.title)).toEqual(['服务繁忙']);
+    expect(t.platform.toasts.map((toast) => toast.title)).toEqual(['服务繁忙']);
     expect(w.find('.address-empty').text()).toBe('暂无地址');
   });
 });

@@ -1,21 +1,17 @@
 import { mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform } from '@/platform/test-platform';
+import { useHarness } from '@/test/harness';
+import { checkoutBlock } from '@/test/factories';
 import checkDelivery from './checkDelivery.vue';
 
-beforeEach(() => {
-  setPlatform(createTestPlatform());
-  setActivePinia(createPinia());
-});
+useHarness();
 
-const block = (isTake: number) => ({ mer_id: 3, mer_name: '泰萨沃旗舰店', order: { isTake, postage_price: '8.00' } });
+const block = (isTake: 0 | 1) => checkoutBlock(3, { name: '泰萨沃旗舰店', isTake });
 const BOTH = [
   { title: '快递配送', check: true },
   { title: '到店核销', check: false },
 ];
 
-const open = (isTake = 0, radioList = BOTH) =>
+const open = (isTake: 0 | 1 = 0, radioList = BOTH) =>
   mount(checkDelivery, { props: { isShowBox: true, deliveryName: '快递配送', activeObj: block(isTake), radioList } });
 
 const rows = (w: ReturnType<typeof open>) => w.findAll('.delivery-row').map((r) => [r.text(), r.classes('is-on')]);
@@ -24,7 +20,7 @@ describe('checkDelivery', () => {
   it.each([
     [0, [['快递配送', true], ['到店核销', false]]],
     [1, [['快递配送', false], ['到店核销', true]]],
-  ])('with isTake %i lists both ways and starts on the one in use', (isTake, expected) => {
+  ] as const)('with isTake %i lists both ways and starts on the one in use', (isTake, expected) => {
     const w = open(isTake);
     expect(w.find('.product-sheet__title').text()).toBe('配送方式');
     expect(rows(w)).toEqual(expected);
@@ -34,11 +30,11 @@ describe('checkDelivery', () => {
     [0, 1, 1],
     [1, 0, 0],
     [0, 0, 0],
-  ])('from isTake %i, choosing entry %i and confirming hands back the block with isTake %i', async (from, entry, isTake) => {
+  ] as const)('from isTake %i, choosing entry %i and confirming hands back the block with isTake %i', async (from, entry, isTake) => {
     const w = open(from);
     await w.findAll('.delivery-row')[entry].trigger('click');
     await w.find('.product-sheet__button').trigger('click');
-    expect(w.emitted('confirmBtn')).toEqual([[{ mer_id: 3, mer_name: '泰萨沃旗舰店', order: { isTake, postage_price: '8.00' } }]]);
+    expect(w.emitted('confirmBtn')).toEqual([[{ ...block(from), order: { ...block(from).order, isTake } }]]);
   });
 
   it('leaves the page’s block untouched until the page takes the returned one', async () => {

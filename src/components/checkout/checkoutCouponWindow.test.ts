@@ -1,33 +1,17 @@
 import { mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { useAppStore } from '@/app-state/store';
-import { setPlatform } from '@/platform';
-import { createTestPlatform } from '@/platform/test-platform';
 import { configureBaseUrl } from '@/settings/appConfig';
 import type { UserCoupon } from '@/types/coupon';
+import { useHarness } from '@/test/harness';
+import { userCoupon } from '@/test/factories';
 import checkoutCouponWindow from './checkoutCouponWindow.vue';
 
-beforeEach(() => {
-  setPlatform(createTestPlatform());
-  setActivePinia(createPinia());
-  configureBaseUrl('https://m.shop.test');
-});
+const t = useHarness();
+
+beforeEach(() => configureBaseUrl('https://m.shop.test'));
 afterEach(() => configureBaseUrl(''));
 
-const coupon = (id: number, over: Partial<UserCoupon> = {}): UserCoupon => ({
-  coupon_user_id: id,
-  mer_id: 3,
-  coupon_title: `满减券${id}`,
-  coupon_price: '15.00',
-  use_min_price: '100.00',
-  start_time: '2024-05-01 00:00:00',
-  end_time: '2024-06-30 23:59:59',
-  checked: false,
-  disabled: false,
-  coupon: { type: 0, send_type: 0 },
-  ...over,
-});
-
+/** A coupon of merchant 3. */
+const coupon = (id: number, o: Partial<UserCoupon> = {}) => userCoupon(id, 3, o);
 const block = (coupons: UserCoupon[], status: boolean | number = true) => ({ mer_id: 3, status, coupon: coupons });
 
 function open(coupons: UserCoupon[], props: Record<string, unknown> = {}) {
@@ -38,7 +22,8 @@ function open(coupons: UserCoupon[], props: Record<string, unknown> = {}) {
 
 describe('checkoutCouponWindow', () => {
   it('shows each coupon’s amount, threshold, tag, title, dates and tick, and the footer', () => {
-    const w = open([coupon(1, { checked: true }), coupon(2, { coupon: { type: 1 } })]);
+    const timed = { use_min_price: '100.00', start_time: '2024-05-01 00:00:00', end_time: '2024-06-30 23:59:59' };
+    const w = open([coupon(1, { ...timed, checked: true }), coupon(2, { ...timed, coupon: { type: 1 } })]);
     expect(w.find('.product-sheet__title').text()).toBe('优惠券');
     expect(
       w.findAll('.ccoupon').map((c) => [
@@ -49,8 +34,8 @@ describe('checkoutCouponWindow', () => {
         c.find('.ccoupon__tick').classes('is-on'),
       ]),
     ).toEqual([
-      ['￥15.00', '满100.00元可用', '店铺券满减券1', '2024.05.01 ~ 2024.06.30', true],
-      ['￥15.00', '满100.00元可用', '商品券满减券2', '2024.05.01 ~ 2024.06.30', false],
+      ['￥5.00', '满100.00元可用', '店铺券券1', '2024.05.01 ~ 2024.06.30', true],
+      ['￥5.00', '满100.00元可用', '商品券券2', '2024.05.01 ~ 2024.06.30', false],
     ]);
     expect(w.find('.ccoupon-foot').text()).toBe('已选择1张，可优惠￥15.00');
   });
@@ -63,7 +48,7 @@ describe('checkoutCouponWindow', () => {
   ])('coupon type %j carries the tag %j', (type, tag) => {
     const w = open([coupon(1, { coupon: { type } })]);
     expect(w.find('.ccoupon__tag').exists() ? w.find('.ccoupon__tag').text() : '').toBe(tag);
-    expect(w.find('.ccoupon__title').text()).toBe(`${tag}满减券1`);
+    expect(w.find('.ccoupon__title').text()).toBe(`${tag}券1`);
   });
 
   it('lays ordinary coupons on the theme’s picture and gives a paid-member coupon its own style', () => {
@@ -79,7 +64,7 @@ describe('checkoutCouponWindow', () => {
     ['_a")x', 'couponBg_default.png'],
     ['/../x', 'couponBg_default.png'],
   ])('theme key %j picks %s', (key, file) => {
-    useAppStore().keyColor = key;
+    t.store.keyColor = key;
     const w = open([coupon(1)]);
     expect(w.find('.ccoupon__money').attributes('style')).toContain(`/static/diy/${file}")`);
   });
@@ -97,7 +82,7 @@ describe('checkoutCouponWindow', () => {
     const w = open([coupon(1, { checked: true }), coupon(2)]);
     await w.findAll('.ccoupon')[1].trigger('click');
     await w.setProps({ coupon: block([coupon(1), coupon(2, { checked: true })]), coupon_amount: '20.00' });
-    expect(w.findAll('.ccoupon__tick').map((t) => t.classes('is-on'))).toEqual([false, true]);
+    expect(w.findAll('.ccoupon__tick').map((tick) => tick.classes('is-on'))).toEqual([false, true]);
     expect(w.find('.ccoupon-foot').text()).toBe('已选择1张，可优惠￥20.00');
     expect(w.find('.van-popup').isVisible()).toBe(true);
     expect(w.emitted('ChangCouponsClone')).toBeUndefined();

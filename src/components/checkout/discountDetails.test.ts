@@ -1,13 +1,8 @@
 import { mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform } from '@/platform/test-platform';
+import { useHarness } from '@/test/harness';
 import discountDetails from './discountDetails.vue';
 
-beforeEach(() => {
-  setPlatform(createTestPlatform());
-  setActivePinia(createPinia());
-});
+useHarness();
 
 const rows = (couponData: Record<string, unknown>) =>
   mount(discountDetails, { props: { isShowDiscount: true, couponData } })

@@ -19,11 +19,19 @@ const BALANCE = {
   path: 'M4 6.5A2.5 2.5 0 0 1 6.5 4H18v3h1a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H6.5A2.5 2.5 0 0 1 4 17.5v-11Zm2.5-.8a.8.8 0 0 0 0 1.6h9.8V5.7H6.5ZM16 12.2a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3Z',
 };
 
+const BANK = {
+  colour: '#4a7df2',
+  path: 'M3 6.5A2.5 2.5 0 0 1 5.5 4h13A2.5 2.5 0 0 1 21 6.5v11a2.5 2.5 0 0 1-2.5 2.5h-13A2.5 2.5 0 0 1 3 17.5v-11ZM3 9h18v2.5H3V9Zm3 6h5v1.5H6V15Z',
+};
+
 /** The app draws its own marks in place of an icon font; entries name them by their icon class. */
 export const PAY_MARKS: Record<string, { colour: string; path: string }> = {
   'icon-weixinzhifu': WECHAT,
   'icon-weixin2': WECHAT,
   'icon-weixin': WECHAT,
   'icon-zhifubao': ALIPAY,
+  'icon-icon34': ALIPAY,
   'icon-yuezhifu': BALANCE,
+  'icon-icon-test': BALANCE,
+  'icon-yinhangqia': BANK,
 };

@@ -1,4 +1,4 @@
-import { cartGroup as group, cartLine as line } from '@/test/factories';
+import { cartGroup, cartLine } from '@/test/factories';
 import {
   everyGroupChecked,
   limitsOf,
@@ -11,7 +11,7 @@ import {
   type ShownGroup,
 } from './cart-lines';
 
-const shown = (...groups: Parameters<typeof group>[]) => toShownGroups(groups.map((g) => group(...g)));
+const shown = (...groups: Parameters<typeof cartGroup>[]) => toShownGroups(groups.map((g) => cartGroup(...g)));
 
 describe('totals', () => {
   it.each([
@@ -22,12 +22,12 @@ describe('totals', () => {
     ['money with two decimals', [['3999.00', 1], ['129.00', 2], ['89.90', 2]], '4436.8', 5],
     ['numbers as well as texts', [[1.1, 3]], '3.3', 3],
   ] as const)('%s', (_label, rows, price, count) => {
-    const groups = shown([1, rows.map(([p, n], i) => line({ id: i + 1, price: String(p), num: n }))]);
+    const groups = shown([1, rows.map(([p, n], i) => cartLine({ id: i + 1, price: String(p), num: n }))]);
     expect(totalsOf(groups)).toEqual({ cartCount: count, selectCountPrice: price });
   });
 
   it('counts only the selected lines, and pieces rather than lines', () => {
-    const groups = shown([1, [line({ id: 1, price: '10', num: 4 }), line({ id: 2, price: '0.5', num: 3 })]]);
+    const groups = shown([1, [cartLine({ id: 1, price: '10', num: 4 }), cartLine({ id: 2, price: '0.5', num: 3 })]]);
     groups[0].list[0].check = false;
     expect(totalsOf(groups)).toEqual({ cartCount: 3, selectCountPrice: '1.5' });
     selectEverything(groups, false);
@@ -38,7 +38,7 @@ describe('totals', () => {
 describe('selection', () => {
   let groups: ShownGroup[];
   beforeEach(() => {
-    groups = shown([1, [line({ id: 1 }), line({ id: 2 })]], [2, [line({ id: 3 })]]);
+    groups = shown([1, [cartLine({ id: 1 }), cartLine({ id: 2 })]], [2, [cartLine({ id: 3 })]]);
   });
 
   it('arrives fully selected', () => {
@@ -75,7 +75,7 @@ describe('stepper bounds on arrival', () => {
     ['one piece of the last one', 1, 1, { numSub: true, numAdd: true }],
     ['in between', 3, 10, { numSub: false, numAdd: false }],
   ])('%s', (_label, num, stock, marks) => {
-    expect(shown([1, [line({ num, stock })]])[0].list[0]).toMatchObject(marks);
+    expect(shown([1, [cartLine({ num, stock })]])[0].list[0]).toMatchObject(marks);
   });
 });
 

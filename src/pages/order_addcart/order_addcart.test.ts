@@ -1,47 +1,34 @@
 import { flushPromises } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { apiPath, createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
-import { useAppStore } from '@/app-state/store';
-import { mountPage } from '@/test/mount-page';
+import { envelope, type CannedReply } from '@/platform/test-platform';
 import type { GlobalConfig } from '@/types/config';
-import type { ProductCard } from '@/types/product';
-import { cartReply, cartGroup as group, cartLine as line } from '@/test/factories';
+import { useHarness } from '@/test/harness';
+import { cartGroup, cartLine, cartReply, productCard } from '@/test/factories';
 import addcartWindow from '@/components/addcartWindow.vue';
 import OrderAddcart from './order_addcart.vue';
 
 const ROUTE = 'pages/order_addcart/order_addcart';
-let platform: TestPlatform;
-
-beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: ROUTE });
-  setPlatform(platform);
-  setActivePinia(createPinia());
-});
-
-const card = (id: number): ProductCard => ({ product_id: id, store_name: `热卖${id}`, image: `/hot/${id}.png`, price: '9.90', stock: 5, sales: 12 });
+const t = useHarness({ initialRoute: ROUTE });
 
 const demoCart = () =>
   cartReply(
     [
-      group(1, [line({ id: 1, price: '19.9', num: 3, stock: 5, name: '保温杯' }), line({ id: 2, price: '0.1', num: 1, plain: true, name: '贴纸', min: 2, max: 5 })], { name: '自营店', hasCoupon: 1 }),
-      group(2, [line({ id: 3, price: '9.9', num: 1, name: '咖啡豆', max: 5 })], { name: '咖啡坊' }),
+      cartGroup(1, [cartLine({ id: 1, price: '19.9', num: 3, stock: 5, name: '保温杯' }), cartLine({ id: 2, price: '0.1', num: 1, plain: true, name: '贴纸', min: 2, max: 5 })], { name: '自营店', hasCoupon: 1 }),
+      cartGroup(2, [cartLine({ id: 3, price: '9.9', num: 1, name: '咖啡豆', max: 5 })], { name: '咖啡坊' }),
     ],
-    [line({ id: 9, name: '旧款托特包' })],
+    [cartLine({ id: 9, name: '旧款托特包' })],
   );
 
 function start(replies: Record<string, CannedReply> = {}, config: GlobalConfig = { hide_mer_status: 0, recommend_switch: 1 }, login = true) {
-  const store = useAppStore();
-  store.GLOBAL_DATA(config);
-  if (login) store.LOGIN({ token: 't0ken' });
-  platform.replyWith({
-    'cart/lst': demoCart(),
-    'cart/count': [{ count: 5 }],
-    'product/hot/lst': { list: [card(1), card(2)], count: 2 },
+  t.config(config);
+  if (login) t.actingAsUser();
+  t.replies({
+    getCartList: demoCart(),
+    getCartCounts: [{ count: 5 }],
+    getProductHot: { list: [productCard(1), productCard(2)], count: 2 },
     ...replies,
   });
-  return mountPage(OrderAddcart, ROUTE);
+  return t.mount(OrderAddcart, ROUTE);
 }
 
 async function shown(...args: Parameters<typeof start>) {
@@ -50,7 +37,6 @@ async function shown(...args: Parameters<typeof start>) {
   return page;
 }
 
-const sent = (path: string) => platform.requests.filter((r) => apiPath(r.url) === path);
 const buttonByText = (page: ReturnType<typeof start>, text: string) => page.wrapper.findAll('button').find((b) => b.text() === text);
 
 describe('without a login', () => {
@@ -63,7 +49,7 @@ describe('without a login', () => {
     expect(text).not.toContain('管理');
     expect(text).not.toContain('暂无商品，去添加点什么吧');
     expect(text).not.toContain('用户登录');
-    expect(platform.requests).toEqual([]);
+    expect(t.platform.requests).toEqual([]);
 
     vi.advanceTimersByTime(300);
     await nextTick();
@@ -87,8 +73,8 @@ describe('a cart with lines', () => {
     expect(page.wrapper.find('.cart-footer__money').text()).toBe('￥69.7');
     expect(page.wrapper.find('.cart-invalid__list').attributes('style')).toContain('display: none');
     expect(text).not.toContain('暂无商品，去添加点什么吧');
-    expect(platform.storageData.get('invoice_Data')).toEqual({});
-    expect(platform.tabBarHidden).toBe(false);
+    expect(t.platform.storageData.get('invoice_Data')).toEqual({});
+    expect(t.platform.tabBarHidden).toBe(false);
   });
 
   it('switches to manage mode and back, and every show returns to normal mode', async () => {
@@ -105,16 +91,16 @@ describe('a cart with lines', () => {
   });
 
   it('steps a quantity without opening the product, and opens it from the rest of the row', async () => {
-    const page = await shown({ 'cart/change/1': {} });
+    const page = await shown({ changeCartNum: {} });
     await page.wrapper.findAll('.cart-stepper__btn')[1].trigger('click');
     await flushPromises();
     expect(page.wrapper.findAll('.cart-stepper__num')[0].text()).toBe('4');
     expect(page.wrapper.text()).toContain('购物数量 6');
     expect(page.wrapper.find('.cart-footer__money').text()).toBe('￥89.6');
-    expect(platform.navigations).toEqual([]);
+    expect(t.platform.navigations).toEqual([]);
 
     await page.wrapper.findAll('.cart-line__name')[2].trigger('click');
-    expect(platform.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/goods_details/index?id=103' }]);
+    expect(t.platform.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/goods_details/index?id=103' }]);
   });
 
   it.each([
@@ -124,11 +110,11 @@ describe('a cart with lines', () => {
   ])('links the merchant row to the store only while hide_mer_status is 0 (%s)', async (_label, config, urls) => {
     const page = await shown({}, config);
     await page.wrapper.find('.cart-group__name').trigger('click');
-    expect(platform.navigations.map((n) => n.url)).toEqual(urls);
+    expect(t.platform.navigations.map((n) => n.url)).toEqual(urls);
   });
 
   it('opens the attribute popup from the SKU text and reloads the list after a change', async () => {
-    const page = await shown({ 'cart/change/1': {} });
+    const page = await shown({ changeCartNum: {} });
     await page.wrapper.find('.cart-line__sku').trigger('click');
     await flushPromises();
     expect(page.wrapper.find('.addcart__name').text()).toBe('保温杯');
@@ -140,8 +126,8 @@ describe('a cart with lines', () => {
     expect(page.wrapper.find('.addcart__stock').text()).toBe('库存: 3');
     await buttonByText(page, '确定')!.trigger('click');
     await flushPromises();
-    expect(JSON.parse(sent('cart/change/1')[0].body!)).toEqual({ cart_num: 3, product_attr_unique: 'u1-green' });
-    expect(sent('cart/lst')).toHaveLength(2);
+    expect(t.sent('changeCartNum').map((r) => [r.pathValues, r.params])).toEqual([[{ cart_id: '1' }, { cart_num: 3, product_attr_unique: 'u1-green' }]]);
+    expect(t.sent('getCartList')).toHaveLength(2);
     expect(page.wrapper.findComponent(addcartWindow).props('attr').cartAttr).toBe(false);
   });
 
@@ -155,14 +141,15 @@ describe('a cart with lines', () => {
 
   it('loads the product coupons, then the merchant ones, into the coupon popup', async () => {
     const page = await shown({
-      'coupon/product': [{ coupon_id: 11, title: '商品满减券', coupon_price: '5', use_min_price: '50', coupon_type: 0, coupon_time: 7 }],
-      'coupon/store/1': [{ coupon_id: 12, title: '店铺通用券', coupon_price: '10', use_min_price: '0', coupon_type: 0, coupon_time: 7 }],
+      getCoupons: [{ coupon_id: 11, title: '商品满减券', coupon_price: '5', use_min_price: '50', coupon_type: 0, coupon_time: 7 }],
+      getShopCoupons: [{ coupon_id: 12, title: '店铺通用券', coupon_price: '10', use_min_price: '0', coupon_type: 0, coupon_time: 7 }],
     });
     await page.wrapper.find('.cart-group__coupon').trigger('click');
-    expect(platform.loadingCalls[0]).toEqual({ kind: 'show', title: '加载中...', mask: true });
+    expect(t.platform.loadingCalls[0]).toEqual({ kind: 'show', title: '加载中...', mask: true });
     await flushPromises();
-    expect(platform.requests.find((r) => apiPath(r.url) === 'coupon/product')!.url).toContain('ids=101%2C102');
-    expect(platform.loading).toBe(false);
+    expect(t.sent('getCoupons').map((r) => r.params)).toEqual([{ ids: '101,102' }]);
+    expect(t.sent('getShopCoupons').map((r) => r.pathValues)).toEqual([{ mer_id: '1' }]);
+    expect(t.platform.loading).toBe(false);
     expect(page.wrapper.findAll('.coupon-card__title').map((n) => n.text())).toEqual([
       expect.stringContaining('商品满减券'),
       expect.stringContaining('店铺通用券'),
@@ -170,55 +157,55 @@ describe('a cart with lines', () => {
   });
 
   it('opens no coupon popup when a coupon request fails', async () => {
-    const page = await shown({ 'coupon/product': [], 'coupon/store/1': envelope(400, '系统繁忙') });
+    const page = await shown({ getCoupons: [], getShopCoupons: envelope(400, '系统繁忙') });
     await page.wrapper.find('.cart-group__coupon').trigger('click');
     await flushPromises();
-    expect(platform.loading).toBe(false);
+    expect(t.platform.loading).toBe(false);
     expect(page.wrapper.find('.coupon-card').exists()).toBe(false);
-    expect(platform.toasts).toEqual([]);
+    expect(t.platform.toasts).toEqual([]);
   });
 
   it('opens and clears the invalid block', async () => {
-    const page = await shown({ 'cart/delete': envelope(200, '删除成功') });
+    const page = await shown({ cartDel: envelope(200, '删除成功') });
     await page.wrapper.find('.cart-invalid__title').trigger('click');
     expect(page.wrapper.find('.cart-invalid__list').attributes('style') ?? '').not.toContain('display: none');
     expect(page.wrapper.find('.cart-invalid__item').text()).toContain('失效');
     expect(page.wrapper.find('.cart-invalid__item').text()).toContain('该商品已失效');
     await page.wrapper.find('.cart-invalid__item').trigger('click');
-    expect(platform.navigations.at(-1)?.url).toBe('/pages/goods_details/index?id=109');
+    expect(t.platform.navigations.at(-1)?.url).toBe('/pages/goods_details/index?id=109');
     await page.wrapper.find('.cart-invalid__clear').trigger('click');
     await flushPromises();
     expect(page.wrapper.find('.cart-invalid').exists()).toBe(false);
-    expect(platform.toasts.map((t) => t.title)).toEqual(['清除成功']);
+    expect(t.platform.toasts.map((toast) => toast.title)).toEqual(['清除成功']);
   });
 });
 
 describe('an empty cart', () => {
   it('shows the empty block below the bars with the hot goods, and neither mode button nor footer', async () => {
-    const page = await shown({ 'cart/lst': cartReply([]), 'cart/count': [{ count: 0 }] });
+    const page = await shown({ getCartList: cartReply([]), getCartCounts: [{ count: 0 }] });
     const text = page.wrapper.text();
     expect(text).toContain('暂无商品，去添加点什么吧');
     expect(page.wrapper.find('.cart-empty').classes()).toContain('is-offset');
     expect(page.wrapper.findAll('.recommend__name').map((n) => n.text())).toEqual(['热卖1', '热卖2']);
     expect(text).not.toContain('管理');
     expect(page.wrapper.find('.cart-footer').exists()).toBe(false);
-    expect(JSON.parse(JSON.stringify(sent('product/hot/lst').map((r) => r.url.split('?')[1])))).toEqual(['page=1&limit=10']);
+    expect(t.sent('getProductHot').map((r) => r.params)).toEqual([{ page: '1', limit: '10' }]);
 
     // A later show does not reload the hot goods.
     page.hide();
     page.show();
     await flushPromises();
-    expect(sent('product/hot/lst')).toHaveLength(1);
+    expect(t.sent('getProductHot')).toHaveLength(1);
   });
 
   it('shows no hot goods while recommend_switch is 0', async () => {
-    const page = await shown({ 'cart/lst': cartReply([]) }, { recommend_switch: 0 });
+    const page = await shown({ getCartList: cartReply([]) }, { recommend_switch: 0 });
     expect(page.wrapper.text()).toContain('暂无商品，去添加点什么吧');
     expect(page.wrapper.find('.recommend').exists()).toBe(false);
   });
 
   it('with only invalid lines shows the mode button, the invalid block and the empty block without the offset', async () => {
-    const page = await shown({ 'cart/lst': cartReply([], [line({ id: 9 })]) });
+    const page = await shown({ getCartList: cartReply([], [cartLine({ id: 9 })]) });
     expect(buttonByText(page, '管理')).toBeTruthy();
     expect(page.wrapper.find('.cart-invalid').exists()).toBe(true);
     expect(page.wrapper.find('.cart-empty').classes()).not.toContain('is-offset');
@@ -226,10 +213,10 @@ describe('an empty cart', () => {
   });
 
   it('loads the next page of hot goods at the bottom, with the loading row after more than 5', async () => {
-    const full = Array.from({ length: 10 }, (_, i) => card(i + 1));
+    const full = Array.from({ length: 10 }, (_, i) => productCard(i + 1));
     const page = await shown({
-      'cart/lst': cartReply([]),
-      'product/hot/lst': (_req, params) => ({ list: params.page === '1' ? full : [card(11)], count: 11 }),
+      getCartList: cartReply([]),
+      getProductHot: (_req, params) => ({ list: params.page === '1' ? full : [productCard(11)], count: 11 }),
     });
     expect(page.wrapper.find('.cart-empty__more').text()).toBe('加载更多');
     page.fire('reachBottom');
@@ -250,12 +237,12 @@ it('draws the custom footer and hides the system tab bar when the navigation ask
     txtColor: { color: [{ item: 'red;position:fixed' }] },
   };
   const page = await shown({}, { navigation });
-  expect(platform.tabBarHidden).toBe(true);
+  expect(t.platform.tabBarHidden).toBe(true);
   const items = page.wrapper.findAll('.custom-footer__item');
   expect(items.map((i) => i.find('img').attributes('src'))).toEqual(['/off-home.png', '/on-cart.png']);
   expect(items[1].attributes('style')).toContain('color');
   expect(items[0].attributes('style') ?? '').not.toContain('position');
   await items[1].trigger('click');
   await items[0].trigger('click');
-  expect(platform.navigations).toEqual([{ kind: 'reLaunch', url: '/pages/index/index' }]);
+  expect(t.platform.navigations).toEqual([{ kind: 'reLaunch', url: '/pages/index/index' }]);
 });

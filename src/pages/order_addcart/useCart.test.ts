@@ -1,32 +1,26 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { apiPath, createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
-import { useAppStore } from '@/app-state/store';
-import { cartReply, cartGroup as group, cartLine as line } from '@/test/factories';
+import type { HttpRequest } from '@/platform';
+import { apiPath, envelope } from '@/platform/test-platform';
+import { useHarness } from '@/test/harness';
+import { cartGroup, cartLine, cartReply } from '@/test/factories';
 import { useCart } from './useCart';
 
-let platform: TestPlatform;
-
-beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: 'pages/order_addcart/order_addcart' });
-  setPlatform(platform);
-  setActivePinia(createPinia());
-  useAppStore().LOGIN({ token: 't0ken' });
-});
+const t = useHarness({ initialRoute: 'pages/order_addcart/order_addcart' });
+beforeEach(() => t.actingAsUser());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const sent = (path: string) => platform.requests.filter((r) => apiPath(r.url) === path);
-const body = (path: string, i = 0) => JSON.parse(sent(path)[i]?.body ?? 'null') as unknown;
-const toastTitles = () => platform.toasts.map((t) => t.title);
+/** The bodies of the quantity changes sent for cart line `id`. */
+const changes = (id: number) => t.sent('changeCartNum').filter((r) => r.pathValues.cart_id === String(id)).map((r) => r.params);
+const toastTitles = () => t.platform.toasts.map((toast) => toast.title);
+const lineOf = (req: HttpRequest) => apiPath(req.url).split('/').pop();
 
 const twoShops = () =>
   cartReply(
-    [group(1, [line({ id: 1, price: '19.9', num: 3, stock: 5 }), line({ id: 2, price: '0.1', num: 1 })]), group(2, [line({ id: 3, price: '9.9', num: 1 })])],
-    [line({ id: 9 })],
+    [cartGroup(1, [cartLine({ id: 1, price: '19.9', num: 3, stock: 5 }), cartLine({ id: 2, price: '0.1', num: 1 })]), cartGroup(2, [cartLine({ id: 3, price: '9.9', num: 1 })])],
+    [cartLine({ id: 9 })],
   );
 
 async function loaded(reply = twoShops(), count = 5) {
-  platform.replyWith({ 'cart/lst': reply, 'cart/count': [{ count }] });
+  t.replies({ getCartList: reply, getCartCounts: [{ count }] });
   const onEmpty = vi.fn();
   const cart = useCart({ onEmpty });
   cart.refresh();
@@ -47,7 +41,7 @@ describe('loading', () => {
 
   it.each([
     ['no lines at all', cartReply([])],
-    ['only invalid lines', cartReply([], [line({ id: 9 })])],
+    ['only invalid lines', cartReply([], [cartLine({ id: 9 })])],
   ])('marks the cart empty with %s and asks for hot goods', async (_label, reply) => {
     const { cart, onEmpty } = await loaded(reply, 0);
     expect(cart.isEmpty.value).toBe(true);
@@ -57,17 +51,17 @@ describe('loading', () => {
 
   it('keeps what is shown when the list or the count fails', async () => {
     const { cart } = await loaded();
-    platform.replyWith({ 'cart/lst': envelope(400, '系统繁忙'), 'cart/count': envelope(400, '系统繁忙') });
+    t.replies({ getCartList: envelope(400, '系统繁忙'), getCartCounts: envelope(400, '系统繁忙') });
     cart.refresh();
     await flush();
     expect(cart.cartList.valid).toHaveLength(2);
     expect(cart.cartTotalCount.value).toBe(5);
-    expect(platform.toasts).toEqual([]);
+    expect(t.platform.toasts).toEqual([]);
   });
 
   it('reads a missing count as 0', async () => {
     const { cart } = await loaded(twoShops(), 5);
-    platform.replyWith({ 'cart/count': [] });
+    t.replies({ getCartCounts: [] });
     await cart.loadCount();
     expect(cart.cartTotalCount.value).toBe(0);
   });
@@ -99,24 +93,24 @@ describe('selecting', () => {
 
 describe('steppers', () => {
   it('send nothing at their bounds and only mark the button', async () => {
-    const { cart } = await loaded(cartReply([group(1, [line({ id: 1, num: 1, stock: 4 }), line({ id: 2, num: 4, stock: 4 })])]));
+    const { cart } = await loaded(cartReply([cartGroup(1, [cartLine({ id: 1, num: 1, stock: 4 }), cartLine({ id: 2, num: 4, stock: 4 })])]));
     const [low, high] = cart.cartList.valid[0].list;
     low.numSub = false;
     high.numAdd = false;
     await cart.subCart(low);
     await cart.addCart(high);
-    expect(sent('cart/change/1').length + sent('cart/change/2').length).toBe(0);
+    expect(t.sent('changeCartNum')).toEqual([]);
     expect([low.cart_num, low.numSub, high.cart_num, high.numAdd]).toEqual([1, true, 4, true]);
   });
 
   it('take the accepted value, the count and the bounds, and recompute the totals', async () => {
     const { cart } = await loaded();
     const first = cart.cartList.valid[0].list[0];
-    platform.replyWith({ 'cart/change/1': {} });
+    t.replies({ changeCartNum: {} });
     await cart.addCart(first);
-    expect(body('cart/change/1')).toEqual({ cart_num: 4 });
+    expect(changes(1)).toEqual([{ cart_num: 4 }]);
     await cart.addCart(first);
-    expect(body('cart/change/1', 1)).toEqual({ cart_num: 5 });
+    expect(changes(1)[1]).toEqual({ cart_num: 5 });
     expect([first.cart_num, first.numAdd, first.numSub, cart.cartTotalCount.value]).toEqual([5, true, false, 7]);
     expect([cart.cartCount.value, cart.selectCountPrice.value]).toEqual([7, '109.5']);
     await cart.subCart(first);
@@ -126,7 +120,7 @@ describe('steppers', () => {
   it('leave the line as it was and toast the reason when refused', async () => {
     const { cart } = await loaded();
     const first = cart.cartList.valid[0].list[0];
-    platform.replyWith({ 'cart/change/1': envelope(400, '该商品2件起购') });
+    t.replies({ changeCartNum: envelope(400, '该商品2件起购') });
     await cart.subCart(first);
     expect([first.cart_num, cart.cartTotalCount.value, cart.selectCountPrice.value]).toEqual([3, 5, '69.7']);
     expect(toastTitles()).toEqual(['该商品2件起购']);
@@ -136,10 +130,9 @@ describe('steppers', () => {
     const { cart } = await loaded();
     const [first, second] = cart.cartList.valid[0].list;
     let answer: ((value: unknown) => void) | null = null;
-    platform.replyWith({
-      // The first change waits until the test answers it; later ones are answered at once.
-      'cart/change/1': () => (answer ? {} : new Promise((resolve) => (answer = resolve))),
-      'cart/change/2': {},
+    t.replies({
+      // The first change of line 1 waits until the test answers it; later ones are answered at once.
+      changeCartNum: (req) => (lineOf(req) !== '1' || answer ? {} : new Promise((resolve) => (answer = resolve))),
     });
     const pending = cart.addCart(first);
     await cart.addCart(first);
@@ -152,10 +145,10 @@ describe('steppers', () => {
     await flush();
     answer!({});
     await pending;
-    expect(sent('cart/change/1')).toHaveLength(1);
+    expect(changes(1)).toHaveLength(1);
     expect([first.cart_num, cart.stepping.has(1), cart.cartTotalCount.value]).toEqual([4, false, 7]);
     await cart.addCart(first);
-    expect(body('cart/change/1', 1)).toEqual({ cart_num: 5 });
+    expect(changes(1)[1]).toEqual({ cart_num: 5 });
   });
 });
 
@@ -164,7 +157,7 @@ describe('check-out, favourites and delete', () => {
     const { cart } = await loaded();
     cart.switchSelect(cart.cartList.valid[0].list[1]);
     cart.subOrder();
-    expect(platform.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/users/order_confirm/index?cartId=1%2C3' }]);
+    expect(t.platform.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/users/order_confirm/index?cartId=1%2C3' }]);
   });
 
   it.each([
@@ -174,68 +167,68 @@ describe('check-out, favourites and delete', () => {
   ] as const)('%s with nothing selected toasts and sends nothing', async (_label, action) => {
     const { cart } = await loaded();
     cart.checkboxAllChange();
-    const before = platform.requests.length;
+    const before = t.platform.requests.length;
     await cart[action]();
     expect(toastTitles()).toEqual(['请选择产品']);
-    expect(platform.requests.length).toBe(before);
-    expect(platform.navigations).toEqual([]);
+    expect(t.platform.requests.length).toBe(before);
+    expect(t.platform.navigations).toEqual([]);
   });
 
   it('adds the selected products to the favourites and keeps the lines', async () => {
     const { cart } = await loaded();
     cart.switchSelect(cart.cartList.valid[1].list[0]);
-    platform.replyWith({ 'user/relation/batch/create': envelope(200, '收藏成功') });
+    t.replies({ collectAll: envelope(200, '收藏成功') });
     await cart.subCollect();
-    expect(body('user/relation/batch/create')).toEqual({ type_id: [501, 502], type: 1 });
-    expect(platform.toasts).toEqual([expect.objectContaining({ title: '收藏成功', icon: 'success' })]);
+    expect(t.sent('collectAll').map((r) => r.params)).toEqual([{ type_id: [501, 502], type: 1 }]);
+    expect(t.platform.toasts).toEqual([expect.objectContaining({ title: '收藏成功', icon: 'success' })]);
     expect(cart.cartList.valid.flatMap((g) => g.list)).toHaveLength(3);
   });
 
   it('deletes the selected lines, then reloads the list and the count', async () => {
     const { cart } = await loaded();
     cart.switchGroup(cart.cartList.valid[1]);
-    platform.replyWith({
-      'cart/delete': envelope(200, '删除成功'),
-      'cart/lst': cartReply([group(2, [line({ id: 3, price: '9.9' })])]),
-      'cart/count': [{ count: 1 }],
+    t.replies({
+      cartDel: envelope(200, '删除成功'),
+      getCartList: cartReply([cartGroup(2, [cartLine({ id: 3, price: '9.9' })])]),
+      getCartCounts: [{ count: 1 }],
     });
     await cart.subDel();
-    expect(body('cart/delete')).toEqual({ cart_id: [1, 2] });
-    expect(platform.toasts).toEqual([expect.objectContaining({ title: '删除成功', icon: 'success' })]);
+    expect(t.sent('cartDel').map((r) => r.params)).toEqual([{ cart_id: [1, 2] }]);
+    expect(t.platform.toasts).toEqual([expect.objectContaining({ title: '删除成功', icon: 'success' })]);
     expect(cart.cartList.valid.map((g) => g.mer_id)).toEqual([2]);
     expect([cart.cartTotalCount.value, cart.isAllSelect.value, cart.selectCountPrice.value]).toEqual([1, true, '9.9']);
   });
 
   it.each([
-    ['收藏', 'subCollect', 'user/relation/batch/create'],
-    ['删除', 'subDel', 'cart/delete'],
-  ] as const)('a refused %s toasts the reason and keeps the selection', async (_label, action, path) => {
+    ['收藏', 'subCollect', 'collectAll'],
+    ['删除', 'subDel', 'cartDel'],
+  ] as const)('a refused %s toasts the reason and keeps the selection', async (_label, action, operation) => {
     const { cart } = await loaded();
     cart.switchSelect(cart.cartList.valid[0].list[0]);
-    platform.replyWith({ [path]: envelope(400, '操作失败') });
+    t.replies({ [operation]: envelope(400, '操作失败') });
     await cart[action]();
     expect(toastTitles()).toEqual(['操作失败']);
     expect(cart.cartList.valid[0].list.map((l) => l.check)).toEqual([false, true]);
-    expect(sent('cart/lst')).toHaveLength(1);
+    expect(t.sent('getCartList')).toHaveLength(1);
   });
 
   it('clears the invalid lines without reloading the valid ones', async () => {
     const { cart } = await loaded();
-    platform.replyWith({ 'cart/delete': envelope(200, '删除成功'), 'cart/count': [{ count: 4 }] });
+    t.replies({ cartDel: envelope(200, '删除成功'), getCartCounts: [{ count: 4 }] });
     await cart.unsetCart();
     await flush();
-    expect(body('cart/delete')).toEqual({ cart_id: [9] });
+    expect(t.sent('cartDel').map((r) => r.params)).toEqual([{ cart_id: [9] }]);
     expect(toastTitles()).toEqual(['清除成功']);
     expect(cart.cartList.invalid).toEqual([]);
     expect(cart.cartTotalCount.value).toBe(4);
-    expect(sent('cart/lst')).toHaveLength(1);
+    expect(t.sent('getCartList')).toHaveLength(1);
   });
 
   it('keeps the invalid lines and shows nothing when clearing fails', async () => {
     const { cart } = await loaded();
-    platform.replyWith({ 'cart/delete': envelope(400, '删除失败') });
+    t.replies({ cartDel: envelope(400, '删除失败') });
     await cart.unsetCart();
     expect(cart.cartList.invalid).toHaveLength(1);
-    expect(platform.toasts).toEqual([]);
+    expect(t.platform.toasts).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { onHide, onPageScroll, onReachBottom, onShow, onUnload, usePageContext }
 import { useAppStore } from '@/app-state/store';
 import { configMap } from '@/utils';
 import { globalEvents } from '@/utils/events';
+import { INVOICE_DATA } from '@/components/checkout/parts/invoice-form';
 import type { FooterNavigation } from '@/types/config';
 import type { CartLine } from '@/types/cart';
 import { useCart } from './useCart';
@@ -16,7 +17,6 @@ import { useCartCoupons } from './useCartCoupons';
 import { useHotGoods } from './useHotGoods';
 import type { ShownGroup } from './cart-lines';
 
-export const INVOICE_DATA = 'invoice_Data';
 const LOGIN_GATE_DELAY = 300;
 
 export function useCartPage() {

@@ -1,6 +1,7 @@
-import { setPlatform } from '@/platform';
-import { createTestPlatform } from '@/platform/test-platform';
-import { emptyInvoiceForm, formFromTitle, invoiceFormError, storedInvoiceChoices, toChoice, withHeader, type InvoiceForm } from './invoice-form';
+import { useHarness } from '@/test/harness';
+import { INVOICE_DATA, emptyInvoiceForm, formFromTitle, invoiceFormError, storedInvoiceChoices, toChoice, withHeader, type InvoiceForm } from './invoice-form';
+
+const t = useHarness();
 
 const person = (over: Partial<InvoiceForm> = {}): InvoiceForm => ({ ...emptyInvoiceForm(), receipt_title: '李明', email: 'liming@example.com', ...over });
 const firm = (over: Partial<InvoiceForm> = {}): InvoiceForm =>
@@ -57,12 +58,12 @@ describe('title and choice', () => {
 
   it.each([
     [[{ mer_id: 3, receipt_title: 'A' }], [{ mer_id: 3, receipt_title: 'A' }]],
+    [[{ receipt_title: 'no merchant' }, { mer_id: '', receipt_title: 'B' }, null, { mer_id: '4', receipt_title: 'C' }], [{ mer_id: '4', receipt_title: 'C' }]],
     [{}, []],
     ['x', []],
     [undefined, []],
   ])('reads the stored %j as %j', (stored, expected) => {
-    const platform = createTestPlatform(stored === undefined ? {} : { storage: { invoice_Data: stored } });
-    setPlatform(platform);
+    if (stored !== undefined) t.platform.storage.set(INVOICE_DATA, stored);
     expect(storedInvoiceChoices()).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 // The invoice picker's form: filling it from a saved title, checking it, and the choice it yields.
 import { getPlatform } from '@/platform';
+import type { CheckoutInvoice } from '@/types/checkout';
 import type { InvoiceChoice, InvoiceHeaderType, InvoiceTitle, InvoiceTypeCode } from '@/types/invoice';
 import type { Numeric } from '@/types/user';
 
@@ -90,8 +91,15 @@ export function toChoice(form: InvoiceForm, merId: Numeric): InvoiceChoice {
   return { ...trimmed(form), mer_id: merId };
 }
 
+/** An invoice meant for one merchant, as the picker reports it or the title form stores it. */
+export function isInvoiceChoice(value: unknown): value is CheckoutInvoice {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const merId = (value as { mer_id?: unknown }).mer_id;
+  return (typeof merId === 'number' || typeof merId === 'string') && merId !== '';
+}
+
 /** The stored invoice choices; none for the empty record or anything else that is not a list. */
-export function storedInvoiceChoices(): InvoiceChoice[] {
+export function storedInvoiceChoices(): CheckoutInvoice[] {
   const value = getPlatform().storage.get(INVOICE_DATA);
-  return Array.isArray(value) ? value.filter((v): v is InvoiceChoice => !!v && typeof v === 'object') : [];
+  return Array.isArray(value) ? value.filter(isInvoiceChoice) : [];
 }

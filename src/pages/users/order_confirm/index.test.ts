@@ -1,47 +1,48 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { apiPath, createTestPlatform, envelope, testImage, type CannedReply, type TestPlatform } from '@/platform/test-platform';
-import { useAppStore } from '@/app-state/store';
-import { mountPage } from '@/test/mount-page';
+import { envelope, testImage, type CannedReply } from '@/platform/test-platform';
 import type { GlobalConfig } from '@/types/config';
+import { INVOICE_DATA } from '@/components/checkout/parts/invoice-form';
 import addressWindow from '@/components/checkout/addressWindow.vue';
 import addInvoicing from '@/components/checkout/addInvoicing.vue';
-import { INVOICE_DATA } from './checkout-state';
-import { address, checkoutBlock as block, userCoupon as coupon, extendField as field, checkoutLine as line, checkoutReply as reply } from '@/test/factories';
+import { useHarness } from '@/test/harness';
+import { address, checkoutBlock, checkoutLine, checkoutReply, extendField, userCoupon } from '@/test/factories';
 import OrderConfirm from './index.vue';
+// The date and time pickers are a chunk of their own, loaded on the first tap of such a field.
+// Loading it with this file lets that tap show them at once: fetched and transformed on the tap,
+// the chunk can take longer than any fixed wait when the whole suite runs.
+import './components/ExtendPickers.vue';
 
 const ROUTE = 'pages/users/order_confirm/index';
-let platform: TestPlatform;
-
-beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: 'pages/order_addcart/order_addcart', storage: { [INVOICE_DATA]: [{ mer_id: 1, receipt_title: '旧抬头' }] } });
-  setPlatform(platform);
-  setActivePinia(createPinia());
-});
+const t = useHarness({ initialRoute: 'pages/order_addcart/order_addcart', storage: { [INVOICE_DATA]: [{ mer_id: 1, receipt_title: '旧抬头' }] } });
 
 const twoMerchants = () =>
-  reply(
+  checkoutReply(
     [
-      block(1, { name: 'Tessavo自营', lines: [line({ id: 1, name: '保温杯', price: '129.00', num: 2 })], coupons: [coupon(51, 1, { checked: true })], couponPrice: '5.00', pay: '253.00' }),
-      block(3, { name: '南山咖啡烘焙坊', lines: [line({ id: 2, name: '咖啡豆', price: '89.90', num: 2 })], pay: '179.80', postage: '8.00', receipt: 0 }),
+      checkoutBlock(1, {
+        name: 'Tessavo自营',
+        lines: [checkoutLine({ id: 1, name: '保温杯', price: '129.00', num: 2 })],
+        coupons: [userCoupon(51, 1, { checked: true })],
+        couponPrice: '5.00',
+        pay: '253.00',
+      }),
+      checkoutBlock(3, { name: '南山咖啡烘焙坊', lines: [checkoutLine({ id: 2, name: '咖啡豆', price: '89.90', num: 2 })], pay: '179.80', postage: '8.00', receipt: 0 }),
     ],
     { total_price: '437.80', order_price: '432.80', order_coupon_price: '5.00', total_coupon: '5.00', order_total_integral: 1280, order_total_integral_price: '12.80' },
   );
 
+const SHOPPER = { now_money: '1680.00' };
+
 function start(query: Record<string, string> = { cartId: '3,2' }, replies: Record<string, CannedReply> = {}, config: GlobalConfig = { hide_mer_status: 0, alipay_open: 1, yue_pay_status: 1 }, login = true) {
-  const store = useAppStore();
-  store.GLOBAL_DATA(config);
-  if (login) store.LOGIN({ token: 't0ken' });
-  platform.replyWith({
-    'address/list': { list: [address(1), address(2, { real_name: '王芳', city: '北京市', province: '北京市', district: '朝阳区', street: '' })], count: 2 },
-    'v2/order/check': twoMerchants(),
-    user: { uid: 1001, nickname: '李明', avatar: '', phone: '13800138000', now_money: '1680.00' },
-    config: { routine_config: 0 },
-    'user/receipt/lst': [],
+  t.config(config);
+  t.replies({
+    getAddressList: { list: [address(1), address(2, { real_name: '王芳', city: '北京市', province: '北京市', district: '朝阳区', street: '' })], count: 2 },
+    getOrderConfirm: twoMerchants(),
+    getconfig: { routine_config: 0 },
+    invoice: [],
     ...replies,
   });
-  return mountPage(OrderConfirm, ROUTE, query, { attachTo: document.body });
+  if (login) t.actingAsUser(SHOPPER);
+  return t.mount(OrderConfirm, ROUTE, query, { attachTo: document.body });
 }
 
 async function shown(...args: Parameters<typeof start>) {
@@ -50,12 +51,11 @@ async function shown(...args: Parameters<typeof start>) {
   return page;
 }
 
-const sent = (path: string) => platform.requests.filter((r) => apiPath(r.url) === path);
-const bodies = (path: string) => sent(path).map((r) => JSON.parse(r.body ?? '{}'));
+const confirms = () => t.sent('getOrderConfirm').map((r) => r.params);
+const inputValues = (page: ReturnType<typeof start>, selector: string) => page.wrapper.findAll(selector).map((n) => (n.element as HTMLInputElement).value);
 
 afterEach(() => {
   document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 describe('loading', () => {
@@ -63,72 +63,73 @@ describe('loading', () => {
     vi.useFakeTimers();
     start({});
     await flushPromises();
-    expect(platform.toasts).toEqual([{ title: '请选择要购买的商品', icon: 'none', duration: 2000 }]);
+    expect(t.platform.toasts).toEqual([{ title: '请选择要购买的商品', icon: 'none', duration: 2000 }]);
     vi.advanceTimersByTime(2000);
-    expect(platform.navigations).toEqual([{ kind: 'navigateBack', delta: 1 }]);
-    expect(sent('v2/order/check')).toEqual([]);
+    expect(t.platform.navigations).toEqual([{ kind: 'navigateBack', delta: 1 }]);
+    expect(confirms()).toEqual([]);
   });
 
   it('does not go back from another page when the user has left the checkout meanwhile', async () => {
     vi.useFakeTimers();
-    const page = start({ cartId: '3' }, { 'v2/order/check': envelope(400, '商品库存不足') });
+    const page = start({ cartId: '3' }, { getOrderConfirm: envelope(400, '商品库存不足') });
     await vi.advanceTimersByTimeAsync(0);
-    expect(platform.toasts.at(-1)).toMatchObject({ title: '商品库存不足', duration: 2000 });
+    expect(t.platform.toasts.at(-1)).toMatchObject({ title: '商品库存不足', duration: 2000 });
     page.hide();
     vi.advanceTimersByTime(2000);
-    expect(platform.navigations.filter((n) => n.kind === 'navigateBack')).toEqual([]);
+    expect(t.platform.navigations.filter((n) => n.kind === 'navigateBack')).toEqual([]);
   });
 
   it('without a login shows the login popup and prices once the user has logged in', async () => {
     await shown({ cartId: '3' }, {}, {}, false);
     expect(document.body.textContent).toContain('用户登录');
-    expect(sent('v2/order/check')).toEqual([]);
-    expect(platform.storage.get(INVOICE_DATA)).toEqual({});
+    expect(confirms()).toEqual([]);
+    expect(t.platform.storage.get(INVOICE_DATA)).toEqual({});
 
     // The popup reports the login by itself.
-    useAppStore().LOGIN({ token: 't0ken' });
+    t.actingAsUser(SHOPPER);
     await flushPromises();
     expect(document.body.textContent).not.toContain('用户登录');
-    expect(bodies('v2/order/check')[0]).toMatchObject({ cart_id: ['3'], address_id: 1 });
-    expect(sent('user')).toHaveLength(1);
+    expect(confirms()[0]).toMatchObject({ cart_id: ['3'], address_id: 1 });
+    expect(t.sent('getUserInfo')).toHaveLength(1);
   });
 
   it('shows the address, one card per merchant, the pay types with the balance and the totals', async () => {
     const page = await shown();
     const text = page.wrapper.text();
-    expect(page.wrapper.findAll('.address-block__who span').map((n) => n.text())).toEqual(['收货人1', '13800138000']);
+    const texts = (selector: string) => page.wrapper.findAll(selector).map((n) => n.text());
+    expect(texts('.address-block__who span')).toEqual(['收货人1', '13800138000']);
     expect(page.wrapper.find('.address-block__where').text()).toBe('[默认]广东省深圳市南山区粤海街道科技路1号');
-    expect(page.wrapper.findAll('.merchant-card__name').map((n) => n.text())).toEqual(['Tessavo自营', '南山咖啡烘焙坊']);
-    expect(page.wrapper.findAll('.order-line__name').map((n) => n.text())).toEqual(['保温杯', '咖啡豆']);
-    expect(page.wrapper.findAll('.merchant-card__postage .merchant-card__value').map((n) => n.text())).toEqual(['免运费', '+￥8.00']);
-    expect(page.wrapper.findAll('.merchant-card__coupon .merchant-card__value').map((n) => n.text())).toEqual(['优惠￥5.00', '暂无优惠券']);
+    expect(texts('.merchant-card__name')).toEqual(['Tessavo自营', '南山咖啡烘焙坊']);
+    expect(texts('.order-line__name')).toEqual(['保温杯', '咖啡豆']);
+    expect(texts('.merchant-card__postage .merchant-card__value')).toEqual(['免运费', '+￥8.00']);
+    expect(texts('.merchant-card__coupon .merchant-card__value')).toEqual(['优惠￥5.00', '暂无优惠券']);
     expect(page.wrapper.findAll('.merchant-card__invoice')).toHaveLength(1);
-    expect(page.wrapper.findAll('.merchant-card__sum').map((n) => n.text())).toEqual(['共2件 小计￥253.00', '共2件 小计￥179.80']);
-    expect(page.wrapper.findAll('.pay-type__name').map((n) => n.text())).toEqual(['微信支付', '支付宝支付', '余额支付']);
+    expect(texts('.merchant-card__sum')).toEqual(['共2件 小计￥253.00', '共2件 小计￥179.80']);
+    expect(texts('.pay-type__name')).toEqual(['微信支付', '支付宝支付', '余额支付']);
     expect(text).toContain('可用余额:1680.00');
     expect(text).toContain('使用了1280消费积分，抵扣12.80元');
     expect(page.wrapper.find('.submit-footer__total').text()).toBe('合计:￥432.80');
     expect(page.wrapper.find('.submit-footer__button').text()).toBe('提交订单');
     // The stale invoice choice of an earlier checkout is gone before the first reply reads it.
     expect(page.wrapper.find('.merchant-card__invoice .merchant-card__value').text()).toBe('不开发票');
-    expect(sent('address/list').length).toBeGreaterThanOrEqual(2);
+    expect(t.sent('getAddressList').length).toBeGreaterThanOrEqual(2);
   });
 
   it('hides WeChat Pay and Alipay for a mini-program configuration', async () => {
-    const page = await shown(undefined, { config: { routine_config: 1 } });
+    const page = await shown(undefined, { getconfig: { routine_config: 1 } });
     expect(page.wrapper.findAll('.pay-type__name').map((n) => n.text())).toEqual(['余额支付']);
   });
 
   it('offers to set an address when the user has none', async () => {
-    const page = await shown(undefined, { 'address/list': { list: [], count: 0 }, 'v2/order/check': reply([block(1)], { status: 'noAddress' }) });
+    const page = await shown(undefined, { getAddressList: { list: [], count: 0 }, getOrderConfirm: checkoutReply([checkoutBlock(1)], { status: 'noAddress' }) });
     expect(page.wrapper.find('.address-block').text()).toContain('设置收货地址');
     const button = page.wrapper.find('.submit-footer__button');
     expect(button.text()).toBe('选择地址');
     expect(button.classes()).toContain('is-off');
     await button.trigger('click');
-    expect(platform.toasts.at(-1)).toMatchObject({ title: '请选择收货地址' });
+    expect(t.platform.toasts.at(-1)).toMatchObject({ title: '请选择收货地址' });
     await page.wrapper.find('.address-block').trigger('click');
-    expect(platform.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/users/user_address/index?cartId=3%2C2' });
+    expect(t.platform.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/users/user_address/index?cartId=3%2C2' });
   });
 
   it.each([
@@ -136,15 +137,15 @@ describe('loading', () => {
     ['a help-to-cut cart', { cartId: '3' }, 3],
     ['a group-buy cart', { cartId: '3' }, 4],
   ])('shows no shop coupon rows for %s', async (_name, query, orderType) => {
-    const page = await shown(query, { 'v2/order/check': reply([block(1, { coupons: [coupon(1, 1)] })], { order_type: orderType }) });
+    const page = await shown(query, { getOrderConfirm: checkoutReply([checkoutBlock(1, { coupons: [userCoupon(1, 1)] })], { order_type: orderType }) });
     expect(page.wrapper.text()).not.toContain('店铺优惠券');
   });
 
   it('shows a deposit pre-sale line with deposit, balance, start date and the agreement', async () => {
-    const deposit = line({ presell: 2, down: '10.5', final: '89.5', num: 2, startTime: '2024-05-01 10:00:00', deliveryType: 1, day: 3 });
+    const deposit = checkoutLine({ presell: 2, down: '10.5', final: '89.5', num: 2, startTime: '2024-05-01 10:00:00', deliveryType: 1, day: 3 });
     const page = await shown(undefined, {
-      'v2/order/check': reply([block(1, { lines: [deposit] })], { order_type: 2 }),
-      'store/product/presell/agree': { sys_product_presell_agree: '<p>定金不退</p>' },
+      getOrderConfirm: checkoutReply([checkoutBlock(1, { lines: [deposit] })], { order_type: 2 }),
+      presellAgreement: { sys_product_presell_agree: '<p>定金不退</p>' },
     });
     const text = page.wrapper.text();
     expect(page.wrapper.findAll('.order-line__stage').map((n) => n.text())).toEqual(['定金￥21.00', '尾款￥179.00']);
@@ -153,7 +154,7 @@ describe('loading', () => {
     expect(text).toContain('快递费用(尾款阶段）');
 
     await page.wrapper.find('.submit-footer__button').trigger('click');
-    expect(platform.toasts.at(-1)).toMatchObject({ title: '请阅读并勾选协议，否则无法进行操作' });
+    expect(t.platform.toasts.at(-1)).toMatchObject({ title: '请阅读并勾选协议，否则无法进行操作' });
     await page.wrapper.find('.merchant-card__tick').trigger('click');
     expect(page.wrapper.find('.merchant-card__tick').classes()).toContain('is-on');
 
@@ -173,92 +174,106 @@ describe('controls', () => {
     await page.wrapper.find('.address-block').trigger('click');
     expect(page.wrapper.findAll('.merchant-card__remark')).toHaveLength(0);
 
-    platform.replyWith({ 'address/detail/2': address(2, { real_name: '王芳' }) });
+    t.replies({ getAddressDetail: address(2, { real_name: '王芳' }) });
     page.wrapper.findComponent(addressWindow).vm.$emit('OnChangeAddress', 2);
     await flushPromises();
-    expect(bodies('v2/order/check').at(-1).address_id).toBe(2);
+    expect(t.sent('getAddressDetail').map((r) => r.pathValues)).toEqual([{ id: '2' }]);
+    expect(confirms().at(-1)?.address_id).toBe(2);
     expect(page.wrapper.find('.address-block__who').text()).toContain('王芳');
-    expect(page.wrapper.findAll('.merchant-card__input').map((n) => (n.element as HTMLInputElement).value)).toEqual(['工作日送', '磨成粉']);
+    expect(inputValues(page, '.merchant-card__input')).toEqual(['工作日送', '磨成粉']);
   });
 
   it('re-prices when the points box is ticked', async () => {
     const page = await shown();
     await page.wrapper.find('.money-list__tick').trigger('click');
     await flushPromises();
-    expect(bodies('v2/order/check').map((b) => b.use_integral)).toEqual([false, true]);
+    expect(confirms().map((b) => b.use_integral)).toEqual([false, true]);
   });
 
   it('opens the invoice popup for the merchant and the invoice notes from the help icon', async () => {
-    const page = await shown(undefined, { 'agreement/sys_receipt_agree': { sys_receipt_agree: '<p>电子发票说明</p>' } });
+    const page = await shown(undefined, { getAgreementApi: { sys_receipt_agree: '<p>电子发票说明</p>' } });
     await page.wrapper.find('.merchant-card__invoice .merchant-card__value').trigger('click');
     await flushPromises();
     expect(page.wrapper.findComponent(addInvoicing).props('invoice')).toEqual({ invoice: true, mer_id: 1 });
-    expect(sent('user/receipt/lst').length).toBe(2);
+    expect(t.sent('invoice').length).toBe(2);
 
     await page.wrapper.find('.merchant-card__help').trigger('click');
     await flushPromises();
+    expect(t.sent('getAgreementApi').map((r) => r.pathValues)).toEqual([{ key: 'sys_receipt_agree' }]);
     expect(document.body.querySelector('.agreement__title')?.textContent).toBe('发票说明');
     expect(document.body.querySelector('.agreement__body')?.textContent).toContain('电子发票说明');
   });
 
+  it('shows the invoice chosen in the popup on its merchant card, and sends it', async () => {
+    const page = await shown(undefined, { createOrder: { status: 'success', result: { order_id: 1 } } });
+    await page.wrapper.find('.merchant-card__invoice .merchant-card__value').trigger('click');
+    const choice = { mer_id: 1, receipt_title: '泰萨沃贸易有限公司', receipt_type: '1', receipt_title_type: '2' };
+    page.wrapper.findComponent(addInvoicing).vm.$emit('changeInvoiceClose', choice);
+    await flushPromises();
+    expect(page.wrapper.findComponent(addInvoicing).props('invoice')).toEqual({ invoice: false, mer_id: 1 });
+    expect(page.wrapper.find('.merchant-card__invoice .merchant-card__value').text()).toBe('泰萨沃贸易有限公司');
+    await page.wrapper.find('.submit-footer__button').trigger('click');
+    await flushPromises();
+    expect(t.sent('createOrder')[0].params.receipt_data).toEqual({ 1: choice });
+  });
+
   it('shares up to five pictures between picture fields; removing one brings the add tile back', async () => {
-    const page = await shown(undefined, { 'v2/order/check': reply([block(1)], { order_model: 1, order_extend: [field('image', '凭证', { require: true })] }) });
+    const page = await shown(undefined, { getOrderConfirm: checkoutReply([checkoutBlock(1)], { order_model: 1, order_extend: [extendField('image', '凭证', { require: true })] }) });
     let n = 0;
-    platform.onUpload(() => ({ path: `/uploads/${++n}.png` }));
+    t.platform.onUpload(() => ({ path: `/uploads/${++n}.png` }));
     for (let i = 0; i < 5; i++) {
-      platform.chooseImageResults.push({ type: 'picked', files: [testImage(`p${i}.png`, 'image/png')] });
+      t.platform.chooseImageResults.push({ type: 'picked', files: [testImage(`p${i}.png`, 'image/png')] });
       await page.wrapper.find('.extend-field__add').trigger('click');
       await flushPromises();
     }
     expect(page.wrapper.findAll('.extend-field__pic')).toHaveLength(5);
     expect(page.wrapper.find('.extend-field__add').exists()).toBe(false);
     await page.wrapper.findAll('.extend-field__pic img')[1].trigger('click');
-    expect(platform.previews.at(-1)).toEqual({ urls: ['/uploads/1.png', '/uploads/2.png', '/uploads/3.png', '/uploads/4.png', '/uploads/5.png'], current: 1 });
+    expect(t.platform.previews.at(-1)).toEqual({ urls: ['/uploads/1.png', '/uploads/2.png', '/uploads/3.png', '/uploads/4.png', '/uploads/5.png'], current: 1 });
     await page.wrapper.findAll('.extend-field__remove')[0].trigger('click');
     expect(page.wrapper.findAll('.extend-field__pic')).toHaveLength(4);
     expect(page.wrapper.find('.extend-field__add').exists()).toBe(true);
   });
 
   it('writes the picked date and time into the field tapped last', async () => {
-    const page = await shown(undefined, { 'v2/order/check': reply([block(1)], { order_extend: [field('date', '到店日期'), field('time', '到店时间')] }) });
-    const inputs = page.wrapper.findAll('.extend-field__input');
-    expect(inputs.map((i) => i.attributes('placeholder'))).toEqual(['请选择日期', '请选择时间']);
-    await inputs[1].trigger('click');
-    // The pickers are a chunk of their own.
-    const confirm = await vi.waitFor(() => document.body.querySelector<HTMLElement>('.van-picker__confirm') ?? Promise.reject(new Error('no picker yet')));
-    confirm.click();
+    const page = await shown(undefined, { getOrderConfirm: checkoutReply([checkoutBlock(1)], { order_extend: [extendField('date', '到店日期'), extendField('time', '到店时间')] }) });
+    const confirmOf = (title: string) =>
+      [...document.body.querySelectorAll<HTMLElement>('.van-picker__confirm')].find((b) => b.closest('.van-popup')?.textContent?.includes(title));
+    expect(page.wrapper.findAll('.extend-field__input').map((i) => i.attributes('placeholder'))).toEqual(['请选择日期', '请选择时间']);
+
+    await page.wrapper.findAll('.extend-field__input')[1].trigger('click');
     await flushPromises();
-    expect((page.wrapper.findAll('.extend-field__input')[1].element as HTMLInputElement).value).toBe('12:00');
-    expect((page.wrapper.findAll('.extend-field__input')[0].element as HTMLInputElement).value).toBe('');
+    confirmOf('请选择时间')!.click();
+    await flushPromises();
+    expect(inputValues(page, '.extend-field__input')).toEqual(['', '12:00']);
 
     await page.wrapper.findAll('.extend-field__input')[0].trigger('click');
     await flushPromises();
-    const dateConfirm = [...document.body.querySelectorAll<HTMLElement>('.van-picker__confirm')].find((b) => b.closest('.van-popup')?.textContent?.includes('请选择日期'));
-    dateConfirm!.click();
+    confirmOf('请选择日期')!.click();
     await flushPromises();
-    expect((page.wrapper.findAll('.extend-field__input')[0].element as HTMLInputElement).value).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(inputValues(page, '.extend-field__input')[0]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
   it('submits with the balance: the create request carries the choices', async () => {
-    const page = await shown(undefined, { 'v2/order/create': { status: 'balance', result: { order_id: 9001 } } });
+    const page = await shown(undefined, { createOrder: { status: 'balance', result: { order_id: 9001 } } });
     await page.wrapper.findAll('.merchant-card__input')[1].setValue('磨成粉');
     await page.wrapper.findAll('.pay-type')[2].trigger('click');
     expect(page.wrapper.findAll('.pay-type')[2].classes()).toContain('is-on');
     await page.wrapper.find('.submit-footer__button').trigger('click');
     await flushPromises();
-    expect(bodies('v2/order/create')).toEqual([
+    expect(t.sent('createOrder').map((r) => r.params)).toEqual([
       expect.objectContaining({ cart_id: ['3', '2'], address_id: 1, pay_type: 'balance', mark: { 3: '磨成粉' }, use_coupon: { 1: [51], 3: [], 0: [] }, key: 'key-1', takes: [] }),
     ]);
   });
 
   it('replaces itself with the paid result page 2000 ms after a balance payment', async () => {
-    const page = await shown(undefined, { 'v2/order/create': envelope(200, '余额支付成功', { status: 'balance', result: { order_id: 9001 } }) });
+    const page = await shown(undefined, { createOrder: envelope(200, '余额支付成功', { status: 'balance', result: { order_id: 9001 } }) });
     vi.useFakeTimers();
     await page.wrapper.find('.submit-footer__button').trigger('click');
     await vi.advanceTimersByTimeAsync(0);
-    expect(platform.toasts.at(-1)).toMatchObject({ title: '余额支付成功' });
+    expect(t.platform.toasts.at(-1)).toMatchObject({ title: '余额支付成功' });
     await vi.advanceTimersByTimeAsync(2000);
-    expect(platform.navigations.at(-1)).toEqual({
+    expect(t.platform.navigations.at(-1)).toEqual({
       kind: 'redirectTo',
       url: '/pages/order_pay_status/index?order_id=9001&msg=%E4%BD%99%E9%A2%9D%E6%94%AF%E4%BB%98%E6%88%90%E5%8A%9F&status=1',
     });

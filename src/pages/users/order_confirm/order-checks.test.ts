@@ -1,4 +1,4 @@
-import { checkoutBlock as block, extendField as field, checkoutLine as line } from '@/test/factories';
+import { checkoutBlock, checkoutLine, extendField } from '@/test/factories';
 import { balanceShort, checkExtendFields, checkSubmission, isEmojiCharacter, isExtendEmail, isIdCard, remarkToTest, type SubmissionState } from './order-checks';
 
 const ready = (o: Partial<SubmissionState> = {}): SubmissionState => ({
@@ -7,15 +7,15 @@ const ready = (o: Partial<SubmissionState> = {}): SubmissionState => ({
   order_model: 0,
   order_type: 0,
   isAgree: false,
-  cartInfo: [block(1)],
+  cartInfo: [checkoutBlock(1)],
   order_extend: [],
   is_take: false,
   post: { real_name: '李明', phone: '13800138000' },
   ...o,
 });
 
-const deposit = [block(1, { lines: [line({ presell: 2 })] })];
-const fullPay = [block(1, { lines: [line({ presell: 1 })] })];
+const deposit = [checkoutBlock(1, { lines: [checkoutLine({ presell: 2 })] })];
+const fullPay = [checkoutBlock(1, { lines: [checkoutLine({ presell: 1 })] })];
 
 describe('submission checks, in their order', () => {
   it.each<[string, Partial<SubmissionState>, string]>([
@@ -25,10 +25,10 @@ describe('submission checks, in their order', () => {
     ['an express order that cannot ship now', { orderStatus: 'noDeliver' }, '收货地址不在配送区域'],
     ['a virtual order that cannot ship now', { orderStatus: 'noDeliver', order_model: 1 }, '暂不发货'],
     ['a deposit pre-sale without the agreement', { order_type: 2, cartInfo: deposit }, '请阅读并勾选协议，否则无法进行操作'],
-    ['a required custom field left empty', { order_model: 1, order_extend: [field('email', '邮箱', { require: true })] }, '请填写邮箱'],
-    ['a required picture field with no picture', { order_model: 1, order_extend: [field('image', '凭证', { require: 1, value: [] })] }, '请填写凭证'],
-    ['a custom e-mail without a dot after the at sign', { order_model: 1, order_extend: [field('email', '邮箱', { value: 'me@example' })] }, '请输入正确的邮箱'],
-    ['custom fields before the pick-up consignee', { order_model: 1, is_take: true, post: { real_name: '', phone: '' }, order_extend: [field('mobile', '手机', { value: '12800138000' })] }, '请输入正确的手机'],
+    ['a required custom field left empty', { order_model: 1, order_extend: [extendField('email', '邮箱', { require: true })] }, '请填写邮箱'],
+    ['a required picture field with no picture', { order_model: 1, order_extend: [extendField('image', '凭证', { require: 1, value: [] })] }, '请填写凭证'],
+    ['a custom e-mail without a dot after the at sign', { order_model: 1, order_extend: [extendField('email', '邮箱', { value: 'me@example' })] }, '请输入正确的邮箱'],
+    ['custom fields before the pick-up consignee', { order_model: 1, is_take: true, post: { real_name: '', phone: '' }, order_extend: [extendField('mobile', '手机', { value: '12800138000' })] }, '请输入正确的手机'],
     ['a pick-up without a name', { is_take: true, post: { real_name: '', phone: '13800138000' } }, '请填写收货人姓名'],
     ['a pick-up without a phone', { is_take: true, post: { real_name: '李明', phone: '' } }, '请填写收货人电话'],
     ['a pick-up phone that is no mobile number', { is_take: true, post: { real_name: '李明', phone: '1380013800' } }, '收货人电话格式不正确'],
@@ -46,7 +46,7 @@ describe('submission checks, in their order', () => {
   });
 
   it('answers the custom fields of virtual goods in field order, and ignores them for express goods', () => {
-    const fields = [field('text', '姓名', { value: '李明' }), field('mobile', '备用手机'), field('image', '照片', { value: ['/a.png'] })];
+    const fields = [extendField('text', '姓名', { value: '李明' }), extendField('mobile', '备用手机'), extendField('image', '照片', { value: ['/a.png'] })];
     expect(checkSubmission(ready({ order_model: 1, order_extend: fields }))).toEqual({
       ok: true,
       extend: [
@@ -55,7 +55,7 @@ describe('submission checks, in their order', () => {
         { title: '照片', value: ['/a.png'] },
       ],
     });
-    const broken = [field('email', '邮箱', { require: true, value: 'broken' })];
+    const broken = [extendField('email', '邮箱', { require: true, value: 'broken' })];
     expect(checkSubmission(ready({ order_model: 0, order_extend: broken }))).toEqual({ ok: true, extend: [] });
   });
 });
@@ -80,7 +80,7 @@ describe('custom field formats', () => {
     ['idCard', '110105491232002', false],
     ['text', 'anything at all', true],
   ])('%s "%s" passes: %s', (key, value, passes) => {
-    expect(checkExtendFields([field(key, '字段', { value })]).ok).toBe(passes);
+    expect(checkExtendFields([extendField(key, '字段', { value })]).ok).toBe(passes);
   });
 
   it('answers a long hostile e-mail text at once', () => {

@@ -47,8 +47,3 @@ export function balanceStart(text: string | undefined): string {
 export function addressLine(a: Partial<AddressRecord>): string {
   return [a.province, a.city, a.district, a.street ?? '', a.detail].map((p) => p ?? '').join('');
 }
-
-export const aboveZero = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) && n > 0;
-};

@@ -1,53 +1,79 @@
-// The invoice hand-off: the invoice popup and the invoice form leave their choice under
-// "invoice_Data"; the checkout empties it on load and applies it after every pricing reply.
+// The checkout's invoice choice, one at a time. The invoice popup and the invoice form leave their
+// choice under "invoice_Data"; the checkout empties it on load and applies it after every pricing
+// reply. The popup itself is an awaited choice.
+import { computed, reactive, ref, shallowReadonly } from 'vue';
 import { getPlatform } from '@/platform';
-import type { CheckoutInvoice } from '@/types/checkout';
+import { INVOICE_DATA, isInvoiceChoice, storedInvoiceChoices } from '@/components/checkout/parts/invoice-form';
+import type { CheckoutInvoice, OrderConfirmReply } from '@/types/checkout';
 import type { Numeric } from '@/types/user';
-import { INVOICE_DATA, type CheckoutState } from './checkout-state';
+import { usePopupPick } from '@/utils/usePopupPick';
 
-function isInvoice(value: unknown): value is CheckoutInvoice {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
-  const merId = (value as { mer_id?: unknown }).mer_id;
-  return (typeof merId === 'number' || typeof merId === 'string') && merId !== '';
-}
+/** What the page asks of the embedded invoice popup when it opens it. */
+export type InvoicePopupApi = { getInvoiceDefault: () => Promise<void> | void; getInvoiceList: () => Promise<void> | void };
 
-export function useCheckoutInvoices(state: CheckoutState) {
-  // Each block shows exactly what the create request will send for its merchant.
-  function showOnBlocks(): void {
-    for (const block of state.cartInfo) block.invoiceData = state.invoiceData[String(block.mer_id)] ?? {};
+/** The popup's report: one invoice, or '' for none. */
+export type InvoicePick = CheckoutInvoice | '';
+
+export function useCheckoutInvoices(pricing: { onReply(fn: (reply: OrderConfirmReply) => void): void }) {
+  const popup = usePopupPick<InvoicePick>();
+  /** The addInvoicing component, for loading its titles. */
+  const popupApi = ref<InvoicePopupApi | null>(null);
+  const merId = ref<Numeric>(0);
+  /** What the create request sends as `receipt_data`, by merchant id. */
+  const invoiceData = ref<Record<string, CheckoutInvoice>>({});
+
+  const state = shallowReadonly(
+    reactive({
+      invoiceData,
+      /** Input of the invoice popup. */
+      invoice: computed(() => ({ invoice: popup.shown.value, mer_id: merId.value })),
+    }),
+  );
+
+  function takeAll(list: readonly CheckoutInvoice[]): void {
+    invoiceData.value = Object.fromEntries(list.map((invoice) => [String(invoice.mer_id), invoice]));
   }
 
-  /** The popup's reported choice: one invoice, or the empty text for none. */
+  /** A reported choice: one invoice in place of any other, or '' for none. */
   function takeInvoice(choice: unknown): void {
-    state.invoiceData = {};
-    if (isInvoice(choice)) state.invoiceData[String(choice.mer_id)] = choice;
-    showOnBlocks();
+    takeAll(isInvoiceChoice(choice) ? [choice] : []);
   }
 
   /** What is stored now: a list of invoices (one per merchant) or anything else for none. */
   function applyStoredInvoices(): void {
-    const stored = getPlatform().storage.get<unknown>(INVOICE_DATA);
-    state.invoiceData = {};
-    if (Array.isArray(stored)) for (const invoice of stored) if (isInvoice(invoice)) state.invoiceData[String(invoice.mer_id)] = invoice;
-    showOnBlocks();
+    takeAll(storedInvoiceChoices());
   }
+
+  pricing.onReply(applyStoredInvoices);
 
   function clearStoredInvoices(): void {
     getPlatform().storage.set(INVOICE_DATA, {});
   }
 
-  function openInvoice(merId: Numeric): void {
-    state.invoice = { invoice: true, mer_id: merId };
+  /**
+   * The invoice for merchant `id`, taken as the popup reports it: one invoice, or '' for none;
+   * null when the popup was put away unanswered, which leaves the choice as it was.
+   */
+  function pick(id: Numeric): Promise<InvoicePick | null> {
+    merId.value = id;
+    const answer = popup.open();
+    void popupApi.value?.getInvoiceDefault();
+    void popupApi.value?.getInvoiceList();
+    return answer;
   }
 
   function changeInvoiceClose(choice: unknown): void {
     takeInvoice(choice);
-    state.invoice = { ...state.invoice, invoice: false };
+    popup.close(isInvoiceChoice(choice) ? choice : '');
   }
 
   function hideInvoice(): void {
-    state.invoice = { ...state.invoice, invoice: false };
+    popup.close(null);
   }
 
-  return { takeInvoice, applyStoredInvoices, clearStoredInvoices, openInvoice, changeInvoiceClose, hideInvoice };
+  const invoiceFor = (id: Numeric): CheckoutInvoice | undefined => invoiceData.value[String(id)];
+
+  return { state, popupApi, pick, changeInvoiceClose, hideInvoice, takeInvoice, applyStoredInvoices, clearStoredInvoices, invoiceFor };
 }
+
+export type CheckoutInvoices = ReturnType<typeof useCheckoutInvoices>;

@@ -1,17 +1,34 @@
-// The checkout's own pay-type list: WeChat Pay, Alipay and the balance by the configuration
-// flags; a mini-program configuration hides the two platform payments.
-import { watch } from 'vue';
+// The checkout's own pay-type list and the user's balance: WeChat Pay, Alipay and the balance by
+// the configuration flags; a mini-program configuration hides the two platform payments.
+import { reactive, ref, shallowReadonly, watch } from 'vue';
 import { getconfig } from '@/server-api/config';
+import { getUserInfo } from '@/server-api/profile';
+import type { PayModeOption } from '@/types/payment';
+import type { Numeric, UserRecord } from '@/types/user';
 import { configMap } from '@/utils';
-import { checkoutPayTypes, type CheckoutState } from './checkout-state';
 
-export function useCheckoutPayTypes(state: CheckoutState) {
+/** The pay types of the checkout; an entry is listed while its `payStatus` is 1. */
+export function checkoutPayTypes(alipayOpen: Numeric | boolean | undefined, yuePayStatus: Numeric | boolean | undefined): PayModeOption[] {
+  return [
+    { name: '微信支付', icon: 'icon-weixin2', value: 'weixin', title: '微信快捷支付', payStatus: 1 },
+    { name: '支付宝支付', icon: 'icon-icon34', value: 'alipay', title: '支付宝支付', payStatus: alipayOpen ?? 0 },
+    { name: '余额支付', icon: 'icon-icon-test', value: 'balance', title: '可用余额:', payStatus: yuePayStatus ?? 0 },
+    { name: '线下支付', icon: 'icon-yinhangqia', value: 'offline', title: '线下支付', payStatus: 2 },
+  ];
+}
+
+export function useCheckoutPayTypes() {
   const { alipay_open, yue_pay_status } = configMap({ alipay_open: 0, yue_pay_status: 0 });
-  state.cartArr = checkoutPayTypes(alipay_open.value, yue_pay_status.value);
-  state.payIndex = 0;
-  state.payType = state.cartArr[0].value;
+  const cartArr = ref(checkoutPayTypes(alipay_open.value, yue_pay_status.value));
+  /** The highlighted entry: the first one, also while it is hidden. */
+  const payIndex = ref(0);
+  const payType = ref(cartArr.value[0].value);
+  /** The user record, for the balance beside "可用余额:" and the balance check. */
+  const userInfo = ref<UserRecord | null>(null);
 
-  const entry = (value: string) => state.cartArr.find((e) => e.value === value);
+  const state = shallowReadonly(reactive({ cartArr, payIndex, payType, userInfo }));
+
+  const entry = (value: string) => cartArr.value.find((e) => e.value === value);
   watch(alipay_open, (flag) => {
     const alipay = entry('alipay');
     if (alipay) alipay.payStatus = flag;
@@ -21,7 +38,7 @@ export function useCheckoutPayTypes(state: CheckoutState) {
     if (balance) balance.payStatus = flag;
   });
   watch(
-    () => state.userInfo?.now_money,
+    () => userInfo.value?.now_money,
     (money) => {
       const balance = entry('balance');
       if (balance) balance.number = money ?? '';
@@ -29,10 +46,10 @@ export function useCheckoutPayTypes(state: CheckoutState) {
   );
 
   function payItem(index: number): void {
-    const chosen = state.cartArr[index];
+    const chosen = cartArr.value[index];
     if (!chosen) return;
-    state.payIndex = index;
-    state.payType = chosen.value;
+    payIndex.value = index;
+    payType.value = chosen.value;
   }
 
   /** Fetches the configuration again; a failure leaves the list as it is. */
@@ -50,5 +67,15 @@ export function useCheckoutPayTypes(state: CheckoutState) {
     }
   }
 
-  return { payItem, refreshPayConfig };
+  async function loadUser(): Promise<void> {
+    try {
+      userInfo.value = (await getUserInfo()).data;
+    } catch {
+      // the balance beside "可用余额:" stays empty
+    }
+  }
+
+  return { state, payItem, refreshPayConfig, loadUser };
 }
+
+export type CheckoutPayTypes = ReturnType<typeof useCheckoutPayTypes>;

@@ -1,44 +1,58 @@
-// The custom order fields' inputs: the date and time pickers write into the field tapped last,
-// and the picture fields share one list of uploaded pictures.
-import { ref } from 'vue';
+// The custom order fields: taken from the first reply that has them, so typed answers survive
+// every re-pricing; the date and time pickers write into the field tapped last, and the picture
+// fields share one list of uploaded pictures.
+import { reactive, ref, shallowReadonly } from 'vue';
 import { getPlatform } from '@/platform';
+import type { OrderConfirmReply, OrderExtendField } from '@/types/checkout';
 import { uploadImageOne } from '@/utils/upload';
-import type { CheckoutState } from './checkout-state';
 
 export const MAX_PICS = 5;
 
-export function useExtendFields(state: CheckoutState) {
+export function useExtendFields(pricing: { onReply(fn: (reply: OrderConfirmReply) => void): void }) {
+  const order_extend = ref<OrderExtendField[]>([]);
+  const pics = ref<string[]>([]);
   /** Index of the date, time or picture field tapped last. */
   const fieldIndex = ref(-1);
+
+  const state = shallowReadonly(reactive({ order_extend, pics, fieldIndex }));
+
+  pricing.onReply((reply) => {
+    if (!order_extend.value.length && reply.order_extend?.length) order_extend.value = reply.order_extend.map((f) => ({ ...f }));
+  });
+
+  function setField(index: number, value: string | string[]): void {
+    const field = order_extend.value[index];
+    if (field) field.value = value;
+  }
 
   function pickField(index: number): void {
     fieldIndex.value = index;
   }
 
   function setPicked(value: string): void {
-    const field = state.order_extend[fieldIndex.value];
-    if (field) field.value = value;
+    setField(fieldIndex.value, value);
   }
 
   function uploadPic(index: number): void {
-    if (state.pics.length >= MAX_PICS) return;
+    if (pics.value.length >= MAX_PICS) return;
     fieldIndex.value = index;
     void uploadImageOne('upload/image', (res) => {
       const path = res.data?.path;
-      if (!path || state.pics.length >= MAX_PICS) return;
-      state.pics.push(path);
-      const field = state.order_extend[index];
-      if (field) field.value = state.pics;
+      if (!path || pics.value.length >= MAX_PICS) return;
+      pics.value.push(path);
+      setField(index, pics.value);
     });
   }
 
   function previewPic(at: number): void {
-    getPlatform().media.previewImage({ urls: [...state.pics], current: at });
+    getPlatform().media.previewImage({ urls: [...pics.value], current: at });
   }
 
   function removePic(at: number): void {
-    state.pics.splice(at, 1);
+    pics.value.splice(at, 1);
   }
 
-  return { fieldIndex, pickField, setPicked, uploadPic, previewPic, removePic };
+  return { state, setField, pickField, setPicked, uploadPic, previewPic, removePic };
 }
+
+export type CheckoutExtendFields = ReturnType<typeof useExtendFields>;

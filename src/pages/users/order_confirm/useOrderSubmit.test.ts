@@ -1,50 +1,50 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { apiPath, createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
-import type { UserRecord } from '@/types/user';
-import { checkoutBlock as block, extendField as field, checkoutLine as line } from '@/test/factories';
-import { createCheckoutState } from './checkout-state';
-import { checkoutLandings, payStatusUrl, useOrderSubmit } from './useOrderSubmit';
+import { envelope } from '@/platform/test-platform';
+import { useHarness } from '@/test/harness';
+import { checkoutBlock, checkoutLine, extendField, invoiceChoice, user } from '@/test/factories';
+import { checkoutLandings, payStatusUrl, useOrderSubmit, type SubmitInputs } from './useOrderSubmit';
 
-let platform: TestPlatform;
+const t = useHarness({ initialRoute: 'pages/users/order_confirm/index?cartId=1' });
 
-beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: 'pages/users/order_confirm/index?cartId=1' });
-  setPlatform(platform);
-  setActivePinia(createPinia());
-});
+type Slices = Omit<SubmitInputs, 'query'>;
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+type Ready = Pick<SubmitInputs, 'query'> & { [K in keyof Slices]: { state: Mutable<Slices[K]['state']> } };
 
-function ready() {
-  const state = createCheckoutState();
-  Object.assign(state, {
-    cartId: '11,12',
-    addressId: 7,
-    orderStatus: 'finish',
-    order_model: 0,
-    order_type: 0,
-    order_key: 'key-9',
-    totalPrice: '100',
-    payType: 'weixin',
-    subCoupon: { 1: [51], 2: [], 0: [90] },
-    take: [1, 2],
-    cartInfo: [block(1), block(2, { isTake: 1 })],
-    is_take: true,
-    post: { real_name: '王芳', phone: '13912345678' },
-    msgObj: { 2: '放门口' },
-    userInfo: { uid: 1, nickname: 'x', avatar: '', phone: '', now_money: '99.50' } as UserRecord,
-  });
-  return state;
+/** Every slice as a ready express order of two merchants, the second picked up, paid by WeChat. */
+function ready(): Ready {
+  return {
+    query: { cartId: '11,12', seckillId: '' },
+    address: { state: { addressId: 7, post: { real_name: '王芳', phone: '13912345678' } } },
+    pricing: {
+      state: {
+        cartInfo: [checkoutBlock(1), checkoutBlock(2, { isTake: 1 })],
+        orderStatus: 'finish',
+        order_model: 0,
+        order_type: 0,
+        order_key: 'key-9',
+        totalPrice: '100',
+        is_take: true,
+        subCoupon: { 1: [51], 2: [], 0: [90] },
+        take: [1, 2],
+        use_integral: false,
+      },
+    },
+    payTypes: { state: { payType: 'weixin', userInfo: user({ now_money: '99.50' }) } },
+    fields: { state: { order_extend: [] } },
+    invoices: { state: { invoiceData: {} } },
+    remarks: { state: { msgObj: { 2: '放门口' } } },
+    agreements: { state: { isAgree: false } },
+  };
 }
 
-const created = () => platform.requests.filter((r) => apiPath(r.url) === 'v2/order/create').map((r) => JSON.parse(r.body ?? '{}'));
+const created = () => t.sent('createOrder').map((r) => r.params);
 
 describe('submission', () => {
-  it('sends the create request built from the page, with the pick-up merchants of the last reply', async () => {
-    platform.replyWith({ 'v2/order/create': { status: 'success', result: { order_id: 9001 } } });
-    const state = ready();
-    state.invoiceData = { 1: { mer_id: 1, receipt_title: '个人' } as never };
-    await useOrderSubmit(state).SubOrder();
+  it('sends the create request built from the slices, with the pick-up merchants of the last reply', async () => {
+    t.replies({ createOrder: { status: 'success', result: { order_id: 9001 } } });
+    const s = ready();
+    s.invoices.state.invoiceData = { 1: invoiceChoice(1, '个人') };
+    await useOrderSubmit(s).SubOrder();
     expect(created()).toEqual([
       {
         cart_id: ['11', '12'],
@@ -56,70 +56,73 @@ describe('submission', () => {
         key: 'key-9',
         takes: [2],
         use_integral: false,
-        receipt_data: { 1: { mer_id: 1, receipt_title: '个人' } },
+        receipt_data: { 1: invoiceChoice(1, '个人') },
         extend: [],
         post: { real_name: '王芳', phone: '13912345678' },
       },
     ]);
-    expect(platform.loadingCalls[0]).toEqual({ kind: 'show', title: '订单支付中', mask: true });
+    expect(t.platform.loadingCalls[0]).toEqual({ kind: 'show', title: '订单支付中', mask: true });
   });
 
   it('sends the answers of virtual goods custom fields', async () => {
-    platform.replyWith({ 'v2/order/create': { status: 'success', result: { order_id: 1 } } });
-    const state = ready();
-    state.order_model = 1;
-    state.order_extend = [field('text', '车牌', { value: '粤B12345' })];
-    await useOrderSubmit(state).SubOrder();
+    t.replies({ createOrder: { status: 'success', result: { order_id: 1 } } });
+    const s = ready();
+    s.pricing.state.order_model = 1;
+    s.fields.state.order_extend = [extendField('text', '车牌', { value: '粤B12345' })];
+    await useOrderSubmit(s).SubOrder();
     expect(created()[0].extend).toEqual([{ title: '车牌', value: '粤B12345' }]);
   });
 
-  it.each<[string, (s: ReturnType<typeof ready>) => void, string]>([
-    ['an emoji in the lowest merchant remark', (s) => (s.msgObj = { 12: '好', 5: '\u{1F330}' }), '备注不允许输入表情！'],
-    ['a balance below the amount', (s) => (s.payType = 'balance'), '余额不足！'],
-    ['no address', (s) => (s.orderStatus = 'noAddress'), '请选择收货地址'],
-    ['a deposit pre-sale unticked', (s) => Object.assign(s, { order_type: 2, cartInfo: [block(1, { lines: [line({ presell: 2 })] })] }), '请阅读并勾选协议，否则无法进行操作'],
+  it.each<[string, (s: Ready) => void, string]>([
+    ['an emoji in the lowest merchant remark', (s) => (s.remarks.state.msgObj = { 12: '好', 5: '\u{1F330}' }), '备注不允许输入表情！'],
+    ['a balance below the amount', (s) => (s.payTypes.state.payType = 'balance'), '余额不足！'],
+    ['no address', (s) => (s.pricing.state.orderStatus = 'noAddress'), '请选择收货地址'],
+    [
+      'a deposit pre-sale unticked',
+      (s) => Object.assign(s.pricing.state, { order_type: 2, cartInfo: [checkoutBlock(1, { lines: [checkoutLine({ presell: 2 })] })] }),
+      '请阅读并勾选协议，否则无法进行操作',
+    ],
   ])('stops at %s with its toast and sends nothing', async (_name, change, message) => {
-    const state = ready();
-    change(state);
-    await useOrderSubmit(state).SubOrder();
-    expect(platform.toasts).toEqual([{ title: message, icon: 'none', duration: 2000 }]);
+    const s = ready();
+    change(s);
+    await useOrderSubmit(s).SubOrder();
+    expect(t.platform.toasts).toEqual([{ title: message, icon: 'none', duration: 2000 }]);
     expect(created()).toEqual([]);
   });
 
-  it('lets the remark of another merchant pass and the balance do when it covers the amount', async () => {
-    platform.replyWith({ 'v2/order/create': { status: 'balance', result: { order_id: 1 } } });
-    const state = ready();
-    state.msgObj = { 12: '\u{1F330}', 5: '好' };
-    state.payType = 'balance';
-    state.userInfo = { ...state.userInfo!, now_money: '100.00' };
-    await useOrderSubmit(state).SubOrder();
-    expect(created()).toHaveLength(1);
-  });
-
-  it('lets the balance pass when the user record is missing', async () => {
-    platform.replyWith({ 'v2/order/create': { status: 'balance', result: { order_id: 1 } } });
-    const state = ready();
-    state.payType = 'balance';
-    state.userInfo = null;
-    await useOrderSubmit(state).SubOrder();
+  it.each<[string, (s: Ready) => void]>([
+    ['the remark of another merchant than the lowest holds the emoji, and the balance covers the amount', (s) => {
+      s.remarks.state.msgObj = { 12: '\u{1F330}', 5: '好' };
+      s.payTypes.state.payType = 'balance';
+      s.payTypes.state.userInfo = user({ now_money: '100.00' });
+    }],
+    ['the balance is to pay and the user record is missing', (s) => {
+      s.payTypes.state.payType = 'balance';
+      s.payTypes.state.userInfo = null;
+    }],
+  ])('goes on when %s', async (_name, change) => {
+    t.replies({ createOrder: { status: 'balance', result: { order_id: 1 } } });
+    const s = ready();
+    change(s);
+    await useOrderSubmit(s).SubOrder();
     expect(created()).toHaveLength(1);
   });
 
   it('ignores a second tap while the order is being created, and never retries a failure', async () => {
-    let answer: (value: unknown) => void = () => {};
-    platform.replyWith({ 'v2/order/create': () => new Promise((resolve) => (answer = resolve)) });
+    let release: (value: unknown) => void = () => {};
+    t.replies({ createOrder: () => new Promise((resolve) => (release = resolve)) });
     const submit = useOrderSubmit(ready());
     const first = submit.SubOrder();
     await submit.SubOrder();
     expect(created()).toHaveLength(1);
-    answer(envelope(400, '库存不足'));
+    release(envelope(400, '库存不足'));
     await first;
     await flushPromises();
-    expect(platform.loading).toBe(false);
-    expect(platform.toasts.at(-1)).toMatchObject({ title: '库存不足' });
+    expect(t.platform.loading).toBe(false);
+    expect(t.platform.toasts.at(-1)).toMatchObject({ title: '库存不足' });
     expect(created()).toHaveLength(1);
 
-    platform.replyWith({ 'v2/order/create': { status: 'success', result: { order_id: 1 } } });
+    t.replies({ createOrder: { status: 'success', result: { order_id: 1 } } });
     await submit.SubOrder();
     expect(created()).toHaveLength(2);
   });

@@ -1,0 +1,43 @@
+// The agreement popup (invoice notes, pre-sale agreement) and the pre-sale agreement tick.
+import { reactive, ref, shallowReadonly } from 'vue';
+import { getPlatform } from '@/platform';
+import { presellAgreement } from '@/server-api/checkout';
+import { getAgreementApi } from '@/server-api/content';
+import { failureText } from '@/utils/failure';
+
+export function useCheckoutAgreements() {
+  const isAgree = ref(false);
+  const showProtocol = ref(false);
+  const agrementTtile = ref('');
+  const protocol = ref('');
+  const state = shallowReadonly(reactive({ isAgree, showProtocol, agrementTtile, protocol }));
+
+  // The popup shows at once; the late text of an agreement that another one replaced is dropped.
+  let ticket = 0;
+  async function openAgreement(title: string, fetchText: () => Promise<string | undefined>): Promise<void> {
+    const mine = ++ticket;
+    agrementTtile.value = title;
+    protocol.value = '';
+    showProtocol.value = true;
+    try {
+      const html = await fetchText();
+      if (mine === ticket) protocol.value = html ?? '';
+    } catch (reason) {
+      const text = failureText(reason);
+      if (text && mine === ticket) getPlatform().feedback.toast({ title: text, icon: 'none', duration: 2000 });
+    }
+  }
+
+  const openReceiptAgreement = () => openAgreement('发票说明', async () => (await getAgreementApi('sys_receipt_agree')).data?.sys_receipt_agree);
+  const openPresellAgreement = () => openAgreement('预售协议', async () => (await presellAgreement()).data?.sys_product_presell_agree);
+
+  function closeProtocol(): void {
+    showProtocol.value = false;
+  }
+
+  function toggleAgree(): void {
+    isAgree.value = !isAgree.value;
+  }
+
+  return { state, openReceiptAgreement, openPresellAgreement, closeProtocol, toggleAgree };
+}
