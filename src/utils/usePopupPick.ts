@@ -1,11 +1,12 @@
 // A popup whose answer is awaited: `const picked = await popup.open()` resolves with what the
 // user chose, or null when the popup went away without a choice. Opening again first settles the
-// opening before with null, so no caller waits for ever.
+// opening before with null, so a double tap is handled once and no caller waits for ever.
 import { readonly, ref } from 'vue';
 
 export function usePopupPick<T>() {
   const shown = ref(false);
   let pending: ((value: T | null) => void) | null = null;
+  let offering = false;
 
   function settle(value: T | null): void {
     const resolve = pending;
@@ -25,10 +26,38 @@ export function usePopupPick<T>() {
     settle(value);
   }
 
-  /** Answers the opening and leaves the popup shown, for a sheet that stays up while its answer is used. */
-  function answer(value: T): void {
-    settle(value);
+  /**
+   * Offers the popup until `handle` is done with a choice (true), or the user closes it, also
+   * while a choice is being handled; a refused choice (sold out, a failed request) waits for the
+   * next one. An offer made while one runs only shows the popup.
+   */
+  async function offer(handle: (choice: T) => boolean | Promise<boolean>): Promise<void> {
+    if (offering) {
+      shown.value = true;
+      return;
+    }
+    offering = true;
+    try {
+      for (let choice = await open(); choice !== null; choice = await open()) {
+        if ((await handle(choice)) || !shown.value) return;
+      }
+    } finally {
+      offering = false;
+    }
   }
 
-  return { shown: readonly(shown), open, close, answer };
+  return {
+    shown: readonly(shown),
+    open,
+    close,
+    offer,
+    /** Answers the opening and leaves the popup shown; its owner hides it once the choice is used. Dropped while nobody awaits one. */
+    choose: (value: T): void => settle(value),
+    /** Hides the popup but keeps the opening waiting, for a choice reported right after. */
+    hide: (): void => {
+      shown.value = false;
+    },
+  };
 }
+
+export type PopupPick<T> = ReturnType<typeof usePopupPick<T>>;

@@ -50,7 +50,7 @@ export function usePaySheet() {
 
   function onChangeFun(event: PaySheetEvent): void {
     if (event.action === 'payCheck') {
-      if (event.value) popup.answer(event.value);
+      if (event.value) popup.choose(event.value);
       return;
     }
     order_id.value = undefined;

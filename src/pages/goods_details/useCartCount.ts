@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { getCartCounts } from '@/server-api/cart';
-import { slice, useLater } from './slice';
+import { slice, useLater } from '@/utils/slice';
 
 export const BADGE_ANIMATION = 500;
 

@@ -5,7 +5,7 @@ import type discountsGoods from '@/components/product/discountsGoods.vue';
 import { getDiscountsLst } from '@/server-api/product';
 import type { ComboOffer } from '@/types/discounts';
 import type { Numeric } from '@/types/user';
-import { slice } from './slice';
+import { slice } from '@/utils/slice';
 
 
 export function useCombos(productId: MaybeRefOrGetter<Numeric>) {

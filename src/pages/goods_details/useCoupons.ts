@@ -5,8 +5,8 @@ import { couponId, unclaimed } from '@/components/product/coupon-text';
 import { getCoupons, getShopCoupons } from '@/server-api/coupons';
 import type { CouponTemplate } from '@/types/coupon';
 import type { Numeric } from '@/types/user';
-import { slice } from './slice';
-import { useAwaitedPopup } from './useAwaitedPopup';
+import { slice } from '@/utils/slice';
+import { usePopupPick } from '@/utils/usePopupPick';
 
 export const COUPON_ROW_SIZE = 2;
 
@@ -17,7 +17,7 @@ export interface CouponsInput {
 }
 
 export function useCoupons({ productId, merId, requireLogin }: CouponsInput) {
-  const sheet = useAwaitedPopup<CouponTemplate>();
+  const sheet = usePopupPick<CouponTemplate>();
   /** All coupons offered: the product's, then the store's. */
   const list = ref<CouponTemplate[]>([]);
   /** The first unclaimed ones, for the row. */

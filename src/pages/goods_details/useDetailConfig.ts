@@ -3,7 +3,7 @@ import { computed, ref } from 'vue';
 import { getconfig } from '@/server-api/config';
 import type { Numeric } from '@/types/user';
 import { levelOf } from '@/utils/product';
-import { slice } from './slice';
+import { slice } from '@/utils/slice';
 
 export function useDetailConfig() {
   /** 1 = no links into stores. */

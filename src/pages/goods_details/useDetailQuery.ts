@@ -6,7 +6,7 @@ import { useAppStore } from '@/app-state/store';
 import { getPlatform, type PageQuery } from '@/platform';
 import type { Numeric } from '@/types/user';
 import { cacheSpread } from '@/utils';
-import { slice } from './slice';
+import { slice } from '@/utils/slice';
 
 export const HEADER_HEIGHT = 96;
 

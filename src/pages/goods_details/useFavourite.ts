@@ -2,7 +2,7 @@
 import { ref, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { collectAdd, collectDel } from '@/server-api/collection';
 import type { Numeric } from '@/types/user';
-import { slice } from './slice';
+import { slice } from '@/utils/slice';
 
 export interface FavouriteInput {
   id: MaybeRefOrGetter<Numeric>;

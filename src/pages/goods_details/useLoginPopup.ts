@@ -2,7 +2,7 @@
 // or shows the popup and stops it.
 import { ref } from 'vue';
 import { useAppStore } from '@/app-state/store';
-import { slice } from './slice';
+import { slice } from '@/utils/slice';
 
 export function useLoginPopup() {
   const store = useAppStore();

@@ -7,8 +7,8 @@ import posterBackground from '@/static/images/posterbackgd.svg';
 import type { Numeric } from '@/types/user';
 import { PosterCanvas, posterPicture } from '@/utils/poster';
 import { Tips } from '@/utils/util';
-import { slice } from './slice';
-import { useAwaitedPopup } from './useAwaitedPopup';
+import { slice } from '@/utils/slice';
+import { usePopupPick } from '@/utils/usePopupPick';
 import type { ProductDetailSlice } from './useProductDetail';
 
 export const POSTER_LOADING = '海报生成中';
@@ -21,7 +21,7 @@ export interface PosterInput {
 
 export function usePoster({ id, product }: PosterInput) {
   const { feedback, canvas } = getPlatform();
-  const popup = useAwaitedPopup<'save'>();
+  const popup = usePopupPick<'save'>();
   const codeImg = ref('');
   /** The QR code request has not ended yet. */
   const isDown = ref(true);

@@ -8,7 +8,7 @@ import type { CartAddRequest } from '@/types/cart';
 import type { ProductSelect } from '@/types/product';
 import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';
-import { slice } from './slice';
+import { slice } from '@/utils/slice';
 import type { CartCountSlice } from './useCartCount';
 import type { DetailQuery } from './useDetailQuery';
 import type { PurchaseKind, SkuChoice, SkuSelection } from './useSkuSelection';

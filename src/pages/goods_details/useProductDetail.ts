@@ -12,7 +12,7 @@ import { failureText } from '@/utils/failure';
 import { levelOf } from '@/utils/product';
 import { Tips } from '@/utils/util';
 import { detailTitle, prepareDescription, splitVideoCover } from './description';
-import { slice, useLater } from './slice';
+import { slice, useLater } from '@/utils/slice';
 
 export const SKELETON_DELAY = 1000;
 export const SKELETON_DELAY_ON_FAILURE = 500;

@@ -5,7 +5,7 @@ import { globalData } from '@/app-state/globals';
 import { getPlatform } from '@/platform';
 import { onPageScroll } from '@/platform/lifecycle';
 import { globalEvents } from '@/utils/events';
-import { slice } from './slice';
+import { slice } from '@/utils/slice';
 
 export const NAV_LIST = ['商品', '评价', '详情'] as const;
 export const FADE_DISTANCE = 200;

@@ -3,7 +3,7 @@
 import { computed, ref, toValue, useTemplateRef, type MaybeRefOrGetter } from 'vue';
 import type guaranteeTemplate from '@/components/product/guaranteeTemplate.vue';
 import type { ProductParam } from '@/types/product';
-import { slice } from './slice';
+import { slice } from '@/utils/slice';
 
 
 export function useServicePopups(params: MaybeRefOrGetter<ProductParam[]>) {

@@ -10,8 +10,8 @@ import { copyPasswordApi } from '@/server-api/product';
 import { appConfig } from '@/settings/appConfig';
 import type { Numeric } from '@/types/user';
 import { Tips } from '@/utils/util';
-import { slice } from './slice';
-import { useAwaitedPopup } from './useAwaitedPopup';
+import { slice } from '@/utils/slice';
+import { usePopupPick } from '@/utils/usePopupPick';
 import type { ProductDetailSlice } from './useProductDetail';
 
 /** The share sheet's items. */
@@ -36,7 +36,7 @@ function paysCommission(priceName: unknown): boolean {
 export function useShareActions({ id, options, product, requireLogin, goPoster }: ShareInput) {
   const store = useAppStore();
   const { device } = getPlatform();
-  const sheet = useAwaitedPopup<ShareChoice>();
+  const sheet = usePopupPick<ShareChoice>();
   const isCopy = ref(false);
   const copyUrl = ref('');
   const sharePacket = ref<SharePacket>({ isState: true });

@@ -18,8 +18,8 @@ import {
   type QuantityContext,
   type SkuProduct,
 } from '@/utils/sku';
-import { slice } from './slice';
-import { useAwaitedPopup } from './useAwaitedPopup';
+import { slice } from '@/utils/slice';
+import { usePopupPick } from '@/utils/usePopupPick';
 
 /** The picker's buttons on the product detail page. */
 export type PurchaseKind = 'cart' | 'buy';
@@ -49,7 +49,7 @@ export function useSkuSelection<A = PurchaseKind>(
   /** Restock id: `unique` of the SKU last chosen, also a sold-out one. */
   const uniqueValue = ref('');
   const attrTxt = ref(ATTR_TXT);
-  const picker = useAwaitedPopup<SkuChoice<A>>();
+  const picker = usePopupPick<SkuChoice<A>>();
   /** The picker is open; `attr.cartAttr` is the same flag. */
   const isOpen = picker.shown;
   const attr = computed<AttrState>(() => ({ cartAttr: isOpen.value, productAttr: productAttr.value, productSelect: productSelect.value }));

@@ -3,7 +3,7 @@ import { ref } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { getUserInfo } from '@/server-api/profile';
 import type { UserRecord } from '@/types/user';
-import { slice } from './slice';
+import { slice } from '@/utils/slice';
 
 export function useUserRecord() {
   const store = useAppStore();

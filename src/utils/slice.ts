@@ -1,4 +1,4 @@
-// How the detail page's composables hand out what they own: one object whose state reads live
+// How a page's composables hand out what they own: one object whose state reads live
 // (refs and computed values unwrapped) and cannot be assigned from outside, beside the functions
 // that change it. Other composables take a slice, or a Pick of one, as their input.
 import { onBeforeUnmount, reactive, shallowReadonly, getCurrentInstance } from 'vue';
