@@ -10,6 +10,7 @@ import { LOGIN_REQUIRED, type Envelope, type Handler, type Registration } from '
 import { UPLOAD_ROUTE, readUpload, serveUpload } from './handlers/upload.ts';
 import { createRouter } from '../src/server-api/match.ts';
 import { ShopState, type ShopStateOptions } from './state.ts';
+import { setSecurityHeaders } from './headers.ts';
 import { serveStatic } from './static.ts';
 import { SVG_ROUTE, drawPicture, isPictureKind } from './svg.ts';
 import { FAULT_HTML, FaultBook, TEST_ROUTE, defaultFaultMessage, handleTestControl } from './test-control.ts';
@@ -146,7 +147,7 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    res.setHeader('X-Content-Type-Options', 'nosniff');
+    setSecurityHeaders(req, res);
     const url = req.url ?? '/';
     const q = url.indexOf('?');
     const rawPath = q < 0 ? url : url.slice(0, q);
