@@ -60,14 +60,23 @@ test.describe('news', () => {
 });
 
 test.describe('web view', () => {
-  test('shows a page of our own server in a sandboxed frame', async ({ page, shop }) => {
+  test("shows a document of our own server through the sanitizing renderer, not in a frame", async ({ page, shop }) => {
     const address = new URL('yszc.html', shop.url).toString();
     await page.goto(shop.url + '#/pages/annex/web_view/index?url=' + encodeURIComponent(address));
-    const frame = activePage(page).locator('iframe');
-    await expect(frame).toHaveAttribute('src', address);
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
-    await expect(page.frameLocator('.page-frame--active iframe').locator('h1')).toHaveText('隐私政策');
+    const doc = activePage(page).locator('.rich-text');
+    await expect(doc.locator('h1')).toHaveText('隐私政策');
+    await expect(doc).toContainText('我们收集的信息');
+    await expect(activePage(page).locator('iframe')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/shots/shell-web-view.png' });
+  });
+
+  test("refuses the app's own pages, so nothing inside can read the login", async ({ page, shop }) => {
+    await loginAsDemo(page, shop.url);
+    const address = shop.url + '#/pages/user/index';
+    await page.goto(shop.url + '#/pages/annex/web_view/index?url=' + encodeURIComponent(address));
+    await expect(page.getByText('无法打开该地址')).toBeVisible();
+    await expect(activePage(page).locator('iframe')).toHaveCount(0);
+    expect(page.frames()).toHaveLength(1);
   });
 
   test('refuses a javascript: address with a toast and shows nothing', async ({ page, shop }) => {

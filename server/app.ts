@@ -7,9 +7,10 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { OPERATIONS, type OperationDef } from '../src/server-api/operations.ts';
 import { HANDLERS, handlerMap } from './handlers/index.ts';
 import { LOGIN_REQUIRED, type Envelope, type Handler, type Registration } from './handlers/types.ts';
-import { UPLOAD_ROUTE, readUpload, serveUpload } from './handlers/upload.ts';
+import { UPLOAD_ROUTE, readUpload, serveUpload, uploadRefusal, type UploadBody } from './handlers/upload.ts';
 import { createRouter } from '../src/server-api/match.ts';
 import { ShopState, type ShopStateOptions } from './state.ts';
+import { setSecurityHeaders } from './headers.ts';
 import { serveStatic } from './static.ts';
 import { SVG_ROUTE, drawPicture, isPictureKind } from './svg.ts';
 import { FAULT_HTML, FaultBook, TEST_ROUTE, defaultFaultMessage, handleTestControl } from './test-control.ts';
@@ -19,7 +20,30 @@ export interface ShopServerOptions extends ShopStateOptions {
   /** Mount /__test/; defaults to TEST_CONTROL=1 in the environment. */
   testControl?: boolean;
   handlers?: readonly Registration[];
+  /** Laid over CONNECTION_LIMITS (tests make them small). */
+  connections?: Partial<ConnectionLimits>;
 }
+
+export interface ConnectionLimits {
+  /** A client must have sent all its headers within this time, ms. */
+  headersMs: number;
+  /** ... and its whole request, body included (an upload on a slow line); above the app's 60 s. */
+  requestMs: number;
+  /** How long an idle kept-alive connection stays open, ms. */
+  keepAliveMs: number;
+  /** How often the two time-outs above are checked, ms. */
+  checkEveryMs: number;
+  /** Open connections at most; further ones are closed at once. */
+  maxConnections: number;
+}
+
+export const CONNECTION_LIMITS: ConnectionLimits = {
+  headersMs: 10_000,
+  requestMs: 65_000,
+  keepAliveMs: 5_000,
+  checkEveryMs: 1_000,
+  maxConnections: 256,
+};
 
 const API_ROUTE = '/api/';
 const MAX_BODY = 1024 * 1024;
@@ -60,6 +84,21 @@ function sendJson(res: ServerResponse, code: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
+/**
+ * Answers an upload whose body was not read (or not to its end): whatever still comes is thrown
+ * away unread, within the request time-out, and the connection closes after the reply.
+ */
+function refuseUnread(req: IncomingMessage, res: ServerResponse, body: Envelope): void {
+  res.setHeader('Connection', 'close');
+  sendJson(res, 200, body);
+  req.resume();
+}
+
+/** The caller's address, IPv4 without its IPv6 wrapping. */
+function clientOf(req: IncomingMessage): string {
+  return (req.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+}
+
 function bearer(req: IncomingMessage): string | undefined {
   const value = req.headers['x-token'];
   const m = typeof value === 'string' ? /^Bearer\s+(\S+)$/i.exec(value.trim()) : null;
@@ -86,8 +125,20 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
   async function api(req: IncomingMessage, res: ServerResponse, route: string, search: string): Promise<void> {
     const match = router.match(req.method ?? 'GET', route);
     if (!match) return sendJson(res, 404, UNKNOWN);
-    // Uploads are multipart; everything else is JSON.
-    const upload = match.ops.some((op) => op.multipart) ? await readUpload(req) : undefined;
+    const found = findHandler(handlers, match.ops);
+    const token = bearer(req);
+    const account = token ? state.accountForToken(token) : undefined;
+
+    // Uploads are multipart; everything else is JSON. An upload's login and size are checked
+    // before its body is read, and an upload cut off for its size is not read to its end.
+    let upload: UploadBody | undefined;
+    if (match.ops.some((op) => op.multipart)) {
+      if (found?.[1].auth && !account) return refuseUnread(req, res, LOGIN_REQUIRED);
+      const refused = uploadRefusal(req, state, account);
+      if (refused) return refuseUnread(req, res, refused);
+      upload = await readUpload(req);
+      if ('problem' in upload && upload.cut) return refuseUnread(req, res, upload.problem);
+    }
     const body = req.method === 'POST' && !upload ? await readJson(req) : {};
 
     const fault = faults.take(match.ops);
@@ -101,7 +152,6 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
       return sendJson(res, 200, { status: fault.status, message: fault.message ?? defaultFaultMessage(fault.status), data: {} });
     }
 
-    const found = findHandler(handlers, match.ops);
     if (!found) {
       const name = `${match.ops[0].module}.${match.ops[0].name}`;
       if (!reportedMissing.has(name)) {
@@ -113,9 +163,7 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
     const [op, handler] = found;
     const query = Object.fromEntries(new URLSearchParams(search));
     const input = { ...query, ...(typeof body === 'object' && body && !Array.isArray(body) ? body : {}), ...match.params };
-    const token = bearer(req);
-    const account = token ? state.accountForToken(token) : undefined;
-    const base = { state, op, input, params: match.params, account, token: account ? token : undefined, upload };
+    const base = { state, op, input, params: match.params, client: clientOf(req), account, token: account ? token : undefined, upload };
 
     let reply: Envelope;
     if (handler.auth) {
@@ -146,7 +194,7 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    res.setHeader('X-Content-Type-Options', 'nosniff');
+    setSecurityHeaders(req, res);
     const url = req.url ?? '/';
     const q = url.indexOf('?');
     const rawPath = q < 0 ? url : url.slice(0, q);
@@ -167,10 +215,17 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
     return serveStatic(req, res, distDir, rawPath);
   }
 
-  const server = http.createServer((req, res) => {
+  const limits = { ...CONNECTION_LIMITS, ...options.connections };
+  const server = http.createServer({
+    headersTimeout: limits.headersMs,
+    requestTimeout: limits.requestMs,
+    keepAliveTimeout: limits.keepAliveMs,
+    connectionsCheckingInterval: limits.checkEveryMs,
+  }, (req, res) => {
     handle(req, res).catch((err: unknown) => {
-      if (res.headersSent) {
-        res.destroy();
+      // A request cut off (time-out, client gone) has nobody left to answer.
+      if (res.headersSent || req.destroyed || req.socket.destroyed) {
+        req.socket.destroy();
         return;
       }
       if (err instanceof BadRequest) {
@@ -181,6 +236,17 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
       sendJson(res, 500, { status: 500000, message: '服务器内部错误', data: {} });
     });
   });
+
+  server.maxConnections = limits.maxConnections;
+  // The header time-out counts from a request's first byte; a connection that sends nothing at
+  // all would hold its place for ever, so it gets the same time to begin.
+  const silent = new WeakMap<object, NodeJS.Timeout>();
+  server.on('connection', (socket) => {
+    const timer = setTimeout(() => socket.destroy(), limits.headersMs).unref();
+    silent.set(socket, timer);
+    socket.once('close', () => clearTimeout(timer));
+  });
+  server.on('request', (req: IncomingMessage) => clearTimeout(silent.get(req.socket)));
 
   return { server, state, faults };
 }

@@ -162,11 +162,19 @@ describe('registration', () => {
   it.each([
     ['a password of digits only', { phone: NEW_PHONE, pwd: '12345678' }, '请输入6-16位字母加数字组合'],
     ['a password that is too short', { phone: NEW_PHONE, pwd: 'ab123' }, '请输入6-16位字母加数字组合'],
-    ['a number that has an account', { phone: '13800138000', pwd: 'abc12345' }, '该手机号已注册，请直接登录'],
+    ['a number that has an account, without its code', { phone: '13800138000', pwd: 'abc12345' }, '验证码已失效，请重新获取'],
     ['an empty code', { phone: NEW_PHONE, pwd: 'abc12345', sms_code: '' }, '请输入验证码'],
     ['a number that got no code', { phone: '13900001111', pwd: 'abc12345', sms_code: '123456' }, '验证码已失效，请重新获取'],
   ])('refuses %s', async (_name, fields, message) => {
     expect(await call('register', { body: { sms_code: '123456', ...fields } })).toMatchObject({ status: 400, message });
+  });
+
+  it('says a number has an account only to the holder of its code', async () => {
+    const code = await smsFor('13800138000');
+    expect(await call('register', { body: { phone: '13800138000', sms_code: code, pwd: 'abc12345' } })).toMatchObject({
+      status: 400,
+      message: '该手机号已注册，请直接登录',
+    });
   });
 
   it('logout closes the session', async () => {

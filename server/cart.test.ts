@@ -6,8 +6,8 @@ import { startTestServer, type Reply } from './test-harness.ts';
 
 const { state, call, loginDemo } = startTestServer('cart');
 
-function newShopper(): string {
-  return state.openSession(state.createAccount('13912345678', 'abc12345')).token;
+async function newShopper(): Promise<string> {
+  return state.openSession(await state.createAccount('13912345678', 'abc12345')).token;
 }
 
 const sku = (productId: number, key: string) => productById(productId)!.sku[key].unique;
@@ -46,7 +46,7 @@ describe('the demo cart', () => {
   });
 
   it('starts a new shopper with an empty cart and a zero count', async () => {
-    const token = newShopper();
+    const token = await newShopper();
     expect((await call('getCartList', { token })).data).toEqual({ list: [], fail: [] });
     expect(await count(token)).toBe(0);
   });
@@ -54,7 +54,7 @@ describe('the demo cart', () => {
 
 describe('adding', () => {
   it('merges a cart add into the line of the same SKU, and makes a separate buy-now line', async () => {
-    const token = newShopper();
+    const token = await newShopper();
     const unique = sku(6, '月光白');
     const first = await call('postCartAdd', { token, body: { is_new: 0, product_id: 6, cart_num: 1, product_attr_unique: unique, product_type: 0 } });
     const again = await call('postCartAdd', { token, body: { is_new: 0, product_id: 6, cart_num: 2, product_attr_unique: unique, product_type: 0 } });
@@ -68,7 +68,7 @@ describe('adding', () => {
   });
 
   it('takes the only SKU of a product without attributes for an empty unique', async () => {
-    const token = newShopper();
+    const token = await newShopper();
     const coffee = await call('postCartAdd', { token, body: { is_new: 0, product_id: 4, cart_num: 2, product_attr_unique: '' } });
     const milk = await call('postCartAdd', { token, body: { is_new: 0, product_id: 7, cart_num: 1, product_attr_unique: '' } });
     expect([coffee.status, milk.status]).toEqual([200, 200]);
@@ -90,7 +90,7 @@ describe('adding', () => {
     ['a quantity that is no whole number', { product_id: 7, cart_num: '1.5', product_attr_unique: '' }, '请选择购买数量'],
     ['an activity kind the shop does not run', { product_id: 7, cart_num: 1, product_attr_unique: '', product_type: 1 }, '该活动已结束'],
   ])('refuses %s', async (_label, body, message) => {
-    const token = newShopper();
+    const token = await newShopper();
     const unique = body.product_attr_unique === 'sold-38' ? sku(5, '38') : body.product_attr_unique === 'pink' ? sku(6, '樱花粉') : body.product_attr_unique;
     const reply = await call('postCartAdd', { token, body: { is_new: 0, ...body, product_attr_unique: unique } });
     expect(reply).toMatchObject({ status: 400, message });
@@ -98,7 +98,7 @@ describe('adding', () => {
   });
 
   it('checks the stock against the merged quantity', async () => {
-    const token = newShopper();
+    const token = await newShopper();
     const body = { is_new: 0, product_id: 6, cart_num: 3, product_attr_unique: sku(6, '樱花粉') };
     expect((await call('postCartAdd', { token, body })).status).toBe(200);
     expect(await call('postCartAdd', { token, body })).toMatchObject({ status: 400, message: '库存不足，最多可购买5件' });
@@ -147,7 +147,7 @@ describe('changing, deleting and favourites', () => {
     const token = await loginDemo();
     const list = await call('getCartList', { token });
     const [phone, cup] = lines(list);
-    const other = newShopper();
+    const other = await newShopper();
     expect((await call('cartDel', { token: other, body: { cart_id: [phone.cart_id] } })).status).toBe(400);
 
     expect(await call('cartDel', { token, body: { cart_id: [phone.cart_id, cup.cart_id] } })).toMatchObject({ status: 200, message: '删除成功' });

@@ -64,7 +64,7 @@ describe('invoice titles', () => {
   });
 
   it('gives another shopper no titles, and asks a visitor to log in', async () => {
-    const other = state.openSession(state.createAccount('13912345678', 'abc12345')).token;
+    const other = state.openSession(await state.createAccount('13912345678', 'abc12345')).token;
     expect((await titles(other)).data).toEqual([]);
     expect((await titles(other, '?is_default=1')).data).toEqual([]);
     expect((await titles(undefined)).status).toBe(410000);

@@ -21,10 +21,17 @@ describe('mine tab and profile', () => {
     expect((await call('getUserInfo', { token })).data.nickname).toBe('新的昵称');
   });
 
-  it('takes only app-relative or http(s) avatars', async () => {
+  it.each(['javascript:alert(1)', '//evil.example/a.png', '/\\evil.example/a.png', 'data:text/html,x'])('refuses the avatar %j and keeps the old one', async (avatar) => {
     const token = await loginDemo();
-    expect(await call('editAvatar', { token, body: { avatar: 'javascript:alert(1)' } })).toMatchObject({ status: 400 });
-    expect(await call('editAvatar', { token, body: { avatar: '/uploads/a.png' } })).toMatchObject({ status: 200, message: '头像修改成功' });
+    const before = (await call('getUserInfo', { token })).data.avatar;
+    expect(await call('editAvatar', { token, body: { avatar } })).toMatchObject({ status: 400, message: '头像地址无效' });
+    expect((await call('getUserInfo', { token })).data.avatar).toBe(before);
+  });
+
+  it.each(['/uploads/a.png', 'https://img.example/a.png'])('takes the avatar %j', async (avatar) => {
+    const token = await loginDemo();
+    expect(await call('editAvatar', { token, body: { avatar } })).toMatchObject({ status: 200, message: '头像修改成功' });
+    expect((await call('getUserInfo', { token })).data.avatar).toBe(avatar);
   });
 
   it('switches only to a linked account and ends the session on cancellation', async () => {

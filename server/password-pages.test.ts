@@ -88,7 +88,7 @@ describe('phone changes and binding', () => {
   });
 
   it('asks before taking over a number of another account and binds only on step 1 with the same code', async () => {
-    state.createAccount(NEW_PHONE, 'other123');
+    await state.createAccount(NEW_PHONE, 'other123');
     const token = await loginDemo();
     const code = await codeFor(NEW_PHONE, 'binding');
     const first = await call('bindingPhone', { token, body: { phone: NEW_PHONE, sms_code: code } });

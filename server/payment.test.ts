@@ -121,7 +121,7 @@ describe('the payment record and its guards', () => {
   ])('%s needs a login and answers only for the shopper\'s own orders', async (name, body) => {
     const group = demoOrder();
     expect((await call(name, { id: group.group_order_id, body })).status).toBe(410000);
-    const other = state.openSession(state.createAccount('13912345678', 'abc12345')).token;
+    const other = state.openSession(await state.createAccount('13912345678', 'abc12345')).token;
     expect(await call(name, { token: other, id: group.group_order_id, body })).toMatchObject({ status: 400, message: '订单不存在' });
   });
 

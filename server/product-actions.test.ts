@@ -8,8 +8,8 @@ const { state, call, loginDemo } = startTestServer('product-actions');
 // The pattern the app looks for on the clipboard and in the search box.
 const PASS_PHRASE_PATTERN = /^(\/@[1-9]{1}).*\*\//;
 
-function newShopper(phone = '13912345678'): string {
-  return state.openSession(state.createAccount(phone, 'abc12345')).token;
+async function newShopper(phone = '13912345678'): Promise<string> {
+  return state.openSession(await state.createAccount(phone, 'abc12345')).token;
 }
 
 const isRelation = async (id: number, token?: string) => (await call('getProductDetail', { id, token })).data.isRelation as boolean;
@@ -21,7 +21,7 @@ describe('favourites', () => {
     expect(await call('collectAdd', { token, body: { type_id: 3, type: 0 } })).toMatchObject({ status: 200, message: '收藏成功' });
     expect(await isRelation(3, token)).toBe(true);
     expect(await isRelation(3)).toBe(false);
-    expect(await isRelation(3, newShopper())).toBe(false);
+    expect(await isRelation(3, await newShopper())).toBe(false);
 
     expect((await call('collectDel', { token, body: { type: 0, type_id: 3 } })).status).toBe(200);
     expect(await isRelation(3, token)).toBe(false);
@@ -55,7 +55,7 @@ describe('share pass-phrases', () => {
     expect(phrase).toMatch(PASS_PHRASE_PATTERN);
     expect(phrase).toContain('法式碎花雪纺连衣裙');
     expect((await call('copyPasswordApi', { token, query: { id: '3', product_type: '0' } })).data.str).toBe(phrase);
-    expect((await call('copyPasswordApi', { token: newShopper(), query: { id: '3', product_type: '0' } })).data.str).not.toBe(phrase);
+    expect((await call('copyPasswordApi', { token: await newShopper(), query: { id: '3', product_type: '0' } })).data.str).not.toBe(phrase);
 
     // Anyone may resolve it, logged in or not, with whatever text was copied around it.
     const found = await call('copyPasswordSearch', { query: { key: phrase } });

@@ -1,15 +1,22 @@
 // Everything the stand-in server remembers, in memory; reset() brings back the start state.
 
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+import type { LimitOverrides } from './limits.ts';
 import { DEMO_UID, demoAddresses, demoUserRecord, userRecord, type AddressRecord, type UserRecord } from './fixtures/users.ts';
 
 /** Lifetime of a login token in seconds; the login reply hands it to the client as `exp`. */
 export const SESSION_SECONDS = 7 * 24 * 3600;
 
+export interface PasswordHash {
+  salt: string;
+  hash: string;
+}
+
 export interface Account {
   uid: number;
   phone: string;
-  password: { salt: string; hash: string };
+  password: PasswordHash;
   user: UserRecord;
   addresses: AddressRecord[];
   nextAddressId: number;
@@ -24,10 +31,23 @@ export interface ShopStateOptions {
   demoPhone?: string;
   demoPassword?: string;
   now?: () => number;
+  /** Attempt limits laid over the defaults (tests make them small). */
+  limits?: LimitOverrides;
 }
 
-function hashPassword(password: string, salt = randomBytes(16).toString('hex')) {
-  return { salt, hash: scryptSync(password, salt, 32).toString('hex') };
+const HASH_BYTES = 32;
+const scryptAsync = promisify(scrypt) as (password: string, salt: string, length: number) => Promise<Buffer>;
+const newSalt = () => randomBytes(16).toString('hex');
+
+/** Hashes off the main thread, so a login never holds up other requests. */
+export async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = newSalt();
+  return { salt, hash: (await scryptAsync(password, salt, HASH_BYTES)).toString('hex') };
+}
+
+/** A hash no password matches: for accounts that log in by SMS only, and for unknown accounts. */
+function unusableHash(): PasswordHash {
+  return { salt: newSalt(), hash: randomBytes(HASH_BYTES).toString('hex') };
 }
 
 export class ShopState {
@@ -38,15 +58,25 @@ export class ShopState {
   private features = new Map<string, unknown>();
   private nextUid = DEMO_UID + 1;
   private readonly demoPhone: string;
-  private readonly demoPassword: { salt: string; hash: string };
+  private readonly demoPassword: PasswordHash;
+  /** Checked for unknown accounts, so they cost what a wrong password costs. */
+  private readonly dummyPassword = unusableHash();
   private readonly now: () => number;
+  readonly limits: LimitOverrides;
 
   constructor(options: ShopStateOptions = {}) {
     this.demoPhone = options.demoPhone ?? '13800138000';
-    // Hashed once: reset() runs before every browser test.
-    this.demoPassword = hashPassword(options.demoPassword ?? 'tessavo2026');
+    // Hashed once, at start: reset() runs before every browser test.
+    const salt = newSalt();
+    this.demoPassword = { salt, hash: scryptSync(options.demoPassword ?? 'tessavo2026', salt, HASH_BYTES).toString('hex') };
     this.now = options.now ?? Date.now;
+    this.limits = options.limits ?? {};
     this.reset();
+  }
+
+  /** The server's clock, ms (tests set it). */
+  get clock(): () => number {
+    return this.now;
   }
 
   /**
@@ -74,13 +104,14 @@ export class ShopState {
     });
   }
 
-  /** For registration: a new account with an empty address book. */
-  createAccount(phone: string, password: string): Account {
+  /** For registration: a new account with an empty address book; null: no password (SMS login only). */
+  async createAccount(phone: string, password: string | null): Promise<Account> {
+    const hash = password === null ? unusableHash() : await hashPassword(password);
     const uid = this.nextUid++;
     const account: Account = {
       uid,
       phone,
-      password: hashPassword(password),
+      password: hash,
       user: userRecord(uid, phone),
       addresses: [],
       nextAddressId: 1,
@@ -94,9 +125,11 @@ export class ShopState {
     return undefined;
   }
 
-  checkPassword(account: Account, password: string): boolean {
-    const given = scryptSync(password, account.password.salt, 32);
-    return timingSafeEqual(given, Buffer.from(account.password.hash, 'hex'));
+  /** False for an unknown account too, after the same work as for a wrong password. */
+  async checkPassword(account: Account | undefined, password: string): Promise<boolean> {
+    const stored = account?.password ?? this.dummyPassword;
+    const given = await scryptAsync(password, stored.salt, HASH_BYTES);
+    return timingSafeEqual(given, Buffer.from(stored.hash, 'hex')) && account !== undefined;
   }
 
   openSession(account: Account): { token: string; exp: number } {

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { OPERATIONS } from '../src/server-api/operations.ts';
-import { createShopServer } from './app.ts';
+import { createShopServer, type ShopServerOptions } from './app.ts';
 
 export interface Reply {
   status: number;
@@ -48,7 +48,7 @@ export async function listen(server: http.Server): Promise<string> {
  * Starts a server with test control for the calling test file. `files` are written below the temp
  * folder (`dist/...` for the app, anything else beside it); dist/index.html is always there.
  */
-export function startTestServer(name: string, opts: { files?: Record<string, string> } = {}) {
+export function startTestServer(name: string, opts: { files?: Record<string, string>; server?: Partial<ShopServerOptions> } = {}) {
   const root = mkdtempSync(path.join(tmpdir(), `tessavo-${name}-`));
   const distDir = path.join(root, 'dist');
   const files = { 'dist/index.html': '<!doctype html><title>Tessavo</title>', ...opts.files };
@@ -56,7 +56,7 @@ export function startTestServer(name: string, opts: { files?: Record<string, str
     mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
     writeFileSync(path.join(root, file), content);
   }
-  const { server, state } = createShopServer({ distDir, testControl: true });
+  const { server, state } = createShopServer({ ...opts.server, distDir, testControl: true });
   let baseUrl = '';
 
   const base = () => baseUrl;

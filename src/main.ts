@@ -4,6 +4,7 @@ import { createPinia } from 'pinia';
 import App from './App.vue';
 import { setPlatform } from './platform';
 import { createBrowserPlatform } from './platform/browser';
+import { installLastResortHandler } from './platform/browser/errors';
 import { browserLocation } from './platform/browser/location';
 import { createPageStack } from './platform/page-stack';
 import { startBrowserApp } from './shell/start';
@@ -20,5 +21,5 @@ setPlatform(createBrowserPlatform(pages));
 
 const app = createApp(App, { pages });
 app.use(createPinia());
-startBrowserApp(app, pages, location);
+startBrowserApp(app, pages, { ...location, onUncaught: installLastResortHandler });
 app.mount('#app');

@@ -87,7 +87,9 @@ async function post(url: string, path: string, body: unknown): Promise<void> {
   }
 }
 
-export const test = base.extend<{ resetShop: void }, { shop: Shop }>({
+const CSP_MARK = 'content security policy violation:';
+
+export const test = base.extend<{ resetShop: void; cspGuard: void }, { shop: Shop }>({
   shop: [
     // eslint-disable-next-line no-empty-pattern -- Playwright needs the destructuring even when no fixture is used
     async ({}, use) => {
@@ -108,6 +110,21 @@ export const test = base.extend<{ resetShop: void }, { shop: Shop }>({
   baseURL: async ({ shop }, use) => {
     await use(shop.url);
   },
+  // Every page runs under the policy the server sends; anything it blocks fails the test.
+  cspGuard: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().startsWith(CSP_MARK)) violations.push(message.text());
+      });
+      await page.addInitScript((mark) => {
+        document.addEventListener('securitypolicyviolation', (e) => console.error(`${mark} ${e.effectiveDirective} ${e.blockedURI}`));
+      }, CSP_MARK);
+      await use();
+      expect(violations).toEqual([]);
+    },
+    { auto: true },
+  ],
   // Faults, configuration patches, logins and carts never leak from one test into the next.
   resetShop: [
     async ({ shop }, use) => {

@@ -4,6 +4,7 @@ import { svgUrl } from '../svg.ts';
 import { cacheLst } from '../../src/server-api/content.ts';
 import { orderData } from '../../src/server-api/orders.ts';
 import { cancelAccount, editAvatar, getMenuList, switchH5Login, userAcc } from '../../src/server-api/profile.ts';
+import { isImageUrl } from '../../src/utils/imageUrl.ts';
 import { fail, handle, intId, member, ok, open, text, type Registration } from './types.ts';
 
 const NICKNAME_MAX = 8;
@@ -64,7 +65,7 @@ export const handlers: Registration[] = [
       return ok({}, '修改成功');
     }
     const avatar = text(input.avatar);
-    if (!avatar.startsWith('/') && !/^https?:\/\//.test(avatar)) return fail('头像地址无效');
+    if (!isImageUrl(avatar)) return fail('头像地址无效');
     account.user.avatar = avatar;
     return ok({}, '头像修改成功');
   })),

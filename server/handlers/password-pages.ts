@@ -1,8 +1,8 @@
 // Stand-in server handlers for password and phone changes and the app download page.
 // The server alone checks SMS codes; replies never carry a code or a password.
-import { randomBytes, scryptSync } from 'node:crypto';
+import { smsLimit } from '../limits.ts';
 import { redeemCode, sendCode, type CodeCheck, type SmsType } from '../sms.ts';
-import type { Account, ShopState } from '../state.ts';
+import { hashPassword, type Account, type ShopState } from '../state.ts';
 import { bindingPhone, modifyPassword, modifyPhone, phoneRegisterReset, registerForget, registerVerify } from '../../src/server-api/account-security.ts';
 import { getAppVersion } from '../../src/server-api/config.ts';
 import { fail, handle, member, ok, open, text, type Envelope, type Registration } from './types.ts';
@@ -39,9 +39,8 @@ function passwordFailure(pwd: string, again?: string): Envelope<never> | null {
   return null;
 }
 
-function setPassword(account: Account, pwd: string): void {
-  const salt = randomBytes(16).toString('hex');
-  account.password = { salt, hash: scryptSync(pwd, salt, 32).toString('hex') };
+async function setPassword(account: Account, pwd: string): Promise<void> {
+  account.password = await hashPassword(pwd);
 }
 
 function setPhone(account: Account, phone: string): void {
@@ -58,7 +57,7 @@ interface PendingBind {
 const pendingBinds = (state: ShopState) => state.feature('password.binding', () => new Map<number, PendingBind>());
 
 export const handlers: Registration[] = [
-  handle(registerForget, open(({ state, input }) => {
+  handle(registerForget, open(async ({ state, input }) => {
     const phone = text(input.phone);
     const pwd = raw(input.pwd);
     if (!PHONE.test(phone)) return fail('请输入正确的手机号码');
@@ -69,38 +68,40 @@ export const handlers: Registration[] = [
     // Only the owner of the number gets this far, so saying it has no account tells nobody else.
     const account = state.findByPhone(phone);
     if (!account) return fail('该手机号未注册');
-    setPassword(account, pwd);
+    await setPassword(account, pwd);
     return ok({}, '密码修改成功');
   })),
 
-  handle(modifyPassword, member(({ state, input, account }) => {
+  handle(modifyPassword, member(async ({ state, input, account }) => {
     if (!account.phone) return fail('请先绑定手机号');
     const pwd = raw(input.password);
     const weak = passwordFailure(pwd, raw(input.repassword));
     if (weak) return weak;
     const refused = codeFailure(state, account.phone, 'change_pwd', text(input.sms_code));
     if (refused) return refused;
-    setPassword(account, pwd);
+    await setPassword(account, pwd);
     return ok({}, '修改成功');
   })),
 
   // No captcha on this older road, so it sends only to the caller's own bound number.
-  handle(registerVerify, member(({ state, input, account }) => {
+  handle(registerVerify, member(({ state, input, account, client }) => {
     if (!account.phone) return fail('请先绑定手机号');
     if (text(input.phone) !== account.phone) return fail('手机号码与账号不一致');
+    const limited = smsLimit(state, account.phone, client);
+    if (limited) return limited;
     const sent = sendCode(state, account.phone, 'change_pwd');
     if ('waitSeconds' in sent) return fail(`发送太频繁，请${sent.waitSeconds}秒后再试`);
     return ok({}, '验证码已发送');
   })),
 
-  handle(phoneRegisterReset, member(({ state, input, account }) => {
+  handle(phoneRegisterReset, member(async ({ state, input, account }) => {
     if (!account.phone || text(input.account) !== account.phone) return fail('手机号码与账号不一致');
     const pwd = raw(input.password);
     const weak = passwordFailure(pwd);
     if (weak) return weak;
     const refused = codeFailure(state, account.phone, 'change_pwd', text(input.captcha));
     if (refused) return refused;
-    setPassword(account, pwd);
+    await setPassword(account, pwd);
     return ok({}, '密码修改成功');
   })),
 

@@ -16,6 +16,8 @@ export interface HandlerContext {
   /** Query, body and path values in one record; path values win. */
   input: Input;
   params: Record<string, string>;
+  /** The caller's network address, for the attempt limits. */
+  client: string;
   /** Set whenever the request carries a valid token, also on public operations. */
   account?: Account;
   token?: string;

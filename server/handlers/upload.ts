@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { uploadImage, type UploadedImage } from '../../src/server-api/images.ts';
-import type { ShopState } from '../state.ts';
+import type { Account, ShopState } from '../state.ts';
 import { fail, handle, member, ok, type Envelope, type Registration } from './types.ts';
 
 export const UPLOAD_ROUTE = '/uploads/u/';
@@ -12,14 +12,19 @@ export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 const MAX_BODY = MAX_IMAGE_BYTES + 64 * 1024;
 // Old pictures make room for new ones, so the server's memory stays bounded.
 const MAX_STORED = 200;
+/** What one account may keep, so no account fills the store on its own. */
+export const MAX_FILES_PER_ACCOUNT = 50;
+export const MAX_BYTES_PER_ACCOUNT = 25 * 1024 * 1024;
 
 export const NO_IMAGE = '请选择要上传的图片';
 export const TOO_LARGE = '图片不能超过5MB';
 export const NOT_AN_IMAGE = '只能上传JPG、PNG、GIF或WebP图片';
+export const STORE_FULL = '图片存储已达上限，请稍后再试';
 
 interface StoredImage {
   type: ImageType;
   data: Buffer;
+  owner: number;
 }
 
 const TYPES = {
@@ -49,27 +54,57 @@ function store(state: ShopState): Map<string, StoredImage> {
   return state.feature('uploads', () => new Map<string, StoredImage>());
 }
 
-/** Reads the body up to MAX_BODY; a longer one is drained and reported as null. */
+/** Reads the body up to MAX_BODY; at the first byte beyond it reading stops and the answer is null. */
 function readRaw(req: IncomingMessage): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY) chunks.push(chunk);
-    });
-    req.on('end', () => resolve(size > MAX_BODY ? null : Buffer.concat(chunks)));
+      if (size <= MAX_BODY) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData);
+      req.pause();
+      resolve(null);
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
-export type UploadBody = { form: FormData } | { problem: Envelope<never> };
+/** `cut`: the body was not read to its end, so the connection must close after the reply. */
+export type UploadBody = { form: FormData } | { problem: Envelope<never>; cut?: true };
+
+function usage(state: ShopState, uid: number): { files: number; bytes: number } {
+  let files = 0;
+  let bytes = 0;
+  for (const image of store(state).values()) {
+    if (image.owner !== uid) continue;
+    files++;
+    bytes += image.data.length;
+  }
+  return { files, bytes };
+}
+
+/** The refusal an upload gets before its body is read: a declared size too large, or a full store. */
+export function uploadRefusal(req: IncomingMessage, state: ShopState, account: Account | undefined): Envelope<never> | null {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > MAX_BODY) return fail(TOO_LARGE);
+  if (account) {
+    const used = usage(state, account.uid);
+    if (used.files >= MAX_FILES_PER_ACCOUNT || used.bytes >= MAX_BYTES_PER_ACCOUNT) return fail(STORE_FULL);
+  }
+  return null;
+}
 
 /** Reads a multipart body; a body that is too large or no multipart becomes the reply to give. */
 export async function readUpload(req: IncomingMessage): Promise<UploadBody> {
   const contentType = req.headers['content-type'] ?? '';
   const raw = await readRaw(req);
-  if (!raw) return { problem: fail(TOO_LARGE) };
+  if (!raw) return { problem: fail(TOO_LARGE), cut: true };
   if (!/^multipart\/form-data;/i.test(contentType)) return { problem: fail(NO_IMAGE) };
   try {
     return { form: await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData() };
@@ -79,7 +114,7 @@ export async function readUpload(req: IncomingMessage): Promise<UploadBody> {
 }
 
 /** Stores the file part named by the path's last segment and answers its address. */
-async function receiveUpload(state: ShopState, params: Record<string, string>, body: UploadBody | undefined): Promise<Envelope<UploadedImage>> {
+async function receiveUpload(state: ShopState, account: Account, params: Record<string, string>, body: UploadBody | undefined): Promise<Envelope<UploadedImage>> {
   if (!body) return fail(NO_IMAGE);
   if ('problem' in body) return body.problem;
   const part = body.form.get(params.field ?? '');
@@ -88,16 +123,18 @@ async function receiveUpload(state: ShopState, params: Record<string, string>, b
   const data = Buffer.from(await part.arrayBuffer());
   const type = imageTypeOf(data);
   if (!type) return fail(NOT_AN_IMAGE);
+  const used = usage(state, account.uid);
+  if (used.files + 1 > MAX_FILES_PER_ACCOUNT || used.bytes + data.length > MAX_BYTES_PER_ACCOUNT) return fail(STORE_FULL);
 
   const images = store(state);
   while (images.size >= MAX_STORED) images.delete(images.keys().next().value as string);
   const name = `${randomBytes(12).toString('base64url')}.${TYPES[type]}`;
-  images.set(name, { type, data });
+  images.set(name, { type, data, owner: account.uid });
   return ok({ path: UPLOAD_ROUTE + name, type, size: data.length });
 }
 
 export const handlers: Registration[] = [
-  handle(uploadImage, member(({ state, params, upload }) => receiveUpload(state, params, upload))),
+  handle(uploadImage, member(({ state, account, params, upload }) => receiveUpload(state, account, params, upload))),
 ];
 
 /** Serves a stored picture under UPLOAD_ROUTE; `name` is the rest of the path. */

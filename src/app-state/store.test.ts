@@ -4,7 +4,7 @@ import { setPlatform } from '@/platform';
 import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
 import { Cache } from './cache';
 import { DEFAULT_VIEW_COLOR, LOGIN_STATUS, UID } from './keys';
-import { themeStyleVars, useAppStore } from './store';
+import { themeColours, themeStyleVars, useAppStore } from './store';
 
 let platform: TestPlatform;
 
@@ -114,12 +114,21 @@ describe('login and logout', () => {
 });
 
 describe('theme and configuration', () => {
-  it('stores a partial theme whole, with no merge, and restores it', () => {
+  it('stores a partial theme whole and restores it; applied, it is laid over the default theme', () => {
     const partial = '--view-theme: #1DA1F2;';
     restart().VIEW_COLOR(partial);
     const store = restart();
     expect(store.viewColor).toBe(partial);
-    expect(themeStyleVars(store.viewColor)).toEqual({ '--view-theme': '#1DA1F2' });
+    expect(themeStyleVars(store.viewColor)).toEqual({ ...themeColours(DEFAULT_VIEW_COLOR), '--view-theme': '#1DA1F2' });
+  });
+
+  it.each([
+    ['a broken value', '--view-theme: red;--view-priceColor: #00f;', { '--view-priceColor': '#00f' }],
+    ['a style break', '--view-theme: #fff}body{display:none;', {}],
+    ['no text', null, {}],
+  ])('keeps the default colour where the server theme has %s', (_name, text, changed) => {
+    expect(themeStyleVars(text)).toEqual({ ...themeColours(DEFAULT_VIEW_COLOR), ...changed });
+    expect(themeStyleVars(text)['--view-theme']).toBe('#E93323');
   });
 
   it('starts with the stored theme key before any configuration arrives', () => {
@@ -142,9 +151,9 @@ describe('theme and configuration', () => {
   });
 });
 
-describe('themeStyleVars', () => {
+describe('themeColours', () => {
   it('turns the default theme into its nine variables', () => {
-    const vars = themeStyleVars(DEFAULT_VIEW_COLOR);
+    const vars = themeColours(DEFAULT_VIEW_COLOR);
     expect(Object.keys(vars)).toHaveLength(9);
     expect(vars['--view-theme']).toBe('#E93323');
     expect(vars['--view-bgColor']).toBe('rgba(255, 118, 18,.1)');
@@ -152,7 +161,7 @@ describe('themeStyleVars', () => {
 
   it.each(['#abc', '#abcd', '#A1B2C3', '#a1b2c3d4', 'rgb(1, 2, 3)', 'rgba(0,0,0,0.5)', 'RGBA(10%, 20%, 30%, .2)'])(
     'keeps the colour %s',
-    (value) => expect(themeStyleVars(`--c: ${value};`)).toEqual({ '--c': value }),
+    (value) => expect(themeColours(`--c: ${value};`)).toEqual({ '--c': value }),
   );
 
   it.each([
@@ -167,6 +176,6 @@ describe('themeStyleVars', () => {
     ['a bad name', '--x y: #fff;'],
     ['a non-custom name', 'color: #fff;'],
   ])('drops %s', (_, text) => {
-    expect(themeStyleVars(`--ok: #000;${text}`)).toEqual({ '--ok': '#000' });
+    expect(themeColours(`--ok: #000;${text}`)).toEqual({ '--ok': '#000' });
   });
 });

@@ -126,11 +126,10 @@ const COLOUR = new RegExp(
 );
 
 /**
- * The theme text as CSS custom properties for a style binding. The text comes from the server,
- * so only custom-property names with colour values pass; anything else is dropped and cannot
- * bring other styles onto the page.
+ * The colour variables of a theme text. The text comes from the server, so only custom-property
+ * names with colour values pass; anything else is dropped and cannot bring other styles onto the page.
  */
-export function themeStyleVars(text: string): Record<string, string> {
+export function themeColours(text: unknown): Record<string, string> {
   const vars: Record<string, string> = {};
   if (typeof text !== 'string') return vars;
   for (const declaration of text.split(';')) {
@@ -141,4 +140,14 @@ export function themeStyleVars(text: string): Record<string, string> {
     if (CUSTOM_PROPERTY.test(name) && COLOUR.test(value)) vars[name] = value;
   }
   return vars;
+}
+
+const DEFAULT_THEME_VARS: Readonly<Record<string, string>> = Object.freeze(themeColours(K.DEFAULT_VIEW_COLOR));
+
+/**
+ * The theme as CSS custom properties for a style binding: the server's valid variables laid over
+ * the default theme one by one, so a missing or broken value keeps its default colour.
+ */
+export function themeStyleVars(text: unknown): Record<string, string> {
+  return { ...DEFAULT_THEME_VARS, ...themeColours(text) };
 }

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '@/platform';
+import { configureBaseUrl } from '@/settings/appConfig';
 import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
-import { openLink, pageUrl, resolveLink } from './links';
+import { isOwnOrigin, openLink, pageUrl, resolveLink } from './links';
 import { isRouteUrl } from './url';
 
 describe('resolveLink', () => {
@@ -91,5 +92,30 @@ describe('checked navigation targets', () => {
   ])('%j: as it is %s, through the resolver %j', (text, asIs, resolved) => {
     expect(isRouteUrl(text)).toBe(asIs);
     expect(pageUrl(text)).toBe(resolved);
+  });
+});
+
+describe('isOwnOrigin', () => {
+  // happy-dom's own control of the page address.
+  const { happyDOM } = window as unknown as { happyDOM: { setURL(url: string): void } };
+  const original = window.location.href;
+  beforeEach(() => {
+    happyDOM.setURL('https://app.test/index.html#/pages/user/index');
+    configureBaseUrl('https://api.test');
+  });
+  afterEach(() => {
+    happyDOM.setURL(original);
+    configureBaseUrl('');
+  });
+
+  it.each([
+    ['the app origin', 'https://app.test/yszc.html', true],
+    ['the API origin', 'https://api.test/platform/index.html', true],
+    ['another port', 'https://app.test:8443/', false],
+    ['plain http of the app host', 'http://app.test/', false],
+    ['another host', 'https://example.com/', false],
+    ['no address', 'javascript:alert(1)', false],
+  ])('%s: %s is %s', (_name, url, own) => {
+    expect(isOwnOrigin(url)).toBe(own);
   });
 });

@@ -2,6 +2,7 @@
 // menus, pass-phrase targets and links inside server HTML.
 import { findPage } from '@/page-table';
 import { to } from '@/routes';
+import { appConfig } from '@/settings/appConfig';
 import { getPlatform } from './index';
 import type { RouteUrl } from './types';
 import { buildUrl, pageLocation } from './url';
@@ -35,6 +36,26 @@ export function resolveLink(link: string): ResolvedLink {
   if (!location) return REFUSED;
   // Re-encoded, so a value holding "&", "=", "#" or "?" stays one value.
   return { kind: 'page', url: buildUrl(location.route, location.query), tab: !!findPage(location.route)?.tab };
+}
+
+function originOf(address: string): string | null {
+  try {
+    const origin = new URL(address).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * True for an address on the app's own origin or the API's. Such a page must never run inside the
+ * app: in a frame it would share the app's storage, token included.
+ */
+export function isOwnOrigin(address: string): boolean {
+  const origin = originOf(address);
+  if (!origin) return false;
+  const own = [originOf(window.location.href), originOf(appConfig.HTTP_REQUEST_URL)];
+  return own.includes(origin);
 }
 
 /** A text from outside (storage, the server) as a navigation target, when it names a page of the table. */

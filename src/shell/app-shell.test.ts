@@ -6,7 +6,7 @@ import { useAppStore } from '@/app-state/store';
 import { DEFAULT_VIEW_COLOR } from '@/app-state/keys';
 import { globalData, initGlobals } from '@/app-state/globals';
 import { globalEvents } from '@/utils/events';
-import { PASS_PHRASE_PATTERN, getConfigData, navHeightOf, onLaunch, onShow } from './app-shell';
+import { CLIPBOARD_MAX, PASS_PHRASE_CODE_MAX, PASS_PHRASE_PATTERN, getConfigData, navHeightOf, onLaunch, onShow, passPhraseCode } from './app-shell';
 
 let platform: TestPlatform;
 
@@ -105,6 +105,27 @@ describe('clipboard pass-phrase check', () => {
     platform.clipboardText = '/@3 第二次*/';
     await vi.advanceTimersByTimeAsync(1);
     expect(useAppStore().copyPwd).toBe('/@3 第二次*/');
+  });
+
+  it.each([
+    ['a phrase and its invitation', '/@1AbCd1234*/ 复制整段口令，打开「Tessavo」查看【好物】', '/@1AbCd1234*/'],
+    ['a phrase followed by a megabyte', '/@1AbCd1234*/' + 'x'.repeat(1024 * 1024), '/@1AbCd1234*/'],
+    ['the first of two closings', '/@2ab*/cd*/', '/@2ab*/'],
+    ['a code as long as allowed', '/@1' + 'a'.repeat(PASS_PHRASE_CODE_MAX - 5) + '*/', '/@1' + 'a'.repeat(PASS_PHRASE_CODE_MAX - 5) + '*/'],
+    ['a code one longer', '/@1' + 'a'.repeat(PASS_PHRASE_CODE_MAX - 4) + '*/', null],
+    ['a closing past the part that is read', '/@1' + 'a'.repeat(CLIPBOARD_MAX) + '*/', null],
+    ['no phrase', '好物分享', null],
+  ])('takes only the code from %s', (_name, text, code) => {
+    expect(passPhraseCode(text)).toBe(code);
+  });
+
+  it('keeps only the code of a long clipboard in the app state', async () => {
+    vi.useFakeTimers();
+    start({ copy_command_status: 1 });
+    platform.clipboardText = '/@5AbCd1234*/ 打开看看\n' + '很长的文字'.repeat(200_000);
+    onShow();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(useAppStore().copyPwd).toBe('/@5AbCd1234*/');
   });
 
   it('never reads the clipboard while the flag is off, and ignores a refused read', async () => {

@@ -9,6 +9,20 @@ import { getconfig } from '@/server-api/config';
 /** A share pass-phrase: "/@", one digit 1-9, and later on the same line "*\/". */
 export const PASS_PHRASE_PATTERN = /^(\/@[1-9]{1}).*\*\//;
 export const CLIPBOARD_DELAY = 1500;
+/** The clipboard may hold anything, megabytes included; a pass-phrase sits at its start. */
+export const CLIPBOARD_MAX = 4096;
+/** Longer codes are no pass-phrase of ours, and the code travels in a request address. */
+export const PASS_PHRASE_CODE_MAX = 256;
+
+const PASS_PHRASE_CODE = new RegExp(String.raw`^\/@[1-9].{0,${PASS_PHRASE_CODE_MAX - 5}}?\*\/`);
+
+/** The pass-phrase code at the start of a clipboard text ("/@1...*\/"), or null when there is none. */
+export function passPhraseCode(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const head = text.slice(0, CLIPBOARD_MAX);
+  if (!PASS_PHRASE_PATTERN.test(head)) return null;
+  return PASS_PHRASE_CODE.exec(head)?.[0] ?? null;
+}
 
 export function navHeightOf(statusBarHeight: number, windowWidth: number): number {
   return statusBarHeight * (750 / windowWidth) + 91;
@@ -64,5 +78,6 @@ async function checkClipboard(): Promise<void> {
   } catch {
     return;
   }
-  if (typeof text === 'string' && PASS_PHRASE_PATTERN.test(text)) useAppStore().PARSE_PWD(text);
+  const code = passPhraseCode(text);
+  if (code) useAppStore().PARSE_PWD(code);
 }

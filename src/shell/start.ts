@@ -8,13 +8,15 @@ import { createEventBus } from '@/utils/events';
 import BaseMoney from '@/components/BaseMoney.vue';
 import Skeleton from '@/platform/Skeleton.vue';
 import { onLaunch, onShow } from './app-shell';
-import { logDiagnostic } from '@/utils/log';
+import { createUncaughtReporter } from './uncaught';
 import { configureBaseUrl } from '@/settings/appConfig';
 
 interface StartOptions {
   origin: string;
   hash: string;
   onPopState(handler: (state: unknown, hash: string) => void): void;
+  /** Hands errors that nothing else caught (outside Vue) to the reporter. */
+  onUncaught?(report: (kind: string, error: unknown) => void): void;
 }
 
 /** Start: app state, shared services, the first page, then the launch and show handlers. */
@@ -27,10 +29,9 @@ export function startBrowserApp(app: App, pages: BrowserPageStack, options: Star
   app.config.globalProperties.$eventHub = createEventBus();
   app.component('BaseMoney', BaseMoney);
   app.component('skeleton', Skeleton);
-  app.config.errorHandler = (err, _instance, info) => {
-    const route = pages.current()?.route ?? '';
-    logDiagnostic('error', route, info, err instanceof Error ? err.message : String(err));
-  };
+  const reportUncaught = createUncaughtReporter(() => pages.current()?.route ?? '');
+  app.config.errorHandler = (err, _instance, info) => reportUncaught(info, err);
+  options.onUncaught?.(reportUncaught);
 
   // The store must exist before the shell launches.
   useAppStore();

@@ -141,6 +141,18 @@ describe('upload failures', () => {
     expect(platform.loading).toBe(false);
   });
 
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '//evil.example/a.png', '', undefined])(
+    'takes a success reply whose path is %j as a failure',
+    async (path) => {
+      platform.onUpload(() => ({ path }));
+      const { success, failure } = callbacks();
+      await expect(uploadImageOne('upload/image', success, failure)).resolves.toMatchObject({ type: 'failed' });
+      expect(failure).toHaveBeenCalledWith({ kind: 'refused', status: null, message: UPLOAD_FAILED });
+      expect(success).not.toHaveBeenCalled();
+      expect(platform.toasts.map((t) => t.title)).toEqual([UPLOAD_FAILED]);
+    },
+  );
+
   it('reports a failed transfer as network with "上传图片失败"', async () => {
     platform.onUpload(() => {
       throw new Error('offline');

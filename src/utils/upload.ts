@@ -12,6 +12,7 @@ import { NETWORK_TIMEOUT } from '@/page-table';
 import { appConfig } from '@/settings/appConfig';
 import { useAppStore } from '@/app-state/store';
 import type { ApiResponse, RequestFailure } from '@/types/api';
+import { isImageUrl } from './imageUrl';
 import { logDiagnostic } from './log';
 import { jsonRecord, networkFailure } from './request';
 
@@ -92,8 +93,11 @@ function outcomeOf(reply: HttpResponse): UploadOutcome {
   if (reply.statusCode === 403) return refused(403, forbiddenText(reply.body));
   const envelope = envelopeOf(reply.body);
   if (reply.statusCode >= 400 || !envelope) return refused(reply.statusCode >= 400 ? reply.statusCode : null, envelope?.message ?? '');
-  if (envelope.status === 200) return { type: 'uploaded', reply: envelope as ApiResponse<UploadedImage> };
-  return refused(envelope.status, envelope.message);
+  if (envelope.status !== 200) return refused(envelope.status, envelope.message);
+  // The address goes into img tags and back to the server: only a picture address counts.
+  const path = (envelope.data as Partial<UploadedImage> | null)?.path;
+  if (!isImageUrl(path)) return refused(null, UPLOAD_FAILED);
+  return { type: 'uploaded', reply: envelope as ApiResponse<UploadedImage> };
 }
 
 async function send(target: UploadTarget, success?: UploadSuccess, failure?: UploadFailure): Promise<UploadOutcome> {

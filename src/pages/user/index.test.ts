@@ -5,6 +5,7 @@ import { createTestPlatform, envelope, type CannedReply, type TestPlatform } fro
 import { useAppStore } from '@/app-state/store';
 import { mountPage } from '@/test/mount-page';
 import type { UserRecord } from '@/types/user';
+import defaultAvatar from '@/static/images/mine/avatar.svg';
 import MinePage from './index.vue';
 import { staffEntries } from './useMine';
 
@@ -105,6 +106,28 @@ describe('mine tab', () => {
     const page = await shown({ 'menu/user': { banner: [{ url: 'https://evil.test', pic: '/b.png' }] } });
     await page.wrapper.find('.van-swipe-item').trigger('click');
     expect(platform.navigations).toEqual([]);
+  });
+
+  it.each([
+    ['a tab page', '/pages/index/index', [{ kind: 'switchTab', url: '/pages/index/index' }]],
+    ['the cart tab', '/pages/order_addcart/order_addcart', [{ kind: 'switchTab', url: '/pages/order_addcart/order_addcart' }]],
+    ['a page with a query, re-encoded', '/pages/goods_details/index?id=1&x=a b', [{ kind: 'navigateTo', url: '/pages/goods_details/index?id=1&x=a%20b' }]],
+    ['a javascript: link', 'javascript:alert(1)', []],
+    ['a protocol-relative link', '//evil.test/pages/index/index', []],
+    ['a route outside the page table', '/pages/no/such', []],
+  ])('opens a banner link to %s through the link resolver', async (_name, url, navigations) => {
+    const page = await shown({ 'menu/user': { banner: [{ url, pic: '/b.png' }] } });
+    await page.wrapper.find('.van-swipe-item').trigger('click');
+    await flushPromises();
+    expect(platform.navigations).toEqual(navigations);
+    expect(platform.toasts).toEqual([]);
+  });
+
+  it('shows the default avatar and no grade icon for addresses that are no pictures', async () => {
+    useAppStore().GLOBAL_DATA({ member_status: 1 });
+    const page = await shown({ user: user({ avatar: '//evil.test/a.png', member_icon: 'javascript:alert(1)' }) });
+    expect(page.wrapper.find('.avatar').attributes('src')).toBe(defaultAvatar);
+    expect(page.wrapper.find('.grade').exists()).toBe(false);
   });
 
   it('shows staff entries only for platform staff flags', async () => {

@@ -1,7 +1,7 @@
 // State and actions of the mine tab: the user card, the order counters, the banners and the staff entries.
 import { computed, reactive, ref } from 'vue';
 import { getPlatform, type RouteUrl } from '@/platform';
-import { pageUrl } from '@/platform/links';
+import { openLink } from '@/platform/links';
 import { onShow } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
 import { getMenuList, getUserInfo } from '@/server-api/profile';
@@ -31,9 +31,6 @@ const ORDER_MENU: readonly Omit<OrderMenuEntry, 'num'>[] = [
   { title: '待收货', icon: nodeliver, url: to.orderList({ status: 2 }), key: 'noDeliver' },
   { title: '待评价', icon: nocomment, url: to.orderList({ status: 3 }), key: 'noComment' },
 ];
-
-// The category and community links are not tab pages here, so they open on top like any other link.
-const TAB_LINKS: readonly RouteUrl[] = [to.cart(), to.mine()];
 
 export interface StaffEntry {
   first: string;
@@ -123,13 +120,10 @@ export function useMine() {
     void pages.navigateTo(url);
   }
 
-  /** Banner links come from the server: only a page of the app opens. */
-  function goUrl(link: string) {
-    if (!link || link.includes('http')) return;
-    const url = pageUrl(link);
-    if (!url) return;
-    if (TAB_LINKS.includes(url)) void pages.switchTab(url);
-    else void pages.navigateTo(url);
+  /** Banner links come from the server: outside addresses do nothing, the rest go through the link resolver. */
+  function goUrl(link: unknown) {
+    if (typeof link !== 'string' || !link || link.includes('http')) return;
+    void openLink(link);
   }
 
   function onLoadFun() {

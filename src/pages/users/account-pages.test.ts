@@ -273,3 +273,25 @@ describe('older password change page', () => {
     expect(sent('user/change/verify')).toEqual([]);
   });
 });
+
+describe('form fields say what they are', () => {
+  const code = { autocomplete: 'one-time-code', inputmode: 'numeric' };
+  const newPassword = { autocomplete: 'new-password' };
+  const phone = { autocomplete: 'tel', inputmode: 'numeric' };
+  it.each<{ route: Route; component: Component; fields: Record<string, Record<string, string>> }>([
+    { route: 'pages/users/retrievePassword/index', component: RetrievePassword, fields: { 填写您的新密码: newPassword, 再次输入新密码: newPassword, 填写验证码: code } },
+    { route: 'pages/users/user_modify_pwd/index', component: ModifyPwd, fields: { 新密码: newPassword, 确认新密码: newPassword, 验证码: code } },
+    { route: 'pages/users/user_pwd_edit/index', component: PwdEdit, fields: { 设置新密码: newPassword, 确认新密码: newPassword, 填写验证码: code } },
+    { route: 'pages/users/user_modify_phone/index', component: ModifyPhone, fields: { 新手机号: phone, 验证码: code } },
+    { route: 'pages/users/user_phone/index', component: BindPhone, fields: { 填写手机号码: phone, 填写验证码: code } },
+  ])('on $route', async ({ route, component, fields }) => {
+    await open(component, route);
+    const seen = Object.fromEntries(
+      Object.entries(fields).map(([placeholder, attributes]) => [
+        placeholder,
+        Object.fromEntries(Object.keys(attributes).map((name) => [name, input(placeholder).attributes(name)])),
+      ]),
+    );
+    expect(seen).toEqual(fields);
+  });
+});

@@ -1,15 +1,17 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform } from '@/platform';
-import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
+import { createTestPlatform, httpReply, type TestPlatform } from '@/platform/test-platform';
 import { configureBaseUrl } from '@/settings/appConfig';
 import { mountPage } from '@/test/mount-page';
+import { flushPromises } from '@vue/test-utils';
 import WebView from './index.vue';
 
 const ROUTE = 'pages/annex/web_view/index';
 let platform: TestPlatform;
 
-function open(query: Record<string, string>, storage: Record<string, unknown> = {}) {
+function open(query: Record<string, string>, storage: Record<string, unknown> = {}, replies: Record<string, ReturnType<typeof httpReply>> = {}) {
   platform = createTestPlatform({ initialRoute: ROUTE, storage, systemInfo: { windowWidth: 375, windowHeight: 700 } });
+  platform.replyWith(replies);
   setPlatform(platform);
   return mountPage(WebView, ROUTE, query);
 }
@@ -41,11 +43,46 @@ describe('web view', () => {
     },
   );
 
-  it('a stored partner key wins over url, is encoded, and is removed when the page closes', () => {
+  it('a stored partner key wins over url, is encoded, and is removed when the page closes', async () => {
     const p = open({ url: 'https://example.com/' }, { platform: 'kovi&x=1' });
-    expect(frame(p).attributes('src')).toBe('http://shop.test/platform/index.html?platform=kovi%26x%3D1');
+    await flushPromises();
+    expect(frame(p).exists()).toBe(false);
+    expect(platform.requests.map((r) => r.url)).toEqual(['http://shop.test/platform/index.html?platform=kovi%26x%3D1']);
     p.wrapper.unmount();
     expect(platform.storageData.has('platform')).toBe(false);
+  });
+
+  it("shows a document of the app's own servers through the sanitizing renderer, never in a frame", async () => {
+    const page = '<!doctype html><html><head><title>隐私政策</title><script>parent.localStorage.clear()</script></head>' +
+      '<body><h1>隐私政策</h1><img src="x" onerror="alert(1)"><a href="javascript:alert(1)">链接</a></body></html>';
+    const p = open({ url: 'http://shop.test/yszc.html' }, {}, { 'yszc.html': httpReply(200, page) });
+    await flushPromises();
+    expect(frame(p).exists()).toBe(false);
+    const doc = p.wrapper.find('.rich-text');
+    expect(doc.find('h1').text()).toBe('隐私政策');
+    expect(doc.html()).not.toMatch(/script|onerror|javascript:/);
+    expect(platform.requests.map((r) => [r.method, r.url, r.headers])).toEqual([['GET', 'http://shop.test/yszc.html', {}]]);
+  });
+
+  it.each([
+    ['the app itself', 'http://shop.test/#/pages/user/index'],
+    ['the origin alone', 'http://shop.test/'],
+    ['a stored upload', 'http://shop.test/uploads/u/abc.png'],
+    ['the API', 'http://shop.test/api/user'],
+  ])("refuses %s on the app's own origin", async (_name, url) => {
+    const p = open({ url });
+    await flushPromises();
+    expect(frame(p).exists()).toBe(false);
+    expect(p.wrapper.find('.rich-text').exists()).toBe(false);
+    expect(platform.requests).toEqual([]);
+    expect(platform.toasts.map((t) => t.title)).toEqual(['无法打开该地址']);
+  });
+
+  it('refuses a document that cannot be fetched', async () => {
+    const p = open({ url: 'http://shop.test/missing.html' }, {}, { 'missing.html': httpReply(404, 'Not Found') });
+    await flushPromises();
+    expect(p.wrapper.find('.rich-text').exists()).toBe(false);
+    expect(platform.toasts.map((t) => t.title)).toEqual(['无法打开该地址']);
   });
 
   it('still shows the page when the window size cannot be read', () => {
@@ -54,8 +91,8 @@ describe('web view', () => {
       throw new Error('no window');
     };
     setPlatform(platform);
-    const p = mountPage(WebView, ROUTE, { url: 'http://shop.test/yszc.html' });
-    expect(frame(p).attributes('src')).toBe('http://shop.test/yszc.html');
+    const p = mountPage(WebView, ROUTE, { url: 'https://example.com/yszc.html' });
+    expect(frame(p).attributes('src')).toBe('https://example.com/yszc.html');
     expect(frame(p).attributes('style')).toBeUndefined();
   });
 });

@@ -1,24 +1,56 @@
 import { ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onUnload } from '@/platform/lifecycle';
-import { resolveLink } from '@/platform/links';
+import { isOwnOrigin, resolveLink } from '@/platform/links';
 import type { PageQuery } from '@/platform/types';
+import { NETWORK_TIMEOUT } from '@/page-table';
 import { appConfig } from '@/settings/appConfig';
 import { logDiagnostic } from '@/utils/log';
 
 /** Set by the brand list before it opens this page; wins over `url`. */
 export const PLATFORM_KEY = 'platform';
+export const REFUSED = '无法打开该地址';
 
 export function platformAddress(key: unknown): string {
   return `${appConfig.HTTP_REQUEST_URL}/platform/index.html?platform=${encodeURIComponent(String(key))}`;
 }
 
-/** Only http(s) addresses are shown; anything else leaves the view empty with a toast. */
+/** A static page of our own servers (privacy policy, partner pages), not the app or its API. */
+function isDocument(address: string): boolean {
+  const url = new URL(address);
+  return /\.html?$/i.test(url.pathname) && !url.hash.startsWith('#/');
+}
+
+/**
+ * Outside http(s) addresses show in a frame. Addresses of the app's own origin or the API's never
+ * do: our own documents are fetched and shown through the sanitizing renderer, anything else there
+ * is refused like any address that is not http(s).
+ */
 export function useWebView() {
   const url = ref('');
+  const html = ref('');
   const width = ref(0);
   const height = ref(0);
   const refused = ref(false);
+
+  function refuse(): void {
+    refused.value = true;
+    getPlatform().feedback.toast({ title: REFUSED, icon: 'none' });
+  }
+
+  async function showDocument(address: string): Promise<void> {
+    try {
+      const reply = await getPlatform().network.request({ url: address, method: 'GET', headers: {}, timeout: NETWORK_TIMEOUT });
+      if (reply.statusCode === 200 && reply.body.trim()) {
+        html.value = reply.body;
+        return;
+      }
+      logDiagnostic('web_view', address.split('?')[0], reply.statusCode);
+    } catch {
+      logDiagnostic('web_view', address.split('?')[0], 'no reply');
+    }
+    refuse();
+  }
 
   onLoad((query: PageQuery) => {
     const platform = getPlatform();
@@ -32,15 +64,16 @@ export function useWebView() {
     const key = platform.storage.get(PLATFORM_KEY);
     const address = key !== undefined && key !== null && key !== '' ? platformAddress(key) : String(query.url ?? '');
     const target = resolveLink(address);
-    if (target.kind === 'web') {
+    if (target.kind !== 'web') return refuse();
+    if (!isOwnOrigin(target.url)) {
       url.value = target.url;
-    } else {
-      refused.value = true;
-      platform.feedback.toast({ title: '无法打开该地址', icon: 'none' });
+      return;
     }
+    if (isDocument(target.url)) void showDocument(target.url);
+    else refuse();
   });
 
   onUnload(() => getPlatform().storage.remove(PLATFORM_KEY));
 
-  return { url, width, height, refused };
+  return { url, html, width, height, refused };
 }

@@ -121,6 +121,16 @@ describe('the form', () => {
     expect(p.wrapper.find('.fb-pics__add').exists()).toBe(true);
   });
 
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '//evil.example/x.png'])(
+    'keeps no picture whose uploaded address is %j',
+    async (path) => {
+      const p = await open();
+      await addPicture(p, path);
+      expect(p.wrapper.findAll('.fb-pics__img')).toHaveLength(0);
+      expect(platform.toasts.map((t) => t.title)).toEqual(['上传图片失败']);
+    },
+  );
+
   it('sends the body, shows the overlay, and "我知道了" empties the fields but keeps the category', async () => {
     useAppStore().KEY_COLOR('2');
     const p = await open();

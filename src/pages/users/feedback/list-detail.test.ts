@@ -60,6 +60,13 @@ describe('feedback detail', () => {
     expect(platform.previews).toEqual([{ urls: ['/a.png', '/b.png'], current: 1 }]);
   });
 
+  it('shows and previews only picture addresses', async () => {
+    const p = await open({ ...record(''), images: ['javascript:alert(1)', '/a.png', '//evil.example/x.png', 'data:text/html,x', 'https://img.example/b.png'] });
+    expect(p.wrapper.findAll('.fb-detail__pic').map((i) => i.attributes('src'))).toEqual(['/a.png', 'https://img.example/b.png']);
+    await p.wrapper.findAll('.fb-detail__pic')[1].trigger('click');
+    expect(platform.previews).toEqual([{ urls: ['/a.png', 'https://img.example/b.png'], current: 1 }]);
+  });
+
   it('without a reply shows neither the status row nor the reply box', async () => {
     const p = await open(record(''));
     expect(p.wrapper.text()).not.toContain('回复状态');

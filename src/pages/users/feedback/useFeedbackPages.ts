@@ -6,6 +6,7 @@ import { feedbackDetail, feedbackList } from '@/server-api/feedback';
 import { to } from '@/routes';
 import type { FeedbackEntry, FeedbackRecord } from '@/types/feedback';
 import { showFailure } from '@/utils/failure';
+import { isImageUrl } from '@/utils/imageUrl';
 import { usePagedList } from '@/utils/usePagedList';
 
 export const FEEDBACK_LIMIT = 20;
@@ -43,10 +44,12 @@ export function useFeedbackDetail() {
     }
   });
 
+  // Other people's addresses: only picture addresses are shown or previewed.
+  const pictures = computed(() => (Array.isArray(info.value?.images) ? info.value.images.filter(isImageUrl) : []));
+
   function preview(index: number): void {
-    const urls = info.value?.images ?? [];
-    getPlatform().media.previewImage({ urls, current: index });
+    getPlatform().media.previewImage({ urls: pictures.value, current: index });
   }
 
-  return { info, preview };
+  return { info, pictures, preview };
 }

@@ -272,6 +272,15 @@ describe('login page: screen', () => {
     expect(page.find('.login-header__logo img').attributes('src')).toBe('https://shop.example/logo.png');
   });
 
+  it('says what its password and code fields are', async () => {
+    start();
+    const attrs = (placeholder: string) => [input(placeholder).attributes('autocomplete'), input(placeholder).attributes('inputmode')];
+    expect(attrs('填写登录密码')).toEqual(['current-password', 'text']);
+    expect(attrs('填写验证码')).toEqual(['one-time-code', 'numeric']);
+    await tap('.login__link');
+    expect(attrs('填写您的登录密码')).toEqual(['new-password', 'text']);
+  });
+
   it('opens the user agreement and the privacy policy', async () => {
     start();
     await tap('.agreement__link', 0);

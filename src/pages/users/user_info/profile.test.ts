@@ -5,6 +5,7 @@ import { createTestPlatform, envelope, testImage, type CannedReply, type TestPla
 import { useAppStore } from '@/app-state/store';
 import { mountPage } from '@/test/mount-page';
 import type { UserRecord } from '@/types/user';
+import defaultAvatar from '@/static/images/mine/avatar.svg';
 import UserInfo from './index.vue';
 import UserNickname from '../user_nickname/index.vue';
 
@@ -97,6 +98,25 @@ describe('profile page', () => {
     expect(page.wrapper.find('.avatar').attributes('src')).toBe('/uploads/new.png');
     expect(sentEdit()).toEqual({ avatar: '/uploads/new.png' });
     expect(toastTitles()).toContain('头像修改成功');
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '//evil.example/x.png'])(
+    'neither shows nor saves an uploaded avatar address %j',
+    async (path) => {
+      const page = await profile();
+      platform.chooseImageResults.push({ type: 'picked', files: [testImage()] });
+      platform.onUpload(() => ({ path }));
+      await page.wrapper.findAll('.row')[0].trigger('click');
+      await flushPromises();
+      expect(page.wrapper.find('.avatar').attributes('src')).toBe('/a.png');
+      expect(platform.requests.some((r) => r.url.includes('user/edit'))).toBe(false);
+      expect(toastTitles()).toEqual(['上传图片失败']);
+    },
+  );
+
+  it('shows the default avatar for a user record whose avatar is no picture address', async () => {
+    const page = await profile({ user: user({ avatar: 'javascript:alert(1)' }) });
+    expect(page.wrapper.find('.avatar').attributes('src')).toBe(defaultAvatar);
   });
 });
 
