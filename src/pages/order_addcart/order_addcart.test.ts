@@ -4,7 +4,7 @@ import { envelope, type CannedReply } from '@/platform/test-platform';
 import type { GlobalConfig } from '@/types/config';
 import { useHarness } from '@/test/harness';
 import { cartGroup, cartLine, cartReply, productCard } from '@/test/factories';
-import addcartWindow from '@/components/addcartWindow.vue';
+import addcartWindow from './components/addcartWindow.vue';
 import OrderAddcart from './order_addcart.vue';
 
 const ROUTE = 'pages/order_addcart/order_addcart';

@@ -6,7 +6,7 @@ import type { Component } from 'vue';
 import { setPlatform, type Route } from '@/platform';
 import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
 import { useAppStore } from '@/app-state/store';
-import Verify from '@/components/Verify.vue';
+import Verify from '@/components/Verify/Verify.vue';
 import authorize from '@/components/authorize.vue';
 import { mountPage } from '@/test/mount-page';
 import RetrievePassword from './retrievePassword/index.vue';

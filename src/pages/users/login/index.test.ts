@@ -4,7 +4,7 @@ import { setPlatform } from '@/platform';
 import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
 import { Cache } from '@/app-state/cache';
 import { useAppStore } from '@/app-state/store';
-import Verify from '@/components/Verify.vue';
+import Verify from '@/components/Verify/Verify.vue';
 import { mountPage } from '@/test/mount-page';
 import LoginPage from './index.vue';
 

@@ -5,8 +5,8 @@ import { apiPath, createTestPlatform, envelope, type CannedReply, type TestPlatf
 import { useAppStore } from '@/app-state/store';
 import { mountPage } from '@/test/mount-page';
 import type { RegionNode } from '@/types/user';
-import { clearRegionCache } from '@/components/area/region-cache';
-import areaWindow from '@/components/areaWindow.vue';
+import { clearRegionCache } from '@/components/areaWindow/region-cache';
+import areaWindow from '@/components/areaWindow/areaWindow.vue';
 import authorize from '@/components/authorize.vue';
 import AddressEditor from './index.vue';
 

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform } from '@/platform';
 import { apiPath, createTestPlatform, type TestPlatform } from '@/platform/test-platform';
 import type { RegionNode } from '@/types/user';
-import { clearRegionCache } from './area/region-cache';
+import { clearRegionCache } from './region-cache';
 import areaWindow from './areaWindow.vue';
 
 const node = (id: number, name: string, parent_id: number, snum: number): RegionNode => ({ id, name, parent_id, snum });
