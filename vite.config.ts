@@ -5,7 +5,7 @@ import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { fileURLToPath, URL } from 'node:url';
 
 // Vant's icon font lists a CDN copy after the inlined one; nothing may load from outside.
-function dropRemoteFonts(): Plugin {
+export function dropRemoteFonts(): Plugin {
   return {
     name: 'drop-remote-fonts',
     enforce: 'pre',
