@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # `npm test`: installs what is missing, then runs every check in order — lint, typecheck, unit and
-# component tests, build, browser tests. It goes on after a failure so that every check reports,
+# component tests, build, bundle budgets, browser tests. It goes on after a failure so that every check reports,
 # ends with the line "N passed, N failed" (unit + browser tests; a failed gate counts as one), and
 # exits non-zero when anything failed.
 set -uo pipefail
@@ -57,6 +57,15 @@ summary_args+=(--vitest "$reports/vitest.json" --vitest-rc "$?")
 
 built=1
 gate build npm run --silent build:standin || built=0
+
+# What the main road's pages send at first load, against the budgets marked for this command.
+if [ "$browser_ready" = 1 ] && [ "$built" = 1 ]; then
+  gate "bundle budgets" npm run --silent bench -- --no-build --gate
+else
+  step "bundle budgets"
+  echo "bundle budgets not run: $([ "$built" = 1 ] && echo 'no Chromium' || echo 'the build failed')"
+  gates+=("--gate" "bundle budgets=1")
+fi
 
 step "browser tests"
 if [ "$browser_ready" = 1 ] && [ "$built" = 1 ]; then

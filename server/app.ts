@@ -11,6 +11,7 @@ import { UPLOAD_ROUTE, readUpload, serveUpload, uploadRefusal, type UploadBody }
 import { createRouter } from '../src/server-api/match.ts';
 import { ShopState, type ShopStateOptions } from './state.ts';
 import { setSecurityHeaders } from './headers.ts';
+import { sendCompressible } from './compression.ts';
 import { serveStatic } from './static.ts';
 import { SVG_ROUTE, drawPicture, isPictureKind } from './svg.ts';
 import { FAULT_HTML, FaultBook, TEST_ROUTE, defaultFaultMessage, handleTestControl } from './test-control.ts';
@@ -80,8 +81,7 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
 }
 
 function sendJson(res: ServerResponse, code: number, body: unknown): void {
-  res.writeHead(code, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(JSON.stringify(body));
+  sendCompressible(res, code, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, JSON.stringify(body));
 }
 
 /**
@@ -175,7 +175,7 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
     sendJson(res, 200, reply);
   }
 
-  function picture(req: IncomingMessage, res: ServerResponse, route: string, search: string): void {
+  function picture(res: ServerResponse, route: string, search: string): void {
     const m = /^([a-z]+)\/([^/]+)\.svg$/.exec(route);
     let seed = '';
     try {
@@ -189,8 +189,7 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
       return;
     }
     const label = new URLSearchParams(search).get('t') ?? undefined;
-    res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' });
-    res.end(req.method === 'HEAD' ? undefined : drawPicture(m[1], seed, label));
+    sendCompressible(res, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' }, drawPicture(m[1], seed, label));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -207,7 +206,7 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
       return handleTestControl(req, res, rawPath.slice(TEST_ROUTE.length), body, state, faults);
     }
     if (rawPath.startsWith(SVG_ROUTE) && (req.method === 'GET' || req.method === 'HEAD')) {
-      return picture(req, res, rawPath.slice(SVG_ROUTE.length), search);
+      return picture(res, rawPath.slice(SVG_ROUTE.length), search);
     }
     if (rawPath.startsWith(UPLOAD_ROUTE) && (req.method === 'GET' || req.method === 'HEAD')) {
       return serveUpload(req, res, state, rawPath.slice(UPLOAD_ROUTE.length));

@@ -4,6 +4,7 @@ import { createReadStream, existsSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { pickFileCopy } from './compression.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,6 +30,12 @@ const TYPES: Record<string, string> = {
 
 // Vite names built assets "name-<hash>.ext"; those never change under the same name.
 const HASHED = /-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+
+/** Hashed build assets are kept for a year; everything else is checked with the server on each use. */
+export function cacheControl(distDir: string, file: string): string {
+  const rel = path.relative(distDir, file);
+  return rel.startsWith(`assets${path.sep}`) && HASHED.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 function plain(res: ServerResponse, code: number, text: string): void {
   res.writeHead(code, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
@@ -64,19 +71,19 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
   if (!info || !info.isFile()) return plain(res, 404, 'Not Found');
 
   const ext = path.extname(file).toLowerCase();
-  const rel = path.relative(distDir, file);
-  const cache =
-    rel.startsWith(`assets${path.sep}`) && HASHED.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const copy = await pickFileCopy(req, file, info.size);
   res.writeHead(200, {
     'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-    'Content-Length': info.size,
-    'Cache-Control': cache,
+    'Content-Length': copy.size,
+    'Cache-Control': cacheControl(distDir, file),
+    ...(copy.vary ? { Vary: 'Accept-Encoding' } : {}),
+    ...(copy.encoding ? { 'Content-Encoding': copy.encoding } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file)
+  createReadStream(copy.path)
     .on('error', () => res.destroy())
     .pipe(res);
 }

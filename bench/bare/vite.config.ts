@@ -1,0 +1,45 @@
+// The bare app the Lighthouse bench measures the app against: the same stack and build settings,
+// 212 lazy routes, and a home page of 20 goods cards. `npm run bench:lighthouse` builds it.
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
+import { dropRemoteFonts, precompress } from '../../vite.config.ts';
+
+export const ROUTE_COUNT = 212;
+const ROUTES_ID = 'virtual:bare-routes';
+const PAGE_ID = 'virtual:bare-page/';
+
+/** The route table: the home page is a real file, the others tiny generated pages, each its own chunk. */
+function bareRoutes(): Plugin {
+  return {
+    name: 'bare-routes',
+    resolveId: (id) => (id === ROUTES_ID || id.startsWith(PAGE_ID) ? `\0${id}` : null),
+    load(id) {
+      if (id === `\0${ROUTES_ID}`) {
+        const rest = Array.from(
+          { length: ROUTE_COUNT - 1 },
+          (_, i) => `  { path: 'pages/page${i + 1}/index', load: () => import('${PAGE_ID}${i + 1}') },`,
+        );
+        return [
+          'export const routes = [',
+          "  { path: 'pages/index/index', load: () => import('/src/GoodsList.vue') },",
+          ...rest,
+          '];',
+        ].join('\n');
+      }
+      if (id.startsWith(`\0${PAGE_ID}`)) {
+        const n = Number(id.slice(PAGE_ID.length + 1));
+        return `import { defineComponent, h } from 'vue';\nexport default defineComponent({ name: 'Page${n}', setup: () => () => h('div', { class: 'page' }, 'Page ${n}') });`;
+      }
+      return null;
+    },
+  };
+}
+
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  base: './',
+  plugins: [vue(), dropRemoteFonts(), precompress(), bareRoutes()],
+  build: { target: 'es2020', assetsInlineLimit: 0, emptyOutDir: true },
+  logLevel: 'warn',
+});

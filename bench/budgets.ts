@@ -1,0 +1,65 @@
+// What a phone may download at the first load of each page, and the size of any one page chunk.
+// `gate` marks the budgets that `npm test` enforces; the others are reported until pages meet them.
+
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { PageName } from './support/pages.ts';
+import { KB, kb } from './support/report.ts';
+
+export type Kind = 'js' | 'css';
+
+export interface SentBudget {
+  page: PageName;
+  kind: Kind;
+  limit: number;
+  gate: boolean;
+}
+
+export const SENT_BUDGETS: readonly SentBudget[] = [
+  { page: 'home', kind: 'js', limit: 80 * KB, gate: true },
+  { page: 'home', kind: 'css', limit: 40 * KB, gate: true },
+  { page: 'product', kind: 'js', limit: 110 * KB, gate: true },
+  { page: 'product', kind: 'css', limit: 45 * KB, gate: true },
+  { page: 'cart', kind: 'js', limit: 110 * KB, gate: true },
+  { page: 'cart', kind: 'css', limit: 45 * KB, gate: true },
+  { page: 'checkout', kind: 'js', limit: 110 * KB, gate: true },
+  { page: 'checkout', kind: 'css', limit: 45 * KB, gate: true },
+];
+
+/** Any single page chunk, gzip. */
+export const PAGE_CHUNK_BUDGET = { limit: 60 * KB, gate: true };
+
+/** Bytes sent per chunk label (see `chunkLabel`), by page and kind, as of the last saved baseline. */
+export type Baseline = Partial<Record<PageName, Partial<Record<Kind, Record<string, number>>>>>;
+
+const BASELINE = join(import.meta.dirname, 'baseline.json');
+
+export function readBaseline(): Baseline {
+  return existsSync(BASELINE) ? (JSON.parse(readFileSync(BASELINE, 'utf8')) as Baseline) : {};
+}
+
+export function saveBaseline(baseline: Baseline): void {
+  writeFileSync(BASELINE, `${JSON.stringify(baseline, null, 2)}\n`);
+}
+
+/**
+ * Why a page is over: the chunks that grew since the baseline (new ones count whole), else the
+ * largest ones when nothing grew.
+ */
+export function culprits(now: Record<string, number>, before: Record<string, number> | undefined): string {
+  const grown = Object.entries(now)
+    .map(([label, bytes]) => [label, bytes - (before?.[label] ?? 0)] as const)
+    .filter(([, growth]) => growth > 0)
+    .sort((a, b) => b[1] - a[1]);
+  if (before && grown.length) {
+    return `grew: ${grown
+      .slice(0, 3)
+      .map(([label, growth]) => `${label} +${kb(growth)}${before[label] === undefined ? ' (new)' : ''}`)
+      .join(', ')}`;
+  }
+  const largest = Object.entries(now).sort((a, b) => b[1] - a[1]);
+  return `largest: ${largest
+    .slice(0, 4)
+    .map(([label, bytes]) => `${label} ${kb(bytes)}`)
+    .join(', ')}`;
+}

@@ -1,0 +1,186 @@
+// `npm run bench:lighthouse`: Lighthouse (mobile, simulated throttling) on the main road's pages and
+// on a bare app of the same stack, interleaved in one run, medians of 3; each page's LCP is judged
+// against the bare app's. Takes a few minutes; not part of `npm test`.
+//   --no-build   measure dist/ as it is (the bare app is always built, into a temp folder)
+//   --runs N     runs per page (3)
+//   --reports D  also writes each run's Lighthouse report (JSON) into the folder D
+
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse, { type Flags, type Result } from 'lighthouse';
+import { build } from 'vite';
+import { appDist, buildStandin, repoRoot } from './support/build.ts';
+import { chromiumFlags, chromiumPath, isLocal } from './support/chromium.ts';
+import { PAGES, type BenchPage, type PageName } from './support/pages.ts';
+import { kb, median, seconds, table, verdict } from './support/report.ts';
+import { demoSession, startShop, type Session } from './support/shop.ts';
+
+const argv = process.argv.slice(2);
+const runsArg = argv.indexOf('--runs');
+const RUNS = runsArg >= 0 ? Math.max(1, Number(argv[runsArg + 1]) || 3) : 3;
+const reportsArg = argv.indexOf('--reports');
+const REPORTS = reportsArg >= 0 ? argv[reportsArg + 1] : undefined;
+const started = Date.now();
+
+interface Measure {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  js: number;
+  css: number;
+}
+type Target = PageName | 'bare';
+
+const CHECKS = {
+  score: 95,
+  lcpTimesBare: 1.1,
+  /** The product page may take this much longer, for its picture. */
+  productLcpAllowanceMs: 1000,
+  cls: 0.02,
+  lcpPages: ['home', 'cart', 'checkout'] as PageName[],
+};
+
+// No name resolves but the loopback address, so nothing can leave the machine even if asked.
+const OFFLINE_FLAGS = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost', '--disable-domain-reliability', '--disable-default-apps'];
+
+function measureOf(lhr: Result): Measure {
+  if (lhr.runtimeError) throw new Error(`bench: Lighthouse failed on ${lhr.requestedUrl}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+  const value = (id: string) => {
+    const v = lhr.audits[id]?.numericValue;
+    if (typeof v !== 'number') throw new Error(`bench: no ${id} for ${lhr.requestedUrl}`);
+    return v;
+  };
+  const details = lhr.audits['network-requests']?.details;
+  const requests = (details?.type === 'table' ? details.items : []) as { url: string; transferSize?: number; resourceType?: string }[];
+  const outside = requests.filter((r) => !isLocal(r.url)).map((r) => r.url);
+  if (outside.length) throw new Error(`bench: ${lhr.requestedUrl} asked for something outside this machine: ${outside.join(', ')}`);
+  const sent = (type: string) => requests.filter((r) => r.resourceType === type).reduce((n, r) => n + (r.transferSize ?? 0), 0);
+  return {
+    score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+    js: sent('Script'),
+    css: sent('Stylesheet'),
+  };
+}
+
+/** Leaves the origin's storage as a first visit finds it, with the shopper's session when given. */
+async function prepareStorage(port: number, origin: string, entries: Record<string, string> | null): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const tab = await browser.contexts()[0].newPage();
+    // Any document of the origin will do; this one runs no app code.
+    await tab.goto(new URL('manifest.webmanifest', origin).toString());
+    await tab.evaluate((e) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(e ?? {})) localStorage.setItem(key, value);
+    }, entries);
+    await tab.close();
+  } finally {
+    // Over CDP this only disconnects; the browser stays for Lighthouse.
+    await browser.close();
+  }
+}
+
+async function buildBare(outDir: string): Promise<void> {
+  await build({ configFile: join(repoRoot, 'bench', 'bare', 'vite.config.ts'), build: { outDir } });
+}
+
+function medianOf(runs: readonly Measure[]): Measure {
+  const pick = (key: keyof Measure) => median(runs.map((r) => r[key]));
+  return { score: pick('score'), fcp: pick('fcp'), lcp: pick('lcp'), tbt: pick('tbt'), cls: pick('cls'), js: pick('js'), css: pick('css') };
+}
+
+const ms = (v: number) => `${Math.round(v)} ms`;
+
+async function main(): Promise<void> {
+  buildStandin(argv);
+  if (REPORTS) mkdirSync(REPORTS, { recursive: true });
+  const bareDist = mkdtempSync(join(tmpdir(), 'tessavo-bare-'));
+  const app = await startShop(appDist);
+  let bare: Awaited<ReturnType<typeof startShop>> | undefined;
+  let chrome: chromeLauncher.LaunchedChrome | undefined;
+  const runs = new Map<Target, Measure[]>();
+  try {
+    await buildBare(bareDist);
+    bare = await startShop(bareDist);
+    const session: Session = await demoSession(app.url);
+    const headless = ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+    chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: [...chromiumFlags(), ...OFFLINE_FLAGS, ...headless] });
+    const flags: Flags = { port: chrome.port, logLevel: 'error', output: 'json', onlyCategories: ['performance'] };
+
+    const targets: { name: Target; url: string; page?: BenchPage }[] = [
+      { name: 'bare', url: bare.url },
+      ...PAGES.map((page) => ({ name: page.name, url: app.url + page.address(session), page })),
+    ];
+    for (let round = 1; round <= RUNS; round++) {
+      for (const target of targets) {
+        const origin = target.page ? app.url : bare.url;
+        await prepareStorage(chrome.port, origin, target.page?.loggedIn ? session.storage : null);
+        const result = await lighthouse(target.url, flags);
+        if (!result) throw new Error(`bench: Lighthouse gave no result for ${target.name}`);
+        if (REPORTS) writeFileSync(join(REPORTS, `${target.name}-${round}.json`), JSON.stringify(result.lhr));
+        const measure = measureOf(result.lhr);
+        runs.set(target.name, [...(runs.get(target.name) ?? []), measure]);
+        console.error(
+          `  run ${round}/${RUNS} ${target.name.padEnd(8)} score ${measure.score}  LCP ${ms(measure.lcp)}  TBT ${ms(measure.tbt)}  CLS ${measure.cls.toFixed(3)}  (${seconds(started)})`,
+        );
+      }
+    }
+  } finally {
+    chrome?.kill();
+    await app.stop();
+    await bare?.stop();
+    rmSync(bareDist, { recursive: true, force: true });
+  }
+
+  const medians = new Map([...runs].map(([name, list]) => [name, medianOf(list)]));
+  const bareLcp = medians.get('bare')!.lcp;
+  const rows = [...medians].map(([name, m]) => [
+    name,
+    String(m.score),
+    ms(m.fcp),
+    ms(m.lcp),
+    `${(m.lcp / bareLcp).toFixed(2)}×`,
+    ms(m.tbt),
+    m.cls.toFixed(3),
+    kb(m.js),
+    kb(m.css),
+  ]);
+  console.log(`Lighthouse ${RUNS === 1 ? '(1 run)' : `medians of ${RUNS} runs`}, mobile, simulated throttling; bare = the same stack with 20 goods cards`);
+  console.log(table(['page', 'score', 'FCP', 'LCP', 'LCP × bare', 'TBT', 'CLS', 'JS sent', 'CSS sent'], rows));
+
+  const lines: string[] = [];
+  let failed = 0;
+  const check = (pass: boolean, text: string) => {
+    lines.push(`${verdict(pass)}  ${text}`);
+    if (!pass) failed++;
+  };
+  for (const page of PAGES) {
+    const m = medians.get(page.name)!;
+    check(m.score >= CHECKS.score, `${page.name} score ${m.score} (>= ${CHECKS.score})`);
+    if (CHECKS.lcpPages.includes(page.name)) {
+      const limit = CHECKS.lcpTimesBare * bareLcp;
+      check(m.lcp <= limit, `${page.name} LCP ${ms(m.lcp)} (<= ${CHECKS.lcpTimesBare} × bare = ${ms(limit)})`);
+    }
+    if (page.name === 'product') {
+      const limit = CHECKS.productLcpAllowanceMs + CHECKS.lcpTimesBare * bareLcp;
+      check(m.lcp <= limit, `${page.name} LCP ${ms(m.lcp)} (<= ${CHECKS.productLcpAllowanceMs} ms + ${CHECKS.lcpTimesBare} × bare = ${ms(limit)})`);
+    }
+    check(m.cls <= CHECKS.cls, `${page.name} CLS ${m.cls.toFixed(3)} (<= ${CHECKS.cls})`);
+  }
+  console.log(`\n${lines.join('\n')}\n\n${failed} of ${lines.length} checks failed (${seconds(started)})`);
+  if (failed) process.exitCode = 1;
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exitCode = 1;
+});
