@@ -193,11 +193,11 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setSecurityHeaders(req, res);
     const url = req.url ?? '/';
     const q = url.indexOf('?');
     const rawPath = q < 0 ? url : url.slice(0, q);
     const search = q < 0 ? '' : url.slice(q + 1);
+    setSecurityHeaders(req, res, rawPath);
 
     if (rawPath.startsWith(API_ROUTE)) return api(req, res, rawPath.slice(API_ROUTE.length), search);
     if (rawPath === '/api') return sendJson(res, 404, UNKNOWN);

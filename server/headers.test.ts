@@ -24,6 +24,11 @@ describe('security headers', () => {
     },
   );
 
+  it('leaves the page policies off the hashed scripts and styles', async () => {
+    const res = await fetch(base() + '/assets/index-x.js');
+    expect([res.headers.get('content-security-policy'), res.headers.get('x-frame-options'), res.headers.get('x-content-type-options')]).toEqual([null, null, 'nosniff']);
+  });
+
   it('repeats no Host header that is not a plain host inside the policy', async () => {
     const policy = await new Promise<string>((resolve, reject) => {
       const url = new URL(base());

@@ -25,9 +25,15 @@ export function contentSecurityPolicy(host: string | undefined): string {
   ].join('; ');
 }
 
-export function setSecurityHeaders(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Content-Security-Policy', contentSecurityPolicy(req.headers.host));
-  res.setHeader('X-Frame-Options', 'DENY');
+/**
+ * The hashed scripts and styles under /assets/ are never shown as documents, so their replies
+ * leave out the page policies, which only cost bytes there.
+ */
+export function setSecurityHeaders(req: IncomingMessage, res: ServerResponse, path: string): void {
+  if (!path.startsWith('/assets/')) {
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy(req.headers.host));
+    res.setHeader('X-Frame-Options', 'DENY');
+  }
   res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
   res.setHeader('X-Content-Type-Options', 'nosniff');
 }
