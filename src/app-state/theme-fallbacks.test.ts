@@ -5,9 +5,6 @@ import { themeColours } from './store';
 
 const STYLESHEETS = import.meta.glob<string>('../**/*.css', { query: '?raw', import: 'default', eager: true });
 
-// Pages being rebuilt right now; their styles gain fallbacks as they land.
-const PENDING = ['pages/users/order_confirm/', 'pages/order_addcart/'];
-
 const texts: Record<string, string> = {
   ...SOURCES,
   ...Object.fromEntries(Object.entries(STYLESHEETS).map(([path, text]) => [path.replace(/^\.\.\//, ''), text])),
@@ -29,7 +26,6 @@ describe('theme variables in styles', () => {
     const names = Object.keys(themeColours(DEFAULT_VIEW_COLOR));
     const wrong: string[] = [];
     for (const [path, text] of Object.entries(texts)) {
-      if (PENDING.some((p) => path.startsWith(p))) continue;
       for (const [read, name, fallback] of text.matchAll(THEME_READ)) {
         if (!names.includes(name) || !fallsBack(fallback, names)) wrong.push(`${path}: ${read}`);
       }

@@ -20,11 +20,11 @@ function host() {
     return () =>
       h(payment, {
         payMode: MODES,
-        pay_close: sheet.state.pay_close,
+        pay_close: sheet.pay_close,
         totalPrice: '88.00',
-        order_id: sheet.state.order_id,
-        order_type: sheet.state.order_type,
-        isCall: sheet.state.isCall,
+        order_id: sheet.order_id,
+        order_type: sheet.order_type,
+        isCall: sheet.isCall,
         onOnChangeFun: sheet.onChangeFun,
         onChangePayType: sheet.changePayType,
       });
@@ -48,15 +48,15 @@ describe('usePaySheet', () => {
     const { sheet } = host();
     const picked = sheet.pick();
     await flushPromises();
-    expect(sheet.state).toMatchObject({ pay_close: true, isCall: true });
+    expect(sheet).toMatchObject({ pay_close: true, isCall: true });
     await tap('.pay-sheet__item', '余额支付');
-    expect(sheet.state.payType).toBe('balance');
+    expect(sheet.payType).toBe('balance');
     await tap('.pay-sheet__confirm');
     await expect(picked).resolves.toBe('balance');
-    expect(sheet.state.pay_close).toBe(true);
+    expect(sheet.pay_close).toBe(true);
     expect(t.platform.payments).toEqual([]);
     sheet.close();
-    expect(sheet.state.pay_close).toBe(false);
+    expect(sheet.pay_close).toBe(false);
   });
 
   it('answers null when the user closes the sheet', async () => {
@@ -65,7 +65,7 @@ describe('usePaySheet', () => {
     await flushPromises();
     await tap('.pay-sheet__close');
     await expect(picked).resolves.toBeNull();
-    expect(sheet.state.pay_close).toBe(false);
+    expect(sheet.pay_close).toBe(false);
   });
 
   it('order mode: pays the order by itself, answers how it ended, and forgets the order', async () => {
@@ -73,11 +73,11 @@ describe('usePaySheet', () => {
     const { sheet } = host();
     const ended = sheet.payOrder(7, 1);
     await flushPromises();
-    expect(sheet.state).toMatchObject({ pay_close: true, isCall: false, order_id: 7, order_type: 1 });
+    expect(sheet).toMatchObject({ pay_close: true, isCall: false, order_id: 7, order_type: 1 });
     await tap('.pay-sheet__item', '余额支付');
     await tap('.pay-sheet__confirm');
     await expect(ended).resolves.toBe('pay_complete');
     expect(t.sent('orderPay').map((r) => [r.pathValues, r.params])).toEqual([[{ order_id: '7' }, { type: 'balance' }]]);
-    expect(sheet.state).toMatchObject({ pay_close: false, order_id: undefined });
+    expect(sheet).toMatchObject({ pay_close: false, order_id: undefined });
   });
 });

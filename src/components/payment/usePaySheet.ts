@@ -2,8 +2,9 @@
 // gives the pay type confirmed (the sheet stays up until the page closes it) or null when the user
 // closed it. Order mode: `const end = await sheet.payOrder(id, orderType)` gives "pay_complete",
 // "pay_fail" or null when closed; the sheet closes and forgets the order in every case.
-import { computed, reactive, ref, shallowReadonly } from 'vue';
+import { computed, ref } from 'vue';
 import type { Numeric } from '@/types/user';
+import { slice } from '@/utils/slice';
 import { usePopupPick } from '@/utils/usePopupPick';
 import type { OrderPayEnd } from './useOrderPayment';
 
@@ -16,17 +17,6 @@ export function usePaySheet() {
   const order_type = ref<Numeric | undefined>(undefined);
   /** The entry the user moved to last (`changePayType`). */
   const payType = ref('');
-
-  const state = shallowReadonly(
-    reactive({
-      /** Bind to the sheet's `pay_close`. */
-      pay_close: popup.shown,
-      isCall: computed(() => order_id.value === undefined),
-      order_id,
-      order_type,
-      payType,
-    }),
-  );
 
   function pick(): Promise<string | null> {
     order_id.value = undefined;
@@ -62,5 +52,17 @@ export function usePaySheet() {
     payType.value = value;
   }
 
-  return { state, pick, payOrder, close, onChangeFun, changePayType };
+  return slice({
+    /** Bind to the sheet's `pay_close`. */
+    pay_close: popup.shown,
+    isCall: computed(() => order_id.value === undefined),
+    order_id,
+    order_type,
+    payType,
+    pick,
+    payOrder,
+    close,
+    onChangeFun,
+    changePayType,
+  });
 }

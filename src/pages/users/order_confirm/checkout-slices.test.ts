@@ -53,8 +53,8 @@ describe('address', () => {
     const c = checkout({ addressId: fromQuery });
     await c.priceWithAddress();
     expect(confirms()[0].address_id).toBe(priced);
-    expect(c.address.state.post).toEqual(post);
-    expect(c.address.state.addressInfo.is_default).toBe(isDefault);
+    expect(c.address.post).toEqual(post);
+    expect(c.address.addressInfo.is_default).toBe(isDefault);
     expect(t.sent('getAddressList').length > 0).toBe(listAsked);
     if (!listAsked) expect(t.sent('getAddressDetail')[0].pathValues).toEqual({ id: '3' });
   });
@@ -65,8 +65,8 @@ describe('address', () => {
     const c = checkout();
     await c.priceWithAddress();
     expect(confirms()[0].address_id).toBe(0);
-    expect(c.address.state.post).toEqual({ real_name: '', phone: '' });
-    expect(c.pricing.state.orderStatus).toBe('noAddress');
+    expect(c.address.post).toEqual({ real_name: '', phone: '' });
+    expect(c.pricing.orderStatus).toBe('noAddress');
 
     t.replies({ getAddressList: envelope(400, '地址服务不可用') });
     await c.priceWithAddress();
@@ -79,21 +79,21 @@ describe('address', () => {
     const c = checkout({ cartId: '7,8', pinkId: 2, couponId: 5 });
     await c.priceWithAddress();
     const picked = c.address.pick();
-    expect(c.address.state).toMatchObject({
+    expect(c.address).toMatchObject({
       textareaStatus: false,
       address: { address: true, addressId: 7 },
       pagesUrl: '/pages/users/user_address/index?cartId=7%2C8&pinkId=2&couponId=5',
     });
     c.address.OnChangeAddress(8);
     await expect(picked).resolves.toBe(8);
-    expect(c.address.state).toMatchObject({ textareaStatus: true, address: { address: false } });
+    expect(c.address).toMatchObject({ textareaStatus: true, address: { address: false } });
 
     const closed = c.address.pick();
     c.address.changeClose();
     await expect(closed).resolves.toBeNull();
-    expect(c.address.state.textareaStatus).toBe(false);
+    expect(c.address.textareaStatus).toBe(false);
     c.address.changeTextareaStatus();
-    expect(c.address.state.textareaStatus).toBe(true);
+    expect(c.address.textareaStatus).toBe(true);
   });
 
   it('sends a user without an address to the address editor, with no popup', async () => {
@@ -102,7 +102,7 @@ describe('address', () => {
     const c = checkout();
     await c.priceWithAddress();
     await expect(c.address.pick()).resolves.toBeNull();
-    expect(c.address.state.address.address).toBe(false);
+    expect(c.address.address.address).toBe(false);
     expect(t.platform.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/users/user_address/index?cartId=11%2C12' }]);
   });
 });
@@ -116,7 +116,7 @@ describe('pricing', () => {
     const c = checkout();
     await c.priceWithAddress();
     expect(confirms()[0]).toEqual({ cart_id: ['11', '12'], address_id: 7, takes: [], use_coupon: {}, use_integral: false });
-    expect(c.pricing.state.subCoupon).toEqual({ 1: [51], 2: [], 0: [90] });
+    expect(c.pricing.subCoupon).toEqual({ 1: [51], 2: [], 0: [90] });
 
     await c.pricing.getConfirm();
     expect(confirms()[1].use_coupon).toEqual({ 1: [51], 2: [], 0: [90] });
@@ -130,10 +130,10 @@ describe('pricing', () => {
     await c.priceWithAddress();
     c.pricing.toggleIntegral();
     await flushPromises();
-    expect([c.pricing.state.use_integral, c.pricing.state.integral_price]).toEqual([true, '5.00']);
+    expect([c.pricing.use_integral, c.pricing.integral_price]).toEqual([true, '5.00']);
     c.pricing.toggleIntegral();
     await flushPromises();
-    expect([c.pricing.state.use_integral, c.pricing.state.integral_price]).toEqual([false, '0.00']);
+    expect([c.pricing.use_integral, c.pricing.integral_price]).toEqual([false, '0.00']);
     expect(confirms().map((b) => b.use_integral)).toEqual([false, true, false]);
   });
 
@@ -141,7 +141,7 @@ describe('pricing', () => {
     answer([checkoutReply([checkoutBlock(1)], { order_price: '1.00' }), checkoutReply([checkoutBlock(1)], { order_price: '2.00' })]);
     const c = checkout();
     await Promise.all([c.pricing.getConfirm(), c.pricing.getConfirm()]);
-    expect(c.pricing.state.totalPrice).toBe('2.00');
+    expect(c.pricing.totalPrice).toBe('2.00');
     expect(t.platform.loading).toBe(false);
   });
 
@@ -167,7 +167,7 @@ describe('pricing', () => {
     await c.priceWithAddress();
     c.fields.setField(0, '李明');
     await c.pricing.getConfirm();
-    expect(c.fields.state.order_extend).toEqual([extendField('text', '姓名', { value: '李明' })]);
+    expect(c.fields.order_extend).toEqual([extendField('text', '姓名', { value: '李明' })]);
   });
 });
 
@@ -184,24 +184,24 @@ describe('the coupon popup', () => {
     const { pricing, coupons, priceWithAddress } = checkout();
     await priceWithAddress();
     const picked = coupons.pick(0);
-    expect(coupons.state.coupon).toMatchObject({ status: true, mer_id: 1 });
-    expect([coupons.state.coupon_number, coupons.state.coupon_amount]).toEqual([1, '0.00']);
+    expect(coupons.coupon).toMatchObject({ status: true, mer_id: 1 });
+    expect([coupons.coupon_number, coupons.coupon_amount]).toEqual([1, '0.00']);
 
-    pricing.getCoupon(coupons.state.coupon.coupon[1]);
+    pricing.getCoupon(coupons.coupon.coupon[1]);
     await flushPromises();
     expect(confirms()[1].use_coupon['1']).toEqual([51, 52]);
-    expect(coupons.state.coupon.coupon.map((c) => c.checked)).toEqual([true, true]);
-    expect(coupons.state.coupon.status).toBe(true);
-    expect([coupons.state.coupon_number, coupons.state.coupon_amount]).toEqual([2, 13]);
-    expect(pricing.state.coupon_price).toBe('10.00');
+    expect(coupons.coupon.coupon.map((c) => c.checked)).toEqual([true, true]);
+    expect(coupons.coupon.status).toBe(true);
+    expect([coupons.coupon_number, coupons.coupon_amount]).toEqual([2, 13]);
+    expect(pricing.coupon_price).toBe('10.00');
 
-    pricing.getCoupon(coupons.state.coupon.coupon[0]);
+    pricing.getCoupon(coupons.coupon.coupon[0]);
     await flushPromises();
     expect(confirms()[2].use_coupon['1']).toEqual([52]);
 
     coupons.ChangCouponsClone();
     await expect(picked).resolves.toBeNull();
-    expect(coupons.state.coupon.status).toBe(false);
+    expect(coupons.coupon.status).toBe(false);
   });
 
   it('answers with a block handed back, which the pricing adopts and recounts with exact sums', async () => {
@@ -211,9 +211,9 @@ describe('the coupon popup', () => {
     const picked = coupons.pick(1);
     coupons.ChangCoupons({ ...checkoutBlock(2, { pay: '0.20', couponPrice: '0.20' }), status: true });
     pricing.adoptCouponBlock((await picked)!);
-    expect(coupons.state.coupon.status).toBe(false);
-    expect(pricing.state.coupon_price).toBe(0.3);
-    expect(pricing.state.totalPrice).toBe(0.3);
+    expect(coupons.coupon.status).toBe(false);
+    expect(pricing.coupon_price).toBe(0.3);
+    expect(pricing.totalPrice).toBe(0.3);
   });
 });
 
@@ -224,24 +224,24 @@ describe('the delivery-way popup', () => {
     await priceWithAddress();
     const choose = async (isTake: 0 | 1) => {
       const picked = delivery.pick(1);
-      const shown = delivery.state.activeObj!;
+      const shown = delivery.activeObj!;
       delivery.confirmBtn({ ...shown, order: { ...shown.order, isTake } });
       pricing.confirmDelivery(1, (await picked)!);
       await flushPromises();
     };
 
     void delivery.pick(1);
-    expect(delivery.state.radioList).toEqual([
+    expect(delivery.radioList).toEqual([
       { title: '快递配送', check: true },
       { title: '到店核销', check: false },
     ]);
     await choose(1);
     expect(confirms()[1].takes).toEqual([2]);
-    expect([pricing.state.is_take, delivery.state.isShowBox]).toEqual([true, false]);
+    expect([pricing.is_take, delivery.isShowBox]).toEqual([true, false]);
 
     await choose(0);
     expect(confirms()[2].takes).toEqual([]);
-    expect(pricing.state.is_take).toBe(false);
+    expect(pricing.is_take).toBe(false);
   });
 
   it.each([
@@ -257,13 +257,13 @@ describe('the delivery-way popup', () => {
     const { delivery, priceWithAddress } = checkout();
     await priceWithAddress();
     await expect(delivery.pick(0)).resolves.toBeNull();
-    expect(delivery.state.isShowBox).toBe(false);
+    expect(delivery.isShowBox).toBe(false);
 
     const picked = delivery.pick(1);
-    expect(delivery.state.isShowBox).toBe(true);
+    expect(delivery.isShowBox).toBe(true);
     delivery.close();
     await expect(picked).resolves.toBeNull();
-    expect(delivery.state.isShowBox).toBe(false);
+    expect(delivery.isShowBox).toBe(false);
   });
 });
 
@@ -272,16 +272,16 @@ describe('the invoice hand-off', () => {
     answer([checkoutReply([checkoutBlock(1), checkoutBlock(2)])]);
     const { pricing, invoices, priceWithAddress } = checkout();
     await priceWithAddress();
-    const titles = () => pricing.state.cartInfo.map((b) => invoices.invoiceFor(b.mer_id)?.receipt_title);
+    const titles = () => pricing.cartInfo.map((b) => invoices.invoiceFor(b.mer_id)?.receipt_title);
 
     void invoices.pick(1);
     invoices.changeInvoiceClose(invoiceChoice(1, '个人'));
     t.platform.storage.set(INVOICE_DATA, [invoiceChoice(2, '某某公司')]);
     const second = invoices.pick(2);
-    expect(invoices.state.invoice).toEqual({ invoice: true, mer_id: 2 });
+    expect(invoices.invoice).toEqual({ invoice: true, mer_id: 2 });
     invoices.changeInvoiceClose(invoiceChoice(2, '某某公司'));
     await expect(second).resolves.toMatchObject({ mer_id: 2 });
-    expect(Object.keys(invoices.state.invoiceData)).toEqual(['2']);
+    expect(Object.keys(invoices.invoiceData)).toEqual(['2']);
     expect(titles()).toEqual([undefined, '某某公司']);
 
     await pricing.getConfirm();
@@ -294,8 +294,8 @@ describe('the invoice hand-off', () => {
     expect(titles()).toEqual([undefined, '某某公司']);
 
     invoices.changeInvoiceClose('');
-    expect(invoices.state.invoiceData).toEqual({});
-    expect(invoices.state.invoice.invoice).toBe(false);
+    expect(invoices.invoiceData).toEqual({});
+    expect(invoices.invoice.invoice).toBe(false);
   });
 
   it('reads the stored choices after each pricing reply; an empty record means none', async () => {
@@ -305,11 +305,11 @@ describe('the invoice hand-off', () => {
     expect(t.platform.storage.get(INVOICE_DATA)).toEqual({});
     t.platform.storage.set(INVOICE_DATA, [invoiceChoice(2, '表单里新加的抬头')]);
     await priceWithAddress();
-    expect(invoices.state.invoiceData['2']).toMatchObject({ receipt_title: '表单里新加的抬头' });
+    expect(invoices.invoiceData['2']).toMatchObject({ receipt_title: '表单里新加的抬头' });
     t.platform.storage.set(INVOICE_DATA, {});
     await pricing.getConfirm();
-    expect(invoices.state.invoiceData).toEqual({});
-    expect(pricing.state.cartInfo.every((b) => invoices.invoiceFor(b.mer_id) === undefined)).toBe(true);
+    expect(invoices.invoiceData).toEqual({});
+    expect(pricing.cartInfo.every((b) => invoices.invoiceFor(b.mer_id) === undefined)).toBe(true);
   });
 });
 
@@ -317,7 +317,7 @@ describe('pay types', () => {
   it('lists the entries by the configuration and hides the platform payments for a mini-program setup', async () => {
     t.config({ alipay_open: 0, yue_pay_status: 1 });
     const payTypes = useCheckoutPayTypes();
-    expect(payTypes.state.cartArr.map((e) => [e.value, e.payStatus])).toEqual([
+    expect(payTypes.cartArr.map((e) => [e.value, e.payStatus])).toEqual([
       ['weixin', 1],
       ['alipay', 0],
       ['balance', 1],
@@ -325,22 +325,22 @@ describe('pay types', () => {
     ]);
     t.config({ alipay_open: '1', yue_pay_status: 1 });
     await nextTick();
-    expect(payTypes.state.cartArr[1].payStatus).toBe('1');
+    expect(payTypes.cartArr[1].payStatus).toBe('1');
 
     t.replies({ getconfig: { routine_config: 1 } });
     await payTypes.refreshPayConfig();
-    expect(payTypes.state.cartArr.map((e) => e.payStatus)).toEqual([0, 0, 1, 2]);
-    expect(payTypes.state.payType).toBe('weixin');
+    expect(payTypes.cartArr.map((e) => e.payStatus)).toEqual([0, 0, 1, 2]);
+    expect(payTypes.payType).toBe('weixin');
     payTypes.payItem(2);
-    expect([payTypes.state.payType, payTypes.state.payIndex]).toEqual(['balance', 2]);
+    expect([payTypes.payType, payTypes.payIndex]).toEqual(['balance', 2]);
   });
 
   it('keeps the list when the configuration cannot be fetched, and the balance empty without a user record', async () => {
     const payTypes = useCheckoutPayTypes();
     t.replies({ getconfig: envelope(500, '系统错误'), getUserInfo: envelope(400, '请登录') });
     await payTypes.refreshPayConfig();
-    expect(payTypes.state.cartArr[0].payStatus).toBe(1);
+    expect(payTypes.cartArr[0].payStatus).toBe(1);
     await payTypes.loadUser();
-    expect(payTypes.state.userInfo).toBeNull();
+    expect(payTypes.userInfo).toBeNull();
   });
 });

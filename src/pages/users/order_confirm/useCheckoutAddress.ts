@@ -1,11 +1,12 @@
 // The address the checkout prices with: resolved from the query or the user's first address, the
 // pick-up consignee filled from it, and the address popup as an awaited choice.
-import { computed, reactive, ref, shallowReadonly } from 'vue';
+import { computed, ref } from 'vue';
 import { getPlatform, type RouteUrl } from '@/platform';
 import { to } from '@/routes';
 import { getAddressDetail, getAddressList } from '@/server-api/address';
 import type { CheckoutPost } from '@/types/checkout';
 import type { AddressRecord, Numeric } from '@/types/user';
+import { pageRef, slice } from '@/utils/slice';
 import { usePopupPick } from '@/utils/usePopupPick';
 import type { CheckoutQuery } from './checkout-query';
 
@@ -14,8 +15,8 @@ export type AddressPopupApi = { getAddressList: () => Promise<void> | void };
 
 export function useCheckoutAddress(query: Pick<CheckoutQuery, 'cartId' | 'addressId' | 'couponId' | 'pinkId'>) {
   const popup = usePopupPick<Numeric>();
-  /** The addressWindow component, for loading its list. */
-  const popupApi = ref<AddressPopupApi | null>(null);
+  // The page's ref="addressPopup" (addressWindow), for loading its list.
+  const popupApi = pageRef<AddressPopupApi>('addressPopup');
 
   const addressId = ref<Numeric>(query.addressId);
   const addressInfo = ref<Partial<AddressRecord>>({});
@@ -25,20 +26,6 @@ export function useCheckoutAddress(query: Pick<CheckoutQuery, 'cartId' | 'addres
   const textareaStatus = ref(true);
   const pagesUrl = ref<RouteUrl | ''>('');
   const hasAddress = computed(() => Number(addressInfo.value.address_id) > 0);
-
-  const state = shallowReadonly(
-    reactive({
-      addressId,
-      addressInfo,
-      post,
-      hasAddress,
-      /** The remark inputs show; the address popup hides them while it is up. */
-      textareaStatus,
-      /** Input of the address popup. */
-      address: computed(() => ({ address: popup.shown.value, addressId: markedId.value })),
-      pagesUrl,
-    }),
-  );
 
   function takeAddress(info: AddressRecord | undefined): void {
     const record: Partial<AddressRecord> = info ? { ...info, is_default: parseInt(String(info.is_default), 10) || 0 } : {};
@@ -96,7 +83,24 @@ export function useCheckoutAddress(query: Pick<CheckoutQuery, 'cartId' | 'addres
     post.value = { ...post.value, [field]: value };
   }
 
-  return { state, popupApi, getaddressInfo, pick, OnChangeAddress, changeClose, changeTextareaStatus, loadPopupList, setPost };
+  return slice({
+    addressId,
+    addressInfo,
+    post,
+    hasAddress,
+    /** The remark inputs show; the address popup hides them while it is up. */
+    textareaStatus,
+    /** Input of the address popup. */
+    address: computed(() => ({ address: popup.shown.value, addressId: markedId.value })),
+    pagesUrl,
+    getaddressInfo,
+    pick,
+    OnChangeAddress,
+    changeClose,
+    changeTextareaStatus,
+    loadPopupList,
+    setPost,
+  });
 }
 
 export type CheckoutAddress = ReturnType<typeof useCheckoutAddress>;

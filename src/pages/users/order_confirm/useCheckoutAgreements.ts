@@ -1,16 +1,16 @@
 // The agreement popup (invoice notes, pre-sale agreement) and the pre-sale agreement tick.
-import { reactive, ref, shallowReadonly } from 'vue';
+import { ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { presellAgreement } from '@/server-api/checkout';
 import { getAgreementApi } from '@/server-api/content';
 import { failureText } from '@/utils/failure';
+import { slice } from '@/utils/slice';
 
 export function useCheckoutAgreements() {
   const isAgree = ref(false);
   const showProtocol = ref(false);
   const agrementTtile = ref('');
   const protocol = ref('');
-  const state = shallowReadonly(reactive({ isAgree, showProtocol, agrementTtile, protocol }));
 
   // The popup shows at once; the late text of an agreement that another one replaced is dropped.
   let ticket = 0;
@@ -39,5 +39,7 @@ export function useCheckoutAgreements() {
     isAgree.value = !isAgree.value;
   }
 
-  return { state, openReceiptAgreement, openPresellAgreement, closeProtocol, toggleAgree };
+  return slice({ isAgree, showProtocol, agrementTtile, protocol, openReceiptAgreement, openPresellAgreement, closeProtocol, toggleAgree });
 }
+
+export type CheckoutAgreements = ReturnType<typeof useCheckoutAgreements>;

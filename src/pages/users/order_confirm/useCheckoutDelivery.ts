@@ -1,10 +1,11 @@
 // The delivery-way popup of one merchant block, as an awaited choice: the block with its
 // `order.isTake` set for the way chosen, or null when closed.
-import { reactive, ref, shallowReadonly, shallowRef } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { PICK_UP_TITLE } from '@/components/checkout/parts/popup-kit';
 import type { CheckoutGroup } from '@/types/checkout';
+import { slice } from '@/utils/slice';
 import { usePopupPick } from '@/utils/usePopupPick';
-import type { PricingState } from './useCheckoutPricing';
+import type { CheckoutPricing } from './useCheckoutPricing';
 
 export type DeliveryOption = { title: string; check: boolean };
 
@@ -16,21 +17,19 @@ export function deliveryOptions(block: Pick<CheckoutGroup, 'order'>, deliveryNam
   return list;
 }
 
-export function useCheckoutDelivery(pricing: { readonly state: Pick<PricingState, 'cartInfo' | 'deliveryName'> }) {
+export function useCheckoutDelivery(pricing: Pick<CheckoutPricing, 'cartInfo' | 'deliveryName'>) {
   const popup = usePopupPick<CheckoutGroup>();
   const activeObj = shallowRef<CheckoutGroup | null>(null);
   const activeIndex = ref(0);
   const radioList = ref<DeliveryOption[]>([]);
 
-  const state = shallowReadonly(reactive({ isShowBox: popup.shown, activeObj, activeIndex, radioList }));
-
   /** Only a merchant offering both ways has the popup; for any other the answer is null at once. */
   function pick(index: number): Promise<CheckoutGroup | null> {
-    const block = pricing.state.cartInfo[index];
+    const block = pricing.cartInfo[index];
     if (!block || (block.delivery_way ?? []).length !== 2) return Promise.resolve(null);
     activeObj.value = block;
     activeIndex.value = index;
-    radioList.value = deliveryOptions(block, pricing.state.deliveryName);
+    radioList.value = deliveryOptions(block, pricing.deliveryName);
     return popup.open();
   }
 
@@ -42,5 +41,5 @@ export function useCheckoutDelivery(pricing: { readonly state: Pick<PricingState
     popup.close(null);
   }
 
-  return { state, pick, confirmBtn, close };
+  return slice({ isShowBox: popup.shown, activeObj, activeIndex, radioList, pick, confirmBtn, close });
 }

@@ -1,12 +1,14 @@
 // The checkout's invoice choice, one at a time. The invoice popup and the invoice form leave their
 // choice under "invoice_Data"; the checkout empties it on load and applies it after every pricing
 // reply. The popup itself is an awaited choice.
-import { computed, reactive, ref, shallowReadonly } from 'vue';
+import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { INVOICE_DATA, isInvoiceChoice, storedInvoiceChoices } from '@/components/checkout/parts/invoice-form';
-import type { CheckoutInvoice, OrderConfirmReply } from '@/types/checkout';
+import type { CheckoutInvoice } from '@/types/checkout';
 import type { Numeric } from '@/types/user';
+import { pageRef, slice } from '@/utils/slice';
 import { usePopupPick } from '@/utils/usePopupPick';
+import type { CheckoutPricing } from './useCheckoutPricing';
 
 /** What the page asks of the embedded invoice popup when it opens it. */
 export type InvoicePopupApi = { getInvoiceDefault: () => Promise<void> | void; getInvoiceList: () => Promise<void> | void };
@@ -14,21 +16,13 @@ export type InvoicePopupApi = { getInvoiceDefault: () => Promise<void> | void; g
 /** The popup's report: one invoice, or '' for none. */
 export type InvoicePick = CheckoutInvoice | '';
 
-export function useCheckoutInvoices(pricing: { onReply(fn: (reply: OrderConfirmReply) => void): void }) {
+export function useCheckoutInvoices(pricing: Pick<CheckoutPricing, 'onReply'>) {
   const popup = usePopupPick<InvoicePick>();
-  /** The addInvoicing component, for loading its titles. */
-  const popupApi = ref<InvoicePopupApi | null>(null);
+  // The page's ref="invoicePopup" (addInvoicing), for loading its titles.
+  const popupApi = pageRef<InvoicePopupApi>('invoicePopup');
   const merId = ref<Numeric>(0);
   /** What the create request sends as `receipt_data`, by merchant id. */
   const invoiceData = ref<Record<string, CheckoutInvoice>>({});
-
-  const state = shallowReadonly(
-    reactive({
-      invoiceData,
-      /** Input of the invoice popup. */
-      invoice: computed(() => ({ invoice: popup.shown.value, mer_id: merId.value })),
-    }),
-  );
 
   function takeAll(list: readonly CheckoutInvoice[]): void {
     invoiceData.value = Object.fromEntries(list.map((invoice) => [String(invoice.mer_id), invoice]));
@@ -73,7 +67,18 @@ export function useCheckoutInvoices(pricing: { onReply(fn: (reply: OrderConfirmR
 
   const invoiceFor = (id: Numeric): CheckoutInvoice | undefined => invoiceData.value[String(id)];
 
-  return { state, popupApi, pick, changeInvoiceClose, hideInvoice, takeInvoice, applyStoredInvoices, clearStoredInvoices, invoiceFor };
+  return slice({
+    invoiceData,
+    /** Input of the invoice popup. */
+    invoice: computed(() => ({ invoice: popup.shown.value, mer_id: merId.value })),
+    pick,
+    changeInvoiceClose,
+    hideInvoice,
+    takeInvoice,
+    applyStoredInvoices,
+    clearStoredInvoices,
+    invoiceFor,
+  });
 }
 
 export type CheckoutInvoices = ReturnType<typeof useCheckoutInvoices>;

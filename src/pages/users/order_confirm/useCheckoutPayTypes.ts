@@ -1,11 +1,12 @@
 // The checkout's own pay-type list and the user's balance: WeChat Pay, Alipay and the balance by
 // the configuration flags; a mini-program configuration hides the two platform payments.
-import { reactive, ref, shallowReadonly, watch } from 'vue';
+import { ref, watch } from 'vue';
 import { getconfig } from '@/server-api/config';
 import { getUserInfo } from '@/server-api/profile';
 import type { PayModeOption } from '@/types/payment';
 import type { Numeric, UserRecord } from '@/types/user';
 import { configMap } from '@/utils';
+import { slice } from '@/utils/slice';
 
 /** The pay types of the checkout; an entry is listed while its `payStatus` is 1. */
 export function checkoutPayTypes(alipayOpen: Numeric | boolean | undefined, yuePayStatus: Numeric | boolean | undefined): PayModeOption[] {
@@ -25,8 +26,6 @@ export function useCheckoutPayTypes() {
   const payType = ref(cartArr.value[0].value);
   /** The user record, for the balance beside "可用余额:" and the balance check. */
   const userInfo = ref<UserRecord | null>(null);
-
-  const state = shallowReadonly(reactive({ cartArr, payIndex, payType, userInfo }));
 
   const entry = (value: string) => cartArr.value.find((e) => e.value === value);
   watch(alipay_open, (flag) => {
@@ -75,7 +74,7 @@ export function useCheckoutPayTypes() {
     }
   }
 
-  return { state, payItem, refreshPayConfig, loadUser };
+  return slice({ cartArr, payIndex, payType, userInfo, payItem, refreshPayConfig, loadUser });
 }
 
 export type CheckoutPayTypes = ReturnType<typeof useCheckoutPayTypes>;

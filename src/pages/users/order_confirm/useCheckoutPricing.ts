@@ -1,7 +1,7 @@
 // Pricing of the checkout: the choices the confirm request carries (coupons, pick-up merchants,
 // points) and the last reply, which replaces everything shown. Every change of a choice re-prices,
 // and the reply's flags then decide.
-import { computed, reactive, shallowReadonly, toRefs } from 'vue';
+import { computed, reactive, toRefs } from 'vue';
 import { getPlatform } from '@/platform';
 import { getOrderConfirm } from '@/server-api/checkout';
 import { isOn, sameId } from '@/components/checkout/parts/popup-kit';
@@ -10,9 +10,11 @@ import type { CheckoutGroup, CouponChoice, OrderConfirmReply, OrderConfirmReques
 import type { Numeric } from '@/types/user';
 import { Add } from '@/utils/decimal';
 import { failureText } from '@/utils/failure';
+import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/util';
 import { cartIdList } from './checkout-query';
 import { isDepositBlock } from './order-checks';
+import type { CheckoutAddress } from './useCheckoutAddress';
 
 export const EXPRESS_NAME = '快递配送';
 export const VIRTUAL_NAME = '虚拟发货';
@@ -34,7 +36,7 @@ export function confirmRequest(cartId: string, addressId: Numeric, choices: Pric
 
 export interface PricingInputs {
   cartId: string;
-  address: { readonly state: { readonly addressId: Numeric } };
+  address: Pick<CheckoutAddress, 'addressId'>;
   /** Leaves the page after a refused pricing's toast; one page back 2000 ms later by default. */
   goBack?: () => void;
 }
@@ -63,13 +65,6 @@ export function useCheckoutPricing({ cartId, address, goBack }: PricingInputs) {
     take: [] as Numeric[],
     use_integral: false,
   });
-  const state = shallowReadonly(
-    reactive({
-      ...toRefs(own),
-      deliveryName: computed(() => (Number(own.order_model) === 0 ? EXPRESS_NAME : VIRTUAL_NAME)),
-    }),
-  );
-
   const listeners: ((reply: OrderConfirmReply) => void)[] = [];
   /** Runs `fn` after each reply has been applied, in the order of subscription. */
   function onReply(fn: (reply: OrderConfirmReply) => void): void {
@@ -110,7 +105,7 @@ export function useCheckoutPricing({ cartId, address, goBack }: PricingInputs) {
     const ticket = ++latest;
     feedback.showLoading({ title: '', mask: true });
     try {
-      const { data } = await getOrderConfirm(confirmRequest(cartId, address.state.addressId, own));
+      const { data } = await getOrderConfirm(confirmRequest(cartId, address.addressId, own));
       if (ticket !== latest) return;
       applyReply(data);
       for (const fn of listeners) fn(data);
@@ -164,8 +159,16 @@ export function useCheckoutPricing({ cartId, address, goBack }: PricingInputs) {
     void getConfirm();
   }
 
-  return { state, onReply, getConfirm, getCoupon, adoptCouponBlock, confirmDelivery, toggleIntegral };
+  return slice({
+    ...toRefs(own),
+    deliveryName: computed(() => (Number(own.order_model) === 0 ? EXPRESS_NAME : VIRTUAL_NAME)),
+    onReply,
+    getConfirm,
+    getCoupon,
+    adoptCouponBlock,
+    confirmDelivery,
+    toggleIntegral,
+  });
 }
 
 export type CheckoutPricing = ReturnType<typeof useCheckoutPricing>;
-export type PricingState = CheckoutPricing['state'];

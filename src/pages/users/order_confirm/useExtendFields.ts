@@ -1,20 +1,20 @@
 // The custom order fields: taken from the first reply that has them, so typed answers survive
 // every re-pricing; the date and time pickers write into the field tapped last, and the picture
 // fields share one list of uploaded pictures.
-import { reactive, ref, shallowReadonly } from 'vue';
+import { ref } from 'vue';
 import { getPlatform } from '@/platform';
-import type { OrderConfirmReply, OrderExtendField } from '@/types/checkout';
+import type { OrderExtendField } from '@/types/checkout';
+import { slice } from '@/utils/slice';
 import { uploadImageOne } from '@/utils/upload';
+import type { CheckoutPricing } from './useCheckoutPricing';
 
 export const MAX_PICS = 5;
 
-export function useExtendFields(pricing: { onReply(fn: (reply: OrderConfirmReply) => void): void }) {
+export function useExtendFields(pricing: Pick<CheckoutPricing, 'onReply'>) {
   const order_extend = ref<OrderExtendField[]>([]);
   const pics = ref<string[]>([]);
   /** Index of the date, time or picture field tapped last. */
   const fieldIndex = ref(-1);
-
-  const state = shallowReadonly(reactive({ order_extend, pics, fieldIndex }));
 
   pricing.onReply((reply) => {
     if (!order_extend.value.length && reply.order_extend?.length) order_extend.value = reply.order_extend.map((f) => ({ ...f }));
@@ -52,7 +52,7 @@ export function useExtendFields(pricing: { onReply(fn: (reply: OrderConfirmReply
     pics.value.splice(at, 1);
   }
 
-  return { state, setField, pickField, setPicked, uploadPic, previewPic, removePic };
+  return slice({ order_extend, pics, fieldIndex, setField, pickField, setPicked, uploadPic, previewPic, removePic });
 }
 
 export type CheckoutExtendFields = ReturnType<typeof useExtendFields>;

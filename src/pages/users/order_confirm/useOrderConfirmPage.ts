@@ -7,6 +7,7 @@ import { onLoad, onReady, onShow, onUnload, usePageContext } from '@/platform/li
 import { useAppStore } from '@/app-state/store';
 import type { CheckoutGroup } from '@/types/checkout';
 import type { Numeric } from '@/types/user';
+import { slice } from '@/utils/slice';
 import { readCheckoutQuery } from './checkout-query';
 import { useCheckoutAddress } from './useCheckoutAddress';
 import { useCheckoutAgreements } from './useCheckoutAgreements';
@@ -60,7 +61,7 @@ export function useOrderConfirmPage() {
   const loaded = ref(false);
   // Store links stay off until the configuration says merchants are shown.
   const storeLink = computed(() => !store.site.flag('hide_mer_status', true));
-  const couponRows = computed(() => query.seckillId === '' && ![3, 4].includes(Number(pricing.state.order_type)));
+  const couponRows = computed(() => query.seckillId === '' && ![3, 4].includes(Number(pricing.order_type)));
 
   /** Resolves the address, then prices with it; a failed address request leaves the page unpriced. */
   async function priceWithAddress(id?: Numeric): Promise<void> {
@@ -147,7 +148,7 @@ export function useOrderConfirmPage() {
     getPlatform().device.openExternal(amapMarker(lat, lng, label));
   }
 
-  return {
+  return slice({
     address,
     pricing,
     fields,
@@ -172,5 +173,5 @@ export function useOrderConfirmPage() {
     closeDiscount,
     goStore,
     showMapLocation,
-  };
+  });
 }

@@ -8,32 +8,30 @@ const t = useHarness({ initialRoute: 'pages/users/order_confirm/index?cartId=1' 
 
 type Slices = Omit<SubmitInputs, 'query'>;
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
-type Ready = Pick<SubmitInputs, 'query'> & { [K in keyof Slices]: { state: Mutable<Slices[K]['state']> } };
+type Ready = Pick<SubmitInputs, 'query'> & { [K in keyof Slices]: Mutable<Slices[K]> };
 
 /** Every slice as a ready express order of two merchants, the second picked up, paid by WeChat. */
 function ready(): Ready {
   return {
     query: { cartId: '11,12', seckillId: '' },
-    address: { state: { addressId: 7, post: { real_name: '王芳', phone: '13912345678' } } },
+    address: { addressId: 7, post: { real_name: '王芳', phone: '13912345678' } },
     pricing: {
-      state: {
-        cartInfo: [checkoutBlock(1), checkoutBlock(2, { isTake: 1 })],
-        orderStatus: 'finish',
-        order_model: 0,
-        order_type: 0,
-        order_key: 'key-9',
-        totalPrice: '100',
-        is_take: true,
-        subCoupon: { 1: [51], 2: [], 0: [90] },
-        take: [1, 2],
-        use_integral: false,
-      },
+      cartInfo: [checkoutBlock(1), checkoutBlock(2, { isTake: 1 })],
+      orderStatus: 'finish',
+      order_model: 0,
+      order_type: 0,
+      order_key: 'key-9',
+      totalPrice: '100',
+      is_take: true,
+      subCoupon: { 1: [51], 2: [], 0: [90] },
+      take: [1, 2],
+      use_integral: false,
     },
-    payTypes: { state: { payType: 'weixin', userInfo: user({ now_money: '99.50' }) } },
-    fields: { state: { order_extend: [] } },
-    invoices: { state: { invoiceData: {} } },
-    remarks: { state: { msgObj: { 2: '放门口' } } },
-    agreements: { state: { isAgree: false } },
+    payTypes: { payType: 'weixin', userInfo: user({ now_money: '99.50' }) },
+    fields: { order_extend: [] },
+    invoices: { invoiceData: {} },
+    remarks: { msgObj: { 2: '放门口' } },
+    agreements: { isAgree: false },
   };
 }
 
@@ -43,7 +41,7 @@ describe('submission', () => {
   it('sends the create request built from the slices, with the pick-up merchants of the last reply', async () => {
     t.replies({ createOrder: { status: 'success', result: { order_id: 9001 } } });
     const s = ready();
-    s.invoices.state.invoiceData = { 1: invoiceChoice(1, '个人') };
+    s.invoices.invoiceData = { 1: invoiceChoice(1, '个人') };
     await useOrderSubmit(s).SubOrder();
     expect(created()).toEqual([
       {
@@ -67,19 +65,19 @@ describe('submission', () => {
   it('sends the answers of virtual goods custom fields', async () => {
     t.replies({ createOrder: { status: 'success', result: { order_id: 1 } } });
     const s = ready();
-    s.pricing.state.order_model = 1;
-    s.fields.state.order_extend = [extendField('text', '车牌', { value: '粤B12345' })];
+    s.pricing.order_model = 1;
+    s.fields.order_extend = [extendField('text', '车牌', { value: '粤B12345' })];
     await useOrderSubmit(s).SubOrder();
     expect(created()[0].extend).toEqual([{ title: '车牌', value: '粤B12345' }]);
   });
 
   it.each<[string, (s: Ready) => void, string]>([
-    ['an emoji in the lowest merchant remark', (s) => (s.remarks.state.msgObj = { 12: '好', 5: '\u{1F330}' }), '备注不允许输入表情！'],
-    ['a balance below the amount', (s) => (s.payTypes.state.payType = 'balance'), '余额不足！'],
-    ['no address', (s) => (s.pricing.state.orderStatus = 'noAddress'), '请选择收货地址'],
+    ['an emoji in the lowest merchant remark', (s) => (s.remarks.msgObj = { 12: '好', 5: '\u{1F330}' }), '备注不允许输入表情！'],
+    ['a balance below the amount', (s) => (s.payTypes.payType = 'balance'), '余额不足！'],
+    ['no address', (s) => (s.pricing.orderStatus = 'noAddress'), '请选择收货地址'],
     [
       'a deposit pre-sale unticked',
-      (s) => Object.assign(s.pricing.state, { order_type: 2, cartInfo: [checkoutBlock(1, { lines: [checkoutLine({ presell: 2 })] })] }),
+      (s) => Object.assign(s.pricing, { order_type: 2, cartInfo: [checkoutBlock(1, { lines: [checkoutLine({ presell: 2 })] })] }),
       '请阅读并勾选协议，否则无法进行操作',
     ],
   ])('stops at %s with its toast and sends nothing', async (_name, change, message) => {
@@ -92,13 +90,13 @@ describe('submission', () => {
 
   it.each<[string, (s: Ready) => void]>([
     ['the remark of another merchant than the lowest holds the emoji, and the balance covers the amount', (s) => {
-      s.remarks.state.msgObj = { 12: '\u{1F330}', 5: '好' };
-      s.payTypes.state.payType = 'balance';
-      s.payTypes.state.userInfo = user({ now_money: '100.00' });
+      s.remarks.msgObj = { 12: '\u{1F330}', 5: '好' };
+      s.payTypes.payType = 'balance';
+      s.payTypes.userInfo = user({ now_money: '100.00' });
     }],
     ['the balance is to pay and the user record is missing', (s) => {
-      s.payTypes.state.payType = 'balance';
-      s.payTypes.state.userInfo = null;
+      s.payTypes.payType = 'balance';
+      s.payTypes.userInfo = null;
     }],
   ])('goes on when %s', async (_name, change) => {
     t.replies({ createOrder: { status: 'balance', result: { order_id: 1 } } });

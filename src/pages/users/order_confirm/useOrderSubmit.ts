@@ -3,39 +3,34 @@
 import { getPlatform } from '@/platform';
 import { isOn } from '@/components/checkout/parts/popup-kit';
 import { createOrder } from '@/server-api/checkout';
-import type { CheckoutGroup, CheckoutInvoice, CheckoutPost, CouponChoice, OrderCreateRequest, OrderExtendAnswer, OrderExtendField } from '@/types/checkout';
-import type { Numeric, UserRecord } from '@/types/user';
+import type { CheckoutGroup, OrderCreateRequest, OrderExtendAnswer } from '@/types/checkout';
+import type { Numeric } from '@/types/user';
 import type { PayLaunchReply } from '@/types/payment';
 import { showFailure } from '@/utils/failure';
+import { slice } from '@/utils/slice';
 import { launchPayment, payStatusUrl, type LaunchPaymentOptions } from '@/utils/payment';
 import { cartIdList, type CheckoutQuery } from './checkout-query';
 import { balanceShort, checkSubmission, isEmojiCharacter, remarkToTest } from './order-checks';
+import type { CheckoutAddress } from './useCheckoutAddress';
+import type { CheckoutAgreements } from './useCheckoutAgreements';
+import type { CheckoutInvoices } from './useCheckoutInvoices';
+import type { CheckoutPayTypes } from './useCheckoutPayTypes';
+import type { CheckoutPricing } from './useCheckoutPricing';
+import type { CheckoutRemarks } from './useCheckoutRemarks';
+import type { CheckoutExtendFields } from './useExtendFields';
 
 export { payStatusUrl };
 
 /** What submission reads of each slice. */
 export interface SubmitInputs {
   query: Pick<CheckoutQuery, 'cartId' | 'seckillId'>;
-  address: { readonly state: { readonly addressId: Numeric; readonly post: CheckoutPost } };
-  pricing: {
-    readonly state: {
-      readonly cartInfo: readonly CheckoutGroup[];
-      readonly orderStatus: string;
-      readonly order_model: Numeric;
-      readonly order_type: Numeric;
-      readonly order_key: string;
-      readonly totalPrice: Numeric;
-      readonly is_take: boolean;
-      readonly subCoupon: CouponChoice;
-      readonly take: readonly Numeric[];
-      readonly use_integral: boolean;
-    };
-  };
-  payTypes: { readonly state: { readonly payType: string; readonly userInfo: UserRecord | null } };
-  fields: { readonly state: { readonly order_extend: readonly OrderExtendField[] } };
-  invoices: { readonly state: { readonly invoiceData: Record<string, CheckoutInvoice> } };
-  remarks: { readonly state: { readonly msgObj: Record<string, string> } };
-  agreements: { readonly state: { readonly isAgree: boolean } };
+  address: Pick<CheckoutAddress, 'addressId' | 'post'>;
+  pricing: Pick<CheckoutPricing, 'cartInfo' | 'orderStatus' | 'order_model' | 'order_type' | 'order_key' | 'totalPrice' | 'is_take' | 'subCoupon' | 'take' | 'use_integral'>;
+  payTypes: Pick<CheckoutPayTypes, 'payType' | 'userInfo'>;
+  fields: Pick<CheckoutExtendFields, 'order_extend'>;
+  invoices: Pick<CheckoutInvoices, 'invoiceData'>;
+  remarks: Pick<CheckoutRemarks, 'msgObj'>;
+  agreements: Pick<CheckoutAgreements, 'isAgree'>;
 }
 
 /** The merchants whose sub-order is picked up, in block order. */
@@ -44,19 +39,19 @@ export function takesOf(blocks: readonly CheckoutGroup[]): Numeric[] {
 }
 
 export function buildCreateRequest(s: SubmitInputs, extend: OrderExtendAnswer[]): OrderCreateRequest {
-  const pricing = s.pricing.state;
-  const post = s.address.state.post;
+  const pricing = s.pricing;
+  const post = s.address.post;
   return {
     cart_id: cartIdList(s.query.cartId),
-    address_id: s.address.state.addressId || 0,
+    address_id: s.address.addressId || 0,
     use_coupon: Object.fromEntries(Object.entries(pricing.subCoupon).map(([k, ids]) => [k, [...ids]])),
-    pay_type: s.payTypes.state.payType,
-    mark: { ...s.remarks.state.msgObj },
+    pay_type: s.payTypes.payType,
+    mark: { ...s.remarks.msgObj },
     order_type: pricing.order_type,
     key: pricing.order_key,
     takes: [...pricing.take],
     use_integral: pricing.use_integral,
-    receipt_data: { ...s.invoices.state.invoiceData },
+    receipt_data: { ...s.invoices.invoiceData },
     extend,
     post: { real_name: post.real_name, phone: post.phone },
   };
@@ -86,24 +81,24 @@ export function useOrderSubmit(s: SubmitInputs) {
   async function SubOrder(): Promise<void> {
     // A second tap while the order is being created does nothing.
     if (busy) return;
-    const pricing = s.pricing.state;
+    const pricing = s.pricing;
     const checked = checkSubmission({
-      payType: s.payTypes.state.payType,
+      payType: s.payTypes.payType,
       orderStatus: pricing.orderStatus,
       order_model: pricing.order_model,
       order_type: pricing.order_type,
-      isAgree: s.agreements.state.isAgree,
+      isAgree: s.agreements.isAgree,
       cartInfo: pricing.cartInfo,
-      order_extend: s.fields.state.order_extend,
+      order_extend: s.fields.order_extend,
       is_take: pricing.is_take,
-      post: s.address.state.post,
+      post: s.address.post,
     });
     if (!checked.ok) return toast(checked.message);
 
     const body = buildCreateRequest(s, checked.extend);
     if (isEmojiCharacter(remarkToTest(body.mark))) return toast('备注不允许输入表情！');
     body.takes = takesOf(pricing.cartInfo);
-    if (body.pay_type === 'balance' && balanceShort(s.payTypes.state.userInfo?.now_money, pricing.totalPrice)) return toast('余额不足！');
+    if (body.pay_type === 'balance' && balanceShort(s.payTypes.userInfo?.now_money, pricing.totalPrice)) return toast('余额不足！');
 
     const { feedback } = getPlatform();
     busy = true;
@@ -124,5 +119,5 @@ export function useOrderSubmit(s: SubmitInputs) {
     }
   }
 
-  return { SubOrder };
+  return slice({ SubOrder });
 }
