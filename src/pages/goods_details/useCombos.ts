@@ -1,5 +1,6 @@
 // The combo offers row and the combos popup, which fetches and shows the offers itself.
-import { ref, toValue, useTemplateRef, type MaybeRefOrGetter } from 'vue';
+import { ref, toValue, type MaybeRefOrGetter } from 'vue';
+import { pageRef } from '@/utils/slice';
 import { comboSavePrice } from '@/components/product/combo';
 import type discountsGoods from '@/components/product/discountsGoods.vue';
 import { getDiscountsLst } from '@/server-api/product';
@@ -12,7 +13,7 @@ export function useCombos(productId: MaybeRefOrGetter<Numeric>) {
   const comboList = ref<ComboOffer[]>([]);
   const comboTotal = ref(0);
   // The page's ref="comboPopup".
-  const popup = useTemplateRef<InstanceType<typeof discountsGoods>>('comboPopup');
+  const popup = pageRef<InstanceType<typeof discountsGoods>>('comboPopup');
 
   async function getDiscountsData(): Promise<void> {
     try {

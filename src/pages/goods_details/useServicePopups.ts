@@ -1,6 +1,7 @@
 // The explanations the page opens over itself: the parameters popup, and the guarantee and
 // shipping popups, which the guarantee component opens through its own operations.
-import { computed, ref, toValue, useTemplateRef, type MaybeRefOrGetter } from 'vue';
+import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue';
+import { pageRef } from '@/utils/slice';
 import type guaranteeTemplate from '@/components/product/guaranteeTemplate.vue';
 import type { ProductParam } from '@/types/product';
 import { slice } from '@/utils/slice';
@@ -9,7 +10,7 @@ import { slice } from '@/utils/slice';
 export function useServicePopups(params: MaybeRefOrGetter<ProductParam[]>) {
   const specsShown = ref(false);
   // The page's ref="guaranteePopup".
-  const guarantee = useTemplateRef<InstanceType<typeof guaranteeTemplate>>('guaranteePopup');
+  const guarantee = pageRef<InstanceType<typeof guaranteeTemplate>>('guaranteePopup');
 
   return slice({
     specsInfo: computed(() => ({ show: specsShown.value, params: toValue(params) })),
