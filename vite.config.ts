@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { fileURLToPath, URL } from 'node:url';
 
@@ -30,9 +30,65 @@ export function precompress(): Plugin {
   });
 }
 
+/** The code of the hint: the page of the address's "#/route?query" (the entry page without one). */
+function hintScript(files: string[], routes: Record<string, number[]>, entryPage: string): string {
+  return `const f=${JSON.stringify(files)},r=${JSON.stringify(routes)};
+const p=location.hash.slice(1).split(/[?#]/)[0].replace(/^\\/+/,'')||${JSON.stringify(entryPage)};
+for(const i of r[p]||[]){const l=document.createElement('link'),c=f[i].endsWith('.css');l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./assets/'+f[i];document.head.appendChild(l)}
+`;
+}
+
+/**
+ * A link into the app downloads its page with the start-up code instead of after it: a small
+ * script, run as soon as it arrives, reads the page from the address and asks for that page's
+ * chunks and styles while the start-up chunk is still loading. The app's own loading then finds
+ * them on their way (scripts as module preloads; styles as preloads, which it still waits for).
+ */
+export function startPageHint(entryPage: string): Plugin {
+  return {
+    name: 'start-page-hint',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+      const entry = chunks.find((c) => c.isEntry);
+      const html = bundle['index.html'];
+      if (!entry || !html || html.type !== 'asset') return;
+      const byName = new Map(chunks.map((c) => [c.fileName, c]));
+      const files: string[] = [];
+      const indexOf = (file: string) => {
+        const at = files.indexOf(file);
+        return at >= 0 ? at : files.push(file) - 1;
+      };
+      const routes: Record<string, number[]> = {};
+      for (const chunk of chunks) {
+        const page = chunk.isDynamicEntry && /\/src\/(pages\/(?:(?!\/components\/).)+)\.vue$/.exec(chunk.facadeModuleId ?? '')?.[1];
+        if (!page) continue;
+        const js = new Set<string>();
+        const css = new Set<string>();
+        const walk = (c: Rollup.OutputChunk) => {
+          if (c === entry || js.has(c.fileName)) return;
+          js.add(c.fileName);
+          c.viteMetadata?.importedCss.forEach((file) => css.add(file));
+          c.imports.forEach((name) => {
+            const next = byName.get(name);
+            if (next) walk(next);
+          });
+        };
+        walk(chunk);
+        routes[page] = [...js, ...css].map((file) => indexOf(file.replace(/^assets\//, '')));
+      }
+      const fileName = this.emitFile({ type: 'asset', name: 'start-page.js', source: hintScript(files, routes, entryPage) });
+      const src = `./${this.getFileName(fileName)}`;
+      // Before the start-up chunk, and run as soon as it arrives.
+      html.source = String(html.source).replace(/<script type="module"/, `<script type="module" async crossorigin src="${src}"></script>\n    $&`);
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), dropRemoteFonts(), precompress()],
+  plugins: [vue(), dropRemoteFonts(), precompress(), startPageHint('pages/index/index')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', assetsInlineLimit: 0, manifest: true },
   test: {

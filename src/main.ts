@@ -8,11 +8,13 @@ import { installLastResortHandler } from './platform/browser/errors';
 import { browserLocation } from './platform/browser/location';
 import { createPageStack } from './platform/page-stack';
 import { startBrowserApp } from './shell/start';
+import { preloadStartPage } from './shell/start-page';
 import { connectServerOperations } from './server-api/invoke';
 
+const location = browserLocation();
+preloadStartPage(location.hash);
 connectServerOperations();
 
-const location = browserLocation();
 const pages = createPageStack({
   history: location.history,
   onTitle: (title) => (document.title = title || 'Tessavo'),

@@ -1,4 +1,5 @@
-// happy-dom gaps that DOMPurify trips over; installed once for every test by the test set-up.
+// happy-dom gaps that DOMPurify and the near-screen drawing trip over; installed once for every
+// test by the test set-up.
 
 /**
  * happy-dom's NodeIterator loses its place when the node it stands on is removed, which derails
@@ -100,8 +101,39 @@ function fixNodeName(): void {
   });
 }
 
+/**
+ * happy-dom lays nothing out and its IntersectionObserver never reports: here every observed
+ * element is on screen, reported soon after it is observed, as a browser would for a page at rest.
+ */
+class OnScreenObserver {
+  readonly root = null;
+  readonly rootMargin = '0px';
+  readonly thresholds = [0];
+  private watched = new Set<Element>();
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    this.watched.add(target);
+    queueMicrotask(() => {
+      if (!this.watched.has(target)) return;
+      const rect = target.getBoundingClientRect();
+      const entry = { target, isIntersecting: true, intersectionRatio: 1, boundingClientRect: rect, intersectionRect: rect, rootBounds: null, time: 0 };
+      this.callback([entry as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+    });
+  }
+  unobserve(target: Element): void {
+    this.watched.delete(target);
+  }
+  disconnect(): void {
+    this.watched.clear();
+  }
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+}
+
 export function fixDom(): void {
   if (typeof document === 'undefined') return;
+  globalThis.IntersectionObserver = OnScreenObserver as unknown as typeof IntersectionObserver;
   fixNodeName();
   if (iteratorKeepsPlace()) return;
   const create = function (root: Node, whatToShow?: number, filter?: NodeFilter | null) {

@@ -30,8 +30,12 @@ function replies(detail: CannedReply, more: Record<string, CannedReply> = {}): v
 /** A logged-in member, who sees the first member price. */
 const member = () => t.actingAsUser({ is_vip: 1 });
 
+/** Replies, re-renders and the code of sheets drawn on their first opening. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises();
+  for (let i = 0; i < 6; i++) {
+    await flushPromises();
+    await vi.dynamicImportSettled();
+  }
 }
 
 async function open(id = '3', stack: Route[] = ['pages/index/index']): Promise<MountedPage> {

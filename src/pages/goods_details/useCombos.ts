@@ -1,6 +1,6 @@
 // The combo offers row and the combos popup, which fetches and shows the offers itself.
 import { ref, toValue, type MaybeRefOrGetter } from 'vue';
-import { pageRef } from '@/utils/slice';
+import { useLazyRef } from '@/components/lazy/lazy-ref';
 import { comboSavePrice } from '@/components/product/combo';
 import type discountsGoods from '@/components/product/discountsGoods.vue';
 import { getDiscountsLst } from '@/server-api/product';
@@ -12,8 +12,8 @@ import { slice } from '@/utils/slice';
 export function useCombos(productId: MaybeRefOrGetter<Numeric>) {
   const comboList = ref<ComboOffer[]>([]);
   const comboTotal = ref(0);
-  // The page's ref="comboPopup".
-  const popup = pageRef<InstanceType<typeof discountsGoods>>('comboPopup');
+  // The page's ref="comboPopup", drawn from its first opening.
+  const popup = useLazyRef<InstanceType<typeof discountsGoods>>('comboPopup');
 
   async function getDiscountsData(): Promise<void> {
     try {
@@ -27,8 +27,8 @@ export function useCombos(productId: MaybeRefOrGetter<Numeric>) {
   }
 
   function openCombo(): void {
-    void popup.value?.showPopup(toValue(productId));
+    void popup.use().then((combos) => combos.showPopup(toValue(productId)));
   }
 
-  return slice({ comboList, comboTotal, getDiscountsData, openCombo });
+  return slice({ comboList, comboTotal, popupWanted: popup.wanted, getDiscountsData, openCombo });
 }

@@ -43,15 +43,31 @@ export function usePoster({ id, product }: PosterInput) {
     if (posterImage.value) canvas.release(posterImage.value);
   });
 
-  /** The poster's QR code picture. */
-  async function downloadFilePromotionCode(): Promise<void> {
+  /** The QR code request of this visit that is under way or has brought the code. */
+  let codeRequest: Promise<boolean> | null = null;
+
+  async function requestCode(): Promise<boolean> {
     try {
       codeImg.value = (await getProductCode(toValue(id), { type: 'wechat', product_type: 0 })).data?.url ?? '';
+      return true;
     } catch {
       PromotionCode.value = '';
+      return false;
     } finally {
       isDown.value = false;
     }
+  }
+
+  /** The poster's QR code picture. */
+  async function downloadFilePromotionCode(): Promise<void> {
+    const request = requestCode();
+    codeRequest = request;
+    if (!(await request) && codeRequest === request) codeRequest = null;
+  }
+
+  /** The QR code once more, unless a request of this visit is under way or has brought it. */
+  async function ensurePromotionCode(): Promise<void> {
+    if (!codeRequest || !(await codeRequest)) await downloadFilePromotionCode();
   }
 
   /** Draws the poster from local copies of the product picture and the QR code; false when it could not. */
@@ -113,6 +129,7 @@ export function usePoster({ id, product }: PosterInput) {
     /** The finished poster is shown. */
     posterImageStatus: popup.shown,
     downloadFilePromotionCode,
+    ensurePromotionCode,
     goPoster,
     savePosterPath,
     /** The popup's save control. */

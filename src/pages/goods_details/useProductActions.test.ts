@@ -26,8 +26,12 @@ function replies(detail: CannedReply, more: Record<string, CannedReply> = {}): v
   });
 }
 
+/** Replies, re-renders and the code of sheets drawn on their first opening. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises();
+  for (let i = 0; i < 6; i++) {
+    await flushPromises();
+    await vi.dynamicImportSettled();
+  }
 }
 
 async function open(query: Record<string, string> = { id: '3' }): Promise<MountedPage> {

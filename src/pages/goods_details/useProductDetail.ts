@@ -1,7 +1,7 @@
 // The product as the server describes it (`storeInfo`) and everything the page shows beside it:
 // the description, reviews, activities, shipping and guarantees, limits, the price explanation,
 // and the skeleton that covers the page until it is laid out.
-import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue';
+import { computed, nextTick, ref, toValue, type MaybeRefOrGetter } from 'vue';
 import { getPlatform } from '@/platform';
 import { to } from '@/routes';
 import { getProductDetail, priceRuleApi } from '@/server-api/product';
@@ -30,6 +30,8 @@ export function useProductDetail(id: MaybeRefOrGetter<Numeric>) {
   const showSkeleton = ref(true);
   /** The detail request is running. */
   const loadingDetail = ref(false);
+  /** The detail request has ended, with the product or without; the page is drawn from then on. */
+  const settled = ref(false);
 
   const storeInfo = computed(() => detail.value ?? NOTHING_YET);
   const productValue = computed<SkuMap>(() => {
@@ -62,6 +64,7 @@ export function useProductDetail(id: MaybeRefOrGetter<Numeric>) {
       data = (await getProductDetail(toValue(id))).data;
     } catch (reason) {
       loadingDetail.value = false;
+      settled.value = true;
       feedback.hideLoading();
       // A failure the client has announced (expired login, closed site) does not leave the page.
       const title = failureText(reason);
@@ -71,9 +74,13 @@ export function useProductDetail(id: MaybeRefOrGetter<Numeric>) {
     }
     loadingDetail.value = false;
     feedback.hideLoading();
+    // The indicator's fade-out measures the page as it starts; it starts before the product is
+    // drawn, so it measures the page as it was, not the whole new page in the middle of drawing it.
+    await nextTick();
     const { slider, cover } = splitVideoCover(data.slider_image, data.video_link);
     videoCoverImg.value = cover;
     detail.value = { ...data, merchant: data.merchant ?? {}, slider_image: slider };
+    settled.value = true;
     pages.setTitle(detailTitle(data.store_name));
     void getPriceRule();
     later(SKELETON_DELAY, () => (showSkeleton.value = false));
@@ -113,6 +120,7 @@ export function useProductDetail(id: MaybeRefOrGetter<Numeric>) {
     }),
     priceRule,
     showSkeleton,
+    settled,
     getGoodsDetails,
     hideLoading,
   });

@@ -31,6 +31,14 @@ function start(replies: Record<string, CannedReply> = {}, config: GlobalConfig =
   return t.mount(OrderAddcart, ROUTE);
 }
 
+/** Replies, re-renders and the code of popups drawn on their first opening. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises();
+    await vi.dynamicImportSettled();
+  }
+}
+
 async function shown(...args: Parameters<typeof start>) {
   const page = start(...args);
   await flushPromises();
@@ -134,6 +142,7 @@ describe('a cart with lines', () => {
   it('shows 已售罄 instead of 确定 for a SKU without stock', async () => {
     const page = await shown();
     await page.wrapper.find('.cart-line__sku').trigger('click');
+    await settle();
     await page.wrapper.findAll('.addcart__value')[2].trigger('click');
     expect(buttonByText(page, '确定')).toBeUndefined();
     expect(buttonByText(page, '已售罄')!.attributes('disabled')).toBeDefined();
@@ -146,7 +155,7 @@ describe('a cart with lines', () => {
     });
     await page.wrapper.find('.cart-group__coupon').trigger('click');
     expect(t.platform.loadingCalls[0]).toEqual({ kind: 'show', title: '加载中...', mask: true });
-    await flushPromises();
+    await settle();
     expect(t.sent('getCoupons').map((r) => r.params)).toEqual([{ ids: '101,102' }]);
     expect(t.sent('getShopCoupons').map((r) => r.pathValues)).toEqual([{ mer_id: '1' }]);
     expect(t.platform.loading).toBe(false);

@@ -45,6 +45,14 @@ function start(query: Record<string, string> = { cartId: '3,2' }, replies: Recor
   return t.mount(OrderConfirm, ROUTE, query, { attachTo: document.body });
 }
 
+/** Replies, re-renders and the code of popups drawn on their first opening. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises();
+    await vi.dynamicImportSettled();
+  }
+}
+
 async function shown(...args: Parameters<typeof start>) {
   const page = start(...args);
   await flushPromises();
@@ -159,7 +167,7 @@ describe('loading', () => {
     expect(page.wrapper.find('.merchant-card__tick').classes()).toContain('is-on');
 
     await page.wrapper.find('.merchant-card__agree-text').trigger('click');
-    await flushPromises();
+    await settle();
     expect(document.body.querySelector('.agreement__title')?.textContent).toBe('预售协议');
     expect(document.body.querySelector('.agreement__body')?.textContent).toContain('定金不退');
   });
@@ -193,12 +201,12 @@ describe('controls', () => {
   it('opens the invoice popup for the merchant and the invoice notes from the help icon', async () => {
     const page = await shown(undefined, { getAgreementApi: { sys_receipt_agree: '<p>电子发票说明</p>' } });
     await page.wrapper.find('.merchant-card__invoice .merchant-card__value').trigger('click');
-    await flushPromises();
+    await settle();
     expect(page.wrapper.findComponent(addInvoicing).props('invoice')).toEqual({ invoice: true, mer_id: 1 });
     expect(t.sent('invoice').length).toBe(2);
 
     await page.wrapper.find('.merchant-card__help').trigger('click');
-    await flushPromises();
+    await settle();
     expect(t.sent('getAgreementApi').map((r) => r.pathValues)).toEqual([{ key: 'sys_receipt_agree' }]);
     expect(document.body.querySelector('.agreement__title')?.textContent).toBe('发票说明');
     expect(document.body.querySelector('.agreement__body')?.textContent).toContain('电子发票说明');
@@ -207,6 +215,7 @@ describe('controls', () => {
   it('shows the invoice chosen in the popup on its merchant card, and sends it', async () => {
     const page = await shown(undefined, { createOrder: { status: 'success', result: { order_id: 1 } } });
     await page.wrapper.find('.merchant-card__invoice .merchant-card__value').trigger('click');
+    await settle();
     const choice = { mer_id: 1, receipt_title: '泰萨沃贸易有限公司', receipt_type: '1', receipt_title_type: '2' };
     page.wrapper.findComponent(addInvoicing).vm.$emit('changeInvoiceClose', choice);
     await flushPromises();

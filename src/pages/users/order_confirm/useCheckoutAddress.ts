@@ -6,7 +6,8 @@ import { to } from '@/routes';
 import { getAddressDetail, getAddressList } from '@/server-api/address';
 import type { CheckoutPost } from '@/types/checkout';
 import type { AddressRecord, Numeric } from '@/types/user';
-import { pageRef, slice } from '@/utils/slice';
+import { useLazyRef } from '@/components/lazy/lazy-ref';
+import { slice } from '@/utils/slice';
 import { usePopupPick } from '@/utils/usePopupPick';
 import type { CheckoutQuery } from './checkout-query';
 
@@ -15,8 +16,8 @@ export type AddressPopupApi = { getAddressList: () => Promise<void> | void };
 
 export function useCheckoutAddress(query: Pick<CheckoutQuery, 'cartId' | 'addressId' | 'couponId' | 'pinkId'>) {
   const popup = usePopupPick<Numeric>();
-  // The page's ref="addressPopup" (addressWindow), for loading its list.
-  const popupApi = pageRef<AddressPopupApi>('addressPopup');
+  // The page's ref="addressPopup" (addressWindow), for loading its list; drawn from then on.
+  const popupApi = useLazyRef<AddressPopupApi>('addressPopup');
 
   const addressId = ref<Numeric>(query.addressId);
   const addressInfo = ref<Partial<AddressRecord>>({});
@@ -76,7 +77,7 @@ export function useCheckoutAddress(query: Pick<CheckoutQuery, 'cartId' | 'addres
   }
 
   function loadPopupList(): void {
-    void popupApi.value?.getAddressList();
+    void popupApi.use().then((popup) => popup.getAddressList());
   }
 
   function setPost(field: keyof CheckoutPost, value: string): void {
@@ -92,6 +93,8 @@ export function useCheckoutAddress(query: Pick<CheckoutQuery, 'cartId' | 'addres
     textareaStatus,
     /** Input of the address popup. */
     address: computed(() => ({ address: popup.shown.value, addressId: markedId.value })),
+    /** The page draws the address popup. */
+    popupWanted: computed(() => popupApi.wanted.value || popup.shown.value),
     pagesUrl,
     getaddressInfo,
     pick,

@@ -6,7 +6,8 @@ import { getPlatform } from '@/platform';
 import { INVOICE_DATA, isInvoiceChoice, storedInvoiceChoices } from '@/components/checkout/parts/invoice-form';
 import type { CheckoutInvoice } from '@/types/checkout';
 import type { Numeric } from '@/types/user';
-import { pageRef, slice } from '@/utils/slice';
+import { useLazyRef } from '@/components/lazy/lazy-ref';
+import { slice } from '@/utils/slice';
 import { usePopupPick } from '@/utils/usePopupPick';
 import type { CheckoutPricing } from './useCheckoutPricing';
 
@@ -18,8 +19,8 @@ export type InvoicePick = CheckoutInvoice | '';
 
 export function useCheckoutInvoices(pricing: Pick<CheckoutPricing, 'onReply'>) {
   const popup = usePopupPick<InvoicePick>();
-  // The page's ref="invoicePopup" (addInvoicing), for loading its titles.
-  const popupApi = pageRef<InvoicePopupApi>('invoicePopup');
+  // The page's ref="invoicePopup" (addInvoicing), for loading its titles; drawn from its first opening.
+  const popupApi = useLazyRef<InvoicePopupApi>('invoicePopup');
   const merId = ref<Numeric>(0);
   /** What the create request sends as `receipt_data`, by merchant id. */
   const invoiceData = ref<Record<string, CheckoutInvoice>>({});
@@ -51,8 +52,10 @@ export function useCheckoutInvoices(pricing: Pick<CheckoutPricing, 'onReply'>) {
   function pick(id: Numeric): Promise<InvoicePick | null> {
     merId.value = id;
     const answer = popup.open();
-    void popupApi.value?.getInvoiceDefault();
-    void popupApi.value?.getInvoiceList();
+    void popupApi.use().then((invoices) => {
+      void invoices.getInvoiceDefault();
+      void invoices.getInvoiceList();
+    });
     return answer;
   }
 
@@ -71,6 +74,8 @@ export function useCheckoutInvoices(pricing: Pick<CheckoutPricing, 'onReply'>) {
     invoiceData,
     /** Input of the invoice popup. */
     invoice: computed(() => ({ invoice: popup.shown.value, mer_id: merId.value })),
+    /** The page draws the invoice popup. */
+    popupWanted: popupApi.wanted,
     pick,
     changeInvoiceClose,
     hideInvoice,

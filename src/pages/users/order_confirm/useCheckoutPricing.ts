@@ -1,7 +1,7 @@
 // Pricing of the checkout: the choices the confirm request carries (coupons, pick-up merchants,
 // points) and the last reply, which replaces everything shown. Every change of a choice re-prices,
 // and the reply's flags then decide.
-import { computed, reactive, toRefs } from 'vue';
+import { computed, nextTick, reactive, toRefs } from 'vue';
 import { getPlatform } from '@/platform';
 import { getOrderConfirm } from '@/server-api/checkout';
 import { isOn, sameId } from '@/components/checkout/parts/popup-kit';
@@ -107,9 +107,12 @@ export function useCheckoutPricing({ cartId, address, goBack }: PricingInputs) {
     try {
       const { data } = await getOrderConfirm(confirmRequest(cartId, address.addressId, own));
       if (ticket !== latest) return;
+      // The indicator's fade-out measures the page as it starts; it starts before the reply is
+      // drawn, so it measures the page as it was, not the new one in the middle of drawing it.
+      feedback.hideLoading();
+      await nextTick();
       applyReply(data);
       for (const fn of listeners) fn(data);
-      feedback.hideLoading();
     } catch (reason) {
       if (ticket !== latest) return;
       feedback.hideLoading();

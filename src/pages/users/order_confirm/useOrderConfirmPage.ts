@@ -63,9 +63,17 @@ export function useOrderConfirmPage() {
   const storeLink = computed(() => !store.site.flag('hide_mer_status', true));
   const couponRows = computed(() => query.seckillId === '' && ![3, 4].includes(Number(pricing.order_type)));
 
+  // The address block is drawn once the first address is known, and what follows the merchant cards
+  // once they are, so nothing drawn is pushed down when they arrive.
+  const addressDrawn = ref(false);
+  const cardsDrawn = ref(false);
+
   /** Resolves the address, then prices with it; a failed address request leaves the page unpriced. */
   async function priceWithAddress(id?: Numeric): Promise<void> {
-    if (await address.getaddressInfo(id)) await pricing.getConfirm();
+    const resolved = await address.getaddressInfo(id);
+    addressDrawn.value = true;
+    if (resolved) await pricing.getConfirm();
+    cardsDrawn.value = true;
   }
 
   function loadForUser(): void {
@@ -74,6 +82,8 @@ export function useOrderConfirmPage() {
   }
 
   onLoad(() => {
+    // Nothing is on its way for a visitor or without lines: the page is drawn as it is.
+    if (!store.isLogin || !query.cartId) addressDrawn.value = cardsDrawn.value = true;
     if (!query.cartId) {
       getPlatform().feedback.toast({ title: '请选择要购买的商品', icon: 'none', duration: BACK_DELAY });
       backLater();
@@ -161,6 +171,8 @@ export function useOrderConfirmPage() {
     submit,
     isShowAuth,
     isShowDiscount,
+    addressDrawn,
+    cardsDrawn,
     storeLink,
     couponRows,
     onLoadFun,
