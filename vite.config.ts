@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import type { Plugin, Rollup } from 'vite';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 
 // Vant's icon font lists a CDN copy after the inlined one; nothing may load from outside.
@@ -28,6 +29,20 @@ export function precompress(): Plugin {
     exclude: /^\.vite\//,
     logLevel: 'silent',
   });
+}
+
+/**
+ * The tab icon written into the page itself: the browser then asks for the icon file only for the
+ * app manifest, not a second time for the tab.
+ */
+export function inlineTabIcon(file: string): Plugin {
+  return {
+    name: 'inline-tab-icon',
+    transformIndexHtml(html) {
+      const svg = readFileSync(file, 'utf8').trim();
+      return html.replace(/(<link rel="icon" href=")\.\/icon\.svg(")/, `$1data:image/svg+xml,${encodeURIComponent(svg)}$2`);
+    },
+  };
 }
 
 /** The code of the hint: the page of the address's "#/route?query" (the entry page without one). */
@@ -88,7 +103,13 @@ export function startPageHint(entryPage: string): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), dropRemoteFonts(), precompress(), startPageHint('pages/index/index')],
+  plugins: [
+    vue(),
+    dropRemoteFonts(),
+    precompress(),
+    inlineTabIcon(fileURLToPath(new URL('./public/icon.svg', import.meta.url))),
+    startPageHint('pages/index/index'),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', assetsInlineLimit: 0, manifest: true },
   test: {

@@ -6,7 +6,18 @@ import { useAppStore } from '@/app-state/store';
 import { DEFAULT_VIEW_COLOR } from '@/app-state/keys';
 import { globalData, initGlobals } from '@/app-state/globals';
 import { globalEvents } from '@/utils/events';
-import { CLIPBOARD_MAX, PASS_PHRASE_CODE_MAX, PASS_PHRASE_PATTERN, getConfigData, navHeightOf, onLaunch, onShow, passPhraseCode } from './app-shell';
+import {
+  CLIPBOARD_MAX,
+  LAUNCH_CONFIG_REUSE_MS,
+  PASS_PHRASE_CODE_MAX,
+  PASS_PHRASE_PATTERN,
+  getConfigData,
+  navHeightOf,
+  onLaunch,
+  onShow,
+  passPhraseCode,
+  siteConfig,
+} from './app-shell';
 
 let platform: TestPlatform;
 
@@ -77,6 +88,36 @@ describe('launch', () => {
     expect(globalData.statusBarHeight).toBe('20px');
     expect(globalData.navHeight).toBe(131);
     expect(navHeightOf(20, 375)).toBe(131);
+  });
+});
+
+describe('the configuration of the first page', () => {
+  beforeEach(() => start());
+  const configRequests = () => platform.requests.filter((r) => r.url.includes('/api/config')).length;
+
+  it('takes the launch reply once during start-up, then asks the server again', async () => {
+    platform.replyWith({ config: { site_name: 'A' } });
+    const launched = onLaunch();
+    expect((await siteConfig()).data).toEqual({ site_name: 'A' });
+    await launched;
+    expect(configRequests()).toBe(1);
+    platform.replyWith({ config: { site_name: 'B' } });
+    expect((await siteConfig()).data).toEqual({ site_name: 'B' });
+    expect(configRequests()).toBe(2);
+  });
+
+  it.each([
+    ['the launch request failed', () => platform.replyWith({ config: () => { throw new Error('offline'); } }), 0],
+    ['the page shows after start-up', () => platform.replyWith({ config: { site_name: 'A' } }), LAUNCH_CONFIG_REUSE_MS],
+  ])('asks again when %s', async (_, launchReply, later) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    launchReply();
+    await onLaunch();
+    vi.advanceTimersByTime(later);
+    platform.replyWith({ config: { site_name: 'B' } });
+    expect((await siteConfig()).data).toEqual({ site_name: 'B' });
+    expect(configRequests()).toBe(2);
+    vi.useRealTimers();
   });
 });
 

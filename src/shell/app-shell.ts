@@ -5,6 +5,8 @@ import { useAppStore } from '@/app-state/store';
 import { copyConfig, globalData } from '@/app-state/globals';
 import { globalEvents } from '@/utils/events';
 import { getconfig } from '@/server-api/config';
+import type { ApiResponse } from '@/types/api';
+import type { GlobalConfig } from '@/types/config';
 
 /** A share pass-phrase: "/@", one digit 1-9, and later on the same line "*\/". */
 export const PASS_PHRASE_PATTERN = /^(\/@[1-9]{1}).*\*\//;
@@ -40,11 +42,29 @@ export function onLaunch(): Promise<void> {
   return getConfigData();
 }
 
+/** A page shown this soon after the launch asked for the configuration takes the launch's reply. */
+export const LAUNCH_CONFIG_REUSE_MS = 5000;
+let launchRequest: { reply: Promise<ApiResponse<GlobalConfig>>; at: number } | null = null;
+
+/**
+ * The site configuration for a page that reads it when it shows: the one the launch asked for
+ * when the page shows during start-up, so a link's first page does not ask twice (a failed one is
+ * asked again); else a new one.
+ */
+export function siteConfig(): Promise<ApiResponse<GlobalConfig>> {
+  const launch = launchRequest;
+  launchRequest = null;
+  if (!launch || Date.now() - launch.at >= LAUNCH_CONFIG_REUSE_MS) return getconfig();
+  return launch.reply.catch(() => getconfig());
+}
+
 export async function getConfigData(): Promise<void> {
   const store = useAppStore();
   let data: Record<string, unknown>;
   try {
-    const res = await getconfig();
+    const reply = getconfig();
+    launchRequest = { reply, at: Date.now() };
+    const res = await reply;
     data = (res.data ?? {}) as Record<string, unknown>;
   } catch {
     // The record stored by the last run stays in force; the request client has told the user

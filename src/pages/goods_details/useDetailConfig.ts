@@ -1,6 +1,6 @@
 // The site settings the page follows: store links hidden or not, restock notices offered or not.
 import { computed, ref } from 'vue';
-import { getconfig } from '@/server-api/config';
+import { siteConfig } from '@/shell/app-shell';
 import type { Numeric } from '@/types/user';
 import { levelOf } from '@/utils/product';
 import { slice } from '@/utils/slice';
@@ -13,7 +13,7 @@ export function useDetailConfig() {
 
   async function getConfig(): Promise<void> {
     try {
-      const data = (await getconfig()).data ?? {};
+      const data = (await siteConfig()).data ?? {};
       hide_mer_status.value = data.hide_mer_status ?? hide_mer_status.value;
       arrival_notice.value = data.procudt_increase_status ?? arrival_notice.value;
     } catch {

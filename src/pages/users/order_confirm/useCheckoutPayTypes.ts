@@ -1,7 +1,7 @@
 // The checkout's own pay-type list and the user's balance: WeChat Pay, Alipay and the balance by
 // the configuration flags; a mini-program configuration hides the two platform payments.
 import { ref, watch } from 'vue';
-import { getconfig } from '@/server-api/config';
+import { siteConfig } from '@/shell/app-shell';
 import { getUserInfo } from '@/server-api/profile';
 import type { PayModeOption } from '@/types/payment';
 import type { Numeric, UserRecord } from '@/types/user';
@@ -54,7 +54,7 @@ export function useCheckoutPayTypes() {
   /** Fetches the configuration again; a failure leaves the list as it is. */
   async function refreshPayConfig(): Promise<void> {
     try {
-      const { data } = await getconfig();
+      const { data } = await siteConfig();
       if (Number(data?.routine_config) === 1) {
         for (const value of ['weixin', 'alipay']) {
           const e = entry(value);
