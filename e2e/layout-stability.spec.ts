@@ -1,0 +1,86 @@
+// The product page and the checkout open without moving what they have drawn, and the product page
+// draws its first screen without waiting for the code of its sheets.
+import { test, expect, type Page } from './support/server';
+import { loginAsDemo } from './support/login';
+
+const PRODUCT = 'pages/goods_details/index';
+const CHECKOUT = 'pages/users/order_confirm/index';
+const LIST = 'pages/columnGoods/goods_list/index';
+const MAX_SHIFT = 0.02;
+const frame = (page: Page, route: string) => page.locator(`.page-frame--active[data-route="${route}"]`);
+
+/** Sums every layout shift not caused by input, from the first paint on. */
+async function watchShifts(page: Page): Promise<() => Promise<{ total: number; culprits: string[] }>> {
+  await page.addInitScript(() => {
+    const seen: { value: number; nodes: string[] }[] = [];
+    (window as unknown as { __shifts: typeof seen }).__shifts = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node | null }[] })[]) {
+        if (entry.hadRecentInput) continue;
+        const nodes = (entry.sources ?? []).map((s) => (s.node instanceof Element ? `${s.node.tagName}.${s.node.className}` : String(s.node?.nodeName)));
+        seen.push({ value: entry.value, nodes });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  return () =>
+    page.evaluate(() => {
+      const seen = (window as unknown as { __shifts: { value: number; nodes: string[] }[] }).__shifts;
+      return { total: seen.reduce((sum, s) => sum + s.value, 0), culprits: seen.flatMap((s) => s.nodes) };
+    });
+}
+
+/** Lets the late replies and pictures arrive and the skeleton fade. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+}
+
+test('the product page opened by a link does not move what it has drawn', async ({ page, shop }) => {
+  await loginAsDemo(page, shop.url);
+  const shifts = await watchShifts(page);
+  await page.goto(`${shop.url}#/${PRODUCT}?id=1`);
+  const product = frame(page, PRODUCT);
+  await expect(product.locator('.price-info__name')).toContainText('Tessavo X5');
+  await expect(product.locator('[data-test=coupon-row]')).toBeVisible();
+  await expect(product.locator('.detail-skeleton')).toBeHidden();
+  await settled(page);
+  const { total, culprits } = await shifts();
+  expect(total, culprits.join(', ')).toBeLessThanOrEqual(MAX_SHIFT);
+});
+
+test('the checkout does not move its pay types and totals when the merchant cards arrive', async ({ page, shop }) => {
+  const token = await loginAsDemo(page, shop.url);
+  const cart = await page.request.get(new URL('api/cart/lst', shop.url).toString(), { headers: { 'X-Token': `Bearer ${token}` } });
+  const groups = ((await cart.json()) as { data: { list: { list: { cart_id: number }[] }[] } }).data.list;
+  const ids = groups.flatMap((g) => g.list.map((line) => line.cart_id));
+  expect(ids.length).toBeGreaterThan(1);
+  const shifts = await watchShifts(page);
+  await page.goto(`${shop.url}#/${CHECKOUT}?cartId=${ids.join(',')}`);
+  const checkout = frame(page, CHECKOUT);
+  await expect(checkout.locator('.merchant-card')).not.toHaveCount(0);
+  await expect(checkout.locator('.pay-type').first()).toBeVisible();
+  await expect(checkout.locator('.submit-footer__total')).toContainText('合计');
+  await settled(page);
+  const { total, culprits } = await shifts();
+  expect(total, culprits.join(', ')).toBeLessThanOrEqual(MAX_SHIFT);
+});
+
+test('a goods card opens the product page with its name and picture before the code of its sheets is asked for', async ({ page, shop }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto(`${shop.url}#/${LIST}?id=1&title=${encodeURIComponent('数码')}`);
+  await frame(page, LIST).locator('.goods-card__name', { hasText: 'Tessavo X5' }).click();
+  const product = frame(page, PRODUCT);
+  await expect(product.locator('.price-info__name')).toContainText('Tessavo X5');
+  await expect(product.locator('.product-swiper__img').first()).toBeVisible();
+  await expect(product.locator('.detail-skeleton')).toBeHidden();
+  const sheets = /\/(productWindow|couponListWindow|ShareSheet|PosterPopup|specs|guaranteeTemplate|discountsGoods|copyPassword)-/;
+  expect(scripts.filter((s) => sheets.test(s))).toEqual([]);
+
+  // The picker's code comes with its first opening.
+  await product.locator('[data-test=select-row]').click();
+  await expect(page.locator('.product-window__body')).toBeVisible();
+  expect(scripts.some((s) => /\/productWindow-/.test(s))).toBe(true);
+});
