@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import type { Plugin, Rollup } from 'vite';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 
 // Vant's icon font lists a CDN copy after the inlined one; nothing may load from outside.
@@ -49,7 +50,9 @@ export function inlineTabIcon(file: string): Plugin {
 function hintScript(files: string[], routes: Record<string, number[]>, entryPage: string): string {
   return `const f=${JSON.stringify(files)},r=${JSON.stringify(routes)};
 const p=location.hash.slice(1).split(/[?#]/)[0].replace(/^\\/+/,'')||${JSON.stringify(entryPage)};
-for(const i of r[p]||[]){const l=document.createElement('link'),c=f[i].endsWith('.css');l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./assets/'+f[i];document.head.appendChild(l)}
+const d=document.createDocumentFragment();
+for(const i of r[p]||[]){const l=document.createElement('link'),c=f[i].endsWith('.css');l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./assets/'+f[i];d.appendChild(l)}
+document.head.appendChild(d);
 `;
 }
 
@@ -101,6 +104,10 @@ export function startPageHint(entryPage: string): Plugin {
   };
 }
 
+// The chunk of the start-up code that pages share is named after the folder of the sources it spans.
+const projectFolder = basename(fileURLToPath(new URL('.', import.meta.url)));
+const sharedName = (name: string | undefined) => (name === projectFolder ? 'shared' : '[name]');
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -111,7 +118,20 @@ export default defineConfig({
     startPageHint('pages/index/index'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', assetsInlineLimit: 0, manifest: true },
+  build: {
+    target: 'es2020',
+    assetsInlineLimit: 0,
+    manifest: true,
+    rolldownOptions: {
+      output: {
+        // Small shared pieces (server operations, helpers, small components) are copied into the
+        // chunks that use them: on a phone's network every further file of a page is a round trip.
+        codeSplitting: { inlineChunks: { maxSize: 16 * 1024 } },
+        chunkFileNames: (chunk) => `assets/${sharedName(chunk.name)}-[hash].js`,
+        assetFileNames: (asset) => `assets/${sharedName(asset.names[0]?.replace(/\.css$/, ''))}-[hash][extname]`,
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     globals: true,
