@@ -73,6 +73,18 @@ export function startPageHint(entryPage: string): Plugin {
       const html = bundle['index.html'];
       if (!entry || !html || html.type !== 'asset') return;
       const byName = new Map(chunks.map((c) => [c.fileName, c]));
+      // What the page itself loads at start-up needs no hint.
+      const startup = new Set<string>();
+      const visit = (c: Rollup.OutputChunk) => {
+        if (startup.has(c.fileName)) return;
+        startup.add(c.fileName);
+        c.viteMetadata?.importedCss.forEach((file) => startup.add(file));
+        c.imports.forEach((name) => {
+          const next = byName.get(name);
+          if (next) visit(next);
+        });
+      };
+      visit(entry);
       const files: string[] = [];
       const indexOf = (file: string) => {
         const at = files.indexOf(file);
@@ -85,9 +97,9 @@ export function startPageHint(entryPage: string): Plugin {
         const js = new Set<string>();
         const css = new Set<string>();
         const walk = (c: Rollup.OutputChunk) => {
-          if (c === entry || js.has(c.fileName)) return;
+          if (startup.has(c.fileName) || js.has(c.fileName)) return;
           js.add(c.fileName);
-          c.viteMetadata?.importedCss.forEach((file) => css.add(file));
+          c.viteMetadata?.importedCss.forEach((file) => startup.has(file) || css.add(file));
           c.imports.forEach((name) => {
             const next = byName.get(name);
             if (next) walk(next);
