@@ -1,5 +1,5 @@
 // The product page and the checkout open without moving what they have drawn, and the product page
-// draws its first screen without waiting for the code of its sheets.
+// draws its first screen without waiting for the code of its sheets or of its description.
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
 
@@ -83,4 +83,21 @@ test('a goods card opens the product page with its name and picture before the c
   await product.locator('[data-test=select-row]').click();
   await expect(page.locator('.product-window__body')).toBeVisible();
   expect(scripts.some((s) => /\/productWindow-/.test(s))).toBe(true);
+});
+
+test('the description and its sanitizer load when the description comes near the screen', async ({ page, shop }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto(`${shop.url}#/${PRODUCT}?id=1`);
+  const product = frame(page, PRODUCT);
+  await expect(product.locator('.detail-skeleton')).toBeHidden();
+  await settled(page);
+  await expect(product.locator('.description__body')).toHaveCount(0);
+  expect(scripts.filter((s) => /\/RichText-/.test(s))).toEqual([]);
+
+  await product.locator('#past2').scrollIntoViewIfNeeded();
+  await expect(product.locator('.description__body img').first()).toBeVisible();
+  expect(scripts.some((s) => /\/RichText-/.test(s))).toBe(true);
 });
