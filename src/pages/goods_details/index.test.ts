@@ -262,6 +262,64 @@ describe('coupons', () => {
   });
 });
 
+describe('drawing order', () => {
+  /** A reply that waits until `release` is called. */
+  function held(value: unknown) {
+    let release = () => {};
+    const reply = () => new Promise((resolve) => (release = () => resolve(value)));
+    return { reply, release: () => release() };
+  }
+
+  it('draws the offer rows and the sections below them once the coupons have arrived', async () => {
+    const coupons = held([coupon(4)]);
+    replies(product(), { getCoupons: coupons.reply });
+    const page = await open();
+    expect(page.wrapper.find('.price-info__name').text()).toBe('法式碎花雪纺连衣裙');
+    expect(page.wrapper.find('[data-test=guarantee-row]').exists()).toBe(false);
+    expect(page.wrapper.find('#past1').exists()).toBe(false);
+
+    coupons.release();
+    await settle();
+    expect(page.wrapper.findAll('.promo__coupon').map((c) => c.text())).toEqual(['满100减4']);
+    expect(page.wrapper.find('[data-test=guarantee-row]').exists()).toBe(true);
+    expect(page.wrapper.find('#past1').text()).toContain('用户评价');
+    expect(page.wrapper.find('#past2').text()).toContain('商品详情');
+  });
+
+  it('draws them when the skeleton goes away, also while the coupons are still on their way', async () => {
+    replies(product(), { getCoupons: held([]).reply });
+    const page = await open();
+    expect(page.wrapper.find('#past1').exists()).toBe(false);
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect(page.wrapper.find('.detail-skeleton').exists()).toBe(false);
+    expect(page.wrapper.find('#past1').exists()).toBe(true);
+  });
+
+  it.each([
+    ['guarantee-row', '保障说明', '假一赔十'],
+    ['shipping-row', '运费说明', '48小时发货'],
+  ])('opens the popup of %s on its first tap', async (row, title, text) => {
+    replies(product());
+    const page = await open();
+    await page.wrapper.find(`[data-test=${row}]`).trigger('click');
+    await settle();
+    const sheet = page.wrapper.findAll('.product-sheet__frame').find((f) => f.attributes('aria-label') === title);
+    expect(sheet?.isVisible()).toBe(true);
+    expect(sheet?.text()).toContain(text);
+  });
+
+  it('opens the combos popup with the offers of the product on its first tap', async () => {
+    const combo = { discount_id: 7, title: '夏日套装', discountsProduct: [{ product_id: 3, store_name: '法式碎花雪纺连衣裙', product: { ot_price: '339.00', price: '259.00' } }] };
+    replies(product(), { getDiscountsLst: { list: [combo], count: 1 } });
+    const page = await open();
+    await page.wrapper.find('[data-test=combo-row]').trigger('click');
+    await settle();
+    expect(t.sent('getDiscountsLst').map((r) => r.params)).toEqual([{ product_id: '3' }, { product_id: '3' }]);
+    expect(page.wrapper.find('.combo-list').text()).toContain('夏日套装');
+  });
+});
+
 describe('section tabs', () => {
   it('follows the sections while scrolling and scrolls to a tapped one', async () => {
     replies(product());

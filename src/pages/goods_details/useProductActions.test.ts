@@ -252,6 +252,19 @@ describe('sharing', () => {
 });
 
 describe('poster', () => {
+  it.each([
+    ['comes at once', () => ({ url: 'http://img.shop.test/code-3.png' }), 1],
+    ['fails at first', (() => {
+      let calls = 0;
+      return () => (++calls === 1 ? envelope(400, '稍后再试') : { url: 'http://img.shop.test/code-3.png' });
+    })(), 2],
+  ])('asks a logged-in user\'s QR code on load, and again after the detail only when it %s', async (_, code, requests) => {
+    login();
+    replies(product(), { getProductCode: code });
+    await open();
+    expect(t.sent('getProductCode')).toHaveLength(requests);
+  });
+
   async function openSheet(): Promise<MountedPage> {
     login();
     // A picture on another host, fetched over https.

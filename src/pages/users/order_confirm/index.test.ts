@@ -123,6 +123,27 @@ describe('loading', () => {
     expect(t.sent('getAddressList').length).toBeGreaterThanOrEqual(2);
   });
 
+  it('draws the pay types and the totals once the merchant cards are there', async () => {
+    let release = () => {};
+    const page = await shown(undefined, { getOrderConfirm: () => new Promise((resolve) => (release = () => resolve(twoMerchants()))) });
+    expect(page.wrapper.find('.address-block__who').exists()).toBe(true);
+    expect(page.wrapper.find('.pay-type').exists()).toBe(false);
+    expect(page.wrapper.find('.submit-footer__total').exists()).toBe(false);
+    release();
+    await flushPromises();
+    expect(page.wrapper.findAll('.merchant-card')).toHaveLength(2);
+    expect(page.wrapper.findAll('.pay-type')).toHaveLength(3);
+    expect(page.wrapper.find('.submit-footer__total').text()).toBe('合计:￥432.80');
+  });
+
+  it('shows the unpriced page with a total of 0 when the address request fails', async () => {
+    const page = await shown(undefined, { getAddressList: envelope(400, '系统繁忙') });
+    expect(t.sent('getOrderConfirm')).toHaveLength(0);
+    expect(page.wrapper.find('.address-block').text()).toContain('设置收货地址');
+    expect(page.wrapper.findAll('.pay-type')).toHaveLength(3);
+    expect(page.wrapper.find('.submit-footer__total').text()).toBe('合计:￥0');
+  });
+
   it('hides WeChat Pay and Alipay for a mini-program configuration', async () => {
     const page = await shown(undefined, { getconfig: { routine_config: 1 } });
     expect(page.wrapper.findAll('.pay-type__name').map((n) => n.text())).toEqual(['余额支付']);

@@ -1,0 +1,62 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h, ref } from 'vue';
+import LazyMount from './LazyMount.vue';
+import NearScreen from './NearScreen.vue';
+
+describe('LazyMount', () => {
+  it('draws its content from the first time it is wanted and keeps it afterwards', async () => {
+    const when = ref(false);
+    const wrapper = mount(defineComponent(() => () => h(LazyMount, { when: when.value }, () => h('p', { class: 'sheet' }, '内容'))));
+    expect(wrapper.find('.sheet').exists()).toBe(false);
+    when.value = true;
+    await flushPromises();
+    expect(wrapper.find('.sheet').text()).toBe('内容');
+    when.value = false;
+    await flushPromises();
+    expect(wrapper.find('.sheet').exists()).toBe(true);
+  });
+});
+
+describe('NearScreen', () => {
+  const original = globalThis.IntersectionObserver;
+  afterEach(() => {
+    globalThis.IntersectionObserver = original;
+  });
+
+  /** An observer that reports only when the test says so, with the options it was made with. */
+  function controlledObserver() {
+    const made: { report: (near: boolean) => void; options?: IntersectionObserverInit }[] = [];
+    globalThis.IntersectionObserver = class {
+      constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+        made.push({ options, report: (near) => callback([{ isIntersecting: near } as IntersectionObserverEntry], this as unknown as IntersectionObserver) });
+      }
+      observe(): void {}
+      disconnect(): void {}
+    } as unknown as typeof IntersectionObserver;
+    return made;
+  }
+
+  const nearScreen = () => mount(NearScreen, { props: { ahead: '50%', reserve: '120px' }, slots: { default: () => h('div', { class: 'body' }, '详情') } });
+
+  it('holds the place until its place comes within the distance ahead, then draws and keeps the content', async () => {
+    const made = controlledObserver();
+    const wrapper = nearScreen();
+    expect(wrapper.find('.body').exists()).toBe(false);
+    expect(wrapper.find('[aria-hidden=true]').attributes('style')).toContain('min-height: 120px');
+    expect(made[0].options?.rootMargin).toBe('0px 0px 50% 0px');
+    made[0].report(false);
+    await flushPromises();
+    expect(wrapper.find('.body').exists()).toBe(false);
+    made[0].report(true);
+    await flushPromises();
+    expect(wrapper.find('.body').text()).toBe('详情');
+  });
+
+  it('draws the content at once where nothing can tell where the screen is', async () => {
+    // @ts-expect-error -- a browser without the observer
+    delete globalThis.IntersectionObserver;
+    const wrapper = nearScreen();
+    await flushPromises();
+    expect(wrapper.find('.body').text()).toBe('详情');
+  });
+});
