@@ -18,6 +18,36 @@ export function dropRemoteFonts(): Plugin {
   };
 }
 
+const FONT_MARK = '#icon-font-';
+
+/**
+ * Vant's icon font comes inside its style sheet, as some 25 KB of base64 that every page waits for
+ * before it draws anything; as a file of its own the browser fetches it only once an icon shows.
+ */
+export function iconFontFile(): Plugin {
+  return {
+    name: 'icon-font-file',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.includes('/vant/') || !id.endsWith('.css')) return null;
+      const out = code.replace(/url\(data:font\/(woff2?);(?:charset=[^;,]*;)?base64,([A-Za-z0-9+/=]+)\)/g, (_all, ext: string, data: string) => {
+        const ref = this.emitFile({ type: 'asset', name: `vant-icon.${ext}`, source: Buffer.from(data, 'base64') });
+        return `url(${FONT_MARK}${ref})`;
+      });
+      return out === code ? null : out;
+    },
+    generateBundle(_options, bundle) {
+      // Style sheets and the font both sit in assets/.
+      const mark = new RegExp(`url\\(["']?${FONT_MARK}([^)"']+)["']?\\)`, 'g');
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue;
+        file.source = String(file.source).replace(mark, (_all, ref: string) => `url(./${basename(this.getFileName(ref))})`);
+      }
+    },
+  };
+}
+
 /**
  * Brotli and gzip copies beside every text asset (name.br, name.gz), made once at build time at the
  * highest levels, so a web server only picks the copy a request accepts.
@@ -125,6 +155,7 @@ export default defineConfig({
   plugins: [
     vue(),
     dropRemoteFonts(),
+    iconFontFile(),
     precompress(),
     inlineTabIcon(fileURLToPath(new URL('./public/icon.svg', import.meta.url))),
     startPageHint('pages/index/index'),

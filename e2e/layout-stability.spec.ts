@@ -79,10 +79,12 @@ test('a goods card opens the product page with its name and picture before the c
   const sheets = /\/(productWindow|couponListWindow|ShareSheet|PosterPopup|specs|guaranteeTemplate|discountsGoods|copyPassword)-/;
   expect(scripts.filter((s) => sheets.test(s))).toEqual([]);
 
-  // The picker's code comes with its first opening.
+  // The picker's code comes with its first opening, and the icon font with its first icon.
+  expect(await page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(false);
   await product.locator('[data-test=select-row]').click();
   await expect(page.locator('.product-window__body')).toBeVisible();
   expect(scripts.some((s) => /\/productWindow-/.test(s))).toBe(true);
+  await expect.poll(() => page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true);
 });
 
 test('the description and its sanitizer load when the description comes near the screen', async ({ page, shop }) => {
