@@ -66,7 +66,7 @@ describe('loading', () => {
 
     expect(text(page, '[data-test=select-row]')).toContain('米白，M');
     expect(text(page, '[data-test=select-row]')).toContain('库存5');
-    expect(text(page, '[data-test=price]')).toBe('VIP价￥259.00-v1');
+    expect(text(page, '[data-test=price]')).toBe('VIP价￥259.01');
     expect(t.platform.titles).toEqual(['法式碎花雪纺连...']);
     expect(t.platform.loadingCalls.slice(0, 2)).toEqual([{ kind: 'show', title: '加载中', mask: true }, { kind: 'hide' }]);
 
@@ -146,7 +146,7 @@ describe('SKU and quantity', () => {
     await settle();
     expect(page.wrapper.find('.product-window__pic img').attributes('src')).toBe('/img/u-cm.png');
     expect(text(page, '.product-window__stock')).toBe('库存: 8');
-    expect(text(page, '[data-test=price]')).toBe('VIP价￥279.00-v1');
+    expect(text(page, '[data-test=price]')).toBe('VIP价￥279.01');
 
     await chip(page, 'S').trigger('click');
     await settle();
