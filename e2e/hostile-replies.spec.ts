@@ -1,12 +1,13 @@
 // Every built page, opened as the demo shopper, under hostile replies: whatever the server's
 // `data` looks like, no page throws, keeps its loading indicator, shows "NaN", "undefined",
 // "Infinity", "[object Object]" or a number in exponent form, or runs markup from a reply.
-// fast-check picks each route's mutations from a fixed seed, so a failure repeats; the failing
-// mutation is printed with the route.
+// Each route meets every kind of mutation once and then a few drawn by fast-check, all from a
+// fixed seed, so a failure repeats; fast-check prints the failing mutation with its seed.
+// HOSTILE_EXTRA_RUNS draws more of them (a longer search, locally).
 import fc from 'fast-check';
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
-import { MUTATION_KINDS, mutateBody, type Mutation } from './support/mutations';
+import { MUTATION_KINDS, mutateBody, type Mutation } from '../src/test/mutations.ts';
 import { PAGES } from '../src/page-table.ts';
 import { PENDING_PAGES } from '../src/pending-pages.ts';
 
@@ -25,9 +26,10 @@ const QUERIES: Partial<Record<string, string>> = {
   'pages/annex/web_view/index': 'url=' + encodeURIComponent('/yszc.html'),
 };
 
-const RUNS_PER_ROUTE = Number(process.env.HOSTILE_RUNS || MUTATION_KINDS.length);
+const EXTRA_RUNS = Number(process.env.HOSTILE_EXTRA_RUNS || 2);
 const SEED = 20260601;
-const QUIET_MS = 600;
+/** A page has settled once no reply has been on its way for this long. */
+const QUIET_MS = 400;
 const SETTLE_LIMIT_MS = 10_000;
 
 const pending = new Set<string>(PENDING_PAGES);
@@ -38,14 +40,15 @@ const BAD_TEXT = /NaN|undefined|Infinity|\[object Object\]|\d(?:\.\d+)?e[+-]\d/;
 function hashOf(text: string): number {
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
+  return h >>> 0;
 }
 
-const mutations = fc.record({
-  kind: fc.constantFrom(...MUTATION_KINDS),
-  rate: fc.constantFrom(1, 0.5, 0.15),
-  seed: fc.nat(),
-});
+const RATES = [1, 0.5, 0.15];
+const mutations = fc.record({ kind: fc.constantFrom(...MUTATION_KINDS), rate: fc.constantFrom(...RATES), seed: fc.nat() });
+
+/** Every kind once, at a rate and seed of the route's own. */
+const everyKind = (route: string): [Mutation][] =>
+  MUTATION_KINDS.map((kind, i) => [{ kind, rate: RATES[i % RATES.length], seed: hashOf(route + kind) }]);
 
 interface Watch {
   errors: string[];
@@ -55,23 +58,42 @@ interface Watch {
 
 async function settle(page: Page, watch: Watch): Promise<void> {
   const start = Date.now();
-  for (;;) {
+  while (Date.now() - start < SETTLE_LIMIT_MS) {
     await page.waitForTimeout(100);
-    const quiet = watch.inflight === 0 && Date.now() - watch.lastActivity >= QUIET_MS;
-    if (quiet || Date.now() - start > SETTLE_LIMIT_MS) return;
+    if (watch.inflight === 0 && Date.now() - watch.lastActivity >= QUIET_MS) return;
   }
+}
+
+/** What the page shows once it has settled, as far as the checks go. */
+async function seen(page: Page, watch: Watch) {
+  const shown = await page.evaluate(() => ({
+    text: document.body.innerText,
+    loading: Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((el) => el.offsetParent !== null),
+    markupRan: (window as unknown as { __hostile?: number }).__hostile === 1,
+    frame: !!document.querySelector('.page-frame--active'),
+  }));
+  const bad = BAD_TEXT.exec(shown.text);
+  return {
+    errors: watch.errors,
+    loading: shown.loading,
+    markupRan: shown.markupRan,
+    frame: shown.frame,
+    badText: bad ? shown.text.slice(Math.max(0, bad.index - 30), bad.index + 30).replace(/\s+/g, ' ') : '',
+  };
 }
 
 test.describe.configure({ mode: 'parallel' });
 
 for (const route of ROUTES) {
   test(`hostile replies: ${route}`, async ({ page, shop }) => {
-    test.setTimeout(RUNS_PER_ROUTE * 15_000 + 10_000);
+    const runs = MUTATION_KINDS.length + EXTRA_RUNS;
+    test.setTimeout(runs * 15_000 + 10_000);
     await loginAsDemo(page, shop.url);
     const watch: Watch = { errors: [], inflight: 0, lastActivity: Date.now() };
     let current: Mutation | null = null;
     page.on('pageerror', (error) => watch.errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
+      // The app's own report of an uncaught error or an unhandled rejection.
       if (message.text().startsWith('[error]')) watch.errors.push(message.text());
     });
     await page.route('**/api/**', async (intercepted) => {
@@ -91,7 +113,7 @@ for (const route of ROUTES) {
     });
     const query = QUERIES[route];
     const hash = `#/${route}${query ? `?${query}` : ''}`;
-    // A new document for every run: the start-up replies are mutated too.
+    // A new document for every run, so the start-up replies are mutated too.
     let run = 0;
 
     await fc.assert(
@@ -100,28 +122,9 @@ for (const route of ROUTES) {
         watch.errors = [];
         await page.goto(`${shop.url}?run=${++run}${hash}`);
         await settle(page, watch);
-        const seen = await page.evaluate(() => ({
-          text: document.body.innerText,
-          loading: [...document.querySelectorAll('.van-toast--loading')].some((el) => (el as HTMLElement).offsetParent !== null),
-          hostile: (window as unknown as { __hostile?: number }).__hostile === 1,
-          frame: !!document.querySelector('.page-frame--active'),
-        }));
-        const bad = BAD_TEXT.exec(seen.text);
-        const where = bad ? seen.text.slice(Math.max(0, bad.index - 30), bad.index + 30).replace(/\s+/g, ' ') : '';
-        const found = { errors: watch.errors, loading: seen.loading, hostile: seen.hostile, frame: seen.frame, bad: where };
-        if (process.env.HOSTILE_REPORT) {
-          if (found.errors.length || found.loading || found.hostile || !found.frame || found.bad) console.log('FAIL', route, JSON.stringify(mutation), JSON.stringify(found));
-          return;
-        }
-        expect({ errors: watch.errors, loading: seen.loading, hostile: seen.hostile, frame: seen.frame, bad: where }).toEqual({
-          errors: [],
-          loading: false,
-          hostile: false,
-          frame: true,
-          bad: '',
-        });
+        expect(await seen(page, watch)).toEqual({ errors: [], loading: false, markupRan: false, frame: true, badText: '' });
       }),
-      { seed: SEED ^ hashOf(route), numRuns: RUNS_PER_ROUTE, endOnFailure: true },
+      { seed: SEED ^ hashOf(route), numRuns: runs, examples: everyKind(route), endOnFailure: true },
     );
   });
 }

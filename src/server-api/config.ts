@@ -1,20 +1,11 @@
 // The site configuration and the app's published version.
-import type { FooterColor, FooterMenuEntry, FooterNavigation, GlobalConfig, GlobalTheme } from '../types/config';
+import type { GlobalConfig, GlobalTheme } from '../types/config';
 import { get } from './operation.ts';
+import { FOOTER_NAVIGATION } from './records.ts';
 import { count, list, optional, record, text } from './shape.ts';
 
-const COLOUR = optional(record<FooterColor>({ color: list(record<FooterColor['color'][number]>({ item: text })) }));
-
-const NAVIGATION = record<FooterNavigation>({
-  status: optional(record<NonNullable<FooterNavigation['status']>>({})),
-  menuList: list(record<FooterMenuEntry>({ name: text, link: text, imgList: list(text) })),
-  bgColor: COLOUR,
-  txtColor: COLOUR,
-  activeTxtColor: COLOUR,
-});
-
 const CONFIG = record<GlobalConfig>({
-  navigation: optional(NAVIGATION),
+  navigation: optional(FOOTER_NAVIGATION),
   community_app_switch: optional(list(count)),
   withdraw_type: optional(list(text)),
   sys_intention_agree: optional(text),

@@ -3,6 +3,7 @@
 // Only what pages read is declared; scores are checked like amounts (never negative, at most two
 // decimals).
 import type { CartGroup, CartLine, CartLineSku, CartPresell, CartPresellAttr, CartProduct } from '../types/cart';
+import type { FooterColor, FooterMenuEntry, FooterNavigation } from '../types/config';
 import type { CouponTemplate, UserCoupon } from '../types/coupon';
 import type { AddressRecord, RegionNode, UserRecord } from '../types/user';
 import type { ProductAttr, ProductCard, ProductMerchant, SkuEntry, SvipInfo } from '../types/product';
@@ -137,4 +138,15 @@ export const ADDRESS = record<AddressRecord>({
   street: optional(text),
   detail: text,
   area: optional(list(REGION_NODE)),
+});
+
+const COLOUR = optional(record<FooterColor>({ color: list(record<FooterColor['color'][number]>({ item: text })) }));
+
+/** The operator's footer navigation: from the configuration reply, and again where a page draws it. */
+export const FOOTER_NAVIGATION = record<FooterNavigation>({
+  status: optional(record<NonNullable<FooterNavigation['status']>>({})),
+  menuList: list(record<FooterMenuEntry>({ name: text, link: text, imgList: list(text) })),
+  bgColor: COLOUR,
+  txtColor: COLOUR,
+  activeTxtColor: COLOUR,
 });

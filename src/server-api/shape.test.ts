@@ -14,7 +14,7 @@ describe('scalars', () => {
     ['a count as digits', count, ' 12 ', 12],
     ['a fractional count', count, 1.5, 0],
     ['a negative count', count, -2, 0],
-    ['an unsafe count', count, 9007199254740993, 0],
+    ['an unsafe count', count, 2 ** 53, 0],
     ['Infinity as a count', count, Infinity, 0],
     ['a count that is text', count, '12a', 0],
     ['text', text, '小明', '小明'],

@@ -10,10 +10,10 @@
 // `optional(...)` keeps a field absent when the server left it out, or sent null or the wrong kind.
 // Like the domain files, this module is loaded by the stand-in server too: relative imports only.
 import type { PagedList } from '../types/api';
+import { INVALID_MONEY } from '../utils/decimal.ts';
 import { isMoney } from '../utils/validate.ts';
 
-/** What a page shows, and what the decimal helpers refuse to compute with, for a broken amount. */
-export const INVALID_MONEY = '--';
+export { INVALID_MONEY };
 
 export type ShapeKind = 'record' | 'list' | 'scalar';
 

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { globalData } from '@/app-state/globals';
 import type { Route } from '@/platform';
-import { envelope, type CannedReply } from '@/platform/test-platform';
+import { envelope, httpReply, type CannedReply } from '@/platform/test-platform';
 import { couponTemplate as coupon, product, sku } from '@/test/factories';
 import { useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
@@ -111,6 +111,8 @@ describe('loading', () => {
   it.each([
     ['the server refuses', envelope(400, '商品已下架'), '商品已下架'],
     ['the network fails', () => { throw new Error('offline'); }, '请求失败'],
+    ['its data is no record', envelope(200, 'success', null), '系统错误'],
+    ['its data is a list', [product()], '系统错误'],
   ])('shows the reason as a toast and goes back when %s', async (_, reply, reason) => {
     replies(reply);
     await open();
@@ -125,6 +127,23 @@ describe('loading', () => {
     await open('3', []);
     vi.advanceTimersByTime(2000);
     expect(t.platform.navigations).toEqual([{ kind: 'switchTab', url: '/pages/index/index' }]);
+  });
+});
+
+describe('server numbers', () => {
+  it('shows a price too large to write plainly, coupons without amounts and a combo count that is no number without NaN, undefined, Infinity or an exponent', async () => {
+    const beans = coffee(5);
+    Object.assign(beans.sku[''], { price: 2.43e32 });
+    replies(beans, {
+      getCoupons: [{ ...coupon(1), coupon_price: undefined, use_min_price: undefined }],
+      // JSON reads 1e999 as Infinity.
+      getDiscountsLst: httpReply(200, '{"status":200,"message":"ok","data":{"list":[],"count":1e999}}'),
+    });
+    const page = await open();
+    expect(text(page, '[data-test=price]')).toBe('￥--');
+    expect(page.wrapper.findAll('.promo__coupon').map((c) => c.text())).toEqual(['--元无门槛']);
+    expect(page.wrapper.find('[data-test=combo-row]').exists()).toBe(false);
+    expect(page.wrapper.text()).not.toMatch(/NaN|undefined|Infinity|\de\+/);
   });
 });
 

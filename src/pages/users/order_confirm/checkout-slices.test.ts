@@ -192,7 +192,7 @@ describe('the coupon popup', () => {
     expect(confirms()[1].use_coupon['1']).toEqual([51, 52]);
     expect(coupons.coupon.coupon.map((c) => c.checked)).toEqual([true, true]);
     expect(coupons.coupon.status).toBe(true);
-    expect([coupons.coupon_number, coupons.coupon_amount]).toEqual([2, 13]);
+    expect([coupons.coupon_number, coupons.coupon_amount]).toEqual([2, '13']);
     expect(pricing.coupon_price).toBe('10.00');
 
     pricing.getCoupon(coupons.coupon.coupon[0]);
@@ -212,8 +212,8 @@ describe('the coupon popup', () => {
     coupons.ChangCoupons({ ...checkoutBlock(2, { pay: '0.20', couponPrice: '0.20' }), status: true });
     pricing.adoptCouponBlock((await picked)!);
     expect(coupons.coupon.status).toBe(false);
-    expect(pricing.coupon_price).toBe(0.3);
-    expect(pricing.totalPrice).toBe(0.3);
+    expect(pricing.coupon_price).toBe('0.3');
+    expect(pricing.totalPrice).toBe('0.3');
   });
 });
 

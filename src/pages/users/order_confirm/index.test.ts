@@ -115,6 +115,27 @@ describe('loading', () => {
     expect(t.sent('getAddressList').length).toBeGreaterThanOrEqual(2);
   });
 
+  it('shows amounts the server sent broken as "--", never NaN or an exponent', async () => {
+    const reply = twoMerchants();
+    Object.assign(reply, { order_price: 2.43e32 });
+    Object.assign(reply.order[0].order, { pay_price: '12.345' });
+    Object.assign(reply.order[1].list[0].productAttr, { price: -5 });
+    const page = await shown(undefined, { getOrderConfirm: reply });
+    expect(page.wrapper.findAll('.order-line__money').map((n) => n.text())).toEqual(['￥129.00', '￥--']);
+    expect(page.wrapper.findAll('.merchant-card__sum').map((n) => n.text())).toEqual(['共2件 小计￥--', '共2件 小计￥179.80']);
+    expect(page.wrapper.find('.submit-footer__total').text()).toBe('合计:￥--');
+    expect(page.wrapper.text()).not.toMatch(/NaN|e\+32/);
+  });
+
+  it('takes the failure path when the pricing reply is no record', async () => {
+    vi.useFakeTimers();
+    start({ cartId: '3' }, { getOrderConfirm: envelope(200, 'success', [1]) });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.platform.toasts.at(-1)).toMatchObject({ title: '系统错误', duration: 2000 });
+    vi.advanceTimersByTime(2000);
+    expect(t.platform.navigations).toEqual([{ kind: 'navigateBack', delta: 1 }]);
+  });
+
   it('hides WeChat Pay and Alipay for a mini-program configuration', async () => {
     const page = await shown(undefined, { getconfig: { routine_config: 1 } });
     expect(page.wrapper.findAll('.pay-type__name').map((n) => n.text())).toEqual(['余额支付']);

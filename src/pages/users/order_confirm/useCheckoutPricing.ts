@@ -8,7 +8,7 @@ import { isOn, sameId } from '@/components/checkout/parts/popup-kit';
 import type { UserCoupon } from '@/types/coupon';
 import type { CheckoutGroup, CouponChoice, OrderConfirmReply, OrderConfirmRequest } from '@/types/checkout';
 import type { Numeric } from '@/types/user';
-import { Add } from '@/utils/decimal';
+import { Add, plainAmount } from '@/utils/decimal';
 import { failureText } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/util';
@@ -142,8 +142,8 @@ export function useCheckoutPricing({ cartId, address, goBack }: PricingInputs) {
       couponPrice = Add(couponPrice, b.order?.coupon_price ?? 0);
       total = Add(total, b.order?.pay_price ?? 0);
     }
-    own.coupon_price = couponPrice;
-    if (!(Number(own.order_type) === 2 && isDepositBlock(block as CheckoutGroup))) own.totalPrice = total;
+    own.coupon_price = plainAmount(couponPrice);
+    if (!(Number(own.order_type) === 2 && isDepositBlock(block as CheckoutGroup))) own.totalPrice = plainAmount(total);
   }
 
   /** The delivery-way popup's block goes in at its index; its merchant joins or leaves the pick-ups. */

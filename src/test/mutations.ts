@@ -1,4 +1,5 @@
-// Hostile changes to a reply's `data`, as a broken or malicious shop server might send them.
+// Hostile changes to a reply's `data`, as a broken or malicious shop server might send them; the
+// browser test of every page and the unit test of the page table both use them.
 // Each kind touches the nodes it applies to with probability `rate`, decided by a generator
 // seeded from the mutation and the operation's path, so a run repeats exactly.
 
@@ -28,7 +29,9 @@ export interface Mutation {
 /** What an injected text runs if any page renders it as markup. */
 export const HOSTILE_MARKUP = '<img src=x onerror="window.__hostile=1"><script>window.__hostile=1</script><b>粗</b>';
 
-const HUGE = [2.43e32, 1e21, 9007199254740993, 1.7976931348623157e308];
+const HUGE = [2.43e32, 1e21, 2 ** 53, Number.MAX_VALUE];
+// A text keeps its digits: an exponent in a text would be the server's, not a page's, doing.
+const HUGE_TEXT = ['243000000000000000000000000000000', '1000000000000000000000', '9007199254740993'];
 const NUMERIC_TEXT = /^-?\d+(\.\d+)?$/;
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -54,9 +57,9 @@ function hash(text: string): number {
 const isRecord = (v: Json): v is { [key: string]: Json } => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A number changed as a number; a numeric text changed and kept as text; other texts unchanged. */
-function numberLike(value: number | string, change: (n: number) => number): number | string {
+function numberLike(value: number | string, change: (n: number) => number, asText: (n: number) => string = String): number | string {
   if (typeof value === 'number') return change(value);
-  return NUMERIC_TEXT.test(value) ? String(change(Number(value))) : value;
+  return NUMERIC_TEXT.test(value) ? asText(change(Number(value))) : value;
 }
 
 /** The reply's `data` after the mutation; `salt` (the operation's path) varies the picks per operation. */
@@ -93,7 +96,7 @@ export function mutateData(data: Json, mutation: Mutation, salt: string): Json {
     }
     if (typeof node === 'number' || typeof node === 'string') {
       if (mutation.kind === 'numbersAsText' && typeof node === 'number' && hit()) return String(node);
-      if (mutation.kind === 'hugeNumbers' && hit()) return numberLike(node, () => pick(HUGE));
+      if (mutation.kind === 'hugeNumbers' && hit()) return numberLike(node, () => pick(HUGE), () => pick(HUGE_TEXT));
       if (mutation.kind === 'negativeNumbers' && hit()) return numberLike(node, (n) => -Math.abs(n) - 1);
       if (mutation.kind === 'fractionalNumbers' && hit()) return numberLike(node, (n) => n + 0.333);
     }
