@@ -207,8 +207,8 @@ describe('login page: registration', () => {
   }
 
   const registration = {
-    phone: () => page.findAll('input[placeholder="输入手机号码"]')[2],
-    code: () => page.findAll('input[placeholder="填写验证码"]')[1],
+    phone: () => page.findAll<HTMLInputElement>('input[placeholder="输入手机号码"]')[2],
+    code: () => page.findAll<HTMLInputElement>('input[placeholder="填写验证码"]')[1],
     codeButton: '.code-btn',
   };
 
