@@ -243,11 +243,28 @@ describe('nickname page', () => {
     expect(platform.navigations).toEqual([{ kind: 'redirectTo', url: '/pages/users/user_info/index' }]);
   });
 
-  it('shows the reason of a failed change', async () => {
+  it('ignores taps while the change runs and after it went through', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const page = await nicknamePage({ 'user/edit': () => new Promise((resolve) => (answer = resolve)) });
+    await page.wrapper.findAll('input')[1].setValue('新名字');
+    await page.wrapper.find('.confirm').trigger('click');
+    await page.wrapper.find('.confirm').trigger('click');
+    expect(page.wrapper.find('.confirm').attributes('disabled')).toBeDefined();
+    answer({});
+    await flushPromises();
+    await page.wrapper.find('.confirm').trigger('click');
+    await flushPromises();
+    expect(platform.requests.filter((r) => r.url.includes('user/edit'))).toHaveLength(1);
+  });
+
+  it('shows the reason of a failed change, and takes the next tap', async () => {
     const page = await nicknamePage({ 'user/edit': envelope(400, '昵称含有敏感词') });
     await page.wrapper.findAll('input')[1].setValue('新名字');
     await page.wrapper.find('.confirm').trigger('click');
     await flushPromises();
     expect(toastTitles()).toEqual(['昵称含有敏感词']);
+    await page.wrapper.find('.confirm').trigger('click');
+    await flushPromises();
+    expect(platform.requests.filter((r) => r.url.includes('user/edit'))).toHaveLength(2);
   });
 });
