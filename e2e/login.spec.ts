@@ -51,21 +51,22 @@ async function storedLogin(page: Page) {
 }
 
 test('a new user registers with number, captcha, SMS code and password, then logs in again by password', async ({ page, shop }) => {
-  // The code comes from the quick-login tab; registration sends what its code field holds.
-  await askForCode(page, shop, NEW_PHONE);
+  // Registration has its own code field and code button; a code of the quick-login tab is no use to it.
+  await openLoginFromHome(page, shop);
   const frame = activePage(page);
-  await solveCaptcha(page);
-  await expect(toast(page, '验证码已发送')).toBeVisible();
-  await expect(frame.locator('.code-btn')).toHaveText(/^\d+s后重新获取$/);
-  await expect(frame.locator('.code-btn')).toBeDisabled();
-  await visible(page, '填写验证码').fill(await smsCode(shop, NEW_PHONE));
-
   await frame.getByRole('button', { name: '立即注册' }).click();
   await expect(frame.getByRole('heading', { name: '注册账号' })).toBeVisible();
-  await expect(visible(page, '输入手机号码')).toHaveValue(NEW_PHONE);
+  await visible(page, '输入手机号码').fill(NEW_PHONE);
+  await frame.locator('.agreement__check').click();
+  const codeButton = frame.locator('.code-btn').filter({ visible: true });
+  await codeButton.click();
+  await solveCaptcha(page);
+  await expect(toast(page, '验证码已发送')).toBeVisible();
+  await expect(codeButton).toHaveText(/^\d+s后重新获取$/);
+  await expect(codeButton).toBeDisabled();
+  await visible(page, '填写验证码').fill(await smsCode(shop, NEW_PHONE));
   await visible(page, '填写您的登录密码').fill(NEW_PASSWORD);
   await frame.getByRole('button', { name: '注册', exact: true }).click();
-  await solveCaptcha(page);
 
   // Registration always lands on the mine tab.
   await expect(page).toHaveURL(/#\/pages\/user\/index$/);

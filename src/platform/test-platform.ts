@@ -139,6 +139,8 @@ export interface TestPlatform extends Platform, PaymentDouble {
   clipboardFails: boolean;
   /** http(s) addresses given to openExternal (other addresses are refused, as in the browser). */
   opened: string[];
+  /** Those of them that were to replace the app's window. */
+  openedInPlace: string[];
 
   /** Numbers handed to makePhoneCall that it accepted (digits, "+", spaces, dashes). */
   phoneCalls: string[];
@@ -296,6 +298,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     clipboardText: options.clipboardText ?? '',
     clipboardFails: false,
     opened: [],
+    openedInPlace: [],
     phoneCalls: [],
     settingsOpened: 0,
     chooseImageResults: [],
@@ -449,8 +452,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
         tp.clipboardText = text;
         return Promise.resolve();
       },
-      openExternal: (url) => {
-        if (isWebAddress(url)) tp.opened.push(url);
+      openExternal: (url, options) => {
+        if (!isWebAddress(url)) return;
+        tp.opened.push(url);
+        if (options?.inPlace) tp.openedInPlace.push(url);
       },
       openAppSettings: () => {
         tp.settingsOpened++;

@@ -144,8 +144,11 @@ export interface DeviceApi {
   /** Rejects when the clipboard cannot be read. */
   readClipboard(): Promise<string>;
   writeClipboard(text: string): Promise<void>;
-  /** Opens an http(s) address outside the app (browser tab, system browser). */
-  openExternal(url: string): void;
+  /**
+   * Opens an http(s) address outside the app (browser tab, system browser); `inPlace` sends the
+   * app's own window there instead, as a download link does.
+   */
+  openExternal(url: string, options?: { inPlace?: boolean }): void;
   /** Opens the app's permission settings; resolves when the user is back. */
   openAppSettings(): Promise<void>;
   /** Offers to dial a phone number; false (nothing happens) for text that is no phone number. */
