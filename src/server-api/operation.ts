@@ -1,8 +1,8 @@
 // How a server operation is declared: once, in its domain's file, as a typed function that carries
 // its row. The stand-in server loads these files too (for the rows and the reply types), so this
 // file and the domain files import nothing from the client's runtime, and use relative paths.
-// An operation whose `data` a page reads declares its shape (shape.ts, shared records in records.ts):
-// `get<CartListReply>('orderApi', 'getCartList', 'cart/lst').shaped(CART_LIST)`; the invoker applies it.
+// An operation whose `data` a page reads declares its shape (combinators in shape.ts, shared records in
+// records.ts): `get<CartListReply>(...).shaped(CART_LIST)`, with `{ required: true }` where nothing else will do.
 import type { ApiResponse, RequestOptions } from '../types/api';
 import type { Shape, ShapeOptions } from './shape.ts';
 
