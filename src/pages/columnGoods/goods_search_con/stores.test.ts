@@ -65,6 +65,12 @@ describe('the stores of the search results', () => {
     expect(p.wrapper.findAll('.store-card').map((c) => c.find('.store-card__tag').exists() && c.find('.store-card__tag').text())).toEqual(['旗舰店', '自营', false]);
     expect(p.wrapper.find('.store-card__stars').attributes('style')).toContain('width: 96.00%');
     expect(p.wrapper.find('.store-card__stars').attributes('style')).toContain('/static/diy/score1_default.png');
+    t.store.KEY_COLOR('_blue');
+    await settle();
+    expect(p.wrapper.find('.store-card__stars').attributes('style')).toContain('/static/diy/score1_blue.png');
+    t.store.KEY_COLOR('_x"),url(/x');
+    await settle();
+    expect(p.wrapper.find('.store-card__stars').attributes('style')).toContain('/static/diy/score1_default.png');
     expect(p.wrapper.findAll('.store-card')[0].findAll('.store-card__price').map((e) => e.text())).toEqual(['￥19.00', '￥29.00', '￥39.00']);
     expect(p.wrapper.find('.goods-page__more').exists()).toBe(false);
     // The position is asked for only where the site shows distances.
