@@ -228,9 +228,20 @@ export interface AppEventsApi {
   on(event: AppEvent, handler: () => void): () => void;
 }
 
+/** A piece of a traced outline: an arc (radians, clockwise from the x axis), a line to a point, or the close. */
+export type PathSegment =
+  | { op: 'arc'; x: number; y: number; radius: number; start: number; end: number }
+  | { op: 'line'; x: number; y: number }
+  | { op: 'close' };
+
 /** One drawing step of a poster, in the drawing's own pixels (origin top left). */
 export type DrawStep =
   | { kind: 'fill'; color: string; x: number; y: number; width: number; height: number }
+  /** Fills a traced outline. */
+  | { kind: 'shape'; path: PathSegment[]; color: string }
+  /** The steps that follow are cut to a traced outline, until an 'unclip'. */
+  | { kind: 'clip'; path: PathSegment[] }
+  | { kind: 'unclip' }
   /** `src`: a local address (downloadFile's result, an app asset, a data: URL). */
   | { kind: 'image'; src: string; x: number; y: number; width: number; height: number }
   /** `y` is the text's baseline; `x` its left edge, centre or right edge as `align` says (left when absent). */

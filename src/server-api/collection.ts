@@ -23,6 +23,8 @@ const HISTORY = record<HistoryPage>({ list: list(record<HistoryDay>({ date: text
 export type CollectionPage = { page: number; limit: number };
 export type UserCollectDelRequest = { type: 1; type_id: string | number };
 export type VisitDeleteRequest = { ids: (string | number)[] };
+/** The product whose page was opened. */
+export type VisitRequest = { product_id: string | number };
 
 export const collectAdd = post.record<unknown, CollectRequest>('shopApi', 'collectAdd', 'user/relation/create');
 export const collectDel = post.record<unknown, CollectRequest>('shopApi', 'collectDel', 'user/relation/delete');
@@ -31,4 +33,6 @@ export const userCollectDel = post.record<unknown, UserCollectDelRequest>('shopA
 export const getMerchantLst = get.record<PagedList<FollowedStore>, CollectionPage>('shopApi', 'getMerchantLst', 'user/relation/merchant/lst').shaped(paged(FOLLOWED));
 
 export const getVisitList = get.record<HistoryPage, CollectionPage>('userApi', 'getVisitList', 'user/history/lst').shaped(HISTORY);
+/** Records a product page opened by the logged-in shopper. */
+export const setVisit = post.record<unknown, VisitRequest>('userApi', 'setVisit', 'user/history/create');
 export const deleteVisitList = post.record<unknown, VisitDeleteRequest>('userApi', 'deleteVisitList', 'user/history/delete');

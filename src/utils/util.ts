@@ -2,7 +2,7 @@
 import { getPlatform, type RouteUrl, type ToastIcon } from '@/platform';
 import { $h } from './decimal';
 import { $L } from './location';
-import { PosterCanvas, userPosterCanvas } from './poster';
+import { PosterCanvas, handleBorderRect, userPosterCanvas, videoPosterCanvas } from './poster';
 import { textByteLength } from './textLines';
 import { uploadImageOne, uploadImgs } from './upload';
 
@@ -165,5 +165,7 @@ export const $util = {
   uploadImgs,
   $L,
   PosterCanvas,
+  videoPosterCanvas,
   userPosterCanvas,
+  handleBorderRect,
 };

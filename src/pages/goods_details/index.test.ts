@@ -81,11 +81,24 @@ describe('loading', () => {
     expect(page.wrapper.find('.detail-skeleton').exists()).toBe(false);
   });
 
-  it('shows the plain price and asks for no user record when nobody is logged in', async () => {
+  it('shows the plain price and asks for no user record when nobody is logged in, whose visit is not recorded', async () => {
     replies(product());
     const page = await open();
     expect(text(page, '[data-test=price]')).toBe('￥259.00');
     expect(t.sent('getUserInfo')).toHaveLength(0);
+    expect(t.sent('setVisit')).toHaveLength(0);
+    expect(t.platform.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['kept', {}],
+    ['refused', envelope(400, '记录失败')],
+  ])('records the visit of a logged-in shopper once on opening; the record %s shows nothing', async (_, reply) => {
+    member();
+    replies(product(), { setVisit: reply });
+    const page = await open('3');
+    expect(t.sent('setVisit').map((r) => r.params)).toEqual([{ product_id: '3' }]);
+    expect(text(page, '[data-test=price]')).toBe('VIP价￥259.01');
     expect(t.platform.toasts).toEqual([]);
   });
 
