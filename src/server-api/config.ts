@@ -1,7 +1,7 @@
 // The site configuration and the app's published version.
 import type { GlobalConfig, GlobalTheme } from '../types/config';
 import { get } from './operation.ts';
-import { FOOTER_NAVIGATION } from './records.ts';
+import { FOOTER_NAVIGATION } from './navigation.ts';
 import { count, list, optional, record, text } from './shape.ts';
 
 const CONFIG = record<GlobalConfig>({

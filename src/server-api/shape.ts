@@ -10,8 +10,7 @@
 // `optional(...)` keeps a field absent when the server left it out, or sent null or the wrong kind.
 // Like the domain files, this module is loaded by the stand-in server too: relative imports only.
 import type { PagedList } from '../types/api';
-import { INVALID_MONEY } from '../utils/decimal.ts';
-import { isMoney } from '../utils/validate.ts';
+import { INVALID_MONEY, isMoney } from '../utils/money.ts';
 
 export { INVALID_MONEY };
 

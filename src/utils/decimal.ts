@@ -1,5 +1,6 @@
 // Exact decimal arithmetic for money. Each operand is taken as its shortest decimal text and
 // worked on as a scaled integer (BigInt), so no binary rounding creeps into sums and products.
+import { INVALID_MONEY } from './money.ts';
 
 export type DecimalOperand = number | string | null | undefined;
 
@@ -104,8 +105,7 @@ export function Sub(a: DecimalOperand, b: DecimalOperand): string {
 
 export const $h = { Add, Sub, Mul, Div };
 
-/** What a page shows for an amount the server sent broken, or that could not be computed. */
-export const INVALID_MONEY = '--';
+export { INVALID_MONEY };
 
 /** An amount as plain decimal text: 12.5 stays "12.5", 1e21 is written out; broken ones are INVALID_MONEY. */
 export function plainAmount(value: DecimalOperand): string {
