@@ -5,7 +5,8 @@ import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
 import type { Route } from '@/page-table';
 import { useHarness } from '@/test/harness';
-import { mutateData, type MutationKind } from '@/test/mutations';
+import { mutateData, type Json, type MutationKind } from '@/test/mutations';
+import type { GlobalConfig } from '@/types/config';
 import { address, cartGroup, cartLine, cartReply, checkoutBlock, checkoutReply, couponTemplate, product, productCard } from '@/test/factories';
 
 const card = (id: number) => productCard(id, { merchant: { mer_id: 1, mer_name: '自营店' }, ot_price: '19.90', rate: '4.9', reply_count: 3 });
@@ -103,8 +104,10 @@ describe('pages under malformed replies', () => {
     vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
     try {
       t.actingAsUser();
-      t.config(mutateData(REPLIES.getconfig as never, { kind, rate, seed: 1 }, 'getconfig') as never);
-      t.replies(Object.fromEntries(Object.entries(REPLIES).map(([name, reply]) => [name, mutateData(JSON.parse(JSON.stringify(reply)), { kind, rate, seed: 1 }, name)])));
+      const broken = (name: string) => mutateData(JSON.parse(JSON.stringify(REPLIES[name])) as Json, { kind, rate, seed: 1 }, name);
+      // The stored configuration is broken too: it may come from storage, never shaped.
+      t.config((broken('getconfig') ?? {}) as GlobalConfig);
+      t.replies(Object.fromEntries(Object.keys(REPLIES).map((name) => [name, broken(name)])));
       const Page = (await load()).default;
       const page = t.mount(Page, route, query, { global: { config: { errorHandler: (err) => void errors.push(err) } } });
       for (let i = 0; i < 5; i++) await flushPromises();

@@ -1,5 +1,5 @@
 // Hostile changes to a reply's `data`, as a broken or malicious shop server might send them; the
-// browser test of every page and the unit test of the page table both use them.
+// browser test of every page and the unit test of pages under malformed replies both use them.
 // Each kind touches the nodes it applies to with probability `rate`, decided by a generator
 // seeded from the mutation and the operation's path, so a run repeats exactly.
 
@@ -34,7 +34,7 @@ const HUGE = [2.43e32, 1e21, 2 ** 53, Number.MAX_VALUE];
 const HUGE_TEXT = ['243000000000000000000000000000000', '1000000000000000000000', '9007199254740993'];
 const NUMERIC_TEXT = /^-?\d+(\.\d+)?$/;
 
-type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 /** mulberry32: small, fast and good enough to pick nodes. */
 function generator(seed: number): () => number {
