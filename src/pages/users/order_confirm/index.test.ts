@@ -115,9 +115,23 @@ describe('loading', () => {
     expect(t.sent('getAddressList').length).toBeGreaterThanOrEqual(2);
   });
 
-  it('hides WeChat Pay and Alipay for a mini-program configuration', async () => {
+  it('hides WeChat Pay and Alipay for a mini-program configuration, and takes the entry left', async () => {
     const page = await shown(undefined, { getconfig: { routine_config: 1 } });
     expect(page.wrapper.findAll('.pay-type__name').map((n) => n.text())).toEqual(['余额支付']);
+    expect(page.wrapper.find('.pay-type.is-on').text()).toContain('余额支付');
+  });
+
+  it('gives every amount the total takes off its row: shop and platform coupons', async () => {
+    const reply = checkoutReply([checkoutBlock(1, { couponPrice: '5.00', pay: '385.00' })], {
+      total_price: '400.00',
+      order_coupon_price: '5.00',
+      total_platform_coupon_price: '10.00',
+      total_coupon: '15.00',
+      order_price: '385.00',
+    });
+    const page = await shown(undefined, { getOrderConfirm: reply });
+    const rows = page.wrapper.findAll('.money-list__row').map((r) => r.text());
+    expect(rows.slice(0, 3)).toEqual(['商品总价：￥400.00', '店铺优惠金额：-￥5.00', '平台优惠金额：-￥10.00']);
   });
 
   it('offers to set an address when the user has none', async () => {
