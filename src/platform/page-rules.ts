@@ -11,35 +11,15 @@ export interface PageRules {
   forPage(ctx: PageContext): Platform;
 }
 
+type SharedKind = Exclude<keyof Platform, 'pages' | 'feedback'>;
+// A record, so that a kind added to the platform cannot be left out here.
+const SHARED_KINDS: Record<SharedKind, true> = { storage: true, network: true, device: true, appEvents: true, media: true, location: true, canvas: true, payment: true };
+
+/** A platform with its own page stack and feedback; the other kinds read through to the base. */
 function withKinds(base: Platform, pages: PageStackApi, feedback: FeedbackApi): Platform {
-  return {
-    pages,
-    feedback,
-    get storage() {
-      return base.storage;
-    },
-    get network() {
-      return base.network;
-    },
-    get device() {
-      return base.device;
-    },
-    get appEvents() {
-      return base.appEvents;
-    },
-    get media() {
-      return base.media;
-    },
-    get location() {
-      return base.location;
-    },
-    get canvas() {
-      return base.canvas;
-    },
-    get payment() {
-      return base.payment;
-    },
-  };
+  const view = { pages, feedback } as Platform;
+  for (const kind of Object.keys(SHARED_KINDS) as SharedKind[]) Object.defineProperty(view, kind, { get: () => base[kind], enumerable: true });
+  return view;
 }
 
 export function createPageRules(base: Platform): PageRules {
