@@ -6,9 +6,11 @@ import { createBrowserMedia } from './media';
 import { createBrowserNetwork } from './network';
 import { createBrowserStorage } from './storage';
 import { lazyKind } from './lazy';
+import { installTapGuard } from './tap-guard';
 import type { CanvasApi, LocationApi, PaymentApi } from '../types';
 
 export function createBrowserPlatform(pages: PageStackApi): Platform {
+  installTapGuard();
   const feedback = createBrowserFeedback();
   const network = createBrowserNetwork();
   return {
