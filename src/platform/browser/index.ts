@@ -21,7 +21,7 @@ export function createBrowserPlatform(pages: PageStackApi): Platform {
     device: createBrowserDevice(feedback.modal),
     appEvents: createBrowserAppEvents(),
     media: createBrowserMedia(),
-    location: lazyKind<LocationApi>(() => import('./geolocation').then((m) => m.createBrowserLocation()), ['getPosition', 'permission']),
+    location: lazyKind<LocationApi>(() => import('./geolocation').then((m) => m.createBrowserLocation()), ['getPosition', 'permission', 'openLocation']),
     canvas: lazyKind<CanvasApi>(
       () => import('./canvas').then((m) => m.createBrowserCanvas()),
       ['imageSize', 'draw', 'downloadFile', 'saveImageToAlbum', 'release'],
