@@ -1,6 +1,6 @@
 import { test, expect, type Page, type Shop } from './support/server';
 import { OPERATIONS } from '../src/server-api/operations.ts';
-import { smsCode, solveCaptcha } from './support/captcha';
+import { layersSettled, smsCode, solveCaptcha } from './support/captcha';
 import { DEMO } from './support/login';
 
 const NEW_PHONE = '13712345678';
@@ -108,6 +108,8 @@ test('logs in by SMS code after a wrong one, and comes back to the home tab that
   await expect(toast(page, '验证码不正确')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/);
   expect((await storedLogin(page)).token).toBeNull();
+  // Taps within a moment of the last one count as the same burst; a person reads the toast first.
+  await expect(toast(page, '验证码不正确')).toBeHidden();
 
   await visible(page, '填写验证码').fill(code);
   await frame.getByRole('button', { name: '登录', exact: true }).click();
@@ -124,6 +126,7 @@ test('a wrong password shows the server message and keeps the user on the login 
   await expect(toast(page, '账号或密码错误')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/);
   expect((await storedLogin(page)).token).toBeNull();
+  await expect(toast(page, '账号或密码错误')).toBeHidden();
 
   await visible(page, '填写登录密码').fill(DEMO.password);
   await activePage(page).getByRole('button', { name: '登录', exact: true }).click();
@@ -134,6 +137,7 @@ test('a slide that misses the gap fails, brings a new puzzle, and sends no code'
   await askForCode(page, shop, NEW_PHONE);
   const dialog = page.getByRole('dialog', { name: '请完成安全验证' });
   await expect(dialog.locator('.verify__bg')).toBeVisible();
+  await layersSettled(page);
   const first = await dialog.locator('.verify__bg').getAttribute('src');
   // The gap never lies this close to the start.
   const box = (await dialog.getByRole('slider').boundingBox())!;

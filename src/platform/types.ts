@@ -119,7 +119,13 @@ export interface UploadRequest {
   timeout: number;
 }
 
+/** What the device says of its connection; the browser knows only whether it has one. */
+export type NetworkType = 'none' | 'wifi' | '2g' | '3g' | '4g' | '5g' | 'unknown';
+
 export interface NetworkApi {
+  networkType(): Promise<NetworkType>;
+  /** Called with the new type whenever the connection comes or goes; returns the unsubscribe. */
+  onNetworkChange(handler: (type: NetworkType) => void): () => void;
   /** Rejects only when no reply arrived (offline, time-out, refused). */
   request(req: HttpRequest): Promise<HttpResponse>;
   /** Resolves any HTTP reply, like request; rejects only when no reply arrived. */
@@ -216,10 +222,20 @@ export interface Position {
  */
 export type LocationPermission = 'granted' | 'denied' | 'prompt' | 'unavailable';
 
+/** A place to show on a map, in GCJ-02 coordinates. */
+export interface MapPlace {
+  latitude: number;
+  longitude: number;
+  name?: string;
+  address?: string;
+}
+
 export interface LocationApi {
   /** Rejects with an Error whose message says why; a refusal's message holds "auth deny". */
   getPosition(options: { type: CoordinateType }): Promise<Position>;
   permission(): Promise<LocationPermission>;
+  /** Shows the place; resolves when the view is closed. A browser has no map app: a sheet names it. */
+  openLocation(place: MapPlace): Promise<void>;
 }
 
 export type AppEvent = 'show' | 'hide';

@@ -330,9 +330,23 @@ describe('pay types', () => {
     t.replies({ getconfig: { routine_config: 1 } });
     await payTypes.refreshPayConfig();
     expect(payTypes.cartArr.map((e) => e.payStatus)).toEqual([0, 0, 1, 2]);
-    expect(payTypes.payType).toBe('weixin');
-    payTypes.payItem(2);
+    // The chosen pay type is no longer listed: the first listed one takes its place.
     expect([payTypes.payType, payTypes.payIndex]).toEqual(['balance', 2]);
+  });
+
+  it('chooses nothing while nothing is listed, and the first listed entry once one is', async () => {
+    t.config({ alipay_open: 0, yue_pay_status: 0 });
+    const payTypes = useCheckoutPayTypes();
+    t.replies({ getconfig: { routine_config: 1 } });
+    await payTypes.refreshPayConfig();
+    expect([payTypes.payType, payTypes.payIndex]).toEqual(['', -1]);
+    t.config({ alipay_open: 1, yue_pay_status: 1 });
+    await nextTick();
+    expect([payTypes.payType, payTypes.payIndex]).toEqual(['alipay', 1]);
+    payTypes.payItem(2);
+    t.config({ alipay_open: 0, yue_pay_status: 1 });
+    await nextTick();
+    expect(payTypes.payType).toBe('balance');
   });
 
   it('keeps the list when the configuration cannot be fetched, and the balance empty without a user record', async () => {

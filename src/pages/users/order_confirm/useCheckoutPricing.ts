@@ -44,6 +44,8 @@ export interface PricingInputs {
 type CouponToggle = Pick<UserCoupon, 'checked' | 'mer_id' | 'coupon_user_id'>;
 
 export function useCheckoutPricing({ cartId, address, goBack }: PricingInputs) {
+  // Taken in set-up: a reply that comes after the user left the checkout leaves no mask behind.
+  const { feedback } = getPlatform();
   const own = reactive({
     cartInfo: [] as CheckoutGroup[],
     /** The whole last reply. */
@@ -101,7 +103,6 @@ export function useCheckoutPricing({ cartId, address, goBack }: PricingInputs) {
   let latest = 0;
 
   async function getConfirm(): Promise<void> {
-    const { feedback } = getPlatform();
     const ticket = ++latest;
     feedback.showLoading({ title: '', mask: true });
     try {
