@@ -19,11 +19,11 @@ test('lists the lines per merchant with their limits and the exact total', async
   await expect(lineNamed(page, '咖啡豆').locator('.cart-line__limit')).toHaveText('2件起购，最多5件');
   await expect(cart.locator('.cart-count__text')).toHaveText('购物数量 5');
   await expect(cart.locator('.cart-footer__all-text')).toHaveText('全选 (5)');
-  await expect(cart.locator('.cart-footer__money')).toHaveText('￥4436.8');
+  await expect(cart.locator('.cart-footer__money')).toHaveText('￥4214.97');
 
   // The merchant's checkbox takes its lines out of the total.
   await cart.locator('.cart-group').nth(1).locator('.cart-group__head .cart-check').click();
-  await expect(cart.locator('.cart-footer__money')).toHaveText('￥4257');
+  await expect(cart.locator('.cart-footer__money')).toHaveText('￥4044.15');
   await expect(cart.locator('.cart-footer__all-text')).toHaveText('全选 (3)');
 
   await cart.locator('.cart-invalid__title').click();
@@ -37,7 +37,7 @@ test('steps quantities as the server accepts them', async ({ page, shop }) => {
   await cup.getByRole('button', { name: '增加' }).click();
   await expect(cup.locator('.cart-stepper__num')).toHaveText('3');
   await expect(cart.locator('.cart-count__text')).toHaveText('购物数量 6');
-  await expect(cart.locator('.cart-footer__money')).toHaveText('￥4565.8');
+  await expect(cart.locator('.cart-footer__money')).toHaveText('￥4337.52');
 
   // The server refuses to go below the least purchase; the line stays as it was.
   const coffee = lineNamed(page, '咖啡豆');

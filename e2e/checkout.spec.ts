@@ -24,7 +24,7 @@ test('checks out two merchants: address, coupon, pick-up, balance payment', asyn
   await expect(c.locator('.address-block__who')).toContainText('李明');
   await expect(c.locator('.order-line__name')).toHaveText(['316不锈钢真空保温杯 500ml', '云南保山小粒咖啡豆 500g']);
   await expect(card(page, 'Tessavo自营').locator('.merchant-card__coupon')).toContainText('优惠￥25.00');
-  await expect(c.locator('.submit-footer__total')).toHaveText('合计:￥377.80');
+  await expect(c.locator('.submit-footer__total')).toHaveText('合计:￥355.92');
   await expect(c.locator('.pay-type__name')).toHaveText(['微信支付', '支付宝支付', '余额支付']);
   await expect(c.locator('.pay-type').filter({ hasText: '余额支付' })).toContainText('可用余额:1680.00');
   await expect(page.locator('.van-toast')).toBeHidden();
@@ -44,7 +44,7 @@ test('checks out two merchants: address, coupon, pick-up, balance payment', asyn
   await expect(coupons.locator('.ccoupon').filter({ hasText: '自营好物券' })).toHaveAttribute('aria-checked', 'false');
   await coupons.getByRole('button', { name: '关闭' }).click();
   await expect(card(page, 'Tessavo自营').locator('.merchant-card__coupon')).toContainText('优惠￥5.00');
-  await expect(c.locator('.submit-footer__total')).toHaveText('合计:￥397.80');
+  await expect(c.locator('.submit-footer__total')).toHaveText('合计:￥375.92');
 
   // Picked up at the roastery instead.
   await card(page, '南山咖啡烘焙坊').locator('.merchant-card__delivery').click();

@@ -1,6 +1,6 @@
 import { test, expect, type Page, type Shop } from './support/server';
 import { OPERATIONS } from '../src/server-api/operations.ts';
-import { smsCode, solveCaptcha } from './support/captcha';
+import { layersSettled, smsCode, solveCaptcha } from './support/captcha';
 import { DEMO } from './support/login';
 
 const NEW_PHONE = '13712345678';
@@ -51,21 +51,22 @@ async function storedLogin(page: Page) {
 }
 
 test('a new user registers with number, captcha, SMS code and password, then logs in again by password', async ({ page, shop }) => {
-  // The code comes from the quick-login tab; registration sends what its code field holds.
-  await askForCode(page, shop, NEW_PHONE);
+  // Registration has its own code field and code button; a code of the quick-login tab is no use to it.
+  await openLoginFromHome(page, shop);
   const frame = activePage(page);
-  await solveCaptcha(page);
-  await expect(toast(page, '验证码已发送')).toBeVisible();
-  await expect(frame.locator('.code-btn')).toHaveText(/^\d+s后重新获取$/);
-  await expect(frame.locator('.code-btn')).toBeDisabled();
-  await visible(page, '填写验证码').fill(await smsCode(shop, NEW_PHONE));
-
   await frame.getByRole('button', { name: '立即注册' }).click();
   await expect(frame.getByRole('heading', { name: '注册账号' })).toBeVisible();
-  await expect(visible(page, '输入手机号码')).toHaveValue(NEW_PHONE);
+  await visible(page, '输入手机号码').fill(NEW_PHONE);
+  await frame.locator('.agreement__check').click();
+  const codeButton = frame.locator('.code-btn').filter({ visible: true });
+  await codeButton.click();
+  await solveCaptcha(page);
+  await expect(toast(page, '验证码已发送')).toBeVisible();
+  await expect(codeButton).toHaveText(/^\d+s后重新获取$/);
+  await expect(codeButton).toBeDisabled();
+  await visible(page, '填写验证码').fill(await smsCode(shop, NEW_PHONE));
   await visible(page, '填写您的登录密码').fill(NEW_PASSWORD);
   await frame.getByRole('button', { name: '注册', exact: true }).click();
-  await solveCaptcha(page);
 
   // Registration always lands on the mine tab.
   await expect(page).toHaveURL(/#\/pages\/user\/index$/);
@@ -107,6 +108,8 @@ test('logs in by SMS code after a wrong one, and comes back to the home tab that
   await expect(toast(page, '验证码不正确')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/);
   expect((await storedLogin(page)).token).toBeNull();
+  // Taps within a moment of the last one count as the same burst; a person reads the toast first.
+  await expect(toast(page, '验证码不正确')).toBeHidden();
 
   await visible(page, '填写验证码').fill(code);
   await frame.getByRole('button', { name: '登录', exact: true }).click();
@@ -123,6 +126,7 @@ test('a wrong password shows the server message and keeps the user on the login 
   await expect(toast(page, '账号或密码错误')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/);
   expect((await storedLogin(page)).token).toBeNull();
+  await expect(toast(page, '账号或密码错误')).toBeHidden();
 
   await visible(page, '填写登录密码').fill(DEMO.password);
   await activePage(page).getByRole('button', { name: '登录', exact: true }).click();
@@ -133,6 +137,7 @@ test('a slide that misses the gap fails, brings a new puzzle, and sends no code'
   await askForCode(page, shop, NEW_PHONE);
   const dialog = page.getByRole('dialog', { name: '请完成安全验证' });
   await expect(dialog.locator('.verify__bg')).toBeVisible();
+  await layersSettled(page);
   const first = await dialog.locator('.verify__bg').getAttribute('src');
   // The gap never lies this close to the start.
   const box = (await dialog.getByRole('slider').boundingBox())!;

@@ -13,7 +13,7 @@ import { ShopState, type ShopStateOptions } from './state.ts';
 import { setSecurityHeaders } from './headers.ts';
 import { sendCompressible } from './compression.ts';
 import { serveStatic } from './static.ts';
-import { SVG_ROUTE, drawPicture, isPictureKind } from './svg.ts';
+import { SVG_ROUTE, THEME_ROUTE, drawPicture, drawThemePicture, isPictureKind } from './svg.ts';
 import { FAULT_HTML, FaultBook, TEST_ROUTE, defaultFaultMessage, handleTestControl } from './test-control.ts';
 
 export interface ShopServerOptions extends ShopStateOptions {
@@ -192,6 +192,17 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
     sendCompressible(res, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' }, drawPicture(m[1], seed, label));
   }
 
+  // The themed pictures keep the names the app asks for (".png"); they are drawn as SVG.
+  function themePicture(res: ServerResponse, file: string): void {
+    const drawing = drawThemePicture(file);
+    if (!drawing) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Not Found');
+      return;
+    }
+    sendCompressible(res, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' }, drawing);
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = req.url ?? '/';
     const q = url.indexOf('?');
@@ -207,6 +218,9 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
     }
     if (rawPath.startsWith(SVG_ROUTE) && (req.method === 'GET' || req.method === 'HEAD')) {
       return picture(res, rawPath.slice(SVG_ROUTE.length), search);
+    }
+    if (rawPath.startsWith(THEME_ROUTE) && (req.method === 'GET' || req.method === 'HEAD')) {
+      return themePicture(res, rawPath.slice(THEME_ROUTE.length));
     }
     if (rawPath.startsWith(UPLOAD_ROUTE) && (req.method === 'GET' || req.method === 'HEAD')) {
       return serveUpload(req, res, state, rawPath.slice(UPLOAD_ROUTE.length));

@@ -19,9 +19,9 @@ async function pass(): Promise<string> {
   return reply.data.captchaVerification as string;
 }
 
-async function smsFor(phone: string): Promise<string> {
+async function smsFor(phone: string, type = 'login'): Promise<string> {
   const reply = await call('registerVerify', {
-    body: { phone, type: 'login', key: '', captchaType: 'blockPuzzle', captchaVerification: await pass() },
+    body: { phone, type, key: '', captchaType: 'blockPuzzle', captchaVerification: await pass() },
   });
   expect(reply).toMatchObject({ status: 200, message: '验证码已发送' });
   const res = await fetch(`${base()}/__test/sms?phone=${phone}`);
@@ -118,6 +118,14 @@ describe('SMS codes', () => {
     expect(first).toMatch(/^\d{6}$/);
   });
 
+  it('writes every code it sends to the console it was given, and nothing else', () => {
+    const lines: string[] = [];
+    const local = new ShopState({ smsConsole: (line) => lines.push(line) });
+    sendCode(local, NEW_PHONE, 'register', 0);
+    sendCode(local, NEW_PHONE, 'register', 1000);
+    expect(lines).toEqual([`stand-in SMS to ${NEW_PHONE} (register): ${lastCode(local, NEW_PHONE)!.code}`]);
+  });
+
   it('tells the test control the last code only for a phone that got one', async () => {
     const res = await fetch(`${base()}/__test/sms?phone=13900000000`);
     expect(res.status).toBe(404);
@@ -152,11 +160,19 @@ describe('SMS login', () => {
 
 describe('registration', () => {
   it('registers a new number with its code and password, which then logs in', async () => {
-    const code = await smsFor(NEW_PHONE);
+    const code = await smsFor(NEW_PHONE, 'register');
     const reply = await call('register', { body: { phone: NEW_PHONE, sms_code: code, pwd: 'abc12345', spread: '', user_type: 'app', auth_token: '' } });
     expect(reply).toMatchObject({ status: 200, data: { user: { phone: NEW_PHONE, isNew: true } } });
     const login = await call('loginH5', { body: { account: NEW_PHONE, password: 'abc12345' } });
     expect(login.data.user.uid).toBe(reply.data.user.uid);
+  });
+
+  it('takes only a code sent for registration', async () => {
+    const code = await smsFor(NEW_PHONE);
+    expect(await call('register', { body: { phone: NEW_PHONE, sms_code: code, pwd: 'abc12345' } })).toMatchObject({
+      status: 400,
+      message: '验证码已失效，请重新获取',
+    });
   });
 
   it.each([
@@ -170,7 +186,7 @@ describe('registration', () => {
   });
 
   it('says a number has an account only to the holder of its code', async () => {
-    const code = await smsFor('13800138000');
+    const code = await smsFor('13800138000', 'register');
     expect(await call('register', { body: { phone: '13800138000', sms_code: code, pwd: 'abc12345' } })).toMatchObject({
       status: 400,
       message: '该手机号已注册，请直接登录',
@@ -178,7 +194,7 @@ describe('registration', () => {
   });
 
   it('logout closes the session', async () => {
-    const code = await smsFor(NEW_PHONE);
+    const code = await smsFor(NEW_PHONE, 'register');
     const { token } = (await call('register', { body: { phone: NEW_PHONE, sms_code: code, pwd: 'abc12345' } })).data;
     expect((await call('getLogout', { token })).status).toBe(200);
     expect((await call('getUserInfo', { token })).status).toBe(410000);

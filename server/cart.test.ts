@@ -23,10 +23,11 @@ describe('the demo cart', () => {
       ['Tessavo自营', 1],
       ['南山咖啡烘焙坊', 1],
     ]);
+    // The demo shopper is a member and pays the member price of each SKU.
     expect(lines(reply).map((l) => [l.product.store_name, l.productAttr.sku, l.cart_num, l.productAttr.price])).toEqual([
-      ['Tessavo X5 5G智能手机', '曜石黑,8GB+256GB', 1, '3999.00'],
-      ['316不锈钢真空保温杯 500ml', '森林绿', 2, '129.00'],
-      ['云南保山小粒咖啡豆 500g', '', 2, '89.90'],
+      ['Tessavo X5 5G智能手机', '曜石黑,8GB+256GB', 1, '3799.05'],
+      ['316不锈钢真空保温杯 500ml', '森林绿', 2, '122.55'],
+      ['云南保山小粒咖啡豆 500g', '', 2, '85.41'],
     ]);
     const phone = lines(reply)[0];
     expect(phone.attr.map((a: { attr_name: string }) => a.attr_name)).toEqual(['颜色', '版本']);
@@ -43,6 +44,18 @@ describe('the demo cart', () => {
       expect([name, (await call(name)).status]).toEqual([name, 410000]);
     }
     expect((await call('changeCartNum', { id: 1 })).status).toBe(410000);
+  });
+
+  it.each([
+    ['no level', {}, '129.00'],
+    ['a member', { is_vip: 1 }, '122.55'],
+    ['an area agent', { is_vip: 1, area_agent_level: 2 }, '118.68'],
+    ['a partner', { is_vip: 1, partner_level: 1 }, '113.52'],
+  ])('charges a shopper with %s the price the product page shows them', async (_name, levels, price) => {
+    const token = await newShopper();
+    Object.assign([...state.accounts.values()].at(-1)!.user, levels);
+    await call('postCartAdd', { token, body: { is_new: 0, product_id: 6, cart_num: 1, product_attr_unique: sku(6, '森林绿'), product_type: 0 } });
+    expect(lines(await call('getCartList', { token })).map((l) => l.productAttr.price)).toEqual([price]);
   });
 
   it('starts a new shopper with an empty cart and a zero count', async () => {

@@ -29,6 +29,35 @@ describe('getProductDetail', () => {
     expect(data.keywords).toBeUndefined();
   });
 
+  it('shows each guarantee with an icon of its own, none of them a tab icon', async () => {
+    const { guaranteeTemplate } = (await call('getProductDetail', { id: 1 })).data as { guaranteeTemplate: { image: string }[] };
+    const drawings = await Promise.all(guaranteeTemplate.map(async (g) => (await fetch(base() + g.image)).text()));
+    const home = await (await fetch(`${base()}/uploads/svg/icon/home-on.svg`)).text();
+    expect(new Set([...drawings, home]).size).toBe(guaranteeTemplate.length + 1);
+  });
+
+  // The page's first pick: the first SKU in stock, whole-number keys first in ascending order;
+  // the product itself when none is in stock.
+  const firstPick = (detail: { sku: Record<string, Record<string, unknown>> } & Record<string, unknown>): Record<string, unknown> => {
+    const keys = Object.keys(detail.sku);
+    const whole = keys.filter((k) => /^(0|[1-9]\d*)$/.test(k)).sort((a, b) => Number(a) - Number(b));
+    const key = [...whole, ...keys.filter((k) => !whole.includes(k))].find((k) => Number(detail.sku[k].stock) > 0);
+    return key === undefined ? detail : detail.sku[key];
+  };
+
+  it('prices a product alike on the goods lists and on its page, where the first pick shows the same figures', async () => {
+    const cards = (await call('getProductslist', { query: { page: '1', limit: '30' } })).data.list as Record<string, unknown>[];
+    const figures = ['price', 'lone_price', 'ltwo_price', 'lthree_price', 'svip_price'] as const;
+    for (const card of cards) {
+      const detail = (await call('getProductDetail', { id: String(card.product_id) })).data;
+      const shown = firstPick(detail);
+      const pick = (r: Record<string, unknown>) => [card.store_name, ...figures.map((f) => r[f])];
+      expect(pick(detail)).toEqual(pick(card));
+      expect(pick(shown)).toEqual(pick(card));
+    }
+    expect(cards).toHaveLength(PRODUCTS.length);
+  });
+
   it('describes with headings, paragraphs, drawn pictures and a link to an app route', async () => {
     const { content } = (await call('getProductDetail', { id: 1 })).data;
     expect(content.content).toMatch(/<h2>.+<\/h2>/);

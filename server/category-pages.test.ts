@@ -18,6 +18,10 @@ describe('getCategoryList', () => {
     for (const tile of tiles) {
       expect(tile.pic).toMatch(/\.svg/);
       expect(PRODUCTS.some((p) => p.cate_id === tile.store_category_id)).toBe(true);
+      // Drawn like the goods it holds: the same drawing style as their own pictures.
+      const style = /\/product\/([a-z]+)-/.exec(tile.pic)?.[1];
+      const goods = PRODUCTS.filter((p) => p.cate_id === tile.store_category_id);
+      expect([tile.cate_name, goods.every((p) => p.image.includes(`/product/${style}-`))]).toEqual([tile.cate_name, true]);
     }
     const ids = [...list, ...list.flatMap((t) => t.children), ...tiles].map((n) => n.store_category_id);
     expect(new Set(ids).size).toBe(ids.length);

@@ -46,14 +46,15 @@ describe('pricing', () => {
     expect(d).toMatchObject({
       status: 'finish',
       order_model: 0,
-      total_price: '4436.80',
+      total_price: '4214.97',
       order_total_postage: '0.00',
       order_coupon_price: '75.00',
       total_platform_coupon_price: '50.00',
-      order_total_integral: 1280,
+      order_total_integral: 0,
+      order_total_integral_price: '0.00',
       useIntegral: false,
       total_coupon: '125.00',
-      order_price: '4311.80',
+      order_price: '4089.97',
       order_extend: [],
     });
     expect(d.key).toMatch(/^ck1001/);
@@ -61,8 +62,8 @@ describe('pricing', () => {
     expect(own.delivery_way).toEqual([1, 2]);
     expect(own.take).toMatchObject({ mer_take_name: 'Tessavo 体验店（南山店）', mer_take_location: [22.5405, 113.9345] });
     expect(checked(own.coupon)).toEqual(['Tessavo自营店铺券', '自营好物券']);
-    expect(own.order).toMatchObject({ isTake: 0, coupon_price: '50.00', pay_price: '4158.78', total_num: 3, useCouponIds: own.coupon.filter((c: { checked: boolean }) => c.checked).map((c: { coupon_user_id: number }) => c.coupon_user_id) });
-    expect(block(reply, 3).order.pay_price).toBe('153.02');
+    expect(own.order).toMatchObject({ isTake: 0, coupon_price: '50.00', pay_price: '3945.92', total_num: 3, useCouponIds: own.coupon.filter((c: { checked: boolean }) => c.checked).map((c: { coupon_user_id: number }) => c.coupon_user_id) });
+    expect(block(reply, 3).order.pay_price).toBe('144.05');
     expect(checked(d.platformCoupon)).toEqual(['平台大额满减券']);
   });
 
@@ -72,12 +73,12 @@ describe('pricing', () => {
     const reply = await confirm(token, { cart_id: [COFFEE] });
     const coffee = block(reply, 3);
     expect(coffee.order.postage_price).toBe('8.00');
-    // 89.90: the 59-yuan coupon applies, the 99-yuan one does not.
+    // 85.41 at the member price: the 59-yuan coupon applies, the 99-yuan one does not.
     expect(coffee.coupon.map((c: { coupon_title: string; disabled: boolean; checked: boolean }) => [c.coupon_title, c.disabled, c.checked])).toEqual([
       ['咖啡豆尝鲜券', false, true],
       ['南山咖啡满减券', true, false],
     ]);
-    expect(reply.data.order_price).toBe('87.90');
+    expect(reply.data.order_price).toBe('83.41');
   });
 
   it('keeps the coupons the client sends: none, or the last one of a kind', async () => {
@@ -88,7 +89,7 @@ describe('pricing', () => {
     const none = await confirm(token, { cart_id: [PHONE, CUP], use_coupon: { 1: [], 0: [] } });
     expect(checked(block(none, 1).coupon)).toEqual([]);
     expect(checked(none.data.platformCoupon)).toEqual([]);
-    expect(none.data.order_price).toBe('4257.00');
+    expect(none.data.order_price).toBe('4044.15');
 
     const swapped = await confirm(token, { cart_id: [PHONE, CUP], use_coupon: { 1: [ids['Tessavo自营店铺券'], ids['自营新人券']] } });
     expect(checked(block(swapped, 1).coupon)).toEqual(['自营新人券']);
@@ -97,14 +98,15 @@ describe('pricing', () => {
   it('spends points up to a tenth of what is left to pay when asked', async () => {
     const token = await loginDemo();
     const reply = await confirm(token, { cart_id: [CUP], use_integral: true, use_coupon: { 1: [], 0: [] } });
-    // 258.00 to pay: all 1280 points fit under the tenth.
-    expect(reply.data).toMatchObject({ useIntegral: true, order_total_integral: 1280, order_total_integral_price: '12.80', order_price: '245.20', total_coupon: '12.80' });
+    // 245.10 to pay: all 1280 points fit under the tenth.
+    expect(reply.data).toMatchObject({ useIntegral: true, order_total_integral: 1280, order_total_integral_price: '12.80', order_price: '232.30', total_coupon: '12.80' });
     oneCoffee();
     const capped = await confirm(token, { cart_id: [COFFEE], use_integral: true, use_coupon: { 3: [], 0: [] } });
-    // 89.90 of goods: a tenth is 8.99; the postage is not paid with points.
-    expect(capped.data).toMatchObject({ order_total_integral: 899, order_total_integral_price: '8.99', order_price: '88.91' });
+    // 85.41 of goods: a tenth is 8.54; the postage is not paid with points.
+    expect(capped.data).toMatchObject({ order_total_integral: 854, order_total_integral_price: '8.54', order_price: '84.87' });
+    // Points not asked for are neither shown as a deduction nor subtracted.
     const unused = await confirm(token, { cart_id: [CUP], use_coupon: { 1: [], 0: [] } });
-    expect(unused.data).toMatchObject({ useIntegral: false, order_total_integral: 1280, order_price: '258.00' });
+    expect(unused.data).toMatchObject({ useIntegral: false, order_total_integral: 0, order_total_integral_price: '0.00', total_coupon: '0.00', order_price: '245.10' });
   });
 
   it('tells an address outside the delivery area, and lets pick-up stand in for it', async () => {
@@ -150,6 +152,34 @@ describe('pricing', () => {
     const dress = await call('postCartAdd', { token, body: { is_new: 1, product_id: 3, cart_num: 1, product_attr_unique: unique } });
     const reply = await confirm(token, { cart_id: [String(dress.data.cart_id)], takes: [4] });
     expect([reply.status, reply.message]).toEqual([400, '该店铺不支持到店核销']);
+  });
+
+  it.each<[string, Body]>([
+    ['the best coupons', { cart_id: [PHONE, CUP, COFFEE] }],
+    ['points spent', { cart_id: [PHONE, CUP, COFFEE], use_integral: true }],
+    ['postage and points', { cart_id: [COFFEE], use_integral: true }],
+    ['no coupons', { cart_id: [CUP], use_coupon: { 1: [], 0: [] } }],
+  ])('the breakdown adds up with %s: every amount subtracted has its row', async (_name, body) => {
+    const token = await loginDemo();
+    oneCoffee();
+    const d = (await confirm(token, body)).data;
+    const c = (value: unknown) => Math.round(Number(value) * 100);
+    expect(c(d.total_coupon)).toBe(c(d.order_coupon_price) + c(d.total_platform_coupon_price) + c(d.order_total_integral_price));
+    expect(c(d.order_price)).toBe(c(d.total_price) + c(d.order_total_postage) - c(d.total_coupon));
+    expect(c(d.order_price)).toBe(d.order.reduce((n: number, b: { order: { pay_price: string } }) => n + c(b.order.pay_price), 0));
+    expect(d.useIntegral).toBe(c(d.order_total_integral_price) > 0);
+  });
+
+  it('holds a coupon claimed on the product page at the checkout', async () => {
+    const token = await state.openSession(await state.createAccount('13912345678', 'abc12345')).token;
+    const cup = productById(6)!.sku['森林绿'].unique;
+    const added = await call('postCartAdd', { token, body: { is_new: 1, product_id: 6, cart_num: 1, product_attr_unique: cup, product_type: 0 } });
+    const before = await confirm(token, { cart_id: [String(added.data.cart_id)], address_id: 0 });
+    expect(block(before, 1).coupon).toEqual([]);
+    expect(await call('setCouponReceive', { id: 103, token })).toMatchObject({ status: 200 });
+    const after = await confirm(token, { cart_id: [String(added.data.cart_id)], address_id: 0 });
+    expect(checked(block(after, 1).coupon)).toEqual(['自营好物券']);
+    expect(after.data.order_coupon_price).toBe('20.00');
   });
 
   it('needs a login', async () => {

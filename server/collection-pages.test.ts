@@ -1,8 +1,14 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer } from './test-harness.ts';
 
-const { call, loginDemo } = startTestServer('collection-pages');
+// The shop's days change at midnight China time.
+const MORNING = Date.parse('2026-12-27T10:00:00+08:00');
+let clock = MORNING;
+beforeEach(() => {
+  clock = MORNING;
+});
+const { call, loginDemo } = startTestServer('collection-pages', { server: { now: () => clock } });
 
 type Entry = { type_id: number; spu: { product_id: number; store_name: string } };
 const listOf = async (token: string, page = 1, limit = 20) =>
@@ -64,6 +70,33 @@ describe('browsing history and followed stores', () => {
     const after = (await call('getVisitList', { token, query: { page: '1', limit: '20' } })).data as Page;
     expect([after.total, after.list.flatMap((d) => d.list.map((e) => e.product_log_id))]).toEqual([4, [2, 3, 4, 5]]);
     expect((await call('deleteVisitList', { token, body: { ids: [] } })).status).toBe(400);
+  });
+
+  type Day = { date: string; list: { product_log_id: number; spu: { product_id: number; status: number } }[] };
+  const days = async (token: string) => {
+    const { list, total } = (await call('getVisitList', { token, query: { page: '1', limit: '20' } })).data as { list: Day[]; total: number };
+    return { total, days: list.map((d) => [d.date, d.list.map((e) => e.spu.product_id)]) };
+  };
+
+  it('records an opened product at the front of today, once, and starts a new day after midnight', async () => {
+    const token = await loginDemo();
+    expect(await days(token)).toEqual({ total: 6, days: [['2026-12-27', [1, 2, 3]], ['2026-12-26', [4, 5]], ['2026-12-25', [11]]] });
+
+    for (const id of [5, 8, 5]) expect(await call('setVisit', { token, body: { product_id: id } })).toMatchObject({ status: 200 });
+    expect(await days(token)).toEqual({ total: 7, days: [['2026-12-27', [5, 8, 1, 2, 3]], ['2026-12-26', [4]], ['2026-12-25', [11]]] });
+
+    clock = Date.parse('2026-12-28T00:30:00+08:00');
+    await call('setVisit', { token, body: { product_id: 2 } });
+    expect((await days(token)).days.slice(0, 2)).toEqual([['2026-12-28', [2]], ['2026-12-27', [5, 8, 1, 3]]]);
+  });
+
+  it('keeps an off-sale product in the history, marked so, but records only products on sale', async () => {
+    const token = await loginDemo();
+    const { list } = (await call('getVisitList', { token, query: { page: '1', limit: '20' } })).data as { list: Day[] };
+    expect(list.flatMap((d) => d.list.map((e) => [e.spu.product_id, e.spu.status]))).toEqual([[1, 1], [2, 1], [3, 1], [4, 1], [5, 1], [11, 0]]);
+    expect((await call('getProductDetail', { id: 11 })).status).toBe(400);
+    for (const id of [11, 999, 'x']) expect((await call('setVisit', { token, body: { product_id: id } })).status).toBe(400);
+    expect((await call('setVisit', { body: { product_id: 1 } })).status).toBe(410000);
   });
 
   it('lists the followed stores with their products', async () => {

@@ -17,6 +17,8 @@ const { server } = createShopServer({
   distDir: process.env.DIST || path.join(root, 'dist'),
   demoPhone: process.env.DEMO_PHONE || undefined,
   demoPassword: process.env.DEMO_PASSWORD || undefined,
+  smsConsole: (line) => console.log(line),
+  customTabBar: process.env.CUSTOM_TAB_BAR === '1',
 });
 
 server.on('error', (err: NodeJS.ErrnoException) => {

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { startTestServer } from './test-harness.ts';
+import { PAGES } from '../src/page-table.ts';
+import { PENDING_PAGES } from '../src/pending-pages.ts';
 
-const { call, loginDemo } = startTestServer('mine');
+const { call, control, loginDemo } = startTestServer('mine');
 
 describe('mine tab and profile', () => {
   it('answers the demo shopper counters, banners and own account', async () => {
@@ -41,6 +43,33 @@ describe('mine tab and profile', () => {
     expect(switched).toMatchObject({ token: expect.any(String), user: { uid: 1001 } });
     expect((await call('cancelAccount', { token: switched.token })).status).toBe(200);
     expect((await call('getUserInfo', { token: switched.token })).status).toBe(410000);
+  });
+
+  it('leads from the banners to built account pages only', async () => {
+    const routes = ((await call('getMenuList')).data.banner as { url: string }[]).map((b) => b.url.slice(1).split('?')[0]);
+    expect(routes).toEqual(expect.arrayContaining([
+      'pages/users/user_goods_collection/index',
+      'pages/users/user_store_attention/index',
+      'pages/users/browsingHistory/index',
+      'pages/users/feedback/index',
+      'pages/users/user_address_list/index',
+      'pages/users/user_setting/index',
+      'pages/columnGoods/goods_coupon_list/index',
+    ]));
+    for (const route of routes) {
+      expect(PAGES.some((p) => p.path === route), route).toBe(true);
+      expect(PENDING_PAGES as readonly string[], route).not.toContain(route);
+    }
+  });
+
+  it('turns the custom tab bar on and off, and a reset brings back the start value', async () => {
+    const navigation = async () => ((await call('getconfig')).data.navigation as { status: { status: boolean } }).status.status;
+    expect(await navigation()).toBe(false);
+    expect((await control('custom-tab-bar', { on: true })).status).toBe(200);
+    expect(await navigation()).toBe(true);
+    expect((await control('custom-tab-bar', { on: 'yes' })).status).toBe(400);
+    expect((await control('reset')).status).toBe(200);
+    expect(await navigation()).toBe(false);
   });
 
   it('lists the agreements without a login', async () => {

@@ -20,7 +20,7 @@ describe('coupons', () => {
     expect((await call('getShopCoupons', { id: 99 })).data).toEqual([]);
   });
 
-  it('claims a coupon once per user and marks it as issued for that user only', async () => {
+  it('claims a coupon once per user and marks it as issued for that user only; a coupon held is not offered', async () => {
     expect(await call('setCouponReceive', { id: 101 })).toMatchObject({ status: 410000 });
 
     const token = await loginDemo();
@@ -28,8 +28,10 @@ describe('coupons', () => {
     expect(await call('setCouponReceive', { id: 101, token })).toMatchObject({ status: 400, message: '您已领取过该优惠券' });
     expect(await call('setCouponReceive', { id: 999, token })).toMatchObject({ status: 400, message: '优惠券不存在' });
 
+    // The demo shopper holds the 103 coupon from the start.
     const mine = (await call('getCoupons', { query: { ids: '1' }, token })).data;
-    expect(mine.map((c: { issue: boolean }) => c.issue)).toEqual([true, false, false]);
+    expect(mine.map((c: { issue: boolean }) => c.issue)).toEqual([true, false, true]);
+    expect(await call('setCouponReceive', { id: 103, token })).toMatchObject({ status: 400, message: '您已领取过该优惠券' });
     const anonymous = (await call('getCoupons', { query: { ids: '1' } })).data;
     expect(anonymous.map((c: { issue: boolean }) => c.issue)).toEqual([false, false, false]);
   });

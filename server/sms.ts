@@ -1,11 +1,12 @@
 // SMS codes, kept per phone as a shop server keeps them: one live code per phone and purpose,
 // valid for a few minutes, a few wrong tries, and no new code within a minute of the last one.
-// Nothing is really sent: the code never leaves the server except through the test control.
+// Nothing is really sent: the code goes to the server's console (when it was started with one,
+// as `npm start` does) and to the test control, never to the client.
 
 import { randomInt } from 'node:crypto';
 import type { ShopState } from './state.ts';
 
-export const SMS_TYPES = ['login', 'change_pwd', 'change_phone', 'binding'] as const;
+export const SMS_TYPES = ['login', 'register', 'change_pwd', 'change_phone', 'binding'] as const;
 export type SmsType = (typeof SMS_TYPES)[number];
 
 export const CODE_MS = 5 * 60_000;
@@ -35,13 +36,9 @@ export function sendCode(state: ShopState, phone: string, type: SmsType, now = D
   const store = smsStore(state);
   const last = store.get(phone);
   if (last && now - last.sentAt < RESEND_MS) return { waitSeconds: Math.ceil((RESEND_MS - (now - last.sentAt)) / 1000) };
-  store.set(phone, {
-    code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
-    type,
-    sentAt: now,
-    expiresAt: now + CODE_MS,
-    triesLeft: MAX_TRIES,
-  });
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  store.set(phone, { code, type, sentAt: now, expiresAt: now + CODE_MS, triesLeft: MAX_TRIES });
+  state.smsConsole?.(`stand-in SMS to ${phone} (${type}): ${code}`);
   return { sent: true };
 }
 

@@ -33,6 +33,10 @@ export interface ShopStateOptions {
   now?: () => number;
   /** Attempt limits laid over the defaults (tests make them small). */
   limits?: LimitOverrides;
+  /** Where the SMS codes "sent" are written, so a person can log in by SMS; nowhere when absent. */
+  smsConsole?: (line: string) => void;
+  /** The operator's custom tab bar is on in the configuration record. */
+  customTabBar?: boolean;
 }
 
 const HASH_BYTES = 32;
@@ -63,6 +67,11 @@ export class ShopState {
   private readonly dummyPassword = unusableHash();
   private readonly now: () => number;
   readonly limits: LimitOverrides;
+  readonly smsConsole: ((line: string) => void) | undefined;
+  /** The custom tab bar as the server was started; reset() brings it back. */
+  private readonly startTabBar: boolean;
+  /** The operator's custom tab bar is on (test control may switch it). */
+  customTabBar = false;
 
   constructor(options: ShopStateOptions = {}) {
     this.demoPhone = options.demoPhone ?? '13800138000';
@@ -71,6 +80,8 @@ export class ShopState {
     this.demoPassword = { salt, hash: scryptSync(options.demoPassword ?? 'tessavo2026', salt, HASH_BYTES).toString('hex') };
     this.now = options.now ?? Date.now;
     this.limits = options.limits ?? {};
+    this.smsConsole = options.smsConsole;
+    this.startTabBar = options.customTabBar ?? false;
     this.reset();
   }
 
@@ -93,6 +104,7 @@ export class ShopState {
     this.accounts.clear();
     this.sessions.clear();
     this.configPatch = {};
+    this.customTabBar = this.startTabBar;
     this.nextUid = DEMO_UID + 1;
     this.accounts.set(DEMO_UID, {
       uid: DEMO_UID,
@@ -165,6 +177,7 @@ export class ShopState {
         sessions: sessionsByUid[a.uid] ?? 0,
       })),
       configPatch: this.configPatch,
+      customTabBar: this.customTabBar,
     };
   }
 }

@@ -221,6 +221,10 @@ const GLYPHS: Record<string, string> = {
   discover: '<circle cx="48" cy="48" r="30"/><path d="M60 36l-8 18-18 8 8-18z"/>',
   cart: '<path d="M14 22h10l8 38h40l8-28H30"/><circle cx="38" cy="72" r="5"/><circle cx="66" cy="72" r="5"/>',
   user: '<circle cx="48" cy="34" r="16"/><path d="M18 80a30 26 0 0 1 60 0"/>',
+  // Guarantees: genuine goods, returns within days, fast refunds.
+  genuine: '<path d="M48 12l30 11v22c0 19-13 33-30 39-17-6-30-20-30-39V23z"/><path d="M35 47l9 9 17-18" fill="none"/>',
+  returns: '<path d="M26 40a24 24 0 1 1 2 22"/><path d="M16 30l10 12 13-8" fill="none"/><path d="M44 38h12l-8 22" fill="none"/>',
+  refund: '<circle cx="48" cy="48" r="32"/><path d="M36 30l12 16 12-16M34 50h28M34 62h28M48 46v26" fill="none"/>',
 };
 
 function icon(seed: string): string {
@@ -247,4 +251,84 @@ export function drawPicture(kind: PictureKind, seed: string, label?: string): st
     case 'icon':
       return icon(seed);
   }
+}
+
+// ---- themed pictures of the server's static folder: /static/diy/<name><keyColor>.png ----
+
+export const THEME_ROUTE = '/static/diy/';
+
+/** Theme colours by the theme key the app appends ("_" + the theme's type). */
+const THEME_COLOURS: Record<string, [main: string, soft: string]> = {
+  _default: ['#E93323', '#FF7612'],
+  _red: ['#E93323', '#FF7612'],
+  _blue: ['#1DA1F2', '#5CC2FF'],
+  _green: ['#42CA4D', '#70E038'],
+  _pink: ['#FF448F', '#FF67AD'],
+  _orange: ['#FE5C2D', '#FDB000'],
+};
+
+const star = (cx: number, cy: number, r: number, fill: string) => {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const d = i % 2 === 0 ? r : r * 0.45;
+    return `${(cx + d * Math.cos(a)).toFixed(1)},${(cy + d * Math.sin(a)).toFixed(1)}`;
+  });
+  return `<polygon points="${points.join(' ')}" fill="${fill}"/>`;
+};
+
+const THEMED: Record<string, (main: string, soft: string) => string> = {
+  // Five stars, laid over a grey row and cut to the score's width by the page.
+  score1: (main) => svg(150, 28, Array.from({ length: 5 }, (_, i) => star(14 + i * 30, 14, 13, main)).join('')),
+  // A heading as tall as the text beside it: the words between two short rules.
+  recommend_cate: (main) =>
+    svg(
+      160,
+      24,
+      `<path d="M6 12h26M128 12h26" stroke="${main}" stroke-width="2" stroke-linecap="round" opacity=".6"/>` +
+        `<circle cx="36" cy="12" r="2.5" fill="${main}"/><circle cx="124" cy="12" r="2.5" fill="${main}"/>` +
+        `<text x="80" y="19" font-family="sans-serif" font-size="19" font-weight="700" text-anchor="middle" fill="${main}">推荐分类</text>`,
+    ),
+  up: (main) => svg(10, 16, `<path d="M5 1 9 6H1Z" fill="${main}"/><path d="M5 15 1 10h8Z" fill="#bbb"/>`),
+  down: (main) => svg(10, 16, `<path d="M5 1 9 6H1Z" fill="#bbb"/><path d="M5 15 1 10h8Z" fill="${main}"/>`),
+  success: (main, soft) =>
+    svg(
+      300,
+      240,
+      `<defs>${gradient('ok', soft, main)}</defs>` +
+        `<ellipse cx="150" cy="214" rx="96" ry="12" fill="#000" opacity=".06"/>` +
+        `<circle cx="150" cy="112" r="84" fill="url(#ok)"/><circle cx="150" cy="112" r="100" fill="none" stroke="${main}" stroke-width="4" opacity=".18"/>` +
+        `<path d="M110 114l28 28 54-56" fill="none" stroke="#fff" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>` +
+        `<circle cx="44" cy="56" r="8" fill="${soft}" opacity=".5"/><circle cx="258" cy="170" r="6" fill="${main}" opacity=".4"/>`,
+    ),
+  // The amount side of a coupon: the theme's colour with a scalloped right edge.
+  couponBg: (main, soft) =>
+    svg(
+      220,
+      170,
+      `<defs>${gradient('cb', soft, main)}</defs>` +
+        `<path d="M12 0h208v${170}H12a12 12 0 0 1-12-12V12A12 12 0 0 1 12 0z" fill="url(#cb)"/>` +
+        Array.from({ length: 8 }, (_, i) => `<circle cx="220" cy="${10 + i * 21.4}" r="5" fill="#fff"/>`).join(''),
+    ),
+  coupon: (main) => svg(200, 40, `<rect width="200" height="40" rx="20" fill="${main}" opacity=".12"/><rect x="1" y="1" width="198" height="38" rx="19" fill="none" stroke="${main}"/>`),
+  store_bg: (main, soft) =>
+    svg(
+      690,
+      300,
+      `<defs>${gradient('sb', soft, main)}</defs>` +
+        `<rect width="690" height="300" rx="16" fill="#fff"/><path d="M16 0h658a16 16 0 0 1 16 16v90H0V16A16 16 0 0 1 16 0z" fill="url(#sb)"/>` +
+        `<circle cx="620" cy="20" r="70" fill="#fff" opacity=".12"/><circle cx="520" cy="110" r="40" fill="#fff" opacity=".08"/>`,
+    ),
+};
+
+/** A themed picture by its file name ("score1_default.png"), or null for a name the shop has none for. */
+export function drawThemePicture(file: string): string | null {
+  const m = /^([a-zA-Z0-9_]+)\.png$/.exec(file);
+  if (!m) return null;
+  const name = Object.keys(THEMED)
+    .sort((a, b) => b.length - a.length)
+    .find((n) => m[1] === n || m[1].startsWith(`${n}_`));
+  if (!name) return null;
+  const key = m[1].slice(name.length);
+  const [main, soft] = THEME_COLOURS[key] ?? THEME_COLOURS._default;
+  return THEMED[name](main, soft);
 }

@@ -1,5 +1,6 @@
 // Test-only control routes under /__test/, mounted only when the server is started with
-// TEST_CONTROL=1: injected faults, a config patch and a full reset for browser tests.
+// TEST_CONTROL=1: injected faults, a config patch, the custom tab bar switch and a full reset for
+// browser tests.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { OPERATIONS, type OperationDef } from '../src/server-api/operations.ts';
@@ -116,6 +117,12 @@ export function handleTestControl(
       if (!isRecord(patch)) return send(res, 400, { ok: false, error: 'body must be { patch: { ... } }' });
       Object.assign(state.configPatch, patch);
       return send(res, 200, { ok: true, configPatch: state.configPatch });
+    }
+    case 'POST custom-tab-bar': {
+      const on = isRecord(body) ? body.on : undefined;
+      if (typeof on !== 'boolean') return send(res, 400, { ok: false, error: 'body must be { on: true | false }' });
+      state.customTabBar = on;
+      return send(res, 200, { ok: true, customTabBar: on });
     }
     case 'GET sms': {
       // The only way a code leaves the server: browser tests read what a phone would receive.

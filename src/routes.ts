@@ -46,6 +46,8 @@ export const ROUTES = {
   searchResults: 'pages/columnGoods/goods_search_con/index',
   commentList: 'pages/users/goods_comment_list/index',
   storeHome: 'pages/store/home/index',
+  plantDetail: 'pages/plantGrass/plant_detail/index',
+  shortVideo: 'pages/short_video/appSwiper/index',
 
   orderConfirm: 'pages/users/order_confirm/index',
   orderList: 'pages/users/order_list/index',
@@ -114,6 +116,10 @@ export const to = {
   searchResults: withQuery<{ searchValue: string }>(ROUTES.searchResults),
   commentList: withQuery<{ product_id: Id }>(ROUTES.commentList),
   storeHome: withQuery<{ id: Id }>(ROUTES.storeHome),
+  /** A community picture post. */
+  plantDetail: withQuery<{ id: Id }>(ROUTES.plantDetail),
+  /** The video player for the other community posts; `tab` 1. */
+  shortVideo: withQuery<{ id: Id; tab: 1 }>(ROUTES.shortVideo),
 
   orderConfirm: withQuery<{ cartId: Id; is_address?: 1; addressId?: Id; pinkId?: Id; couponId?: Id; code?: Id }>(ROUTES.orderConfirm),
   /** `status`: the order tab to open (0 unpaid ... 3 to review); all orders without it. */

@@ -10,6 +10,7 @@ export async function solveCaptcha(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog', { name: '请完成安全验证' });
   await expect(dialog.locator('.verify__bg')).toBeVisible();
   await expect(dialog.getByText('向右拖动滑块填充拼图')).toBeVisible();
+  await layersSettled(page);
   const [background, piece] = await Promise.all([
     dialog.locator('.verify__bg').getAttribute('src'),
     dialog.locator('.verify__piece').getAttribute('src'),
@@ -71,6 +72,14 @@ export async function solveCaptcha(page: Page): Promise<void> {
   await page.mouse.up();
   // "验证成功" shows for a moment only; the closing dialog is what counts.
   await expect(dialog).toBeHidden();
+}
+
+/**
+ * Waits out the moment in which a freshly opened layer ignores taps (the app's guard against the
+ * tap that opened it); a person's drag never starts that soon.
+ */
+export async function layersSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-tap-fresh]')).toHaveCount(0);
 }
 
 export async function smsCode(shop: Shop, phone: string): Promise<string> {

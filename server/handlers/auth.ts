@@ -2,7 +2,7 @@
 
 import { checkSlide, newPuzzle, takePass } from '../captcha.ts';
 import { overLimit, smsLimit } from '../limits.ts';
-import { isSmsType, redeemCode, sendCode, type CodeCheck } from '../sms.ts';
+import { isSmsType, redeemCode, sendCode, type CodeCheck, type SmsType } from '../sms.ts';
 import type { Account, ShopState } from '../state.ts';
 import { checkSliderCaptcha, getLogout, getSliderCaptcha, loginH5, loginMobile, register, registerVerify } from '../../src/server-api/account.ts';
 import { fail, handle, member, ok, open, text, type Envelope, type Registration } from './types.ts';
@@ -27,9 +27,9 @@ const CODE_FAILURES: Record<Exclude<CodeCheck, 'ok'>, string> = {
 };
 
 /** The failure for an unusable code, or null when the code was right (and is now used up). */
-function codeFailure(state: ShopState, phone: string, code: string): Envelope<never> | null {
+function codeFailure(state: ShopState, phone: string, type: SmsType, code: string): Envelope<never> | null {
   if (!code) return fail('请输入验证码');
-  const check = redeemCode(state, phone, 'login', code);
+  const check = redeemCode(state, phone, type, code);
   return check === 'ok' ? null : fail(CODE_FAILURES[check]);
 }
 
@@ -57,7 +57,7 @@ export const handlers: Registration[] = [
     if (!PHONE.test(phone)) return fail('请输入正确的手机号码');
     const limited = loginLimit(state, phone, client);
     if (limited) return limited;
-    const refused = codeFailure(state, phone, text(input.sms_code));
+    const refused = codeFailure(state, phone, 'login', text(input.sms_code));
     if (refused) return refused;
     const found = state.findByPhone(phone);
     if (found) return loginReply(state, found);
@@ -73,7 +73,7 @@ export const handlers: Registration[] = [
     const limited = loginLimit(state, phone, client);
     if (limited) return limited;
     // The code first: only the owner of the number learns whether it has an account.
-    const refused = codeFailure(state, phone, text(input.sms_code));
+    const refused = codeFailure(state, phone, 'register', text(input.sms_code));
     if (refused) return refused;
     if (state.findByPhone(phone)) return fail('该手机号已注册，请直接登录');
     return loginReply(state, await state.createAccount(phone, pwd), true);

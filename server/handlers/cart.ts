@@ -2,7 +2,8 @@
 // the cart's manage mode adds to.
 
 import type { CartGroup, CartLine } from '../../src/types/cart.ts';
-import type { SkuEntry } from '../../src/types/product.ts';
+import type { MemberPriced, Money, SkuEntry } from '../../src/types/product.ts';
+import { selectMemberPrice, type MemberPriceUser } from '../../src/utils/member-price.ts';
 import { DEMO_UID } from '../fixtures/users.ts';
 import { MERCHANTS, PRODUCTS, productById, type ProductFixture } from '../fixtures/products.ts';
 import { svgUrl } from '../svg.ts';
@@ -44,7 +45,8 @@ type Sku = { key: string; entry: SkuEntry };
 function skuByUnique(product: ProductFixture, unique: string): Sku | undefined {
   for (const [key, entry] of Object.entries(product.sku)) if (entry.unique === unique) return { key, entry };
   if (!product.attr.length && !Object.keys(product.sku).length && unique === product.unique) {
-    return { key: '', entry: { unique, stock: product.stock, price: product.price, image: product.image, svip_price: product.svip_price, ot_price: product.ot_price } };
+    const { stock, price, image, svip_price, ot_price, lone_price, ltwo_price, lthree_price } = product;
+    return { key: '', entry: { unique, stock, price, image, svip_price, ot_price, lone_price, ltwo_price, lthree_price } };
   }
   return undefined;
 }
@@ -92,6 +94,11 @@ export function cartOf(state: ShopState, uid: number): AccountCart {
   return mine;
 }
 
+/** What the account pays for a SKU: the price for its member levels, the one the product page shows. */
+export function memberPrice(account: Account, priced: Partial<MemberPriced>): Money {
+  return selectMemberPrice(account.user as MemberPriceUser, priced).amount;
+}
+
 /** A line as the client reads it, or null when its product or SKU no longer exists. */
 export function toCartLine(line: StoredLine, account: Account): CartLine | null {
   const product = productById(line.product_id);
@@ -117,7 +124,7 @@ export function toCartLine(line: StoredLine, account: Account): CartLine | null 
       sku: sku.key,
       unique: sku.entry.unique,
       image: sku.entry.image ?? '',
-      price: sku.entry.price,
+      price: memberPrice(account, sku.entry),
       stock: Number(sku.entry.stock),
       show_svip_price: svip,
       ot_price: sku.entry.ot_price,

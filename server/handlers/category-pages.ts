@@ -8,10 +8,15 @@ import { handle, intId, ok, open, text, type Registration } from './types.ts';
 
 type Node = { store_category_id: number; cate_name: string; pic: string; children: Node[] };
 
+// A tile shows the kind of goods it holds, drawn like those goods' own pictures.
+const TILE_STYLE: Record<number, string> = {
+  11: 'phone', 12: 'headphones', 13: 'watch', 14: 'camera', 21: 'dress', 22: 'shoe', 23: 'scarf', 24: 'bag', 31: 'coffee', 32: 'milk', 41: 'cup',
+};
+
 const node = (id: number, name: string, children: Node[] = []): Node => ({
   store_category_id: id,
   cate_name: name,
-  pic: children.length ? '' : svgUrl('product', id, name),
+  pic: children.length ? '' : svgUrl('product', `${TILE_STYLE[id] ?? 'gift'}-cate-${id}`, name),
   children,
 });
 

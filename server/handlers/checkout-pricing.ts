@@ -4,14 +4,12 @@
 import type { CheckoutGroup, CheckoutLine, OrderConfirmReply, OrderExtendField } from '../../src/types/checkout.ts';
 import type { UserCoupon } from '../../src/types/coupon.ts';
 import type { AddressRecord } from '../fixtures/users.ts';
-import { COUPONS } from '../fixtures/coupons.ts';
 import { MERCHANTS, productById } from '../fixtures/products.ts';
-import { DEMO_UID } from '../fixtures/users.ts';
 import type { Account, ShopState } from '../state.ts';
 import { cartOf, toCartLine, type StoredLine } from './cart.ts';
+import { cents, heldCoupons, type HeldCoupon } from './coupon-wallet.ts';
 import { intId, type Input } from './types.ts';
 
-export const cents = (value: unknown): number => Math.round(Number(value) * 100) || 0;
 export const yuan = (c: number): string => `${c < 0 ? '-' : ''}${Math.floor(Math.abs(c) / 100)}.${String(Math.abs(c) % 100).padStart(2, '0')}`;
 
 /** Pick-up points by merchant; a merchant without one only ships. */
@@ -39,54 +37,14 @@ const FREE_POSTAGE_FROM = 9900;
 /** Points are worth a cent each and pay at most a tenth of what is left to pay. */
 const POINTS_SHARE = 10;
 
-export type HeldCoupon = {
-  coupon_user_id: number;
-  coupon_id: number;
-  /** 0: a platform coupon. */
-  mer_id: number;
-  /** 0 store, 1 product, 2 platform. */
-  type: 0 | 1 | 2;
-  title: string;
-  price: number;
-  min: number;
-  product_ids: number[];
-  start_time: string;
-  end_time: string;
-};
-
 type CheckoutStore = {
-  held: Map<number, HeldCoupon[]>;
-  nextCouponUserId: number;
   /** Confirmation keys by key: whose they are and which lines they priced. */
   keys: Map<string, { uid: number; cartIds: string }>;
   nextKey: number;
 };
 
 export const checkoutStore = (state: ShopState): CheckoutStore =>
-  state.feature<CheckoutStore>('checkout', () => ({ held: new Map(), nextCouponUserId: 5001, keys: new Map(), nextKey: 1 }));
-
-const PLATFORM_COUPONS = [
-  { coupon_id: 901, title: '平台通用券', price: 1000, min: 20000 },
-  { coupon_id: 902, title: '平台大额满减券', price: 5000, min: 300000 },
-];
-
-/** The coupons an account holds; the demo shopper starts with a few of each kind. */
-export function heldCoupons(state: ShopState, uid: number): HeldCoupon[] {
-  const store = checkoutStore(state);
-  let list = store.held.get(uid);
-  if (list) return list;
-  list = [];
-  if (uid === DEMO_UID) {
-    const when = { start_time: '2026-01-01 00:00:00', end_time: '2026-12-31 23:59:59' };
-    for (const id of [201, 202, 103, 204, 105, 203]) {
-      const c = COUPONS.find((x) => x.coupon_id === id)!;
-      list.push({ coupon_user_id: store.nextCouponUserId++, coupon_id: c.coupon_id, mer_id: c.mer_id, type: c.type, title: c.title, price: cents(c.coupon_price), min: cents(c.use_min_price), product_ids: [...c.product_ids], ...when });
-    }
-    for (const c of PLATFORM_COUPONS) list.push({ coupon_user_id: store.nextCouponUserId++, mer_id: 0, type: 2, product_ids: [], ...c, ...when });
-  }
-  store.held.set(uid, list);
-  return list;
-}
+  state.feature<CheckoutStore>('checkout', () => ({ keys: new Map(), nextKey: 1 }));
 
 /** Ids from a list, a single id, or ids joined with ","; order kept. */
 export function idList(value: unknown): number[] {
@@ -258,7 +216,7 @@ export function priceOrder(state: ShopState, account: Account, input: Input, opt
   const platformPrice = platformCoupon ? Math.min(platformCoupon.price, platformBase) : 0;
   split(platformPrice, afterShop).forEach((share, i) => (groups[i].platformShare = share));
 
-  // Points: what they could pay is always shown; they are spent only when asked for.
+  // Points are spent, shown and subtracted only when asked for.
   const afterPlatform = platformBase - platformPrice;
   const owned = Math.max(0, Math.floor(Number(account.user.pay_integral) || 0));
   const points = Math.min(owned, Math.floor(afterPlatform / POINTS_SHARE));
@@ -309,11 +267,11 @@ export function priceOrder(state: ShopState, account: Account, input: Input, opt
     total_price: yuan(total),
     order_total_postage: yuan(sum((g) => g.postage)),
     order_coupon_price: yuan(shopCoupons),
-    order_total_integral: points,
-    order_total_integral_price: yuan(pointsPrice || points),
+    order_total_integral: pointsPrice,
+    order_total_integral_price: yuan(pointsPrice),
     integralType: 2,
     useintegralType: 0,
-    useIntegral: useIntegral && points > 0,
+    useIntegral: pointsPrice > 0,
     order_price: yuan(sum((g) => g.pay)),
     total_coupon: yuan(shopCoupons + platformPrice + pointsPrice),
     order_svip_discount: '0.00',

@@ -1,7 +1,8 @@
 // The checkout: pricing and order creation.
 import { createOrder as placeOrder, payTypeCode, type NewMerchantOrder, type OrderLine } from '../orders.ts';
 import { cartOf } from './cart.ts';
-import { checkoutStore, heldCoupons, priceOrder, yuan, type Pricing } from './checkout-pricing.ts';
+import { checkoutStore, priceOrder, yuan, type Pricing } from './checkout-pricing.ts';
+import { heldCoupons } from './coupon-wallet.ts';
 import { startPayment } from './payment.ts';
 import { createOrder, getOrderConfirm } from '../../src/server-api/checkout.ts';
 import { fail, handle, member, ok, text, type Input, type Registration } from './types.ts';

@@ -1,9 +1,9 @@
 // Stand-in server handlers for favourites, followed stores, browsing history and feedback.
-import { MERCHANTS, PRODUCTS, productById, toCard } from '../fixtures/products.ts';
+import { MERCHANTS, PRODUCTS, RETIRED, anyProductById, productById, toCard } from '../fixtures/products.ts';
 import type { ShopState } from '../state.ts';
 import type { HistoryDay } from '../../src/types/collection.ts';
 import { favouritesOf } from './cart.ts';
-import { deleteVisitList, getCollectUserList, getMerchantLst, getVisitList, userCollectDel } from '../../src/server-api/collection.ts';
+import { deleteVisitList, getCollectUserList, getMerchantLst, getVisitList, setVisit, userCollectDel } from '../../src/server-api/collection.ts';
 import { feedback, feedbackDetail, feedbackList, feedbackType } from '../../src/server-api/feedback.ts';
 import { fail, handle, intId, member, ok, text, type Input, type Registration } from './types.ts';
 
@@ -17,7 +17,7 @@ function pageOf<T>(all: T[], input: Input): { list: T[]; count: number } {
 }
 
 /** Followed store ids per account; the demo shopper follows two stores at first. */
-function followsOf(state: ShopState, uid: number): Set<number> {
+export function followsOf(state: ShopState, uid: number): Set<number> {
   const all = state.feature('followed-stores', () => new Map<number, Set<number>>());
   let set = all.get(uid);
   if (!set) all.set(uid, (set = new Set(uid === 1001 ? Object.keys(MERCHANTS).map(Number).slice(0, 2) : [])));
@@ -64,17 +64,40 @@ function subCategory(id: number) {
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 type Visit = { product_log_id: number; productId: number; date: string };
+type Visits = { nextId: number; byUid: Map<number, Visit[]> };
 
-/** What an account has viewed, newest first; the demo shopper has some to start with. */
+const DAY_MS = 86_400_000;
+// The shop keeps China time, whatever the machine's zone.
+const SHOP_OFFSET_MS = 8 * 3_600_000;
+const HISTORY_LIMIT = 200;
+
+/** The shop's calendar day `daysAgo` days before the server clock's, as "YYYY-MM-DD". */
+export function shopDay(now: number, daysAgo = 0): string {
+  return new Date(now + SHOP_OFFSET_MS - daysAgo * DAY_MS).toISOString().slice(0, 10);
+}
+
+const visitStore = (state: ShopState): Visits => state.feature('visits', () => ({ nextId: 1, byUid: new Map<number, Visit[]>() }));
+
+/** What an account has viewed, newest first; the demo shopper has some from the last three days. */
 function visitsOf(state: ShopState, uid: number): Visit[] {
-  const all = state.feature('visits', () => new Map<number, Visit[]>());
-  let list = all.get(uid);
+  const store = visitStore(state);
+  let list = store.byUid.get(uid);
   if (!list) {
-    const days = ['2026-12-27', '2026-12-27', '2026-12-27', '2026-12-26', '2026-12-26', '2026-12-25'];
-    list = uid === 1001 ? days.map((date, i) => ({ product_log_id: i + 1, productId: (i === 5 ? PRODUCTS[PRODUCTS.length - 1] : PRODUCTS[i]).product_id, date })) : [];
-    all.set(uid, list);
+    const now = state.clock();
+    const seen = uid === 1001 ? [...PRODUCTS.slice(0, 5), RETIRED[0]] : [];
+    const daysAgo = [0, 0, 0, 1, 1, 2];
+    list = seen.map((p, i) => ({ product_log_id: store.nextId++, productId: p.product_id, date: shopDay(now, daysAgo[i]) }));
+    store.byUid.set(uid, list);
   }
   return list;
+}
+
+/** A product opened today goes to the front; it shows once, under the day it was last seen. */
+function recordVisit(state: ShopState, uid: number, productId: number): void {
+  const store = visitStore(state);
+  const list = visitsOf(state, uid).filter((v) => v.productId !== productId);
+  list.unshift({ product_log_id: store.nextId++, productId, date: shopDay(state.clock()) });
+  store.byUid.set(uid, list.slice(0, HISTORY_LIMIT));
 }
 
 export const handlers: Registration[] = [
@@ -113,22 +136,27 @@ export const handlers: Registration[] = [
     const visits = visitsOf(state, account.uid);
     const days: HistoryDay[] = [];
     for (const v of pageOf(visits, input).list) {
-      const product = productById(v.productId);
+      const product = anyProductById(v.productId);
       if (!product) continue;
       let day = days.at(-1);
       if (!day || day.date !== v.date) days.push((day = { date: v.date, list: [] }));
-      // The last fixture counts as off sale, so the page has an off-sale entry to show.
-      day.list.push({ product_log_id: v.product_log_id, spu: { ...toCard(product), status: product === PRODUCTS.at(-1) ? 0 : 1 } });
+      day.list.push({ product_log_id: v.product_log_id, spu: { ...toCard(product), status: RETIRED.includes(product) ? 0 : 1 } });
     }
     return ok({ list: days, total: visits.length });
+  })),
+
+  handle(setVisit, member(({ state, account, input }) => {
+    const product = productById(intId(input.product_id));
+    if (!product) return fail('商品不存在');
+    recordVisit(state, account.uid, product.product_id);
+    return ok({});
   })),
 
   handle(deleteVisitList, member(({ state, account, input }) => {
     const ids = new Set((Array.isArray(input.ids) ? input.ids : []).map(intId).filter((id) => id > 0));
     if (!ids.size) return fail('请选择要删除的记录');
-    const all = state.feature('visits', () => new Map<number, Visit[]>());
     const before = visitsOf(state, account.uid);
-    all.set(account.uid, before.filter((v) => !ids.has(v.product_log_id)));
+    visitStore(state).byUid.set(account.uid, before.filter((v) => !ids.has(v.product_log_id)));
     return ok({}, '删除成功');
   })),
 

@@ -6,7 +6,7 @@ import { imgToBase } from '../../src/server-api/images.ts';
 import { fail, handle, ok, open, text, type Registration } from './types.ts';
 
 export const handlers: Registration[] = [
-  handle(getconfig, open(({ state }) => ok({ ...siteConfig(), ...state.configPatch }))),
+  handle(getconfig, open(({ state }) => ok({ ...siteConfig({ customTabBar: state.customTabBar }), ...state.configPatch }))),
 
   handle(getAgreementApi, open(({ params, input }) => {
     const key = params.key ?? text(input.key);

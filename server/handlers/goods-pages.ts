@@ -2,6 +2,7 @@
 // brands, store types and merchant categories, and what the goods list filters by.
 import { couponById } from '../fixtures/coupons.ts';
 import { PRODUCTS, toCard, type ProductFixture } from '../fixtures/products.ts';
+import { STORES } from '../fixtures/stores.ts';
 import { getBrandlist, getStoreTypeApi, merClassifly } from '../../src/server-api/catalogue.ts';
 import { getCouponProductlist } from '../../src/server-api/product.ts';
 import { fail, handle, intId, ok, open, text, type Registration } from './types.ts';
@@ -31,14 +32,6 @@ export const MERCHANT_CATEGORIES = [
   { merchant_category_id: 4, category_name: '综合百货' },
 ] as const;
 
-/** Store type and merchant category of each merchant, by merchant id. */
-const MERCHANT_KIND: Record<number, { type: number; category: number }> = {
-  1: { type: 0, category: 4 },
-  2: { type: 1, category: 1 },
-  3: { type: 2, category: 3 },
-  4: { type: 3, category: 2 },
-};
-
 export const brandOf = (p: ProductFixture): number => BRAND_OF[p.product_id] ?? 0;
 
 /** "1,3" (or a list) to ids; anything that is not an id is dropped. */
@@ -66,7 +59,7 @@ export function matchesFilters(p: ProductFixture, input: Record<string, unknown>
   if (trader === '1' || trader === '0') {
     if (String(p.merchant.is_trader ? 1 : 0) !== trader) return false;
   }
-  const kind = MERCHANT_KIND[p.mer_id];
+  const kind = STORES[p.mer_id];
   const types = idList(input.mer_type_id);
   if (types.length && !(kind && types.includes(kind.type))) return false;
   const categories = idList(input.category_id);

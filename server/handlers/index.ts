@@ -18,6 +18,7 @@ import * as productActions from './product-actions.ts';
 import * as productPage from './product-page.ts';
 import * as region from './region.ts';
 import * as shellPages from './shell-pages.ts';
+import * as stores from './stores.ts';
 import type { Handler, Registration } from './types.ts';
 import * as upload from './upload.ts';
 import * as user from './user.ts';
@@ -40,6 +41,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   productPage,
   region,
   shellPages,
+  stores,
   upload,
   user,
 ];

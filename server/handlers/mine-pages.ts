@@ -9,10 +9,20 @@ import { fail, handle, intId, member, ok, open, text, type Registration } from '
 
 const NICKNAME_MAX = 8;
 
-const BANNERS = [
-  { url: '/pages/goods_details/index?id=1', pic: svgUrl('banner', 'mine-1', '会员专享') },
-  { url: '/pages/order_addcart/order_addcart', pic: svgUrl('banner', 'mine-2', '购物车好物') },
+// The mine tab shows only the banners, so every account page the demo offers is one slide away.
+const SERVICES = [
+  { name: '会员专享', url: '/pages/goods_details/index?id=1' },
+  { name: '我的收藏', url: '/pages/users/user_goods_collection/index' },
+  { name: '关注店铺', url: '/pages/users/user_store_attention/index' },
+  { name: '浏览记录', url: '/pages/users/browsingHistory/index' },
+  { name: '问题反馈', url: '/pages/users/feedback/index' },
+  { name: '地址管理', url: '/pages/users/user_address_list/index' },
+  { name: '设置', url: '/pages/users/user_setting/index' },
+  { name: '领券好物', url: '/pages/columnGoods/goods_coupon_list/index?coupon_id=103' },
 ];
+
+export const BANNERS = SERVICES.map(({ name, url }, i) => ({ url, pic: svgUrl('banner', `mine-${i + 1}`, name) }));
+const MENUS = SERVICES.map(({ name, url }, i) => ({ name, url, pic: svgUrl('icon', `mine-menu-${i + 1}`) }));
 
 const AGREEMENT_LIST = [
   { key: 'sys_user_agree', label: '用户协议' },
@@ -25,7 +35,7 @@ const AGREEMENT_LIST = [
 const SEEDED = { noDeliver: 1, noComment: 2 };
 
 export const handlers: Registration[] = [
-  handle(getMenuList, open(() => ok({ routine_my_menus: [], banner: BANNERS }))),
+  handle(getMenuList, open(() => ok({ routine_my_menus: MENUS, banner: BANNERS }))),
 
   handle(orderData, member(({ state, account }) => {
     const orders = ordersOf(state, account);

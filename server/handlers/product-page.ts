@@ -3,14 +3,13 @@ import { COUPONS, couponById, type CouponFixture } from '../fixtures/coupons.ts'
 import { productById } from '../fixtures/products.ts';
 import { ASSIST_ACTIVITIES, PRICE_RULE, combosOf } from '../fixtures/promotions.ts';
 import type { ShopState } from '../state.ts';
+import { claimCoupon, hasClaimed } from './coupon-wallet.ts';
 import { getCoupons, getShopCoupons, setCouponReceive } from '../../src/server-api/coupons.ts';
 import { initiateAssistApi } from '../../src/server-api/marketing.ts';
 import { arrivalNoticeApi, getDiscountsLst, priceRuleApi } from '../../src/server-api/product.ts';
 import { fail, handle, intId, member, ok, open, text, type Registration } from './types.ts';
 
 type PageState = {
-  /** Claimed coupon ids per user. */
-  claimed: Map<number, Set<number>>;
   /** "uid:product_id:unique" of every restock notice asked for. */
   notices: Set<string>;
   /** Running help-to-cuts by "uid:activity_id". */
@@ -19,19 +18,12 @@ type PageState = {
 };
 
 const stateOf = (state: ShopState) =>
-  state.feature<PageState>('product-page', () => ({ claimed: new Map(), notices: new Set(), assists: new Map(), nextAssistId: 1 }));
+  state.feature<PageState>('product-page', () => ({ notices: new Set(), assists: new Map(), nextAssistId: 1 }));
 
-function claimedBy(state: ShopState, uid: number | undefined): Set<number> {
-  if (uid === undefined) return new Set();
-  const page = stateOf(state);
-  let set = page.claimed.get(uid);
-  if (!set) page.claimed.set(uid, (set = new Set()));
-  return set;
-}
-
-function view(coupon: CouponFixture, claimed: Set<number>) {
+/** A coupon as offered: one the shopper holds, or held before, is marked claimed and not offered again. */
+function view(state: ShopState, uid: number | undefined, coupon: CouponFixture) {
   const { product_ids: _ids, ...record } = coupon;
-  return { ...record, issue: claimed.has(coupon.coupon_id) };
+  return { ...record, issue: hasClaimed(state, uid, coupon.coupon_id) };
 }
 
 /** Product ids from "1,2,3"; anything else in the list is left out. */
@@ -45,23 +37,19 @@ function idList(value: unknown): number[] {
 export const handlers: Registration[] = [
   handle(getCoupons, open(({ state, input, account }) => {
     const ids = idList(input.ids);
-    const claimed = claimedBy(state, account?.uid);
     const list = COUPONS.filter((c) => c.type === 1 && c.product_ids.some((id) => ids.includes(id)));
-    return ok(list.map((c) => view(c, claimed)));
+    return ok(list.map((c) => view(state, account?.uid, c)));
   })),
 
   handle(getShopCoupons, open(({ state, input, account }) => {
     const merId = intId(input.mer_id);
-    const claimed = claimedBy(state, account?.uid);
-    return ok(COUPONS.filter((c) => c.type === 0 && c.mer_id === merId).map((c) => view(c, claimed)));
+    return ok(COUPONS.filter((c) => c.type === 0 && c.mer_id === merId).map((c) => view(state, account?.uid, c)));
   })),
 
   handle(setCouponReceive, member(({ state, input, account }) => {
     const coupon = couponById(intId(input.coupon_id));
     if (!coupon) return fail('优惠券不存在');
-    const claimed = claimedBy(state, account.uid);
-    if (claimed.has(coupon.coupon_id)) return fail('您已领取过该优惠券');
-    claimed.add(coupon.coupon_id);
+    if (!claimCoupon(state, account.uid, coupon)) return fail('您已领取过该优惠券');
     return ok({}, '领取成功');
   })),
 

@@ -1,4 +1,4 @@
-import { reactive, type InjectionKey } from 'vue';
+import { getCurrentInstance, inject, reactive, type InjectionKey } from 'vue';
 import type { PageQuery } from './types';
 import type { PageEntry, Route } from '@/page-table';
 
@@ -26,6 +26,10 @@ export interface PageContext {
   visible: boolean;
   loaded: boolean;
   refreshing: boolean;
+  /** Another page is above it (or, for a tab page, another tab is shown). */
+  covered: boolean;
+  /** Gone from the stack for good. */
+  closed: boolean;
   hooks: Record<PageHook, HookFn[]>;
 }
 
@@ -43,6 +47,8 @@ export function createPageContext(route: Route, query: PageQuery, entry: PageEnt
     visible: false,
     loaded: false,
     refreshing: false,
+    covered: false,
+    closed: false,
     hooks: {
       load: [],
       show: [],
@@ -57,18 +63,88 @@ export function createPageContext(route: Route, query: PageQuery, entry: PageEnt
   }) as PageContext;
 }
 
+// The page whose hooks are running: what they do at once belongs to it, as in its set-up.
+const running: PageContext[] = [];
+
+/** Runs `fn` as code of the page: `getPlatform()` inside it, before any await, hands out the page's view. */
+export function asPage<T>(ctx: PageContext, fn: () => T): T {
+  running.push(ctx);
+  try {
+    return fn();
+  } finally {
+    running.pop();
+  }
+}
+
+/** The page whose component is being set up or rendered, or whose hook is running. */
+export function currentPage(): PageContext | undefined {
+  const own = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined;
+  return own ?? running[running.length - 1];
+}
+
 /** Runs a page's hooks; a failing hook is logged and does not stop the others. */
 export function firePageHook(ctx: PageContext, hook: PageHook, arg?: unknown): unknown {
-  let result: unknown;
-  for (const fn of [...ctx.hooks[hook]]) {
+  return asPage(ctx, () => {
+    let result: unknown;
+    for (const fn of [...ctx.hooks[hook]]) {
+      try {
+        const r = fn(arg);
+        if (r !== undefined) result = r;
+      } catch (err) {
+        console.error(`[page] ${ctx.route} ${hook}`, err);
+      }
+    }
+    return result;
+  });
+}
+
+/** On top and not closed: the page's calls to the page stack and feedback act. */
+export function isPageLive(ctx: PageContext): boolean {
+  return !ctx.covered && !ctx.closed;
+}
+
+const leaveListeners = new WeakMap<PageContext, Set<() => void>>();
+
+/** Called each time the page is covered, and when it is closed. */
+export function onPageLeave(ctx: PageContext, fn: () => void): () => void {
+  let set = leaveListeners.get(ctx);
+  if (!set) leaveListeners.set(ctx, (set = new Set()));
+  set.add(fn);
+  return () => void set.delete(fn);
+}
+
+function left(ctx: PageContext): void {
+  for (const fn of [...(leaveListeners.get(ctx) ?? [])]) {
     try {
-      const r = fn(arg);
-      if (r !== undefined) result = r;
+      fn();
     } catch (err) {
-      console.error(`[page] ${ctx.route} ${hook}`, err);
+      console.error(`[page] ${ctx.route} leave`, err);
     }
   }
-  return result;
+}
+
+export function setPageCovered(ctx: PageContext, covered: boolean): void {
+  if (ctx.covered === covered || ctx.closed) return;
+  ctx.covered = covered;
+  if (covered) left(ctx);
+}
+
+export function closePage(ctx: PageContext): void {
+  if (ctx.closed) return;
+  const wasLive = isPageLive(ctx);
+  ctx.closed = true;
+  if (wasLive) left(ctx);
+}
+
+let topContext: PageContext | undefined;
+
+/** The page on top of the app's stack, as the stack last reported it. */
+export function topPage(): PageContext | undefined {
+  return topContext;
+}
+
+export function setTopPage(ctx: PageContext | undefined): void {
+  topContext = ctx;
 }
 
 /** The page entered the foreground (load done): fires show once per transition. */

@@ -1,10 +1,17 @@
 // The page stack: tab pages stay alive once opened, other pages stack above the current tab.
 // Pages below the top stay mounted with their state. The browser URL shows the top page
 // ("#/route?query"), so a link or a reload opens it and the browser's back is navigateBack.
-import { reactive } from 'vue';
+import { nextTick, reactive } from 'vue';
 import { ENTRY_PAGE, WINDOW_DEFAULTS, findPage, type Route } from '@/page-table';
-import { nextTick } from 'vue';
-import { createPageContext, pageScrollElement, setPageVisible, type PageContext } from './page-context';
+import {
+  closePage,
+  createPageContext,
+  pageScrollElement,
+  setPageCovered,
+  setPageVisible,
+  setTopPage,
+  type PageContext,
+} from './page-context';
 import { buildUrl, pageLocation } from './url';
 import type { MeasuredRect, PageStackApi, RouteLocation } from './types';
 
@@ -58,10 +65,22 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
     return '#' + buildUrl(ctx.route, ctx.query);
   }
 
-  function syncTop(prev: PageContext | undefined): void {
+  /**
+   * Every change of the stack runs through here: the page that left the top is hidden, pages that
+   * left the stack are closed, every page but the top is covered, and the top is shown with its title.
+   */
+  function change(mutate: () => void): void {
+    const prev = top();
+    const before = [...state.tabs, ...state.stack];
+    mutate();
     const next = top();
+    const alive = new Set([...state.tabs, ...state.stack]);
     if (prev && prev !== next) setPageVisible(prev, false);
+    for (const ctx of before) if (!alive.has(ctx)) closePage(ctx);
+    for (const ctx of alive) if (ctx !== next) setPageCovered(ctx, true);
+    setTopPage(next);
     if (next) {
+      setPageCovered(next, false);
       setPageVisible(next, state.appVisible);
       options.onTitle?.(next.title);
     }
@@ -93,11 +112,11 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
   }
 
   function doSwitchTab(loc: RouteLocation, mode: 'push' | 'replace'): void {
-    const prev = top();
-    const ctx = tabContext(loc);
-    closeNonTabs();
-    state.stack = [ctx];
-    syncTop(prev);
+    change(() => {
+      const ctx = tabContext(loc);
+      closeNonTabs();
+      state.stack = [ctx];
+    });
     record(mode);
   }
 
@@ -111,9 +130,7 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
         doSwitchTab(loc, 'push');
         return true;
       }
-      const prev = top();
-      state.stack.push(make(loc));
-      syncTop(prev);
+      change(() => state.stack.push(make(loc)));
       record('push');
       return true;
     },
@@ -125,23 +142,24 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
         return true;
       }
       const prev = top();
-      const ctx = make(loc);
-      if (prev && !prev.entry?.tab) state.stack.splice(state.stack.length - 1, 1, ctx);
-      else state.stack.push(ctx);
-      syncTop(prev);
-      record(prev && !prev.entry?.tab ? 'replace' : 'push');
+      const replaces = !!prev && !prev.entry?.tab;
+      change(() => {
+        const ctx = make(loc);
+        if (replaces) state.stack.splice(state.stack.length - 1, 1, ctx);
+        else state.stack.push(ctx);
+      });
+      record(replaces ? 'replace' : 'push');
       return true;
     },
     async reLaunch(url) {
       const loc = pageLocation(url);
       if (!loc) return false;
-      const prev = top();
-      if (prev) setPageVisible(prev, false);
-      state.tabs = [];
-      state.stack = [];
-      if (findPage(loc.route)?.tab) state.stack = [tabContext(loc)];
-      else state.stack = [make(loc)];
-      syncTop(undefined);
+      change(() => {
+        state.tabs = [];
+        state.stack = [];
+        if (findPage(loc.route)?.tab) state.stack = [tabContext(loc)];
+        else state.stack = [make(loc)];
+      });
       record('replace');
       return true;
     },
@@ -161,11 +179,9 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
         if (only && !only.entry?.tab) void api.reLaunch(buildUrl(ENTRY_PAGE));
         return;
       }
-      const prev = top();
       const keep = Math.max(1, state.stack.length - n);
       const popped = state.stack.length - keep;
-      state.stack.splice(keep);
-      syncTop(prev);
+      change(() => state.stack.splice(keep));
       if (history && popped > 0) {
         ignorePops++;
         history.go(-popped);
@@ -215,9 +231,10 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
     },
     start(hash) {
       const loc = pageLocation(hash.replace(/^#/, '')) ?? { route: ENTRY_PAGE, query: {} };
-      if (findPage(loc.route)?.tab) state.stack = [tabContext(loc)];
-      else state.stack = [make(loc)];
-      syncTop(undefined);
+      change(() => {
+        if (findPage(loc.route)?.tab) state.stack = [tabContext(loc)];
+        else state.stack = [make(loc)];
+      });
       record('replace');
     },
     handlePopState(data, hash) {
@@ -231,11 +248,9 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
         // The address was edited by hand: open what it names, if it is a page.
         const loc = pageLocation(hash.replace(/^#/, ''));
         if (loc) {
-          const prev = top();
           if (findPage(loc.route)?.tab) doSwitchTab(loc, 'replace');
           else {
-            state.stack.push(make(loc));
-            syncTop(prev);
+            change(() => state.stack.push(make(loc)));
             record('replace');
           }
         } else record('replace');
@@ -243,9 +258,7 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
       }
       const index = state.stack.findIndex((c) => c.id === id);
       if (index >= 0 && index < state.stack.length - 1) {
-        const prev = top();
-        state.stack.splice(index + 1);
-        syncTop(prev);
+        change(() => state.stack.splice(index + 1));
         return;
       }
       // Back past the first page, or a stale entry: stay where we are.

@@ -14,6 +14,8 @@ import type {
   HttpRequest,
   HttpResponse,
   LocationPermission,
+  MapPlace,
+  NetworkType,
   ModalOptions,
   PickedImage,
   Platform,
@@ -28,6 +30,7 @@ import type {
 import { isPhoneNumber, isWebAddress } from './browser/device';
 import { pageLocation, parseQueryText } from './url';
 import { createPaymentDouble, type PaymentDouble } from './test-payment';
+import { INVALID_PLACE, isMapPlace } from './map-place';
 
 export interface Navigation {
   kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack';
@@ -139,6 +142,8 @@ export interface TestPlatform extends Platform, PaymentDouble {
   clipboardFails: boolean;
   /** http(s) addresses given to openExternal (other addresses are refused, as in the browser). */
   opened: string[];
+  /** Those of them that were to replace the app's window. */
+  openedInPlace: string[];
 
   /** Numbers handed to makePhoneCall that it accepted (digits, "+", spaces, dashes). */
   phoneCalls: string[];
@@ -173,6 +178,13 @@ export interface TestPlatform extends Platform, PaymentDouble {
   positionRequests: { type: CoordinateType }[];
   /** What permission() answers; 'granted' by default. */
   permissionState: LocationPermission;
+  /** Places handed to openLocation that it accepted. */
+  openedPlaces: MapPlace[];
+
+  // network state
+  /** What networkType answers; change it with setNetworkType to tell the listeners. */
+  networkTypeNow: NetworkType;
+  setNetworkType(type: NetworkType): void;
 
   // canvas
   /** Every draw, as asked (steps copied). */
@@ -244,6 +256,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
   const table: Record<string, CannedReply> = {};
   const modalAnswers: boolean[] = [];
   const sheetAnswers: (number | null)[] = [];
+  const networkListeners = new Set<(type: NetworkType) => void>();
   const appHandlers: Record<AppEvent, Set<{ fn: () => void }>> = { show: new Set(), hide: new Set() };
 
   if (options.initialRoute !== undefined) {
@@ -296,6 +309,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     clipboardText: options.clipboardText ?? '',
     clipboardFails: false,
     opened: [],
+    openedInPlace: [],
     phoneCalls: [],
     settingsOpened: 0,
     chooseImageResults: [],
@@ -307,6 +321,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     positionFails: false,
     positionRequests: [],
     permissionState: 'granted',
+    openedPlaces: [],
+    networkTypeNow: 'wifi',
     canvasDraws: [],
     canvasImages: [],
     imageSizes: {},
@@ -426,7 +442,17 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       };
     })(),
 
+    setNetworkType: (type) => {
+      tp.networkTypeNow = type;
+      for (const fn of [...networkListeners]) fn(type);
+    },
+
     network: {
+      networkType: () => Promise.resolve(tp.networkTypeNow),
+      onNetworkChange: (fn) => {
+        networkListeners.add(fn);
+        return () => void networkListeners.delete(fn);
+      },
       request: async (req) => {
         tp.requests.push({ ...req, headers: { ...req.headers } });
         if (!handler) throw new Error('network blocked in tests');
@@ -449,8 +475,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
         tp.clipboardText = text;
         return Promise.resolve();
       },
-      openExternal: (url) => {
-        if (isWebAddress(url)) tp.opened.push(url);
+      openExternal: (url, options) => {
+        if (!isWebAddress(url)) return;
+        tp.opened.push(url);
+        if (options?.inPlace) tp.openedInPlace.push(url);
       },
       openAppSettings: () => {
         tp.settingsOpened++;
@@ -488,6 +516,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
         return Promise.resolve({ ...tp.position });
       },
       permission: () => Promise.resolve(tp.permissionState),
+      openLocation: (place) => {
+        if (!isMapPlace(place)) return Promise.reject(new Error(INVALID_PLACE));
+        tp.openedPlaces.push({ ...place });
+        return Promise.resolve();
+      },
     },
 
     canvas: {

@@ -119,7 +119,13 @@ export interface UploadRequest {
   timeout: number;
 }
 
+/** What the device says of its connection; the browser knows only whether it has one. */
+export type NetworkType = 'none' | 'wifi' | '2g' | '3g' | '4g' | '5g' | 'unknown';
+
 export interface NetworkApi {
+  networkType(): Promise<NetworkType>;
+  /** Called with the new type whenever the connection comes or goes; returns the unsubscribe. */
+  onNetworkChange(handler: (type: NetworkType) => void): () => void;
   /** Rejects only when no reply arrived (offline, time-out, refused). */
   request(req: HttpRequest): Promise<HttpResponse>;
   /** Resolves any HTTP reply, like request; rejects only when no reply arrived. */
@@ -144,8 +150,11 @@ export interface DeviceApi {
   /** Rejects when the clipboard cannot be read. */
   readClipboard(): Promise<string>;
   writeClipboard(text: string): Promise<void>;
-  /** Opens an http(s) address outside the app (browser tab, system browser). */
-  openExternal(url: string): void;
+  /**
+   * Opens an http(s) address outside the app (browser tab, system browser); `inPlace` sends the
+   * app's own window there instead, as a download link does.
+   */
+  openExternal(url: string, options?: { inPlace?: boolean }): void;
   /** Opens the app's permission settings; resolves when the user is back. */
   openAppSettings(): Promise<void>;
   /** Offers to dial a phone number; false (nothing happens) for text that is no phone number. */
@@ -213,10 +222,20 @@ export interface Position {
  */
 export type LocationPermission = 'granted' | 'denied' | 'prompt' | 'unavailable';
 
+/** A place to show on a map, in GCJ-02 coordinates. */
+export interface MapPlace {
+  latitude: number;
+  longitude: number;
+  name?: string;
+  address?: string;
+}
+
 export interface LocationApi {
   /** Rejects with an Error whose message says why; a refusal's message holds "auth deny". */
   getPosition(options: { type: CoordinateType }): Promise<Position>;
   permission(): Promise<LocationPermission>;
+  /** Shows the place; resolves when the view is closed. A browser has no map app: a sheet names it. */
+  openLocation(place: MapPlace): Promise<void>;
 }
 
 export type AppEvent = 'show' | 'hide';
@@ -225,9 +244,20 @@ export interface AppEventsApi {
   on(event: AppEvent, handler: () => void): () => void;
 }
 
+/** A piece of a traced outline: an arc (radians, clockwise from the x axis), a line to a point, or the close. */
+export type PathSegment =
+  | { op: 'arc'; x: number; y: number; radius: number; start: number; end: number }
+  | { op: 'line'; x: number; y: number }
+  | { op: 'close' };
+
 /** One drawing step of a poster, in the drawing's own pixels (origin top left). */
 export type DrawStep =
   | { kind: 'fill'; color: string; x: number; y: number; width: number; height: number }
+  /** Fills a traced outline. */
+  | { kind: 'shape'; path: PathSegment[]; color: string }
+  /** The steps that follow are cut to a traced outline, until an 'unclip'. */
+  | { kind: 'clip'; path: PathSegment[] }
+  | { kind: 'unclip' }
   /** `src`: a local address (downloadFile's result, an app asset, a data: URL). */
   | { kind: 'image'; src: string; x: number; y: number; width: number; height: number }
   /** `y` is the text's baseline; `x` its left edge, centre or right edge as `align` says (left when absent). */

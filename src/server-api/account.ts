@@ -10,6 +10,7 @@ import type {
 } from '../types/account';
 import type { LoginReply } from '../types/user';
 import { get, post } from './operation.ts';
+import { record, text } from './shape.ts';
 
 export const loginH5 = post.record<LoginReply, LoginH5Request>('userApi', 'loginH5', 'auth/login', 'noAuth');
 export const loginMobile = post.record<LoginReply, LoginMobileRequest>('userApi', 'loginMobile', 'auth/mobile', 'noAuth');
@@ -20,5 +21,11 @@ export const registerVerify = post.record<unknown, RegisterVerifyRequest>('userA
 export const getCodeApi = get('userApi', 'getCodeApi', 'captcha/key', 'noAuth');
 
 // The slider puzzle: pictures and a token, then one check of the slide per token.
-export const getSliderCaptcha = get<SliderPuzzle>('userApi', 'getSliderCaptcha', 'captcha/slider', 'noAuth');
-export const checkSliderCaptcha = post.record<SliderCheckReply, SliderCheckRequest>('userApi', 'checkSliderCaptcha', 'captcha/slider/check', 'noAuth');
+export const getSliderCaptcha = get<SliderPuzzle>('userApi', 'getSliderCaptcha', 'captcha/slider', 'noAuth').shaped(
+  record<SliderPuzzle>({ token: text, background: text, piece: text }),
+  { required: true },
+);
+export const checkSliderCaptcha = post.record<SliderCheckReply, SliderCheckRequest>('userApi', 'checkSliderCaptcha', 'captcha/slider/check', 'noAuth').shaped(
+  record<SliderCheckReply>({ captchaVerification: text }),
+  { required: true },
+);

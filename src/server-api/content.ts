@@ -1,23 +1,33 @@
 // What the site publishes: home data, banners, articles and the agreement texts.
 import type { PagedList } from '../types/api';
 import type { ArticleCategory, ArticleDetail, ArticleSummary } from '../types/article';
-import type { HomeIndexData } from '../types/category';
+import type { HomeHotEntry, HomeIndexData } from '../types/category';
 import type { AgreementEntry } from '../types/mine';
 import type { AgreementReply } from '../types/user';
 import { get } from './operation.ts';
+import { count, list, map, optional, paged, record, text } from './shape.ts';
 
-export const getIndexData = get<HomeIndexData>('publicApi', 'getIndexData', 'home/index', 'noAuth');
+/** The `data` of `bannerlst`: pictures with the links they open. */
+export type BannerListReply = { list: { pic: string; url?: string }[] };
 
-export const bannerlst = get.record('userApi', 'bannerlst', 'banner/lst', 'noAuth');
+const ARTICLE_FIELDS = { title: text, create_time: text };
+const ARTICLE = record<ArticleSummary>(ARTICLE_FIELDS);
+const ARTICLE_DETAIL = record<ArticleDetail>({ ...ARTICLE_FIELDS, content: text, author: optional(text), visit: optional(count), synopsis: optional(text) });
+const HOME = record<HomeIndexData>({ hot: optional(list(record<HomeHotEntry>({ url: text, title: text, pic: optional(text) }))) });
+const BANNERS = record<BannerListReply>({ list: list(record<BannerListReply['list'][number]>({ pic: text, url: optional(text) })) });
+
+export const getIndexData = get<HomeIndexData>('publicApi', 'getIndexData', 'home/index', 'noAuth').shaped(HOME);
+
+export const bannerlst = get.record<BannerListReply>('userApi', 'bannerlst', 'banner/lst', 'noAuth').shaped(BANNERS);
 export const articletuisong = get.record('userApi', 'articletuisong', 'article/lst/7', 'noAuth');
 
 export type ArticleListQuery = { page: number; limit: number };
 
 /** Category id 0 lists every article. */
-export const getArticleList = get.idRecord<PagedList<ArticleSummary>, ArticleListQuery>('publicApi', 'getArticleList', 'article/list/{cid}', 'noAuth');
-export const getArticleCategoryList = get<ArticleCategory[]>('publicApi', 'getArticleCategoryList', 'article/category/list', 'noAuth');
-export const getArticleBannerList = get<ArticleSummary[]>('publicApi', 'getArticleBannerList', 'article/banner/list', 'noAuth');
-export const getArticleDetails = get.id<ArticleDetail>('publicApi', 'getArticleDetails', 'article/details/{id}', 'noAuth');
+export const getArticleList = get.idRecord<PagedList<ArticleSummary>, ArticleListQuery>('publicApi', 'getArticleList', 'article/list/{cid}', 'noAuth').shaped(paged(ARTICLE));
+export const getArticleCategoryList = get<ArticleCategory[]>('publicApi', 'getArticleCategoryList', 'article/category/list', 'noAuth').shaped(list(record<ArticleCategory>({ title: text })));
+export const getArticleBannerList = get<ArticleSummary[]>('publicApi', 'getArticleBannerList', 'article/banner/list', 'noAuth').shaped(list(ARTICLE));
+export const getArticleDetails = get.id<ArticleDetail>('publicApi', 'getArticleDetails', 'article/details/{id}', 'noAuth').shaped(ARTICLE_DETAIL);
 
-export const getAgreementApi = get.id<AgreementReply>('userApi', 'getAgreementApi', 'agreement/{key}', 'noAuth');
-export const cacheLst = get<AgreementEntry[]>('userApi', 'cacheLst', 'agreements', 'noAuth');
+export const getAgreementApi = get.id<AgreementReply>('userApi', 'getAgreementApi', 'agreement/{key}', 'noAuth').shaped(map(text));
+export const cacheLst = get<AgreementEntry[]>('userApi', 'cacheLst', 'agreements', 'noAuth').shaped(list(record<AgreementEntry>({ key: text, label: text })));

@@ -1,6 +1,7 @@
 // Pictures: the upload the upload utilities send as multipart, and remote images for posters.
 import type { ImageBase64Reply } from '../types/user';
 import { post } from './operation.ts';
+import { record, text } from './shape.ts';
 
 /** A stored upload: its address below the server's origin. */
 export type UploadedImage = { path: string; type: string; size: number };
@@ -10,4 +11,4 @@ export const uploadImage = post.id<UploadedImage>('userApi', 'uploadImage', 'upl
 
 export type ImageBase64Request = { image: string };
 
-export const imgToBase = post.record<ImageBase64Reply, ImageBase64Request>('userApi', 'imgToBase', 'image/base64');
+export const imgToBase = post.record<ImageBase64Reply, ImageBase64Request>('userApi', 'imgToBase', 'image/base64').shaped(record<ImageBase64Reply>({ image: text }));

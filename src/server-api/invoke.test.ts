@@ -18,6 +18,8 @@ import { editAddress, getAddressDetail, setAddressDefault } from './address';
 import { activPunch, activityinterest } from './activities';
 import { articletuisong, getAgreementApi } from './content';
 import { bindOpenId, getUserInfo } from './profile';
+import { getProductDetail } from './product';
+import { INVALID_MONEY, count, record } from './shape';
 import * as points from './points';
 import { uploadImage } from './images';
 
@@ -141,9 +143,30 @@ describe('through the request client', () => {
     expect(platform.requests[1].headers).toEqual(platform.requests[0].headers);
   });
 
-  it('hands back the envelope and the failure reason unchanged', async () => {
-    platform.replyWith({ user: { uid: 3, nickname: '小明' }, 'address/edit': envelope(400, '地址不存在') });
-    await expect(getUserInfo()).resolves.toEqual({ status: 200, message: 'success', data: { uid: 3, nickname: '小明' } });
+  it('hands back the envelope of an operation without a shape, and the failure reason, unchanged', async () => {
+    platform.replyWith({ bindOpenId: { uid: 3, nickname: '小明' }, 'address/edit': envelope(400, '地址不存在') });
+    await expect(bindOpenId({})).resolves.toEqual({ status: 200, message: 'success', data: { uid: 3, nickname: '小明' } });
     await expect(editAddress({ address_id: 9 })).rejects.toEqual({ kind: 'refused', status: 400, message: '地址不存在' });
+  });
+});
+
+describe('reply shapes', () => {
+  it('hand pages the record their operation declares, whatever the server sent', async () => {
+    platform.replyWith({ user: { uid: '3', nickname: { zh: '小明' }, now_money: 2.43e32, extra: [1] } });
+    const { data } = await getUserInfo();
+    expect(data).toEqual({ uid: 3, nickname: '', avatar: '', phone: '', now_money: INVALID_MONEY, extra: [1] });
+  });
+
+  it.each([[null], [[]], ['x'], [7]])('a product detail whose data is %j fails as refused, so the page takes its failure path', async (data) => {
+    platform.replyWith({ 'product/detail/1': data });
+    await expect(getProductDetail(1)).rejects.toEqual({ kind: 'refused', status: null, message: '系统错误' });
+  });
+
+  it('a shape declared on an operation keeps its row, and names it the reply of the row', () => {
+    const plain = get.id<{ n: number }>('userApi', 'x', 'x/{id}', 'noAuth');
+    const shaped = plain.shaped(record<{ n: number }>({ n: count }), { required: true });
+    expect(shaped.row).toMatchObject({ ...plain.row, required: true });
+    expect(shaped.row.reply?.normalize({ n: '4' })).toEqual({ n: 4 });
+    expect(plain.row.reply).toBeUndefined();
   });
 });

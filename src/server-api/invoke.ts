@@ -1,9 +1,20 @@
 // The client's side of the server operations: it sends a declared operation through the request
 // client. The operations cannot import the client themselves (the stand-in server loads them), so
 // the app and the test setup connect this invoker once, at start.
-import { networkFailure, request } from '@/utils/request';
-import type { ApiResponse } from '@/types/api';
+import { SYSTEM_ERROR, networkFailure, request } from '@/utils/request';
+import type { ApiResponse, RequestFailure } from '@/types/api';
 import { UnsafePathValue, buildCall, connectOperations, type OperationCall, type OperationDef } from './operation';
+import { fitsKind } from './shape';
+
+/** The envelope with its `data` in the operation's reply shape. */
+export function shapeReply<T>(row: OperationDef, res: ApiResponse<T>): ApiResponse<T> {
+  if (!row.reply) return res;
+  if (row.required && !fitsKind(row.reply, res.data)) {
+    const failure: RequestFailure = { kind: 'refused', status: null, message: SYSTEM_ERROR };
+    throw failure;
+  }
+  return { ...res, data: row.reply.normalize(res.data) as T };
+}
 
 export function invoke<T = unknown>(row: OperationDef, args: readonly unknown[]): Promise<ApiResponse<T>> {
   let call: OperationCall;
@@ -14,9 +25,8 @@ export function invoke<T = unknown>(row: OperationDef, args: readonly unknown[])
     if (err instanceof UnsafePathValue) return Promise.reject(networkFailure());
     throw err;
   }
-  return call.method === 'GET'
-    ? request.get<T>(call.path, call.data, call.options)
-    : request.post<T>(call.path, call.data, call.options);
+  const sent = call.method === 'GET' ? request.get<T>(call.path, call.data, call.options) : request.post<T>(call.path, call.data, call.options);
+  return sent.then((res) => shapeReply(row, res));
 }
 
 /** Lets every declared operation send through the request client. */

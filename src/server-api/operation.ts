@@ -1,7 +1,10 @@
 // How a server operation is declared: once, in its domain's file, as a typed function that carries
 // its row. The stand-in server loads these files too (for the rows and the reply types), so this
 // file and the domain files import nothing from the client's runtime, and use relative paths.
+// An operation whose `data` a page reads declares its shape (combinators in shape.ts, shared records in
+// records.ts): `get<CartListReply>(...).shaped(CART_LIST)`, with `{ required: true }` where nothing else will do.
 import type { ApiResponse, RequestOptions } from '../types/api';
+import type { Shape, ShapeOptions } from './shape.ts';
 
 export type OperationMethod = 'GET' | 'POST';
 
@@ -49,6 +52,10 @@ export interface OperationDef {
   readonly login?: boolean;
   /** Sent as multipart by the upload utilities, never as JSON. */
   readonly multipart?: boolean;
+  /** What the reply's `data` is made to look like before a page reads it. */
+  readonly reply?: Shape<unknown>;
+  /** A `data` that is not the reply shape's container fails the call. */
+  readonly required?: boolean;
 }
 
 /** `noAuth` and `login` are handed to the request client; `multipart` marks an upload. */
@@ -60,6 +67,8 @@ export type Params = Record<string, unknown>;
 /** A declared operation: call it like the function it is; `row` says what it sends. */
 export type Operation<P extends unknown[], R> = ((...args: P) => Promise<ApiResponse<R>>) & {
   readonly row: OperationDef;
+  /** The same operation, with the shape its reply's `data` is normalized to. */
+  shaped(reply: Shape<R>, options?: ShapeOptions): Operation<P, R>;
 };
 
 /** Any operation whose reply carries `R`, whatever its arguments. */
@@ -167,20 +176,27 @@ function declare<P extends unknown[], R>(
   if (placeholders !== (ID_FORMS.includes(args) ? 1 : 0)) {
     throw new Error(`${module}.${name}: the path "${path}" does not fit the form "${args}"`);
   }
-  const row: OperationDef = Object.freeze({
-    module,
-    name,
-    method,
-    path,
-    args,
-    ...(flag ? { [flag]: true } : {}),
-  });
+  return operationOf<P, R>(
+    Object.freeze({
+      module,
+      name,
+      method,
+      path,
+      args,
+      ...(flag ? { [flag]: true } : {}),
+    }),
+  );
+}
+
+function operationOf<P extends unknown[], R>(row: OperationDef): Operation<P, R> {
   const call = (...values: P): Promise<ApiResponse<R>> => {
-    if (row.multipart) throw new Error(`${module}.${name} is sent by the upload utilities`);
+    if (row.multipart) throw new Error(`${row.module}.${row.name} is sent by the upload utilities`);
     if (!send) throw new Error('server operations are not connected to the request client');
     return send(row, values) as Promise<ApiResponse<R>>;
   };
-  return Object.assign(call, { row });
+  const shaped = (reply: Shape<R>, options: ShapeOptions = {}): Operation<P, R> =>
+    operationOf<P, R>(Object.freeze({ ...row, reply, ...(options.required ? { required: true } : {}) }));
+  return Object.assign(call, { row, shaped });
 }
 
 /** `[data?: Q]` where Q admits undefined, else `[data: Q]`. */

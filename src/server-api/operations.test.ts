@@ -126,6 +126,11 @@ describe('operation table', () => {
     ['localLifeRechargeApi.fenlei', { method: 'GET', path: 'ovrav5/drusk/cate', args: 'emptyRecord', noAuth: true }],
     ['localLifeRechargeApi.arealist', { method: 'GET', path: 'pelko/area_list', args: 'none' }],
     ['localLifeRechargeApi.sornarecharge', { method: 'POST', path: 'sorna/recharge', args: 'record', noAuth: true }],
+    // Named only; our own paths, in the modules they are named under.
+    ['shopApi.storeMerchantList', { method: 'GET', path: 'store/merchant/lst', args: 'record', noAuth: true }],
+    ['shopApi.followStore', { method: 'POST', path: 'store/merchant/follow/{mer_id}', args: 'id' }],
+    ['shopApi.unfollowStore', { method: 'POST', path: 'store/merchant/unfollow/{mer_id}', args: 'id' }],
+    ['userApi.setVisit', { method: 'POST', path: 'user/history/create', args: 'record' }],
   ])('%s', (name, expected) => {
     const def = OPERATIONS.find((d) => key(d) === name);
     expect(def).toMatchObject(expected);

@@ -1,8 +1,19 @@
 // Paying orders and reading the server's payment record.
-import type { OrderPayRequest, PayLaunchData, PayOrderInfo } from '../types/payment';
+import type { OrderPayRequest, PayGiftCoupon, PayLaunchData, PayOrderInfo } from '../types/payment';
 import { get, post } from './operation.ts';
+import { count, list, money, optional, record, text } from './shape.ts';
 
-export const getPayOrder = get.id<PayOrderInfo>('orderApi', 'getPayOrder', 'v2/order/pay_status/{order_id}');
+const GIFT_COUPON = record<PayGiftCoupon>({
+  coupon_price: money,
+  title: text,
+  use_min_price: money,
+  use_start_time: optional(text),
+  use_end_time: optional(text),
+  coupon_time: optional(count),
+});
+const PAY_ORDER = record<PayOrderInfo>({ pay_price: money, create_time: text, give_integral: optional(count), give_coupon: optional(list(GIFT_COUPON)) });
+
+export const getPayOrder = get.id<PayOrderInfo>('orderApi', 'getPayOrder', 'v2/order/pay_status/{order_id}').shaped(PAY_ORDER);
 // Paying an order that is still unpaid: one merchant's order, or a combined order. Both reply like
 // a creating call, so their envelope goes straight to the launcher.
 export const orderPay = post.idRecord<PayLaunchData, OrderPayRequest>('orderApi', 'orderPay', 'v2/order/pay/{order_id}');

@@ -33,6 +33,8 @@ export function configureBaseUrl(origin: string): void {
 
 export interface AppConfig {
   readonly HTTP_REQUEST_URL: string;
+  /** The platform's page and image server; the shop server's own when the build names none. */
+  readonly STATIC_IMAGE_URL: string;
   readonly SOCKET_URL: string;
   readonly openPlantGrass: string;
   readonly HEADER: Readonly<Record<string, string>>;
@@ -46,6 +48,9 @@ export const appConfig: AppConfig = Object.freeze({
   },
   get SOCKET_URL() {
     return socketUrl;
+  },
+  get STATIC_IMAGE_URL() {
+    return resolveBaseUrl(env.VITE_STATIC_IMAGE_URL, baseUrl);
   },
   openPlantGrass: '-openPlantGrass-',
   HEADER: Object.freeze({ 'content-type': 'application/json', 'Form-type': 'app' }),

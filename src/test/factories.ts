@@ -19,6 +19,9 @@ export function productAttr(name: string, values: string[], index?: string): Pro
   };
 }
 
+/** The ladder price `n` (1 to 3) of a price: its whole part with `n` cents, so each ladder is told apart. */
+const ladder = (price: string, n: number) => `${price.split('.')[0]}.0${n}`;
+
 /** A SKU entry with member prices derived from its price. */
 export function sku(unique: string, stock: number, price = '259.00', extra: Partial<SkuEntry> = {}): SkuEntry {
   return {
@@ -27,9 +30,9 @@ export function sku(unique: string, stock: number, price = '259.00', extra: Part
     price,
     image: `/img/${unique}.png`,
     svip_price: '0',
-    lone_price: `${price}-v1`,
-    ltwo_price: `${price}-v2`,
-    lthree_price: `${price}-v3`,
+    lone_price: ladder(price, 1),
+    ltwo_price: ladder(price, 2),
+    lthree_price: ladder(price, 3),
     ...extra,
   };
 }

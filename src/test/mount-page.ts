@@ -5,9 +5,11 @@ import { mount, type MountingOptions } from '@vue/test-utils';
 import { findPage, WINDOW_DEFAULTS, type Route } from '@/page-table';
 import {
   PAGE_CONTEXT,
+  closePage,
   createPageContext,
   firePageHook,
   markPageLoaded,
+  setPageCovered,
   setPageVisible,
   type PageContext,
 } from '@/platform/page-context';
@@ -16,8 +18,14 @@ import type { PageQuery } from '@/platform/types';
 export interface MountedPage {
   ctx: PageContext;
   wrapper: ReturnType<typeof mount>;
+  /** Back on top and in the foreground. */
   show(): void;
+  /** The app went to the background. */
   hide(): void;
+  /** Another page opened on top of it. */
+  cover(): void;
+  /** The user left it: it is gone from the stack. */
+  close(): void;
   fire(hook: Parameters<typeof firePageHook>[1], arg?: unknown): unknown;
 }
 
@@ -40,8 +48,19 @@ export function mountPage(page: Component, route: Route, query: PageQuery = {}, 
   return {
     ctx,
     wrapper,
-    show: () => setPageVisible(ctx, true),
+    show: () => {
+      setPageCovered(ctx, false);
+      setPageVisible(ctx, true);
+    },
     hide: () => setPageVisible(ctx, false),
+    cover: () => {
+      setPageVisible(ctx, false);
+      setPageCovered(ctx, true);
+    },
+    close: () => {
+      setPageVisible(ctx, false);
+      closePage(ctx);
+    },
     fire: (hook, arg) => firePageHook(ctx, hook, arg),
   };
 }

@@ -32,7 +32,7 @@ export type LoginH5Request = SignInExtras & { account: string; password: string 
 export type LoginMobileRequest = SignInExtras & { phone: string; sms_code: string; user_type: 'app' };
 export type RegisterRequest = SignInExtras & { phone: string; sms_code: string; pwd: string; user_type: 'app' };
 
-export type SmsCodeType = 'login' | 'change_pwd' | 'change_phone' | 'binding';
+export type SmsCodeType = 'login' | 'register' | 'change_pwd' | 'change_phone' | 'binding';
 
 /** The body of `registerVerify` (userApi); each form adds the fields it sends. */
 export type RegisterVerifyRequest = {

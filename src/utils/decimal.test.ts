@@ -1,4 +1,4 @@
-import { Add, Div, Mul, Sub, $h } from './decimal';
+import { Add, Div, INVALID_MONEY, Mul, Sub, fixedAmount, plainAmount, $h } from './decimal';
 
 describe('exact decimals', () => {
   it.each([
@@ -67,5 +67,31 @@ describe('exact decimals', () => {
     ];
     const total = lines.reduce((sum, l) => Add(sum, Mul(l.price, l.num)), 0);
     expect(total).toBe(106.07);
+  });
+});
+
+describe('showing amounts', () => {
+  it.each([
+    // value, plain, fixed to two decimals
+    [12.5, '12.5', '12.50'],
+    ['259.00', '259', '259.00'],
+    [Add(0.1, 0.2), '0.3', '0.30'],
+    [1.005, '1.005', '1.01'],
+    [-2.345, '-2.345', '-2.35'],
+    [0.004, '0.004', '0.00'],
+    [2.43e32, '243000000000000000000000000000000', '243000000000000000000000000000000.00'],
+    [1e-7, '0.0000001', '0.00'],
+  ] as const)('%s is shown as %s, or %s with two decimals', (value, plain, fixed) => {
+    expect(plainAmount(value)).toBe(plain);
+    expect(fixedAmount(value)).toBe(fixed);
+  });
+
+  it.each([NaN, Infinity, -Infinity, INVALID_MONEY, 'abc', undefined, null])('%s is shown as the broken-amount mark', (value) => {
+    expect(plainAmount(value)).toBe(INVALID_MONEY);
+    expect(fixedAmount(value)).toBe(INVALID_MONEY);
+  });
+
+  it('a sum with a broken amount in it is broken, not a number', () => {
+    expect(plainAmount(Add(Mul(INVALID_MONEY, 2), 5))).toBe(INVALID_MONEY);
   });
 });

@@ -1,5 +1,6 @@
 // Exact decimal arithmetic for money. Each operand is taken as its shortest decimal text and
 // worked on as a scaled integer (BigInt), so no binary rounding creeps into sums and products.
+import { INVALID_MONEY } from './money.ts';
 
 export type DecimalOperand = number | string | null | undefined;
 
@@ -85,17 +86,40 @@ export function Add(a: DecimalOperand, b: DecimalOperand): number {
   return toNum({ int: i + j, scale: d });
 }
 
+/** Plain decimal text of a scaled value, with exactly `scale` decimals. */
+function textOf({ int, scale }: Scaled): string {
+  const negative = int < 0n;
+  const digits = (negative ? -int : int).toString().padStart(scale + 1, '0');
+  const text = scale === 0 ? digits : `${digits.slice(0, -scale)}.${digits.slice(-scale)}`;
+  return negative ? `-${text}` : text;
+}
+
 /** The difference as text with exactly as many decimals as the operand that has more. */
 export function Sub(a: DecimalOperand, b: DecimalOperand): string {
   const x = toScaled(a);
   const y = toScaled(b);
   if (!x || !y) return 'NaN';
   const [i, j, d] = align(x, y);
-  const diff = i - j;
-  const negative = diff < 0n;
-  const digits = (negative ? -diff : diff).toString().padStart(d + 1, '0');
-  const text = d === 0 ? digits : `${digits.slice(0, -d)}.${digits.slice(-d)}`;
-  return negative ? `-${text}` : text;
+  return textOf({ int: i - j, scale: d });
 }
 
 export const $h = { Add, Sub, Mul, Div };
+
+export { INVALID_MONEY };
+
+/** An amount as plain decimal text: 12.5 stays "12.5", 1e21 is written out; broken ones are INVALID_MONEY. */
+export function plainAmount(value: DecimalOperand): string {
+  const s = toScaled(value);
+  return s ? textOf(s) : INVALID_MONEY;
+}
+
+/** An amount with exactly `decimals` decimals, halves rounded away from zero; broken ones are INVALID_MONEY. */
+export function fixedAmount(value: DecimalOperand, decimals = 2): string {
+  const s = toScaled(value);
+  if (!s) return INVALID_MONEY;
+  if (s.scale <= decimals) return textOf({ int: s.int * pow10(decimals - s.scale), scale: decimals });
+  const unit = pow10(s.scale - decimals);
+  const magnitude = s.int < 0n ? -s.int : s.int;
+  const rounded = (magnitude + unit / 2n) / unit;
+  return textOf({ int: s.int < 0n ? -rounded : rounded, scale: decimals });
+}

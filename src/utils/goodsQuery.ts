@@ -104,6 +104,9 @@ export function useGoodsQuery(query: Record<string, string | undefined> = {}, fe
   function toggleDown(): void {
     downOpen.value = !downOpen.value;
   }
+  function closeDown(): void {
+    downOpen.value = false;
+  }
   function chooseDown(k: number): void {
     const entry = DOWN_ENTRIES[k];
     if (!entry) return;
@@ -153,6 +156,7 @@ export function useGoodsQuery(query: Record<string, string | undefined> = {}, fe
     downOpen,
     downTitle,
     toggleDown,
+    closeDown,
     chooseDown,
     sortSales,
     sortPrice,

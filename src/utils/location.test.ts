@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform, type LocationPermission } from '@/platform';
 import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
-import { $L, checkPermission, doGetLocation, getLocation, getSetting, openSetting } from './location';
+import { $L, checkPermission, doGetLocation, getLocation, getSetting, mapMarkerUrl, openSetting } from './location';
 import { $util } from './util';
 
 let platform: TestPlatform;
@@ -128,4 +128,21 @@ describe('getSetting and openSetting', () => {
 it('is reachable through $util.$L', () => {
   expect($util.$L).toBe($L);
   expect(Object.keys($L).sort()).toEqual(['checkPermission', 'doGetLocation', 'getLocation', 'getSetting', 'openSetting']);
+});
+
+describe('mapMarkerUrl', () => {
+  it('marks the place with its name and address, leaving out the marker\'s own separators', () => {
+    const url = mapMarkerUrl({ latitude: 22.5405, longitude: 113.9345, title: 'Tessavo自营', address: '深南大道10000号;A座:1楼' });
+    expect(url).toMatch(/^https:\/\/apis\.map\.qq\.com\/uri\/v1\/marker\?marker=/);
+    expect(new URL(url!).searchParams.get('marker')).toBe('coord:22.5405,113.9345;title:Tessavo自营;addr:深南大道10000号 A座 1楼');
+    expect(new URL(mapMarkerUrl({ latitude: 1, longitude: 2, title: '当前位置' })!).searchParams.get('marker')).toBe('coord:1,2;title:当前位置');
+  });
+
+  it.each([
+    [NaN, 113],
+    [91, 113],
+    [22, 181],
+  ])('has no map for the position %f, %f', (latitude, longitude) => {
+    expect(mapMarkerUrl({ latitude, longitude, title: 'x' })).toBeNull();
+  });
 });

@@ -27,6 +27,12 @@ function errorText(err: unknown): string {
   return err instanceof Error ? err.message : typeof err === 'string' ? err : '';
 }
 
+/** What the user reads when no position came: a refusal in words of the app, else the platform's reason. */
+export function positionFailureText(err: unknown): string {
+  const text = errorText(err);
+  return text.includes('auth deny') ? LOCATION_DENIED_TEXT : text || LOCATION_FAILED_TEXT;
+}
+
 /** Reads the position (GCJ-02) and stores it, without asking for the permission; null on failure. */
 export async function doGetLocation(): Promise<Position | null> {
   const { location, storage, feedback } = getPlatform();
@@ -34,9 +40,8 @@ export async function doGetLocation(): Promise<Position | null> {
   try {
     position = await location.getPosition({ type: 'gcj02' });
   } catch (err) {
-    const text = errorText(err);
     // A failure never wears the success mark.
-    feedback.toast({ title: text.includes('auth deny') ? LOCATION_DENIED_TEXT : text || LOCATION_FAILED_TEXT, icon: 'none' });
+    feedback.toast({ title: positionFailureText(err), icon: 'none' });
     return null;
   }
   storage.remove(CACHE_LONGITUDE);
@@ -105,7 +110,7 @@ export function regionPathText(geo: GeocodeResult): string {
 
 export type PositionRegion =
   | { type: 'found'; area: RegionNode[]; geocode: GeocodeResult }
-  /** The device gave no position; `message` is its error text. */
+  /** The device gave no position; `message` says why, for the user. */
   | { type: 'noPosition'; message: string }
   /** Geocoding or the region lookup failed. */
   | { type: 'notFound' };
@@ -116,7 +121,7 @@ export async function positionToRegion(): Promise<PositionRegion> {
   try {
     position = await getPlatform().location.getPosition({ type: 'gcj02' });
   } catch (err) {
-    return { type: 'noPosition', message: errorText(err) || LOCATION_FAILED_TEXT };
+    return { type: 'noPosition', message: positionFailureText(err) };
   }
   try {
     const { data: geocode } = await getGeocoder({ lat: String(position.latitude), long: String(position.longitude) });
@@ -126,4 +131,22 @@ export async function positionToRegion(): Promise<PositionRegion> {
   } catch {
     return { type: 'notFound' };
   }
+}
+
+export interface MapMarker {
+  latitude: number;
+  longitude: number;
+  title: string;
+  address?: string;
+}
+
+/** A web map showing one marked place (GCJ-02), for the browser to open; null without a usable position. */
+export function mapMarkerUrl(marker: MapMarker): string | null {
+  const { latitude, longitude } = marker;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  // The marker text is split at ";" and ":", so those are left out of it.
+  const clean = (text: string | undefined) => String(text ?? '').replace(/[;:]/g, ' ').trim();
+  const parts = [`coord:${latitude},${longitude}`, `title:${clean(marker.title)}`];
+  if (clean(marker.address)) parts.push(`addr:${clean(marker.address)}`);
+  return `https://apis.map.qq.com/uri/v1/marker?marker=${encodeURIComponent(parts.join(';'))}&referer=tessavo`;
 }

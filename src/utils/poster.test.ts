@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform, type DrawStep } from '@/platform';
 import { createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
 import { $util } from './util';
-import { PosterCanvas, httpsAddress, posterPicture, posterTitleLines, userPosterCanvas } from './poster';
+import { PathRecorder, PosterCanvas, handleBorderRect, httpsAddress, posterPicture, posterTitleLines, userPosterCanvas, videoPosterCanvas, type PosterFailure, type PosterSuccess } from './poster';
 
 let platform: TestPlatform;
 
@@ -89,11 +89,81 @@ describe('PosterCanvas', () => {
     expect(platform.loadingCalls).toEqual([{ kind: 'hide' }]);
   });
 
+  it('is a member of $util, with the video poster and the rounded frame', () => {
+    expect($util.PosterCanvas).toBe(PosterCanvas);
+    expect($util.userPosterCanvas).toBe(userPosterCanvas);
+    expect($util.videoPosterCanvas).toBe(videoPosterCanvas);
+    expect($util.handleBorderRect).toBe(handleBorderRect);
+  });
+});
+
+describe('handleBorderRect', () => {
+  it('traces four quarter arcs joined by the edges, fills the outline and leaves it as the path', () => {
+    const ctx = new PathRecorder();
+    ctx.fillStyle = '#282828';
+    handleBorderRect(ctx, 10, 20, 100, 60, 8);
+    const q = Math.PI / 2;
+    expect(ctx.path).toEqual([
+      { op: 'arc', x: 18, y: 28, radius: 8, start: 2 * q, end: 3 * q },
+      { op: 'line', x: 102, y: 20 },
+      { op: 'arc', x: 102, y: 28, radius: 8, start: 3 * q, end: 4 * q },
+      { op: 'line', x: 110, y: 72 },
+      { op: 'arc', x: 102, y: 72, radius: 8, start: 0, end: q },
+      { op: 'line', x: 18, y: 80 },
+      { op: 'arc', x: 18, y: 72, radius: 8, start: q, end: 2 * q },
+      { op: 'close' },
+    ]);
+    // Filled before the close, in the colour in force.
+    expect(ctx.steps).toEqual([{ kind: 'shape', path: ctx.path.slice(0, -1), color: '#282828' }]);
+  });
+});
+
+describe('videoPosterCanvas', () => {
+  const pictures = ['/static/bg.svg', 'blob:test/cover', 'blob:test/code', 'blob:test/avatar'];
+
+  it('draws the cover, the code, the avatar cut to a circle, the nickname and the title, at the background size', async () => {
+    platform.imageSizes['/static/bg.svg'] = { width: 750, height: 1000 };
+    const done = vi.fn();
+    await videoPosterCanvas(pictures, 'a'.repeat(60), '小鹿同学', done, vi.fn());
+
+    const { steps, width, height } = platform.canvasDraws[0];
+    expect([width, height]).toEqual([750, 1000]);
+    expect(steps.map((s) => s.kind)).toEqual(['image', 'image', 'image', 'shape', 'clip', 'image', 'unclip', 'text', 'text', 'text']);
+    expect(images(steps).map(({ src, x, y, width: w, height: h }) => [src, x, y, w, h])).toEqual([
+      ['/static/bg.svg', 0, 0, 750, 1000],
+      ['blob:test/cover', 32, 32, 686, 686],
+      ['blob:test/code', 530, 760, 180, 180],
+      ['blob:test/avatar', 50, 700, 90, 90],
+    ]);
+    // The circle: a rounded square of 90 with corners of 45, filled in the default colour, then the clip.
+    const [shape, clip] = steps.slice(3, 5) as [Extract<DrawStep, { kind: 'shape' }>, Extract<DrawStep, { kind: 'clip' }>];
+    expect(shape.color).toBe('#000');
+    expect(clip.path.filter((p) => p.op === 'arc').map((p) => p.op === 'arc' && [p.x, p.y, p.radius])).toEqual([
+      [95, 745, 45],
+      [95, 745, 45],
+      [95, 745, 45],
+      [95, 745, 45],
+    ]);
+    expect(texts(steps).map(({ text, x, y, size, color, align, bold, family }) => [text, x, y, size, color, align, bold, family])).toEqual([
+      ['小鹿同学', 150, 760, 28, '#282828', undefined, undefined, undefined],
+      ['a'.repeat(25), 55, 850, 32, '#282828', undefined, true, 'Arial'],
+      ['a'.repeat(25) + '……', 55, 891.6, 32, '#282828', undefined, true, 'Arial'],
+    ]);
+    expect(done).toHaveBeenCalledWith('blob:test/poster-1.png');
+    expect(platform.canvasImages[0]).toMatchObject({ width: 750, height: 1000 });
+  });
+});
+
+// The goods poster and the video poster end alike when they cannot be drawn.
+describe.each<[string, (done: PosterSuccess, failed: PosterFailure) => Promise<void>]>([
+  ['PosterCanvas', (done, failed) => PosterCanvas(['/static/bg.svg', 'blob:test/product', 'blob:test/code'], '标题', '9.90', done, failed)],
+  ['videoPosterCanvas', (done, failed) => videoPosterCanvas(['/static/bg.svg', 'blob:test/cover', 'blob:test/code', 'blob:test/avatar'], '标题', '昵称', done, failed)],
+])('%s', (_, draw) => {
   it('stops with a toast when the background cannot be read', async () => {
     platform.imageSizes['/static/bg.svg'] = new Error('404');
     const done = vi.fn();
     const failed = vi.fn();
-    await PosterCanvas(pictures, '标题', '9.90', done, failed);
+    await draw(done, failed);
     expect(platform.toasts.map((t) => t.title)).toEqual(['无法获取图片信息']);
     expect(platform.canvasDraws).toHaveLength(0);
     expect(failed).toHaveBeenCalledOnce();
@@ -105,14 +175,9 @@ describe('PosterCanvas', () => {
     platform.drawFails = new Error('export failed');
     const failed = vi.fn();
     platform.feedback.showLoading({ title: '海报生成中', mask: true });
-    await PosterCanvas(pictures, '标题', '9.90', vi.fn(), failed);
+    await draw(vi.fn(), failed);
     expect(failed).toHaveBeenCalledWith(platform.drawFails);
     expect(platform.loading).toBe(false);
-  });
-
-  it('is a member of $util', () => {
-    expect($util.PosterCanvas).toBe(PosterCanvas);
-    expect($util.userPosterCanvas).toBe(userPosterCanvas);
   });
 });
 

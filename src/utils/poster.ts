@@ -1,6 +1,7 @@
-// Share posters: the goods poster and the referral posters, drawn through the platform canvas and
-// exported as PNG. Pages download every remote picture first (`posterPicture`).
-import { getPlatform, type DrawStep } from '@/platform';
+// Share posters: the goods poster, the community video poster and the referral posters, drawn
+// through the platform canvas and exported as PNG. Pages download every remote picture first
+// (`posterPicture`).
+import { getPlatform, type DrawStep, type PathSegment } from '@/platform';
 import { imgToBase } from '@/server-api/images';
 import type { Money } from '@/types/product';
 import { textByteLength } from './textLines';
@@ -70,6 +71,42 @@ export function goodsPosterSteps(arr: readonly string[], store_name: string, pri
   return steps;
 }
 
+/** The background's size, or null after telling the user (and the caller, when it listens) that it cannot be read. */
+async function posterBackground(src: string, errFn?: PosterFailure): Promise<{ width: number; height: number } | null> {
+  const size = await backgroundSize(src);
+  if (size) return size;
+  const { feedback } = getPlatform();
+  feedback.hideLoading();
+  feedback.toast({ title: NO_IMAGE_INFO, icon: 'none' });
+  errFn?.(new Error(NO_IMAGE_INFO));
+  return null;
+}
+
+/**
+ * Draws the steps made for the background's size W x H and exports them at that size; hides the
+ * page's loading indicator either way.
+ */
+async function drawOnBackground(
+  background: string,
+  steps: (W: number, H: number) => DrawStep[],
+  successFn: PosterSuccess,
+  errFn: PosterFailure,
+): Promise<void> {
+  const size = await posterBackground(background, errFn);
+  if (!size) return;
+  const { canvas, feedback } = getPlatform();
+  let path: string;
+  try {
+    path = (await canvas.draw({ width: size.width, height: size.height, steps: steps(size.width, size.height) })).path;
+  } catch (err) {
+    feedback.hideLoading();
+    errFn(err);
+    return;
+  }
+  feedback.hideLoading();
+  successFn(path);
+}
+
 /**
  * The goods poster: pictures [background, product picture, QR code] (local addresses), the title and
  * the price. Hides the loading indicator the page showed, then calls `successFn` with the exported
@@ -82,25 +119,90 @@ export async function PosterCanvas(
   successFn: PosterSuccess,
   errFn: PosterFailure,
 ): Promise<void> {
-  const { canvas, feedback } = getPlatform();
-  const size = await backgroundSize(arr[0]);
-  if (!size) {
-    feedback.hideLoading();
-    feedback.toast({ title: NO_IMAGE_INFO, icon: 'none' });
-    errFn(new Error(NO_IMAGE_INFO));
-    return;
+  await drawOnBackground(arr[0], (W, H) => goodsPosterSteps(arr, store_name, price, W, H), successFn, errFn);
+}
+
+/** What `handleBorderRect` draws on: a 2D context, or the recorder that turns a trace into steps. */
+export type PathContext = Pick<CanvasRenderingContext2D, 'beginPath' | 'arc' | 'lineTo' | 'closePath' | 'fill'> & {
+  fillStyle: unknown;
+};
+
+/**
+ * Traces a rectangle with corners of radius r, fills it with the current fill colour and leaves it
+ * as the current path. With w = h = 2r it is a circle.
+ */
+export function handleBorderRect(ctx: PathContext, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.beginPath();
+  ctx.arc(x + r, y + r, r, Math.PI, Math.PI * 1.5);
+  ctx.lineTo(x + w - r, y);
+  ctx.arc(x + w - r, y + r, r, Math.PI * 1.5, Math.PI * 2);
+  ctx.lineTo(x + w, y + h - r);
+  ctx.arc(x + w - r, y + h - r, r, 0, Math.PI * 0.5);
+  ctx.lineTo(x + r, y + h);
+  ctx.arc(x + r, y + h - r, r, Math.PI * 0.5, Math.PI);
+  ctx.fill();
+  ctx.closePath();
+}
+
+/** A path context that records the trace, and each fill as a step, for the platform canvas. */
+export class PathRecorder implements PathContext {
+  fillStyle: unknown = '#000';
+  path: PathSegment[] = [];
+  readonly steps: DrawStep[] = [];
+
+  beginPath(): void {
+    this.path = [];
   }
-  const { width: W, height: H } = size;
-  let path: string;
-  try {
-    path = (await canvas.draw({ width: W, height: H, steps: goodsPosterSteps(arr, store_name, price, W, H) })).path;
-  } catch (err) {
-    feedback.hideLoading();
-    errFn(err);
-    return;
+  arc(x: number, y: number, radius: number, start: number, end: number): void {
+    this.path.push({ op: 'arc', x, y, radius, start, end });
   }
-  feedback.hideLoading();
-  successFn(path);
+  lineTo(x: number, y: number): void {
+    this.path.push({ op: 'line', x, y });
+  }
+  closePath(): void {
+    this.path.push({ op: 'close' });
+  }
+  fill(): void {
+    this.steps.push({ kind: 'shape', path: [...this.path], color: String(this.fillStyle) });
+  }
+}
+
+/** The steps of the community video poster on a background of W x H. */
+export function videoPosterSteps(arr: readonly string[], storeName: string, nickname: string, W: number, H: number): DrawStep[] {
+  const [background, cover, code, avatar] = arr;
+  const steps: DrawStep[] = [
+    { kind: 'image', src: background, x: 0, y: 0, width: W, height: H },
+    { kind: 'image', src: cover, x: 32, y: 32, width: W - 64, height: W - 64 },
+    { kind: 'image', src: code, x: 530, y: 760, width: 180, height: 180 },
+  ];
+  const circle = new PathRecorder();
+  handleBorderRect(circle, 50, 700, 90, 90, 45);
+  steps.push(
+    ...circle.steps,
+    { kind: 'clip', path: circle.path },
+    { kind: 'image', src: avatar, x: 50, y: 700, width: 90, height: 90 },
+    { kind: 'unclip' },
+    { kind: 'text', text: String(nickname ?? ''), x: 150, y: 760, size: 28, color: '#282828' },
+  );
+  posterTitleLines(storeName, 25).forEach((line, i) => {
+    steps.push({ kind: 'text', text: line, x: 55, y: 850 + 41.6 * i, size: 32, color: '#282828', bold: true, family: 'Arial' });
+  });
+  return steps;
+}
+
+/**
+ * The community video poster: pictures [background, cover, QR code, avatar] (local addresses), the
+ * title and the author's nickname, with the avatar in a circle. Hides the loading indicator the
+ * page showed, then calls `successFn` with the exported PNG's address or `errFn` with the reason.
+ */
+export async function videoPosterCanvas(
+  arr: readonly string[],
+  storeName: string,
+  nickname: string,
+  successFn: PosterSuccess,
+  errFn: PosterFailure,
+): Promise<void> {
+  await drawOnBackground(arr[0], (W, H) => videoPosterSteps(arr, storeName, nickname, W, H), successFn, errFn);
 }
 
 /** The steps of a referral poster on a canvas of w x h. */
@@ -132,12 +234,9 @@ export async function userPosterCanvas(
 ): Promise<void> {
   void index;
   const { canvas, feedback } = getPlatform();
-  const size = await backgroundSize(arr2[1]);
-  if (!size) {
-    feedback.hideLoading();
-    feedback.toast({ title: NO_IMAGE_INFO, icon: 'none' });
-    return;
-  }
+  // A referral poster has no failure callback.
+  const size = await posterBackground(arr2[1]);
+  if (!size) return;
   try {
     const image = await canvas.draw({ width: w, height: h, steps: userPosterSteps(arr2, nickname, sitename, w, h), output: size });
     successFn(image.path);

@@ -1,7 +1,7 @@
 // The one client for the shop server's JSON API. It alone applies the status rules:
 // login statuses log out, 501 shows the closed-site page, everything else goes to the caller.
 // Every failure rejects with a `RequestFailure`; pages hand it to `showFailure` (utils/failure).
-import { getPlatform } from '@/platform';
+import { appPlatform } from '@/platform';
 import type { HttpMethod } from '@/platform';
 import { buildQuery } from '@/platform/url';
 import { NETWORK_TIMEOUT } from '@/page-table';
@@ -66,7 +66,8 @@ async function send<T>(
   const store = useAppStore();
   if (store.token) headers[appConfig.TOKENNAME] = 'Bearer ' + store.token;
   const params = data ?? {};
-  const platform = getPlatform();
+  // The status rules are the app's, whichever page asked.
+  const platform = appPlatform();
 
   let body: string;
   try {

@@ -196,6 +196,25 @@ export function uploadImageOne(
 }
 
 /**
+ * Uploads a picture the page already holds (picked, cropped) to `url` + "/" + `name` as the part
+ * `name`. The caller shows its own loading indicator; this hides it when the upload ends.
+ */
+export function uploadImageFile(
+  opts: { url: string; name: string },
+  image: PickedImage | Blob,
+  successCallback?: UploadSuccess,
+  errorCallback?: UploadFailure,
+): Promise<UploadOutcome> {
+  const picked = image instanceof Blob ? undefined : image;
+  const file = picked ? picked.file : (image as Blob);
+  return send(
+    { url: apiUrl(opts.url, opts.name), file, part: opts.name, ...(picked?.name ? { fileName: picked.name } : {}) },
+    successCallback,
+    errorCallback,
+  );
+}
+
+/**
  * Uploads the given picture to `url` + "/pics" as the part "pics". The caller shows its own
  * loading indicator; this hides it when the upload ends.
  */
@@ -205,11 +224,5 @@ export function uploadImgs(
   successCallback?: UploadSuccess,
   errorCallback?: UploadFailure,
 ): Promise<UploadOutcome> {
-  const picked = image instanceof Blob ? undefined : image;
-  const file = picked ? picked.file : (image as Blob);
-  return send(
-    { url: apiUrl(url, 'pics'), file, part: 'pics', ...(picked?.name ? { fileName: picked.name } : {}) },
-    successCallback,
-    errorCallback,
-  );
+  return uploadImageFile({ url, name: 'pics' }, image, successCallback, errorCallback);
 }

@@ -40,6 +40,14 @@ export interface GoodsListPageOptions {
   twoColumns?: boolean;
   /** The line under the list while a page loads and once the last has come. */
   loadTexts?: { loading: string; end: string };
+  /** False while the page shows something else than its goods: reaching the bottom then loads no goods. */
+  active?: MaybeRefOrGetter<boolean>;
+}
+
+/** A card's "进店": the store home, unless the site hides store links (`hide_mer_status` 1). */
+export function openStoreHome(merId: Numeric, hideMer: unknown): void {
+  if (Number(hideMer) === 1) return;
+  void getPlatform().pages.navigateTo(to.storeHome({ id: merId }));
 }
 
 export function useGoodsListPage(options: GoodsListPageOptions) {
@@ -73,6 +81,7 @@ export function useGoodsListPage(options: GoodsListPageOptions) {
 
   /** The list's next page, or, once the list has come back empty, the hot goods' next page. */
   function reachBottom(): void {
+    if (toValue(options.active ?? true) === false) return;
     if (goods.list.value.length || goods.page.value === 1) void goods.load();
     else void hot.load();
   }
@@ -114,8 +123,7 @@ export function useGoodsListPage(options: GoodsListPageOptions) {
     });
   }
   function goShop(merId: Numeric): void {
-    if (Number(toValue(options.hideMer)) === 1) return;
-    void getPlatform().pages.navigateTo(to.storeHome({ id: merId }));
+    openStoreHome(merId, toValue(options.hideMer));
   }
 
   function onLoadFun(): void {

@@ -30,10 +30,14 @@ describe('Tips', () => {
     expect(platform.toasts).toEqual([]);
   });
 
-  it('going back or replacing is dropped when the user has left the page by then', async () => {
+  it('every delayed navigation is dropped when the user has left the page by then', async () => {
     await platform.pages.navigateTo('/pages/users/user_setting/index');
     Tips({ title: '缺少参数' }, { tab: 3, url: 1 });
     Tips({ title: '缺少参数' }, { tab: 5, url: '/pages/user/index' });
+    Tips({ title: '成功' }, { tab: 1, url: '/pages/user/index' });
+    Tips({ title: '成功' }, { tab: 2, url: '/pages/news_list/index' });
+    Tips({ title: '成功' }, { tab: 4, url: '/pages/user/index' });
+    Tips({ title: '成功' }, '/pages/news_list/index');
     await platform.pages.navigateTo('/pages/users/user_info/index');
     const before = platform.navigations.length;
     vi.advanceTimersByTime(2000);

@@ -1,8 +1,8 @@
 // `$util`: the toast with a follow-up, list and text helpers, `$h`, the picture uploads and the location group `$L`.
-import { getPlatform, type RouteUrl, type ToastIcon } from '@/platform';
+import { getPlatform, type PageStackApi, type RouteUrl, type ToastIcon } from '@/platform';
 import { $h } from './decimal';
 import { $L } from './location';
-import { PosterCanvas, userPosterCanvas } from './poster';
+import { PosterCanvas, handleBorderRect, userPosterCanvas, videoPosterCanvas } from './poster';
 import { textByteLength } from './textLines';
 import { uploadImageOne, uploadImgs } from './upload';
 
@@ -36,8 +36,7 @@ export interface TipsOptions {
 
 const DEFAULT_ENDTIME = 2000;
 
-function jumpByTab(tab: number, url: string): void {
-  const pages = getPlatform().pages;
+function jumpByTab(pages: PageStackApi, tab: number, url: string): void {
   // A missing url goes to the stack as it is, which opens nothing for what is no page.
   const target = url as RouteUrl;
   switch (tab) {
@@ -61,13 +60,17 @@ function jumpByTab(tab: number, url: string): void {
   }
 }
 
-/** Shows a toast, then runs the follow-up after the toast's duration. A text first argument is the follow-up alone. */
-function topPage(): string {
-  const pages = getPlatform().pages;
+/** Which page is on top, as far as the stack tells: its depth, route and query. */
+function topOf(pages: PageStackApi): string {
   const top = pages.current();
   return top ? `${pages.stack().length}:${top.route}?${JSON.stringify(top.query)}` : '';
 }
 
+/**
+ * Shows a toast, then runs the follow-up after the toast's duration. A text first argument is the
+ * follow-up alone. A delayed navigation belongs to the page on top when Tips was called: when the
+ * user has moved on by the time the toast ends, it does nothing rather than move some other page.
+ */
 export function Tips(opt: TipsOptions | RouteUrl, to_url?: TipsJump): void {
   let options: TipsOptions;
   let jump: TipsJump;
@@ -78,32 +81,34 @@ export function Tips(opt: TipsOptions | RouteUrl, to_url?: TipsJump): void {
     options = opt ?? {};
     jump = to_url;
   }
+  const { pages, feedback } = getPlatform();
   const title = options.title ?? '';
   const endtime = options.endtime || DEFAULT_ENDTIME;
   const toasted = title !== '';
   if (toasted) {
-    getPlatform().feedback.toast({ title, icon: options.icon ?? 'none', duration: endtime });
+    feedback.toast({ title, icon: options.icon ?? 'none', duration: endtime });
     options.success?.();
   }
   if (jump === undefined || jump === null) return;
   if (typeof jump === 'function') {
     const fn = jump;
     setTimeout(() => fn(), endtime);
-  } else if (typeof jump === 'string') {
+    return;
+  }
+  let go: () => void;
+  if (typeof jump === 'string') {
     const url = jump;
-    if (toasted) setTimeout(() => void getPlatform().pages.navigateTo(url), endtime);
-    else void getPlatform().pages.navigateTo(url);
+    go = () => void pages.navigateTo(url);
+    if (!toasted) return go();
   } else if (typeof jump === 'object') {
     const tab = jump.tab === undefined ? 1 : Number(jump.tab);
     const url = jump.url === undefined || jump.url === null ? '' : String(jump.url);
-    // Going back or replacing acts on the page that asked; when the user has moved on by the time
-    // the toast ends, doing it then would close some other page.
-    const asked = tab === 3 || tab === 5 ? topPage() : null;
-    setTimeout(() => {
-      if (asked !== null && topPage() !== asked) return;
-      jumpByTab(tab, url);
-    }, endtime);
-  }
+    go = () => jumpByTab(pages, tab, url);
+  } else return;
+  const asked = topOf(pages);
+  setTimeout(() => {
+    if (topOf(pages) === asked) go();
+  }, endtime);
 }
 
 /** Appends the source's items to the target (a new list when none) and returns the target. */
@@ -165,5 +170,7 @@ export const $util = {
   uploadImgs,
   $L,
   PosterCanvas,
+  videoPosterCanvas,
   userPosterCanvas,
+  handleBorderRect,
 };

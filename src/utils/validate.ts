@@ -6,8 +6,6 @@ const PHONE = /^1(3|4|5|6|7|8|9)\d{9}$/;
 // Written without nested quantifiers so a long hostile text cannot make it backtrack for ages.
 const EMAIL = /^[A-Za-z0-9]+(?:[_|.][A-Za-z0-9]+)*@[A-Za-z0-9]+(?:[_|.][A-Za-z0-9]+)*\.[A-Za-z]{2,3}$/;
 
-const MONEY = /(^[1-9]([0-9]+)?(\.[0-9]{1,2})?$)|(^(0){1}$)|(^[0-9]\.[0-9]([0-9])?$)/;
-
 type Checked = string | number | null | undefined;
 
 function text(value: Checked): string {
@@ -23,7 +21,4 @@ export function isEmailAvailable(email: Checked): boolean {
   return EMAIL.test(text(email));
 }
 
-/** A non-negative amount with at most two decimals. */
-export function isMoney(value: Checked): boolean {
-  return MONEY.test(text(value));
-}
+export { isMoney } from './money.ts';

@@ -31,6 +31,13 @@ describe('discountDetails', () => {
   });
 
   it.each([
+    [2, '消费积分抵扣：'],
+    [0, '通券抵扣：'],
+  ])('names the points row as the checkout does (integralType %s: %s)', (integralType, label) => {
+    expect(rows({ total_price: '99.00', order_total_integral_price: '1.20', total_coupon: '1.20', integralType })[1]).toEqual([label, '-￥1.20']);
+  });
+
+  it.each([
     ['zeros', { total_price: 99, order_total_integral_price: 0, total_platform_coupon_price: '0.00', order_coupon_price: '0', order_svip_discount: 0, total_coupon: 0 }],
     ['absent fields', { total_price: 99 }],
     ['non-numbers', { total_price: 99, total_coupon: '', order_coupon_price: null }],

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform } from '@/platform';
 import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
 import type { ComboProduct } from '@/types/discounts';
+import { INVALID_MONEY } from '@/utils/decimal';
 import { comboPrice, comboSavePrice } from './combo';
 import { isClaimed, thresholdText, unclaimed, validityText } from './coupon-text';
 import discountsGoods from './discountsGoods.vue';
@@ -20,7 +21,9 @@ describe('combo sums', () => {
     expect(comboSavePrice(combo)).toBe('0.4');
     expect(comboPrice(combo)).toBe('0.30');
     expect(comboSavePrice({ discountsProduct: [] })).toBe('0');
-    expect(comboSavePrice({ discountsProduct: [item(1, 'x', '5')] })).toBe('5');
+    expect(comboSavePrice({ discountsProduct: [item(1, 'x', '5')] })).toBe(INVALID_MONEY);
+    expect(comboPrice({ discountsProduct: [item(1, 'x', '5')] })).toBe(INVALID_MONEY);
+    expect(comboPrice({ discountsProduct: [item(1, '243000000000000000000000000000000', '5')] })).toBe('243000000000000000000000000000000.00');
   });
 });
 

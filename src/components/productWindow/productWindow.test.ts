@@ -4,7 +4,7 @@ import { setPlatform } from '@/platform';
 import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
 import { useAppStore } from '@/app-state/store';
 import type { AttrState, ProductAttr, ProductSelect } from '@/types/product';
-import { productAttr } from '@/test/factories';
+import { productAttr, sku } from '@/test/factories';
 import productWindow from './productWindow.vue';
 
 let platform: TestPlatform;
@@ -232,5 +232,19 @@ describe('productWindow simple layout', () => {
     expect(btn.text()).toBe(label);
     await btn.trigger('click');
     expect(w.emitted('goCat')?.length).toBe(emitted);
+  });
+});
+
+describe('productWindow values out of stock', () => {
+  it('draws the values that lead to nothing in stock as unavailable, yet lets them be chosen', async () => {
+    // White is chosen: its S is sold out; blue has no M at all.
+    const productValue = { '米白,S': sku('a', 0), '米白,M': sku('b', 4), '米白,L': sku('c', 9), '雾霾蓝,S': sku('d', 1), '雾霾蓝,L': sku('e', 2) };
+    const w = open({ attr: state({}, [productAttr('颜色', ['米白', '雾霾蓝'], '米白'), productAttr('尺码', ['S', 'M', 'L'], 'M')]), productValue });
+    const chips = () => w.findAll('.attr-list__chip').map((c) => [c.text(), c.classes('is-sold')]);
+    expect(chips()).toEqual([['米白', false], ['雾霾蓝', true], ['S', true], ['M', false], ['L', false]]);
+    await w.findAll('.attr-list__chip')[2].trigger('click');
+    expect(w.emitted('ChangeAttr')).toEqual([['米白,S']]);
+    await w.setProps({ productValue: undefined });
+    expect(w.findAll('.attr-list__chip.is-sold')).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { globalData } from '@/app-state/globals';
 import type { Route } from '@/platform';
-import { envelope, type CannedReply } from '@/platform/test-platform';
+import { envelope, httpReply, type CannedReply } from '@/platform/test-platform';
 import { couponTemplate as coupon, product, sku } from '@/test/factories';
 import { useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
@@ -70,7 +70,7 @@ describe('loading', () => {
 
     expect(text(page, '[data-test=select-row]')).toContain('米白，M');
     expect(text(page, '[data-test=select-row]')).toContain('库存5');
-    expect(text(page, '[data-test=price]')).toBe('VIP价￥259.00-v1');
+    expect(text(page, '[data-test=price]')).toBe('VIP价￥259.01');
     expect(t.platform.titles).toEqual(['法式碎花雪纺连...']);
     expect(t.platform.loadingCalls.slice(0, 2)).toEqual([{ kind: 'show', title: '加载中', mask: true }, { kind: 'hide' }]);
 
@@ -85,11 +85,24 @@ describe('loading', () => {
     expect(page.wrapper.find('.detail-skeleton').exists()).toBe(false);
   });
 
-  it('shows the plain price and asks for no user record when nobody is logged in', async () => {
+  it('shows the plain price and asks for no user record when nobody is logged in, whose visit is not recorded', async () => {
     replies(product());
     const page = await open();
     expect(text(page, '[data-test=price]')).toBe('￥259.00');
     expect(t.sent('getUserInfo')).toHaveLength(0);
+    expect(t.sent('setVisit')).toHaveLength(0);
+    expect(t.platform.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['kept', {}],
+    ['refused', envelope(400, '记录失败')],
+  ])('records the visit of a logged-in shopper once on opening; the record %s shows nothing', async (_, reply) => {
+    member();
+    replies(product(), { setVisit: reply });
+    const page = await open('3');
+    expect(t.sent('setVisit').map((r) => r.params)).toEqual([{ product_id: '3' }]);
+    expect(text(page, '[data-test=price]')).toBe('VIP价￥259.01');
     expect(t.platform.toasts).toEqual([]);
   });
 
@@ -115,6 +128,8 @@ describe('loading', () => {
   it.each([
     ['the server refuses', envelope(400, '商品已下架'), '商品已下架'],
     ['the network fails', () => { throw new Error('offline'); }, '请求失败'],
+    ['its data is no record', envelope(200, 'success', null), '系统错误'],
+    ['its data is a list', [product()], '系统错误'],
   ])('shows the reason as a toast and goes back when %s', async (_, reply, reason) => {
     replies(reply);
     await open();
@@ -129,6 +144,23 @@ describe('loading', () => {
     await open('3', []);
     vi.advanceTimersByTime(2000);
     expect(t.platform.navigations).toEqual([{ kind: 'switchTab', url: '/pages/index/index' }]);
+  });
+});
+
+describe('server numbers', () => {
+  it('shows a price too large to write plainly, coupons without amounts and a combo count that is no number without NaN, undefined, Infinity or an exponent', async () => {
+    const beans = coffee(5);
+    Object.assign(beans.sku[''], { price: 2.43e32 });
+    replies(beans, {
+      getCoupons: [{ ...coupon(1), coupon_price: undefined, use_min_price: undefined }],
+      // JSON reads 1e999 as Infinity.
+      getDiscountsLst: httpReply(200, '{"status":200,"message":"ok","data":{"list":[],"count":1e999}}'),
+    });
+    const page = await open();
+    expect(text(page, '[data-test=price]')).toBe('￥--');
+    expect(page.wrapper.findAll('.promo__coupon').map((c) => c.text())).toEqual(['--元无门槛']);
+    expect(page.wrapper.find('[data-test=combo-row]').exists()).toBe(false);
+    expect(page.wrapper.text()).not.toMatch(/NaN|undefined|Infinity|\de\+/);
   });
 });
 
@@ -150,7 +182,7 @@ describe('SKU and quantity', () => {
     await settle();
     expect(page.wrapper.find('.product-window__pic img').attributes('src')).toBe('/img/u-cm.png');
     expect(text(page, '.product-window__stock')).toBe('库存: 8');
-    expect(text(page, '[data-test=price]')).toBe('VIP价￥279.00-v1');
+    expect(text(page, '[data-test=price]')).toBe('VIP价￥279.01');
 
     await chip(page, 'S').trigger('click');
     await settle();

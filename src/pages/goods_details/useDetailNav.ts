@@ -57,6 +57,12 @@ export function useDetailNav({ id, product, hideMerStatus, requireLogin }: Detai
     void pages.redirectTo(to.goodsDetails({ id: item.product_id }));
   }
 
+  /** A community post about the product: a picture post (`is_type` 1) or a video. */
+  function goPlant(item: { community_id: Numeric; is_type?: Numeric }): void {
+    const id = item.community_id;
+    void pages.navigateTo(Number(item.is_type) === 1 ? to.plantDetail({ id }) : to.shortVideo({ id, tab: 1 }));
+  }
+
   function couponTap2(): void {
     if (!requireLogin()) return;
     void pages.navigateTo(to.chat({ mer_id: product.storeInfo.mer_id, uid: store.uid ?? '', productId: toValue(id) }));
@@ -81,5 +87,5 @@ export function useDetailNav({ id, product, hideMerStatus, requireLogin }: Detai
     void pages.navigateTo(to.storeHome({ id: product.storeInfo.mer_id }));
   }
 
-  return { returns, goHome, goCart, goActivity, goProDetail, couponTap2, call, makePhone, goReviews, goStore };
+  return { returns, goHome, goCart, goActivity, goProDetail, goPlant, couponTap2, call, makePhone, goReviews, goStore };
 }

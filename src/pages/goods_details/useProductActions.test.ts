@@ -204,13 +204,13 @@ describe('sharing', () => {
     expect(page.wrapper.find('.auth-panel').exists()).toBe(true);
   });
 
-  it('copies a link that keeps the query as opened and ends with the sharer as spid', async () => {
+  it('copies a link that keeps the query as opened, with the sharer in place of the referrer as its one spid', async () => {
     login();
     replies(product());
     const page = await open({ id: '3', spid: '88' });
     await tap(page, '.detail-header__round');
     await tap(page, '.share-sheet__item:nth-child(1)');
-    expect(t.platform.clipboardText).toMatch(/\/#\/pages\/goods_details\/index\?id=3&spid=88&spid=1001$/);
+    expect(t.platform.clipboardText).toMatch(/\/#\/pages\/goods_details\/index\?id=3&spid=1001$/);
     expect(parseUrl(t.platform.clipboardText.split('#')[1]).query.spid).toBe('1001');
     expect(t.platform.toasts).toEqual([expect.objectContaining({ title: '链接已复制', icon: 'success' })]);
   });

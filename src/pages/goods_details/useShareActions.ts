@@ -54,10 +54,10 @@ export function useShareActions({ id, options, product, requireLogin, goPoster }
     },
   );
 
-  /** This page as opened, for the browser, with the sharer as the last `spid`. */
+  /** This page as opened, for the browser, with the sharer as its one `spid` (a referrer's is replaced). */
   function shareLink(): string {
-    const query = buildQuery(toValue(options));
-    return `${appConfig.HTTP_REQUEST_URL}/#/${ROUTES.goodsDetails}${query ? `?${query}&` : '?'}spid=${encodeURIComponent(String(store.uid ?? ''))}`;
+    const query = buildQuery({ ...toValue(options), spid: String(store.uid ?? '') });
+    return `${appConfig.HTTP_REQUEST_URL}/#/${ROUTES.goodsDetails}?${query}`;
   }
 
   async function copyShareLink(): Promise<void> {

@@ -1,5 +1,5 @@
 // The cart page's view of the server's lines: its own marks on them, selection and totals.
-import { Add, Mul } from '@/utils/decimal';
+import { Add, Mul, plainAmount } from '@/utils/decimal';
 import type { CartGroup, CartLine, CartProduct } from '@/types/cart';
 
 export type CartLineMarks = {
@@ -38,6 +38,20 @@ export function toShownLine(line: CartLine): ShownLine {
   return shown;
 }
 
+/**
+ * Lines whose quantity is not a whole number of at least 1 cannot be counted or priced: they
+ * leave their blocks for the invalid lines, and a block left without lines goes.
+ */
+export function splitByQuantity(groups: readonly CartGroup[]): { groups: CartGroup[]; broken: CartLine[] } {
+  const broken: CartLine[] = [];
+  const kept: CartGroup[] = [];
+  for (const g of groups) {
+    const list = g.list.filter((l) => (l.cart_num >= 1 ? true : (broken.push(l), false)));
+    if (list.length) kept.push(list.length === g.list.length ? g : { ...g, list });
+  }
+  return { groups: kept, broken };
+}
+
 export function toShownGroups(groups: readonly CartGroup[] | null | undefined): ShownGroup[] {
   return (groups ?? []).map((g) => ({ ...g, list: (g.list ?? []).map(toShownLine), allCheck: true }));
 }
@@ -70,7 +84,7 @@ export function totalsOf(groups: readonly ShownGroup[]): CartTotals {
       price = Add(price, Mul(l.productAttr.price, l.cart_num));
     }
   }
-  return { cartCount: count, selectCountPrice: String(price) };
+  return { cartCount: count, selectCountPrice: plainAmount(price) };
 }
 
 const selected = (groups: readonly ShownGroup[]) => groups.flatMap((g) => g.list.filter((l) => l.check));

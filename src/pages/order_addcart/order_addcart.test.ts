@@ -189,6 +189,39 @@ describe('a cart with lines', () => {
   });
 });
 
+describe('server numbers', () => {
+  /** The demo cart as the server might send it: quantities as texts, one quantity that is none. */
+  const hostileCart = () => {
+    const reply = demoCart();
+    const [cup, sticker] = reply.list[0].list;
+    Object.assign(cup, { cart_num: '3' });
+    Object.assign(sticker, { cart_num: '1.5' });
+    Object.assign(reply.list[1].list[0], { cart_num: '1' });
+    return reply;
+  };
+
+  it('sums quantities sent as texts as numbers, and shows a line without a whole quantity as invalid, never summed', async () => {
+    const page = await shown({ getCartList: hostileCart() });
+    expect(page.wrapper.text()).toContain('全选 (4)');
+    expect(page.wrapper.find('.cart-footer__money').text()).toBe('￥69.6');
+    expect(page.wrapper.findAll('.cart-line__name').map((n) => n.text())).toEqual(['保温杯', '咖啡豆']);
+    expect(page.wrapper.findAll('.cart-invalid__list .cart-invalid__name').map((n) => n.text())).toEqual(['旧款托特包', '贴纸']);
+  });
+
+  it.each([
+    ['a number too large to write plainly', 2.43e32],
+    ['a text that is no amount', '<b>89.90</b>'],
+    ['a record', { price: 1 }],
+  ])('shows a price that is %s as "--", and the total too', async (_label, price) => {
+    const reply = demoCart();
+    Object.assign(reply.list[1].list[0].productAttr, { price });
+    const page = await shown({ getCartList: reply });
+    expect(page.wrapper.findAll('.cart-line__money').map((n) => n.text())).toEqual(['￥19.9', '￥0.1', '￥--']);
+    expect(page.wrapper.find('.cart-footer__money').text()).toBe('￥--');
+    expect(page.wrapper.text()).not.toMatch(/NaN|e\+32|object/);
+  });
+});
+
 describe('an empty cart', () => {
   it('shows the empty block below the bars with the hot goods, and neither mode button nor footer', async () => {
     const page = await shown({ getCartList: cartReply([]), getCartCounts: [{ count: 0 }] });

@@ -9,6 +9,7 @@ import type { CartLine } from '@/types/cart';
 import {
   everyGroupChecked,
   markBounds,
+  splitByQuantity,
   selectEverything,
   selectedCartIds,
   selectedSpuIds,
@@ -53,8 +54,9 @@ export function useCart(options: { onEmpty?: () => void } = {}) {
     } catch {
       return;
     }
-    cartList.valid = toShownGroups(data?.list);
-    cartList.invalid = data?.fail ?? [];
+    const { groups, broken } = splitByQuantity(data.list);
+    cartList.valid = toShownGroups(groups);
+    cartList.invalid = [...data.fail, ...broken];
     isEmpty.value = cartList.valid.length === 0;
     if (isEmpty.value) options.onEmpty?.();
     isAllSelect.value = true;

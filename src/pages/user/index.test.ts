@@ -137,6 +137,33 @@ describe('mine tab', () => {
     expect(platform.navigations.at(-1)?.url).toBe('/pages/admin/business/index?is_sys=1');
   });
 
+  it('draws the custom tab bar in place of the system one when the configuration turns it on, from the next show', async () => {
+    const page = await shown();
+    expect(platform.tabBarHidden).toBe(false);
+    expect(page.wrapper.find('.custom-footer').exists()).toBe(false);
+
+    useAppStore().GLOBAL_DATA({
+      navigation: {
+        status: { status: true },
+        menuList: [
+          { name: '首页', link: '/pages/index/index', imgList: ['/on-home.png', '/off-home.png'] },
+          { name: '我的', link: '/pages/user/index', imgList: ['/on-mine.png', '/off-mine.png'] },
+        ],
+        activeTxtColor: { color: [{ item: '#E93323' }] },
+        txtColor: { color: [{ item: '#282828' }] },
+      },
+    });
+    page.hide();
+    page.show();
+    await flushPromises();
+    expect(platform.tabBarHidden).toBe(true);
+    const items = page.wrapper.findAll('.custom-footer__item');
+    expect(items.map((i) => [i.text(), i.find('img').attributes('src')])).toEqual([['首页', '/off-home.png'], ['我的', '/on-mine.png']]);
+    await items[1].trigger('click');
+    await items[0].trigger('click');
+    expect(platform.navigations).toEqual([{ kind: 'reLaunch', url: '/pages/index/index' }]);
+  });
+
   it.each([
     [false, true, ['进入平台客服中心']],
     [true, true, ['进入商家管理中心', '进入平台客服中心']],

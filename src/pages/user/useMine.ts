@@ -1,4 +1,5 @@
-// State and actions of the mine tab: the user card, the order counters, the banners and the staff entries.
+// State and actions of the mine tab: the user card, the order counters, the banners, the staff
+// entries and the operator's footer.
 import { computed, reactive, ref } from 'vue';
 import { getPlatform, type RouteUrl } from '@/platform';
 import { openLink } from '@/platform/links';
@@ -10,6 +11,7 @@ import { to } from '@/routes';
 import type { MenuBanner, OrderCounters } from '@/types/mine';
 import type { UserRecord } from '@/types/user';
 import { openPrivacyPolicy } from '@/pages/users/login/agreement';
+import { useCustomFooter } from '@/components/useCustomFooter';
 import nopay from '@/static/images/mine/nopay.svg';
 import nopostage from '@/static/images/mine/nopostage.svg';
 import nodeliver from '@/static/images/mine/nodeliver.svg';
@@ -56,6 +58,7 @@ export function count(value: unknown): number {
 export function useMine() {
   const store = useAppStore();
   const pages = getPlatform().pages;
+  const footer = useCustomFooter();
   const userInfo = ref<UserRecord | null>(null);
   const orderMenu = reactive<OrderMenuEntry[]>(ORDER_MENU.map((e) => ({ ...e, num: 0 })));
   const imgUrls = ref<MenuBanner[]>([{ url: '', pic: '' }]);
@@ -106,7 +109,6 @@ export function useMine() {
   }
 
   onShow(() => {
-    pages.showTabBar();
     refresh();
     setTimeout(() => (skeleton.value = false), SKELETON_MS);
   });
@@ -132,6 +134,7 @@ export function useMine() {
   }
 
   return {
+    ...footer,
     userInfo,
     orderMenu,
     imgUrls,

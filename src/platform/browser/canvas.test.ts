@@ -14,6 +14,14 @@ function recordingContext() {
     fillText: (text: string, x: number, y: number) => void calls.push(['fillText', text, x, y, ctx.font, ctx.fillStyle, ctx.textAlign, ctx.textBaseline]),
     drawImage: (img: unknown, ...a: number[]) => void calls.push(['drawImage', img, ...a]),
     scale: (...a: number[]) => void calls.push(['scale', ...a]),
+    beginPath: () => void calls.push(['beginPath']),
+    arc: (...a: number[]) => void calls.push(['arc', ...a]),
+    lineTo: (...a: number[]) => void calls.push(['lineTo', ...a]),
+    closePath: () => void calls.push(['closePath']),
+    fill: () => void calls.push(['fill', ctx.fillStyle]),
+    clip: () => void calls.push(['clip']),
+    save: () => void calls.push(['save']),
+    restore: () => void calls.push(['restore']),
   };
   return { ctx: ctx as unknown as PaintContext, calls };
 }
@@ -36,6 +44,30 @@ describe('paintSteps', () => {
       ['fillText', '￥9.90', 150, 400, '48px sans-serif', 'red', 'center', 'alphabetic'],
       ['fillText', '昵称', 20, 450, 'bold 28px Arial', '#000', 'left', 'alphabetic'],
     ]);
+  });
+});
+
+describe('paintSteps with traced outlines', () => {
+  it('fills a shape, and cuts the pictures between a clip and its unclip to the outline', () => {
+    const { ctx, calls } = recordingContext();
+    const circle = [
+      { op: 'arc', x: 95, y: 745, radius: 45, start: 0, end: Math.PI },
+      { op: 'line', x: 50, y: 745 },
+      { op: 'close' },
+    ] as const;
+    const picture = { id: 'avatar' } as unknown as CanvasImageSource;
+    paintSteps(
+      ctx,
+      [
+        { kind: 'shape', path: [...circle], color: '#000' },
+        { kind: 'clip', path: [...circle] },
+        { kind: 'image', src: 'blob:avatar', x: 50, y: 700, width: 90, height: 90 },
+        { kind: 'unclip' },
+      ],
+      new Map([['blob:avatar', picture]]),
+    );
+    const traced = [['beginPath'], ['arc', 95, 745, 45, 0, Math.PI], ['lineTo', 50, 745], ['closePath']];
+    expect(calls).toEqual([...traced, ['fill', '#000'], ['save'], ...traced, ['clip'], ['drawImage', picture, 50, 700, 90, 90], ['restore']]);
   });
 });
 

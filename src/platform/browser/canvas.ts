@@ -1,6 +1,6 @@
 // Posters on an off-screen canvas. Every picture is drawn from a local address (a blob: URL made
 // by downloadFile, an app asset or a data: URL), so the canvas is never tainted and always exports.
-import type { CanvasApi, CanvasImage, DrawOptions, DrawStep } from '../types';
+import type { CanvasApi, CanvasImage, DrawOptions, DrawStep, PathSegment } from '../types';
 
 const DOWNLOAD_TIMEOUT = 60000;
 const DEFAULT_FONT = 'sans-serif';
@@ -8,8 +8,31 @@ const DEFAULT_FONT = 'sans-serif';
 /** The part of a 2D context that posters use; a recording fake stands in for it in tests. */
 export type PaintContext = Pick<
   CanvasRenderingContext2D,
-  'fillStyle' | 'font' | 'textAlign' | 'textBaseline' | 'fillRect' | 'fillText' | 'scale'
+  | 'fillStyle'
+  | 'font'
+  | 'textAlign'
+  | 'textBaseline'
+  | 'fillRect'
+  | 'fillText'
+  | 'scale'
+  | 'beginPath'
+  | 'arc'
+  | 'lineTo'
+  | 'closePath'
+  | 'fill'
+  | 'clip'
+  | 'save'
+  | 'restore'
 > & { drawImage(image: CanvasImageSource, x: number, y: number, w: number, h: number): void };
+
+function trace(ctx: PaintContext, path: readonly PathSegment[]): void {
+  ctx.beginPath();
+  for (const seg of path) {
+    if (seg.op === 'arc') ctx.arc(seg.x, seg.y, seg.radius, seg.start, seg.end);
+    else if (seg.op === 'line') ctx.lineTo(seg.x, seg.y);
+    else ctx.closePath();
+  }
+}
 
 export function fontOf(step: Extract<DrawStep, { kind: 'text' }>): string {
   return `${step.bold ? 'bold ' : ''}${step.size}px ${step.family || DEFAULT_FONT}`;
@@ -22,6 +45,19 @@ export function paintSteps(ctx: PaintContext, steps: readonly DrawStep[], images
       case 'fill':
         ctx.fillStyle = step.color;
         ctx.fillRect(step.x, step.y, step.width, step.height);
+        break;
+      case 'shape':
+        trace(ctx, step.path);
+        ctx.fillStyle = step.color;
+        ctx.fill();
+        break;
+      case 'clip':
+        ctx.save();
+        trace(ctx, step.path);
+        ctx.clip();
+        break;
+      case 'unclip':
+        ctx.restore();
         break;
       case 'image': {
         const image = images.get(step.src);

@@ -39,6 +39,20 @@ describe('browser device', () => {
     else expect(open).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['https://dl.example/app.apk', true],
+    ['javascript:alert(1)', false],
+  ])('sends the window itself to %s when asked: %s', (url, goes) => {
+    const assign = vi.fn();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.stubGlobal('location', { ...window.location, assign });
+    createBrowserDevice().openExternal(url, { inPlace: true });
+    expect(assign.mock.calls).toEqual(goes ? [[url]] : []);
+    expect(open).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
+
   it('reads the clipboard, and rejects when it is unavailable or refused', async () => {
     const device = createBrowserDevice();
     vi.stubGlobal('navigator', { ...navigator, clipboard: { readText: () => Promise.resolve('口令') } });

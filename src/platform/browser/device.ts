@@ -111,12 +111,13 @@ export function createBrowserDevice(modal: Modal = dialogModal): DeviceApi {
       if (!legacyCopy(text)) throw new Error('clipboard unavailable');
     },
 
-    openExternal(url: string) {
+    openExternal(url: string, options?: { inPlace?: boolean }) {
       if (!isWebAddress(url)) {
         console.warn('openExternal refused a non-web address');
         return;
       }
-      window.open(url, '_blank', 'noopener,noreferrer');
+      if (options?.inPlace) window.location.assign(url);
+      else window.open(url, '_blank', 'noopener,noreferrer');
     },
 
     async openAppSettings() {

@@ -63,6 +63,17 @@ describe('browser feedback', () => {
     await expect(second).resolves.toBe(true);
   });
 
+  it("gives a modal's confirm button the theme colour of the page on top", async () => {
+    const page = document.body.appendChild(document.createElement('section'));
+    page.className = 'page-frame page-frame--active';
+    page.style.setProperty('--view-theme', '#1DA1F2');
+    const answer = createBrowserFeedback().modal({ content: '确认收货?' });
+    await vi.waitFor(() => expect(dialogButton('confirm')?.style.color.toLowerCase()).toMatch(/^(#1da1f2|rgb\(29, 161, 242\))$/));
+    dialogButton('confirm')!.click();
+    await expect(answer).resolves.toBe(true);
+    page.remove();
+  });
+
   it('resolves the action sheet with the tapped index, or null on cancel', async () => {
     const feedback = createBrowserFeedback();
     const picked = feedback.actionSheet(['拍照', '相册']);

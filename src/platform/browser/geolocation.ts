@@ -1,4 +1,6 @@
-import type { CoordinateType, LocationApi, LocationPermission, Position } from '../types';
+import type { CoordinateType, LocationApi, LocationPermission, MapPlace, Position } from '../types';
+import { INVALID_PLACE, isMapPlace } from '../map-place';
+import { mountSheet } from './sheet-host';
 
 /** The refusal's text; callers look for "auth deny" in it. */
 export const LOCATION_DENIED = 'getLocation:fail auth deny';
@@ -58,6 +60,12 @@ export function createBrowserLocation(): LocationApi {
       } catch {
         return 'prompt';
       }
+    },
+
+    async openLocation(place: MapPlace): Promise<void> {
+      if (!isMapPlace(place)) throw new Error(INVALID_PLACE);
+      const { default: MapPlaceSheet } = await import('./MapPlaceSheet.vue');
+      await mountSheet(MapPlaceSheet, { place });
     },
   };
 }

@@ -6,9 +6,11 @@ import { createBrowserMedia } from './media';
 import { createBrowserNetwork } from './network';
 import { createBrowserStorage } from './storage';
 import { lazyKind } from './lazy';
+import { installTapGuard } from './tap-guard';
 import type { CanvasApi, LocationApi, PaymentApi } from '../types';
 
 export function createBrowserPlatform(pages: PageStackApi): Platform {
+  installTapGuard();
   const feedback = createBrowserFeedback();
   const network = createBrowserNetwork();
   return {
@@ -19,7 +21,7 @@ export function createBrowserPlatform(pages: PageStackApi): Platform {
     device: createBrowserDevice(feedback.modal),
     appEvents: createBrowserAppEvents(),
     media: createBrowserMedia(),
-    location: lazyKind<LocationApi>(() => import('./geolocation').then((m) => m.createBrowserLocation()), ['getPosition', 'permission']),
+    location: lazyKind<LocationApi>(() => import('./geolocation').then((m) => m.createBrowserLocation()), ['getPosition', 'permission', 'openLocation']),
     canvas: lazyKind<CanvasApi>(
       () => import('./canvas').then((m) => m.createBrowserCanvas()),
       ['imageSize', 'draw', 'downloadFile', 'saveImageToAlbum', 'release'],

@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse, NetworkApi, UploadRequest } from '../types';
+import type { HttpRequest, HttpResponse, NetworkApi, NetworkType, UploadRequest } from '../types';
 
 /** Fetches and reads the whole body within `timeout` ms (0: no limit); rejects only when no reply arrived. */
 async function fetchText(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
@@ -31,8 +31,21 @@ function fileNameOf(req: UploadRequest): string {
   return own || 'image';
 }
 
+// A browser tells only whether it is offline; "unknown" is any connection.
+const currentType = (): NetworkType => (navigator.onLine === false ? 'none' : 'unknown');
+
 export function createBrowserNetwork(): NetworkApi {
   return {
+    networkType: () => Promise.resolve(currentType()),
+    onNetworkChange(handler) {
+      const tell = () => handler(currentType());
+      window.addEventListener('online', tell);
+      window.addEventListener('offline', tell);
+      return () => {
+        window.removeEventListener('online', tell);
+        window.removeEventListener('offline', tell);
+      };
+    },
     request(req: HttpRequest): Promise<HttpResponse> {
       return fetchText(
         req.url,

@@ -16,6 +16,8 @@ function network(answer: (req: HttpRequest) => HttpResponse | Promise<HttpRespon
       return answer(req);
     },
     upload: () => Promise.reject(new Error('no uploads')),
+    networkType: () => Promise.resolve('unknown'),
+    onNetworkChange: () => () => {},
   };
 }
 

@@ -1,7 +1,7 @@
 // Payments in a browser. No phone payment SDK exists here, so every provider is unavailable,
 // unless the payment simulator is on (stand-in builds): it asks "pay / cancel", and on "pay" it
 // plays the provider and reports the payment to the stand-in server, which alone marks the order paid.
-import { createApp, h } from 'vue';
+import { mountSheet } from './sheet-host';
 import { appConfig } from '@/settings/appConfig';
 import type { FeedbackApi, NetworkApi, PaymentApi, PaymentProvider, PaymentRequest, PaymentResult } from '../types';
 
@@ -75,21 +75,7 @@ export async function confirmWithServer(network: NetworkApi, request: PaymentReq
 async function askWithSheet(prompt: SimulatorPrompt): Promise<SimulatorAnswer> {
   const { default: PaymentSimulator } = await import('./PaymentSimulator.vue');
   return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const app = createApp({
-      render: () =>
-        h(PaymentSimulator, {
-          provider: prompt.provider,
-          amount: prompt.amount,
-          onAnswer: (answer: SimulatorAnswer) => resolve(answer),
-          onClosed: () => {
-            app.unmount();
-            host.remove();
-          },
-        }),
-    });
-    app.mount(host);
+    void mountSheet(PaymentSimulator, { provider: prompt.provider, amount: prompt.amount, onAnswer: resolve });
   });
 }
 

@@ -21,6 +21,8 @@ export type DiscountSummary = {
   order_coupon_price?: Numeric;
   order_svip_discount?: Numeric;
   total_coupon?: Numeric;
+  /** 2: the deduction is of consumer points, and its row is named as on the checkout. */
+  integralType?: Numeric;
 };
 
 /** 1, "1" and true are on; anything else is off. */

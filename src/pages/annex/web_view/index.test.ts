@@ -32,6 +32,7 @@ describe('web view', () => {
     expect(el.attributes('referrerpolicy')).toBe('no-referrer');
     expect(el.attributes('style')).toContain('700px');
     expect(platform.toasts).toEqual([]);
+    expect(platform.titles).toEqual(['example.com']);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', '//evil.com', '/pages/index/index', ''])(
@@ -62,6 +63,13 @@ describe('web view', () => {
     expect(doc.find('h1').text()).toBe('隐私政策');
     expect(doc.html()).not.toMatch(/script|onerror|javascript:/);
     expect(platform.requests.map((r) => [r.method, r.url, r.headers])).toEqual([['GET', 'http://shop.test/yszc.html', {}]]);
+    expect(platform.titles).toEqual(['隐私政策']);
+  });
+
+  it('titles a document without a <title> by its first heading', async () => {
+    open({ url: 'http://shop.test/about.html' }, {}, { 'about.html': httpReply(200, '<body><h2>关于 <i>我们</i></h2><p>x</p></body>') });
+    await flushPromises();
+    expect(platform.titles).toEqual(['关于 我们']);
   });
 
   it.each([

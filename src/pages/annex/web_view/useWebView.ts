@@ -5,6 +5,7 @@ import { isOwnOrigin, resolveLink } from '@/platform/links';
 import type { PageQuery } from '@/platform/types';
 import { NETWORK_TIMEOUT } from '@/page-table';
 import { appConfig } from '@/settings/appConfig';
+import { documentTitle } from '@/utils/documentTitle';
 import { logDiagnostic } from '@/utils/log';
 
 /** Set by the brand list before it opens this page; wins over `url`. */
@@ -43,6 +44,8 @@ export function useWebView() {
       const reply = await getPlatform().network.request({ url: address, method: 'GET', headers: {}, timeout: NETWORK_TIMEOUT });
       if (reply.statusCode === 200 && reply.body.trim()) {
         html.value = reply.body;
+        const title = documentTitle(reply.body);
+        if (title) getPlatform().pages.setTitle(title);
         return;
       }
       logDiagnostic('web_view', address.split('?')[0], reply.statusCode);
@@ -67,6 +70,8 @@ export function useWebView() {
     if (target.kind !== 'web') return refuse();
     if (!isOwnOrigin(target.url)) {
       url.value = target.url;
+      // Another origin's page keeps its title to itself: the bar names the site, as a browser does.
+      platform.pages.setTitle(new URL(target.url).host);
       return;
     }
     if (isDocument(target.url)) void showDocument(target.url);

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform } from '@/platform';
 import { apiPath, createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { useAppStore } from '@/app-state/store';
 import { mountPage } from '@/test/mount-page';
 import type { ProductCard } from '@/types/product';
 import HotNewGoods from './index.vue';
@@ -56,6 +57,23 @@ describe('the list', () => {
     const page = await open('best', { 'product/groom/best': { list: cards(3) } });
     await page.wrapper.findAll('.hot-goods__top')[1].trigger('click');
     expect(platform.navigations.at(-1)?.url).toBe('/pages/goods_details/index?id=2');
+  });
+});
+
+describe('the cards\' stores', () => {
+  const withStore = (id: number): ProductCard => ({ ...card(id), merchant: { mer_id: 7, mer_name: '声悦数码旗舰店', type_name: '旗舰店', is_trader: 0 } });
+
+  it.each([
+    ['opens the store home while the site links to stores', { hide_mer_status: 0 }, true],
+    ['is hidden when the site hides store links', { hide_mer_status: 1 }, false],
+    ['is hidden while the configuration has no say', {}, false],
+  ])('"进店" %s', async (_, config, shown) => {
+    const page = await open('best', { 'product/groom/best': { list: [4, 5, 6, 7].map(withStore) } });
+    useAppStore().GLOBAL_DATA(config);
+    await flushPromises();
+    expect(page.wrapper.findAll('.goods-card__enter')).toHaveLength(shown ? 1 : 0);
+    await page.wrapper.find('.goods-card__mer').trigger('click');
+    expect(platform.navigations.at(-1)?.url).toBe(shown ? '/pages/store/home/index?id=7' : undefined);
   });
 });
 

@@ -7,8 +7,11 @@ import { getIndexData } from '@/server-api/content';
 import { getGroomList, getHotBanner } from '@/server-api/catalogue';
 import type { HomeHotEntry } from '@/types/category';
 import type { ProductCard } from '@/types/product';
+import type { Numeric } from '@/types/user';
 import { showFailure } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
+import { configMap } from '@/utils';
+import { openStoreHome } from '@/utils/useGoodsListPage';
 import { getNowUrl } from '@/utils/util';
 
 export const GROOM_LIMIT = 8;
@@ -22,6 +25,8 @@ const FALLBACK = LISTS.best;
 
 export function useHotNewGoods() {
   const store = useAppStore();
+  // Without the key, no store links (as on the goods list).
+  const { hide_mer_status } = configMap({ hide_mer_status: 1 });
   const type = ref('');
   const imgUrls = ref<string[]>([]);
   const hot = ref<HomeHotEntry[]>([]);
@@ -91,7 +96,14 @@ export function useHotNewGoods() {
     }
   }
 
+  /** A card's "进店", shown only while store links are on. */
+  function goShop(merId: Numeric): void {
+    openStoreHome(merId, hide_mer_status.value);
+  }
+
   return {
+    hide_mer_status,
+    goShop,
     imgUrls,
     loaded,
     name,

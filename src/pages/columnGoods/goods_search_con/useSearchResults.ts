@@ -1,6 +1,6 @@
 // The search results page: the goods matching a text, member prices on the cards,
-// the own-store filter, and a loading line under the list.
-import { ref } from 'vue';
+// the own-store filter, a loading line under the list, and the stores matching the text.
+import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { getProductslist } from '@/server-api/product';
 import { getUserInfo } from '@/server-api/profile';
@@ -8,6 +8,7 @@ import type { UserRecord } from '@/types/user';
 import { configMap } from '@/utils';
 import type { GoodsFilterChoice } from '@/utils/goodsQuery';
 import { useGoodsListPage } from '@/utils/useGoodsListPage';
+import { useStoreSearch } from './useStoreSearch';
 
 type Query = Record<string, string | undefined>;
 
@@ -15,7 +16,9 @@ export function useSearchResults() {
   const { hide_mer_status, recommend_switch } = configMap({ hide_mer_status: 0, recommend_switch: 0 });
   // The query's hot and show types ride along when given.
   const extra: { hot_type?: string; show_type?: string } = {};
+  const storeMode = ref(false);
   const page = useGoodsListPage({
+    active: () => !storeMode.value,
     fetch: (params) => getProductslist({ ...params, ...extra }),
     cateKey: 'cate_id',
     withTrader: true,
@@ -26,6 +29,16 @@ export function useSearchResults() {
     loadTexts: { loading: '', end: '已全部加载' },
   });
   const { goods } = page;
+  const stores = useStoreSearch({
+    keyword: () => goods.where.keyword,
+    hideMer: hide_mer_status,
+    askLogin: () => {
+      page.auth.isAuto = true;
+      page.auth.isShowAuth = true;
+    },
+  });
+  /** The store mode is offered while the site links to stores. */
+  const storesOffered = computed(() => Number(hide_mer_status.value) === 0);
   const userInfo = ref<Partial<UserRecord>>({});
   const activeIndex = ref(0);
 
@@ -52,6 +65,18 @@ export function useSearchResults() {
       return;
     }
     goods.search(text);
+    if (storeMode.value) void stores.reload();
+  }
+
+  /** 1: the goods, 2: the stores. */
+  function switchTab(tab: 1 | 2): void {
+    storeMode.value = tab === 2 && storesOffered.value;
+    if (storeMode.value) stores.enter();
+    else stores.leave();
+  }
+  function onLoadFun(): void {
+    page.onLoadFun();
+    stores.afterLogin();
   }
 
   /** The drawer's store-type choice comes back to it at the next opening. */
@@ -62,6 +87,11 @@ export function useSearchResults() {
 
   return {
     ...page,
+    stores,
+    storeMode,
+    storesOffered,
+    switchTab,
+    onLoadFun,
     userInfo,
     activeIndex,
     hide_mer_status,

@@ -104,10 +104,18 @@ describe('the form', () => {
     expect(p.wrapper.find('.fb-kinds__picker').exists()).toBe(false);
   });
 
-  it('the text stops at 200 characters and the counter says so', async () => {
+  it.each([
+    ['Chinese characters', '好'],
+    // Two UTF-16 units each: the field's own limit would stop at 100 of them.
+    ['emoji', '😀'],
+  ])('the text of %s stops at 200 and the counter counts them the same way', async (_name, char) => {
     const p = await open();
-    await p.wrapper.find('textarea').setValue('好'.repeat(205));
-    expect((p.wrapper.find('textarea').element as HTMLTextAreaElement).value).toHaveLength(200);
+    const area = p.wrapper.find('textarea');
+    expect(area.attributes('maxlength')).toBeUndefined();
+    await area.setValue(char.repeat(150));
+    expect(p.wrapper.find('.feedback__count').text()).toBe('150/200字');
+    await area.setValue(char.repeat(205));
+    expect((area.element as HTMLTextAreaElement).value).toBe(char.repeat(200));
     expect(p.wrapper.find('.feedback__count').text()).toBe('200/200字');
   });
 

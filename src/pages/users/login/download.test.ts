@@ -21,15 +21,23 @@ async function open(os: SystemInfo['platform'], reply: CannedReply = addresses) 
 
 describe('app download page', () => {
   it.each([
-    ['ios', 'ios版下载', 'https://dl.example/ios'],
-    ['android', 'Andriod版下载', 'https://dl.example/app.apk'],
-    ['web', 'Andriod版下载', 'https://dl.example/app.apk'],
-  ] as const)('on %s offers "%s" and opens its address', async (os, label, address) => {
+    ['ios', 'ios版下载', 'https://dl.example/ios', []],
+    ['android', 'Andriod版下载', 'https://dl.example/app.apk', ['https://dl.example/app.apk']],
+    ['web', 'Andriod版下载', 'https://dl.example/app.apk', ['https://dl.example/app.apk']],
+  ] as const)('on %s offers "%s" and opens its address (in place of the page: %j)', async (os, label, address, inPlace) => {
     const page = await open(os);
     const buttons = page.findAll('button');
     expect(buttons.map((b) => b.text())).toEqual([label]);
     await buttons[0].trigger('click');
     expect(platform.opened).toEqual([address]);
+    expect(platform.openedInPlace).toEqual(inPlace);
+  });
+
+  it('opens no address that is not http(s), in place or not', async () => {
+    const page = await open('android', { androidAddress: 'javascript:alert(1)' });
+    await page.find('button').trigger('click');
+    expect(platform.opened).toEqual([]);
+    expect(platform.openedInPlace).toEqual([]);
   });
 
   it('shows the button for an empty address but opens nothing', async () => {

@@ -54,6 +54,7 @@ describe('login page: account login', () => {
   it.each([
     ['nothing typed', {}, '请输入账号'],
     ['a short account', { 输入手机号码: 'abc' }, '请输入正确的账号'],
+    ['an account of 17 characters, kept whole', { 输入手机号码: 'a'.repeat(17), 填写登录密码: 'secret1' }, '请输入正确的账号'],
     ['no password', { 输入手机号码: PHONE }, '请输入密码'],
     ['the agreement unticked', { 输入手机号码: PHONE, 填写登录密码: 'secret1' }, '请勾选用户协议与隐私政策'],
   ])('with %s says only "%s" and sends nothing', async (_name, typed: Record<string, string>, message) => {
@@ -63,6 +64,7 @@ describe('login page: account login', () => {
     expect(toastTitles()).toEqual([message]);
     expect(platform.toasts[0]).toMatchObject({ icon: 'none', duration: 2000 });
     expect(platform.requests).toHaveLength(0);
+    for (const [placeholder, value] of Object.entries(typed)) expect(input(placeholder).element.value).toBe(value);
   });
 
   it('sends the account with the stored sign-in key and referrer, stores the session and returns', async () => {
@@ -204,53 +206,65 @@ describe('login page: registration', () => {
     expect(page.find('.register-title').text()).toBe('注册账号');
   }
 
-  it('registers after the captcha with the quick-login code and goes to the mine tab', async () => {
+  const registration = {
+    phone: () => page.findAll<HTMLInputElement>('input[placeholder="输入手机号码"]')[2],
+    code: () => page.findAll<HTMLInputElement>('input[placeholder="填写验证码"]')[1],
+    codeButton: '.code-btn',
+  };
+
+  it('sends a registration code after the captcha, registers with it and goes to the mine tab', async () => {
     Cache.set('login_back_url', '/pages/goods_details/index?id=3');
-    start({}, { 'auth/register': loginData(2002) });
+    start({}, { 'auth/verify': envelope(200, '验证码已发送'), 'auth/register': loginData(2002) });
     await quickTab();
     await input('输入手机号码').setValue(PHONE);
-    await input('填写验证码').setValue('654321');
+    await input('填写验证码').setValue('111111');
     await openRegistration();
     // One set of fields: the number typed on the quick-login tab is there.
-    expect(input('输入手机号码').element.value).toBe(PHONE);
-    await page.findAll('input[placeholder="输入手机号码"]')[2].setValue(PHONE);
-    await input('填写您的登录密码').setValue('abc123');
+    expect(registration.phone().element.value).toBe(PHONE);
     await agree();
+    await tap(registration.codeButton, 1);
+    await solveCaptcha('pz1');
+    expect(sent('auth/verify')).toEqual([
+      { phone: PHONE, type: 'register', key: '', toke: 'pz1', captchaType: 'blockPuzzle', captchaVerification: 'pass-1' },
+    ]);
+    expect(page.findAll('.code-btn')[1].text()).toBe('60s后重新获取');
+    expect(page.findAll('.code-btn')[0].text()).toBe('获取验证码');
+    await registration.code().setValue('654321');
+    await input('填写您的登录密码').setValue('abc123');
     await tap('.login__submit');
+    // The code already needed the captcha: registering asks no second puzzle.
     expect(sent('captcha/slider')).toHaveLength(1);
-    expect(sent('auth/register')).toHaveLength(0);
-    await solveCaptcha();
     expect(sent('auth/register')).toEqual([{ auth_token: '', spread: '', phone: PHONE, sms_code: '654321', pwd: 'abc123', user_type: 'app' }]);
     expect(platform.navigations).toEqual([{ kind: 'switchTab', url: '/pages/user/index' }]);
     expect(Cache.get('login_back_url')).toBeUndefined();
   });
 
   it.each([
-    ['no number', '', 'abc123', true, '请输入手机号码'],
-    ['the agreement unticked', PHONE, 'abc123', false, '请勾选用户协议与隐私政策'],
-    ['a password of digits only', PHONE, '123456', true, '请输入6-16位字母加数字组合'],
-  ])('with %s says "%s" before any captcha', async (_name, phone, pwd, ticked, message) => {
+    ['no number', '', '654321', 'abc123', true, '请输入手机号码'],
+    ['no code', PHONE, '', 'abc123', true, '请输入验证码'],
+    ['the agreement unticked', PHONE, '654321', 'abc123', false, '请勾选用户协议与隐私政策'],
+    ['a password of digits only', PHONE, '654321', '123456', true, '请输入6-16位字母加数字组合'],
+    ['a password of 17 characters, kept whole', PHONE, '654321', 'abcdefgh123456789', true, '请输入6-16位字母加数字组合'],
+  ])('with %s says "%s" and sends nothing', async (_name, phone, code, pwd, ticked, message) => {
     start();
     await openRegistration();
-    await page.findAll('input[placeholder="输入手机号码"]')[2].setValue(phone);
+    await registration.phone().setValue(phone);
+    await registration.code().setValue(code);
     await input('填写您的登录密码').setValue(pwd);
     if (ticked) await agree();
     await tap('.login__submit');
     expect(toastTitles()).toEqual([message]);
     expect(platform.requests).toHaveLength(0);
+    expect(input('填写您的登录密码').element.value).toBe(pwd);
   });
 
-  it('sends an empty code when none was typed, and shows the refusal', async () => {
-    start({}, { 'auth/register': envelope(400, '请输入验证码') });
+  it('the registration code button checks the number and the agreement before the captcha', async () => {
+    start();
     await openRegistration();
-    await page.findAll('input[placeholder="输入手机号码"]')[2].setValue(PHONE);
-    await input('填写您的登录密码').setValue('abc123');
-    await agree();
-    await tap('.login__submit');
-    await solveCaptcha();
-    expect(sent('auth/register')[0].sms_code).toBe('');
-    expect(toastTitles()).toEqual(['请输入验证码']);
-    expect(platform.navigations).toEqual([]);
+    await registration.phone().setValue(PHONE);
+    await tap(registration.codeButton, 1);
+    expect(toastTitles()).toEqual(['请勾选用户协议与隐私政策']);
+    expect(platform.requests).toHaveLength(0);
   });
 
   it('立即登录 brings the login forms back with their fields', async () => {

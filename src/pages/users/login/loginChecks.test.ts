@@ -2,7 +2,6 @@ import {
   accountLoginError,
   codeButtonError,
   codeSendingError,
-  registerButtonError,
   registerError,
   smsLoginError,
   type LoginFields,
@@ -57,33 +56,24 @@ describe('code button', () => {
 });
 
 describe('registration', () => {
-  const base = { account: PHONE, isAgree: true };
+  const base = { account: PHONE, captcha: '123456', isAgree: true };
   it.each<[string, Partial<LoginFields>, string | null]>([
     ['nothing typed', {}, '请输入手机号码'],
     ['a wrong number', { account: '1380013800' }, '请输入正确的手机号码'],
+    ['no code', { ...base, captcha: '', password: 'abc123' }, '请输入验证码'],
+    ['a code with a blank', { ...base, captcha: '12 34', password: 'abc123' }, '请输入正确的验证码'],
     ['no password', { ...base }, '请输入密码'],
     ['digits only', { ...base, password: '12345678' }, '请输入6-16位字母加数字组合'],
     ['letters only', { ...base, password: 'abcdefgh' }, '请输入6-16位字母加数字组合'],
     ['5 characters', { ...base, password: 'abc12' }, '请输入6-16位字母加数字组合'],
     ['17 characters', { ...base, password: 'abcdefgh123456789' }, '请输入6-16位字母加数字组合'],
     ['a sign in it', { ...base, password: 'abc_12345' }, '请输入6-16位字母加数字组合'],
+    // The field checks come first; the agreement stops the request after them.
+    ['an unticked box', { ...base, isAgree: false, password: 'abc123' }, '请勾选用户协议与隐私政策'],
+    ['an unticked box and a weak password', { ...base, isAgree: false, password: '123456' }, '请输入6-16位字母加数字组合'],
     ['6 characters, mixed case', { ...base, password: 'Abc123' }, null],
     ['16 characters', { ...base, password: 'abcdefgh12345678' }, null],
   ])('%s: %s', (_name, f, message) => {
     expect(registerError(fields(f))).toBe(message);
-  });
-
-  it.each<[string, Partial<LoginFields>, string, string]>([
-    // The request's own order puts the password first; the button asks for the agreement first.
-    ['an unticked box and no password', { account: PHONE }, '请勾选用户协议与隐私政策', '请输入密码'],
-    ['an unticked box and a weak password', { account: PHONE, password: '123456' }, '请勾选用户协议与隐私政策', '请输入6-16位字母加数字组合'],
-  ])('with %s the button says %s and the request %s', (_name, f, button, request) => {
-    expect(registerButtonError(fields(f))).toBe(button);
-    expect(registerError(fields(f))).toBe(request);
-  });
-
-  it('sends nothing to the captcha while the password would be refused', () => {
-    expect(registerButtonError(fields({ account: PHONE, isAgree: true, password: '123456' }))).toBe('请输入6-16位字母加数字组合');
-    expect(registerButtonError(fields({ account: PHONE, isAgree: true, password: 'abc123' }))).toBeNull();
   });
 });

@@ -45,29 +45,19 @@ export const accountLoginError = (f: LoginFields) =>
     f,
   );
 
-/** SMS login ("快速登录"). */
-export const smsLoginError = (f: LoginFields) =>
-  first(
-    [
-      ...phoneChecks,
-      [(x) => !x.captcha, '请输入验证码'],
-      [(x) => !SMS_CODE.test(x.captcha), '请输入正确的验证码'],
-      agreement,
-    ],
-    f,
-  );
-
-/** Before the captcha opens for the code button. */
+/** Before the captcha opens for a code button (quick login or registration). */
 export const codeButtonError = (f: LoginFields) => first([...phoneChecks, agreement], f);
 
 /** After the captcha, before the code goes out: the number again. */
 export const codeSendingError = (f: LoginFields) => first(phoneChecks, f);
 
-/**
- * Before the captcha opens for registration: the code button's tests, then the password's, so
- * nobody solves a puzzle only to hear the password is missing.
- */
-export const registerButtonError = (f: LoginFields) => first([...phoneChecks, agreement, ...passwordChecks], f);
+const codeChecks: Check[] = [
+  [(f) => !f.captcha, '请输入验证码'],
+  [(f) => !SMS_CODE.test(f.captcha), '请输入正确的验证码'],
+];
 
-/** The registration request itself. */
-export const registerError = (f: LoginFields) => first([...phoneChecks, ...passwordChecks, agreement], f);
+/** SMS login ("快速登录"). */
+export const smsLoginError = (f: LoginFields) => first([...phoneChecks, ...codeChecks, agreement], f);
+
+/** Registration: the number, the code sent to it, the password, the agreement. */
+export const registerError = (f: LoginFields) => first([...phoneChecks, ...codeChecks, ...passwordChecks, agreement], f);

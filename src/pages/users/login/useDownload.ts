@@ -27,10 +27,14 @@ export function useDownload() {
       .catch(showFailure);
   });
 
-  /** Only an http(s) address leaves the app; anything else is refused by the device layer. */
+  /**
+   * Only an http(s) address leaves the app; anything else is refused by the device layer. The
+   * Android package downloads in place of the page, the iOS address opens in a new window.
+   */
   function down(): void {
-    const href = type.value === 'ios' ? iosHref.value : andHref.value;
-    if (/^https?:\/\//i.test(href)) getPlatform().device.openExternal(href);
+    const ios = type.value === 'ios';
+    const href = ios ? iosHref.value : andHref.value;
+    if (/^https?:\/\//i.test(href)) getPlatform().device.openExternal(href, { inPlace: !ios });
   }
 
   return { platform, type, iosHref, andHref, down };

@@ -13,15 +13,8 @@ import { showFailure } from '@/utils/failure';
 import { SYSTEM_ERROR } from '@/utils/request';
 import { Tips } from '@/utils/util';
 import { isLoginReply, leaveAfterLogin, leaveAfterRegister } from './leaveLogin';
-import {
-  accountLoginError,
-  codeButtonError,
-  codeSendingError,
-  registerButtonError,
-  registerError,
-  smsLoginError,
-  type LoginFields,
-} from './loginChecks';
+import type { SmsCodeType } from '@/types/account';
+import { accountLoginError, codeButtonError, codeSendingError, registerError, smsLoginError, type LoginFields } from './loginChecks';
 import { firstOfBurst } from './tapGuard';
 
 export interface VerifyHandle {
@@ -33,7 +26,15 @@ export interface CountdownHandle {
   sendCode(): void;
 }
 
-export function useLogin(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {
+export interface LoginRefs {
+  verify: Ref<VerifyHandle | null>;
+  /** The code button of "快速登录". */
+  countdown: Ref<CountdownHandle | null>;
+  /** The code button of the registration form. */
+  registerCountdown: Ref<CountdownHandle | null>;
+}
+
+export function useLogin(refs: LoginRefs) {
   /** 0 account login, 1 quick (SMS) login. */
   const current = ref(0);
   /** 1 the login tabs, 2 the registration form. */
@@ -47,8 +48,8 @@ export function useLogin(refs: { verify: Ref<VerifyHandle | null>; countdown: Re
   const sending = ref(false);
   /** A login or registration request is on its way. */
   const submitting = ref(false);
-  // Which control opened the captcha, so its success goes on with that control's step.
-  let captchaFor: 'code' | 'register' | null = null;
+  // Which code button opened the captcha, so its success sends that form's code.
+  let captchaFor: 'login' | 'register' | null = null;
 
   onLoad((query) => {
     if (query.mer_id) mer_id.value = query.mer_id;
@@ -115,26 +116,24 @@ export function useLogin(refs: { verify: Ref<VerifyHandle | null>; countdown: Re
     else submit();
   }
 
-  const handleVerify = firstOfBurst(() => {
-    if (sending.value || refused(codeButtonError(fields()))) return;
-    captchaFor = 'code';
-    refs.verify.value?.show();
-  });
+  /** The code buttons: the number and the agreement, then the captcha. */
+  const codeButton = (type: 'login' | 'register') =>
+    firstOfBurst(() => {
+      if (sending.value || refused(codeButtonError(fields()))) return;
+      captchaFor = type;
+      refs.verify.value?.show();
+    });
+  const handleVerify = codeButton('login');
+  const handleRegisterVerify = codeButton('register');
 
-  function registers(): void {
-    if (submitting.value || refused(registerButtonError(fields()))) return;
-    captchaFor = 'register';
-    refs.verify.value?.show();
-  }
-
-  async function sendLoginCode(result: CaptchaResult): Promise<void> {
+  async function sendCode(type: SmsCodeType, result: CaptchaResult, countdown: CountdownHandle | null): Promise<void> {
     // A number that fails now costs the solved puzzle; the button opens a new one.
     if (refused(codeSendingError(fields())) || sending.value) return;
     sending.value = true;
     try {
       const res = await registerVerify({
         phone: account.value,
-        type: 'login',
+        type,
         key: '',
         toke: result.token,
         captchaType: 'blockPuzzle',
@@ -142,35 +141,35 @@ export function useLogin(refs: { verify: Ref<VerifyHandle | null>; countdown: Re
       });
       sending.value = false;
       toast(res.message);
-      refs.countdown.value?.sendCode();
+      countdown?.sendCode();
     } catch (reason) {
       sending.value = false;
       showFailure(reason);
     }
   }
 
-  function register(): void {
+  // The code proves the number and its sending needed the captcha, so registration asks no second puzzle.
+  const registers = firstOfBurst(() => {
     if (refused(registerError(fields()))) return;
     void signIn(
       () =>
         registerApi({
           ...signInExtras(),
           phone: account.value,
-          // The code typed on the quick-login tab; registration has no code field of its own.
           sms_code: captcha.value,
           pwd: password.value,
           user_type: 'app',
         }),
       leaveAfterRegister,
     );
-  }
+  });
 
   function onVerified(result: CaptchaResult): void {
     refs.verify.value?.hide();
-    const step = captchaFor;
+    const type = captchaFor;
     captchaFor = null;
-    if (step === 'code') void sendLoginCode(result);
-    else if (step === 'register') register();
+    if (type === 'login') void sendCode('login', result, refs.countdown.value);
+    else if (type === 'register') void sendCode('register', result, refs.registerCountdown.value);
   }
 
   return {
@@ -190,6 +189,7 @@ export function useLogin(refs: { verify: Ref<VerifyHandle | null>; countdown: Re
     submit,
     loginMobile,
     handleVerify,
+    handleRegisterVerify,
     registers,
     onVerified,
   };

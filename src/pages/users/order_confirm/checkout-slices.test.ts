@@ -192,7 +192,7 @@ describe('the coupon popup', () => {
     expect(confirms()[1].use_coupon['1']).toEqual([51, 52]);
     expect(coupons.coupon.coupon.map((c) => c.checked)).toEqual([true, true]);
     expect(coupons.coupon.status).toBe(true);
-    expect([coupons.coupon_number, coupons.coupon_amount]).toEqual([2, 13]);
+    expect([coupons.coupon_number, coupons.coupon_amount]).toEqual([2, '13']);
     expect(pricing.coupon_price).toBe('10.00');
 
     pricing.getCoupon(coupons.coupon.coupon[0]);
@@ -212,8 +212,8 @@ describe('the coupon popup', () => {
     coupons.ChangCoupons({ ...checkoutBlock(2, { pay: '0.20', couponPrice: '0.20' }), status: true });
     pricing.adoptCouponBlock((await picked)!);
     expect(coupons.coupon.status).toBe(false);
-    expect(pricing.coupon_price).toBe(0.3);
-    expect(pricing.totalPrice).toBe(0.3);
+    expect(pricing.coupon_price).toBe('0.3');
+    expect(pricing.totalPrice).toBe('0.3');
   });
 });
 
@@ -330,9 +330,23 @@ describe('pay types', () => {
     t.replies({ getconfig: { routine_config: 1 } });
     await payTypes.refreshPayConfig();
     expect(payTypes.cartArr.map((e) => e.payStatus)).toEqual([0, 0, 1, 2]);
-    expect(payTypes.payType).toBe('weixin');
-    payTypes.payItem(2);
+    // The chosen pay type is no longer listed: the first listed one takes its place.
     expect([payTypes.payType, payTypes.payIndex]).toEqual(['balance', 2]);
+  });
+
+  it('chooses nothing while nothing is listed, and the first listed entry once one is', async () => {
+    t.config({ alipay_open: 0, yue_pay_status: 0 });
+    const payTypes = useCheckoutPayTypes();
+    t.replies({ getconfig: { routine_config: 1 } });
+    await payTypes.refreshPayConfig();
+    expect([payTypes.payType, payTypes.payIndex]).toEqual(['', -1]);
+    t.config({ alipay_open: 1, yue_pay_status: 1 });
+    await nextTick();
+    expect([payTypes.payType, payTypes.payIndex]).toEqual(['alipay', 1]);
+    payTypes.payItem(2);
+    t.config({ alipay_open: 0, yue_pay_status: 1 });
+    await nextTick();
+    expect(payTypes.payType).toBe('balance');
   });
 
   it('keeps the list when the configuration cannot be fetched, and the balance empty without a user record', async () => {

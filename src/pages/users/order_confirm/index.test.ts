@@ -82,7 +82,7 @@ describe('loading', () => {
     const page = start({ cartId: '3' }, { getOrderConfirm: envelope(400, '商品库存不足') });
     await vi.advanceTimersByTimeAsync(0);
     expect(t.platform.toasts.at(-1)).toMatchObject({ title: '商品库存不足', duration: 2000 });
-    page.hide();
+    page.cover();
     vi.advanceTimersByTime(2000);
     expect(t.platform.navigations.filter((n) => n.kind === 'navigateBack')).toEqual([]);
   });
@@ -144,9 +144,44 @@ describe('loading', () => {
     expect(page.wrapper.find('.submit-footer__total').text()).toBe('合计:￥0');
   });
 
-  it('hides WeChat Pay and Alipay for a mini-program configuration', async () => {
+  it('shows amounts the server sent broken as "--", never NaN or an exponent', async () => {
+    const reply = twoMerchants();
+    Object.assign(reply, { order_price: 2.43e32 });
+    Object.assign(reply.order[0].order, { pay_price: '12.345' });
+    Object.assign(reply.order[1].list[0].productAttr, { price: -5 });
+    const page = await shown(undefined, { getOrderConfirm: reply });
+    expect(page.wrapper.findAll('.order-line__money').map((n) => n.text())).toEqual(['￥129.00', '￥--']);
+    expect(page.wrapper.findAll('.merchant-card__sum').map((n) => n.text())).toEqual(['共2件 小计￥--', '共2件 小计￥179.80']);
+    expect(page.wrapper.find('.submit-footer__total').text()).toBe('合计:￥--');
+    expect(page.wrapper.text()).not.toMatch(/NaN|e\+32/);
+  });
+
+  it('takes the failure path when the pricing reply is no record', async () => {
+    vi.useFakeTimers();
+    start({ cartId: '3' }, { getOrderConfirm: envelope(200, 'success', [1]) });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.platform.toasts.at(-1)).toMatchObject({ title: '系统错误', duration: 2000 });
+    vi.advanceTimersByTime(2000);
+    expect(t.platform.navigations).toEqual([{ kind: 'navigateBack', delta: 1 }]);
+  });
+
+  it('hides WeChat Pay and Alipay for a mini-program configuration, and takes the entry left', async () => {
     const page = await shown(undefined, { getconfig: { routine_config: 1 } });
     expect(page.wrapper.findAll('.pay-type__name').map((n) => n.text())).toEqual(['余额支付']);
+    expect(page.wrapper.find('.pay-type.is-on').text()).toContain('余额支付');
+  });
+
+  it('gives every amount the total takes off its row: shop and platform coupons', async () => {
+    const reply = checkoutReply([checkoutBlock(1, { couponPrice: '5.00', pay: '385.00' })], {
+      total_price: '400.00',
+      order_coupon_price: '5.00',
+      total_platform_coupon_price: '10.00',
+      total_coupon: '15.00',
+      order_price: '385.00',
+    });
+    const page = await shown(undefined, { getOrderConfirm: reply });
+    const rows = page.wrapper.findAll('.money-list__row').map((r) => r.text());
+    expect(rows.slice(0, 3)).toEqual(['商品总价：￥400.00', '店铺优惠金额：-￥5.00', '平台优惠金额：-￥10.00']);
   });
 
   it('offers to set an address when the user has none', async () => {
@@ -247,22 +282,32 @@ describe('controls', () => {
     expect(t.sent('createOrder')[0].params.receipt_data).toEqual({ 1: choice });
   });
 
-  it('shares up to five pictures between picture fields; removing one brings the add tile back', async () => {
-    const page = await shown(undefined, { getOrderConfirm: checkoutReply([checkoutBlock(1)], { order_model: 1, order_extend: [extendField('image', '凭证', { require: true })] }) });
+  it('keeps up to five pictures per picture field; removing one brings its add tile back', async () => {
+    const fields = [extendField('image', '凭证', { require: true }), extendField('image', '发票照片')];
+    const page = await shown(undefined, { getOrderConfirm: checkoutReply([checkoutBlock(1)], { order_model: 1, order_extend: fields }) });
     let n = 0;
     t.platform.onUpload(() => ({ path: `/uploads/${++n}.png` }));
-    for (let i = 0; i < 5; i++) {
-      t.platform.chooseImageResults.push({ type: 'picked', files: [testImage(`p${i}.png`, 'image/png')] });
-      await page.wrapper.find('.extend-field__add').trigger('click');
+    const field = (i: number) => page.wrapper.findAll('.extend-field')[i];
+    const upload = async (i: number) => {
+      t.platform.chooseImageResults.push({ type: 'picked', files: [testImage(`p${n}.png`, 'image/png')] });
+      await field(i).find('.extend-field__add').trigger('click');
       await flushPromises();
-    }
-    expect(page.wrapper.findAll('.extend-field__pic')).toHaveLength(5);
-    expect(page.wrapper.find('.extend-field__add').exists()).toBe(false);
-    await page.wrapper.findAll('.extend-field__pic img')[1].trigger('click');
+    };
+    for (let i = 0; i < 5; i++) await upload(0);
+    await upload(1);
+    expect(field(0).findAll('.extend-field__pic')).toHaveLength(5);
+    expect(field(0).find('.extend-field__add').exists()).toBe(false);
+    expect(field(1).findAll('.extend-field__pic img').map((img) => img.attributes('src'))).toEqual(['/uploads/6.png']);
+    expect(field(1).find('.extend-field__add').exists()).toBe(true);
+
+    await field(0).findAll('.extend-field__pic img')[1].trigger('click');
     expect(t.platform.previews.at(-1)).toEqual({ urls: ['/uploads/1.png', '/uploads/2.png', '/uploads/3.png', '/uploads/4.png', '/uploads/5.png'], current: 1 });
-    await page.wrapper.findAll('.extend-field__remove')[0].trigger('click');
-    expect(page.wrapper.findAll('.extend-field__pic')).toHaveLength(4);
-    expect(page.wrapper.find('.extend-field__add').exists()).toBe(true);
+    await field(1).findAll('.extend-field__pic img')[0].trigger('click');
+    expect(t.platform.previews.at(-1)).toEqual({ urls: ['/uploads/6.png'], current: 0 });
+    await field(0).findAll('.extend-field__remove')[0].trigger('click');
+    expect(field(0).findAll('.extend-field__pic')).toHaveLength(4);
+    expect(field(0).find('.extend-field__add').exists()).toBe(true);
+    expect(field(1).findAll('.extend-field__pic')).toHaveLength(1);
   });
 
   it('writes the picked date and time into the field tapped last', async () => {

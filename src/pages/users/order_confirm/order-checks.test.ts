@@ -1,5 +1,5 @@
 import { checkoutBlock, checkoutLine, extendField } from '@/test/factories';
-import { balanceShort, checkExtendFields, checkSubmission, isEmojiCharacter, isExtendEmail, isIdCard, remarkToTest, type SubmissionState } from './order-checks';
+import { balanceShort, checkExtendFields, checkSubmission, isEmojiCharacter, isExtendEmail, hasEmojiRemark, isIdCard, type SubmissionState } from './order-checks';
 
 const ready = (o: Partial<SubmissionState> = {}): SubmissionState => ({
   payType: 'weixin',
@@ -109,9 +109,13 @@ describe('the remark emoji test', () => {
     expect(isEmojiCharacter(text)).toBe(emoji);
   });
 
-  it('tests only the remark of the lowest merchant id', () => {
-    expect(remarkToTest({ 12: '\u{1F330}', 5: '好' })).toBe('好');
-    expect(remarkToTest({})).toBeUndefined();
+  it.each<[Record<string, string>, boolean]>([
+    [{ 12: '\u{1F330}', 5: '好' }, true],
+    [{ 5: '\u{1F330}', 12: '好' }, true],
+    [{ 5: '好', 12: '放门口' }, false],
+    [{}, false],
+  ])('tests the remark of every merchant: %o holds an emoji: %s', (mark, emoji) => {
+    expect(hasEmojiRemark(mark)).toBe(emoji);
   });
 });
 

@@ -1,5 +1,5 @@
 // The checkout's submission checks: the fixed order of tests with their texts, the formats of the
-// custom order fields and the remark's emoji test.
+// custom order fields and the remarks' emoji test.
 import { Sub } from '@/utils/decimal';
 import { checkPhone } from '@/utils/validate';
 import type { CheckoutGroup, CheckoutPost, OrderExtendAnswer, OrderExtendField } from '@/types/checkout';
@@ -116,10 +116,9 @@ export function checkSubmission(s: SubmissionState): { ok: true; extend: OrderEx
   return { ok: true, extend };
 }
 
-/** The remark that is tested for emoji: the one of the lowest merchant id. */
-export function remarkToTest(mark: Record<string, string>): string | undefined {
-  const ids = Object.keys(mark).sort((a, b) => Number(a) - Number(b));
-  return ids.length ? mark[ids[0]] : undefined;
+/** Some merchant's remark holds an emoji; every remark is tested, not only the first. */
+export function hasEmojiRemark(mark: Record<string, string>): boolean {
+  return Object.values(mark).some((remark) => isEmojiCharacter(remark));
 }
 
 /** The balance falls short of the amount to pay; without a balance the test passes. */

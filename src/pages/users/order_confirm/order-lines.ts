@@ -2,7 +2,7 @@
 // the address line.
 import type { CheckoutLine } from '@/types/checkout';
 import type { AddressRecord, Numeric } from '@/types/user';
-import { Mul } from '@/utils/decimal';
+import { Mul, fixedAmount } from '@/utils/decimal';
 
 export const isPresellLine = (line: CheckoutLine) => Number(line.product_type) === 2;
 export const isDepositLine = (line: CheckoutLine | undefined) => Number(line?.productPresell?.presell_type) === 2;
@@ -28,10 +28,7 @@ export function presellPromise(line: CheckoutLine): string {
   return `${lead}${p.delivery_day ?? ''}天内`;
 }
 
-const money2 = (a: Numeric | undefined, n: Numeric) => {
-  const value = Mul(a ?? 0, n);
-  return Number.isFinite(value) ? value.toFixed(2) : '0.00';
-};
+const money2 = (a: Numeric | undefined, n: Numeric) => fixedAmount(Mul(a ?? 0, n));
 
 /** The deposit and the balance of a deposit line, for its quantity. */
 export function depositAmounts(line: CheckoutLine): { down: string; final: string } {

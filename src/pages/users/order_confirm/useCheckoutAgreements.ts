@@ -7,6 +7,7 @@ import { failureText } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 
 export function useCheckoutAgreements() {
+  const { feedback } = getPlatform();
   const isAgree = ref(false);
   const showProtocol = ref(false);
   const agrementTtile = ref('');
@@ -24,7 +25,7 @@ export function useCheckoutAgreements() {
       if (mine === ticket) protocol.value = html ?? '';
     } catch (reason) {
       const text = failureText(reason);
-      if (text && mine === ticket) getPlatform().feedback.toast({ title: text, icon: 'none', duration: 2000 });
+      if (text && mine === ticket) feedback.toast({ title: text, icon: 'none', duration: 2000 });
     }
   }
 

@@ -4,7 +4,7 @@ import { computed, ref, shallowRef } from 'vue';
 import type { UserCoupon } from '@/types/coupon';
 import type { CheckoutGroup, OrderConfirmReply } from '@/types/checkout';
 import type { Numeric } from '@/types/user';
-import { Add } from '@/utils/decimal';
+import { Add, plainAmount } from '@/utils/decimal';
 import { slice } from '@/utils/slice';
 import { usePopupPick } from '@/utils/usePopupPick';
 import type { CheckoutPricing } from './useCheckoutPricing';
@@ -43,7 +43,7 @@ export function useCheckoutCoupons(pricing: Pick<CheckoutPricing, 'cartInfo' | '
     coupon_amount: computed<Numeric>(() => {
       const own = block.value?.order?.coupon_price ?? 0;
       const reply = pricing.couponData;
-      return reply === openedOn.value || !reply ? own : Add(own, reply.total_platform_coupon_price ?? 0);
+      return reply === openedOn.value || !reply ? own : plainAmount(Add(own, reply.total_platform_coupon_price ?? 0));
     }),
     pick,
     ChangCoupons,

@@ -5,6 +5,7 @@ import { siteConfig } from '@/shell/app-shell';
 import { getUserInfo } from '@/server-api/profile';
 import type { PayModeOption } from '@/types/payment';
 import type { Numeric, UserRecord } from '@/types/user';
+import { isOffered } from '@/components/payment/payModes';
 import { configMap } from '@/utils';
 import { slice } from '@/utils/slice';
 
@@ -21,7 +22,7 @@ export function checkoutPayTypes(alipayOpen: Numeric | boolean | undefined, yueP
 export function useCheckoutPayTypes() {
   const { alipay_open, yue_pay_status } = configMap({ alipay_open: 0, yue_pay_status: 0 });
   const cartArr = ref(checkoutPayTypes(alipay_open.value, yue_pay_status.value));
-  /** The highlighted entry: the first one, also while it is hidden. */
+  /** The highlighted entry's position in `cartArr`; -1 while nothing is listed. */
   const payIndex = ref(0);
   const payType = ref(cartArr.value[0].value);
   /** The user record, for the balance beside "可用余额:" and the balance check. */
@@ -42,6 +43,18 @@ export function useCheckoutPayTypes() {
       const balance = entry('balance');
       if (balance) balance.number = money ?? '';
     },
+  );
+
+  // The pay type is always a listed one: when the listed entries change and the chosen one is no
+  // longer among them, the first listed takes its place; with none listed nothing is chosen.
+  watch(
+    () => cartArr.value.filter(isOffered).map((e) => e.value),
+    (listed) => {
+      if (listed.includes(payType.value)) return;
+      payType.value = listed[0] ?? '';
+      payIndex.value = listed.length ? cartArr.value.findIndex((e) => e.value === listed[0]) : -1;
+    },
+    { immediate: true, flush: 'sync' },
   );
 
   function payItem(index: number): void {

@@ -8,7 +8,7 @@ import { isOn, sameId } from '@/components/checkout/parts/popup-kit';
 import type { UserCoupon } from '@/types/coupon';
 import type { CheckoutGroup, CouponChoice, OrderConfirmReply, OrderConfirmRequest } from '@/types/checkout';
 import type { Numeric } from '@/types/user';
-import { Add } from '@/utils/decimal';
+import { Add, plainAmount } from '@/utils/decimal';
 import { failureText } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/util';
@@ -44,6 +44,8 @@ export interface PricingInputs {
 type CouponToggle = Pick<UserCoupon, 'checked' | 'mer_id' | 'coupon_user_id'>;
 
 export function useCheckoutPricing({ cartId, address, goBack }: PricingInputs) {
+  // Taken in set-up: a reply that comes after the user left the checkout leaves no mask behind.
+  const { feedback } = getPlatform();
   const own = reactive({
     cartInfo: [] as CheckoutGroup[],
     /** The whole last reply. */
@@ -101,7 +103,6 @@ export function useCheckoutPricing({ cartId, address, goBack }: PricingInputs) {
   let latest = 0;
 
   async function getConfirm(): Promise<void> {
-    const { feedback } = getPlatform();
     const ticket = ++latest;
     feedback.showLoading({ title: '', mask: true });
     try {
@@ -145,8 +146,8 @@ export function useCheckoutPricing({ cartId, address, goBack }: PricingInputs) {
       couponPrice = Add(couponPrice, b.order?.coupon_price ?? 0);
       total = Add(total, b.order?.pay_price ?? 0);
     }
-    own.coupon_price = couponPrice;
-    if (!(Number(own.order_type) === 2 && isDepositBlock(block as CheckoutGroup))) own.totalPrice = total;
+    own.coupon_price = plainAmount(couponPrice);
+    if (!(Number(own.order_type) === 2 && isDepositBlock(block as CheckoutGroup))) own.totalPrice = plainAmount(total);
   }
 
   /** The delivery-way popup's block goes in at its index; its merchant joins or leaves the pick-ups. */

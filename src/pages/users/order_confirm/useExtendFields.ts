@@ -1,7 +1,7 @@
 // The custom order fields: taken from the first reply that has them, so typed answers survive
-// every re-pricing; the date and time pickers write into the field tapped last, and the picture
-// fields share one list of uploaded pictures.
-import { ref } from 'vue';
+// every re-pricing; the date and time pickers write into the field tapped last, and each picture
+// field keeps its own uploaded pictures.
+import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import type { OrderExtendField } from '@/types/checkout';
 import { slice } from '@/utils/slice';
@@ -12,7 +12,8 @@ export const MAX_PICS = 5;
 
 export function useExtendFields(pricing: Pick<CheckoutPricing, 'onReply'>) {
   const order_extend = ref<OrderExtendField[]>([]);
-  const pics = ref<string[]>([]);
+  /** The pictures of each field, by field position (empty for fields of other kinds). */
+  const pics = computed(() => order_extend.value.map((f) => (f.key === 'image' && Array.isArray(f.value) ? f.value : [])));
   /** Index of the date, time or picture field tapped last. */
   const fieldIndex = ref(-1);
 
@@ -33,23 +34,24 @@ export function useExtendFields(pricing: Pick<CheckoutPricing, 'onReply'>) {
     setField(fieldIndex.value, value);
   }
 
+  const picsOf = (index: number): string[] => pics.value[index] ?? [];
+
   function uploadPic(index: number): void {
-    if (pics.value.length >= MAX_PICS) return;
+    if (picsOf(index).length >= MAX_PICS) return;
     fieldIndex.value = index;
     void uploadImageOne('upload/image', (res) => {
       const path = res.data?.path;
-      if (!path || pics.value.length >= MAX_PICS) return;
-      pics.value.push(path);
-      setField(index, pics.value);
+      if (!path || picsOf(index).length >= MAX_PICS) return;
+      setField(index, [...picsOf(index), path]);
     });
   }
 
-  function previewPic(at: number): void {
-    getPlatform().media.previewImage({ urls: [...pics.value], current: at });
+  function previewPic(index: number, at: number): void {
+    getPlatform().media.previewImage({ urls: [...picsOf(index)], current: at });
   }
 
-  function removePic(at: number): void {
-    pics.value.splice(at, 1);
+  function removePic(index: number, at: number): void {
+    setField(index, picsOf(index).filter((_, i) => i !== at));
   }
 
   return slice({ order_extend, pics, fieldIndex, setField, pickField, setPicked, uploadPic, previewPic, removePic });

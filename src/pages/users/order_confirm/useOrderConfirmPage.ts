@@ -30,15 +30,15 @@ export function useOrderConfirmPage() {
   const store = useAppStore();
   const ctx = usePageContext();
   const query = readCheckoutQuery(ctx?.query ?? {});
+  // This page's view: a late back does nothing once the user has left the checkout.
+  const { pages, feedback, device } = getPlatform();
 
-  // Back one page after a toast, unless the user has left the checkout by then: a late back
-  // must not close whatever page is on top now.
   let backTimer: ReturnType<typeof setTimeout> | undefined;
   function backLater(): void {
     if (backTimer !== undefined) clearTimeout(backTimer);
     backTimer = setTimeout(() => {
       backTimer = undefined;
-      if (!ctx || ctx.visible) getPlatform().pages.navigateBack(1);
+      pages.navigateBack(1);
     }, BACK_DELAY);
   }
   onUnload(() => {
@@ -85,7 +85,7 @@ export function useOrderConfirmPage() {
     // Nothing is on its way for a visitor or without lines: the page is drawn as it is.
     if (!store.isLogin || !query.cartId) addressDrawn.value = cardsDrawn.value = true;
     if (!query.cartId) {
-      getPlatform().feedback.toast({ title: '请选择要购买的商品', icon: 'none', duration: BACK_DELAY });
+      feedback.toast({ title: '请选择要购买的商品', icon: 'none', duration: BACK_DELAY });
       backLater();
       return;
     }
@@ -147,7 +147,7 @@ export function useOrderConfirmPage() {
   // ---- links ----
 
   function goStore(block: CheckoutGroup): void {
-    if (storeLink.value) void getPlatform().pages.navigateTo(to.storeHome({ id: block.mer_id }));
+    if (storeLink.value) void pages.navigateTo(to.storeHome({ id: block.mer_id }));
   }
 
   /** The pick-up point on a map; the browser has no map of its own, so a map site shows it. */
@@ -155,7 +155,7 @@ export function useOrderConfirmPage() {
     const [lat, lng] = (block.take?.mer_take_location ?? []).map(Number);
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return;
     const label = [block.mer_name, block.take?.mer_take_address].filter(Boolean).join(' ');
-    getPlatform().device.openExternal(amapMarker(lat, lng, label));
+    device.openExternal(amapMarker(lat, lng, label));
   }
 
   return slice({

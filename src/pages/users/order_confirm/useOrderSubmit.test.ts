@@ -73,6 +73,8 @@ describe('submission', () => {
 
   it.each<[string, (s: Ready) => void, string]>([
     ['an emoji in the lowest merchant remark', (s) => (s.remarks.msgObj = { 12: '好', 5: '\u{1F330}' }), '备注不允许输入表情！'],
+    ['an emoji in another merchant remark', (s) => (s.remarks.msgObj = { 12: '\u{1F330}', 5: '好' }), '备注不允许输入表情！'],
+    ['no listed pay type', (s) => (s.payTypes.payType = ''), '请选择支付方式'],
     ['a balance below the amount', (s) => (s.payTypes.payType = 'balance'), '余额不足！'],
     ['no address', (s) => (s.pricing.orderStatus = 'noAddress'), '请选择收货地址'],
     [
@@ -89,8 +91,8 @@ describe('submission', () => {
   });
 
   it.each<[string, (s: Ready) => void]>([
-    ['the remark of another merchant than the lowest holds the emoji, and the balance covers the amount', (s) => {
-      s.remarks.msgObj = { 12: '\u{1F330}', 5: '好' };
+    ['the remarks hold no emoji, and the balance covers the amount', (s) => {
+      s.remarks.msgObj = { 12: '放门口', 5: '好' };
       s.payTypes.payType = 'balance';
       s.payTypes.userInfo = user({ now_money: '100.00' });
     }],
@@ -121,6 +123,34 @@ describe('submission', () => {
     expect(created()).toHaveLength(1);
 
     t.replies({ createOrder: { status: 'success', result: { order_id: 1 } } });
+    await submit.SubOrder();
+    expect(created()).toHaveLength(2);
+  });
+});
+
+describe('after the order is created', () => {
+  it.each([
+    ['an error status', { status: 'ORDER_EXIST', result: { order_id: 7 } }],
+    ['a balance payment', { status: 'balance', result: { order_id: 7 } }],
+  ])('%s: no second order is created while the result page is on its way', async (_name, reply) => {
+    vi.useFakeTimers();
+    try {
+      t.replies({ createOrder: reply });
+      const submit = useOrderSubmit(ready());
+      await submit.SubOrder();
+      await submit.SubOrder();
+      expect(created()).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(t.platform.navigations.map((n) => n.kind)).toEqual(['redirectTo']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the pay-back page leaves the checkout usable for another submission', async () => {
+    t.replies({ createOrder: { status: 'alipayQr', result: { order_id: 7, pay_key: 'k', config: 'https://pay.example/qr' } } });
+    const submit = useOrderSubmit(ready());
+    await submit.SubOrder();
     await submit.SubOrder();
     expect(created()).toHaveLength(2);
   });

@@ -1,6 +1,7 @@
 // Submission: the checks in their fixed order, the create request built from the slices'
 // choices, and the hand-over of the reply to the payment launcher.
 import { getPlatform } from '@/platform';
+import { asPage, currentPage } from '@/platform/page-context';
 import { isOn } from '@/components/checkout/parts/popup-kit';
 import { createOrder } from '@/server-api/checkout';
 import type { CheckoutGroup, OrderCreateRequest, OrderExtendAnswer } from '@/types/checkout';
@@ -10,7 +11,7 @@ import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { launchPayment, payStatusUrl, type LaunchPaymentOptions } from '@/utils/payment';
 import { cartIdList, type CheckoutQuery } from './checkout-query';
-import { balanceShort, checkSubmission, isEmojiCharacter, remarkToTest } from './order-checks';
+import { balanceShort, checkSubmission, hasEmojiRemark } from './order-checks';
 import type { CheckoutAddress } from './useCheckoutAddress';
 import type { CheckoutAgreements } from './useCheckoutAgreements';
 import type { CheckoutInvoices } from './useCheckoutInvoices';
@@ -74,12 +75,23 @@ export function checkoutLandings(reply: PayLaunchReply, seckill: boolean): Launc
   };
 }
 
+/**
+ * The statuses after which the launcher leaves the checkout for a result page. After "alipay"
+ * (the browser), "alipayQr" (the pay-back page on top) and statuses it does not know, the checkout
+ * stays and can be submitted again.
+ */
+const LEAVES_CHECKOUT = new Set(['ORDER_EXIST', 'EXTEND_ORDER', 'PAY_ERROR', 'error', 'success', 'balance', 'wechat', 'weixin', 'weixinApp', 'alipayApp']);
+
 export function useOrderSubmit(s: SubmitInputs) {
-  const toast = (title: string) => getPlatform().feedback.toast({ title, icon: 'none', duration: 2000 });
+  // Taken here, so that the replies act on this page only.
+  const { feedback } = getPlatform();
+  const page = currentPage();
+  const toast = (title: string) => feedback.toast({ title, icon: 'none', duration: 2000 });
   let busy = false;
 
   async function SubOrder(): Promise<void> {
-    // A second tap while the order is being created does nothing.
+    // A second tap while the order is being created, or once it is created and the page is about
+    // to be left for its result, does nothing.
     if (busy) return;
     const pricing = s.pricing;
     const checked = checkSubmission({
@@ -96,11 +108,10 @@ export function useOrderSubmit(s: SubmitInputs) {
     if (!checked.ok) return toast(checked.message);
 
     const body = buildCreateRequest(s, checked.extend);
-    if (isEmojiCharacter(remarkToTest(body.mark))) return toast('备注不允许输入表情！');
+    if (hasEmojiRemark(body.mark)) return toast('备注不允许输入表情！');
     body.takes = takesOf(pricing.cartInfo);
     if (body.pay_type === 'balance' && balanceShort(s.payTypes.userInfo?.now_money, pricing.totalPrice)) return toast('余额不足！');
 
-    const { feedback } = getPlatform();
     busy = true;
     feedback.showLoading({ title: '订单支付中', mask: true });
     let reply: PayLaunchReply;
@@ -112,10 +123,12 @@ export function useOrderSubmit(s: SubmitInputs) {
       showFailure(reason);
       return;
     }
+    const landings = checkoutLandings(reply, s.query.seckillId !== '');
+    const launch = () => launchPayment(reply, landings);
     try {
-      await launchPayment(reply, checkoutLandings(reply, s.query.seckillId !== ''));
+      await (page ? asPage(page, launch) : launch());
     } finally {
-      busy = false;
+      busy = LEAVES_CHECKOUT.has(String(reply.data?.status ?? ''));
     }
   }
 

@@ -32,6 +32,15 @@ describe('text page', () => {
     expect(withoutBreaks(html)).toBe(expected);
   });
 
+  it.each([
+    ['sys_about_us', '<h3>关于 Tessavo</h3><p>x</p>', '关于我们'],
+    ['sys_brokerage', '<h2>分销 <b>说明</b></h2><p>x</p>', '分销 说明'],
+    ['sys_integral_rule', '<p>没有标题</p>', undefined],
+  ])('titles the text of %s', async (key, html, title) => {
+    await about(key, html);
+    expect(platform.titles.at(-1)).toBe(title);
+  });
+
   it('shows any other key without the cancellation controls', async () => {
     const page = await about('sys_about_us', '<p>关于Tessavo</p>');
     expect(page.wrapper.text()).toContain('关于Tessavo');

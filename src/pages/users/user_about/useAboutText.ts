@@ -6,10 +6,20 @@ import { onLoad } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
 import { cancelAccount } from '@/server-api/profile';
 import { getAgreementApi } from '@/server-api/content';
+import { documentTitle } from '@/utils/documentTitle';
 import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/util';
 
 export const CANCELLATION_KEY = 'the_cancellation_msg';
+
+/** Window titles of the texts the app itself opens; others take the text's own title. */
+const TITLES: Record<string, string> = {
+  sys_user_agree: '用户协议',
+  sys_userr_privacy: '隐私政策',
+  sys_about_us: '关于我们',
+  sys_certificate: '资质证明',
+  [CANCELLATION_KEY]: '注销声明',
+};
 
 /** The text without its "<br/>" breaks, in any letter case. */
 export function withoutBreaks(html: string): string {
@@ -37,6 +47,8 @@ export function useAboutText() {
       const text = data?.[from.value];
       content.value = typeof text === 'string' ? withoutBreaks(text) : '';
       loaded.value = true;
+      const title = Object.hasOwn(TITLES, from.value) ? TITLES[from.value] : documentTitle(content.value);
+      if (title) platform.pages.setTitle(title);
     } catch (err) {
       showFailure(err);
     }

@@ -206,12 +206,15 @@ describe('filling from the position', () => {
     expect(regionShown()).toBe('请选择地址');
   });
 
-  it("shows the platform's error text when the position cannot be read", async () => {
+  it.each([
+    ['a refusal', 'getLocation:fail auth deny', '访问位置被拒绝'],
+    ['another failure', '定位超时，请稍后重试', '定位超时，请稍后重试'],
+  ])('says why when the position cannot be read: %s', async (_, error, shown) => {
     await open();
-    platform.positionFails = 'getLocation:fail auth deny';
+    platform.positionFails = error;
     button('定位').click();
     await flushPromises();
-    expect(platform.toasts.at(-1)).toEqual({ title: 'getLocation:fail auth deny', icon: 'none', duration: 1000 });
+    expect(platform.toasts.at(-1)).toEqual({ title: shown, icon: 'none', duration: 1000 });
     expect(sent('lbs/geocoder')).toEqual([]);
   });
 });

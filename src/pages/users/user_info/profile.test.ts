@@ -8,6 +8,7 @@ import type { UserRecord } from '@/types/user';
 import defaultAvatar from '@/static/images/mine/avatar.svg';
 import UserInfo from './index.vue';
 import UserNickname from '../user_nickname/index.vue';
+import AvatarCropper from './components/AvatarCropper.vue';
 
 let platform: TestPlatform;
 
@@ -78,39 +79,119 @@ describe('profile page', () => {
   });
 
   it.each([
-    ['a cancelled confirmation', false, {}],
-    ['a failed logout', true, envelope(400, '系统繁忙')],
-  ])('stays logged in after %s', async (_name, answer, reply) => {
-    const page = await profile({ logout: reply });
-    platform.answerModals(answer);
+    ['a refused logout', envelope(400, '系统繁忙')],
+    ['a server that cannot be reached', () => Promise.reject(new Error('offline'))],
+  ])('ends the session on the device after %s, and the call still carried the token', async (_name, reply) => {
+    const page = await profile({ logout: reply as CannedReply });
+    await page.wrapper.find('.logout').trigger('click');
+    await flushPromises();
+    const call = platform.requests.find((r) => r.url.includes('/api/logout'));
+    expect(call?.headers['X-Token']).toBe('Bearer t0ken');
+    expect(useAppStore().isLogin).toBe(false);
+    expect(useAppStore().token).toBeFalsy();
+    expect(platform.navigations).toEqual([{ kind: 'reLaunch', url: '/pages/index/index' }]);
+    expect(toastTitles()).toEqual([]);
+  });
+
+  it('stays logged in after a cancelled confirmation, and sends nothing', async () => {
+    const page = await profile();
+    platform.answerModals(false);
     await page.wrapper.find('.logout').trigger('click');
     await flushPromises();
     expect(useAppStore().isLogin).toBe(true);
     expect(platform.navigations).toEqual([]);
+    expect(platform.requests.some((r) => r.url.includes('/api/logout'))).toBe(false);
   });
 
-  it('uploads a new avatar, shows it and saves it', async () => {
-    const page = await profile({ 'user/edit': envelope(200, '头像修改成功') });
-    platform.chooseImageResults.push({ type: 'picked', files: [testImage()] });
-    platform.onUpload(() => ({ path: '/uploads/new.png' }));
+  async function pickAvatar(page: Awaited<ReturnType<typeof profile>>, image = testImage('big.jpg', 'image/jpeg', 'x'.repeat(2048))) {
+    platform.chooseImageResults.push({ type: 'picked', files: [image] });
     await page.wrapper.findAll('.row')[0].trigger('click');
     await flushPromises();
-    expect(page.wrapper.find('.avatar').attributes('src')).toBe('/uploads/new.png');
+    await vi.dynamicImportSettled();
+    await flushPromises();
+  }
+
+  /** "裁切" as the cropper answers it: the end of cropping, then the cropped picture. */
+  async function cut(page: Awaited<ReturnType<typeof profile>>, file: Blob | null = new Blob(['cropped'], { type: 'image/jpeg' })) {
+    const cropper = page.wrapper.findComponent(AvatarCropper);
+    cropper.vm.$emit('cropend');
+    cropper.vm.$emit('cropped', file);
+    await flushPromises();
+  }
+
+  it('compresses a picture of 1 KB or more at 80, crops it and shows it once the server took it', async () => {
+    let save: (value: unknown) => void = () => {};
+    const page = await profile({ 'user/edit': () => new Promise((resolve) => (save = resolve)) });
+    platform.onUpload(() => ({ path: '/uploads/new.png' }));
+    await pickAvatar(page);
+    expect(platform.imagePicks).toEqual([{ count: 1, sizeType: ['original'], sourceType: ['album', 'camera'] }]);
+    expect(platform.compressions.map((c) => c.options)).toEqual([{ quality: 0.8 }]);
+    const cropper = page.wrapper.findComponent(AvatarCropper);
+    expect(cropper.props()).toMatchObject({ src: 'blob:test/big.jpg', width: 800 });
+    expect(cropper.text()).toContain('裁切');
+
+    await cut(page);
+    expect(page.wrapper.findComponent(AvatarCropper).exists()).toBe(false);
+    expect(platform.loadingCalls[0]).toEqual({ kind: 'show', title: '上传中', mask: true });
+    expect(platform.uploads.map((u) => u.url)).toEqual(['/api/upload/image/field']);
     expect(sentEdit()).toEqual({ avatar: '/uploads/new.png' });
-    expect(toastTitles()).toContain('头像修改成功');
+    // Not before the server took it.
+    expect(page.wrapper.find('.avatar').attributes('src')).toBe('/a.png');
+    save(envelope(200, '头像修改成功'));
+    await flushPromises();
+    expect(page.wrapper.find('.avatar').attributes('src')).toBe('/uploads/new.png');
+    expect(page.wrapper.find('.acc-avatar img').attributes('src')).toBe('/uploads/new.png');
+    expect(toastTitles()).toEqual(['头像修改成功']);
+    expect(platform.loading).toBe(false);
+  });
+
+  it('hands a picture under 1 KB to the cropper as it is', async () => {
+    const page = await profile();
+    await pickAvatar(page, testImage('small.jpg', 'image/jpeg', 'x'.repeat(1000)));
+    expect(platform.compressions).toEqual([]);
+    expect(page.wrapper.findComponent(AvatarCropper).props('src')).toBe('blob:test/small.jpg');
+  });
+
+  it('uploads the picked picture at once on iOS, without compression or cropper', async () => {
+    platform.systemInfo.platform = 'ios';
+    const page = await profile({ 'user/edit': envelope(200, '头像修改成功') });
+    platform.onUpload(() => ({ path: '/uploads/ios.png' }));
+    await pickAvatar(page);
+    expect(platform.compressions).toEqual([]);
+    expect(page.wrapper.findComponent(AvatarCropper).exists()).toBe(false);
+    expect(sentEdit()).toEqual({ avatar: '/uploads/ios.png' });
+    expect(page.wrapper.find('.avatar').attributes('src')).toBe('/uploads/ios.png');
+  });
+
+  it('keeps the old avatar and shows the reason when the server refuses the new one', async () => {
+    const page = await profile({ 'user/edit': envelope(400, '头像地址无效') });
+    platform.onUpload(() => ({ path: '/uploads/new.png' }));
+    await pickAvatar(page);
+    await cut(page);
+    expect(page.wrapper.find('.avatar').attributes('src')).toBe('/a.png');
+    expect(toastTitles()).toEqual(['头像地址无效']);
+    expect(platform.loading).toBe(false);
+  });
+
+  it('uploads nothing when the cropper gave no picture, and closes', async () => {
+    const page = await profile();
+    await pickAvatar(page);
+    await cut(page, null);
+    expect(page.wrapper.findComponent(AvatarCropper).exists()).toBe(false);
+    expect(platform.uploads).toEqual([]);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '//evil.example/x.png'])(
     'neither shows nor saves an uploaded avatar address %j',
     async (path) => {
       const page = await profile();
-      platform.chooseImageResults.push({ type: 'picked', files: [testImage()] });
       platform.onUpload(() => ({ path }));
-      await page.wrapper.findAll('.row')[0].trigger('click');
-      await flushPromises();
+      await pickAvatar(page);
+      await cut(page);
       expect(page.wrapper.find('.avatar').attributes('src')).toBe('/a.png');
       expect(platform.requests.some((r) => r.url.includes('user/edit'))).toBe(false);
       expect(toastTitles()).toEqual(['上传图片失败']);
+      expect(platform.loading).toBe(false);
     },
   );
 
@@ -162,11 +243,28 @@ describe('nickname page', () => {
     expect(platform.navigations).toEqual([{ kind: 'redirectTo', url: '/pages/users/user_info/index' }]);
   });
 
-  it('shows the reason of a failed change', async () => {
+  it('ignores taps while the change runs and after it went through', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const page = await nicknamePage({ 'user/edit': () => new Promise((resolve) => (answer = resolve)) });
+    await page.wrapper.findAll('input')[1].setValue('新名字');
+    await page.wrapper.find('.confirm').trigger('click');
+    await page.wrapper.find('.confirm').trigger('click');
+    expect(page.wrapper.find('.confirm').attributes('disabled')).toBeDefined();
+    answer({});
+    await flushPromises();
+    await page.wrapper.find('.confirm').trigger('click');
+    await flushPromises();
+    expect(platform.requests.filter((r) => r.url.includes('user/edit'))).toHaveLength(1);
+  });
+
+  it('shows the reason of a failed change, and takes the next tap', async () => {
     const page = await nicknamePage({ 'user/edit': envelope(400, '昵称含有敏感词') });
     await page.wrapper.findAll('input')[1].setValue('新名字');
     await page.wrapper.find('.confirm').trigger('click');
     await flushPromises();
     expect(toastTitles()).toEqual(['昵称含有敏感词']);
+    await page.wrapper.find('.confirm').trigger('click');
+    await flushPromises();
+    expect(platform.requests.filter((r) => r.url.includes('user/edit'))).toHaveLength(2);
   });
 });

@@ -4,14 +4,14 @@ import { getPlatform, type RouteUrl } from '@/platform';
 import { to } from '@/routes';
 import { onLoad } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
-import { editAvatar, getUserInfo, switchH5Login, userAcc } from '@/server-api/profile';
+import { getUserInfo, switchH5Login, userAcc } from '@/server-api/profile';
 import { getLogout } from '@/server-api/account';
 import type { LinkedAccount } from '@/types/mine';
 import type { UserRecord } from '@/types/user';
 import { configMap } from '@/utils';
 import { showFailure } from '@/utils/failure';
-import { uploadImageOne } from '@/utils/upload';
 import { Tips } from '@/utils/util';
+import { useAvatar } from './useAvatar';
 
 export function useProfile() {
   const store = useAppStore();
@@ -58,24 +58,11 @@ export function useProfile() {
     void getUser();
   }
 
-  async function uploadpic() {
-    const outcome = await uploadImageOne({ url: 'upload/image', name: 'field' });
-    if (outcome.type !== 'uploaded') return;
-    const path = outcome.reply.data?.path;
-    if (typeof path !== 'string' || !path) {
-      Tips({ title: '上传图片失败' });
-      return;
-    }
+  const avatar = useAvatar((path) => {
     if (userInfo.value) userInfo.value.avatar = path;
     const current = switchUserInfo.value[userIndex.value];
     if (current) current.avatar = path;
-    try {
-      const res = await editAvatar({ avatar: path });
-      if (res.message) Tips({ title: res.message });
-    } catch {
-      // The new picture already shows; a failed save is not reported.
-    }
-  }
+  });
 
   async function switchAccounts(index: number) {
     const target = switchUserInfo.value[index];
@@ -99,14 +86,11 @@ export function useProfile() {
 
   async function outLogin() {
     if (!(await platform.feedback.modal({ title: '提示', content: '确认退出登录?' }))) return;
-    try {
-      await getLogout();
-    } catch {
-      // The user stays logged in.
-      return;
-    }
+    // The call carries the token; the session ends on this device whatever the server answers.
+    const call = getLogout().catch(() => undefined);
     store.LOGOUT();
     void platform.pages.reLaunch(to.home());
+    await call;
   }
 
   function go(url: RouteUrl) {
@@ -130,7 +114,8 @@ export function useProfile() {
     hasPhone,
     showCheck,
     onLoadFun,
-    uploadpic,
+    avatar,
+    uploadpic: avatar.change,
     switchAccounts,
     outLogin,
     go,

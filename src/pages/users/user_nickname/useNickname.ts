@@ -15,7 +15,8 @@ export function useNickname() {
   const userInfo = ref<UserRecord | null>(null);
   const nickname = ref('');
   const isShowAuth = ref(false);
-  let saving = false;
+  /** The change is on its way, or done and the page is about to be replaced. */
+  const saving = ref(false);
 
   async function getUser() {
     try {
@@ -31,18 +32,17 @@ export function useNickname() {
   });
 
   async function formSubmit() {
-    if (saving) return;
+    if (saving.value) return;
     const typed = [...nickname.value].slice(0, NICKNAME_MAX).join('');
     if (typed === (userInfo.value?.nickname ?? '')) return Tips({ title: '昵称重复，请重新修改！' });
     if (!typed) return Tips({ title: '昵称不能为空！' });
-    saving = true;
+    saving.value = true;
     try {
       await editAvatar({ nickname: typed });
       Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: to.userInfo() });
     } catch (err) {
+      saving.value = false;
       showFailure(err);
-    } finally {
-      saving = false;
     }
   }
 
@@ -50,6 +50,7 @@ export function useNickname() {
     userInfo,
     nickname,
     isShowAuth,
+    saving,
     formSubmit,
     onLoadFun: () => {
       isShowAuth.value = false;

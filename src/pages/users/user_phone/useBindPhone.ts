@@ -13,9 +13,11 @@ import { Tips } from '@/utils/util';
 export interface BindPhoneOptions {
   verify: Ref<VerifyHandle | null>;
   countdown: Ref<CountdownHandle | null>;
-  /** The message of an empty number. */
+  /** The message of an empty number when binding. */
   emptyMessage?: string;
   dialogTitle?: string;
+  /** The number is checked before the captcha opens too (the popup). */
+  checkBeforeCaptcha?: boolean;
   /** Called after a binding; the page goes to the profile page. */
   done?: (message: string) => void;
 }
@@ -29,7 +31,7 @@ export function useBindPhone(opts: BindPhoneOptions) {
   const sms = useSmsCode({
     verify: opts.verify,
     countdown: opts.countdown,
-    check: () => phoneError(phone.value, opts.emptyMessage),
+    check: () => phoneError(phone.value),
     send: (result) =>
       registerVerify({
         phone: phone.value,
@@ -74,5 +76,11 @@ export function useBindPhone(opts: BindPhoneOptions) {
     });
   }
 
-  return { phone, captcha, busy, editPwd, ...sms };
+  function handleVerify(): void {
+    const refused = opts.checkBeforeCaptcha ? phoneError(phone.value) : null;
+    if (refused) Tips({ title: refused });
+    else sms.handleVerify();
+  }
+
+  return { phone, captcha, busy, editPwd, ...sms, handleVerify };
 }

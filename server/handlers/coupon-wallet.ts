@@ -1,0 +1,97 @@
+// The coupons an account holds: what the product page and the cart claim, and what the checkout
+// applies and spends. A coupon is claimed once per account, also after it has been spent.
+
+import { COUPONS, type CouponFixture } from '../fixtures/coupons.ts';
+import { DEMO_UID } from '../fixtures/users.ts';
+import type { ShopState } from '../state.ts';
+
+export const cents = (value: unknown): number => Math.round(Number(value) * 100) || 0;
+
+export type HeldCoupon = {
+  coupon_user_id: number;
+  coupon_id: number;
+  /** 0: a platform coupon. */
+  mer_id: number;
+  /** 0 store, 1 product, 2 platform. */
+  type: 0 | 1 | 2;
+  title: string;
+  price: number;
+  min: number;
+  product_ids: number[];
+  start_time: string;
+  end_time: string;
+};
+
+type Wallet = { held: HeldCoupon[]; claimed: Set<number> };
+type WalletStore = { wallets: Map<number, Wallet>; nextCouponUserId: number };
+
+const walletStore = (state: ShopState): WalletStore =>
+  state.feature<WalletStore>('coupon-wallet', () => ({ wallets: new Map(), nextCouponUserId: 5001 }));
+
+const PLATFORM_COUPONS = [
+  { coupon_id: 901, title: '平台通用券', price: 1000, min: 20000 },
+  { coupon_id: 902, title: '平台大额满减券', price: 5000, min: 300000 },
+];
+
+/** The demo shopper starts with a few coupons of each kind. */
+const DEMO_COUPONS = [201, 202, 103, 204, 105, 203];
+const DEMO_VALIDITY = { start_time: '2026-01-01 00:00:00', end_time: '2026-12-31 23:59:59' };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function dateTime(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Valid for its dates, or for its number of days from the claim. */
+function validity(coupon: CouponFixture, now: number): { start_time: string; end_time: string } {
+  if (Number(coupon.coupon_type) === 1) return { start_time: coupon.use_start_time ?? '', end_time: coupon.use_end_time ?? '' };
+  return { start_time: dateTime(now), end_time: dateTime(now + Number(coupon.coupon_time ?? 0) * 86_400_000) };
+}
+
+function held(store: WalletStore, c: CouponFixture, when: { start_time: string; end_time: string }): HeldCoupon {
+  return {
+    coupon_user_id: store.nextCouponUserId++,
+    coupon_id: c.coupon_id,
+    mer_id: c.mer_id,
+    type: c.type,
+    title: c.title,
+    price: cents(c.coupon_price),
+    min: cents(c.use_min_price),
+    product_ids: [...c.product_ids],
+    ...when,
+  };
+}
+
+function walletOf(state: ShopState, uid: number): Wallet {
+  const store = walletStore(state);
+  let wallet = store.wallets.get(uid);
+  if (wallet) return wallet;
+  wallet = { held: [], claimed: new Set() };
+  if (uid === DEMO_UID) {
+    for (const id of DEMO_COUPONS) wallet.held.push(held(store, COUPONS.find((x) => x.coupon_id === id)!, DEMO_VALIDITY));
+    for (const c of PLATFORM_COUPONS) wallet.held.push({ coupon_user_id: store.nextCouponUserId++, mer_id: 0, type: 2, product_ids: [], ...c, ...DEMO_VALIDITY });
+    for (const c of wallet.held) wallet.claimed.add(c.coupon_id);
+  }
+  store.wallets.set(uid, wallet);
+  return wallet;
+}
+
+/** The coupons the account holds now; the checkout spends from this list. */
+export function heldCoupons(state: ShopState, uid: number): HeldCoupon[] {
+  return walletOf(state, uid).held;
+}
+
+/** The coupon has been claimed by the account, whether it still holds it or has spent it. */
+export function hasClaimed(state: ShopState, uid: number | undefined, couponId: number): boolean {
+  return uid !== undefined && walletOf(state, uid).claimed.has(couponId);
+}
+
+/** Claims a coupon into the account's wallet; false when it was claimed before. */
+export function claimCoupon(state: ShopState, uid: number, coupon: CouponFixture): boolean {
+  const wallet = walletOf(state, uid);
+  if (wallet.claimed.has(coupon.coupon_id)) return false;
+  wallet.claimed.add(coupon.coupon_id);
+  wallet.held.push(held(walletStore(state), coupon, validity(coupon, state.clock())));
+  return true;
+}

@@ -1,0 +1,152 @@
+// Shapes of the records that several operations' replies carry: products, cart lines, coupons,
+// users, addresses and regions. A domain file keeps the shapes only its own operations use.
+// Only what pages read is declared; scores are checked like amounts (never negative, at most two
+// decimals).
+import type { CartGroup, CartLine, CartLineSku, CartPresell, CartPresellAttr, CartProduct } from '../types/cart';
+import type { FooterColor, FooterMenuEntry, FooterNavigation } from '../types/config';
+import type { CouponTemplate, UserCoupon } from '../types/coupon';
+import type { AddressRecord, RegionNode, UserRecord } from '../types/user';
+import type { ProductAttr, ProductCard, ProductMerchant, SkuEntry, SvipInfo } from '../types/product';
+import { count, list, money, optional, record, text } from './shape.ts';
+
+export const MERCHANT = record<ProductMerchant>({ mer_name: text, type_name: optional(text), mer_avatar: optional(text), service_phone: optional(text) });
+
+const SVIP_INFO = record<SvipInfo>({});
+
+/** The member ladder and the paid-member price beside the price. */
+const MEMBER_PRICES = {
+  price: money,
+  svip_price: optional(money),
+  lone_price: optional(money),
+  ltwo_price: optional(money),
+  lthree_price: optional(money),
+};
+
+/** What every product record shares with the goods list item. */
+export const CARD_FIELDS = {
+  ...MEMBER_PRICES,
+  store_name: text,
+  image: text,
+  ot_price: optional(money),
+  stock: count,
+  sales: optional(count),
+  unit_name: optional(text),
+  show_svip_info: optional(SVIP_INFO),
+  rate: optional(money),
+  reply_count: optional(count),
+  max_extension: optional(money),
+  border_pic: optional(text),
+  merchant: optional(MERCHANT),
+};
+
+export const PRODUCT_CARD = record<ProductCard>(CARD_FIELDS);
+
+export const PRODUCT_ATTR = record<ProductAttr>({
+  attr_name: text,
+  attr_values: list(text),
+  attr_value: list(record<ProductAttr['attr_value'][number]>({ attr: text })),
+});
+
+const SKU_FIELDS = {
+  ...MEMBER_PRICES,
+  unique: text,
+  stock: count,
+  image: optional(text),
+  ot_price: optional(money),
+  sku: optional(text),
+  down_price: optional(money),
+  quota: optional(count),
+};
+
+export const SKU_ENTRY = record<SkuEntry>(SKU_FIELDS);
+
+const CART_PRODUCT = record<CartProduct>({
+  store_name: text,
+  image: text,
+  price: money,
+  stock: count,
+  unique: text,
+  svip_price: optional(money),
+  once_min_count: optional(count),
+  once_max_count: optional(count),
+});
+
+const CART_LINE_SKU = record<CartLineSku>({ sku: text, image: text, price: money, stock: count, ot_price: optional(money) });
+
+/** A cart line as the cart, the checkout and order pages read it. */
+export const CART_LINE = record<CartLine>({
+  cart_num: count,
+  product: CART_PRODUCT,
+  productAttr: CART_LINE_SKU,
+  attr: list(PRODUCT_ATTR),
+  attrValue: list(record<CartLine['attrValue'][number]>({ ...SKU_FIELDS, sku: text })),
+  spu: record<CartLine['spu']>({}),
+  productPresell: optional(
+    record<CartPresell>({ store_name: text, delivery_day: optional(count), final_start_time: optional(text), final_end_time: optional(text) }),
+  ),
+  productPresellAttr: optional(record<CartPresellAttr>({ image: optional(text), presell_price: money, down_price: money, final_price: money })),
+  productAssistAttr: optional(record<NonNullable<CartLine['productAssistAttr']>>({ assist_price: money })),
+  activeSku: optional(record<NonNullable<CartLine['activeSku']>>({ active_price: money })),
+});
+
+export const CART_GROUP = record<CartGroup>({ mer_name: text, list: list(CART_LINE) });
+
+export const COUPON_TEMPLATE = record<CouponTemplate>({
+  title: text,
+  coupon_price: money,
+  use_min_price: money,
+  use_start_time: optional(text),
+  use_end_time: optional(text),
+  coupon_time: optional(count),
+});
+
+export const USER_COUPON = record<UserCoupon>({
+  coupon_title: text,
+  coupon_price: money,
+  use_min_price: money,
+  start_time: text,
+  end_time: text,
+  coupon: record<UserCoupon['coupon']>({}),
+});
+
+export const USER_RECORD = record<UserRecord>({
+  uid: count,
+  uid_text: optional(text),
+  nickname: text,
+  avatar: text,
+  phone: text,
+  real_name: optional(text),
+  now_money: optional(money),
+  total_recharge: optional(money),
+  total_consume: optional(money),
+  kv_coupon: optional(money),
+  energy_integral: optional(money),
+  pay_integral: optional(money),
+  dynamics_weight: optional(money),
+  member_icon: optional(text),
+  total_unread: optional(count),
+});
+
+export const REGION_NODE = record<RegionNode>({ name: text, snum: count });
+
+export const ADDRESS = record<AddressRecord>({
+  real_name: text,
+  phone: text,
+  province: text,
+  city: text,
+  district: text,
+  street: optional(text),
+  detail: text,
+  area: optional(list(REGION_NODE)),
+});
+
+const COLOUR = optional(record<FooterColor>({ color: list(record<FooterColor['color'][number]>({ item: text })) }));
+
+/** The operator's footer navigation: from the configuration reply, and again where a page draws it. */
+export const FOOTER_NAVIGATION = record<FooterNavigation>({
+  status: optional(record<NonNullable<FooterNavigation['status']>>({})),
+  menuList: list(record<FooterMenuEntry>({ name: text, link: text, imgList: list(text) })),
+  bgColor: COLOUR,
+  txtColor: COLOUR,
+  activeTxtColor: COLOUR,
+});
