@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createBrowserFeedback } from './feedback';
 
+// The layers load their code on first use, which a busy machine may take a while over.
+const LAZY = { timeout: 5000 };
+
 const toastEl = () => document.querySelector<HTMLElement>('.van-toast');
 const toastShown = () => {
   const el = toastEl();
@@ -38,26 +41,26 @@ describe('browser feedback', () => {
     feedback.toast({ title: '请求失败', icon: 'none' });
     feedback.hideLoading();
     await settle();
-    await vi.waitFor(() => expect(toastEl()?.textContent).toContain('请求失败'));
+    await vi.waitFor(() => expect(toastEl()?.textContent).toContain('请求失败'), LAZY);
     expect(toastShown()).toBe(true);
 
     feedback.showLoading({ title: '加载中', mask: true });
     feedback.hideToast();
     await settle();
-    await vi.waitFor(() => expect(toastEl()?.textContent).toContain('加载中'));
+    await vi.waitFor(() => expect(toastEl()?.textContent).toContain('加载中'), LAZY);
     expect(toastShown()).toBe(true);
     feedback.hideLoading();
-    await vi.waitFor(() => expect(toastShown()).toBe(false));
+    await vi.waitFor(() => expect(toastShown()).toBe(false), LAZY);
   });
 
   it('answers modals one after another, never leaving one unsettled', async () => {
     const feedback = createBrowserFeedback();
     const first = feedback.modal({ title: '提示', content: '删除吗?' });
     const second = feedback.modal({ content: '<img src=x onerror=alert(1)>', showCancel: false });
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('删除吗?'));
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('删除吗?'), LAZY);
     dialogButton('cancel')!.click();
     await expect(first).resolves.toBe(false);
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('<img src=x onerror=alert(1)>'));
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('<img src=x onerror=alert(1)>'), LAZY);
     expect(document.querySelector('.van-dialog img')).toBeNull();
     dialogButton('confirm')!.click();
     await expect(second).resolves.toBe(true);
@@ -68,7 +71,7 @@ describe('browser feedback', () => {
     page.className = 'page-frame page-frame--active';
     page.style.setProperty('--view-theme', '#1DA1F2');
     const answer = createBrowserFeedback().modal({ content: '确认收货?' });
-    await vi.waitFor(() => expect(dialogButton('confirm')?.style.color.toLowerCase()).toMatch(/^(#1da1f2|rgb\(29, 161, 242\))$/));
+    await vi.waitFor(() => expect(dialogButton('confirm')?.style.color.toLowerCase()).toMatch(/^(#1da1f2|rgb\(29, 161, 242\))$/), LAZY);
     dialogButton('confirm')!.click();
     await expect(answer).resolves.toBe(true);
     page.remove();
@@ -77,14 +80,14 @@ describe('browser feedback', () => {
   it('resolves the action sheet with the tapped index, or null on cancel', async () => {
     const feedback = createBrowserFeedback();
     const picked = feedback.actionSheet(['拍照', '相册']);
-    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item')).toHaveLength(2));
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item')).toHaveLength(2), LAZY);
     [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')][1].click();
     await expect(picked).resolves.toBe(1);
 
     document.querySelectorAll('.van-action-sheet__cancel').forEach((el) => el.setAttribute('data-old', ''));
     const cancelled = feedback.actionSheet(['拍照']);
     const fresh = () => document.querySelector<HTMLElement>('.van-action-sheet__cancel:not([data-old])');
-    await vi.waitFor(() => expect(fresh()).not.toBeNull());
+    await vi.waitFor(() => expect(fresh()).not.toBeNull(), LAZY);
     fresh()!.click();
     await expect(cancelled).resolves.toBeNull();
   });
