@@ -11,6 +11,23 @@ const chip = (page: Page, value: string) => picker(page).getByRole('button', { n
 const quantity = (page: Page) => picker(page).getByRole('spinbutton', { name: '数量' });
 
 test.describe('product detail', () => {
+  test('the folded home button rests clear of every row arrow, and opens its bar when tapped', async ({ page, shop }) => {
+    await loginAsDemo(page, shop.url);
+    await open(page, shop.url, 1);
+    const button = page.locator('.page-frame--active .home-button');
+    const box = (await button.boundingBox())!;
+    const arrows = await page.locator('.page-frame--active .van-icon-arrow, .page-frame--active [class*="arrow"]').evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect()).filter((r) => r.width > 0).map((r) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom })),
+    );
+    expect(arrows.length).toBeGreaterThan(0);
+    for (const a of arrows) {
+      const overlaps = a.left < box.x + box.width && a.right > box.x && a.top < box.y + box.height && a.bottom > box.y;
+      expect(overlaps, JSON.stringify(a)).toBe(false);
+    }
+    await button.click();
+    await expect(page.locator('.page-frame--active .home-bar')).toBeVisible();
+  });
+
   test('opens with its default SKU and the plain price for a visitor', async ({ page, shop }) => {
     await open(page, shop.url, 3);
     await expect(page.locator('.price-info__name')).toHaveText('法式碎花雪纺连衣裙');
