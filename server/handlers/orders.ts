@@ -65,6 +65,7 @@ function linesOf(order: StoredOrder): OrderProduct[] {
     order_product_id: order.order_id * 100 + i + 1,
     product_id: l.product_id,
     product_sku: l.product_attr_unique,
+    unique: `${order.order_id}-${i + 1}`,
     product_num: l.cart_num,
     refund_num: l.refund_num ?? l.cart_num,
     is_refund: l.is_refund ?? 0,

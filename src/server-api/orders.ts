@@ -69,6 +69,7 @@ const ORDER_PRODUCT = record<OrderProduct>({
   order_product_id: code,
   product_id: code,
   product_sku: text,
+  unique: text,
   product_num: count,
   refund_num: count,
   is_refund: code,

@@ -23,8 +23,10 @@ export interface OrderCartInfo {
 export interface OrderProduct {
   order_product_id?: Numeric;
   product_id?: Numeric;
-  /** The bought SKU's unique key; the review form names a line by it. */
+  /** The bought SKU's unique key (sent back when buying again). */
   product_sku?: string;
+  /** The line's own key, by which the review form names it. */
+  unique?: string;
   product_num?: Numeric;
   /** Units not yet refunded. */
   refund_num?: Numeric;
