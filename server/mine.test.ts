@@ -9,7 +9,7 @@ const { call, control, loginDemo } = startTestServer('mine');
 describe('mine tab and profile', () => {
   it('answers the demo shopper counters, banners and own account', async () => {
     const token = await loginDemo();
-    expect((await call('orderData', { token })).data).toMatchObject({ noPay: 0, noPostage: 0, noDeliver: 1, noComment: 2 });
+    expect((await call('orderData', { token })).data).toMatchObject({ noPay: 2, noPostage: 3, noDeliver: 5, noComment: 2 });
     expect((await call('getMenuList', { token })).data.banner[0]).toMatchObject({ url: expect.any(String), pic: expect.stringMatching(/^\/uploads\/svg\//) });
     expect((await call('userAcc', { token })).data).toEqual([expect.objectContaining({ uid: 1001 })]);
     expect((await call('orderData')).status).toBe(410000);

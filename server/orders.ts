@@ -1,5 +1,9 @@
 // The stand-in's orders: one combined (group) order per checkout, one order per merchant in it.
-// The checkout creates them; payments mark them paid; order pages read them.
+// The checkout creates them; payments mark them paid; the order, after-sale, review and delivery
+// handlers read and move them through the functions here. The demo shopper starts with an order
+// in every state (fixtures/orders.ts).
+import { DEMO_UID } from './fixtures/users.ts';
+import { seedOrders } from './fixtures/orders.ts';
 import type { Account, ShopState } from './state.ts';
 
 /** How an order was (or is to be) paid: 0 balance, 1 WeChat Pay, 4 Alipay, "offline". */
@@ -34,6 +38,40 @@ export interface OrderLine {
   sku: string;
   price: string;
   cart_num: number;
+  /** 1 refunding, 2 partly refunded, 3 fully refunded. */
+  is_refund?: number;
+  /** Units not yet refunded; all of them when absent. */
+  refund_num?: number;
+  /** Activity prices of the line, by the order's activity. */
+  presell_price?: string;
+  assist_price?: string;
+  active_price?: string;
+}
+
+/** The pre-sale terms of an order and its balance. */
+export interface PresellTerms {
+  /** 1 full payment, 2 deposit and balance. */
+  presell_type: 1 | 2;
+  /** 1: shipping counts from payment; 2: from the end of the pre-sale. */
+  delivery_type: 1 | 2;
+  delivery_day: number;
+  /** The price shown as the order's total. */
+  presell_price: string;
+  /** The balance still to pay after the deposit. */
+  balance: string;
+  final_start_time: string;
+  final_end_time: string;
+  /** 0 the balance window has not opened, 1 open, 2 closed. */
+  activeStatus: 0 | 1 | 2;
+}
+
+/** How a shipped order travels. */
+export interface Shipment {
+  /** 1 express, 2 own courier, 3 virtual, 4 electronic waybill, 5 same-city rider. */
+  delivery_type: number;
+  delivery_name: string;
+  /** Tracking number, or the courier's or rider's phone; empty while no rider took the order. */
+  delivery_id: string;
 }
 
 export interface GiftCoupon {
@@ -71,6 +109,22 @@ export interface OrderRecord {
   /** 0 ordinary, 1 flash sale, 2 pre-sale, 3 help-to-cut, 4 group buy. */
   activity_type: number;
   activity_id: number;
+  /**
+   * 0 paid and waiting to ship or be picked up (or, with `paid` 0, unpaid), 1 shipped, 2 to review,
+   * 3 done, -1 refunded, 9 group waiting, 10 deposit paid and balance due, 11 pre-sale closed.
+   */
+  status: number;
+  shipment?: Shipment;
+  is_virtual?: 0 | 1;
+  /** The merchant's shipping note. */
+  remark?: string;
+  /** The write-off code of a pick-up order. */
+  verify_code?: string;
+  /** Orders written off against this pick-up order. */
+  takeOrders?: OrderRecord[];
+  presell?: PresellTerms;
+  /** 1 brand points, 2 consumption points. */
+  integral_type?: number;
   give_integral: number;
   give_coupon: GiftCoupon[];
   /** Whatever else the checkout keeps (address, remarks, invoice, custom fields). */
@@ -91,7 +145,13 @@ export interface GroupOrder {
 
 /** What the checkout hands over per merchant. */
 export type NewMerchantOrder = Pick<OrderRecord, 'mer_id' | 'lines' | 'total_price' | 'pay_price'> &
-  Partial<Pick<OrderRecord, 'mer_name' | 'pay_postage' | 'coupon_price' | 'is_take' | 'activity_type' | 'activity_id' | 'give_integral' | 'give_coupon' | 'extra'>>;
+  Partial<
+    Pick<
+      OrderRecord,
+      | 'mer_name' | 'pay_postage' | 'coupon_price' | 'is_take' | 'activity_type' | 'activity_id' | 'give_integral' | 'give_coupon' | 'extra'
+      | 'status' | 'shipment' | 'is_virtual' | 'remark' | 'verify_code' | 'takeOrders' | 'presell' | 'integral_type' | 'pay_time'
+    >
+  >;
 
 interface OrderBook {
   nextGroupId: number;
@@ -111,6 +171,7 @@ export function ordersOf(state: ShopState, account: Account): OrderRecord[] {
   if (!list) {
     list = [];
     b.byUser.set(account.uid, list);
+    if (account.uid === DEMO_UID) for (const seed of seedOrders()) createOrder(state, account, seed.merchants, seed.payType, seed.at);
   }
   return list;
 }
@@ -173,12 +234,21 @@ export function createOrder(
       coupon_price: m.coupon_price ?? '0.00',
       pay_price: m.pay_price,
       pay_type: payType,
-      paid: 0,
-      pay_time: '',
+      // Seeds arrive in their state: settled unless unpaid or only their deposit is paid.
+      paid: m.pay_time && m.status !== 10 ? 1 : 0,
+      pay_time: m.pay_time ?? '',
       create_time: stamp,
       is_take: m.is_take ?? 0,
       activity_type: m.activity_type ?? 0,
       activity_id: m.activity_id ?? 0,
+      status: m.status ?? 0,
+      ...(m.shipment ? { shipment: m.shipment } : {}),
+      ...(m.is_virtual ? { is_virtual: m.is_virtual } : {}),
+      ...(m.remark ? { remark: m.remark } : {}),
+      ...(m.verify_code ? { verify_code: m.verify_code } : {}),
+      ...(m.takeOrders ? { takeOrders: m.takeOrders } : {}),
+      ...(m.presell ? { presell: m.presell } : {}),
+      ...(m.integral_type ? { integral_type: m.integral_type } : {}),
       give_integral: m.give_integral ?? 0,
       give_coupon: m.give_coupon ?? [],
       extra: m.extra ?? {},
@@ -199,18 +269,72 @@ export function findMerchantOrder(state: ShopState, account: Account, orderId: n
   return ordersOf(state, account).find((o) => o.order_id === orderId);
 }
 
+// `paid` 1 means nothing more is due: a deposit pre-sale is paid in two steps, the deposit taking
+// it to state 10 (balance due, still `paid` 0 here) and the balance to state 0 (to ship).
+
 /** Marks the given orders paid with the pay type; orders already paid keep their record. */
 export function markPaid(orders: OrderRecord[], payType: PayTypeCode, at: Date = new Date()): void {
   const stamp = timeText(at);
   for (const order of orders) {
     if (order.paid === 1) continue;
-    order.paid = 1;
     order.pay_type = payType;
-    order.pay_time = stamp;
+    if (order.status !== 10) order.pay_time = stamp;
+    if (order.presell?.presell_type === 2 && order.status === 0) {
+      order.status = 10;
+      continue;
+    }
+    order.status = 0;
+    order.paid = 1;
   }
+}
+
+/** What is still due of an order: the balance of a deposit-paid pre-sale, else its price. */
+function dueCents(order: OrderRecord): number {
+  if (order.paid === 1) return 0;
+  return order.status === 10 && order.presell ? cents(order.presell.balance) : cents(order.pay_price);
 }
 
 /** The total still to pay of the orders, in cents. */
 export function unpaidCents(orders: OrderRecord[]): number {
-  return orders.filter((o) => o.paid !== 1).reduce((sum, o) => sum + cents(o.pay_price), 0);
+  return orders.reduce((sum, o) => sum + dueCents(o), 0);
+}
+
+/** Not paid at all: the order waits in its combined order (a paid deposit counts as paid). */
+export const isUnpaid = (order: OrderRecord) => order.paid !== 1 && order.status !== 10 && order.status !== 11;
+
+/** The account's unpaid combined orders, newest first. */
+export function unpaidGroups(state: ShopState, account: Account): GroupOrder[] {
+  const ids = [...new Set(ordersOf(state, account).filter(isUnpaid).map((o) => o.group_order_id))].reverse();
+  return ids.map((id) => findOrder(state, account, id)).filter((g): g is GroupOrder => !!g);
+}
+
+/** The account's orders that have been paid (or whose deposit has), newest first. */
+export function paidOrders(state: ShopState, account: Account): OrderRecord[] {
+  return ordersOf(state, account).filter((o) => !isUnpaid(o)).reverse();
+}
+
+/** Takes the order out of the account's orders. */
+export function removeOrder(state: ShopState, account: Account, orderId: number): boolean {
+  const list = ordersOf(state, account);
+  const at = list.findIndex((o) => o.order_id === orderId);
+  if (at < 0) return false;
+  list.splice(at, 1);
+  return true;
+}
+
+/** The counters of the mine tab and my orders. */
+export function orderCounts(state: ShopState, account: Account) {
+  const paid = paidOrders(state, account);
+  const inState = (status: number) => paid.filter((o) => o.status === status).length;
+  const settled = paid.filter((o) => o.paid === 1 && o.status !== -1);
+  return {
+    all: paid.length,
+    noPay: unpaidGroups(state, account).length,
+    noPostage: inState(0),
+    noDeliver: inState(1),
+    noComment: inState(2),
+    refund: inState(-1),
+    orderCount: settled.length,
+    orderPrice: money(settled.reduce((sum, o) => sum + cents(o.pay_price), 0)),
+  };
 }

@@ -1,7 +1,9 @@
 // Pictures drawn by the server itself, so fixtures never point at another host. Each picture
 // depends only on its seed and label: the same URL always gives the same drawing.
 
-export const PICTURE_KINDS = ['product', 'banner', 'avatar', 'logo', 'icon'] as const;
+import { drawWriteOffCode } from './fixtures/orders-qrcode.ts';
+
+export const PICTURE_KINDS = ['product', 'banner', 'avatar', 'logo', 'icon', 'qrcode'] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
 
 export const SVG_ROUTE = '/uploads/svg/';
@@ -250,6 +252,8 @@ export function drawPicture(kind: PictureKind, seed: string, label?: string): st
       return logo(seed, label);
     case 'icon':
       return icon(seed);
+    case 'qrcode':
+      return drawWriteOffCode(seed);
   }
 }
 

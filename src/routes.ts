@@ -51,6 +51,15 @@ export const ROUTES = {
 
   orderConfirm: 'pages/users/order_confirm/index',
   orderList: 'pages/users/order_list/index',
+  orderSearch: 'pages/users/order_list/search',
+  orderDetails: 'pages/order_details/index',
+  orderStay: 'pages/order_details/stay',
+  orderDelivery: 'pages/order_details/delivery',
+  goodsLogistics: 'pages/users/goods_logistics/index',
+  presellOrders: 'pages/users/presell_order_list/index',
+  goodsCommentCon: 'pages/users/goods_comment_con/index',
+  refundApply: 'pages/users/refund/index',
+  refundSelect: 'pages/users/refund/select',
   invoiceForm: 'pages/users/user_invoice_form/index',
   offlinePayment: 'pages/users/xianxiazhifu/index',
 } as const satisfies Record<string, Route>;
@@ -101,7 +110,7 @@ export const to = {
   spendingPoints: plain(ROUTES.spendingPoints),
   messages: withQuery<{ type: Id }>(ROUTES.messages),
   /** Customer-service chat with a merchant (`mer_id` 0: the platform). */
-  chat: withQuery<{ mer_id: Id; uid?: Id; productId?: Id }>(ROUTES.chat),
+  chat: withQuery<{ mer_id: Id; uid?: Id; productId?: Id; order_id?: Id }>(ROUTES.chat),
   /** `is_sys` 1: the platform's service centre; 0: the merchant's. */
   adminBusiness: withQuery<{ is_sys: 0 | 1 }>(ROUTES.adminBusiness),
 
@@ -124,6 +133,17 @@ export const to = {
   orderConfirm: withQuery<{ cartId: Id; is_address?: 1; addressId?: Id; pinkId?: Id; couponId?: Id; code?: Id }>(ROUTES.orderConfirm),
   /** `status`: the order tab to open (0 unpaid ... 3 to review); all orders without it. */
   orderList: withQuery<{ status?: Id }>(ROUTES.orderList),
+  orderSearch: plain(ROUTES.orderSearch),
+  orderDetails: withQuery<{ order_id: Id }>(ROUTES.orderDetails),
+  /** An unpaid combined order; `order_id` is its `group_order_id`. */
+  orderStay: withQuery<{ order_id: Id }>(ROUTES.orderStay),
+  orderDelivery: withQuery<{ orderId: Id }>(ROUTES.orderDelivery),
+  goodsLogistics: withQuery<{ orderId: Id }>(ROUTES.goodsLogistics),
+  presellOrders: plain(ROUTES.presellOrders),
+  /** The review form; `uni` names the order line. */
+  goodsCommentCon: withQuery<{ order_id: Id; uni: Id }>(ROUTES.goodsCommentCon),
+  refundApply: withQuery<{ order_id: Id; refund_type: Id; type: Id; order_type: Id }>(ROUTES.refundApply),
+  refundSelect: withQuery<{ order_id: Id; type: Id; order_type: Id }>(ROUTES.refundSelect),
   invoiceForm: withQuery<{ mer_id: Id }>(ROUTES.invoiceForm),
   offlinePayment: withQuery<{ mer_id: Id }>(ROUTES.offlinePayment),
 };

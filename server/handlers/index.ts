@@ -12,6 +12,7 @@ import * as common from './common.ts';
 import * as goodsPages from './goods-pages.ts';
 import * as invoice from './invoice.ts';
 import * as minePages from './mine-pages.ts';
+import * as orders from './orders.ts';
 import * as passwordPages from './password-pages.ts';
 import * as payment from './payment.ts';
 import * as productActions from './product-actions.ts';
@@ -35,6 +36,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   goodsPages,
   invoice,
   minePages,
+  orders,
   passwordPages,
   payment,
   productActions,

@@ -1,5 +1,5 @@
 // Stand-in server handlers for the mine tab, profile and settings.
-import { ordersOf } from '../orders.ts';
+import { orderCounts } from '../orders.ts';
 import { svgUrl } from '../svg.ts';
 import { cacheLst } from '../../src/server-api/content.ts';
 import { orderData } from '../../src/server-api/orders.ts';
@@ -31,27 +31,10 @@ const AGREEMENT_LIST = [
   { key: 'sys_merchant_type', label: '商户类型说明' },
 ];
 
-// Orders the stand-in never creates (shipped, delivered) are seeded for the demo shopper.
-const SEEDED = { noDeliver: 1, noComment: 2 };
-
 export const handlers: Registration[] = [
   handle(getMenuList, open(() => ok({ routine_my_menus: MENUS, banner: BANNERS }))),
 
-  handle(orderData, member(({ state, account }) => {
-    const orders = ordersOf(state, account);
-    const unpaidGroups = new Set(orders.filter((o) => o.paid !== 1).map((o) => o.group_order_id));
-    const paid = orders.filter((o) => o.paid === 1);
-    const seeded = account.uid === 1001 ? SEEDED : { noDeliver: 0, noComment: 0 };
-    return ok({
-      noPay: unpaidGroups.size,
-      noPostage: paid.length,
-      noDeliver: seeded.noDeliver,
-      noComment: seeded.noComment,
-      all: orders.length + seeded.noDeliver + seeded.noComment,
-      orderCount: paid.length,
-      orderPrice: paid.reduce((sum, o) => sum + Number(o.pay_price), 0).toFixed(2),
-    });
-  })),
+  handle(orderData, member(({ state, account }) => ok(orderCounts(state, account)))),
 
   // A phone belongs to one account here, so the list is the user's own account.
   handle(userAcc, member(({ account }) =>

@@ -1,7 +1,24 @@
-// The shopper's orders.
+// The shopper's orders: lists, counters, one order's details and what a shopper does with it.
 import type { OrderCounters } from '../types/mine';
-import { get } from './operation.ts';
-import { count, money, optional, record } from './shape.ts';
+import type {
+  GroupOrder,
+  GroupOrderListReply,
+  OrderAgainReply,
+  OrderAgainRequest,
+  OrderCartInfo,
+  OrderExtend,
+  OrderListReply,
+  OrderListRequest,
+  OrderMerchant,
+  OrderProduct,
+  OrderRecord,
+  OrderTake,
+  PresellOrder,
+  VerifyCodeReply,
+} from '../types/order';
+import type { Numeric } from '../types/user';
+import { get, post } from './operation.ts';
+import { count, isRecord, lazy, list, money, optional, paged, record, text, type Shape } from './shape.ts';
 
 const COUNTERS = record<OrderCounters>({
   noPay: optional(count),
@@ -13,4 +30,129 @@ const COUNTERS = record<OrderCounters>({
   orderPrice: optional(money),
 });
 
+/** A state or kind code: a whole number, negative ones too (-1 refunded); anything else is absent. */
+const code: Shape<Numeric | undefined> = {
+  kind: 'scalar',
+  normalize(value) {
+    const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;
+    return Number.isSafeInteger(n) ? n : undefined;
+  },
+};
+
+/** Answers by field title: texts, or lists of picture addresses; anything else is dropped. */
+const EXTEND: Shape<OrderExtend> = {
+  kind: 'record',
+  normalize(value) {
+    const out: OrderExtend = {};
+    if (!isRecord(value)) return out;
+    for (const [key, answer] of Object.entries(value)) {
+      if (typeof answer === 'string') out[key] = answer;
+      else if (Array.isArray(answer)) out[key] = answer.filter((v): v is string => typeof v === 'string');
+    }
+    return out;
+  },
+};
+
+const CART_INFO = record<OrderCartInfo>({
+  product: optional(record<NonNullable<OrderCartInfo['product']>>({ image: text, store_name: text })),
+  productAttr: optional(record<NonNullable<OrderCartInfo['productAttr']>>({ image: text, price: money, sku: text })),
+  productPresell: optional(
+    record<NonNullable<OrderCartInfo['productPresell']>>({ presell_type: code, delivery_type: code, delivery_day: count, final_end_time: text }),
+  ),
+  productPresellAttr: optional(record<NonNullable<OrderCartInfo['productPresellAttr']>>({ presell_price: money })),
+  productAssistAttr: optional(record<NonNullable<OrderCartInfo['productAssistAttr']>>({ assist_price: money })),
+  activeSku: optional(record<NonNullable<OrderCartInfo['activeSku']>>({ active_price: money, product_group_id: code })),
+  product_type: code,
+});
+
+const ORDER_PRODUCT = record<OrderProduct>({
+  order_product_id: code,
+  product_id: code,
+  product_sku: text,
+  unique: text,
+  product_num: count,
+  refund_num: count,
+  is_refund: code,
+  activity_id: code,
+  cart_info: CART_INFO,
+});
+
+const TAKE = record<OrderTake>({
+  mer_take_name: text,
+  mer_take_phone: text,
+  mer_take_address: text,
+  mer_take_location: optional(list(text)),
+  mer_take_day: optional(list(count)),
+  mer_take_time: optional(list(text)),
+});
+
+const ORDER: Shape<OrderRecord> = lazy('record', () => ORDER_RECORD);
+
+const ORDER_RECORD = record<OrderRecord>({
+  order_id: code,
+  order_sn: text,
+  group_order_id: code,
+  mer_id: code,
+  merchant: optional(record<OrderMerchant>({ mer_name: text, service_phone: text, services_type: code })),
+  status: code,
+  paid: code,
+  order_type: code,
+  activity_type: code,
+  is_virtual: code,
+  pay_type: code,
+  pay_price: money,
+  total_price: money,
+  pay_postage: money,
+  coupon_price: money,
+  integral_type: code,
+  integral_price: money,
+  presell_price: money,
+  presellOrder: optional(record<PresellOrder>({ pay_price: money, final_start_time: text, activeStatus: code })),
+  delivery_type: code,
+  delivery_name: text,
+  delivery_id: text,
+  real_name: text,
+  user_phone: text,
+  user_address: text,
+  mark: text,
+  remark: text,
+  take: optional(TAKE),
+  verify_code: text,
+  takeOrderList: optional(list(ORDER)),
+  takeOrderCount: count,
+  order_extend: optional(EXTEND),
+  create_time: text,
+  pay_time: text,
+  orderProduct: list(ORDER_PRODUCT),
+});
+
+const GROUP_ORDER = record<GroupOrder>({
+  group_order_id: code,
+  group_order_sn: text,
+  orderList: list(ORDER_RECORD),
+  pay_price: money,
+  total_price: money,
+  total_num: count,
+  pay_postage: money,
+  coupon_price: money,
+  integral: count,
+  integral_price: money,
+  real_name: text,
+  user_phone: text,
+  user_address: text,
+  create_time: text,
+  add_time_y: optional(text),
+  cancel_time: text,
+});
+
 export const orderData = get<OrderCounters>('orderApi', 'orderData', 'order/number').shaped(COUNTERS);
+export const getOrderList = get.record<OrderListReply, OrderListRequest>('orderApi', 'getOrderList', 'order/list').shaped(paged(ORDER_RECORD));
+export const groupOrderList = get.record<GroupOrderListReply, { page: number; limit: number }>('orderApi', 'groupOrderList', 'order/group_order_list').shaped(paged(GROUP_ORDER));
+export const getOrderDetail = get.id<OrderRecord>('orderApi', 'getOrderDetail', 'order/detail/{order_id}').shaped(ORDER_RECORD, { required: true });
+export const orderDel = post.idEmpty('orderApi', 'orderDel', 'order/del/{order_id}');
+export const orderTake = post.idEmpty('orderApi', 'orderTake', 'order/take/{order_id}');
+export const orderAgain = post.record<OrderAgainReply, OrderAgainRequest>('orderApi', 'orderAgain', 'user/cart/again').shaped(record<OrderAgainReply>({ cart_id: list(text) }));
+export const verifyCode = get.id<VerifyCodeReply>('orderApi', 'verifyCode', 'order/verify_code/{order_id}').shaped(record<VerifyCodeReply>({ qrcode: optional(text) }));
+/** The invoice choice of the invoice popup, for one paid order. */
+export const applyInvoiceApi = post.idRecord<unknown, Record<string, unknown>>('orderApi', 'applyInvoiceApi', 'order/receipt/{order_id}');
+export const postCombinationRemove = post.record<unknown, { group_buying_id: Numeric }>('activityApi', 'postCombinationRemove', 'combination/remove');

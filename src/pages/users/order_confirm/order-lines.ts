@@ -36,9 +36,7 @@ export function depositAmounts(line: CheckoutLine): { down: string; final: strin
 }
 
 /** "2024-05-01 10:00:00" -> "05月01日 10:00:00"; only the first date is rewritten. */
-export function balanceStart(text: string | undefined): string {
-  return (text ?? '').replace(/(\d{4})-(\d{2})-(\d{2})/, (_, _y: string, m: string, d: string) => `${m}月${d}日`);
-}
+export { balanceOpening as balanceStart } from '@/utils/order';
 
 /** Province, city, district, street and detail run together. */
 export function addressLine(a: Partial<AddressRecord>): string {

@@ -1,0 +1,25 @@
+// The pay types the order pages hand to the pay-type sheet: they follow the site switches while
+// the page lives, and the balance entry shows the user's balance once it has arrived.
+import { computed, ref } from 'vue';
+import { getUserInfo } from '@/server-api/profile';
+import type { Numeric } from '@/types/user';
+import { configMap } from '@/utils';
+import { orderPayModes } from './order';
+
+export function useOrderPayModes() {
+  const { alipay_open, yue_pay_status } = configMap({ alipay_open: 0, yue_pay_status: 0 });
+  const balance = ref<Numeric>(0);
+  const payMode = computed(() => orderPayModes(alipay_open.value, yue_pay_status.value, balance.value));
+
+  /** A failure keeps the balance the entry shows. */
+  async function loadBalance(): Promise<void> {
+    try {
+      const money = (await getUserInfo()).data.now_money;
+      if (money !== undefined && money !== null && money !== '') balance.value = money;
+    } catch {
+      // the entry keeps its last balance
+    }
+  }
+
+  return { payMode, loadBalance };
+}
