@@ -53,6 +53,8 @@ export const ROUTES = {
   orderList: 'pages/users/order_list/index',
   invoiceForm: 'pages/users/user_invoice_form/index',
   offlinePayment: 'pages/users/xianxiazhifu/index',
+  delivery: 'pages/order_details/delivery',
+  goodsLogistics: 'pages/users/goods_logistics/index',
 } as const satisfies Record<string, Route>;
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -126,4 +128,8 @@ export const to = {
   orderList: withQuery<{ status?: Id }>(ROUTES.orderList),
   invoiceForm: withQuery<{ mer_id: Id }>(ROUTES.invoiceForm),
   offlinePayment: withQuery<{ mer_id: Id }>(ROUTES.offlinePayment),
+  /** A same-city rider's delivery of an order. */
+  delivery: withQuery<{ orderId: Id }>(ROUTES.delivery),
+  /** The parcel track of an order, or of a refund's return parcel. */
+  goodsLogistics: withQuery<{ orderId: Id } | { refundId: Id; merId: Id }>(ROUTES.goodsLogistics),
 };
