@@ -27,7 +27,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/users/commission_rank/index',
   'pages/users/order_list/search',
   'pages/users/presell_order_list/index',
-  'pages/users/goods_logistics/index',
   'pages/users/user_return_list/index',
   'pages/users/goods_return/index',
   'pages/users/goods_comment_list/index',
@@ -171,6 +170,5 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/activest/detail',
   'pages/activest/zhiyuanz',
   'pages/order_details/stay',
-  'pages/order_details/delivery',
   'pages/plant_grass/index',
 ];

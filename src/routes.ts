@@ -62,6 +62,8 @@ export const ROUTES = {
   refundSelect: 'pages/users/refund/select',
   invoiceForm: 'pages/users/user_invoice_form/index',
   offlinePayment: 'pages/users/xianxiazhifu/index',
+  delivery: 'pages/order_details/delivery',
+  goodsLogistics: 'pages/users/goods_logistics/index',
 } as const satisfies Record<string, Route>;
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -146,4 +148,8 @@ export const to = {
   refundSelect: withQuery<{ order_id: Id; type: Id; order_type: Id }>(ROUTES.refundSelect),
   invoiceForm: withQuery<{ mer_id: Id }>(ROUTES.invoiceForm),
   offlinePayment: withQuery<{ mer_id: Id }>(ROUTES.offlinePayment),
+  /** A same-city rider's delivery of an order. */
+  delivery: withQuery<{ orderId: Id }>(ROUTES.delivery),
+  /** The parcel track of an order, or of a refund's return parcel. */
+  goodsLogistics: withQuery<{ orderId: Id } | { refundId: Id; merId: Id }>(ROUTES.goodsLogistics),
 };

@@ -29,6 +29,7 @@ export type OperationModule =
  * - recordMerId: record first, merchant id (into the path) second
  * - pageLimitRecord: page and limit into the path's query part, record as the POST body
  * - merId: sends { mer_id } built from the bare value
+ * - twoIds: both values into the path, in the order given
  */
 export type OperationArgs =
   | 'record'
@@ -39,7 +40,8 @@ export type OperationArgs =
   | 'idRecord'
   | 'recordMerId'
   | 'pageLimitRecord'
-  | 'merId';
+  | 'merId'
+  | 'twoIds';
 
 export interface OperationDef {
   readonly module: OperationModule;
@@ -140,6 +142,10 @@ export function buildCall(row: OperationDef, args: readonly unknown[]): Operatio
     case 'merId':
       data = { mer_id: first };
       break;
+    case 'twoIds':
+      path = fill(fill(path, first), second);
+      data = undefined;
+      break;
   }
   const options: RequestOptions | undefined =
     row.noAuth || row.login
@@ -173,7 +179,7 @@ function declare<P extends unknown[], R>(
 ): Operation<P, R> {
   // The placeholder count is the form's: a path that does not fit fails when its file loads.
   const placeholders = path.match(/\{[^}]+\}/g)?.length ?? 0;
-  if (placeholders !== (ID_FORMS.includes(args) ? 1 : 0)) {
+  if (placeholders !== (args === 'twoIds' ? 2 : ID_FORMS.includes(args) ? 1 : 0)) {
     throw new Error(`${module}.${name}: the path "${path}" does not fit the form "${args}"`);
   }
   return operationOf<P, R>(
@@ -233,6 +239,8 @@ export interface OperationBuilder {
   ): Operation<[page: number, limit: number, ...RecordArg<Q>], R>;
   /** merId: `(merId)`, sending { mer_id } */
   merId<R = unknown>(...row: Row): Operation<[merId: Id], R>;
+  /** twoIds: `(first, second)`, both written into the path in that order */
+  twoIds<R = unknown>(...row: Row<IdPath>): Operation<[first: Id, second: Id], R>;
 }
 
 function builder(method: OperationMethod): OperationBuilder {
@@ -250,6 +258,7 @@ function builder(method: OperationMethod): OperationBuilder {
     recordMerId: form('recordMerId'),
     pageLimitRecord: form('pageLimitRecord'),
     merId: form('merId'),
+    twoIds: form('twoIds'),
   }) as OperationBuilder;
 }
 

@@ -58,9 +58,9 @@ describe('operation table', () => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 
-  it('gives each form its placeholders: one for an id, none otherwise, never a query part', () => {
+  it('gives each form its placeholders: two for two ids, one for an id, none otherwise, never a query part', () => {
     for (const def of OPERATIONS) {
-      const expected = ['id', 'idEmpty', 'idRecord', 'recordMerId'].includes(def.args) ? 1 : 0;
+      const expected = def.args === 'twoIds' ? 2 : ['id', 'idEmpty', 'idRecord', 'recordMerId'].includes(def.args) ? 1 : 0;
       expect([key(def), placeholders(def.path).length]).toEqual([key(def), expected]);
       expect(def.path).not.toMatch(/^\/|\?|\s/);
     }

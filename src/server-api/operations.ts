@@ -12,6 +12,7 @@ import * as collection from './collection.ts';
 import * as community from './community.ts';
 import * as config from './config.ts';
 import * as content from './content.ts';
+import * as delivery from './delivery.ts';
 import * as coupons from './coupons.ts';
 import * as feedback from './feedback.ts';
 import * as images from './images.ts';
@@ -46,6 +47,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   community,
   config,
   content,
+  delivery,
   coupons,
   feedback,
   images,

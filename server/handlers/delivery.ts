@@ -1,0 +1,128 @@
+// Stand-in handlers for where a shipment is: an order's same-city rider, an order's parcel track and
+// a refund's return parcel. Only the caller's own orders and refunds are answered.
+import type { ShopState, Account } from '../state.ts';
+import { findMerchantOrder, type OrderRecord } from '../orders.ts';
+import { develiveryDetail, express, refundOrderExpress } from '../../src/server-api/delivery.ts';
+import type { DeliveryReply, OrderExpressReply, RefundExpressReply, TrackStep, TrackedProduct } from '../../src/types/delivery.ts';
+import { fail, handle, intId, member, ok, type Registration } from './types.ts';
+
+const NO_ORDER = '订单不存在';
+
+/** What the stand-in keeps of a shipment beside the order: set by whoever ships it. */
+export interface Shipment {
+  /** Company name (parcel) or rider name (same city). */
+  name: string;
+  /** Tracking number (parcel) or rider phone (same city). */
+  number: string;
+  steps: TrackStep[];
+  /** Same city only. */
+  riderStatus?: number;
+  finishCode?: string;
+}
+
+/** A return parcel a shopper sent back for a refund. */
+export interface ReturnParcel {
+  uid: number;
+  merId: number;
+  refundId: number;
+  company: string;
+  number: string;
+  product?: TrackedProduct;
+  steps: TrackStep[];
+}
+
+export function shipments(state: ShopState): Map<number, Shipment> {
+  return state.feature('shipments', () => new Map<number, Shipment>());
+}
+
+export function returnParcels(state: ShopState): ReturnParcel[] {
+  return state.feature('return-parcels', () => [] as ReturnParcel[]);
+}
+
+function later(base: string, minutes: number): string {
+  const at = new Date((Date.parse(base.replace(' ', 'T')) || Date.now()) + minutes * 60_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}
+
+/** An order's shipment as kept, or one made up from the order itself, the same on every call. */
+export function shipmentOf(state: ShopState, order: OrderRecord): Shipment {
+  const kept = shipments(state).get(order.order_id);
+  if (kept) return kept;
+  const from = order.pay_time || order.create_time;
+  return {
+    name: '顺丰速运',
+    number: `SF${String(1_300_000_000 + order.order_id * 7919).padStart(12, '0')}`,
+    steps: [
+      { status: '【派送中】快件正在派送途中，请保持电话畅通', time: later(from, 60 * 26) },
+      { status: '【运输中】快件已到达 深圳南山集散中心', time: later(from, 60 * 18) },
+      { status: '【运输中】快件已从 广州白云转运中心 发出', time: later(from, 60 * 9) },
+      { status: '【已揽收】商家已发货，顺丰速运已揽收', time: later(from, 60 * 3) },
+    ],
+    riderStatus: order.order_id % 3 === 0 ? 0 : order.order_id % 3 === 1 ? 2 : 3,
+    finishCode: String(100_000 + ((order.order_id * 4813) % 900_000)).slice(0, 6),
+  };
+}
+
+function productRow(order: OrderRecord): TrackedProduct[] {
+  const line = order.lines[0];
+  if (!line) return [];
+  return [{ cart_info: { product: { image: line.image, store_name: line.store_name } }, product_price: line.price, product_num: line.cart_num }];
+}
+
+function order(state: ShopState, account: Account, id: unknown): OrderRecord | undefined {
+  const orderId = intId(id);
+  return orderId ? findMerchantOrder(state, account, orderId) : undefined;
+}
+
+const RIDER_STEPS: Record<number, string[]> = {
+  0: ['订单已推送，等待配送员接单'],
+  2: ['配送员已接单，正在前往商家取货', '订单已推送，等待配送员接单'],
+  3: ['配送员已取货，正在为您配送', '配送员已到店', '配送员已接单，正在前往商家取货', '订单已推送，等待配送员接单'],
+};
+
+export const handlers: Registration[] = [
+  handle(develiveryDetail, member(({ state, account, params }) => {
+    const found = order(state, account, params.id);
+    if (!found) return fail(NO_ORDER);
+    const ship = shipmentOf(state, found);
+    const status = ship.riderStatus ?? 0;
+    const from = found.pay_time || found.create_time;
+    const address = (found.extra.address ?? {}) as { real_name?: string; phone?: string; address?: string };
+    const steps = RIDER_STEPS[status] ?? RIDER_STEPS[3];
+    const reply: DeliveryReply = {
+      storeOrder: {
+        delivery_name: status === 0 ? '' : '王师傅',
+        delivery_id: status === 0 ? '' : '13700001111',
+        real_name: address.real_name ?? '',
+        user_phone: address.phone ?? '',
+        user_address: address.address ?? '',
+      },
+      storeOrderStatus: steps.map((change_message, i) => ({ change_message, change_time: later(from, (steps.length - i) * 12) })),
+      finish_code: ship.finishCode ?? '',
+      status,
+    };
+    return ok(reply);
+  })),
+  handle(express, member(({ state, account, params }) => {
+    const found = order(state, account, params.id);
+    if (!found) return fail(NO_ORDER);
+    const ship = shipmentOf(state, found);
+    const reply: OrderExpressReply = {
+      express: ship.steps,
+      order: { delivery_name: ship.name, delivery_id: ship.number, orderProduct: productRow(found) },
+    };
+    return ok(reply);
+  })),
+  handle(refundOrderExpress, member(({ state, account, params }) => {
+    const merId = intId(params.mer_id);
+    const refundId = intId(params.id);
+    const parcel = returnParcels(state).find((p) => p.uid === account.uid && p.merId === merId && p.refundId === refundId);
+    if (!parcel) return fail('退款单不存在');
+    const reply: RefundExpressReply = {
+      express: parcel.steps,
+      refund: { delivery_name: parcel.company, delivery_id: parcel.number, refundProduct: parcel.product ? [{ product: parcel.product }] : [] },
+    };
+    return ok(reply);
+  })),
+];

@@ -1,0 +1,97 @@
+// The parcel track of an order (by `orderId`) or of a refund's return parcel (by `refundId` and
+// `merId`); an order wins when both are given. Hot goods under the track when the site shows them.
+import { computed, ref } from 'vue';
+import { useAppStore } from '@/app-state/store';
+import { getPlatform } from '@/platform';
+import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
+import { express, refundOrderExpress } from '@/server-api/delivery';
+import type { TrackStep, TrackedParcel, TrackedProduct } from '@/types/delivery';
+import { globalEvents } from '@/utils/events';
+import { useHotGoods } from '@/utils/goodsQuery';
+import { queryId } from '@/utils/queryId';
+import { slice } from '@/utils/slice';
+import { useLoginGate } from '@/utils/useLoginGate';
+import { Tips } from '@/utils/util';
+import { NO_ORDER, loadShown, type LoadPhase } from '@/pages/order_details/useDelivery';
+
+export type TrackTarget = { kind: 'order'; orderId: number } | { kind: 'refund'; refundId: number; merId: number } | null;
+
+export function trackTarget(query: Record<string, unknown>): TrackTarget {
+  const orderId = queryId(query.orderId);
+  if (orderId !== undefined) return { kind: 'order', orderId };
+  const refundId = queryId(query.refundId);
+  const merId = queryId(query.merId, 0);
+  return refundId !== undefined && merId !== undefined ? { kind: 'refund', refundId, merId } : null;
+}
+
+export function useLogistics() {
+  const store = useAppStore();
+  const target = ref<TrackTarget>(null);
+  const phase = ref<LoadPhase>('idle');
+  const orderInfo = ref<TrackedParcel>({});
+  const product = ref<TrackedProduct | null>(null);
+  const expressList = ref<TrackStep[]>([]);
+  const hot = useHotGoods();
+  const showHot = computed(() => store.site.recommend);
+
+  async function getExpress(): Promise<void> {
+    const at = target.value;
+    if (!at) return;
+    await loadShown(phase, async () => {
+      if (at.kind === 'order') {
+        const { data } = await express(at.orderId);
+        orderInfo.value = data.order;
+        product.value = data.order.orderProduct[0] ?? null;
+        expressList.value = data.express;
+      } else {
+        const { data } = await refundOrderExpress(at.merId, at.refundId);
+        orderInfo.value = data.refund;
+        product.value = data.refund.refundProduct[0]?.product ?? null;
+        expressList.value = data.express;
+      }
+    });
+  }
+
+  function loadAll(): void {
+    void getExpress();
+    if (showHot.value) void hot.load();
+  }
+
+  const gate = useLoginGate(loadAll, { onLoad: false });
+
+  onLoad((query) => {
+    target.value = trackTarget(query);
+    if (!target.value) Tips({ title: NO_ORDER });
+    else gate.open();
+  });
+  onReachBottom(() => {
+    if (showHot.value && phase.value !== 'idle' && !hot.loadend.value) void hot.load();
+  });
+  onPageScroll(() => globalEvents.emit('scroll'));
+
+  async function copyNumber(): Promise<void> {
+    const number = orderInfo.value.delivery_id ?? '';
+    if (!number) return;
+    try {
+      await getPlatform().device.writeClipboard(number);
+      Tips({ title: '复制成功', icon: 'success' });
+    } catch {
+      Tips({ title: '复制失败' });
+    }
+  }
+
+  return slice({
+    phase,
+    orderInfo,
+    product: computed(() => (product.value?.cart_info ? product.value : null)),
+    expressList,
+    showHot,
+    hostProduct: hot.hostProduct,
+    isLogin: computed(() => store.isLogin),
+    copyNumber,
+    isAuto: gate.isAuto,
+    isShowAuth: gate.isShowAuth,
+    onLoadFun: gate.onLoadFun,
+    authColse: gate.authColse,
+  });
+}
