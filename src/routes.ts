@@ -62,8 +62,6 @@ export const ROUTES = {
   refundSelect: 'pages/users/refund/select',
   invoiceForm: 'pages/users/user_invoice_form/index',
   offlinePayment: 'pages/users/xianxiazhifu/index',
-  delivery: 'pages/order_details/delivery',
-  goodsLogistics: 'pages/users/goods_logistics/index',
 } as const satisfies Record<string, Route>;
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -139,8 +137,10 @@ export const to = {
   orderDetails: withQuery<{ order_id: Id }>(ROUTES.orderDetails),
   /** An unpaid combined order; `order_id` is its `group_order_id`. */
   orderStay: withQuery<{ order_id: Id }>(ROUTES.orderStay),
+  /** A same-city rider's delivery of an order. */
   orderDelivery: withQuery<{ orderId: Id }>(ROUTES.orderDelivery),
-  goodsLogistics: withQuery<{ orderId: Id }>(ROUTES.goodsLogistics),
+  /** The parcel track of an order, or of a refund's return parcel. */
+  goodsLogistics: withQuery<{ orderId: Id } | { refundId: Id; merId: Id }>(ROUTES.goodsLogistics),
   presellOrders: plain(ROUTES.presellOrders),
   /** The review form; `uni` names the order line. */
   goodsCommentCon: withQuery<{ order_id: Id; uni: Id }>(ROUTES.goodsCommentCon),
@@ -148,8 +148,4 @@ export const to = {
   refundSelect: withQuery<{ order_id: Id; type: Id; order_type: Id }>(ROUTES.refundSelect),
   invoiceForm: withQuery<{ mer_id: Id }>(ROUTES.invoiceForm),
   offlinePayment: withQuery<{ mer_id: Id }>(ROUTES.offlinePayment),
-  /** A same-city rider's delivery of an order. */
-  delivery: withQuery<{ orderId: Id }>(ROUTES.delivery),
-  /** The parcel track of an order, or of a refund's return parcel. */
-  goodsLogistics: withQuery<{ orderId: Id } | { refundId: Id; merId: Id }>(ROUTES.goodsLogistics),
 };

@@ -8,16 +8,14 @@ import { fail, handle, intId, member, ok, type Registration } from './types.ts';
 
 const NO_ORDER = '订单不存在';
 
-/** What the stand-in keeps of a shipment beside the order: set by whoever ships it. */
-export interface Shipment {
-  /** Company name (parcel) or rider name (same city). */
+/** A shipment's track as the stand-in tells it; the company and number are the order's own. */
+interface Track {
   name: string;
-  /** Tracking number (parcel) or rider phone (same city). */
   number: string;
   steps: TrackStep[];
-  /** Same city only. */
-  riderStatus?: number;
-  finishCode?: string;
+  /** Same city: 0 waiting for a rider, 2 the rider is on the way to the shop, 3 delivering. */
+  riderStatus: number;
+  finishCode: string;
 }
 
 /** A return parcel a shopper sent back for a refund. */
@@ -31,10 +29,6 @@ export interface ReturnParcel {
   steps: TrackStep[];
 }
 
-export function shipments(state: ShopState): Map<number, Shipment> {
-  return state.feature('shipments', () => new Map<number, Shipment>());
-}
-
 export function returnParcels(state: ShopState): ReturnParcel[] {
   return state.feature('return-parcels', () => [] as ReturnParcel[]);
 }
@@ -45,22 +39,22 @@ function later(base: string, minutes: number): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 }
 
-/** An order's shipment as kept, or one made up from the order itself, the same on every call. */
-export function shipmentOf(state: ShopState, order: OrderRecord): Shipment {
-  const kept = shipments(state).get(order.order_id);
-  if (kept) return kept;
+/** An order's track, made up from the order itself, the same on every call. */
+function trackOf(order: OrderRecord): Track {
   const from = order.pay_time || order.create_time;
+  const ship = order.shipment;
+  const rider = ship?.delivery_type === 5;
   return {
-    name: '顺丰速运',
-    number: `SF${String(1_300_000_000 + order.order_id * 7919).padStart(12, '0')}`,
+    name: ship?.delivery_name ?? '',
+    number: ship?.delivery_id ?? '',
     steps: [
       { status: '【派送中】快件正在派送途中，请保持电话畅通', time: later(from, 60 * 26) },
       { status: '【运输中】快件已到达 深圳南山集散中心', time: later(from, 60 * 18) },
       { status: '【运输中】快件已从 广州白云转运中心 发出', time: later(from, 60 * 9) },
       { status: '【已揽收】商家已发货，顺丰速运已揽收', time: later(from, 60 * 3) },
     ],
-    riderStatus: order.order_id % 3 === 0 ? 0 : order.order_id % 3 === 1 ? 2 : 3,
-    finishCode: String(100_000 + ((order.order_id * 4813) % 900_000)).slice(0, 6),
+    riderStatus: rider && !ship.delivery_id ? 0 : order.status === 1 ? 2 : 3,
+    finishCode: String(100_000 + ((order.order_id * 4813) % 900_000)),
   };
 }
 
@@ -85,21 +79,22 @@ export const handlers: Registration[] = [
   handle(develiveryDetail, member(({ state, account, params }) => {
     const found = order(state, account, params.id);
     if (!found) return fail(NO_ORDER);
-    const ship = shipmentOf(state, found);
-    const status = ship.riderStatus ?? 0;
+    if (found.shipment?.delivery_type !== 5) return fail('该订单不是同城配送');
+    const ship = trackOf(found);
+    const status = ship.riderStatus;
     const from = found.pay_time || found.create_time;
     const address = (found.extra.address ?? {}) as { real_name?: string; phone?: string; address?: string };
     const steps = RIDER_STEPS[status] ?? RIDER_STEPS[3];
     const reply: DeliveryReply = {
       storeOrder: {
-        delivery_name: status === 0 ? '' : '王师傅',
-        delivery_id: status === 0 ? '' : '13700001111',
+        delivery_name: ship.name,
+        delivery_id: ship.number,
         real_name: address.real_name ?? '',
         user_phone: address.phone ?? '',
         user_address: address.address ?? '',
       },
       storeOrderStatus: steps.map((change_message, i) => ({ change_message, change_time: later(from, (steps.length - i) * 12) })),
-      finish_code: ship.finishCode ?? '',
+      finish_code: ship.finishCode,
       status,
     };
     return ok(reply);
@@ -107,7 +102,8 @@ export const handlers: Registration[] = [
   handle(express, member(({ state, account, params }) => {
     const found = order(state, account, params.id);
     if (!found) return fail(NO_ORDER);
-    const ship = shipmentOf(state, found);
+    if (!found.shipment || ![1, 4].includes(found.shipment.delivery_type)) return fail('该订单暂无物流信息');
+    const ship = trackOf(found);
     const reply: OrderExpressReply = {
       express: ship.steps,
       order: { delivery_name: ship.name, delivery_id: ship.number, orderProduct: productRow(found) },
