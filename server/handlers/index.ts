@@ -14,6 +14,7 @@ import * as invoice from './invoice.ts';
 import * as minePages from './mine-pages.ts';
 import * as passwordPages from './password-pages.ts';
 import * as payment from './payment.ts';
+import * as places from './places.ts';
 import * as productActions from './product-actions.ts';
 import * as productPage from './product-page.ts';
 import * as region from './region.ts';
@@ -37,6 +38,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   minePages,
   passwordPages,
   payment,
+  places,
   productActions,
   productPage,
   region,
