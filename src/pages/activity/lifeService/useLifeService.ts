@@ -114,7 +114,8 @@ export function useLifeService() {
   function reachBottom(): void {
     if (pager.loading.value) return;
     const shown = pager.list.value.length;
-    if (count.value <= shown || pager.loadend.value) {
+    // Before any reply (the first page failed) the count says nothing yet: ask again.
+    if (!loadingIcon.value && (count.value <= shown || pager.loadend.value)) {
       if (shown > 0) feedback.toast({ title: ALL_LOADED, icon: 'none', duration: 1000 });
       return;
     }
