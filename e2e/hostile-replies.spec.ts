@@ -26,6 +26,8 @@ const QUERIES: Partial<Record<string, string>> = {
   'pages/users/user_address/index': 'id=1',
   'pages/order_pay_status/index': 'order_id=1&status=1',
   'pages/annex/web_view/index': 'url=' + encodeURIComponent('/yszc.html'),
+  'pages/activity/topic_detail/index': 'id=1',
+  'pages/activity/rank/index': 'cate_id=4',
 };
 
 const EXTRA_RUNS = Number(process.env.HOSTILE_EXTRA_RUNS || 2);

@@ -16,6 +16,7 @@ import * as minePages from './mine-pages.ts';
 import * as orders from './orders.ts';
 import * as passwordPages from './password-pages.ts';
 import * as payment from './payment.ts';
+import * as places from './places.ts';
 import * as productActions from './product-actions.ts';
 import * as productPage from './product-page.ts';
 import * as region from './region.ts';
@@ -41,6 +42,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   orders,
   passwordPages,
   payment,
+  places,
   productActions,
   productPage,
   region,

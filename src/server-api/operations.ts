@@ -23,6 +23,7 @@ import * as merchantAdmin from './merchant-admin.ts';
 import * as merchantPay from './merchant-pay.ts';
 import * as orders from './orders.ts';
 import * as payment from './payment.ts';
+import * as places from './places.ts';
 import * as points from './points.ts';
 import * as product from './product.ts';
 import * as profile from './profile.ts';
@@ -58,6 +59,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   merchantPay,
   orders,
   payment,
+  places,
   points,
   product,
   profile,

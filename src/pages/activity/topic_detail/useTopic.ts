@@ -1,0 +1,77 @@
+// One topic: its record first, then its goods thirty a page; a login fetches the topic again and
+// goes on with the goods.
+import { computed, ref } from 'vue';
+import { useAppStore } from '@/app-state/store';
+import type { PageQuery } from '@/platform';
+import { getTopicDetail, getTopicProLst } from '@/server-api/places';
+import type { TopicGoods, TopicRecord } from '@/types/places';
+import { showFailure } from '@/utils/failure';
+import { goShopDetail, startAssist } from '@/utils/product';
+import { slice } from '@/utils/slice';
+import { usePagedList } from '@/utils/usePagedList';
+import { backgroundOf, themeOf } from './topic';
+
+export const TOPIC_GOODS_LIMIT = 30;
+const WHOLE = /^[1-9]\d*$/;
+
+export function useTopic() {
+  const store = useAppStore();
+  const group_id = ref('');
+  const topicData = ref<TopicRecord>({});
+  const isAuto = ref(false);
+  const isShowAuth = ref(false);
+
+  const pager = usePagedList<TopicGoods>(
+    async (page, limit) => (await getTopicProLst({ page, limit, labels: topicData.value.label_id ?? '', mer_id: topicData.value.group_mer_id ?? 0 })).data,
+    { limit: TOPIC_GOODS_LIMIT },
+  );
+
+  function getProList(): Promise<void> {
+    return pager.load().catch(showFailure);
+  }
+
+  async function fetchTopic(): Promise<void> {
+    if (!group_id.value) return;
+    try {
+      topicData.value = (await getTopicDetail(group_id.value)).data;
+    } catch (reason) {
+      showFailure(reason);
+      return;
+    }
+    await getProList();
+  }
+
+  function load(query: PageQuery): Promise<void> {
+    group_id.value = query.id && WHOLE.test(query.id) ? query.id : '';
+    return fetchTopic();
+  }
+
+  async function goDetail(item: TopicGoods): Promise<void> {
+    await goShopDetail(item, store.uid);
+    if ((await startAssist(item)) === 'login') {
+      isAuto.value = true;
+      isShowAuth.value = true;
+    }
+  }
+
+  return slice({
+    topicData,
+    theme: computed(() => themeOf(topicData.value.type)),
+    bgStyle: computed(() => backgroundOf(topicData.value.color)),
+    imgUrls: computed(() => topicData.value.banner ?? []),
+    activety_goods: pager.list,
+    loadend: pager.loadend,
+    isAuto,
+    isShowAuth,
+    load,
+    getProList,
+    goDetail,
+    onLoadFun(): void {
+      isShowAuth.value = false;
+      void fetchTopic();
+    },
+    authColse(value: boolean): void {
+      isShowAuth.value = value;
+    },
+  });
+}
