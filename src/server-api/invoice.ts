@@ -62,4 +62,4 @@ export const invoiceDelete = post.idEmpty('userApi', 'invoiceDelete', 'user/rece
 export const invoiceRecords = get.record<PagedList<InvoiceRecord>, { page: number; limit: number }>('orderApi', 'invoiceRecords', 'order/receipt/lst').shaped(paged(INVOICE_RECORD));
 
 /** One invoice request with its order, by the request's id. */
-export const getReceiptOrder = get.id<InvoiceRecord>('orderApi', 'getReceiptOrder', 'order/receipt/{id}').shaped(INVOICE_RECORD, { required: true });
+export const getReceiptOrder = get.id<InvoiceRecord>('orderApi', 'getReceiptOrder', 'order/receipt/detail/{id}').shaped(INVOICE_RECORD, { required: true });
