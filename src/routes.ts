@@ -52,6 +52,8 @@ export const ROUTES = {
   orderConfirm: 'pages/users/order_confirm/index',
   orderList: 'pages/users/order_list/index',
   invoiceForm: 'pages/users/user_invoice_form/index',
+  invoiceList: 'pages/users/user_invoice_list/index',
+  invoiceOrder: 'pages/users/user_invoice_order/index',
   offlinePayment: 'pages/users/xianxiazhifu/index',
 } as const satisfies Record<string, Route>;
 
@@ -101,7 +103,7 @@ export const to = {
   spendingPoints: plain(ROUTES.spendingPoints),
   messages: withQuery<{ type: Id }>(ROUTES.messages),
   /** Customer-service chat with a merchant (`mer_id` 0: the platform). */
-  chat: withQuery<{ mer_id: Id; uid?: Id; productId?: Id }>(ROUTES.chat),
+  chat: withQuery<{ mer_id: Id; uid?: Id; productId?: Id; order_id?: Id }>(ROUTES.chat),
   /** `is_sys` 1: the platform's service centre; 0: the merchant's. */
   adminBusiness: withQuery<{ is_sys: 0 | 1 }>(ROUTES.adminBusiness),
 
@@ -124,6 +126,8 @@ export const to = {
   orderConfirm: withQuery<{ cartId: Id; is_address?: 1; addressId?: Id; pinkId?: Id; couponId?: Id; code?: Id }>(ROUTES.orderConfirm),
   /** `status`: the order tab to open (0 unpaid ... 3 to review); all orders without it. */
   orderList: withQuery<{ status?: Id }>(ROUTES.orderList),
-  invoiceForm: withQuery<{ mer_id: Id }>(ROUTES.invoiceForm),
+  invoiceForm: withQuery<{ mer_id?: Id; id?: Id }>(ROUTES.invoiceForm),
+  invoiceList: plain(ROUTES.invoiceList),
+  invoiceOrder: withQuery<{ order_id: Id; invoice_id: Id }>(ROUTES.invoiceOrder),
   offlinePayment: withQuery<{ mer_id: Id }>(ROUTES.offlinePayment),
 };
