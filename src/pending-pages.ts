@@ -41,7 +41,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/users/refund/list',
   'pages/users/refund/logistics',
   'pages/users/distributor/index',
-  'pages/users/user_invoice_list/index',
   'pages/users/user_invoicing/index',
   'pages/users/user_invoice_order/index',
   'pages/users/talsi/index',
