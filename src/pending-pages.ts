@@ -42,7 +42,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/users/refund/logistics',
   'pages/users/distributor/index',
   'pages/users/user_invoicing/index',
-  'pages/users/user_invoice_order/index',
   'pages/users/talsi/index',
   'pages/users/talsi/skm',
   'pages/users/talsi/lsjl',
