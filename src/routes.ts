@@ -65,6 +65,8 @@ export const ROUTES = {
   refundApply: 'pages/users/refund/index',
   refundSelect: 'pages/users/refund/select',
   invoiceForm: 'pages/users/user_invoice_form/index',
+  invoiceList: 'pages/users/user_invoice_list/index',
+  invoiceOrder: 'pages/users/user_invoice_order/index',
   offlinePayment: 'pages/users/xianxiazhifu/index',
 } as const satisfies Record<string, Route>;
 
@@ -155,6 +157,8 @@ export const to = {
   goodsCommentCon: withQuery<{ order_id: Id; uni: Id }>(ROUTES.goodsCommentCon),
   refundApply: withQuery<{ order_id: Id; refund_type: Id; type: Id; order_type: Id }>(ROUTES.refundApply),
   refundSelect: withQuery<{ order_id: Id; type: Id; order_type: Id }>(ROUTES.refundSelect),
-  invoiceForm: withQuery<{ mer_id: Id }>(ROUTES.invoiceForm),
+  invoiceForm: withQuery<{ mer_id?: Id; id?: Id }>(ROUTES.invoiceForm),
+  invoiceList: plain(ROUTES.invoiceList),
+  invoiceOrder: withQuery<{ order_id: Id; invoice_id: Id }>(ROUTES.invoiceOrder),
   offlinePayment: withQuery<{ mer_id: Id }>(ROUTES.offlinePayment),
 };

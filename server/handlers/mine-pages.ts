@@ -17,6 +17,7 @@ const SERVICES = [
   { name: '浏览记录', url: '/pages/users/browsingHistory/index' },
   { name: '问题反馈', url: '/pages/users/feedback/index' },
   { name: '地址管理', url: '/pages/users/user_address_list/index' },
+  { name: '发票管理', url: '/pages/users/user_invoice_list/index' },
   { name: '设置', url: '/pages/users/user_setting/index' },
   { name: '领券好物', url: '/pages/columnGoods/goods_coupon_list/index?coupon_id=103' },
 ];

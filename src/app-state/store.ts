@@ -80,6 +80,7 @@ export const useAppStore = defineStore('app', {
       this.uid = null;
       Cache.clear(K.LOGIN_STATUS);
       Cache.clear(K.UID);
+      getPlatform().storage.set(K.INVOICE_DATA, {});
     },
     UPDATE_USERINFO(user: AppUser) {
       this.userInfo = user;

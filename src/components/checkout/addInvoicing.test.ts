@@ -14,8 +14,10 @@ const titles = (list: InvoiceTitle[]): CannedReply => (_req, params) => (String(
 
 type Picker = { getInvoiceDefault(): Promise<void>; getInvoiceList(): Promise<void> };
 
+const detail: CannedReply = (req) => [FIRM, PERSON].find((title) => req.url.includes(`/detail/${title.user_receipt_id}`)) ?? envelope(400, '发票抬头不存在');
+
 async function open(reply: CannedReply = titles([FIRM, PERSON]), merId = 3) {
-  t.replies({ invoice: reply });
+  t.replies({ invoice: reply, invoiceDetail: detail });
   const w = mount(addInvoicing, { props: { invoice: { invoice: true, mer_id: merId } } });
   const picker = w.vm as unknown as Picker;
   await picker.getInvoiceDefault();
@@ -64,6 +66,8 @@ describe('addInvoicing', () => {
   it('takes a picked title and a typed one, with the type code of the chosen type', async () => {
     const w = await open();
     await w.findAll('.invoice-title')[1].trigger('click');
+    await flushPromises();
+    expect(t.sent('invoiceDetail').map((r) => r.pathValues)).toEqual([{ id: '2' }]);
     expect(field(w, 'receipt_title')).toBe('李明');
     expect(w.find('input[name="duty_paragraph"]').exists()).toBe(false);
     await w.findAll('.invoice-pill')[1].trigger('click');
@@ -95,15 +99,41 @@ describe('addInvoicing', () => {
     expect(w.emitted('changeInvoiceClose')).toEqual([['']]);
   });
 
-  it('on closing reports the last confirmed record, or the empty text, and leaves the storage alone', async () => {
+  it('on closing reports this merchant’s kept choice, or the empty text, leaving the other merchants’ alone', async () => {
+    const other = { ...FIRM_CHOICE, mer_id: 5, receipt_title: '另一家店的抬头' };
+    t.platform.storage.set('invoice_Data', [other]);
     const w = await open();
     await w.find('.product-sheet__close').trigger('click');
     await button(w, '确定').trigger('click');
-    t.platform.storage.set('invoice_Data', 'kept');
+    expect(stored()).toEqual([FIRM_CHOICE, other]);
     await w.find('input[name="receipt_title"]').setValue('改了但没确定');
     await w.find('.van-overlay').trigger('click');
     expect(w.emitted('changeInvoiceClose')).toEqual([[''], [FIRM_CHOICE], [FIRM_CHOICE]]);
-    expect(stored()).toBe('kept');
+    await button(w, '不开发票').trigger('click');
+    expect(stored()).toEqual([other]);
+  });
+
+  it('confirms a second time for the same merchant in place of the first, and reports a choice saved by the title form', async () => {
+    const w = await open();
+    await button(w, '确定').trigger('click');
+    await w.find('input[name="receipt_title"]').setValue('第二次的抬头');
+    await button(w, '确定').trigger('click');
+    expect(stored()).toEqual([{ ...FIRM_CHOICE, receipt_title: '第二次的抬头' }]);
+    const fromForm = { ...FIRM_CHOICE, receipt_title: '表单里新加的抬头' };
+    t.platform.storage.set('invoice_Data', [fromForm]);
+    await w.find('.product-sheet__close').trigger('click');
+    expect(w.emitted('changeInvoiceClose')?.at(-1)).toEqual([fromForm]);
+  });
+
+  it('sends only the fields shown: a personal choice drops the tax number and bank data typed for a firm', async () => {
+    const w = await open();
+    await w.findAll('.invoice-pill')[1].trigger('click');
+    await w.findAll('.invoice-type')[1].trigger('click');
+    await w.find('input[name="bank_name"]').setValue('招商银行');
+    await w.findAll('.invoice-pill')[0].trigger('click');
+    await w.find('input[name="receipt_title"]').setValue('李明');
+    await button(w, '确定').trigger('click');
+    expect(w.emitted('changeInvoiceClose')?.[0][0]).toMatchObject({ receipt_title_type: '1', receipt_type: '1', duty_paragraph: '', bank_name: '' });
   });
 
   it('does not bring a declined choice back on a later close', async () => {

@@ -1,5 +1,6 @@
 import { useHarness } from '@/test/harness';
-import { INVOICE_DATA, emptyInvoiceForm, formFromTitle, invoiceFormError, storedInvoiceChoices, toChoice, withHeader, type InvoiceForm } from './invoice-form';
+import { invoiceChoice } from '@/test/factories';
+import { INVOICE_DATA, emptyInvoiceForm, formFromTitle, invoiceFormError, keepChoice, shownFields, storedInvoiceChoices, titleFormError, toChoice, withHeader, type InvoiceForm } from './invoice-form';
 
 const t = useHarness();
 
@@ -65,5 +66,73 @@ describe('title and choice', () => {
   ])('reads the stored %j as %j', (stored, expected) => {
     if (stored !== undefined) t.platform.storage.set(INVOICE_DATA, stored);
     expect(storedInvoiceChoices()).toEqual(expected);
+  });
+});
+
+describe('titleFormError', () => {
+  it.each([
+    ['a complete personal title', person(), null],
+    ['a personal title without e-mail', person({ email: '' }), null],
+    ['a complete VAT title', vat(), null],
+    ['a person without a name', person({ receipt_title: ' ' }), '请输入需要开具发票的姓名'],
+    ['a firm without a name', firm({ receipt_title: '' }), '请输入需要开具发票的企业名称'],
+    ['a firm without tax number', firm({ duty_paragraph: '' }), '请输入纳税人识别码'],
+    ['VAT without bank', vat({ bank_name: '' }), '请输入开户行'],
+    ['VAT without account', vat({ bank_code: '' }), '请输入银行账号'],
+    ['an account of 14 digits', vat({ bank_code: '12345678901234' }), null],
+    ['an account of 10 digits', vat({ bank_code: '1234567890' }), '请输入正确的银行账号'],
+    ['an account of 19 digits', vat({ bank_code: '1234567890123456789' }), '请输入正确的银行账号'],
+    ['a whole mobile number', vat({ tel: '13812345678' }), null],
+    ['a 19 mobile number', vat({ tel: '19912345678' }), null],
+    ['a text merely holding a mobile', vat({ tel: '手机13812345678' }), '请输入正确的电话号码'],
+    ['a number of 13 digits', vat({ tel: '1381234567890' }), '请输入正确的电话号码'],
+    ['no phone on a VAT title', vat({ tel: '' }), '请输入正确的电话号码'],
+    ['no address on a VAT title', vat({ address: '' }), null],
+    ['an e-mail with a CJK name', person({ email: '李明@example.com' }), null],
+    ['an e-mail with a dot in the name', person({ email: 'li.ming@example.com' }), '请输入正确的邮箱'],
+    ['an e-mail without a domain dot', person({ email: 'liming@example' }), '请输入正确的邮箱'],
+  ])('%s: %j', (_case, form, error) => {
+    expect(titleFormError(form)).toBe(error);
+  });
+
+  it('checks the title before the e-mail, and a firm before its bank data', () => {
+    expect(titleFormError(person({ receipt_title: '', email: 'bad' }))).toBe('请输入需要开具发票的姓名');
+    expect(titleFormError(vat({ duty_paragraph: '', bank_name: '' }))).toBe('请输入纳税人识别码');
+  });
+});
+
+describe('shownFields', () => {
+  it.each([
+    ['a person keeps no firm data and the ordinary type', vat({ receipt_title_type: '1' }), { receipt_type: '1', duty_paragraph: '', bank_name: '', bank_code: '', address: '', tel: '' }],
+    ['an ordinary firm title keeps its tax number only', vat({ receipt_type: '1' }), { duty_paragraph: '91440300MA5F8K2X7Q', bank_name: '', tel: '' }],
+    ['a VAT title keeps all', vat(), { bank_name: '招商银行', tel: '0755-86001234', address: '深圳市南山区科技南一路18号' }],
+  ])('%s', (_case, form, expected) => {
+    expect(shownFields(form)).toMatchObject(expected);
+  });
+});
+
+describe('keepChoice', () => {
+  const stored = () => t.platform.storage.get(INVOICE_DATA);
+
+  it('puts the new choice first, keeps the other merchants and replaces the same merchant', () => {
+    t.platform.storage.set(INVOICE_DATA, [invoiceChoice(4, '四号店'), invoiceChoice(3, '旧的')]);
+    keepChoice(3, invoiceChoice(3, '新的'));
+    expect(stored()).toEqual([invoiceChoice(3, '新的'), invoiceChoice(4, '四号店')]);
+    keepChoice('4', invoiceChoice(4, '四号店新'));
+    expect(stored()).toEqual([invoiceChoice(4, '四号店新'), invoiceChoice(3, '新的')]);
+  });
+
+  it.each([[{}], ['junk'], [[{ receipt_title: 'no merchant' }]]])('treats a stored %j as no choices', (value) => {
+    t.platform.storage.set(INVOICE_DATA, value);
+    keepChoice(3, invoiceChoice(3, '新的'));
+    expect(stored()).toEqual([invoiceChoice(3, '新的')]);
+  });
+
+  it('removes only that merchant, leaving the empty record when none is left', () => {
+    t.platform.storage.set(INVOICE_DATA, [invoiceChoice(3, 'A'), invoiceChoice(4, 'B')]);
+    keepChoice(3, null);
+    expect(stored()).toEqual([invoiceChoice(4, 'B')]);
+    keepChoice(4, null);
+    expect(stored()).toEqual({});
   });
 });

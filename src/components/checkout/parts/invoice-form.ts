@@ -1,11 +1,12 @@
 // The invoice picker's form: filling it from a saved title, checking it, and the choice it yields.
 import { getPlatform } from '@/platform';
+import { INVOICE_DATA } from '@/app-state/keys';
 import type { CheckoutInvoice } from '@/types/checkout';
 import type { InvoiceChoice, InvoiceHeaderType, InvoiceTitle, InvoiceTypeCode } from '@/types/invoice';
 import type { Numeric } from '@/types/user';
 
-/** Storage key carrying the invoice choices of a checkout. */
-export const INVOICE_DATA = 'invoice_Data';
+/** Storage key carrying the invoice choices of a checkout, one per merchant. */
+export { INVOICE_DATA } from '@/app-state/keys';
 
 export type InvoiceForm = Omit<InvoiceChoice, 'mer_id'>;
 
@@ -58,6 +59,9 @@ const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 const ACCOUNT = /^(\d{9}|\d{14}|\d{18})$/;
 const LANDLINE = /^(\d{3,4}-?)?\d{7,8}$/;
 const MOBILE = /13\d{9}/;
+// The title form is stricter on the phone (the whole text) and looser on the e-mail's name part.
+const WHOLE_MOBILE = /^1[3-9]\d{9}$/;
+const TITLE_EMAIL = /^[A-Za-z0-9\u4e00-\u9fa5]+@[\w-]+(\.[\w-]+)+$/;
 
 /** The first thing wrong with the form, as the toast says it; null when it may be sent. */
 export function invoiceFormError(form: InvoiceForm): string | null {
@@ -79,6 +83,39 @@ export function invoiceFormError(form: InvoiceForm): string | null {
   return null;
 }
 
+/** The title form's check: the first thing wrong, as the toast says it; null when it may be saved. */
+export function titleFormError(form: InvoiceForm): string | null {
+  const f = trimmed(form);
+  if (f.receipt_title_type === '2') {
+    if (!f.receipt_title) return '请输入需要开具发票的企业名称';
+    if (!f.duty_paragraph) return '请输入纳税人识别码';
+    if (f.receipt_type === '2') {
+      if (!f.bank_name) return '请输入开户行';
+      if (!f.bank_code) return '请输入银行账号';
+      if (!ACCOUNT.test(f.bank_code)) return '请输入正确的银行账号';
+      if (!LANDLINE.test(f.tel) && !WHOLE_MOBILE.test(f.tel)) return '请输入正确的电话号码';
+    }
+  } else if (!f.receipt_title) return '请输入需要开具发票的姓名';
+  if (f.email && !TITLE_EMAIL.test(f.email)) return '请输入正确的邮箱';
+  return null;
+}
+
+/** Only the fields shown for the title's kind and type, trimmed; the hidden ones go empty. */
+export function shownFields(form: InvoiceForm): InvoiceForm {
+  const f = trimmed(form);
+  const firm = f.receipt_title_type === '2';
+  const special = firm && f.receipt_type === '2';
+  return {
+    ...f,
+    receipt_type: firm ? f.receipt_type : '1',
+    duty_paragraph: firm ? f.duty_paragraph : '',
+    bank_name: special ? f.bank_name : '',
+    bank_code: special ? f.bank_code : '',
+    address: special ? f.address : '',
+    tel: special ? f.tel : '',
+  };
+}
+
 function trimmed(form: InvoiceForm): InvoiceForm {
   const out = { ...form };
   for (const key of Object.keys(out) as (keyof InvoiceForm)[]) {
@@ -88,7 +125,7 @@ function trimmed(form: InvoiceForm): InvoiceForm {
 }
 
 export function toChoice(form: InvoiceForm, merId: Numeric): InvoiceChoice {
-  return { ...trimmed(form), mer_id: merId };
+  return { ...shownFields(form), mer_id: merId };
 }
 
 /** An invoice meant for one merchant, as the picker reports it or the title form stores it. */
@@ -102,4 +139,21 @@ export function isInvoiceChoice(value: unknown): value is CheckoutInvoice {
 export function storedInvoiceChoices(): CheckoutInvoice[] {
   const value = getPlatform().storage.get(INVOICE_DATA);
   return Array.isArray(value) ? value.filter(isInvoiceChoice) : [];
+}
+
+const sameMerchant = (a: Numeric, b: Numeric) => String(a) === String(b);
+
+/** The stored choice for merchant `merId`, if any. */
+export function storedChoiceFor(merId: Numeric): CheckoutInvoice | undefined {
+  return storedInvoiceChoices().find((c) => sameMerchant(c.mer_id, merId));
+}
+
+/**
+ * Puts `choice` in place of merchant `merId`'s stored choice (first, before the other merchants'),
+ * or with null removes only that merchant's; the empty record stands for no choice at all.
+ */
+export function keepChoice(merId: Numeric, choice: CheckoutInvoice | null): void {
+  const others = storedInvoiceChoices().filter((c) => !sameMerchant(c.mer_id, merId));
+  const next = choice ? [choice, ...others] : others;
+  getPlatform().storage.set(INVOICE_DATA, next.length ? next : {});
 }

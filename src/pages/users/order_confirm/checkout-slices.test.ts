@@ -268,7 +268,7 @@ describe('the delivery-way popup', () => {
 });
 
 describe('the invoice hand-off', () => {
-  it('takes the second choice in place of the first, and shows what it will send', async () => {
+  it('keeps one choice per merchant: confirming or declining for one leaves the other', async () => {
     answer([checkoutReply([checkoutBlock(1), checkoutBlock(2)])]);
     const { pricing, invoices, priceWithAddress } = checkout();
     await priceWithAddress();
@@ -276,25 +276,26 @@ describe('the invoice hand-off', () => {
 
     void invoices.pick(1);
     invoices.changeInvoiceClose(invoiceChoice(1, '个人'));
-    t.platform.storage.set(INVOICE_DATA, [invoiceChoice(2, '某某公司')]);
     const second = invoices.pick(2);
     expect(invoices.invoice).toEqual({ invoice: true, mer_id: 2 });
     invoices.changeInvoiceClose(invoiceChoice(2, '某某公司'));
     await expect(second).resolves.toMatchObject({ mer_id: 2 });
-    expect(Object.keys(invoices.invoiceData)).toEqual(['2']);
-    expect(titles()).toEqual([undefined, '某某公司']);
+    expect(titles()).toEqual(['个人', '某某公司']);
 
-    await pricing.getConfirm();
-    expect(titles()).toEqual([undefined, '某某公司']);
+    void invoices.pick(1);
+    invoices.changeInvoiceClose(invoiceChoice(1, '李明'));
+    expect(titles()).toEqual(['李明', '某某公司']);
 
-    // Put away on a show of the page: unanswered, and the choice stays.
+    // Put away on a show of the page: unanswered, and the choices stay.
     const hidden = invoices.pick(1);
     invoices.hideInvoice();
     await expect(hidden).resolves.toBeNull();
-    expect(titles()).toEqual([undefined, '某某公司']);
+    expect(titles()).toEqual(['李明', '某某公司']);
 
+    void invoices.pick(2);
     invoices.changeInvoiceClose('');
-    expect(invoices.invoiceData).toEqual({});
+    expect(Object.keys(invoices.invoiceData)).toEqual(['1']);
+    expect(titles()).toEqual(['李明', undefined]);
     expect(invoices.invoice.invoice).toBe(false);
   });
 

@@ -1,6 +1,7 @@
-// The checkout's invoice choice, one at a time. The invoice popup and the invoice form leave their
-// choice under "invoice_Data"; the checkout empties it on load and applies it after every pricing
-// reply. The popup itself is an awaited choice.
+// The checkout's invoice choices, one per merchant. The invoice popup and the invoice form keep
+// them under "invoice_Data"; the checkout empties it on load and after the order is made, and
+// applies it after every pricing reply and when the page shows again (back from the title form).
+// The popup itself is an awaited choice.
 import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { INVOICE_DATA, isInvoiceChoice, storedInvoiceChoices } from '@/components/checkout/parts/invoice-form';
@@ -29,9 +30,12 @@ export function useCheckoutInvoices(pricing: Pick<CheckoutPricing, 'onReply'>) {
     invoiceData.value = Object.fromEntries(list.map((invoice) => [String(invoice.mer_id), invoice]));
   }
 
-  /** A reported choice: one invoice in place of any other, or '' for none. */
-  function takeInvoice(choice: unknown): void {
-    takeAll(isInvoiceChoice(choice) ? [choice] : []);
+  /** A reported choice replaces only its merchant's; '' removes only merchant `id`'s. */
+  function takeInvoice(choice: unknown, id: Numeric = merId.value): void {
+    const next = { ...invoiceData.value };
+    if (isInvoiceChoice(choice)) next[String(choice.mer_id)] = choice;
+    else delete next[String(id)];
+    invoiceData.value = next;
   }
 
   /** What is stored now: a list of invoices (one per merchant) or anything else for none. */

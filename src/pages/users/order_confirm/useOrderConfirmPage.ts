@@ -102,7 +102,10 @@ export function useOrderConfirmPage() {
     else loadForUser();
   });
 
-  onShow(() => invoices.hideInvoice());
+  onShow(() => {
+    invoices.hideInvoice();
+    if (loaded.value) invoices.applyStoredInvoices();
+  });
 
   function onLoadFun(): void {
     isShowAuth.value = false;

@@ -29,7 +29,7 @@ function ready(): Ready {
     },
     payTypes: { payType: 'weixin', userInfo: user({ now_money: '99.50' }) },
     fields: { order_extend: [] },
-    invoices: { invoiceData: {} },
+    invoices: { invoiceData: {}, clearStoredInvoices: vi.fn() },
     remarks: { msgObj: { 2: '放门口' } },
     agreements: { isAgree: false },
   };
@@ -60,6 +60,14 @@ describe('submission', () => {
       },
     ]);
     expect(t.platform.loadingCalls[0]).toEqual({ kind: 'show', title: '订单支付中', mask: true });
+    expect(s.invoices.clearStoredInvoices).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the stored invoices when the order could not be made', async () => {
+    t.replies({ createOrder: envelope(400, '订单信息已过期，请重新确认订单') });
+    const s = ready();
+    await useOrderSubmit(s).SubOrder();
+    expect(s.invoices.clearStoredInvoices).not.toHaveBeenCalled();
   });
 
   it('sends the answers of virtual goods custom fields', async () => {

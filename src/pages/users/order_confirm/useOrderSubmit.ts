@@ -29,7 +29,7 @@ export interface SubmitInputs {
   pricing: Pick<CheckoutPricing, 'cartInfo' | 'orderStatus' | 'order_model' | 'order_type' | 'order_key' | 'totalPrice' | 'is_take' | 'subCoupon' | 'take' | 'use_integral'>;
   payTypes: Pick<CheckoutPayTypes, 'payType' | 'userInfo'>;
   fields: Pick<CheckoutExtendFields, 'order_extend'>;
-  invoices: Pick<CheckoutInvoices, 'invoiceData'>;
+  invoices: Pick<CheckoutInvoices, 'invoiceData' | 'clearStoredInvoices'>;
   remarks: Pick<CheckoutRemarks, 'msgObj'>;
   agreements: Pick<CheckoutAgreements, 'isAgree'>;
 }
@@ -123,6 +123,8 @@ export function useOrderSubmit(s: SubmitInputs) {
       showFailure(reason);
       return;
     }
+    // The order carries its invoices now; a later checkout starts without them.
+    s.invoices.clearStoredInvoices();
     const landings = checkoutLandings(reply, s.query.seckillId !== '');
     const launch = () => launchPayment(reply, landings);
     try {

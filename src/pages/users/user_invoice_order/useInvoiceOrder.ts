@@ -1,0 +1,96 @@
+// The invoiced order: one invoice request with the paid order it covers; reloaded on every show,
+// and on failure the order list opens on top of it.
+import { computed, ref } from 'vue';
+import { getPlatform } from '@/platform';
+import { onLoad, onShow } from '@/platform/lifecycle';
+import type { PageQuery } from '@/platform/types';
+import { to } from '@/routes';
+import { useAppStore } from '@/app-state/store';
+import { getReceiptOrder } from '@/server-api/invoice';
+import type { InvoiceRecord } from '@/types/invoice';
+import { showFailure } from '@/utils/failure';
+import { slice, useLater } from '@/utils/slice';
+import { queryId } from '@/components/invoice/query-id';
+
+const LEAVE_DELAY = 2000;
+
+export function useInvoiceOrder() {
+  const store = useAppStore();
+  const { feedback, pages, device } = getPlatform();
+  const later = useLater();
+  const order_id = ref('');
+  const invoice_id = ref('');
+  const orderData = ref<InvoiceRecord | null>(null);
+  const isAuto = ref(false);
+  const isShowAuth = ref(false);
+
+  const orderInfo = computed(() => (orderData.value ? { ...orderData.value.storeOrder, take: orderData.value.take ?? {} } : null));
+  const isGoodsReturn = computed(() => Number(orderInfo.value?.status) === -1);
+
+  async function getOrderInfo(): Promise<void> {
+    feedback.showLoading({ title: '正在加载中' });
+    try {
+      const { data } = await getReceiptOrder(invoice_id.value);
+      feedback.hideLoading();
+      orderData.value = data;
+    } catch (reason) {
+      feedback.hideLoading();
+      showFailure(reason);
+      later(LEAVE_DELAY, () => void pages.navigateTo(to.orderList({})));
+    }
+  }
+
+  function load(): void {
+    if (!invoice_id.value) {
+      feedback.toast({ title: '发票记录不存在', icon: 'none' });
+      later(LEAVE_DELAY, () => void pages.navigateTo(to.orderList({})));
+      return;
+    }
+    void getOrderInfo();
+  }
+
+  onLoad((query: PageQuery) => {
+    order_id.value = queryId(query.order_id);
+    invoice_id.value = queryId(query.invoice_id);
+  });
+
+  onShow(() => {
+    if (store.isLogin) load();
+    else {
+      isAuto.value = true;
+      isShowAuth.value = true;
+    }
+  });
+
+  function onLoadFun(): void {
+    isShowAuth.value = false;
+    load();
+  }
+
+  function authColse(flag: boolean): void {
+    isShowAuth.value = flag;
+  }
+
+  async function copy(): Promise<void> {
+    const sn = orderInfo.value?.order_sn;
+    if (!sn) return;
+    try {
+      await device.writeClipboard(sn);
+      feedback.toast({ title: '复制成功', icon: 'none' });
+    } catch {
+      feedback.toast({ title: '复制失败', icon: 'none' });
+    }
+  }
+
+  function goService(): void {
+    const record = orderData.value;
+    if (!record) return;
+    if (Number(record.merchant.services_type) === 1) {
+      if (!device.makePhoneCall(record.merchant.service_phone ?? '')) feedback.toast({ title: '暂无客服电话', icon: 'none' });
+      return;
+    }
+    void pages.navigateTo(to.chat({ mer_id: record.storeOrder.mer_id, uid: store.uid ?? '', order_id: record.storeOrder.order_id }));
+  }
+
+  return slice({ order_id, invoice_id, orderData, orderInfo, isGoodsReturn, isAuto, isShowAuth, onLoadFun, authColse, copy, goService });
+}
