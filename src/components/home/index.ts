@@ -28,22 +28,31 @@ export const PENDING_BLOCKS = [
 
 type PendingName = (typeof PENDING_BLOCKS)[number];
 
-const nothing = defineAsyncComponent(() => import('./pendingBlock.vue'));
 const pending = {} as Record<PendingName, Component>;
+type Loader = () => Promise<{ default: Component }>;
+
+/** How each drawn block's chunk is fetched. */
+export const BLOCK_LOADERS = {
+  homeComb: () => import('./homeComb.vue'),
+  headerSerch: () => import('./headerSerch.vue'),
+  swiperBg: () => import('./swiperBg.vue'),
+  tabNav: () => import('./tabNav.vue'),
+  goodList: () => import('./goodList.vue'),
+  promotionList: () => import('./promotionList.vue'),
+  hotRanking: () => import('./hotRanking.vue'),
+  titles: () => import('./titles.vue'),
+  pendingBlock: () => import('./pendingBlock.vue'),
+} satisfies Record<string, Loader>;
+
+type Built = Exclude<keyof typeof BLOCK_LOADERS, 'pendingBlock'>;
+const BUILT = {} as Record<Built, Component>;
+for (const name of Object.keys(BLOCK_LOADERS) as (keyof typeof BLOCK_LOADERS)[]) {
+  if (name !== 'pendingBlock') BUILT[name] = defineAsyncComponent(BLOCK_LOADERS[name] as Loader);
+}
+const nothing = defineAsyncComponent(BLOCK_LOADERS.pendingBlock);
 for (const name of PENDING_BLOCKS) pending[name] = nothing;
 
-const BUILT = {
-  homeComb: defineAsyncComponent(() => import('./homeComb.vue')),
-  headerSerch: defineAsyncComponent(() => import('./headerSerch.vue')),
-  swiperBg: defineAsyncComponent(() => import('./swiperBg.vue')),
-  tabNav: defineAsyncComponent(() => import('./tabNav.vue')),
-  goodList: defineAsyncComponent(() => import('./goodList.vue')),
-  promotionList: defineAsyncComponent(() => import('./promotionList.vue')),
-  hotRanking: defineAsyncComponent(() => import('./hotRanking.vue')),
-  titles: defineAsyncComponent(() => import('./titles.vue')),
-};
-
-export type BlockName = keyof typeof BUILT | PendingName;
+export type BlockName = Built | PendingName;
 
 export const homeBlockComponents: Readonly<Record<BlockName, Component>> = Object.freeze({
   ...pending,

@@ -8,7 +8,7 @@ import { useAppStore } from '@/app-state/store';
 import { bannerlst, getIndexData, type BannerListReply } from '@/server-api/content';
 import { getNavigation } from '@/server-api/home';
 import { getUserInfo } from '@/server-api/profile';
-import { to } from '@/routes';
+import { ROUTES, to } from '@/routes';
 import type { StripTab } from '@/components/home/CategoryStrip.vue';
 import type { BlockCard } from '@/components/home/goods';
 import { pictureOf } from '@/components/home/settings';
@@ -119,7 +119,7 @@ export function useHome() {
     const id = wholeId(query.sid);
     if (id !== null) {
       sid.value = id;
-      activeRouter.value = buildUrl('pages/index/index', { sid: id });
+      activeRouter.value = buildUrl(ROUTES.home, { sid: id });
     }
     setTimeout(() => (windowHeight.value = device.systemInfoSync().windowHeight));
     void pageLoad();
