@@ -4,8 +4,7 @@ import type { ProductCard } from '../types/product';
 import type { Numeric } from '../types/user';
 import { get } from './operation.ts';
 import { FOOTER_NAVIGATION } from './navigation.ts';
-import { PRODUCT_CARD } from './records.ts';
-import { count, list, map, optional, record, text } from './shape.ts';
+import { count, list, map, money, optional, record, text } from './shape.ts';
 
 /**
  * One block of a layout: `name` picks the component, every other key is one of its settings
@@ -48,8 +47,19 @@ const DIY_PAGE = record<DiyPage>({
   bg_tab_val: optional(text),
 });
 
+// The ranking's cards name what the block draws; the full card shape would bring its records into start-up.
+const RANKED_CARD = record<ProductCard>({
+  store_name: text,
+  image: text,
+  price: money,
+  stock: count,
+  lone_price: optional(money),
+  ltwo_price: optional(money),
+  lthree_price: optional(money),
+});
+
 const HOT_RANKING = record<HotRankingReply>({
-  list: list(record<HotRankingGroup>({ store_category_id: count, cate_name: text, list: list(PRODUCT_CARD) })),
+  list: list(record<HotRankingGroup>({ store_category_id: count, cate_name: text, list: list(RANKED_CARD) })),
 });
 
 export const getDiy = get.record<DiyPage, DiyQuery>('publicApi', 'getDiy', 'diy/home', 'noAuth').shaped(DIY_PAGE);
