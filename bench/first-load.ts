@@ -150,6 +150,7 @@ async function main(): Promise<void> {
     );
   }
 
+  const homeSent = new Set(loads.get('home')?.sent.map((s) => s.label) ?? []);
   const pageChunks = Object.values(manifest)
     .filter((c) => c.isDynamicEntry && c.src?.startsWith('src/pages/'))
     .map((c) => ({ label: c.src!, gzip: gzipSize(dist, c.file) }))
@@ -162,6 +163,14 @@ async function main(): Promise<void> {
     `every page chunk gzip: largest ${largest ? `${largest.label} ${kb(largest.gzip)}` : 'none'} of ${pageChunks.length} (budget ${kb(PAGE_CHUNK_BUDGET.limit)})`,
     over.length ? `over: ${over.map((c) => `${c.label} ${kb(c.gzip)}`).join(', ')}` : undefined,
   );
+
+  // The home's blocks are chunks of their own, fetched only when a layout names them.
+  const blockChunks = Object.values(manifest)
+    .filter((c) => c.isDynamicEntry && c.src?.startsWith('src/components/home/'))
+    .map((c) => [basename(c.src!), kb(gzipSize(dist, c.file)), homeSent.has(c.src!) ? 'yes' : 'no'])
+    .sort((a, b) => a[0].localeCompare(b[0]));
+  console.log('\nHome blocks (gzip; sent: fetched by the first load of the home)');
+  console.log(table(['block', 'gzip', 'sent'], blockChunks));
 
   console.log('\nBudgets ([npm test] marks the ones the test command enforces)');
   console.log(lines.join('\n'));

@@ -50,7 +50,9 @@ export const ROUTES = {
   searchResults: 'pages/columnGoods/goods_search_con/index',
   commentList: 'pages/users/goods_comment_list/index',
   storeHome: 'pages/store/home/index',
+  storeList: 'pages/store/list/index',
   plantDetail: 'pages/plantGrass/plant_detail/index',
+  informationPost: 'pages/plantGrass/plant_detail1/index',
   shortVideo: 'pages/short_video/appSwiper/index',
 
   orderConfirm: 'pages/users/order_confirm/index',
@@ -133,11 +135,17 @@ export const to = {
   lifeService: plain(ROUTES.lifeService),
   goodsList: withQuery<{ id: Id; title: string }>(ROUTES.goodsList),
   goodsSearch: plain(ROUTES.goodsSearch),
+  /** The search page with a word already in its box. */
+  goodsSearchFor: withQuery<{ searchVal: string }>(ROUTES.goodsSearch),
   searchResults: withQuery<{ searchValue: string }>(ROUTES.searchResults),
   commentList: withQuery<{ product_id: Id }>(ROUTES.commentList),
   storeHome: withQuery<{ id: Id }>(ROUTES.storeHome),
+  /** A store's goods, of one store category when `id` is given. */
+  storeList: withQuery<{ id?: Id; mer_id: Id }>(ROUTES.storeList),
   /** A community picture post. */
   plantDetail: withQuery<{ id: Id }>(ROUTES.plantDetail),
+  /** An information picture post. */
+  informationPost: withQuery<{ id: Id }>(ROUTES.informationPost),
   /** The video player for the other community posts; `tab` 1. */
   shortVideo: withQuery<{ id: Id; tab: 1 }>(ROUTES.shortVideo),
 

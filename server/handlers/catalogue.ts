@@ -3,6 +3,7 @@ import { shelfProducts } from './shell-pages.ts';
 import { PRODUCTS, productById, toCard, type ProductFixture } from '../fixtures/products.ts';
 import { favouritesOf } from './cart.ts';
 import { matchesFilters } from './goods-pages.ts';
+import { blockProducts } from './home.ts';
 import { getProductDetail, getProductHot, getProductslist } from '../../src/server-api/product.ts';
 import { fail, handle, intId, ok, open, text, type Input, type Registration } from './types.ts';
 
@@ -49,7 +50,8 @@ export const handlers: Registration[] = [
   })),
 
   handle(getProductslist, open(({ input }) => {
-    // The selection tab's shelves page their own goods.
+    // Decorated goods blocks ask with `type` 1; the selection tab's shelves page their own goods.
+    if (text(input.type) === '1') return ok(blockProducts(input));
     if (input.show_type !== undefined && input.show_type !== '') return ok(shelfProducts(input));
     const keyword = text(input.keyword).toLowerCase();
     // Goods lists send the category as `cate_pid`; older callers as `cid`.

@@ -83,7 +83,9 @@ export const handlers: Registration[] = [
     return ok([1, 2, 3].map((n) => ({ pic: svgUrl('banner', `${key}-${n}`) })));
   })),
 
-  handle(getIndexData, open(() => ok({ banner: [], menu: [], hot: HOME_HOT, ad: {}, category: [] }))),
+  handle(getIndexData, open(() =>
+    ok({ banner: [], menu: [], hot: HOME_HOT, ad: {}, category: CATEGORY_TREE.filter((n) => n.children.length).map((n) => ({ store_category_id: n.store_category_id, cate_name: n.cate_name, pid: 0 })) }),
+  )),
 
   handle(getSearchKeyword, open(() => ok(HOT_KEYWORDS.map((keyword, i) => ({ id: i + 1, keyword }))))),
 ];

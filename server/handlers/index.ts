@@ -11,6 +11,7 @@ import * as collectionPages from './collection-pages.ts';
 import * as common from './common.ts';
 import * as delivery from './delivery.ts';
 import * as goodsPages from './goods-pages.ts';
+import * as home from './home.ts';
 import * as invoice from './invoice.ts';
 import * as minePages from './mine-pages.ts';
 import * as orders from './orders.ts';
@@ -37,6 +38,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   common,
   delivery,
   goodsPages,
+  home,
   invoice,
   minePages,
   orders,

@@ -2,6 +2,7 @@
 import type { CategoryNode } from '../../src/types/category.ts';
 import { PRODUCTS, toCard, type ProductFixture } from '../fixtures/products.ts';
 import { svgUrl } from '../svg.ts';
+import { HOME_BANNERS } from '../fixtures/home.ts';
 import { bannerlst, getArticleBannerList, getArticleCategoryList, getArticleDetails, getArticleList } from '../../src/server-api/content.ts';
 import { fail, handle, intId, ok, open, text, type Input, type Registration } from './types.ts';
 
@@ -97,7 +98,10 @@ const BANNERS = [1, 2, 3].map((i) => ({ id: i, title: `优选推荐${i}`, pic: s
 
 export const handlers: Registration[] = [
   // Few enough to answer every page size with all of them.
-  handle(bannerlst, open(() => ok({ list: BANNERS.map((b) => ({ ...b })), count: BANNERS.length }))),
+  handle(bannerlst, open(({ input }) => {
+    const list = text(input.type) === '0' ? HOME_BANNERS : BANNERS;
+    return ok({ list: structuredClone(list), count: list.length });
+  })),
 
   handle(getArticleCategoryList, open(() => ok(ARTICLE_CATEGORIES.map((c) => ({ ...c }))))),
 

@@ -1,20 +1,27 @@
 // What the site publishes: home data, banners, articles and the agreement texts.
 import type { PagedList } from '../types/api';
 import type { ArticleCategory, ArticleDetail, ArticleSummary } from '../types/article';
-import type { HomeHotEntry, HomeIndexData } from '../types/category';
+import type { HomeCategory, HomeHotEntry, HomeIndexData } from '../types/category';
 import type { AgreementEntry } from '../types/mine';
 import type { AgreementReply } from '../types/user';
 import { get } from './operation.ts';
 import { count, list, map, optional, paged, record, text } from './shape.ts';
 
+/** A banner's information post: `is_type` "1" a picture post, else a video post. */
+export type BannerInformation = { information_id: number; is_type: string };
+
 /** The `data` of `bannerlst`: pictures with the links they open. */
-export type BannerListReply = { list: { pic: string; url?: string }[] };
+export type BannerListReply = { list: { pic: string; url?: string; information?: BannerInformation }[] };
 
 const ARTICLE_FIELDS = { title: text, create_time: text };
 const ARTICLE = record<ArticleSummary>(ARTICLE_FIELDS);
 const ARTICLE_DETAIL = record<ArticleDetail>({ ...ARTICLE_FIELDS, content: text, author: optional(text), visit: optional(count), synopsis: optional(text) });
-const HOME = record<HomeIndexData>({ hot: optional(list(record<HomeHotEntry>({ url: text, title: text, pic: optional(text) }))) });
-const BANNERS = record<BannerListReply>({ list: list(record<BannerListReply['list'][number]>({ pic: text, url: optional(text) })) });
+const HOME = record<HomeIndexData>({
+  hot: optional(list(record<HomeHotEntry>({ url: text, title: text, pic: optional(text) }))),
+  category: optional(list(record<HomeCategory>({ store_category_id: count, cate_name: text }))),
+});
+const INFORMATION = record<BannerInformation>({ information_id: count, is_type: text });
+const BANNERS = record<BannerListReply>({ list: list(record<BannerListReply['list'][number]>({ pic: text, url: optional(text), information: optional(INFORMATION) })) });
 
 export const getIndexData = get<HomeIndexData>('publicApi', 'getIndexData', 'home/index', 'noAuth').shaped(HOME);
 

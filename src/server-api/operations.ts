@@ -15,6 +15,7 @@ import * as content from './content.ts';
 import * as delivery from './delivery.ts';
 import * as coupons from './coupons.ts';
 import * as feedback from './feedback.ts';
+import * as home from './home.ts';
 import * as images from './images.ts';
 import * as invoice from './invoice.ts';
 import * as localLife from './local-life.ts';
@@ -51,6 +52,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   delivery,
   coupons,
   feedback,
+  home,
   images,
   invoice,
   localLife,

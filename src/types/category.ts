@@ -23,5 +23,8 @@ export type HotBanner = { pic: string };
 /** An operator-configured hot entry of the home data. */
 export type HomeHotEntry = { url: string; title: string; pic?: string };
 
-/** `getIndexData` reply `data`; the recommended goods page reads only `hot`. */
-export type HomeIndexData = { banner?: unknown[]; menu?: unknown[]; hot?: HomeHotEntry[]; ad?: Record<string, unknown>; category?: unknown[] };
+/** A top category of the home page's category strip. */
+export type HomeCategory = { store_category_id: number; cate_name: string; pid?: Numeric };
+
+/** `getIndexData` reply `data`; the recommended goods page reads only `hot`, the home page `category`. */
+export type HomeIndexData = { banner?: unknown[]; menu?: unknown[]; hot?: HomeHotEntry[]; ad?: Record<string, unknown>; category?: HomeCategory[] };

@@ -1,0 +1,54 @@
+// What the header blocks read of their settings: hot words, header tabs and slides.
+import type { DiyBlock } from '@/server-api/home';
+import { entries, numberOf, pictureOf, setting, textOf, type Setting } from './settings';
+
+export const DEFAULT_HOT_WORD_MS = 2500;
+
+/** How long a hot word stays: `titleConfig.value` seconds, 2500 ms when that is 0 or no number. */
+export function hotWordInterval(block: DiyBlock): number {
+  const seconds = numberOf(setting(block, 'titleConfig').value, 0);
+  return seconds > 0 ? seconds * 1000 : DEFAULT_HOT_WORD_MS;
+}
+
+export function hotWords(block: DiyBlock): string[] {
+  return entries(block, 'hotWords')
+    .map((entry) => textOf(entry.val).trim())
+    .filter(Boolean);
+}
+
+/** The `value` of entry `index` of an entry's `info` list. */
+function info(entry: Setting, index: number): unknown {
+  const list = Array.isArray(entry.info) ? entry.info : [];
+  const item: unknown = list[index];
+  return typeof item === 'object' && item !== null ? (item as Setting).value : undefined;
+}
+
+export interface HeaderTab {
+  title: string;
+  /** The layout the tab shows; false for "推荐", the main layout. */
+  id: number | string | false;
+  img: string;
+}
+
+export const FIRST_TAB = '推荐';
+
+/** The configured tabs, with "推荐" in front unless the first one already is it. */
+export function headerTabs(block: DiyBlock): HeaderTab[] {
+  const tabs = entries(block, 'listConfig').map((entry): HeaderTab => {
+    const id = info(entry, 1);
+    return { title: textOf(info(entry, 0)), id: typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : false, img: pictureOf(entry.img) };
+  });
+  return tabs[0]?.title === FIRST_TAB ? tabs : [{ title: FIRST_TAB, id: false, img: '' }, ...tabs];
+}
+
+export interface Slide {
+  img: string;
+  link: string;
+}
+
+/** Slides of `swiperConfig`: a picture and the link in the second `info` entry. */
+export function slides(block: DiyBlock): Slide[] {
+  return entries(block, 'swiperConfig')
+    .map((entry) => ({ img: pictureOf(entry.img), link: textOf(info(entry, 1)) }))
+    .filter((slide) => slide.img);
+}

@@ -1,0 +1,65 @@
+// The block index: every block name of a decorated layout to its component. Each block is a lazy
+// chunk of its own, loaded only when a layout names it. The store pages take their blocks from here.
+import { defineAsyncComponent, type Component } from 'vue';
+
+/** Blocks whose drawing comes later: they draw nothing yet. One list, so they are found in one place. */
+export const PENDING_BLOCKS = [
+  'menus',
+  'pictureCube',
+  'guide',
+  'richText',
+  'customerService',
+  'topic',
+  'blankPage',
+  'news',
+  'bargain',
+  'combination',
+  'activeParty',
+  'articleList',
+  'liveBroadcast',
+  'plantList',
+  'shopList',
+  'seckill',
+  'presellList',
+  'coupon',
+  'follow',
+  'swutch',
+] as const;
+
+type PendingName = (typeof PENDING_BLOCKS)[number];
+
+const pending = {} as Record<PendingName, Component>;
+type Loader = () => Promise<{ default: Component }>;
+
+/** How each drawn block's chunk is fetched. */
+export const BLOCK_LOADERS = {
+  homeComb: () => import('./homeComb.vue'),
+  headerSerch: () => import('./headerSerch.vue'),
+  swiperBg: () => import('./swiperBg.vue'),
+  tabNav: () => import('./tabNav.vue'),
+  goodList: () => import('./goodList.vue'),
+  promotionList: () => import('./promotionList.vue'),
+  hotRanking: () => import('./hotRanking.vue'),
+  titles: () => import('./titles.vue'),
+  pendingBlock: () => import('./pendingBlock.vue'),
+} satisfies Record<string, Loader>;
+
+type Built = Exclude<keyof typeof BLOCK_LOADERS, 'pendingBlock'>;
+const BUILT = {} as Record<Built, Component>;
+for (const name of Object.keys(BLOCK_LOADERS) as (keyof typeof BLOCK_LOADERS)[]) {
+  if (name !== 'pendingBlock') BUILT[name] = defineAsyncComponent(BLOCK_LOADERS[name] as Loader);
+}
+const nothing = defineAsyncComponent(BLOCK_LOADERS.pendingBlock);
+for (const name of PENDING_BLOCKS) pending[name] = nothing;
+
+export type BlockName = Built | PendingName;
+
+export const homeBlockComponents: Readonly<Record<BlockName, Component>> = Object.freeze({
+  ...pending,
+  ...BUILT,
+});
+
+/** The component of a block name; none for a name outside the index. */
+export function blockComponent(name: unknown): Component | undefined {
+  return typeof name === 'string' && Object.hasOwn(homeBlockComponents, name) ? homeBlockComponents[name as BlockName] : undefined;
+}

@@ -1,0 +1,76 @@
+import { diyBlock, diyPage, footerBlock } from '@/test/factories';
+import { backgroundOf, isDrawn, orderedBlocks, readMainLayout, readTabLayout, wholeId } from './layout';
+
+const names = (blocks: { name: string }[]) => blocks.map((b) => b.name);
+
+describe('layout reading', () => {
+  it('orders blocks by their keys sorted as text, not as numbers or insertion', () => {
+    const value = { '2': diyBlock('c'), '10': diyBlock('b'), '9': diyBlock('d'), '1': diyBlock('a') };
+    expect(names(orderedBlocks(value))).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('drops entries that are no blocks and reads a layout without value as empty', () => {
+    expect(names(orderedBlocks({ a: diyBlock('x'), b: null as never, c: { name: 3 } as never }))).toEqual(['x']);
+    expect(readMainLayout({ title: 'x' }).blocks).toEqual([]);
+  });
+
+  it.each([
+    ['on with a cart entry', true, undefined, { drawn: true, bar: true, cart: 1 }],
+    ['off with a cart entry', false, undefined, { drawn: false, bar: false, cart: 1 }],
+    ['two cart entries: the last counts', true, ['/pages/order_addcart/order_addcart', '/x', '/pages/order_addcart/order_addcart'], { drawn: true, bar: true, cart: 2 }],
+    ['no cart entry', true, ['/pages/index/index'], { drawn: true, bar: true, cart: null }],
+  ])('reads the footer block %s and takes it out of the list', (_, on, links, expected) => {
+    const layout = readMainLayout(diyPage({ '1': diyBlock('goodList'), '2': footerBlock(on, links) }));
+    expect(names(layout.blocks)).toEqual(['goodList']);
+    expect({ drawn: layout.footer?.drawn !== null, bar: layout.footer?.bar, cart: layout.footer?.cart }).toEqual(expected);
+  });
+
+  it('marks the search header, the menus and the fixed header of a main layout', () => {
+    const layout = readMainLayout(diyPage({ '1': diyBlock('homeComb'), '2': diyBlock('menus') }));
+    expect(layout).toMatchObject({ isHeaderSerch: true, isMenu: true, homeComb: { name: 'homeComb' } });
+    expect(readMainLayout(diyPage({ '1': diyBlock('goodList') }))).toMatchObject({ isHeaderSerch: false, isMenu: false, homeComb: null, footer: null });
+  });
+
+  it('takes every header block out of a header tab layout, two adjacent strips included; its footer stays', () => {
+    const page = diyPage({ '1': diyBlock('headerSerch'), '2': diyBlock('tabNav'), '3': diyBlock('tabNav'), '4': diyBlock('homeComb'), '5': diyBlock('goodList'), '6': footerBlock(true) });
+    expect(names(readTabLayout(page).blocks)).toEqual(['goodList', 'pageFoot']);
+  });
+
+  it.each([
+    ['swiperBg', { sid: 0 }, true],
+    ['swiperBg', { sid: 3 }, false],
+    ['hotRanking', { hotRanking: false }, false],
+    ['hotRanking', { hotRanking: true }, true],
+    ['shopList', { hideMerchants: true }, false],
+    ['shopList', { hideMerchants: false }, true],
+    ['promotionList', {}, false],
+    ['homeComb', {}, false],
+    ['follow', {}, false],
+    ['goodList', { sid: 3, hotRanking: false, hideMerchants: true }, true],
+    ['seckill', {}, true],
+  ])('dispatches %s under %o: %s', (name, facts, drawn) => {
+    expect(isDrawn(name, { sid: 0, hotRanking: true, hideMerchants: false, ...facts })).toBe(drawn);
+  });
+
+  it.each([
+    [{ is_bg_color: 1, color_picker: '#f5f5f5' }, { backgroundColor: '#f5f5f5' }],
+    [{ is_bg_color: 0, color_picker: '#f5f5f5' }, {}],
+    [{ is_bg_color: 1, color_picker: 'red;background:url(x)' }, {}],
+    [{ is_bg_pic: 1, bg_pic: '/bg.png', bg_tab_val: 2 }, { backgroundImage: 'url("/bg.png")', backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' }],
+    [{ is_bg_pic: 1, bg_pic: '/bg.png', bg_tab_val: 1 }, { backgroundImage: 'url("/bg.png")', backgroundSize: '100% auto', backgroundRepeat: 'repeat-y' }],
+    [{ is_bg_pic: 1, bg_pic: 'javascript:alert(1)' }, {}],
+  ])('takes the background %o only when it is on and checked', (page, style) => {
+    expect(backgroundOf(page)).toEqual(style);
+  });
+
+  it.each([
+    ['0', 0],
+    ['12', 12],
+    ['-1', null],
+    ['1.5', null],
+    ['abc', null],
+    [undefined, null],
+  ])('reads the query id %j as %j', (value, id) => {
+    expect(wholeId(value)).toBe(id);
+  });
+});

@@ -1,0 +1,133 @@
+// Reading a decorated layout for the home page: the block order, what each block turns on, the
+// footer it carries, the background, and which blocks the page draws.
+import type { DiyBlock, DiyPage } from '@/server-api/home';
+import type { FooterNavigation } from '@/types/config';
+import { FOOTER_NAVIGATION } from '@/server-api/navigation';
+import { numberOf, pictureOf, safeColour } from '@/components/home/settings';
+import { ROUTES } from '@/routes';
+
+/** The blocks in the order of their keys sorted as text ("1", "10", "2"), not as numbers. */
+export function orderedBlocks(value: DiyPage['value']): DiyBlock[] {
+  if (!value || typeof value !== 'object') return [];
+  return Object.keys(value)
+    .sort()
+    .map((key) => value[key])
+    .filter((block): block is DiyBlock => !!block && typeof block === 'object' && typeof block.name === 'string');
+}
+
+const CART_LINK = `/${ROUTES.cart}`;
+const SEARCH_HEADERS = new Set(['headerSerch', 'homeComb']);
+
+export interface FooterFacts {
+  /** Drawn only when its status is on. */
+  drawn: FooterNavigation | null;
+  /** "FOOTER_BAR": the footer's status. */
+  bar: boolean;
+  /** "FOOTER_ADDCART": the position of the (last) cart entry, when there is one. */
+  cart: number | null;
+}
+
+export function footerFacts(block: DiyBlock): FooterFacts {
+  const footer = FOOTER_NAVIGATION.normalize(block);
+  const on = footer.status?.status === true;
+  let cart: number | null = null;
+  (footer.menuList ?? []).forEach((entry, index) => {
+    if (entry.link === CART_LINK) cart = index;
+  });
+  return { drawn: on ? footer : null, bar: on, cart };
+}
+
+export interface MainLayout {
+  blocks: DiyBlock[];
+  homeComb: DiyBlock | null;
+  isHeaderSerch: boolean;
+  isMenu: boolean;
+  /** The facts of the (last) footer block, when the layout has one. */
+  footer: FooterFacts | null;
+}
+
+/** The main layout: every block but the footer, which is read apart. */
+export function readMainLayout(page: DiyPage): MainLayout {
+  const all = orderedBlocks(page.value);
+  let homeComb: DiyBlock | null = null;
+  let footer: FooterFacts | null = null;
+  for (const block of all) {
+    if (block.name === 'homeComb') homeComb = block;
+    if (block.name === 'pageFoot') footer = footerFacts(block);
+  }
+  return {
+    blocks: all.filter((block) => block.name !== 'pageFoot'),
+    homeComb,
+    isHeaderSerch: all.some((block) => SEARCH_HEADERS.has(block.name)),
+    isMenu: all.some((block) => block.name === 'menus'),
+    footer,
+  };
+}
+
+const HEADER_BLOCKS = new Set(['headerSerch', 'homeComb', 'tabNav']);
+
+/** A header tab's layout: its own header blocks go, the main layout's header stays. */
+export function readTabLayout(page: DiyPage): Pick<MainLayout, 'blocks' | 'isHeaderSerch' | 'isMenu'> {
+  const all = orderedBlocks(page.value);
+  return {
+    blocks: all.filter((block) => !HEADER_BLOCKS.has(block.name)),
+    isHeaderSerch: all.some((block) => SEARCH_HEADERS.has(block.name)),
+    isMenu: all.some((block) => block.name === 'menus'),
+  };
+}
+
+const truthy = (value: unknown) => !!value && value !== '0' && value !== 'false';
+
+export interface Background {
+  backgroundColor?: string;
+  backgroundImage?: string;
+  backgroundSize?: string;
+  backgroundRepeat?: string;
+}
+
+/** The page background as a style: the colour and picture only when the layout turns them on. */
+export function backgroundOf(page: DiyPage): Background {
+  const style: Background = {};
+  const colour = truthy(page.is_bg_color) ? safeColour(page.color_picker) : undefined;
+  if (colour) style.backgroundColor = colour;
+  const picture = truthy(page.is_bg_pic) ? pictureOf(page.bg_pic) : '';
+  if (picture) {
+    const mode = numberOf(page.bg_tab_val, 0);
+    style.backgroundImage = `url(${JSON.stringify(picture)})`;
+    style.backgroundSize = mode === 2 ? '100% 100%' : '100% auto';
+    style.backgroundRepeat = mode === 1 ? 'repeat-y' : 'no-repeat';
+  }
+  return style;
+}
+
+/** Blocks drawn beside the blocks' container: they stay on every category tab. */
+export const BESIDE = new Set(['headerSerch', 'tabNav']);
+
+/** What the page knows when it dispatches a block. */
+export interface DispatchFacts {
+  sid: number;
+  hotRanking: boolean;
+  hideMerchants: boolean;
+}
+
+// The home draws every block of the index but these; a `homeComb` in the list draws nothing, the
+// page draws one above the blocks.
+const NOT_ON_HOME = new Set(['promotionList', 'follow', 'swutch', 'homeComb', 'pageFoot']);
+
+/** Whether the home page draws a block of the list. */
+export function isDrawn(name: string, facts: DispatchFacts): boolean {
+  if (NOT_ON_HOME.has(name)) return false;
+  if (name === 'swiperBg') return facts.sid === 0;
+  if (name === 'hotRanking') return facts.hotRanking;
+  if (name === 'shopList') return !facts.hideMerchants;
+  return true;
+}
+
+/** A query id as a whole number of at least 0, else none. */
+export function wholeId(value: unknown): number | null {
+  return typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : null;
+}
+
+/** Stored from the layout's footer block, for whichever page wants to know the footer. */
+export const FOOTER_BAR = 'FOOTER_BAR';
+export const FOOTER_ADDCART = 'FOOTER_ADDCART';

@@ -1,0 +1,187 @@
+// The home page: its load (network, categories, layout, user), the placeholder, the offline view,
+// pull-down refresh, scrolling, the footer and opening goods from the blocks.
+import { computed, ref, shallowRef } from 'vue';
+import { getPlatform } from '@/platform';
+import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, usePageContext } from '@/platform/lifecycle';
+import { buildUrl } from '@/platform/url';
+import { useAppStore } from '@/app-state/store';
+import { bannerlst, getIndexData, type BannerListReply } from '@/server-api/content';
+import { getNavigation } from '@/server-api/home';
+import { getUserInfo } from '@/server-api/profile';
+import { ROUTES, to } from '@/routes';
+import type { StripTab } from '@/components/home/CategoryStrip.vue';
+import type { BlockCard } from '@/components/home/goods';
+import { pictureOf } from '@/components/home/settings';
+import type { FooterNavigation } from '@/types/config';
+import type { UserRecord } from '@/types/user';
+import { globalEvents } from '@/utils/events';
+import { goShopDetail } from '@/utils/product';
+import { slice, useLater } from '@/utils/slice';
+import { isDrawn, wholeId, type DispatchFacts } from './layout';
+import { useHomeLayout } from './useHomeLayout';
+import { useHotGoods } from './useHotGoods';
+
+export const SKELETON_MS = 500;
+export const LOADING_MS = 1000;
+export const SCROLLED_PX = 50;
+
+export function useHome() {
+  const ctx = usePageContext();
+  const store = useAppStore();
+  const { pages, feedback, network, device } = getPlatform();
+  const later = useLater();
+
+  const sid = ref(0);
+  const activeRouter = ref('/' + (ctx?.route ?? ''));
+  const navTop = shallowRef<StripTab[]>([{ cate_name: '首页' }]);
+  const navIndex = ref(0);
+  const showSkeleton = ref(true);
+  const errorNetwork = ref(false);
+  const overflow = ref(false);
+  const isScrolled = ref(false);
+  const newData = shallowRef<FooterNavigation>({});
+  const userInfo = shallowRef<Partial<UserRecord>>({});
+  const info = shallowRef<BannerListReply['list']>([]);
+  const windowHeight = ref(0);
+
+  const hot = useHotGoods();
+
+  function settle(): void {
+    pages.stopPullDownRefresh();
+    overflow.value = false;
+  }
+
+  const layout = useHomeLayout(() => sid.value, {
+    arrived() {
+      errorNetwork.value = false;
+      void hot.next();
+      pages.pageScrollTo(0);
+      settle();
+    },
+    failed: settle,
+    footer(navigation) {
+      newData.value = navigation;
+    },
+  });
+
+  async function loadCategories(): Promise<void> {
+    try {
+      const categories = (await getIndexData()).data.category ?? [];
+      navTop.value = [{ cate_name: '首页' }, ...categories];
+    } catch {
+      // The strip keeps "首页" alone; the placeholder goes all the same.
+    }
+    later(SKELETON_MS, () => (showSkeleton.value = false));
+  }
+
+  async function loadUser(): Promise<void> {
+    try {
+      userInfo.value = (await getUserInfo()).data;
+    } catch {
+      // The header blocks go without the record.
+    }
+  }
+
+  async function pageLoad(): Promise<void> {
+    if ((await network.networkType()) === 'none') errorNetwork.value = true;
+    void loadCategories();
+    void layout.diyData();
+    if (store.isLogin) void loadUser();
+    else void pages.navigateTo(to.login());
+  }
+
+  async function reconnect(): Promise<void> {
+    if ((await network.networkType()) === 'none') {
+      errorNetwork.value = true;
+      settle();
+      return;
+    }
+    errorNetwork.value = false;
+    void pageLoad();
+  }
+
+  async function loadFooter(): Promise<void> {
+    try {
+      const navigation = (await getNavigation()).data;
+      newData.value = navigation;
+      if (navigation.status?.status === true) pages.hideTabBar();
+      else pages.showTabBar();
+    } catch {
+      // The footer stays as it was.
+    }
+  }
+
+  onLoad((query) => {
+    bannerlst({ page: 1, limit: 10000, type: 0 }).then(
+      (reply) => (info.value = reply.data.list.filter((banner) => pictureOf(banner.pic))),
+      () => undefined, // the carousel stays empty
+    );
+    const id = wholeId(query.sid);
+    if (id !== null) {
+      sid.value = id;
+      activeRouter.value = buildUrl(ROUTES.home, { sid: id });
+    }
+    setTimeout(() => (windowHeight.value = device.systemInfoSync().windowHeight));
+    void pageLoad();
+    later(LOADING_MS, () => feedback.hideLoading());
+  });
+
+  onShow(() => void loadFooter());
+
+  onPullDownRefresh(() => {
+    overflow.value = true;
+    void reconnect();
+  });
+
+  onReachBottom(() => {
+    // The category tabs' own goods come later; every tab pages the hot goods meanwhile.
+    void hot.next();
+  });
+
+  onPageScroll(({ scrollTop }) => {
+    isScrolled.value = layout.isHeaderSerch && scrollTop > SCROLLED_PX;
+    globalEvents.emit('scroll');
+  });
+
+  /** A category tab of the strip: 0 shows the blocks; the others leave the header and strip. */
+  function changeTab({ index }: { index: number; pid?: number | string }): void {
+    if (index === navIndex.value) return;
+    navIndex.value = index;
+  }
+
+  function goDetail(item: BlockCard): void {
+    if (item.activity && String(item.activity.type) === '2' && !store.isLogin) return;
+    void goShopDetail(item, store.uid).then(() => pages.navigateTo(to.goodsDetails({ id: item.id ?? item.product_id })));
+  }
+
+  const facts = computed<DispatchFacts>(() => ({ sid: sid.value, hotRanking: store.site.hotRanking, hideMerchants: store.site.hideMerchants }));
+  const drawn = (name: string) => isDrawn(name, facts.value);
+  const footerOn = computed(() => newData.value.status?.status === true);
+  const fullPath = computed(() => (ctx ? buildUrl(ctx.route, ctx.query) : activeRouter.value));
+
+  return slice({
+    layout,
+    hot,
+    sid,
+    activeRouter,
+    navTop,
+    navIndex,
+    showSkeleton,
+    errorNetwork,
+    overflow,
+    isScrolled,
+    newData,
+    footerOn,
+    fullPath,
+    userInfo,
+    info,
+    windowHeight,
+    drawn,
+    reconnect,
+    changeTab,
+    goDetail,
+    isLogin: computed(() => store.isLogin),
+    recommend: computed(() => store.site.recommend),
+    beianSn: computed(() => store.site.beianSn),
+  });
+}
