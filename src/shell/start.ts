@@ -19,12 +19,16 @@ interface StartOptions {
   onUncaught?(report: (kind: string, error: unknown) => void): void;
 }
 
+/** How long after start the `$util` utilities are fetched. */
+const UTILITIES_DELAY_MS = 5000;
+
 /** Start: app state, shared services, the first page, then the launch and show handlers. */
 export function startBrowserApp(app: App, pages: BrowserPageStack, options: StartOptions): void {
   configureBaseUrl(options.origin);
   const platform = getPlatform();
-  // The utilities (uploads, posters, ...) load after the first page; pages import what they use.
-  void import('@/utils/util').then((m) => (app.config.globalProperties.$util = m.$util));
+  // The utilities (uploads, posters, ...) load well after the first page has drawn, so they never
+  // compete with what it fetches; pages import what they use themselves.
+  setTimeout(() => void import('@/utils/util').then((m) => (app.config.globalProperties.$util = m.$util)), UTILITIES_DELAY_MS);
   app.config.globalProperties.$Cache = Cache;
   app.config.globalProperties.$eventHub = createEventBus();
   app.component('BaseMoney', BaseMoney);

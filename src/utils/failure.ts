@@ -5,7 +5,7 @@ import { getPlatform } from '@/platform';
 import type { RequestFailure } from '@/types/api';
 import { logDiagnostic } from './log';
 import { SYSTEM_ERROR } from './request';
-import { Tips } from './util';
+import { Tips } from './tips';
 
 export function isRequestFailure(value: unknown): value is RequestFailure {
   if (value === null || typeof value !== 'object') return false;

@@ -4,7 +4,7 @@ import { ref, type Ref } from 'vue';
 import type { ApiResponse } from '@/types/api';
 import type { CaptchaResult } from '@/types/account';
 import { showFailure } from './failure';
-import { Tips } from './util';
+import { Tips } from './tips';
 
 export interface VerifyHandle {
   show(): void;

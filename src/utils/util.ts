@@ -1,5 +1,6 @@
 // `$util`: the toast with a follow-up, list and text helpers, `$h`, the picture uploads and the location group `$L`.
-import { getPlatform, type PageStackApi, type RouteUrl, type ToastIcon } from '@/platform';
+import { Tips } from './tips';
+import { getNowUrl, serialize } from './nowUrl';
 import { $h } from './decimal';
 import { $L } from './location';
 import { PosterCanvas, handleBorderRect, userPosterCanvas, videoPosterCanvas } from './poster';
@@ -8,108 +9,7 @@ import { uploadImageOne, uploadImgs } from './upload';
 
 export { textByteLength };
 
-export type TipsTab = 1 | 2 | 3 | 4 | 5;
-
-/**
- * What follows the toast:
- * - { tab, url }: 1 switch tab, 2 open on top, 3 go back `url` pages, 4 relaunch, 5 replace the page
- *   (a missing tab counts as 1, a missing url as ''; any other tab does nothing)
- * - a function: called after the delay
- * - a page path: opened on top of the current page
- */
-export type TipsJump =
-  | { tab?: TipsTab | number | string; url?: RouteUrl | number | `${number}` }
-  | (() => void)
-  | RouteUrl
-  | null
-  | undefined;
-
-export interface TipsOptions {
-  /** No toast when empty. */
-  title?: string;
-  icon?: ToastIcon;
-  /** Toast duration and the delay before the follow-up, ms; 2000 when absent or 0. */
-  endtime?: number;
-  /** Called once the toast has been shown. */
-  success?: () => void;
-}
-
-const DEFAULT_ENDTIME = 2000;
-
-function jumpByTab(pages: PageStackApi, tab: number, url: string): void {
-  // A missing url goes to the stack as it is, which opens nothing for what is no page.
-  const target = url as RouteUrl;
-  switch (tab) {
-    case 1:
-      void pages.switchTab(target);
-      break;
-    case 2:
-      void pages.navigateTo(target);
-      break;
-    case 3:
-      pages.navigateBack(parseInt(url, 10) || 1);
-      break;
-    case 4:
-      void pages.reLaunch(target);
-      break;
-    case 5:
-      void pages.redirectTo(target);
-      break;
-    default:
-      break;
-  }
-}
-
-/** Which page is on top, as far as the stack tells: its depth, route and query. */
-function topOf(pages: PageStackApi): string {
-  const top = pages.current();
-  return top ? `${pages.stack().length}:${top.route}?${JSON.stringify(top.query)}` : '';
-}
-
-/**
- * Shows a toast, then runs the follow-up after the toast's duration. A text first argument is the
- * follow-up alone. A delayed navigation belongs to the page on top when Tips was called: when the
- * user has moved on by the time the toast ends, it does nothing rather than move some other page.
- */
-export function Tips(opt: TipsOptions | RouteUrl, to_url?: TipsJump): void {
-  let options: TipsOptions;
-  let jump: TipsJump;
-  if (typeof opt === 'string') {
-    options = {};
-    jump = opt;
-  } else {
-    options = opt ?? {};
-    jump = to_url;
-  }
-  const { pages, feedback } = getPlatform();
-  const title = options.title ?? '';
-  const endtime = options.endtime || DEFAULT_ENDTIME;
-  const toasted = title !== '';
-  if (toasted) {
-    feedback.toast({ title, icon: options.icon ?? 'none', duration: endtime });
-    options.success?.();
-  }
-  if (jump === undefined || jump === null) return;
-  if (typeof jump === 'function') {
-    const fn = jump;
-    setTimeout(() => fn(), endtime);
-    return;
-  }
-  let go: () => void;
-  if (typeof jump === 'string') {
-    const url = jump;
-    go = () => void pages.navigateTo(url);
-    if (!toasted) return go();
-  } else if (typeof jump === 'object') {
-    const tab = jump.tab === undefined ? 1 : Number(jump.tab);
-    const url = jump.url === undefined || jump.url === null ? '' : String(jump.url);
-    go = () => jumpByTab(pages, tab, url);
-  } else return;
-  const asked = topOf(pages);
-  setTimeout(() => {
-    if (topOf(pages) === asked) go();
-  }, endtime);
-}
+export { Tips, type TipsJump, type TipsOptions, type TipsTab } from './tips';
 
 /** Appends the source's items to the target (a new list when none) and returns the target. */
 export function SplitArray<T>(list: readonly T[] | number | string | null | undefined, arr: T[] = []): T[] {
@@ -137,20 +37,7 @@ export function stringIntercept(str: string, type: number, char: string): string
   return type === 0 ? text.slice(0, at) : text.slice(at + char.length);
 }
 
-/** The record's own keys as a percent-encoded query text. */
-export function serialize(obj: Record<string, unknown>): string {
-  return Object.keys(obj ?? {})
-    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(String(obj[k]))}`)
-    .join('&');
-}
-
-/** The current page's route without a leading "/", with "?" and its query when it has one. */
-export function getNowUrl(): string {
-  const page = getPlatform().pages.current();
-  if (!page) return '';
-  const query = serialize(page.query);
-  return query ? `${page.route}?${query}` : page.route;
-}
+export { getNowUrl, serialize } from './nowUrl';
 
 export function trim(str: string): string {
   return String(str ?? '').trim();

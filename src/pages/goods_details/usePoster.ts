@@ -6,7 +6,7 @@ import { getProductCode } from '@/server-api/product';
 import posterBackground from '@/static/images/posterbackgd.svg';
 import type { Numeric } from '@/types/user';
 import { PosterCanvas, posterPicture } from '@/utils/poster';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { slice } from '@/utils/slice';
 import { usePopupPick } from '@/utils/usePopupPick';
 import type { ProductDetailSlice } from './useProductDetail';

@@ -7,7 +7,7 @@ import { arrivalNoticeApi } from '@/server-api/product';
 import type { CartAddRequest } from '@/types/cart';
 import type { ProductSelect } from '@/types/product';
 import { showFailure } from '@/utils/failure';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { slice } from '@/utils/slice';
 import type { CartCountSlice } from './useCartCount';
 import type { DetailQuery } from './useDetailQuery';

@@ -10,7 +10,7 @@ import type { ProductDetail, SkuMap } from '@/types/product';
 import type { Numeric } from '@/types/user';
 import { failureText } from '@/utils/failure';
 import { levelOf } from '@/utils/product';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { detailTitle, prepareDescription, splitVideoCover } from './description';
 import { slice, useLater } from '@/utils/slice';
 

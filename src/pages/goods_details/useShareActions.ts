@@ -9,7 +9,7 @@ import { ROUTES } from '@/routes';
 import { copyPasswordApi } from '@/server-api/product';
 import { appConfig } from '@/settings/appConfig';
 import type { Numeric } from '@/types/user';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { slice } from '@/utils/slice';
 import { usePopupPick } from '@/utils/usePopupPick';
 import type { ProductDetailSlice } from './useProductDetail';

@@ -4,7 +4,7 @@ import { getPlatform } from '@/platform';
 import { cartDel, changeCartNum, collectAll, getCartCounts, getCartList } from '@/server-api/cart';
 import { showFailure } from '@/utils/failure';
 import { to } from '@/routes';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import type { CartLine } from '@/types/cart';
 import {
   everyGroupChecked,

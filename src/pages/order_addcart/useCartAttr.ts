@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue';
 import { changeCartNum } from '@/server-api/cart';
 import { showFailure } from '@/utils/failure';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { ChangeAttr as changeTo, attrVal as pickValue, countOf, emptyAttrState, pickByKey, skuMapOf, type SkuProduct } from '@/utils/sku';
 import type { AttrState, SkuMap } from '@/types/product';
 import type { CartLine } from '@/types/cart';

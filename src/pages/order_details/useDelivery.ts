@@ -9,7 +9,7 @@ import { showFailure } from '@/utils/failure';
 import { queryId } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
 import { useLoginGate } from '@/utils/useLoginGate';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 
 export const NO_ORDER = '缺少订单号';
 

@@ -6,7 +6,7 @@ import { useAppStore } from '@/app-state/store';
 import { getPayOrder } from '@/server-api/payment';
 import { to } from '@/routes';
 import type { PayGiftCoupon, PayOrderInfo } from '@/types/payment';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { failureReason, groupStatusUrl, isPaid, orderListUrl } from './pay-status';
 
 export function usePayStatus() {

@@ -12,7 +12,7 @@ import { showFailure } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
 import { configMap } from '@/utils';
 import { openStoreHome } from '@/utils/useGoodsListPage';
-import { getNowUrl } from '@/utils/util';
+import { getNowUrl } from '@/utils/nowUrl';
 
 export const GROOM_LIMIT = 8;
 const LISTS: Record<string, [name: string, slogan: string]> = {

@@ -12,7 +12,7 @@ import { cacheSpread } from '@/utils';
 import { failureText } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
 import { REQUEST_FAILED } from '@/utils/request';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 
 export const HISTORY_KEY = 'historyList';
 /** Lists longer than these fold behind "展开全部". */

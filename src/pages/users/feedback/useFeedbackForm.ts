@@ -11,7 +11,7 @@ import type { FeedbackCategory, FeedbackRequest, FeedbackSubCategory } from '@/t
 import { configMap } from '@/utils';
 import { showFailure } from '@/utils/failure';
 import { uploadImageOne } from '@/utils/upload';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { checkPhone, isEmailAvailable } from '@/utils/validate';
 
 export const MAX_PICTURES = 6;

@@ -11,7 +11,7 @@ import { useHotGoods } from '@/utils/goodsQuery';
 import { queryId } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
 import { useLoginGate } from '@/utils/useLoginGate';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { NO_ORDER, loadShown, type LoadPhase } from '@/pages/order_details/useDelivery';
 
 export type TrackTarget = { kind: 'order'; orderId: number } | { kind: 'refund'; refundId: number; merId: number } | null;

@@ -11,7 +11,7 @@ import type { CaptchaResult } from '@/types/account';
 import type { LoginReply } from '@/types/user';
 import { showFailure } from '@/utils/failure';
 import { SYSTEM_ERROR } from '@/utils/request';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { isLoginReply, leaveAfterLogin, leaveAfterRegister } from './leaveLogin';
 import type { SmsCodeType } from '@/types/account';
 import { accountLoginError, codeButtonError, codeSendingError, registerError, smsLoginError, type LoginFields } from './loginChecks';

@@ -11,7 +11,7 @@ import type { Numeric } from '@/types/user';
 import { Add, plainAmount } from '@/utils/decimal';
 import { failureText } from '@/utils/failure';
 import { slice } from '@/utils/slice';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { cartIdList } from './checkout-query';
 import { isDepositBlock } from './order-checks';
 import type { CheckoutAddress } from './useCheckoutAddress';

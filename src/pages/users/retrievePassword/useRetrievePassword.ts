@@ -5,7 +5,7 @@ import { registerVerify } from '@/server-api/account';
 import { forgetError, forgetPhoneError } from '@/utils/accountForms';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 
 export function useRetrievePassword(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {
   const account = ref('');

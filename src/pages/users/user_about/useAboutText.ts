@@ -8,7 +8,7 @@ import { cancelAccount } from '@/server-api/profile';
 import { getAgreementApi } from '@/server-api/content';
 import { documentTitle } from '@/utils/documentTitle';
 import { showFailure } from '@/utils/failure';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 
 export const CANCELLATION_KEY = 'the_cancellation_msg';
 

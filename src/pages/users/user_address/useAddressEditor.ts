@@ -8,7 +8,7 @@ import { useAppStore } from '@/app-state/store';
 import { editAddress, getAddressDetail } from '@/server-api/address';
 import type { Numeric, RegionNode } from '@/types/user';
 import { showFailure } from '@/utils/failure';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { positionToRegion } from '@/utils/location';
 import { checkAddress, type AddressForm } from './address-checks';
 import { emptyContext, handOn, readContext } from './checkout-context';

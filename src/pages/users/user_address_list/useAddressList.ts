@@ -8,7 +8,7 @@ import { useAppStore } from '@/app-state/store';
 import { delAddress, getAddressList, setAddressDefault } from '@/server-api/address';
 import type { AddressRecord } from '@/types/user';
 import { showFailure } from '@/utils/failure';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { usePagedList } from '@/utils/usePagedList';
 import { emptyContext, handOn, readContext } from '../user_address/checkout-context';
 

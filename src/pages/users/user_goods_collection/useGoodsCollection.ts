@@ -12,7 +12,7 @@ import { globalEvents } from '@/utils/events';
 import { showFailure } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
 import { usePagedList } from '@/utils/usePagedList';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 
 export const COLLECTION_LIMIT = 20;
 export const HOT_LIMIT = 10;

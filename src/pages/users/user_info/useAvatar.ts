@@ -6,7 +6,7 @@ import { getPlatform, type ChooseImageResult, type PickedImage } from '@/platfor
 import { editAvatar } from '@/server-api/profile';
 import { showFailure } from '@/utils/failure';
 import { uploadImageFile } from '@/utils/upload';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 
 export const AVATAR_UPLOADING = '上传中';
 export const CROP_WIDTH = 800;

@@ -10,7 +10,7 @@ import type { LinkedAccount } from '@/types/mine';
 import type { UserRecord } from '@/types/user';
 import { configMap } from '@/utils';
 import { showFailure } from '@/utils/failure';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { useAvatar } from './useAvatar';
 
 export function useProfile() {

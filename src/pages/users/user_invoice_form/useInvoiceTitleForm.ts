@@ -8,7 +8,7 @@ import { invoiceDetail, invoiceSave, invoiceUpdate } from '@/server-api/invoice'
 import type { InvoiceHeaderType, InvoiceTypeCode } from '@/types/invoice';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { queryId } from '@/components/invoice/query-id';
 import { emptyInvoiceForm, formFromTitle, keepChoice, shownFields, titleFormError, typeName as nameOf, withHeader } from '@/components/checkout/parts/invoice-form';
 

@@ -7,7 +7,7 @@ import { phoneError, phoneFormError } from '@/utils/accountForms';
 import { useLoginGate } from '@/utils/useLoginGate';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { useUserRecord } from '../user_modify_pwd/useModifyPwd';
 
 export function useModifyPhone(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {

@@ -9,7 +9,7 @@ import { modifyPwdError } from '@/utils/accountForms';
 import { useLoginGate } from '@/utils/useLoginGate';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 
 
 export function useUserRecord() {

@@ -6,7 +6,7 @@ import { editAvatar, getUserInfo } from '@/server-api/profile';
 import { to } from '@/routes';
 import type { UserRecord } from '@/types/user';
 import { showFailure } from '@/utils/failure';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 
 export const NICKNAME_MAX = 8;
 

@@ -8,7 +8,7 @@ import { to } from '@/routes';
 import { phoneError, phoneFormError } from '@/utils/accountForms';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 
 export interface BindPhoneOptions {
   verify: Ref<VerifyHandle | null>;

@@ -5,7 +5,7 @@ import { maskPhone, pwdEditError } from '@/utils/accountForms';
 import { useLoginGate } from '@/utils/useLoginGate';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { useUserRecord } from '../user_modify_pwd/useModifyPwd';
 
 export function usePwdEdit(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {
