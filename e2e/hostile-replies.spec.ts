@@ -24,6 +24,9 @@ const QUERIES: Partial<Record<string, string>> = {
   'pages/users/user_address/index': 'id=1',
   'pages/order_pay_status/index': 'order_id=1&status=1',
   'pages/annex/web_view/index': 'url=' + encodeURIComponent('/yszc.html'),
+  'pages/activity/combination_details/index': 'id=41',
+  'pages/activity/goods_seckill_details/index': 'id=101',
+  'pages/activity/presell_details/index': 'id=21',
 };
 
 const EXTRA_RUNS = Number(process.env.HOSTILE_EXTRA_RUNS || 2);

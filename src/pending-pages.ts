@@ -116,7 +116,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/activity/presell/index',
   'pages/activity/presell_details/index',
   'pages/activity/combination/index',
-  'pages/activity/combination_details/index',
   'pages/activity/combination_status/index',
   'pages/activity/assist/index',
   'pages/activity/assist_detail/index',

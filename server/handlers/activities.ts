@@ -40,7 +40,7 @@ const unix = (seconds: number): string => {
 
 /** The product record of an offer: the catalogue product at the offer's prices and stock. */
 function offerProduct(offer: ActivityOffer, product: ProductFixture, state: ShopState, account: Account | undefined): ProductDetail {
-  const { keywords: _keywords, ...record } = structuredClone(product);
+  const { keywords: _keywords, lone_price: _l1, ltwo_price: _l2, lthree_price: _l3, svip_price: _svip, ...record } = structuredClone(product);
   const sku = offerSkuMap(offer, product);
   const stock = Object.values(sku).reduce((n, e) => n + Number(e.stock), 0);
   const withoutAttrs = !product.attr.length;
@@ -52,6 +52,7 @@ function offerProduct(offer: ActivityOffer, product: ProductFixture, state: Shop
     sku,
     unique: withoutAttrs ? (sku['']?.unique ?? product.unique ?? '') : '',
     product_type: offer.kind,
+    show_svip_info: { show_svip: 0, show_svip_price: 0 },
     old_product_id: product.product_id,
     isRelation: !!account && favouritesOf(state, account.uid).has(product.product_id),
     ...(offer.kind === PRESELL && offer.presell_type === 2 ? { down_price: lowest(offer, 'down_price') } : {}),

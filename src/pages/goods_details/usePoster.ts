@@ -122,3 +122,5 @@ export function usePoster({ id, product, kind = 0 }: PosterInput) {
     posterImageClose: popup.close,
   });
 }
+
+export type PosterSlice = ReturnType<typeof usePoster>;

@@ -117,3 +117,5 @@ export function useShareActions({ id, options, product, requireLogin, goPoster, 
     closeChange: () => void (sharePacket.value.isState = true),
   });
 }
+
+export type ShareSlice = ReturnType<typeof useShareActions>;
