@@ -95,6 +95,7 @@ export const PRODUCT_DETAIL = record<ProductDetail>({
   temp: optional(record<NonNullable<ProductDetail['temp']>>({ name: text, info: text })),
   guarantee: optional(record<NonNullable<ProductDetail['guarantee']>>({ template_name: text })),
   guaranteeTemplate: optional(list(record<ProductGuarantee>({ image: text, guarantee_name: text, guarantee_info: text }))),
+  down_price: optional(money),
   once_min_count: optional(count),
   once_max_count: optional(count),
   params: optional(list(record<ProductParam>({ name: text, value: text }))),
