@@ -1,42 +1,25 @@
-import { flushPromises } from '@vue/test-utils';
 import { envelope, type CannedReply } from '@/platform/test-platform';
 import { groupBuy, product, sku } from '@/test/factories';
 import { useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
+import { activityPageOpener, settle } from '@/components/activity/testPage';
 import CombinationDetails from './index.vue';
 
 const ROUTE = 'pages/activity/combination_details/index';
 const t = useHarness();
-let mounted: MountedPage | null = null;
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises();
-}
+const openPage = activityPageOpener(t, CombinationDetails, ROUTE);
 
 function replies(offer: CannedReply, more: Record<string, CannedReply> = {}): void {
   t.replies({ getCombinationDetail: offer, priceRuleApi: {}, getProductCode: { url: '/qr.png' }, getCartCounts: [{ count: 2 }], setVisit: {}, ...more });
 }
 
-async function open(query: Record<string, string> = { id: '41' }): Promise<MountedPage> {
-  await t.platform.pages.navigateTo('/pages/index/index');
-  await t.platform.pages.navigateTo(`/${ROUTE}?id=${query.id}`);
-  t.platform.navigations.length = 0;
-  mounted = t.mount(CombinationDetails, ROUTE, query, { attachTo: document.body });
-  await settle();
-  return mounted;
-}
+const open = (query: Record<string, string> = { id: '41' }) => openPage(query);
 
 const text = (page: MountedPage, selector: string) => page.wrapper.find(selector).text();
 const button = (page: MountedPage, label: string) => page.wrapper.findAll('button').find((b) => b.text() === label)!;
 const titles = () => t.platform.toasts.map((toast) => toast.title);
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-afterEach(() => {
-  mounted?.wrapper.unmount();
-  mounted = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
-});
 
 describe('loading', () => {
   it('shows the first SKU in stock as chosen, the offer price and the open group', async () => {

@@ -1,27 +1,18 @@
-import { flushPromises } from '@vue/test-utils';
 import type { CannedReply } from '@/platform/test-platform';
 import { product, seckill, sku } from '@/test/factories';
 import { useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
+import { activityPageOpener, settle } from '@/components/activity/testPage';
 import SeckillDetails from './index.vue';
 
 const ROUTE = 'pages/activity/goods_seckill_details/index';
 const NOW = 1_800_000_000;
 const t = useHarness();
-let mounted: MountedPage | null = null;
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises();
-}
+const openPage = activityPageOpener(t, SeckillDetails, ROUTE);
 
 async function open(offer: CannedReply, query: Record<string, string> = { id: '101' }, more: Record<string, CannedReply> = {}): Promise<MountedPage> {
   t.replies({ getSeckillProductDetail: offer, priceRuleApi: {}, getProductCode: { url: '/qr.png' }, getCartCounts: [{ count: 0 }], ...more });
-  await t.platform.pages.navigateTo('/pages/index/index');
-  await t.platform.pages.navigateTo(`/${ROUTE}?id=${query.id}`);
-  t.platform.navigations.length = 0;
-  mounted = t.mount(SeckillDetails, ROUTE, query, { attachTo: document.body });
-  await settle();
-  return mounted;
+  return openPage(query);
 }
 
 const button = (page: MountedPage, label: string) => page.wrapper.findAll('button').find((b) => b.text() === label)!;
@@ -31,12 +22,6 @@ const quantity = (page: MountedPage) => (page.wrapper.find('.quantity__input').e
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(NOW * 1000);
-});
-afterEach(() => {
-  mounted?.wrapper.unmount();
-  mounted = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 it('counts down to the end of the slot, and shows zeros for a reply without one', async () => {

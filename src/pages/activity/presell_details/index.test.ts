@@ -1,37 +1,23 @@
-import { flushPromises } from '@vue/test-utils';
 import type { CannedReply } from '@/platform/test-platform';
 import { couponTemplate as coupon, presell, product } from '@/test/factories';
 import { useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
 import { presellDeposit } from '@/components/activity/presell';
+import { activityPageOpener, settle } from '@/components/activity/testPage';
 import PresellDetails from './index.vue';
 
 const ROUTE = 'pages/activity/presell_details/index';
 const t = useHarness();
-let mounted: MountedPage | null = null;
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i++) await flushPromises();
-}
+const openPage = activityPageOpener(t, PresellDetails, ROUTE);
 
 async function open(offer: CannedReply, more: Record<string, CannedReply> = {}): Promise<MountedPage> {
   t.replies({ getPresellProductDetail: offer, priceRuleApi: {}, getProductCode: { url: '/qr.png' }, getCartCounts: [{ count: 0 }], getShopCoupons: [], ...more });
-  await t.platform.pages.navigateTo('/pages/index/index');
-  await t.platform.pages.navigateTo(`/${ROUTE}?id=21`);
-  mounted = t.mount(PresellDetails, ROUTE, { id: '21' }, { attachTo: document.body });
-  await settle();
-  return mounted;
+  return openPage({ id: '21' });
 }
 
 const deposit = (page: MountedPage) => page.wrapper.find('[data-test=deposit]');
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-afterEach(() => {
-  mounted?.wrapper.unmount();
-  mounted = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
-});
 
 describe('the deposit', () => {
   it('follows the chosen SKU of a deposit pre-sale', async () => {
