@@ -30,6 +30,9 @@ const QUERIES: Partial<Record<string, string>> = {
   'pages/annex/web_view/index': 'url=' + encodeURIComponent('/yszc.html'),
   'pages/activity/topic_detail/index': 'id=1',
   'pages/activity/rank/index': 'cate_id=4',
+  'pages/activity/combination_details/index': 'id=41',
+  'pages/activity/goods_seckill_details/index': 'id=101',
+  'pages/activity/presell_details/index': 'id=21',
 };
 
 const EXTRA_RUNS = Number(process.env.HOSTILE_EXTRA_RUNS || 2);

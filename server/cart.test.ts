@@ -101,7 +101,7 @@ describe('adding', () => {
     ['more than the purchase limit', { product_id: 4, cart_num: 6, product_attr_unique: '' }, '该商品每次最多购买5件'],
     ['fewer than the least purchase', { product_id: 4, cart_num: 1, product_attr_unique: '' }, '该商品2件起购'],
     ['a quantity that is no whole number', { product_id: 7, cart_num: '1.5', product_attr_unique: '' }, '请选择购买数量'],
-    ['an activity kind the shop does not run', { product_id: 7, cart_num: 1, product_attr_unique: '', product_type: 1 }, '该活动已结束'],
+    ['an activity offer the shop does not run', { product_id: 7, cart_num: 1, product_attr_unique: '', product_type: 1 }, '活动不存在或已下架'],
   ])('refuses %s', async (_label, body, message) => {
     const token = await newShopper();
     const unique = body.product_attr_unique === 'sold-38' ? sku(5, '38') : body.product_attr_unique === 'pink' ? sku(6, '樱花粉') : body.product_attr_unique;

@@ -118,12 +118,12 @@ export const to = {
   spendingPoints: plain(ROUTES.spendingPoints),
   messages: withQuery<{ type: Id }>(ROUTES.messages),
   /** Customer-service chat with a merchant (`mer_id` 0: the platform). */
-  chat: withQuery<{ mer_id: Id; uid?: Id; productId?: Id; order_id?: Id }>(ROUTES.chat),
+  chat: withQuery<{ mer_id: Id; uid?: Id; productId?: Id; order_id?: Id; combinationId?: Id; presellId?: Id }>(ROUTES.chat),
   /** `is_sys` 1: the platform's service centre; 0: the merchant's. */
   adminBusiness: withQuery<{ is_sys: 0 | 1 }>(ROUTES.adminBusiness),
 
   goodsDetails: withQuery<{ id: Id; code?: Id } & Shared>(ROUTES.goodsDetails),
-  seckillDetails: withQuery<{ id: Id; time: Id; status?: Id } & Shared>(ROUTES.seckillDetails),
+  seckillDetails: withQuery<{ id: Id; time?: Id; status?: Id } & Shared>(ROUTES.seckillDetails),
   presellDetails: withQuery<{ id: Id } & Shared>(ROUTES.presellDetails),
   combinationDetails: withQuery<{ id: Id } & Shared>(ROUTES.combinationDetails),
   combinationStatus: withQuery<{ id: Id } & Shared>(ROUTES.combinationStatus),
@@ -149,7 +149,7 @@ export const to = {
   /** The video player for the other community posts; `tab` 1. */
   shortVideo: withQuery<{ id: Id; tab: 1 }>(ROUTES.shortVideo),
 
-  orderConfirm: withQuery<{ cartId: Id; is_address?: 1; addressId?: Id; pinkId?: Id; couponId?: Id; code?: Id }>(ROUTES.orderConfirm),
+  orderConfirm: withQuery<{ cartId: Id; is_address?: 1; addressId?: Id; pinkId?: Id; couponId?: Id; code?: Id; seckillId?: Id; new?: 1 }>(ROUTES.orderConfirm),
   /** `status`: the order tab to open (0 unpaid ... 3 to review); all orders without it. */
   orderList: withQuery<{ status?: Id }>(ROUTES.orderList),
   orderSearch: plain(ROUTES.orderSearch),

@@ -10,6 +10,7 @@ import { svgUrl } from '../svg.ts';
 import type { Account, ShopState } from '../state.ts';
 import { cartDel, changeCartNum, collectAll, getCartCounts, getCartList, postCartAdd } from '../../src/server-api/cart.ts';
 import { fail, handle, intId, member, ok, text, type Input, type Registration } from './types.ts';
+import { purchaseTerms, termsRefusal } from './activities.ts';
 
 /** What the cart keeps of a line; everything else is read from the product as it is now. */
 export type StoredLine = {
@@ -21,6 +22,8 @@ export type StoredLine = {
   /** 1: a buy-now line that only the checkout reads. */
   is_new: 0 | 1;
   product_type: number;
+  /** A line bought at activity terms: the price it is charged at. */
+  activity_price?: string;
   /** Name, picture and merchant as they were when the line was made, for lines whose product is gone. */
   snapshot: { store_name: string; image: string; price: string; mer_id: number };
 };
@@ -124,7 +127,7 @@ export function toCartLine(line: StoredLine, account: Account): CartLine | null 
       sku: sku.key,
       unique: sku.entry.unique,
       image: sku.entry.image ?? '',
-      price: memberPrice(account, sku.entry),
+      price: line.activity_price ?? memberPrice(account, sku.entry),
       stock: Number(sku.entry.stock),
       show_svip_price: svip,
       ot_price: sku.entry.ot_price,
@@ -221,8 +224,10 @@ export const handlers: Registration[] = [
 
   handle(postCartAdd, member(({ state, account, input }) => {
     const type = input.product_type === undefined || input.product_type === '' ? 0 : Number(input.product_type);
-    if (type !== 0) return fail('该活动已结束');
-    const product = productById(intId(input.product_id));
+    // Activity kinds buy at once, at the offer's terms.
+    const terms = type === 0 ? null : purchaseTerms(type, intId(input.product_id));
+    if (typeof terms === 'string') return fail(terms);
+    const product = terms ? terms.product : productById(intId(input.product_id));
     if (!product) return fail('商品不存在或已下架');
     const num = quantity(input.cart_num);
     if (!num) return fail('请选择购买数量');
@@ -234,6 +239,15 @@ export const handlers: Registration[] = [
 
     const cart = store(state);
     const mine = cartOf(state, account.uid);
+    if (terms) {
+      const entry = terms.entry(sku.key);
+      if (!entry) return fail('该规格不参与活动');
+      const why = termsRefusal(terms, entry, num);
+      if (why) return fail(why);
+      const line = { ...newLine(cart, product, unique, num, 1), product_type: type, activity_price: terms.charge(entry) };
+      mine.lines.push(line);
+      return ok({ cart_id: line.cart_id }, 'success');
+    }
     const isNew = intId(input.is_new) === 1 ? 1 : 0;
     const same = isNew ? undefined : mine.lines.find((l) => l.is_new === 0 && l.product_id === product.product_id && l.unique === unique);
     const total = num + (same?.cart_num ?? 0);

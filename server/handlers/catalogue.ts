@@ -1,4 +1,5 @@
 // Products, SKUs, coupons and what the product detail page asks for.
+import { productActivities } from '../fixtures/activities.ts';
 import { shelfProducts } from './shell-pages.ts';
 import { PRODUCTS, productById, toCard, type ProductFixture } from '../fixtures/products.ts';
 import { favouritesOf } from './cart.ts';
@@ -41,7 +42,8 @@ export const handlers: Registration[] = [
   handle(getProductDetail, open(({ state, account, input }) => {
     const product = productById(intId(input.id));
     if (!product) return fail('商品不存在或已下架');
-    return ok({ ...detail(product), isRelation: !!account && favouritesOf(state, account.uid).has(product.product_id) });
+    // The product's running offers lead to their pages.
+    return ok({ ...detail(product), activity: product.activity?.length ? product.activity : productActivities(product.product_id), isRelation: !!account && favouritesOf(state, account.uid).has(product.product_id) });
   })),
 
   handle(getProductHot, open(({ input }) => {

@@ -1,6 +1,7 @@
 // Every handler module of the stand-in server. Each exports `handlers`, bound to the operations
 // they answer; a new handler in one of these files needs no other edit.
 import { OPERATIONS, type OperationDef } from '../../src/server-api/operations.ts';
+import * as activities from './activities.ts';
 import * as address from './address.ts';
 import * as auth from './auth.ts';
 import * as cart from './cart.ts';
@@ -28,6 +29,7 @@ import * as upload from './upload.ts';
 import * as user from './user.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
+  activities,
   address,
   auth,
   cart,

@@ -1,6 +1,7 @@
 // Favourites, share pass-phrases and product codes.
 import { unfollowStore } from './collection-pages.ts';
 import { createHash, randomBytes } from 'node:crypto';
+import { offerOf } from '../fixtures/activities.ts';
 import { productById, toCard, type ProductFixture } from '../fixtures/products.ts';
 import { encodePng } from '../png.ts';
 import type { ShopState } from '../state.ts';
@@ -10,7 +11,7 @@ import { copyPasswordApi, copyPasswordSearch, getProductCode } from '../../src/s
 import { fail, handle, intId, member, ok, open, text, type Input, type Registration } from './types.ts';
 
 const NO_PRODUCT = '商品不存在或已下架';
-/** Only ordinary products (favourite type 0, activity kind 0) are shared and kept from this page. */
+/** Ordinary products (favourite type 0, activity kind 0); activity offers stand for their product. */
 const ORDINARY = 0;
 
 type Phrase = { code: string; product_id: number; uid: number };
@@ -30,9 +31,15 @@ function ordinary(value: unknown): boolean {
   return value === undefined || value === '' || Number(value) === ORDINARY;
 }
 
-/** The product named by `idKey` when `kindKey` holds the ordinary kind; otherwise the refusal. */
+/**
+ * The product named by `idKey` when `kindKey` holds the ordinary kind, or the product of the
+ * activity offer it names (flash sale, pre-sale, group buy); otherwise the refusal.
+ */
 function ordinaryProduct(input: Input, idKey: string, kindKey: string): ProductFixture | string {
-  if (!ordinary(input[kindKey])) return '该类型暂不支持';
+  if (!ordinary(input[kindKey])) {
+    const offer = offerOf(Number(input[kindKey]), intId(input[idKey]));
+    return offer ? (productById(offer.product_id) ?? NO_PRODUCT) : '该类型暂不支持';
+  }
   return productById(intId(input[idKey])) ?? NO_PRODUCT;
 }
 

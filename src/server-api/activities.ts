@@ -1,5 +1,10 @@
-// Volunteer activities of the partner platform and local activities that users publish.
+// Volunteer activities of the partner platform, local activities that users publish, and the
+// activity offers: group buy, flash sale and pre-sale with their lists.
+import type { CombinationDetail, OpenGroup, PresellDetail, PresellItem, SeckillDetail, SeckillIndexTime, SeckillItem, SeckillTime, SuccessUser } from '../types/activity';
 import { get, post } from './operation.ts';
+import { PRODUCT_DETAIL } from './records.ts';
+import type { PagedList } from '../types/api';
+import { count, list, money, optional, paged, record, text, type Shape } from './shape.ts';
 
 // Partner platform.
 export const Productslist = get.record('shopApi', 'Productslist', 'activityovra/getList', 'noAuth');
@@ -24,3 +29,67 @@ export const getactivityList = get.record('shopApi', 'getactivityList', 'activit
 export const getactivitycreateMessage = post.record('shopApi', 'getactivitycreateMessage', 'activity/createMessage');
 export const getactivitymessageLst = get.record('shopApi', 'getactivitymessageLst', 'activity/messageLst');
 export const signUpLst = get.record('userApi', 'signUpLst', 'activity/signUpLst');
+
+// Activity offers.
+
+const OPEN_GROUP = record<OpenGroup>({
+  buying_count_num: count,
+  yet_buying_num: count,
+  stop_time: count,
+  initiator: record<OpenGroup['initiator']>({ nickname: text, avatar: optional(text) }),
+});
+const SUCCESS_USER = record<SuccessUser>({ nickname: text, avatar: optional(text) });
+
+const COMBINATION = record<CombinationDetail>({
+  self_count: optional(count),
+  buying_count_num: optional(count),
+  end_time: optional(count),
+  groupBuying: list(OPEN_GROUP),
+  successUser: list(SUCCESS_USER),
+  product: PRODUCT_DETAIL,
+});
+
+/** The flash-sale reply is the product record with its time slot. */
+const SECKILL_FIELDS = record<SeckillDetail>({ stop: optional(count), start: optional(count) });
+const SECKILL: Shape<SeckillDetail> = {
+  kind: 'record',
+  normalize: (value) => SECKILL_FIELDS.normalize(PRODUCT_DETAIL.normalize(value)),
+};
+
+const PRESELL = record<PresellDetail>({
+  presell_type: count,
+  self_count: optional(count),
+  store_name: text,
+  price: money,
+  start_time: optional(text),
+  end_time: optional(text),
+  final_start_time: optional(text),
+  final_end_time: optional(text),
+  delivery_day: optional(count),
+  product: PRODUCT_DETAIL,
+});
+
+const SECKILL_TIME = record<SeckillTime>({ time: text, status: count, stop: count, start_time: count });
+const SECKILL_INDEX = record<SeckillIndexTime>({ seckillTime: list(SECKILL_TIME), seckillTimeIndex: count, lovely: optional(text) });
+const SECKILL_ITEM = record<SeckillItem>({ store_name: text, image: text, price: money, ot_price: optional(money), stock: count, percent: optional(count), stop: optional(count) });
+const PRESELL_ITEM = record<PresellItem>({
+  presell_type: count,
+  store_name: text,
+  price: money,
+  ot_price: optional(money),
+  tattend_count: optional(count),
+  end_time: optional(text),
+  product: record<PresellItem['product']>({ image: text }),
+});
+
+export type ActivityListQuery = { page: number; limit: number };
+export type SeckillListQuery = ActivityListQuery & { start_time: string | number; end_time: string | number };
+/** `type`: 1 coming, 2 running, 3 in the balance stage. */
+export type PresellListQuery = ActivityListQuery & { type: number | string };
+
+export const getCombinationDetail = get.id<CombinationDetail>('activityApi', 'getCombinationDetail', 'store/product/group/detail/{id}', 'noAuth').shaped(COMBINATION, { required: true });
+export const getSeckillProductDetail = get.id<SeckillDetail>('activityApi', 'getSeckillProductDetail', 'store/product/seckill/detail/{id}', 'noAuth').shaped(SECKILL, { required: true });
+export const getPresellProductDetail = get.id<PresellDetail>('activityApi', 'getPresellProductDetail', 'store/product/presell/detail/{id}', 'noAuth').shaped(PRESELL, { required: true });
+export const getSeckillIndexTime = get<SeckillIndexTime>('activityApi', 'getSeckillIndexTime', 'store/product/seckill/select', 'noAuth').shaped(SECKILL_INDEX);
+export const getSeckillList = get.record<PagedList<SeckillItem>, SeckillListQuery>('activityApi', 'getSeckillList', 'store/product/seckill/lst', 'noAuth').shaped(paged(SECKILL_ITEM));
+export const getPresellList = get.record<PagedList<PresellItem>, PresellListQuery>('activityApi', 'getPresellList', 'store/product/presell/lst', 'noAuth').shaped(paged(PRESELL_ITEM));

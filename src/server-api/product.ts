@@ -3,7 +3,7 @@
 import type { PagedList } from '../types/api';
 import type { CouponTemplate } from '../types/coupon';
 import type { ArrivalNoticeRequest, ComboListReply, ComboOffer, ComboProduct, PriceRule } from '../types/discounts';
-import type { ProductCard, ProductDetail, ProductGuarantee, ProductParam, ProductReply, SystemStore } from '../types/product';
+import type { ProductCard, ProductDetail } from '../types/product';
 import type {
   PassPhraseItem,
   PassPhraseReply,
@@ -13,47 +13,8 @@ import type {
   ProductCodeRequest,
 } from '../types/share';
 import { get, post } from './operation.ts';
-import { CARD_FIELDS, COUPON_TEMPLATE, MERCHANT, PRODUCT_ATTR, PRODUCT_CARD, SKU_ENTRY } from './records.ts';
-import { count, list, map, money, optional, paged, record, text } from './shape.ts';
-
-const REVIEW = record<ProductReply>({
-  nickname: text,
-  avatar: optional(text),
-  comment: text,
-  pics: optional(list(text)),
-  rate: optional(money),
-  product_score: optional(money),
-  sku: optional(text),
-  create_time: optional(text),
-  merchant_reply_content: optional(text),
-});
-
-const PRODUCT_DETAIL = record<ProductDetail>({
-  ...CARD_FIELDS,
-  merchant: MERCHANT,
-  slider_image: list(text),
-  video_link: optional(text),
-  content: optional(record<NonNullable<ProductDetail['content']>>({ content: text })),
-  store_info: optional(text),
-  unique: optional(text),
-  attr: list(PRODUCT_ATTR),
-  sku: map(SKU_ENTRY),
-  topReply: optional(REVIEW),
-  replayData: optional(record<NonNullable<ProductDetail['replayData']>>({ count, rate: text })),
-  priceName: optional(money),
-  min_extension: optional(money),
-  system_store: optional(
-    record<SystemStore>({ name: optional(text), phone: optional(text), address: optional(text), detailed_address: optional(text), day_time: optional(text) }),
-  ),
-  code_base: optional(text),
-  activity: optional(list(record<NonNullable<ProductDetail['activity']>[number]>({ type: text }))),
-  temp: optional(record<NonNullable<ProductDetail['temp']>>({ name: text, info: text })),
-  guarantee: optional(record<NonNullable<ProductDetail['guarantee']>>({ template_name: text })),
-  guaranteeTemplate: optional(list(record<ProductGuarantee>({ image: text, guarantee_name: text, guarantee_info: text }))),
-  once_min_count: optional(count),
-  once_max_count: optional(count),
-  params: optional(list(record<ProductParam>({ name: text, value: text }))),
-});
+import { CARD_FIELDS, COUPON_TEMPLATE, PRODUCT_CARD, PRODUCT_DETAIL } from './records.ts';
+import { count, list, money, optional, paged, record, text } from './shape.ts';
 
 const COMBO_PRODUCT = record<ComboProduct>({
   store_name: text,

@@ -6,8 +6,8 @@ import type { CartGroup, CartLine, CartLineSku, CartPresell, CartPresellAttr, Ca
 import type { FooterColor, FooterMenuEntry, FooterNavigation } from '../types/config';
 import type { CouponTemplate, UserCoupon } from '../types/coupon';
 import type { AddressRecord, RegionNode, UserRecord } from '../types/user';
-import type { ProductAttr, ProductCard, ProductMerchant, SkuEntry, SvipInfo } from '../types/product';
-import { count, list, money, optional, record, text } from './shape.ts';
+import type { ProductAttr, ProductCard, ProductDetail, ProductGuarantee, ProductMerchant, ProductParam, ProductReply, SkuEntry, SvipInfo, SystemStore } from '../types/product';
+import { count, list, map, money, optional, record, text } from './shape.ts';
 
 export const MERCHANT = record<ProductMerchant>({ mer_name: text, type_name: optional(text), mer_avatar: optional(text), service_phone: optional(text) });
 
@@ -59,6 +59,48 @@ const SKU_FIELDS = {
 };
 
 export const SKU_ENTRY = record<SkuEntry>(SKU_FIELDS);
+
+const REVIEW = record<ProductReply>({
+  nickname: text,
+  avatar: optional(text),
+  comment: text,
+  pics: optional(list(text)),
+  rate: optional(money),
+  product_score: optional(money),
+  sku: optional(text),
+  create_time: optional(text),
+  merchant_reply_content: optional(text),
+});
+
+/** The product detail record, also carried by the activity offers. */
+export const PRODUCT_DETAIL = record<ProductDetail>({
+  ...CARD_FIELDS,
+  merchant: MERCHANT,
+  slider_image: list(text),
+  video_link: optional(text),
+  content: optional(record<NonNullable<ProductDetail['content']>>({ content: text })),
+  store_info: optional(text),
+  unique: optional(text),
+  attr: list(PRODUCT_ATTR),
+  sku: map(SKU_ENTRY),
+  topReply: optional(REVIEW),
+  replayData: optional(record<NonNullable<ProductDetail['replayData']>>({ count, rate: text })),
+  priceName: optional(money),
+  min_extension: optional(money),
+  system_store: optional(
+    record<SystemStore>({ name: optional(text), phone: optional(text), address: optional(text), detailed_address: optional(text), day_time: optional(text) }),
+  ),
+  code_base: optional(text),
+  activity: optional(list(record<NonNullable<ProductDetail['activity']>[number]>({ type: text }))),
+  temp: optional(record<NonNullable<ProductDetail['temp']>>({ name: text, info: text })),
+  guarantee: optional(record<NonNullable<ProductDetail['guarantee']>>({ template_name: text })),
+  guaranteeTemplate: optional(list(record<ProductGuarantee>({ image: text, guarantee_name: text, guarantee_info: text }))),
+  down_price: optional(money),
+  once_min_count: optional(count),
+  once_max_count: optional(count),
+  params: optional(list(record<ProductParam>({ name: text, value: text }))),
+});
+
 
 const CART_PRODUCT = record<CartProduct>({
   store_name: text,

@@ -289,3 +289,4 @@ export function user(overrides: Partial<UserRecord> = {}): UserRecord {
 }
 export * from './factories/home';
 export * from './factories/invoice';
+export * from './factories/activity';

@@ -190,6 +190,8 @@ export type ProductDetail = MemberPriced & {
   params?: ProductParam[];
   /** Activity detail records: the ordinary product's id. */
   old_product_id?: Numeric;
+  /** Pre-sale deposit of the product, where no SKU gives one. */
+  down_price?: Money;
 };
 
 /** A page's current selection, handed to the SKU picker. Written only by the owning page. */

@@ -76,6 +76,7 @@ describe('goShopDetail', () => {
     ['2', 'pages/activity/presell_details/index', { id: '31', spid: '1001' }],
     [4, 'pages/activity/combination_details/index', { id: '31', spid: '1001' }],
     [40, 'pages/activity/combination_status/index', { id: '31', spid: '1001' }],
+    [30, 'pages/activity/assist_detail/index', { id: '31', spid: '1001' }],
   ])('kind %s opens %s and never completes', async (kind, route, query) => {
     let done = false;
     void goShopDetail({ ...card, product_type: kind }, 1001).then(() => (done = true));
@@ -84,6 +85,14 @@ describe('goShopDetail', () => {
     expect(platform.navigations).toHaveLength(1);
     expect(platform.navigations[0].kind).toBe('navigateTo');
     expect(parseUrl(platform.navigations[0].url!)).toEqual({ route, query });
+  });
+
+  it.each([[99], [-1], ['abc']])('opens nothing for code %s outside the kinds, and never completes', async (kind) => {
+    let done = false;
+    void goShopDetail({ ...card, product_type: kind }, 1001).then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).toBe(false);
+    expect(platform.navigations).toEqual([]);
   });
 
   it('completes for a help-to-cut and opens nothing', async () => {

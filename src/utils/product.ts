@@ -3,7 +3,8 @@
 import { getPlatform } from '@/platform';
 import { buildUrl } from '@/platform/url';
 import type { Route } from '@/page-table';
-import { ROUTES, to } from '@/routes';
+import { to } from '@/routes';
+import { ACTIVITY_KINDS, activityKind, HELP_TO_CUT } from './activity';
 import { useAppStore } from '@/app-state/store';
 import { initiateAssistApi } from '@/server-api/marketing';
 import { showFailure } from '@/utils/failure';
@@ -42,29 +43,13 @@ export type ShopDetailRecord = {
   stop_time?: Numeric | null;
 };
 
-export const HELP_TO_CUT = 3;
+export { HELP_TO_CUT } from './activity';
 
+/** The page a record opens and its query; null for a help-to-cut (no page) or a code outside the table. */
 function detailTarget(record: ShopDetailRecord): { route: Route; query: Record<string, unknown> } | null {
-  const kind = levelOf(record.product_type);
-  const productId = record.product_id ?? '';
-  const activityId = record.activity_id ?? '';
-  switch (kind) {
-    case 1:
-      return { route: ROUTES.seckillDetails, query: { id: productId, time: record.stop_time ?? '' } };
-    case 2:
-      return { route: ROUTES.presellDetails, query: { id: activityId } };
-    case HELP_TO_CUT:
-      return null;
-    case 4:
-      return { route: ROUTES.combinationDetails, query: { id: activityId } };
-    case 30:
-      // A help-to-cut already running (share codes): its own detail page.
-      return { route: ROUTES.assistDetail, query: { id: activityId } };
-    case 40:
-      return { route: ROUTES.combinationStatus, query: { id: activityId } };
-    default:
-      return { route: ROUTES.goodsDetails, query: { id: productId } };
-  }
+  const row = activityKind(record.product_type);
+  if (!row?.route) return null;
+  return { route: row.route, query: { id: row.cardId(record), ...row.cardQuery?.(record) } };
 }
 
 function hasUid(uid: Numeric | null | undefined): uid is Numeric {
@@ -74,11 +59,12 @@ function hasUid(uid: Numeric | null | undefined): uid is Numeric {
 /**
  * Opens the detail page for the record's activity kind, with `spid` = `uid` when one is given.
  * Completes only for a help-to-cut record, which opens nothing: the caller then starts it
- * (`startAssist`). For every other kind the result stays pending, and it never fails.
+ * (`startAssist`). For every other kind the result stays pending, and it never fails; a code
+ * outside the kinds table opens nothing.
  */
 export function goShopDetail(record: ShopDetailRecord, uid?: Numeric | null): Promise<void> {
   const target = detailTarget(record ?? {});
-  if (!target) return Promise.resolve();
+  if (!target) return activityKind(record?.product_type) === ACTIVITY_KINDS[HELP_TO_CUT] ? Promise.resolve() : new Promise<void>(() => {});
   const query = hasUid(uid) ? { ...target.query, spid: uid } : target.query;
   void getPlatform().pages.navigateTo(buildUrl(target.route, query));
   return new Promise<void>(() => {});

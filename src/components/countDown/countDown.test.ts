@@ -54,6 +54,27 @@ describe('countDown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('starts again for a later end time once run out, and tells the end again in turn', async () => {
+    const w = mount(countDown, { props: { datatime: NOW + 1, id: 5 } });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(w.emitted('getProduct')).toHaveLength(1);
+
+    await w.setProps({ datatime: NOW });
+    await w.setProps({ datatime: NOW + 1 });
+    expect(vi.getTimerCount()).toBe(0);
+
+    await w.setProps({ datatime: NOW + 5 });
+    expect(nums(w)).toEqual(['0', '00', '00', '03']);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(nums(w)).toEqual(['0', '00', '00', '02']);
+    expect(w.emitted('getProduct')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(w.emitted('getProduct')).toHaveLength(2);
+    expect(ended).toEqual([5, 5]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('an end time in the past ends at creation without a timer', () => {
     const w = mount(countDown, { props: { datatime: NOW - 100, id: 'a' } });
     expect(w.emitted('getProduct')).toHaveLength(1);

@@ -36,7 +36,7 @@ describe('WaterfallsFlowItem', () => {
     ['neither', { merchant: { mer_id: 5, mer_name: 'x', is_trader: 0 } }, []],
     ['flash sale', { product_type: 1 }, ['秒杀']],
     ['group buy with coupon and free delivery', { product_type: 4, issetCoupon: true, delivery_free: 1 }, ['拼团', '领券', '包邮']],
-    ['unknown kind', { product_type: 9 }, ['']],
+    ['unknown kind: no tag', { product_type: 9 }, []],
   ])('tags: %s', (_name, over, tags) => {
     expect(tagsOf(over as Partial<ProductCard>)).toEqual(tags);
   });

@@ -1,7 +1,6 @@
 // What a goods card says about a product: its tags, the member line and the commission bar.
 import type { ProductCard } from '@/types/product';
-
-const KIND_TAGS: Record<number, string> = { 1: '秒杀', 2: '预售', 3: '助力', 4: '拼团' };
+import { activityKind, activityTag } from '@/utils/activity';
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== false && v !== 0 && v !== '0';
@@ -9,13 +8,8 @@ const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 /** Tags in display order: merchant-type or activity kind, then "领券" and "包邮". */
 export function goodsTags(item: ProductCard): string[] {
   const tags: string[] = [];
-  const kind = num(item.product_type);
-  if (kind === 0) {
-    if (item.merchant?.type_name) tags.push(item.merchant.type_name);
-    else if (isSet(item.merchant?.is_trader)) tags.push('自营');
-  } else {
-    tags.push(KIND_TAGS[kind] ?? '');
-  }
+  const kind = activityTag(item);
+  if (kind) tags.push(kind);
   if (isSet(item.issetCoupon)) tags.push('领券');
   if (num(item.delivery_free) === 1) tags.push('包邮');
   return tags;
@@ -35,8 +29,7 @@ export function showSvipFull(item: ProductCard): boolean {
 }
 
 export function showCommission(item: ProductCard): boolean {
-  const kind = num(item.product_type);
-  return num(item.max_extension) > 0 && (kind === 0 || kind === 2);
+  return num(item.max_extension) > 0 && !!activityKind(item.product_type)?.commission;
 }
 
 /** `isStore` may come as 1 or "1". */

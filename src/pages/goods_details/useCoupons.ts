@@ -14,9 +14,11 @@ export interface CouponsInput {
   productId: MaybeRefOrGetter<Numeric>;
   merId: MaybeRefOrGetter<Numeric>;
   requireLogin: () => boolean;
+  /** Only the store's coupons, not the product's. */
+  shopOnly?: boolean;
 }
 
-export function useCoupons({ productId, merId, requireLogin }: CouponsInput) {
+export function useCoupons({ productId, merId, requireLogin, shopOnly = false }: CouponsInput) {
   const sheet = usePopupPick<CouponTemplate>();
   /** All coupons offered: the product's, then the store's. */
   const list = ref<CouponTemplate[]>([]);
@@ -25,9 +27,9 @@ export function useCoupons({ productId, merId, requireLogin }: CouponsInput) {
 
   async function getCouponList(): Promise<void> {
     try {
-      const product = await getCoupons({ ids: String(toValue(productId)) });
+      const product = shopOnly ? [] : ((await getCoupons({ ids: String(toValue(productId)) })).data ?? []);
       const shop = await getShopCoupons(toValue(merId));
-      list.value = [...(product.data ?? []), ...(shop.data ?? [])];
+      list.value = [...product, ...(shop.data ?? [])];
       couponList.value = unclaimed(list.value, COUPON_ROW_SIZE);
     } catch {
       // The row keeps what it showed.

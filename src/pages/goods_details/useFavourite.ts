@@ -9,9 +9,11 @@ export interface FavouriteInput {
   /** The product's `isRelation` as the server sent it. */
   initial: MaybeRefOrGetter<boolean | undefined>;
   requireLogin: () => boolean;
+  /** The favourite type; 0 for an ordinary product. */
+  type?: number;
 }
 
-export function useFavourite({ id, initial, requireLogin }: FavouriteInput) {
+export function useFavourite({ id, initial, requireLogin, type = 0 }: FavouriteInput) {
   const isRelation = ref(false);
   // One request at a time: a tap while it runs is ignored.
   const busy = ref(false);
@@ -23,8 +25,8 @@ export function useFavourite({ id, initial, requireLogin }: FavouriteInput) {
     busy.value = true;
     isRelation.value = !was;
     try {
-      if (was) await collectDel({ type: 0, type_id: toValue(id) });
-      else await collectAdd({ type_id: toValue(id), type: 0 });
+      if (was) await collectDel({ type, type_id: toValue(id) });
+      else await collectAdd({ type_id: toValue(id), type });
     } catch {
       isRelation.value = was;
     } finally {

@@ -17,9 +17,11 @@ export const POSTER_FAILED = '海报生成失败';
 export interface PosterInput {
   id: MaybeRefOrGetter<Numeric>;
   product: Pick<ProductDetailSlice, 'storeInfo'>;
+  /** The activity kind of the QR code; 0 for an ordinary product. */
+  kind?: number;
 }
 
-export function usePoster({ id, product }: PosterInput) {
+export function usePoster({ id, product, kind = 0 }: PosterInput) {
   const { feedback, canvas } = getPlatform();
   const popup = usePopupPick<'save'>();
   const codeImg = ref('');
@@ -48,7 +50,7 @@ export function usePoster({ id, product }: PosterInput) {
 
   async function requestCode(): Promise<boolean> {
     try {
-      codeImg.value = (await getProductCode(toValue(id), { type: 'wechat', product_type: 0 })).data?.url ?? '';
+      codeImg.value = (await getProductCode(toValue(id), { type: 'wechat', product_type: kind })).data?.url ?? '';
       return true;
     } catch {
       PromotionCode.value = '';
@@ -137,3 +139,5 @@ export function usePoster({ id, product }: PosterInput) {
     posterImageClose: popup.close,
   });
 }
+
+export type PosterSlice = ReturnType<typeof usePoster>;

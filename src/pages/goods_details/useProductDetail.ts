@@ -21,7 +21,14 @@ const NOTHING_YET = { merchant: {} } as ProductDetail;
 
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
-export function useProductDetail(id: MaybeRefOrGetter<Numeric>) {
+export interface ProductDetailOptions {
+  /** Where the product comes from; the activity pages read it out of their offer. */
+  fetch?: (id: Numeric) => Promise<ProductDetail>;
+}
+
+const fetchProduct = async (id: Numeric): Promise<ProductDetail> => (await getProductDetail(id)).data;
+
+export function useProductDetail(id: MaybeRefOrGetter<Numeric>, { fetch = fetchProduct }: ProductDetailOptions = {}) {
   const { pages, feedback } = getPlatform();
   const later = useLater();
   const detail = ref<ProductDetail | null>(null);
@@ -61,7 +68,7 @@ export function useProductDetail(id: MaybeRefOrGetter<Numeric>) {
     feedback.showLoading({ title: '加载中', mask: true });
     let data: ProductDetail;
     try {
-      data = (await getProductDetail(toValue(id))).data;
+      data = await fetch(toValue(id));
     } catch (reason) {
       loadingDetail.value = false;
       settled.value = true;

@@ -5,6 +5,7 @@ import { useAppStore } from '@/app-state/store';
 import type { SharePacket } from '@/components/product/shareRedPackets.vue';
 import { getPlatform, type PageQuery } from '@/platform';
 import { buildQuery } from '@/platform/url';
+import type { Route } from '@/page-table';
 import { ROUTES } from '@/routes';
 import { copyPasswordApi } from '@/server-api/product';
 import { appConfig } from '@/settings/appConfig';
@@ -25,6 +26,9 @@ export interface ShareInput {
   requireLogin: () => boolean;
   /** The poster item, once the sheet has closed. */
   goPoster: () => Promise<void>;
+  /** The activity kind of the pass-phrase and the page the share link opens; an ordinary product's by default. */
+  kind?: number;
+  route?: Route;
 }
 
 /** A commission summary other than nothing or zero ("60.00~120.00" counts). */
@@ -33,7 +37,7 @@ function paysCommission(priceName: unknown): boolean {
   return Number(priceName) !== 0;
 }
 
-export function useShareActions({ id, options, product, requireLogin, goPoster }: ShareInput) {
+export function useShareActions({ id, options, product, requireLogin, goPoster, kind = 0, route = ROUTES.goodsDetails }: ShareInput) {
   const store = useAppStore();
   const { device } = getPlatform();
   const sheet = usePopupPick<ShareChoice>();
@@ -57,7 +61,7 @@ export function useShareActions({ id, options, product, requireLogin, goPoster }
   /** This page as opened, for the browser, with the sharer as its one `spid` (a referrer's is replaced). */
   function shareLink(): string {
     const query = buildQuery({ ...toValue(options), spid: String(store.uid ?? '') });
-    return `${appConfig.HTTP_REQUEST_URL}/#/${ROUTES.goodsDetails}?${query}`;
+    return `${appConfig.HTTP_REQUEST_URL}/#/${route}?${query}`;
   }
 
   async function copyShareLink(): Promise<void> {
@@ -72,7 +76,7 @@ export function useShareActions({ id, options, product, requireLogin, goPoster }
   /** A pass-phrase from the server, shown in its popup for copying; false (and nothing shown) when none came. */
   async function copyPwd(): Promise<boolean> {
     try {
-      copyUrl.value = (await copyPasswordApi({ id: toValue(id), product_type: 0 })).data?.str ?? '';
+      copyUrl.value = (await copyPasswordApi({ id: toValue(id), product_type: kind })).data?.str ?? '';
     } catch {
       // The login statuses are announced by the request client; nothing else is.
       return false;
@@ -113,3 +117,5 @@ export function useShareActions({ id, options, product, requireLogin, goPoster }
     closeChange: () => void (sharePacket.value.isState = true),
   });
 }
+
+export type ShareSlice = ReturnType<typeof useShareActions>;

@@ -32,9 +32,19 @@ export interface SkuChoice<A> {
   refusal: string | null;
 }
 
+/** The quantity rules a page sells by; the product page's are those of src/utils/sku.ts. */
+export interface QuantityRules {
+  step: (ctx: QuantityContext, plus: boolean) => QuantityChange | null;
+  typed: (ctx: QuantityContext, value: unknown) => QuantityChange;
+  refusal: (ctx: QuantityContext) => string | null;
+}
+
+const PRODUCT_RULES: QuantityRules = { step: changeCartNum, typed: typedCartNum, refusal: purchaseRefusal };
+
 export interface SkuSelectionOptions {
   /** Most units per purchase (`once_max_count`); 0 = no limit. */
   maxCount?: MaybeRefOrGetter<Numeric>;
+  rules?: QuantityRules;
 }
 
 export function useSkuSelection<A = PurchaseKind>(
@@ -52,6 +62,7 @@ export function useSkuSelection<A = PurchaseKind>(
   const picker = usePopupPick<SkuChoice<A>>();
   /** The picker is open; `attr.cartAttr` is the same flag. */
   const isOpen = picker.shown;
+  const rules = options.rules ?? PRODUCT_RULES;
   const attr = computed<AttrState>(() => ({ cartAttr: isOpen.value, productAttr: productAttr.value, productSelect: productSelect.value }));
 
   function product(): SkuProduct {
@@ -98,16 +109,16 @@ export function useSkuSelection<A = PurchaseKind>(
   }
 
   function ChangeCartNum(plus: boolean): void {
-    applyQuantity(changeCartNum(context(), plus));
+    applyQuantity(rules.step(context(), plus));
   }
 
   function iptCartNum(value: unknown): void {
-    applyQuantity(typedCartNum(context(), value));
+    applyQuantity(rules.typed(context(), value));
   }
 
   /** A button of the open picker: answers the awaited pick with the selection as it is now. */
   function choose(action: A): void {
-    picker.choose({ action, productSelect: { ...productSelect.value }, refusal: purchaseRefusal(context()) });
+    picker.choose({ action, productSelect: { ...productSelect.value }, refusal: rules.refusal(context()) });
   }
 
   return slice({

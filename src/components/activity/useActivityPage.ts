@@ -1,0 +1,192 @@
+// The frame of the activity product pages (group buy, flash sale, pre-sale): the product page's
+// slices, wired by one table of what the kind changes (`ActivityPage`): where the offer comes from,
+// the quantity rules, the label of the selection row, the purchase kind, the checkout hand-off,
+// the favourite, QR and pass-phrase kinds, the chat query and what a login reloads.
+import { computed, ref, type Ref } from 'vue';
+import { useAppStore } from '@/app-state/store';
+import type { Route } from '@/page-table';
+import type { RouteUrl } from '@/platform/types';
+import { getPlatform } from '@/platform';
+import { to } from '@/routes';
+import { postCartAdd } from '@/server-api/cart';
+import type { ProductDetail } from '@/types/product';
+import type { Numeric } from '@/types/user';
+import type { QuantityRules } from '@/pages/goods_details/useSkuSelection';
+import { useCartCount } from '@/pages/goods_details/useCartCount';
+import { useDetailNav } from '@/pages/goods_details/useDetailNav';
+import { useDetailQuery } from '@/pages/goods_details/useDetailQuery';
+import { useFavourite } from '@/pages/goods_details/useFavourite';
+import { useLoginPopup } from '@/pages/goods_details/useLoginPopup';
+import { usePoster } from '@/pages/goods_details/usePoster';
+import { useProductDetail } from '@/pages/goods_details/useProductDetail';
+import { useServicePopups } from '@/pages/goods_details/useServicePopups';
+import { useShareActions } from '@/pages/goods_details/useShareActions';
+import { useSkuSelection, type SkuChoice } from '@/pages/goods_details/useSkuSelection';
+import { findSku } from '@/utils/product';
+import { showFailure } from '@/utils/failure';
+import { slice } from '@/utils/slice';
+import { Tips } from '@/utils/util';
+import { getHistory } from '@/utils/visits';
+
+export type Buy = 'buy';
+
+/** What one activity kind changes of the frame. */
+export interface ActivityPage<R> {
+  /** `product_type` of the purchase, the favourite type and the QR and pass-phrase kind. */
+  kind: 1 | 2 | 4;
+  route: Route;
+  load: (id: Numeric) => Promise<R>;
+  product: (offer: R) => ProductDetail;
+  /** The per-person limit; none for a flash sale. */
+  selfCount: (offer: R) => Numeric;
+  rules: QuantityRules;
+  /** The selection row keeps "选择" whatever is chosen. */
+  plainLabel: boolean;
+  /** The chat query besides `mer_id` and `uid`. */
+  chat: (id: Numeric, product: ProductDetail) => Record<string, Numeric>;
+  checkout: (cartId: Numeric, id: Numeric) => RouteUrl;
+  /** Record the visit when the page opens for a logged-in user. */
+  history: boolean;
+  /** A login in the popup loads the offer again (else only the cart count). */
+  reloadOnLogin: boolean;
+}
+
+const MALFORMED = { kind: 'refused', message: '活动不存在或已下架', status: null } as const;
+
+export function useActivityPage<R>(page: ActivityPage<R>) {
+  const store = useAppStore();
+  const { pages } = getPlatform();
+  const query = useDetailQuery();
+  const id = () => query.id;
+  const login = useLoginPopup();
+  const { requireLogin } = login;
+  const offer = ref(null) as Ref<R | null>;
+
+  async function fetch(pageId: Numeric): Promise<ProductDetail> {
+    const data = await page.load(pageId);
+    const product = page.product(data);
+    // A reply without a product is no offer.
+    if (!product || product.product_id === undefined || product.product_id === '') throw MALFORMED;
+    offer.value = data;
+    return product;
+  }
+
+  const product = useProductDetail(id, { fetch });
+  const selfCount = computed(() => (offer.value ? page.selfCount(offer.value) : 0));
+  const sku = useSkuSelection<Buy>(() => product.storeInfo, () => product.productValue, { maxCount: selfCount, rules: page.rules });
+  const popups = useServicePopups(() => product.params);
+  const cart = useCartCount();
+  const favourite = useFavourite({ id, initial: () => product.storeInfo.isRelation, requireLogin, type: page.kind });
+  const poster = usePoster({ id, product, kind: page.kind });
+  const share = useShareActions({ id, options: () => query.options, product, requireLogin, goPoster: poster.goPoster, kind: page.kind, route: page.route });
+  const nav = useDetailNav({ id, product, hideMerStatus: 1, requireLogin });
+  /** The purchase request is running: further presses wait. */
+  const buying = ref(false);
+
+  const hasAttrs = computed(() => (product.storeInfo.attr?.length ?? 0) > 0);
+  const attrTxt = computed(() => {
+    if (page.plainLabel) return '选择';
+    const chosen = hasAttrs.value ? sku.attrValue !== '' : !!findSku(product.productValue, '');
+    return chosen ? '已选择' : '请选择';
+  });
+
+  async function getCombinationDetail(): Promise<void> {
+    if (!(await product.getGoodsDetails())) return;
+    if (store.isLogin) void cart.getCartCount();
+    sku.DefaultSelect();
+  }
+
+  async function send(choice: SkuChoice<Buy>): Promise<boolean> {
+    if (choice.refusal) {
+      Tips({ title: choice.refusal });
+      return false;
+    }
+    if (buying.value) return false;
+    buying.value = true;
+    try {
+      const res = await postCartAdd({
+        is_new: 1,
+        product_id: id(),
+        cart_num: Number(choice.productSelect.cart_num) || 0,
+        product_attr_unique: choice.productSelect.unique ?? '',
+        product_type: page.kind,
+        spread_id: query.currSpid,
+      });
+      sku.close();
+      void pages.navigateTo(page.checkout(res.data.cart_id, id()));
+      return true;
+    } catch (reason) {
+      // The picker stays open for another choice.
+      showFailure(reason);
+      return false;
+    } finally {
+      buying.value = false;
+    }
+  }
+
+  /** The purchase step: a closed picker opens and waits; with it open, this press sends. */
+  function goCat(): void {
+    if (sku.isOpen) sku.choose('buy');
+    else void sku.offer(send);
+  }
+
+  function goBuy(): void {
+    if (requireLogin()) goCat();
+  }
+
+  function selecAttr(): void {
+    void sku.offer(send);
+  }
+
+  function goCustomer(): void {
+    if (!requireLogin()) return;
+    void pages.navigateTo(to.chat({ mer_id: product.storeInfo.mer_id, uid: store.uid ?? '', ...page.chat(id(), product.storeInfo) }));
+  }
+
+  function openAlone(): void {
+    const old = product.storeInfo.old_product_id;
+    if (old !== undefined && old !== '') void pages.navigateTo(to.goodsDetails({ id: old }));
+  }
+
+  async function open(q: Parameters<typeof query.readQuery>[0]): Promise<void> {
+    query.readQuery(q);
+    const loaded = getCombinationDetail();
+    if (store.isLogin) void poster.downloadFilePromotionCode();
+    await loaded;
+    // The visit is the ordinary product's, as the product page records it.
+    if (store.isLogin && page.history) void getHistory(product.storeInfo.old_product_id ?? '');
+  }
+
+  function onLoadFun(): void {
+    login.authColse(false);
+    if (page.reloadOnLogin) void getCombinationDetail();
+    else void cart.getCartCount();
+    void poster.downloadFilePromotionCode();
+  }
+
+  return slice({
+    query,
+    login,
+    offer,
+    product,
+    sku,
+    popups,
+    cart,
+    favourite,
+    poster,
+    share,
+    nav,
+    attrTxt,
+    buying,
+    open,
+    onLoadFun,
+    getCombinationDetail,
+    goCat,
+    goBuy,
+    selecAttr,
+    goCustomer,
+    openAlone,
+  });
+}
+
+export type ActivityPageSlice = ReturnType<typeof useActivityPage>;
