@@ -24,6 +24,8 @@ const QUERIES: Partial<Record<string, string>> = {
   'pages/users/user_address/index': 'id=1',
   'pages/order_pay_status/index': 'order_id=1&status=1',
   'pages/annex/web_view/index': 'url=' + encodeURIComponent('/yszc.html'),
+  'pages/users/goods_comment_list/index': 'product_id=1',
+  'pages/users/goods_comment_con/index': 'uni=493558bcd6ecd34b&order_id=30001',
 };
 
 const EXTRA_RUNS = Number(process.env.HOSTILE_EXTRA_RUNS || 2);

@@ -31,8 +31,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/users/goods_logistics/index',
   'pages/users/user_return_list/index',
   'pages/users/goods_return/index',
-  'pages/users/goods_comment_list/index',
-  'pages/users/goods_comment_con/index',
   'pages/users/refund/index',
   'pages/users/refund/confirm',
   'pages/users/refund/detail',

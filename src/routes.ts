@@ -45,6 +45,10 @@ export const ROUTES = {
   goodsSearch: 'pages/columnGoods/goods_search/index',
   searchResults: 'pages/columnGoods/goods_search_con/index',
   commentList: 'pages/users/goods_comment_list/index',
+  commentForm: 'pages/users/goods_comment_con/index',
+  goodsReturn: 'pages/users/goods_return/index',
+  returnList: 'pages/users/user_return_list/index',
+  orderDetails: 'pages/order_details/index',
   storeHome: 'pages/store/home/index',
   plantDetail: 'pages/plantGrass/plant_detail/index',
   shortVideo: 'pages/short_video/appSwiper/index',
@@ -115,6 +119,13 @@ export const to = {
   goodsSearch: plain(ROUTES.goodsSearch),
   searchResults: withQuery<{ searchValue: string }>(ROUTES.searchResults),
   commentList: withQuery<{ product_id: Id }>(ROUTES.commentList),
+  /** `uni`: the order line to review; `order_id`: its order. */
+  commentForm: withQuery<{ uni: string; order_id: Id }>(ROUTES.commentForm),
+  goodsReturn: withQuery<{ orderId: Id }>(ROUTES.goodsReturn),
+  /** `isT` 1: opened after a return was filed. */
+  returnList: withQuery<{ isT?: 1 }>(ROUTES.returnList),
+  /** `isReturen` 1: opened from the return list. */
+  orderDetails: withQuery<{ order_id: Id; isReturen?: 1 }>(ROUTES.orderDetails),
   storeHome: withQuery<{ id: Id }>(ROUTES.storeHome),
   /** A community picture post. */
   plantDetail: withQuery<{ id: Id }>(ROUTES.plantDetail),

@@ -4,6 +4,7 @@ import { PRODUCTS, productById, toCard, type ProductFixture } from '../fixtures/
 import { favouritesOf } from './cart.ts';
 import { matchesFilters } from './goods-pages.ts';
 import { getProductDetail, getProductHot, getProductslist } from '../../src/server-api/product.ts';
+import { reviewSummary } from './reviews.ts';
 import { fail, handle, intId, ok, open, text, type Input, type Registration } from './types.ts';
 
 const MAX_LIMIT = 50;
@@ -40,7 +41,7 @@ export const handlers: Registration[] = [
   handle(getProductDetail, open(({ state, account, input }) => {
     const product = productById(intId(input.id));
     if (!product) return fail('商品不存在或已下架');
-    return ok({ ...detail(product), isRelation: !!account && favouritesOf(state, account.uid).has(product.product_id) });
+    return ok({ ...detail(product), ...reviewSummary(state, product.product_id), isRelation: !!account && favouritesOf(state, account.uid).has(product.product_id) });
   })),
 
   handle(getProductHot, open(({ input }) => {

@@ -11,12 +11,14 @@ import * as collectionPages from './collection-pages.ts';
 import * as common from './common.ts';
 import * as goodsPages from './goods-pages.ts';
 import * as invoice from './invoice.ts';
+import * as legacyReturns from './legacy-returns.ts';
 import * as minePages from './mine-pages.ts';
 import * as passwordPages from './password-pages.ts';
 import * as payment from './payment.ts';
 import * as productActions from './product-actions.ts';
 import * as productPage from './product-page.ts';
 import * as region from './region.ts';
+import * as reviews from './reviews.ts';
 import * as shellPages from './shell-pages.ts';
 import * as stores from './stores.ts';
 import type { Handler, Registration } from './types.ts';
@@ -34,12 +36,14 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   common,
   goodsPages,
   invoice,
+  legacyReturns,
   minePages,
   passwordPages,
   payment,
   productActions,
   productPage,
   region,
+  reviews,
   shellPages,
   stores,
   upload,

@@ -3,7 +3,7 @@
 import type { PagedList } from '../types/api';
 import type { CouponTemplate } from '../types/coupon';
 import type { ArrivalNoticeRequest, ComboListReply, ComboOffer, ComboProduct, PriceRule } from '../types/discounts';
-import type { ProductCard, ProductDetail, ProductGuarantee, ProductParam, ProductReply, SystemStore } from '../types/product';
+import type { ProductCard, ProductDetail, ProductGuarantee, ProductParam, SystemStore } from '../types/product';
 import type {
   PassPhraseItem,
   PassPhraseReply,
@@ -13,20 +13,8 @@ import type {
   ProductCodeRequest,
 } from '../types/share';
 import { get, post } from './operation.ts';
-import { CARD_FIELDS, COUPON_TEMPLATE, MERCHANT, PRODUCT_ATTR, PRODUCT_CARD, SKU_ENTRY } from './records.ts';
+import { CARD_FIELDS, COUPON_TEMPLATE, MERCHANT, PRODUCT_ATTR, PRODUCT_CARD, REVIEW, SKU_ENTRY } from './records.ts';
 import { count, list, map, money, optional, paged, record, text } from './shape.ts';
-
-const REVIEW = record<ProductReply>({
-  nickname: text,
-  avatar: optional(text),
-  comment: text,
-  pics: optional(list(text)),
-  rate: optional(money),
-  product_score: optional(money),
-  sku: optional(text),
-  create_time: optional(text),
-  merchant_reply_content: optional(text),
-});
 
 const PRODUCT_DETAIL = record<ProductDetail>({
   ...CARD_FIELDS,

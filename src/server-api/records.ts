@@ -6,7 +6,7 @@ import type { CartGroup, CartLine, CartLineSku, CartPresell, CartPresellAttr, Ca
 import type { FooterColor, FooterMenuEntry, FooterNavigation } from '../types/config';
 import type { CouponTemplate, UserCoupon } from '../types/coupon';
 import type { AddressRecord, RegionNode, UserRecord } from '../types/user';
-import type { ProductAttr, ProductCard, ProductMerchant, SkuEntry, SvipInfo } from '../types/product';
+import type { ProductAttr, ProductCard, ProductMerchant, ProductReply, SkuEntry, SvipInfo } from '../types/product';
 import { count, list, money, optional, record, text } from './shape.ts';
 
 export const MERCHANT = record<ProductMerchant>({ mer_name: text, type_name: optional(text), mer_avatar: optional(text), service_phone: optional(text) });
@@ -149,4 +149,17 @@ export const FOOTER_NAVIGATION = record<FooterNavigation>({
   bgColor: COLOUR,
   txtColor: COLOUR,
   activeTxtColor: COLOUR,
+});
+
+/** A review card, as the product page and the reviews list draw it. */
+export const REVIEW = record<ProductReply>({
+  nickname: text,
+  avatar: optional(text),
+  comment: text,
+  pics: optional(list(text)),
+  rate: optional(money),
+  product_score: optional(money),
+  sku: optional(text),
+  create_time: optional(text),
+  merchant_reply_content: optional(text),
 });
