@@ -29,8 +29,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/users/order_list/search',
   'pages/users/presell_order_list/index',
   'pages/users/goods_logistics/index',
-  'pages/users/user_return_list/index',
-  'pages/users/goods_return/index',
   'pages/users/refund/index',
   'pages/users/refund/confirm',
   'pages/users/refund/detail',
