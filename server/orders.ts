@@ -164,6 +164,9 @@ function book(state: ShopState): OrderBook {
   return state.feature<OrderBook>('orders', () => ({ nextGroupId: 9001, nextOrderId: 5001, byUser: new Map() }));
 }
 
+/** How the order pages and the review form name the `index`th line of an order. */
+export const lineUnique = (orderId: number, index: number): string => `${orderId}-${index + 1}`;
+
 /** The account's merchant orders, oldest first (the live list: changes show everywhere). */
 export function ordersOf(state: ShopState, account: Account): OrderRecord[] {
   const b = book(state);

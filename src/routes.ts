@@ -49,6 +49,9 @@ export const ROUTES = {
   goodsSearch: 'pages/columnGoods/goods_search/index',
   searchResults: 'pages/columnGoods/goods_search_con/index',
   commentList: 'pages/users/goods_comment_list/index',
+  commentForm: 'pages/users/goods_comment_con/index',
+  goodsReturn: 'pages/users/goods_return/index',
+  returnList: 'pages/users/user_return_list/index',
   storeHome: 'pages/store/home/index',
   storeList: 'pages/store/list/index',
   plantDetail: 'pages/plantGrass/plant_detail/index',
@@ -63,7 +66,6 @@ export const ROUTES = {
   orderDelivery: 'pages/order_details/delivery',
   goodsLogistics: 'pages/users/goods_logistics/index',
   presellOrders: 'pages/users/presell_order_list/index',
-  goodsCommentCon: 'pages/users/goods_comment_con/index',
   refundApply: 'pages/users/refund/index',
   refundSelect: 'pages/users/refund/select',
   invoiceForm: 'pages/users/user_invoice_form/index',
@@ -139,6 +141,13 @@ export const to = {
   goodsSearchFor: withQuery<{ searchVal: string }>(ROUTES.goodsSearch),
   searchResults: withQuery<{ searchValue: string }>(ROUTES.searchResults),
   commentList: withQuery<{ product_id: Id }>(ROUTES.commentList),
+  /** `uni`: the order line to review; `order_id`: its order. */
+  /** The review form; `uni` names the order line. */
+  commentForm: withQuery<{ uni: string; order_id: Id }>(ROUTES.commentForm),
+  goodsReturn: withQuery<{ orderId: Id }>(ROUTES.goodsReturn),
+  /** `isT` 1: opened after a return was filed. */
+  returnList: withQuery<{ isT?: 1 }>(ROUTES.returnList),
+  /** `isReturen` 1: opened from the return list. */
   storeHome: withQuery<{ id: Id }>(ROUTES.storeHome),
   /** A store's goods, of one store category when `id` is given. */
   storeList: withQuery<{ id?: Id; mer_id: Id }>(ROUTES.storeList),
@@ -153,7 +162,8 @@ export const to = {
   /** `status`: the order tab to open (0 unpaid ... 3 to review); all orders without it. */
   orderList: withQuery<{ status?: Id }>(ROUTES.orderList),
   orderSearch: plain(ROUTES.orderSearch),
-  orderDetails: withQuery<{ order_id: Id }>(ROUTES.orderDetails),
+  /** `isReturen` 1: opened from the older return list. */
+  orderDetails: withQuery<{ order_id: Id; isReturen?: 1 }>(ROUTES.orderDetails),
   /** An unpaid combined order; `order_id` is its `group_order_id`. */
   orderStay: withQuery<{ order_id: Id }>(ROUTES.orderStay),
   /** A same-city rider's delivery of an order. */
@@ -161,8 +171,6 @@ export const to = {
   /** The parcel track of an order, or of a refund's return parcel. */
   goodsLogistics: withQuery<{ orderId: Id } | { refundId: Id; merId: Id }>(ROUTES.goodsLogistics),
   presellOrders: plain(ROUTES.presellOrders),
-  /** The review form; `uni` names the order line. */
-  goodsCommentCon: withQuery<{ order_id: Id; uni: Id }>(ROUTES.goodsCommentCon),
   refundApply: withQuery<{ order_id: Id; refund_type: Id; type: Id; order_type: Id }>(ROUTES.refundApply),
   refundSelect: withQuery<{ order_id: Id; type: Id; order_type: Id }>(ROUTES.refundSelect),
   invoiceForm: withQuery<{ mer_id?: Id; id?: Id }>(ROUTES.invoiceForm),

@@ -6,6 +6,7 @@ import { favouritesOf } from './cart.ts';
 import { matchesFilters } from './goods-pages.ts';
 import { blockProducts } from './home.ts';
 import { getProductDetail, getProductHot, getProductslist } from '../../src/server-api/product.ts';
+import { reviewSummary } from './reviews.ts';
 import { fail, handle, intId, ok, open, text, type Input, type Registration } from './types.ts';
 
 const MAX_LIMIT = 50;
@@ -43,7 +44,12 @@ export const handlers: Registration[] = [
     const product = productById(intId(input.id));
     if (!product) return fail('商品不存在或已下架');
     // The product's running offers lead to their pages.
-    return ok({ ...detail(product), activity: product.activity?.length ? product.activity : productActivities(product.product_id), isRelation: !!account && favouritesOf(state, account.uid).has(product.product_id) });
+    return ok({
+      ...detail(product),
+      ...reviewSummary(state, product.product_id),
+      activity: product.activity?.length ? product.activity : productActivities(product.product_id),
+      isRelation: !!account && favouritesOf(state, account.uid).has(product.product_id),
+    });
   })),
 
   handle(getProductHot, open(({ input }) => {

@@ -14,6 +14,7 @@ import * as delivery from './delivery.ts';
 import * as goodsPages from './goods-pages.ts';
 import * as home from './home.ts';
 import * as invoice from './invoice.ts';
+import * as legacyReturns from './legacy-returns.ts';
 import * as minePages from './mine-pages.ts';
 import * as orders from './orders.ts';
 import * as passwordPages from './password-pages.ts';
@@ -22,6 +23,7 @@ import * as places from './places.ts';
 import * as productActions from './product-actions.ts';
 import * as productPage from './product-page.ts';
 import * as region from './region.ts';
+import * as reviews from './reviews.ts';
 import * as shellPages from './shell-pages.ts';
 import * as stores from './stores.ts';
 import type { Handler, Registration } from './types.ts';
@@ -42,6 +44,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   goodsPages,
   home,
   invoice,
+  legacyReturns,
   minePages,
   orders,
   passwordPages,
@@ -50,6 +53,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   productActions,
   productPage,
   region,
+  reviews,
   shellPages,
   stores,
   upload,

@@ -2,7 +2,7 @@
 // receipt, deletion, buying again, the write-off code, invoices and cancelling a waiting group.
 // Orders live in ../orders.ts; this file only answers for them in the records the pages read.
 import { MERCHANTS } from '../fixtures/products.ts';
-import { findMerchantOrder, ordersOf, paidOrders, removeOrder, unpaidGroups, type GroupOrder, type OrderRecord as StoredOrder } from '../orders.ts';
+import { findMerchantOrder, lineUnique, ordersOf, paidOrders, removeOrder, unpaidGroups, type GroupOrder, type OrderRecord as StoredOrder } from '../orders.ts';
 import { svgUrl } from '../svg.ts';
 import type { GroupOrder as GroupOrderReply, OrderExtend, OrderProduct, OrderRecord, OrderTake } from '../../src/types/order.ts';
 import { postCartAdd } from '../../src/server-api/cart.ts';
@@ -65,7 +65,7 @@ function linesOf(order: StoredOrder): OrderProduct[] {
     order_product_id: order.order_id * 100 + i + 1,
     product_id: l.product_id,
     product_sku: l.product_attr_unique,
-    unique: `${order.order_id}-${i + 1}`,
+    unique: lineUnique(order.order_id, i),
     product_num: l.cart_num,
     refund_num: l.refund_num ?? l.cart_num,
     is_refund: l.is_refund ?? 0,

@@ -29,6 +29,7 @@ import * as points from './points.ts';
 import * as product from './product.ts';
 import * as profile from './profile.ts';
 import * as region from './region.ts';
+import * as reviews from './reviews.ts';
 import * as stores from './stores.ts';
 import * as supplyChain from './supply-chain.ts';
 import { isOperation, type AnyOperation, type OperationDef } from './operation.ts';
@@ -66,6 +67,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   product,
   profile,
   region,
+  reviews,
   stores,
   supplyChain,
 };

@@ -60,7 +60,8 @@ const SKU_FIELDS = {
 
 export const SKU_ENTRY = record<SkuEntry>(SKU_FIELDS);
 
-const REVIEW = record<ProductReply>({
+/** A review card, as the product page and the reviews list draw it. */
+export const REVIEW = record<ProductReply>({
   nickname: text,
   avatar: optional(text),
   comment: text,
@@ -192,3 +193,4 @@ export const FOOTER_NAVIGATION = record<FooterNavigation>({
   txtColor: COLOUR,
   activeTxtColor: COLOUR,
 });
+

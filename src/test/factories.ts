@@ -290,3 +290,4 @@ export function user(overrides: Partial<UserRecord> = {}): UserRecord {
 export * from './factories/home';
 export * from './factories/invoice';
 export * from './factories/activity';
+export * from './factories/reviews';

@@ -4,6 +4,7 @@ import type { Component } from 'vue';
 import type { Route } from '@/page-table';
 import type { Harness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
+import { to } from '@/routes';
 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 8; i++) await flushPromises();
@@ -19,7 +20,7 @@ export function activityPageOpener(t: Harness, page: Component, route: Route) {
     vi.useRealTimers();
   });
   return async (query: Record<string, string>): Promise<MountedPage> => {
-    await t.platform.pages.navigateTo('/pages/index/index');
+    await t.platform.pages.navigateTo(to.home());
     await t.platform.pages.navigateTo(`/${route}?id=${query.id}`);
     t.platform.navigations.length = 0;
     mounted = t.mount(page, route, query, { attachTo: document.body });

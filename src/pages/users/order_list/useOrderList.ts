@@ -212,7 +212,7 @@ export function useOrderList() {
     if (order.order_id === undefined) return;
     // The review starts from the first line still to review; the form loads it by its key.
     const line = order.orderProduct?.[0];
-    void pages.navigateTo(to.goodsCommentCon({ order_id: order.order_id, uni: line?.unique || String(order.group_order_id ?? '') }));
+    void pages.navigateTo(to.commentForm({ order_id: order.order_id, uni: line?.unique || String(order.group_order_id ?? '') }));
   }
 
   return slice({

@@ -1,0 +1,72 @@
+// What the review and return forms share on opening: a query check that ends the page with a toast,
+// then the login gate, and the pictures the shopper uploads as proof, up to a limit.
+import { computed, ref } from 'vue';
+import { useAppStore } from '@/app-state/store';
+import type { PageQuery } from '@/platform';
+import { onLoad } from '@/platform/lifecycle';
+import { uploadImageOne } from '@/utils/upload';
+import { Tips } from '@/utils/util';
+
+/** A query id: a whole number of at least 1, else missing. */
+export function wholeId(value: string | undefined): number | undefined {
+  const text = (value ?? '').trim();
+  if (!/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n >= 1 ? n : undefined;
+}
+
+/**
+ * `read` takes what the page needs from its query (null: something is missing, and the page
+ * shows `missing` and goes back); `load` runs once a user is logged in.
+ */
+export function usePageGate<T>(read: (query: PageQuery) => T | null, missing: string, load: (keys: T) => void) {
+  const store = useAppStore();
+  const isAuto = ref(false);
+  const isShowAuth = ref(false);
+  let keys: T | null = null;
+
+  onLoad((query) => {
+    keys = read(query);
+    if (keys === null) {
+      Tips({ title: missing }, { tab: 3, url: 1 });
+      return;
+    }
+    if (store.isLogin) load(keys);
+    else isAuto.value = isShowAuth.value = true;
+  });
+
+  function onLoadFun(): void {
+    isShowAuth.value = false;
+    if (keys !== null) load(keys);
+  }
+
+  function authColse(value: boolean): void {
+    isShowAuth.value = value;
+  }
+
+  return { isAuto, isShowAuth, onLoadFun, authColse };
+}
+
+/** Uploaded picture addresses, in upload order, never more than `max`. */
+export function usePictures(max: number) {
+  const pics = ref<string[]>([]);
+  let uploading = false;
+  const canAdd = computed(() => pics.value.length < max);
+
+  async function uploadpic(): Promise<void> {
+    if (uploading || !canAdd.value) return;
+    uploading = true;
+    try {
+      const outcome = await uploadImageOne({ url: 'upload/image', name: 'field' });
+      if (outcome.type === 'uploaded' && canAdd.value) pics.value.push(outcome.reply.data.path);
+    } finally {
+      uploading = false;
+    }
+  }
+
+  function DelPic(index: number): void {
+    pics.value.splice(index, 1);
+  }
+
+  return { pics, canAdd, uploadpic, DelPic };
+}
