@@ -53,6 +53,12 @@ export const ROUTES = {
   orderList: 'pages/users/order_list/index',
   invoiceForm: 'pages/users/user_invoice_form/index',
   offlinePayment: 'pages/users/xianxiazhifu/index',
+
+  topicList: 'pages/activity/topic/index',
+  couponGoods: 'pages/columnGoods/goods_coupon_list/index',
+  partnerBrands: 'pages/callingcard/pingpaihezuogengduo',
+  categoryDirectory: 'pages/callingcard/more_list',
+  categoryContent: 'pages/callingcard/shop_qing',
 } as const satisfies Record<string, Route>;
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -115,7 +121,8 @@ export const to = {
   goodsSearch: plain(ROUTES.goodsSearch),
   searchResults: withQuery<{ searchValue: string }>(ROUTES.searchResults),
   commentList: withQuery<{ product_id: Id }>(ROUTES.commentList),
-  storeHome: withQuery<{ id: Id }>(ROUTES.storeHome),
+  /** `type` 4 opens the store's topics. */
+  storeHome: withQuery<{ id: Id; type?: Id }>(ROUTES.storeHome),
   /** A community picture post. */
   plantDetail: withQuery<{ id: Id }>(ROUTES.plantDetail),
   /** The video player for the other community posts; `tab` 1. */
@@ -126,4 +133,11 @@ export const to = {
   orderList: withQuery<{ status?: Id }>(ROUTES.orderList),
   invoiceForm: withQuery<{ mer_id: Id }>(ROUTES.invoiceForm),
   offlinePayment: withQuery<{ mer_id: Id }>(ROUTES.offlinePayment),
+
+  topicList: plain(ROUTES.topicList),
+  couponGoods: withQuery<{ coupon_id: Id }>(ROUTES.couponGoods),
+  partnerBrands: plain(ROUTES.partnerBrands),
+  categoryDirectory: plain(ROUTES.categoryDirectory),
+  /** `children`: the category's children as JSON. */
+  categoryContent: withQuery<{ name: string; children: string; category_id: Id; city_id: Id; latitude: Id; longitude: Id }>(ROUTES.categoryContent),
 };

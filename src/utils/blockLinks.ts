@@ -9,6 +9,7 @@ import { to } from '@/routes';
 import { appConfig } from '@/settings/appConfig';
 import { merPath } from '@/utils';
 import { logDiagnostic } from '@/utils/log';
+import { stringIntercept } from '@/utils/util';
 
 export interface BlockLinkVariant {
   /** Appends `mer_id` inside a store. */
@@ -93,4 +94,9 @@ export async function followBlockLink(link: unknown, kind: BlockLinkKind, merId?
   if (!page.tab) opened = await pages.navigateTo(page.url);
   else opened = variant.tab === 'relaunch' ? await pages.reLaunch(page.url) : await pages.switchTab(page.url);
   return opened ? 'opened' : ignore('page did not open', target);
+}
+
+/** The category a menu link hands to the category page: after its last "?", then after the last "=". */
+export function storeIndexOf(link: string): string {
+  return stringIntercept(stringIntercept(link, 1, '?'), 1, '=');
 }
