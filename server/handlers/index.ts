@@ -10,6 +10,7 @@ import * as checkout from './checkout.ts';
 import * as collectionPages from './collection-pages.ts';
 import * as common from './common.ts';
 import * as goodsPages from './goods-pages.ts';
+import * as homeExtras from './home-extras.ts';
 import * as invoice from './invoice.ts';
 import * as minePages from './mine-pages.ts';
 import * as passwordPages from './password-pages.ts';
@@ -33,6 +34,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   collectionPages,
   common,
   goodsPages,
+  homeExtras,
   invoice,
   minePages,
   passwordPages,

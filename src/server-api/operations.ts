@@ -14,6 +14,7 @@ import * as config from './config.ts';
 import * as content from './content.ts';
 import * as coupons from './coupons.ts';
 import * as feedback from './feedback.ts';
+import * as homeExtras from './home-extras.ts';
 import * as images from './images.ts';
 import * as invoice from './invoice.ts';
 import * as localLife from './local-life.ts';
@@ -48,6 +49,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   content,
   coupons,
   feedback,
+  homeExtras,
   images,
   invoice,
   localLife,
