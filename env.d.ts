@@ -15,4 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_PAYMENT_SIMULATOR?: string;
   /** Hosts the web view may show, separated by commas; empty: any https host. */
   readonly VITE_WEB_VIEW_HOSTS?: string;
+  /** Hosts an app update may be downloaded from, separated by commas; empty: no update opens. */
+  readonly VITE_UPDATE_HOSTS?: string;
 }
