@@ -13,4 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_PACKAGE_NAME?: string;
   readonly VITE_LIVE_PLAYER_PROVIDER?: string;
   readonly VITE_PAYMENT_SIMULATOR?: string;
+  /** Hosts the web view may show, separated by commas; empty: any https host. */
+  readonly VITE_WEB_VIEW_HOSTS?: string;
+  /** Hosts an app update may be downloaded from, separated by commas; empty: no update opens. */
+  readonly VITE_UPDATE_HOSTS?: string;
 }

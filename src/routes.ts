@@ -72,6 +72,11 @@ export const ROUTES = {
   invoiceList: 'pages/users/user_invoice_list/index',
   invoiceOrder: 'pages/users/user_invoice_order/index',
   offlinePayment: 'pages/users/xianxiazhifu/index',
+
+  couponGoods: 'pages/columnGoods/goods_coupon_list/index',
+  partnerBrands: 'pages/callingcard/pingpaihezuogengduo',
+  categoryDirectory: 'pages/callingcard/more_list',
+  categoryContent: 'pages/callingcard/shop_qing',
 } as const satisfies Record<string, Route>;
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -141,14 +146,13 @@ export const to = {
   goodsSearchFor: withQuery<{ searchVal: string }>(ROUTES.goodsSearch),
   searchResults: withQuery<{ searchValue: string }>(ROUTES.searchResults),
   commentList: withQuery<{ product_id: Id }>(ROUTES.commentList),
-  /** `uni`: the order line to review; `order_id`: its order. */
   /** The review form; `uni` names the order line. */
   commentForm: withQuery<{ uni: string; order_id: Id }>(ROUTES.commentForm),
   goodsReturn: withQuery<{ orderId: Id }>(ROUTES.goodsReturn),
   /** `isT` 1: opened after a return was filed. */
   returnList: withQuery<{ isT?: 1 }>(ROUTES.returnList),
-  /** `isReturen` 1: opened from the return list. */
-  storeHome: withQuery<{ id: Id }>(ROUTES.storeHome),
+  /** `type` 4 opens the store's topics. */
+  storeHome: withQuery<{ id: Id; type?: Id }>(ROUTES.storeHome),
   /** A store's goods, of one store category when `id` is given. */
   storeList: withQuery<{ id?: Id; mer_id: Id }>(ROUTES.storeList),
   /** A community picture post. */
@@ -177,4 +181,10 @@ export const to = {
   invoiceList: plain(ROUTES.invoiceList),
   invoiceOrder: withQuery<{ order_id: Id; invoice_id: Id }>(ROUTES.invoiceOrder),
   offlinePayment: withQuery<{ mer_id: Id }>(ROUTES.offlinePayment),
+
+  couponGoods: withQuery<{ coupon_id: Id }>(ROUTES.couponGoods),
+  partnerBrands: plain(ROUTES.partnerBrands),
+  categoryDirectory: plain(ROUTES.categoryDirectory),
+  /** `children`: the category's children as JSON. */
+  categoryContent: withQuery<{ name: string; children: string; category_id: Id; city_id: Id; latitude: Id; longitude: Id }>(ROUTES.categoryContent),
 };

@@ -13,6 +13,7 @@ import * as common from './common.ts';
 import * as delivery from './delivery.ts';
 import * as goodsPages from './goods-pages.ts';
 import * as home from './home.ts';
+import * as homeExtras from './home-extras.ts';
 import * as invoice from './invoice.ts';
 import * as legacyReturns from './legacy-returns.ts';
 import * as minePages from './mine-pages.ts';
@@ -43,6 +44,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   delivery,
   goodsPages,
   home,
+  homeExtras,
   invoice,
   legacyReturns,
   minePages,

@@ -5,18 +5,13 @@ import { redeemCode, sendCode, type CodeCheck, type SmsType } from '../sms.ts';
 import { hashPassword, type Account, type ShopState } from '../state.ts';
 import { bindingPhone, modifyPassword, modifyPhone, phoneRegisterReset, registerForget, registerVerify } from '../../src/server-api/account-security.ts';
 import { getAppVersion } from '../../src/server-api/config.ts';
+import { appVersionReply } from './home-extras.ts';
 import { fail, handle, member, ok, open, text, type Envelope, type Registration } from './types.ts';
 
 const PHONE = /^1[3-9]\d{9}$/;
 const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,16}$/;
 /** How long a "take this number over" question may be answered, ms. */
 const BIND_CONFIRM_MS = 5 * 60_000;
-
-export const APP_VERSION = {
-  version: '1.0.0',
-  iosAddress: 'https://download.tessavo.example/ios',
-  androidAddress: 'https://download.tessavo.example/tessavo.apk',
-};
 
 const CODE_FAILURES: Record<Exclude<CodeCheck, 'ok'>, string> = {
   wrong: '验证码不正确',
@@ -145,5 +140,5 @@ export const handlers: Registration[] = [
     return ok({}, '绑定成功');
   })),
 
-  handle(getAppVersion, open(() => ok({ ...APP_VERSION }))),
+  handle(getAppVersion, open(({ state }) => ok(appVersionReply(state)))),
 ];

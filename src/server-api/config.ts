@@ -20,10 +20,16 @@ const CONFIG = record<GlobalConfig>({
 
 export const getconfig = get<GlobalConfig>('commonApi', 'getconfig', 'config', 'noAuth').shaped(CONFIG);
 
-/** The newest app version; the download page reads the two addresses. */
+/** The newest app version; the download page reads the two addresses, the home page all four. */
 export interface AppVersionRecord {
   iosAddress?: string;
   androidAddress?: string;
+  /** Dotted, such as "1.2.3". */
+  appVersion?: string;
+  /** "1": the update is compulsory. */
+  openUpgrade?: string;
 }
 
-export const getAppVersion = get<AppVersionRecord>('publicApi', 'getAppVersion', 'app/version', 'noAuth').shaped(record<AppVersionRecord>({ iosAddress: optional(text), androidAddress: optional(text) }));
+export const getAppVersion = get<AppVersionRecord>('publicApi', 'getAppVersion', 'app/version', 'noAuth').shaped(
+  record<AppVersionRecord>({ iosAddress: optional(text), androidAddress: optional(text), appVersion: optional(text), openUpgrade: optional(text) }),
+);

@@ -16,6 +16,7 @@ import * as delivery from './delivery.ts';
 import * as coupons from './coupons.ts';
 import * as feedback from './feedback.ts';
 import * as home from './home.ts';
+import * as homeExtras from './home-extras.ts';
 import * as images from './images.ts';
 import * as invoice from './invoice.ts';
 import * as localLife from './local-life.ts';
@@ -54,6 +55,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   coupons,
   feedback,
   home,
+  homeExtras,
   images,
   invoice,
   localLife,

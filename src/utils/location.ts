@@ -109,11 +109,11 @@ export function regionPathText(geo: GeocodeResult): string {
 }
 
 export type PositionRegion =
-  | { type: 'found'; area: RegionNode[]; geocode: GeocodeResult }
+  | { type: 'found'; area: RegionNode[]; geocode: GeocodeResult; position: Position }
   /** The device gave no position; `message` says why, for the user. */
   | { type: 'noPosition'; message: string }
   /** Geocoding or the region lookup failed. */
-  | { type: 'notFound' };
+  | { type: 'notFound'; position: Position };
 
 /** The device position (GCJ-02) turned into a region path through the server. */
 export async function positionToRegion(): Promise<PositionRegion> {
@@ -126,10 +126,10 @@ export async function positionToRegion(): Promise<PositionRegion> {
   try {
     const { data: geocode } = await getGeocoder({ lat: String(position.latitude), long: String(position.longitude) });
     const { data: area } = await getCityList({ address: regionPathText(geocode) });
-    if (!Array.isArray(area) || !area.length) return { type: 'notFound' };
-    return { type: 'found', area, geocode };
+    if (!Array.isArray(area) || !area.length) return { type: 'notFound', position };
+    return { type: 'found', area, geocode, position };
   } catch {
-    return { type: 'notFound' };
+    return { type: 'notFound', position };
   }
 }
 

@@ -35,6 +35,17 @@ describe('web view', () => {
     expect(platform.titles).toEqual(['example.com']);
   });
 
+  it('keeps to the build\'s host list, whoever opened it', () => {
+    vi.stubEnv('VITE_WEB_VIEW_HOSTS', 'brand.example');
+    try {
+      expect(frame(open({ url: 'https://brand.example/a' })).attributes('src')).toBe('https://brand.example/a');
+      expect(frame(open({ url: 'https://other.example/a' })).exists()).toBe(false);
+      expect(platform.toasts.map((t) => t.title)).toEqual(['无法打开该地址']);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', '//evil.com', '/pages/index/index', ''])(
     'shows nothing and a toast for %j',
     (url) => {

@@ -5,6 +5,7 @@ import { isOwnOrigin, resolveLink } from '@/platform/links';
 import type { PageQuery } from '@/platform/types';
 import { NETWORK_TIMEOUT } from '@/page-table';
 import { appConfig } from '@/settings/appConfig';
+import { isListedWebHost } from '@/utils/blockLinks';
 import { documentTitle } from '@/utils/documentTitle';
 import { logDiagnostic } from '@/utils/log';
 
@@ -68,6 +69,8 @@ export function useWebView() {
     const address = key !== undefined && key !== null && key !== '' ? platformAddress(key) : String(query.url ?? '');
     const target = resolveLink(address);
     if (target.kind !== 'web') return refuse();
+    // The build's host list holds here too, whoever opened the page; our own documents are never framed.
+    if (!isOwnOrigin(target.url) && !isListedWebHost(target.url)) return refuse();
     if (!isOwnOrigin(target.url)) {
       url.value = target.url;
       // Another origin's page keeps its title to itself: the bar names the site, as a browser does.
