@@ -58,12 +58,26 @@ export function siteConfig(): Promise<ApiResponse<GlobalConfig>> {
   return launch.reply.catch(() => getconfig());
 }
 
+let launchSettled: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once the configuration the launch asked for is in the store (or was refused): a link's
+ * first page that decides something by the configuration as it loads waits for it.
+ */
+export function launchConfigSettled(): Promise<void> {
+  return launchSettled;
+}
+
 export async function getConfigData(): Promise<void> {
   const store = useAppStore();
   let data: Record<string, unknown>;
   try {
     const reply = getconfig();
     launchRequest = { reply, at: Date.now() };
+    launchSettled = reply.then(
+      () => undefined,
+      () => undefined,
+    );
     const res = await reply;
     data = (res.data ?? {}) as Record<string, unknown>;
   } catch {

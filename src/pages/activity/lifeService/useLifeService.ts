@@ -14,6 +14,7 @@ import { showFailure } from '@/utils/failure';
 import { positionFailureText } from '@/utils/location';
 import { slice } from '@/utils/slice';
 import { openStoreHome } from '@/utils/useGoodsListPage';
+import { launchConfigSettled } from '@/shell/app-shell';
 import { usePagedList } from '@/utils/usePagedList';
 import { DISTANCE_KEY, SERVICE_ORDERS, shortAddress } from './stores';
 
@@ -85,6 +86,8 @@ export function useLifeService() {
   }
 
   async function start(): Promise<void> {
+    // On a cold start the configuration may still be on its way; whether to locate depends on it.
+    await launchConfigSettled();
     if (mer_location.value) await selfLocation();
     await getServiceList();
   }
