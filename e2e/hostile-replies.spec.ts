@@ -23,6 +23,7 @@ const QUERIES: Partial<Record<string, string>> = {
   'pages/users/feedback/detail': 'id=1',
   'pages/users/user_address/index': 'id=1',
   'pages/order_pay_status/index': 'order_id=1&status=1',
+  'pages/activity/assist_detail/index': 'id=1',
   'pages/annex/web_view/index': 'url=' + encodeURIComponent('/yszc.html'),
 };
 

@@ -41,6 +41,12 @@ export const ROUTES = {
   combinationDetails: 'pages/activity/combination_details/index',
   combinationStatus: 'pages/activity/combination_status/index',
   assistDetail: 'pages/activity/assist_detail/index',
+  assistList: 'pages/activity/assist/index',
+  assistRecord: 'pages/activity/assist_record/index',
+  collectCoupons: 'pages/activity/collect_coupons/index',
+  goodsCouponList: 'pages/columnGoods/goods_coupon_list/index',
+  orderDetails: 'pages/order_details/index',
+  orderStay: 'pages/order_details/stay',
   goodsList: 'pages/columnGoods/goods_list/index',
   goodsSearch: 'pages/columnGoods/goods_search/index',
   searchResults: 'pages/columnGoods/goods_search_con/index',
@@ -111,6 +117,14 @@ export const to = {
   combinationDetails: withQuery<{ id: Id } & Shared>(ROUTES.combinationDetails),
   combinationStatus: withQuery<{ id: Id } & Shared>(ROUTES.combinationStatus),
   assistDetail: withQuery<{ id: Id } & Shared>(ROUTES.assistDetail),
+  assistList: plain(ROUTES.assistList),
+  assistRecord: plain(ROUTES.assistRecord),
+  collectCoupons: plain(ROUTES.collectCoupons),
+  goodsCouponList: withQuery<{ coupon_id: Id }>(ROUTES.goodsCouponList),
+  /** One merchant order. */
+  orderDetails: withQuery<{ order_id: Id }>(ROUTES.orderDetails),
+  /** An unpaid combined order, by its `group_order_id`. */
+  orderStay: withQuery<{ order_id: Id }>(ROUTES.orderStay),
   goodsList: withQuery<{ id: Id; title: string }>(ROUTES.goodsList),
   goodsSearch: plain(ROUTES.goodsSearch),
   searchResults: withQuery<{ searchValue: string }>(ROUTES.searchResults),
@@ -121,7 +135,7 @@ export const to = {
   /** The video player for the other community posts; `tab` 1. */
   shortVideo: withQuery<{ id: Id; tab: 1 }>(ROUTES.shortVideo),
 
-  orderConfirm: withQuery<{ cartId: Id; is_address?: 1; addressId?: Id; pinkId?: Id; couponId?: Id; code?: Id }>(ROUTES.orderConfirm),
+  orderConfirm: withQuery<{ new?: 1; cartId: Id; is_address?: 1; addressId?: Id; pinkId?: Id; couponId?: Id; code?: Id }>(ROUTES.orderConfirm),
   /** `status`: the order tab to open (0 unpaid ... 3 to review); all orders without it. */
   orderList: withQuery<{ status?: Id }>(ROUTES.orderList),
   invoiceForm: withQuery<{ mer_id: Id }>(ROUTES.invoiceForm),

@@ -2,6 +2,7 @@
 // they answer; a new handler in one of these files needs no other edit.
 import { OPERATIONS, type OperationDef } from '../../src/server-api/operations.ts';
 import * as address from './address.ts';
+import * as assist from './assist.ts';
 import * as auth from './auth.ts';
 import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
@@ -25,6 +26,7 @@ import * as user from './user.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
   address,
+  assist,
   auth,
   cart,
   catalogue,

@@ -14,12 +14,17 @@ import type { ProductDetailSlice } from './useProductDetail';
 export const POSTER_LOADING = '海报生成中';
 export const POSTER_FAILED = '海报生成失败';
 
+/** What the poster shows: a picture, a name and a price. */
+export type PosterSubject = Pick<ProductDetailSlice['storeInfo'], 'image' | 'code_base' | 'store_name' | 'price'>;
+
 export interface PosterInput {
   id: MaybeRefOrGetter<Numeric>;
-  product: Pick<ProductDetailSlice, 'storeInfo'>;
+  product: { storeInfo: PosterSubject };
+  /** The kind of QR code asked for; 0, an ordinary product, by default. */
+  kind?: number;
 }
 
-export function usePoster({ id, product }: PosterInput) {
+export function usePoster({ id, product, kind = 0 }: PosterInput) {
   const { feedback, canvas } = getPlatform();
   const popup = usePopupPick<'save'>();
   const codeImg = ref('');
@@ -46,7 +51,7 @@ export function usePoster({ id, product }: PosterInput) {
   /** The poster's QR code picture. */
   async function downloadFilePromotionCode(): Promise<void> {
     try {
-      codeImg.value = (await getProductCode(toValue(id), { type: 'wechat', product_type: 0 })).data?.url ?? '';
+      codeImg.value = (await getProductCode(toValue(id), { type: 'wechat', product_type: kind })).data?.url ?? '';
     } catch {
       PromotionCode.value = '';
     } finally {
