@@ -118,8 +118,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/activity/combination/index',
   'pages/activity/combination_details/index',
   'pages/activity/combination_status/index',
-  'pages/activity/assist_record/index',
-  'pages/activity/collect_coupons/index',
   'pages/activity/topic/index',
   'pages/activity/topic_detail/index',
   'pages/activity/lifeService/index',

@@ -10,6 +10,7 @@ import * as categoryPages from './category-pages.ts';
 import * as checkout from './checkout.ts';
 import * as collectionPages from './collection-pages.ts';
 import * as common from './common.ts';
+import * as couponCentre from './coupon-centre.ts';
 import * as goodsPages from './goods-pages.ts';
 import * as invoice from './invoice.ts';
 import * as minePages from './mine-pages.ts';
@@ -34,6 +35,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   checkout,
   collectionPages,
   common,
+  couponCentre,
   goodsPages,
   invoice,
   minePages,
