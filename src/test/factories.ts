@@ -287,3 +287,4 @@ export function invoiceChoice(merId: number, title: string, o: Partial<InvoiceCh
 export function user(overrides: Partial<UserRecord> = {}): UserRecord {
   return { uid: 1001, nickname: '李明', avatar: '', phone: '13800138000', ...overrides };
 }
+export * from './factories/assist';
