@@ -1,5 +1,5 @@
 // The help-to-cut offers: paged eight at a time, each starting the shopper's own set when tapped.
-import { computed, watch } from 'vue';
+import { computed, toRef, watch } from 'vue';
 import { storeToRefs } from 'pinia';
 import { useAppStore } from '@/app-state/store';
 import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
@@ -42,7 +42,7 @@ export function useAssistList() {
     loading: offers.loading,
     loadend: offers.loadend,
     header: computed(() => themePicture('assist_bg', store.keyColor)),
-    isShowAuth: login.isShowAuth,
+    isShowAuth: toRef(login, 'isShowAuth'),
     authColse: login.authColse,
     onLoadFun: () => login.authColse(false),
     openSubscribe,

@@ -133,5 +133,6 @@ describe('buying and orders', () => {
     await flushPromises();
     expect(t.platform.requests).toEqual([]);
     expect(p.wrapper.find('.assist-detail__card').exists()).toBe(false);
+    expect(p.wrapper.find('.auth').exists()).toBe(true);
   });
 });

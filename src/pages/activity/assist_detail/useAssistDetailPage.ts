@@ -1,5 +1,5 @@
 // The help-to-cut detail page: its query and referral, the login, and what each viewer may do.
-import { ref, watch } from 'vue';
+import { ref, toRef, watch } from 'vue';
 import { storeToRefs } from 'pinia';
 import { globalData } from '@/app-state/globals';
 import { useAppStore } from '@/app-state/store';
@@ -76,7 +76,7 @@ export function useAssistDetailPage() {
   return slice({
     set,
     share,
-    isShowAuth: login.isShowAuth,
+    isShowAuth: toRef(login, 'isShowAuth'),
     authColse: login.authColse,
     onLoadFun,
     currentBargainUser,

@@ -1,5 +1,5 @@
 // The coupon centre: coupons of the chosen type, fifteen to a page, claimed in place.
-import { ref } from 'vue';
+import { ref, toRef } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
 import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
@@ -74,7 +74,7 @@ export function useCouponCentre() {
     list: coupons.list,
     loading: coupons.loading,
     loaded: coupons.loadend,
-    isShowAuth: login.isShowAuth,
+    isShowAuth: toRef(login, 'isShowAuth'),
     authColse: login.authColse,
     statusClick,
     receiveCoupon,
