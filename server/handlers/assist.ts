@@ -7,6 +7,7 @@ import { DEMO_UID } from '../fixtures/users.ts';
 import { createOrder, markPaid, ordersOf, timeText } from '../orders.ts';
 import type { Account, ShopState } from '../state.ts';
 import { activityPurchases, addActivityLine } from './cart.ts';
+import { sharedActivities } from './product-actions.ts';
 import type { AssistOrder } from '../../src/types/assist.ts';
 import {
   assistHelpList,
@@ -258,3 +259,9 @@ activityPurchases.set(3, ({ state, input, account }) => {
   return ok({ cart_id: line.cart_id });
 });
 
+
+// A set's share code (kind 30) and QR code (kind 3) name the product it sells.
+for (const kind of [3, 30]) sharedActivities.set(kind, (state, id) => {
+  const set = setById(state, id);
+  return set && productById(set.offer.product_id);
+});
