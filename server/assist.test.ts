@@ -34,6 +34,13 @@ describe('a set as its viewers see it', () => {
     const names = [...first.data.list, ...rest.data.list].map((h: { nickname: string }) => h.nickname);
     expect(new Set(names).size).toBe(25);
   });
+
+  it('shares a set by QR code and share code naming its product', async () => {
+    const demo = await loginDemo();
+    expect((await call('getProductCode', { id: 1, query: { type: 'wechat', product_type: '3' }, token: demo })).data.url).toMatch(/^data:image\/png/);
+    expect((await call('copyPasswordApi', { query: { id: '1', product_type: '30' }, token: demo })).data.str).toContain('真丝桑蚕丝印花方巾');
+    expect(await call('copyPasswordApi', { query: { id: '999', product_type: '30' }, token: demo })).toMatchObject({ status: 400 });
+  });
 });
 
 describe('helping and buying', () => {
