@@ -26,7 +26,7 @@ async function open(all: () => AssistSetItem[]) {
 }
 
 type Page = Awaited<ReturnType<typeof open>>;
-const names = (p: Page) => p.wrapper.findAll('.assist-record__name').map((n) => n.text());
+const names = (p: Page) => p.wrapper.findAll('.assist-goods__name').map((n) => n.text());
 const asked = () => t.sent('getBargainUserList').map((r) => r.params.page);
 const buttonsOf = (p: Page, at: number) => p.wrapper.findAll('.assist-record__item')[at].findAll('button').map((b) => b.text());
 
