@@ -1,5 +1,5 @@
 // The help-to-cut offers: paged eight at a time, each starting the shopper's own set when tapped.
-import { computed, toRef, watch } from 'vue';
+import { computed, ref, watch } from 'vue';
 import { storeToRefs } from 'pinia';
 import { useAppStore } from '@/app-state/store';
 import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
@@ -9,7 +9,6 @@ import { globalEvents } from '@/utils/events';
 import { startAssist } from '@/utils/product';
 import { slice } from '@/utils/slice';
 import { themePicture } from '@/utils/themePicture';
-import { useLoginPopup } from '@/pages/goods_details/useLoginPopup';
 import { usePagedList } from '@/utils/usePagedList';
 
 export const ASSIST_LIST_LIMIT = 8;
@@ -17,7 +16,8 @@ export const ASSIST_LIST_LIMIT = 8;
 export function useAssistList() {
   const store = useAppStore();
   const { isLogin } = storeToRefs(store);
-  const login = useLoginPopup();
+  /** The login popup, for actions that need a user. */
+  const isShowAuth = ref(false);
   const offers = usePagedList<AssistItem>(async (page, limit) => (await getAssistList({ page, limit })).data, { limit: ASSIST_LIST_LIMIT });
 
   function getAssistProductList(): void {
@@ -26,7 +26,10 @@ export function useAssistList() {
   }
 
   async function openSubscribe(item: AssistItem): Promise<void> {
-    if (!login.requireLogin()) return;
+    if (!store.isLogin) {
+      isShowAuth.value = true;
+      return;
+    }
     await startAssist({ activity_id: item.product_assist_id });
   }
 
@@ -42,9 +45,9 @@ export function useAssistList() {
     loading: offers.loading,
     loadend: offers.loadend,
     header: computed(() => themePicture('assist_bg', store.keyColor)),
-    isShowAuth: toRef(login, 'isShowAuth'),
-    authColse: login.authColse,
-    onLoadFun: () => login.authColse(false),
+    isShowAuth,
+    authColse: (value: boolean) => void (isShowAuth.value = value),
+    onLoadFun: () => void (isShowAuth.value = false),
     openSubscribe,
   });
 }

@@ -1,12 +1,11 @@
 // The coupon centre: coupons of the chosen type, fifteen to a page, claimed in place.
-import { ref, toRef } from 'vue';
+import { ref } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
 import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
 import { to } from '@/routes';
 import { getCouponLst, setCouponReceive } from '@/server-api/coupons';
 import type { CentreCoupon } from '@/types/coupon';
-import { useLoginPopup } from '@/pages/goods_details/useLoginPopup';
 import { globalEvents } from '@/utils/events';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
@@ -19,7 +18,8 @@ export const COUPON_LIMIT = 15;
 export function useCouponCentre() {
   const store = useAppStore();
   const { pages } = getPlatform();
-  const login = useLoginPopup();
+  /** The login popup, for actions that need a user. */
+  const isShowAuth = ref(false);
   /** The selected tab's value; '' before the first choice. */
   const type = ref<number | ''>('');
   const coupons = usePagedList<CentreCoupon>(
@@ -44,7 +44,7 @@ export function useCouponCentre() {
 
   async function receiveCoupon(card: CentreCoupon): Promise<void> {
     if (!store.isLogin) {
-      login.requireLogin();
+      isShowAuth.value = true;
       return;
     }
     if (claiming.has(card)) return;
@@ -74,8 +74,8 @@ export function useCouponCentre() {
     list: coupons.list,
     loading: coupons.loading,
     loaded: coupons.loadend,
-    isShowAuth: toRef(login, 'isShowAuth'),
-    authColse: login.authColse,
+    isShowAuth,
+    authColse: (value: boolean) => void (isShowAuth.value = value),
     statusClick,
     receiveCoupon,
     useCoupon,
