@@ -42,6 +42,7 @@ describe('what each viewer sees', () => {
   ])('%s', async (_name, set, expected, shown, hidden) => {
     const p = await open(set);
     expect(buttons(p)).toEqual(expected);
+    expect(t.platform.titles).toEqual(['助力详情']);
     for (const words of shown) expect(text(p)).toContain(words);
     for (const words of hidden) expect(text(p)).not.toContain(words);
   });
@@ -132,6 +133,7 @@ describe('buying and orders', () => {
     const p = t.mount(AssistDetail, ROUTE, { id: '7', spid: 'abc' });
     await flushPromises();
     expect(t.platform.requests).toEqual([]);
+    expect(t.platform.titles).toEqual([]);
     expect(p.wrapper.find('.assist-detail__card').exists()).toBe(false);
     expect(p.wrapper.find('.auth').exists()).toBe(true);
   });

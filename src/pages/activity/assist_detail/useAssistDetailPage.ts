@@ -45,8 +45,15 @@ export function useAssistDetailPage() {
     if (isLogin.value) loadAll();
     else login.requireLogin();
     cacheSpread(currSpid, isLogin.value);
-    pages.setTitle('助力详情');
   });
+
+  // The table's "发起助力" stays until there is a set to show.
+  watch(
+    () => set.bargainInfo,
+    (info) => {
+      if (info) pages.setTitle('助力详情');
+    },
+  );
 
   watch(isLogin, (now) => {
     if (now) void set.getBargainDetails();
