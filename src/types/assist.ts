@@ -21,11 +21,9 @@ export type AssistOrder = {
   group_order_id?: Numeric;
 };
 
-/** 10 own set; 1 the viewer may help; -1 has helped; -2 none of these. */
-export type AssistRelation = 10 | 1 | -1 | -2;
-
 /** One set, as the viewer sees it. */
 export type AssistSetDetail = {
+  /** 10 own set; 1 the viewer may help; -1 has helped; -2 none of these. */
   relation: number;
   product_assist_set_id: Numeric;
   product_assist_id: Numeric;
