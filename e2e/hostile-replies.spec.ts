@@ -27,6 +27,7 @@ const QUERIES: Partial<Record<string, string>> = {
   'pages/order_pay_status/index': 'order_id=1&status=1',
   'pages/users/user_invoice_form/index': 'id=1&mer_id=1',
   'pages/users/user_invoice_order/index': 'order_id=4101&invoice_id=1',
+  'pages/activity/assist_detail/index': 'id=1',
   'pages/annex/web_view/index': 'url=' + encodeURIComponent('/yszc.html'),
   'pages/activity/topic_detail/index': 'id=1',
   'pages/activity/rank/index': 'cate_id=4',

@@ -9,8 +9,8 @@ const LINE = LINES_TO_REVIEW[0];
 const REVIEW = { comment: '不太满意', product_score: 2, service_score: '', postage_score: 5, pics: ['/uploads/svg/product/a.svg'] };
 
 async function otherShopper(): Promise<string> {
-  await state.createAccount('13900139000', 'another2026');
-  const reply = await call('loginH5', { body: { account: '13900139000', password: 'another2026' } });
+  await state.createAccount('13900139111', 'another2026');
+  const reply = await call('loginH5', { body: { account: '13900139111', password: 'another2026' } });
   return reply.data.token as string;
 }
 

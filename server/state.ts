@@ -4,6 +4,7 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import type { LimitOverrides } from './limits.ts';
 import { DEMO_UID, demoAddresses, demoUserRecord, userRecord, type AddressRecord, type UserRecord } from './fixtures/users.ts';
+import { FRIEND } from './fixtures/assist.ts';
 
 /** Lifetime of a login token in seconds; the login reply hands it to the client as `exp`. */
 export const SESSION_SECONDS = 7 * 24 * 3600;
@@ -112,6 +113,15 @@ export class ShopState {
       password: { ...this.demoPassword },
       user: demoUserRecord(this.demoPhone),
       addresses: demoAddresses(DEMO_UID),
+      nextAddressId: 3,
+    });
+    // A second shopper, with the demo password, to help the demo shopper's help-to-cuts.
+    this.accounts.set(FRIEND.uid, {
+      uid: FRIEND.uid,
+      phone: FRIEND.phone,
+      password: { ...this.demoPassword },
+      user: userRecord(FRIEND.uid, FRIEND.phone, FRIEND.nickname),
+      addresses: demoAddresses(FRIEND.uid).slice(1),
       nextAddressId: 3,
     });
   }

@@ -280,6 +280,16 @@ const star = (cx: number, cy: number, r: number, fill: string) => {
   return `<polygon points="${points.join(' ')}" fill="${fill}"/>`;
 };
 
+/** A wide header in the theme's colours with a slogan. */
+const themeBanner = (main: string, soft: string, words: string) =>
+  svg(
+    750,
+    400,
+    `<defs>${gradient('ab', main, soft)}</defs><rect width="750" height="400" fill="url(#ab)"/>` +
+      `<circle cx="660" cy="70" r="120" fill="#fff" opacity=".1"/><circle cx="80" cy="300" r="90" fill="#fff" opacity=".08"/>` +
+      `<text x="375" y="150" font-family="sans-serif" font-size="52" font-weight="700" text-anchor="middle" fill="#fff">${words}</text>`,
+  );
+
 const THEMED: Record<string, (main: string, soft: string) => string> = {
   // Five stars, laid over a grey row and cut to the score's width by the page.
   score1: (main) => svg(150, 28, Array.from({ length: 5 }, (_, i) => star(14 + i * 30, 14, 13, main)).join('')),
@@ -314,6 +324,10 @@ const THEMED: Record<string, (main: string, soft: string) => string> = {
         Array.from({ length: 8 }, (_, i) => `<circle cx="220" cy="${10 + i * 21.4}" r="5" fill="#fff"/>`).join(''),
     ),
   coupon: (main) => svg(200, 40, `<rect width="200" height="40" rx="20" fill="${main}" opacity=".12"/><rect x="1" y="1" width="198" height="38" rx="19" fill="none" stroke="${main}"/>`),
+  // Help-to-cut headers: the offers list, a set seen by others (1) and by its owner (2).
+  assist_bg: (main, soft) => themeBanner(main, soft, '好友助力 低价拿好物'),
+  assist_detail1: (main, soft) => themeBanner(main, soft, '帮好友助力 一起省'),
+  assist_detail2: (main, soft) => themeBanner(main, soft, '邀请好友助力 低价带回家'),
   store_bg: (main, soft) =>
     svg(
       690,

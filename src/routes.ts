@@ -45,6 +45,9 @@ export const ROUTES = {
   topicDetail: 'pages/activity/topic_detail/index',
   rank: 'pages/activity/rank/index',
   lifeService: 'pages/activity/lifeService/index',
+  assistList: 'pages/activity/assist/index',
+  assistRecord: 'pages/activity/assist_record/index',
+  collectCoupons: 'pages/activity/collect_coupons/index',
   goodsList: 'pages/columnGoods/goods_list/index',
   goodsSearch: 'pages/columnGoods/goods_search/index',
   searchResults: 'pages/columnGoods/goods_search_con/index',
@@ -140,6 +143,9 @@ export const to = {
   /** `cate_id`: the ranking category to open; the overall ranking without it. */
   rank: withQuery<{ cate_id?: Id }>(ROUTES.rank),
   lifeService: plain(ROUTES.lifeService),
+  assistList: plain(ROUTES.assistList),
+  assistRecord: plain(ROUTES.assistRecord),
+  collectCoupons: plain(ROUTES.collectCoupons),
   goodsList: withQuery<{ id: Id; title: string }>(ROUTES.goodsList),
   goodsSearch: plain(ROUTES.goodsSearch),
   /** The search page with a word already in its box. */

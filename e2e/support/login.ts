@@ -1,11 +1,18 @@
-// Starts a browser test logged in as the demo shopper, without going through the login page.
+// Starts a browser test logged in as a demo shopper, without going through the login page.
 import type { Page } from '@playwright/test';
 
 export const DEMO = { phone: '13800138000', password: 'tessavo2026', uid: 1001 };
 
-export async function loginAsDemo(page: Page, shopUrl: string): Promise<string> {
+/** The second demo shopper, who helps the demo shopper's help-to-cuts. */
+export const FRIEND = { phone: '13900139000', password: DEMO.password, uid: 1000 };
+
+export function loginAsDemo(page: Page, shopUrl: string): Promise<string> {
+  return loginAs(page, shopUrl, DEMO);
+}
+
+export async function loginAs(page: Page, shopUrl: string, who: { phone: string; password: string }): Promise<string> {
   const res = await page.request.post(new URL('api/auth/login', shopUrl).toString(), {
-    data: { account: DEMO.phone, password: DEMO.password },
+    data: { account: who.phone, password: who.password },
   });
   const body = (await res.json()) as { status: number; data: { token: string; exp: number; user: { uid: number } } };
   if (body.status !== 200) throw new Error('demo login failed: ' + JSON.stringify(body));

@@ -9,7 +9,8 @@ import { MERCHANTS, PRODUCTS, productById, type ProductFixture } from '../fixtur
 import { svgUrl } from '../svg.ts';
 import type { Account, ShopState } from '../state.ts';
 import { cartDel, changeCartNum, collectAll, getCartCounts, getCartList, postCartAdd } from '../../src/server-api/cart.ts';
-import { fail, handle, intId, member, ok, text, type Input, type Registration } from './types.ts';
+import { fail, handle, intId, member, ok, text, type Envelope, type Input, type MemberContext, type Registration } from './types.ts';
+import type { CartAddReply } from '../../src/types/cart.ts';
 import { purchaseTerms, termsRefusal } from './activities.ts';
 
 /** What the cart keeps of a line; everything else is read from the product as it is now. */
@@ -24,6 +25,8 @@ export type StoredLine = {
   product_type: number;
   /** A line bought at activity terms: the price it is charged at. */
   activity_price?: string;
+  /** A purchase at activity terms: its kind, the instance bought and the price it is sold at. */
+  activity?: { type: number; id: number; price: string };
   /** Name, picture and merchant as they were when the line was made, for lines whose product is gone. */
   snapshot: { store_name: string; image: string; price: string; mer_id: number };
 };
@@ -97,6 +100,16 @@ export function cartOf(state: ShopState, uid: number): AccountCart {
   return mine;
 }
 
+/** Purchases at activity terms by kind; each activity's handler file registers its own. */
+export const activityPurchases = new Map<number, (ctx: MemberContext) => Envelope<CartAddReply>>();
+
+/** A buy-now line of one SKU at an activity's price, for the checkout only. */
+export function addActivityLine(state: ShopState, uid: number, product: ProductFixture, unique: string, activity: NonNullable<StoredLine['activity']>): StoredLine {
+  const line = { ...newLine(store(state), product, unique, 1, 1), product_type: activity.type, activity };
+  cartOf(state, uid).lines.push(line);
+  return line;
+}
+
 /** What the account pays for a SKU: the price for its member levels, the one the product page shows. */
 export function memberPrice(account: Account, priced: Partial<MemberPriced>): Money {
   return selectMemberPrice(account.user as MemberPriceUser, priced).amount;
@@ -107,6 +120,7 @@ export function toCartLine(line: StoredLine, account: Account): CartLine | null 
   const product = productById(line.product_id);
   const sku = product && skuByUnique(product, line.unique);
   if (!product || !sku) return null;
+  const assist = line.activity?.type === 3 ? line.activity.price : undefined;
   const svip = Number(account.user.is_svip) > 0 && Number(product.show_svip_info?.show_svip_price) > 0;
   return {
     cart_id: line.cart_id,
@@ -127,11 +141,12 @@ export function toCartLine(line: StoredLine, account: Account): CartLine | null 
       sku: sku.key,
       unique: sku.entry.unique,
       image: sku.entry.image ?? '',
-      price: line.activity_price ?? memberPrice(account, sku.entry),
+      price: assist ?? line.activity_price ?? memberPrice(account, sku.entry),
       stock: Number(sku.entry.stock),
       show_svip_price: svip,
       ot_price: sku.entry.ot_price,
     },
+    ...(assist === undefined ? {} : { productAssistAttr: { assist_price: assist } }),
     attr: product.attr.map((a) => ({ ...a, attr_values: [...a.attr_values], attr_value: a.attr_value.map((v) => ({ ...v })) })),
     attrValue: Object.entries(product.sku).map(([key, entry]) => ({ ...entry, sku: key })),
     spu: { spu_id: Number(product.spu_id) },
@@ -222,9 +237,13 @@ export const handlers: Registration[] = [
     return ok([{ count }]);
   })),
 
-  handle(postCartAdd, member(({ state, account, input }) => {
+  handle(postCartAdd, member((ctx) => {
+    const { state, account, input } = ctx;
     const type = input.product_type === undefined || input.product_type === '' ? 0 : Number(input.product_type);
-    // Activity kinds buy at once, at the offer's terms.
+    // Help-to-cut and the kinds that register their own purchase answer it; the other kinds buy
+    // at once, at the offer's terms.
+    const registered = type === 0 ? undefined : activityPurchases.get(type);
+    if (registered) return registered(ctx);
     const terms = type === 0 ? null : purchaseTerms(type, intId(input.product_id));
     if (typeof terms === 'string') return fail(terms);
     const product = terms ? terms.product : productById(intId(input.product_id));

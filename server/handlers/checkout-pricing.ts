@@ -166,9 +166,11 @@ export function priceOrder(state: ShopState, account: Account, input: Input, opt
   const address = addressId ? (account.addresses.find((a) => a.address_id === addressId) ?? null) : null;
   if (addressId && !address) return { ok: false, message: '地址不存在' };
 
+  // Lines bought at activity terms take no coupons.
+  const activityType = stored.find((s) => s.activity)?.activity?.type ?? 0;
   const takes = new Set(idList(input.takes));
   const choice = couponChoice(input.use_coupon);
-  const held = heldCoupons(state, account.uid);
+  const held = activityType ? [] : heldCoupons(state, account.uid);
 
   const byMerchant = new Map<number, { stored: StoredLine[]; lines: CheckoutLine[] }>();
   for (const s of stored) {
@@ -261,7 +263,7 @@ export function priceOrder(state: ShopState, account: Account, input: Input, opt
     total_platform_coupon_price: yuan(platformPrice),
     status,
     order_model: 0,
-    order_type: 0,
+    order_type: activityType,
     key: options.issueKey === false ? '' : confirmationKey(state, account.uid, cartIds),
     allow_address: true,
     total_price: yuan(total),

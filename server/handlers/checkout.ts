@@ -61,6 +61,8 @@ function merchantOrders(pricing: Pricing, input: Input, mark: Map<number, string
       coupon_price: yuan(g.shopCoupon + g.platformShare),
       pay_price: yuan(g.pay),
       is_take: g.isTake ? 1 : 0,
+      activity_type: g.stored.find((l) => l.activity)?.activity?.type ?? 0,
+      activity_id: g.stored.find((l) => l.activity)?.activity?.id ?? 0,
       extra: {
         address: g.isTake || !a ? null : { real_name: a.real_name, phone: a.phone, address: [a.province, a.city, a.district, a.street, a.detail].join('') },
         take: g.isTake ? { ...g.group.take, real_name: text(post.real_name), phone: text(post.phone) } : null,

@@ -54,7 +54,8 @@ function held(store: WalletStore, c: CouponFixture, when: { start_time: string; 
     coupon_user_id: store.nextCouponUserId++,
     coupon_id: c.coupon_id,
     mer_id: c.mer_id,
-    type: c.type,
+    // The coupon centre's general, category and cross-store coupons are spent as platform coupons.
+    type: c.type >= 10 ? 2 : (c.type as 0 | 1),
     title: c.title,
     price: cents(c.coupon_price),
     min: cents(c.use_min_price),

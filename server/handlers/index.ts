@@ -3,6 +3,7 @@
 import { OPERATIONS, type OperationDef } from '../../src/server-api/operations.ts';
 import * as activities from './activities.ts';
 import * as address from './address.ts';
+import * as assist from './assist.ts';
 import * as auth from './auth.ts';
 import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
@@ -11,6 +12,7 @@ import * as checkout from './checkout.ts';
 import * as collectionPages from './collection-pages.ts';
 import * as common from './common.ts';
 import * as delivery from './delivery.ts';
+import * as couponCentre from './coupon-centre.ts';
 import * as goodsPages from './goods-pages.ts';
 import * as home from './home.ts';
 import * as homeExtras from './home-extras.ts';
@@ -34,6 +36,7 @@ import * as user from './user.ts';
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
   activities,
   address,
+  assist,
   auth,
   cart,
   catalogue,
@@ -42,6 +45,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   collectionPages,
   common,
   delivery,
+  couponCentre,
   goodsPages,
   home,
   homeExtras,

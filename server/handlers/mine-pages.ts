@@ -20,6 +20,9 @@ const SERVICES = [
   { name: '发票管理', url: '/pages/users/user_invoice_list/index' },
   { name: '设置', url: '/pages/users/user_setting/index' },
   { name: '领券好物', url: '/pages/columnGoods/goods_coupon_list/index?coupon_id=103' },
+  { name: '领券中心', url: '/pages/activity/collect_coupons/index' },
+  { name: '好友助力', url: '/pages/activity/assist/index' },
+  { name: '助力记录', url: '/pages/activity/assist_record/index' },
 ];
 
 export const BANNERS = SERVICES.map(({ name, url }, i) => ({ url, pic: svgUrl('banner', `mine-${i + 1}`, name) }));

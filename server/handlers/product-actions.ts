@@ -43,6 +43,16 @@ function ordinaryProduct(input: Input, idKey: string, kindKey: string): ProductF
   return productById(intId(input[idKey])) ?? NO_PRODUCT;
 }
 
+/** Activity instances shared by code or QR, by kind: the product an instance sells. Each activity's handler file registers its own. */
+export const sharedActivities = new Map<number, (state: ShopState, id: number) => ProductFixture | undefined>();
+
+/** The product a share names: an ordinary product, or the product of a registered activity instance. */
+function sharedProduct(state: ShopState, input: Input): ProductFixture | string {
+  const instance = sharedActivities.get(Number(input.product_type));
+  if (instance) return instance(state, intId(input.id)) ?? '活动不存在或已结束';
+  return ordinaryProduct(input, 'id', 'product_type');
+}
+
 // ---- the product code: a QR-like picture, drawn here so nothing leaves the machine ----
 
 const MODULES = 25;
@@ -118,7 +128,7 @@ export const handlers: Registration[] = [
 
   // One pass-phrase per sharer and product, so sharing again hands out the same text.
   handle(copyPasswordApi, member(({ state, account, input }) => {
-    const product = ordinaryProduct(input, 'id', 'product_type');
+    const product = sharedProduct(state, input);
     if (typeof product === 'string') return fail(product);
     const book = phrases(state);
     const owner = `${account.uid}:${product.product_id}`;
@@ -144,8 +154,8 @@ export const handlers: Registration[] = [
     });
   })),
 
-  handle(getProductCode, member(({ account, input }) => {
-    const product = ordinaryProduct(input, 'id', 'product_type');
+  handle(getProductCode, member(({ state, account, input }) => {
+    const product = sharedProduct(state, input);
     if (typeof product === 'string') return fail(product);
     const png = codePng(`product:${product.product_id}:spid:${account.uid}`);
     return ok({ url: `data:image/png;base64,${png.toString('base64')}` });

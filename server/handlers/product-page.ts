@@ -1,24 +1,20 @@
 // Coupons, combos, restock notices and activities asked for by the product detail page.
 import { COUPONS, couponById, type CouponFixture } from '../fixtures/coupons.ts';
 import { productById } from '../fixtures/products.ts';
-import { ASSIST_ACTIVITIES, PRICE_RULE, combosOf } from '../fixtures/promotions.ts';
+import { PRICE_RULE, combosOf } from '../fixtures/promotions.ts';
 import type { ShopState } from '../state.ts';
 import { claimCoupon, hasClaimed } from './coupon-wallet.ts';
 import { getCoupons, getShopCoupons, setCouponReceive } from '../../src/server-api/coupons.ts';
-import { initiateAssistApi } from '../../src/server-api/marketing.ts';
 import { arrivalNoticeApi, getDiscountsLst, priceRuleApi } from '../../src/server-api/product.ts';
 import { fail, handle, intId, member, ok, open, text, type Registration } from './types.ts';
 
 type PageState = {
   /** "uid:product_id:unique" of every restock notice asked for. */
   notices: Set<string>;
-  /** Running help-to-cuts by "uid:activity_id". */
-  assists: Map<string, number>;
-  nextAssistId: number;
 };
 
 const stateOf = (state: ShopState) =>
-  state.feature<PageState>('product-page', () => ({ notices: new Set(), assists: new Map(), nextAssistId: 1 }));
+  state.feature<PageState>('product-page', () => ({ notices: new Set() }));
 
 /** A coupon as offered: one the shopper holds, or held before, is marked claimed and not offered again. */
 function view(state: ShopState, uid: number | undefined, coupon: CouponFixture) {
@@ -72,16 +68,4 @@ export const handlers: Registration[] = [
     return ok({}, '到货后将第一时间通知您');
   })),
 
-  handle(initiateAssistApi, member(({ state, input, account }) => {
-    const activityId = intId(input.activity_id);
-    if (!ASSIST_ACTIVITIES[activityId]) return fail('助力活动不存在或已结束');
-    const page = stateOf(state);
-    const key = `${account.uid}:${activityId}`;
-    let id = page.assists.get(key);
-    if (id === undefined) {
-      id = page.nextAssistId++;
-      page.assists.set(key, id);
-    }
-    return ok({ product_assist_set_id: id });
-  })),
 ];

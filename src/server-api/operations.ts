@@ -4,6 +4,7 @@ import * as account from './account.ts';
 import * as accountSecurity from './account-security.ts';
 import * as activities from './activities.ts';
 import * as address from './address.ts';
+import * as assist from './assist.ts';
 import * as cards from './cards.ts';
 import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
@@ -43,6 +44,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   accountSecurity,
   activities,
   address,
+  assist,
   cards,
   cart,
   catalogue,

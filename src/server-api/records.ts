@@ -7,7 +7,7 @@ import type { FooterColor, FooterMenuEntry, FooterNavigation } from '../types/co
 import type { CouponTemplate, UserCoupon } from '../types/coupon';
 import type { AddressRecord, RegionNode, UserRecord } from '../types/user';
 import type { ProductAttr, ProductCard, ProductDetail, ProductGuarantee, ProductMerchant, ProductParam, ProductReply, SkuEntry, SvipInfo, SystemStore } from '../types/product';
-import { count, list, map, money, optional, record, text } from './shape.ts';
+import { count, list, map, money, optional, record, text, type FieldShapes } from './shape.ts';
 
 export const MERCHANT = record<ProductMerchant>({ mer_name: text, type_name: optional(text), mer_avatar: optional(text), service_phone: optional(text) });
 
@@ -134,14 +134,16 @@ export const CART_LINE = record<CartLine>({
 
 export const CART_GROUP = record<CartGroup>({ mer_name: text, list: list(CART_LINE) });
 
-export const COUPON_TEMPLATE = record<CouponTemplate>({
+export const COUPON_TEMPLATE_FIELDS = {
   title: text,
   coupon_price: money,
   use_min_price: money,
   use_start_time: optional(text),
   use_end_time: optional(text),
   coupon_time: optional(count),
-});
+} satisfies FieldShapes<CouponTemplate>;
+
+export const COUPON_TEMPLATE = record<CouponTemplate>(COUPON_TEMPLATE_FIELDS);
 
 export const USER_COUPON = record<UserCoupon>({
   coupon_title: text,

@@ -18,9 +18,15 @@ export type CouponTemplate = {
   use_start_time?: string;
   use_end_time?: string;
   coupon_time?: Numeric;
-  /** 0 store coupon, 1 product coupon. */
+  /** 0 store coupon, 1 product coupon, 10 general, 11 category, 12 cross-store. */
   type?: Numeric;
   mer_id?: Numeric;
+};
+
+/** A coupon of the coupon centre: with the goods it applies to. */
+export type CentreCoupon = CouponTemplate & {
+  create_time: string;
+  ProductLst: { image: string; price: Numeric }[];
 };
 
 /** A coupon the user holds, as the checkout's pricing reply lists it. */

@@ -31,7 +31,14 @@ export interface PagedList<T> {
   refresh(): Promise<void>;
 }
 
-export function usePagedList<T>(fetchPage: PageFetcher<T>, options: { limit: number }): PagedList<T> {
+export interface PagedListOptions<T> {
+  limit: number;
+  /** Whether a page is the last; by default one shorter than the page size. */
+  ends?: (rows: readonly T[], limit: number) => boolean;
+}
+
+export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOptions<T>): PagedList<T> {
+  const ends = options.ends ?? ((rows, size) => rows.length < size);
   const list = ref([]) as Ref<T[]>;
   const page = ref(1);
   const limit = ref(options.limit);
@@ -57,7 +64,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: { limit: num
     const rows = Array.isArray(reply) ? reply : (reply?.list ?? []);
     list.value.push(...rows);
     page.value += 1;
-    state.value = rows.length < limit.value ? 'done' : 'idle';
+    state.value = ends(rows, limit.value) ? 'done' : 'idle';
   }
 
   function reset(): void {

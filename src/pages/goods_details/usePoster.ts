@@ -14,10 +14,13 @@ import type { ProductDetailSlice } from './useProductDetail';
 export const POSTER_LOADING = '海报生成中';
 export const POSTER_FAILED = '海报生成失败';
 
+/** What the poster shows: a picture, a name and a price. */
+export type PosterSubject = Pick<ProductDetailSlice['storeInfo'], 'image' | 'code_base' | 'store_name' | 'price'>;
+
 export interface PosterInput {
   id: MaybeRefOrGetter<Numeric>;
-  product: Pick<ProductDetailSlice, 'storeInfo'>;
-  /** The activity kind of the QR code; 0 for an ordinary product. */
+  product: { storeInfo: PosterSubject };
+  /** The kind of QR code asked for; 0, an ordinary product, by default. */
   kind?: number;
 }
 

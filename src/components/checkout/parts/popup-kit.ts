@@ -1,8 +1,7 @@
 // What the checkout popups share: the shape of the blocks they are handed, flag reading, the theme.
 import { computed } from 'vue';
 import { themeStyleVars, useAppStore } from '@/app-state/store';
-import { DEFAULT_KEY_COLOR } from '@/app-state/keys';
-import { appConfig } from '@/settings/appConfig';
+import { themePicture } from '@/utils/themePicture';
 import type { Numeric } from '@/types/user';
 
 /** A merchant block as the delivery-way popup reads it. */
@@ -45,11 +44,7 @@ export function useThemeStyle() {
   return computed(() => themeStyleVars(store.viewColor));
 }
 
-// The key comes from the server's theme record and ends up in a URL.
-const KEY_COLOR = /^_[A-Za-z0-9-]{0,32}$/;
-
 /** The coloured coupon background picture for the theme key. */
 export function couponBackground(keyColor: string): string {
-  const key = KEY_COLOR.test(keyColor) ? keyColor : DEFAULT_KEY_COLOR;
-  return `${appConfig.HTTP_REQUEST_URL}/static/diy/couponBg${key}.png`;
+  return themePicture('couponBg', keyColor);
 }

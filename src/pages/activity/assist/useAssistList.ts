@@ -1,0 +1,53 @@
+// The help-to-cut offers: paged eight at a time, each starting the shopper's own set when tapped.
+import { computed, ref, watch } from 'vue';
+import { storeToRefs } from 'pinia';
+import { useAppStore } from '@/app-state/store';
+import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
+import { getAssistList } from '@/server-api/assist';
+import type { AssistItem } from '@/types/assist';
+import { globalEvents } from '@/utils/events';
+import { startAssist } from '@/utils/product';
+import { slice } from '@/utils/slice';
+import { themePicture } from '@/utils/themePicture';
+import { usePagedList } from '@/utils/usePagedList';
+
+export const ASSIST_LIST_LIMIT = 8;
+
+export function useAssistList() {
+  const store = useAppStore();
+  const { isLogin } = storeToRefs(store);
+  /** The login popup, for actions that need a user. */
+  const isShowAuth = ref(false);
+  const offers = usePagedList<AssistItem>(async (page, limit) => (await getAssistList({ page, limit })).data, { limit: ASSIST_LIST_LIMIT });
+
+  function getAssistProductList(): void {
+    // A failed page leaves the list as it was; its state lets the next reach of the bottom ask again.
+    offers.load().catch(() => undefined);
+  }
+
+  async function openSubscribe(item: AssistItem): Promise<void> {
+    if (!store.isLogin) {
+      isShowAuth.value = true;
+      return;
+    }
+    await startAssist({ activity_id: item.product_assist_id });
+  }
+
+  onLoad(getAssistProductList);
+  onReachBottom(getAssistProductList);
+  onPageScroll(() => globalEvents.emit('scroll'));
+  watch(isLogin, (now) => {
+    if (now) getAssistProductList();
+  });
+
+  return slice({
+    assistList: offers.list,
+    loading: offers.loading,
+    loadend: offers.loadend,
+    header: computed(() => themePicture('assist_bg', store.keyColor)),
+    isShowAuth,
+    authColse: (value: boolean) => void (isShowAuth.value = value),
+    onLoadFun: () => void (isShowAuth.value = false),
+    openSubscribe,
+  });
+}

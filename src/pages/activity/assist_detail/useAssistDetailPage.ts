@@ -1,0 +1,95 @@
+// The help-to-cut detail page: its query and referral, the login, and what each viewer may do.
+import { ref, toRef, watch } from 'vue';
+import { storeToRefs } from 'pinia';
+import { globalData } from '@/app-state/globals';
+import { useAppStore } from '@/app-state/store';
+import { getPlatform } from '@/platform';
+import { onLoad } from '@/platform/lifecycle';
+import { to } from '@/routes';
+import { openAssistOrder, payAssistSet } from '@/components/assist/assist';
+import { useLoginPopup } from '@/pages/goods_details/useLoginPopup';
+import { cacheSpread } from '@/utils';
+import { startAssist } from '@/utils/product';
+import { slice } from '@/utils/slice';
+import { useAssistSet } from './useAssistSet';
+import { useAssistShare } from './useAssistShare';
+
+/** A query id: a whole number of at least 1, else nothing. */
+export function queryId(value: string | undefined): string {
+  return value !== undefined && /^[1-9]\d{0,15}$/.test(value) ? value : '';
+}
+
+export function useAssistDetailPage() {
+  const store = useAppStore();
+  const { isLogin } = storeToRefs(store);
+  const { pages } = getPlatform();
+  const login = useLoginPopup();
+  const id = ref('');
+  const set = useAssistSet(id);
+  const share = useAssistShare({
+    id,
+    subject: () => ({ image: set.storeImage, store_name: set.bargainData?.store_name ?? '', price: set.bargainPrice }),
+    requireLogin: login.requireLogin,
+  });
+  let currSpid = '';
+
+  function loadAll(): void {
+    void set.getBargainDetails();
+    void share.poster.downloadFilePromotionCode();
+  }
+
+  onLoad((query) => {
+    currSpid = queryId(query.spid);
+    if (currSpid) globalData.spid = currSpid;
+    id.value = queryId(query.id);
+    if (isLogin.value) loadAll();
+    else login.requireLogin();
+    cacheSpread(currSpid, isLogin.value);
+  });
+
+  // The table's "发起助力" stays until there is a set to show.
+  watch(
+    () => set.bargainInfo,
+    (info) => {
+      if (info) pages.setTitle('助力详情');
+    },
+  );
+
+  watch(isLogin, (now) => {
+    if (now) void set.getBargainDetails();
+  });
+
+  function onLoadFun(): void {
+    login.authColse(false);
+    loadAll();
+  }
+
+  async function currentBargainUser(): Promise<void> {
+    if (!login.requireLogin()) return;
+    await startAssist({ activity_id: set.bargainInfo?.product_assist_id ?? '' });
+  }
+
+  let paying = false;
+  async function goPay(): Promise<void> {
+    if (paying || !set.bargainInfo) return;
+    paying = true;
+    try {
+      await payAssistSet(set.bargainInfo.product_assist_set_id, set.bargainInfo.product.unique);
+    } finally {
+      paying = false;
+    }
+  }
+
+  return slice({
+    set,
+    share,
+    isShowAuth: toRef(login, 'isShowAuth'),
+    authColse: login.authColse,
+    onLoadFun,
+    currentBargainUser,
+    goPay,
+    goOrder: () => openAssistOrder(set.bargainInfo?.order),
+    goProduct: () => void pages.navigateTo(to.goodsDetails({ id: set.bargainInfo?.product.old_product_id ?? '' })),
+    moreGoods: () => void pages.navigateTo(to.assistList()),
+  });
+}
