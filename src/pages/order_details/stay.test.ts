@@ -50,6 +50,7 @@ describe('the header of a combined order', () => {
 describe('the body', () => {
   it('gives each merchant a block whose customer service names that merchant and the combined order', async () => {
     const p = await open(twoShops());
+    expect(t.sent('groupOrderDetail')).toHaveLength(1);
     const blocks = p.wrapper.findAll('.stay-mer');
     expect(blocks.map((b) => b.find('.stay-mer__name').text())).toEqual(['店铺5001›', '山野咖啡›']);
     await blocks[1].find('.stay-mer__service').trigger('click');
