@@ -54,6 +54,7 @@ test('order search finds orders by a product name', async ({ page, shop }) => {
   await box.press('Enter');
   await expect(search(page).locator('.order-item')).toHaveCount(3);
   await expect(search(page).locator('.list-line__name')).toHaveText(Array(3).fill(/Watch S3/));
+  await page.screenshot({ path: '/tmp/shots/order-search.png' });
   await box.fill('没有这件商品');
   await box.press('Enter');
   await expect(search(page)).toContainText('暂无订单~');
