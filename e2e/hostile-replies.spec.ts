@@ -17,6 +17,7 @@ const QUERIES: Partial<Record<string, string>> = {
   'pages/users/order_confirm/index': 'cartId=2,3,4',
   'pages/order_details/index': 'order_id=5006',
   'pages/users/order_list/index': 'status=2',
+  'pages/order_details/stay': 'order_id=9018',
   'pages/columnGoods/goods_list/index': 'cid=0&title=全部',
   'pages/columnGoods/goods_search_con/index': 'searchValue=手机',
   'pages/columnGoods/goods_coupon_list/index': 'coupon_id=101',

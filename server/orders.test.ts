@@ -22,7 +22,7 @@ describe('the demo shopper orders', () => {
     expect(counts).toMatchObject({ all: all.length, noPay: groups.length, noPostage: (await list(token, 0)).count, noDeliver: (await list(token, 1)).count, noComment: (await list(token, 2)).count });
     // One unpaid combined order starts with a deposit pre-sale, one does not.
     expect(groups.map((g: { orderList: Row[] }) => g.orderList[0].activity_type).sort()).toEqual([0, 2]);
-    expect((await list(token, 10)).count).toBe(2);
+    expect((await list(token, 10)).count).toBe(3);
   });
 
   it('moves an unpaid order paid from the balance to the orders to ship', async () => {

@@ -25,8 +25,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/users/qianbao/index',
   'pages/users/promoter_rank/index',
   'pages/users/commission_rank/index',
-  'pages/users/order_list/search',
-  'pages/users/presell_order_list/index',
   'pages/users/refund/index',
   'pages/users/refund/confirm',
   'pages/users/refund/detail',
@@ -151,6 +149,5 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/activest/certificate',
   'pages/activest/detail',
   'pages/activest/zhiyuanz',
-  'pages/order_details/stay',
   'pages/plant_grass/index',
 ];

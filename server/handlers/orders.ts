@@ -2,7 +2,7 @@
 // receipt, deletion, buying again, the write-off code, invoices and cancelling a waiting group.
 // Orders live in ../orders.ts; this file only answers for them in the records the pages read.
 import { MERCHANTS } from '../fixtures/products.ts';
-import { findMerchantOrder, lineUnique, ordersOf, paidOrders, removeOrder, unpaidGroups, type GroupOrder, type OrderRecord as StoredOrder } from '../orders.ts';
+import { findMerchantOrder, findOrder, isUnpaid, lineUnique, ordersOf, paidOrders, removeOrder, timeText, unpaidGroups, type GroupOrder, type OrderRecord as StoredOrder } from '../orders.ts';
 import { svgUrl } from '../svg.ts';
 import type { GroupOrder as GroupOrderReply, OrderExtend, OrderProduct, OrderRecord, OrderTake } from '../../src/types/order.ts';
 import { postCartAdd } from '../../src/server-api/cart.ts';
@@ -10,11 +10,13 @@ import {
   applyInvoiceApi,
   getOrderDetail,
   getOrderList,
+  groupOrderDetail,
   groupOrderList,
   orderAgain,
   orderDel,
   orderTake,
   postCombinationRemove,
+  unOrderCancel,
   verifyCode,
 } from '../../src/server-api/orders.ts';
 import { handlers as cartHandlers } from './cart.ts';
@@ -134,6 +136,17 @@ export function orderReply(order: StoredOrder): OrderRecord {
 const sum = (orders: StoredOrder[], key: 'total_price' | 'pay_postage' | 'coupon_price') =>
   (orders.reduce((c, o) => c + Math.round(Number(o[key]) * 100), 0) / 100).toFixed(2);
 
+/** How long an unpaid combined order waits for its payment. */
+const PAY_WINDOW_MS = 30 * 60 * 1000;
+
+function cancelTime(created: string): string {
+  const at = new Date(created.replace(' ', 'T'));
+  return Number.isNaN(at.getTime()) ? '' : timeText(new Date(at.getTime() + PAY_WINDOW_MS));
+}
+
+const points = (orders: StoredOrder[]) => orders.reduce((n, o) => n + (Number(o.extra.integral) || 0), 0);
+const pointsPrice = (orders: StoredOrder[]) => (orders.reduce((c, o) => c + Math.round(Number(o.extra.integral_price) * 100 || 0), 0) / 100).toFixed(2);
+
 function groupReply(group: GroupOrder): GroupOrderReply {
   const first = orderReply(group.orders[0]);
   return {
@@ -148,7 +161,10 @@ function groupReply(group: GroupOrder): GroupOrderReply {
     real_name: first.real_name,
     user_phone: first.user_phone,
     user_address: first.user_address,
+    integral: points(group.orders),
+    integral_price: pointsPrice(group.orders),
     create_time: group.create_time,
+    cancel_time: cancelTime(group.create_time),
   };
 }
 
@@ -161,12 +177,20 @@ function pageOf<T>(rows: T[], input: Json) {
   return { list: rows.slice((page - 1) * limit, page * limit), count: rows.length };
 }
 
-/** The list's status: -2 or none for every paid order. */
+/** The list's status: -2 or none for every paid order; 10 holds the closed pre-sales too, to be cancelled. */
 function byStatus(input: Json): (o: StoredOrder) => boolean {
   const raw = text(input.status);
   const status = /^-?\d+$/.test(raw) ? Number(raw) : -2;
+  if (status === 10) return (o) => o.status === 10 || o.status === 11;
   return status === -2 ? () => true : (o) => o.status === status;
 }
+
+/** The shopper's own combined order while nothing of it is paid; anyone else's reads as missing. */
+const ownUnpaidGroup = ({ state, account, input }: MemberContext) => {
+  const id = intId(input.order_id);
+  const group = id ? findOrder(state, account, id) : undefined;
+  return group && group.orders.every(isUnpaid) ? group : undefined;
+};
 
 const ownOrder = ({ state, account, input }: MemberContext) => {
   const id = intId(input.order_id);
@@ -251,5 +275,18 @@ export const handlers: Registration[] = [
     order.status = -1;
     for (const l of order.lines) Object.assign(l, { is_refund: 3, refund_num: 0 });
     return ok({}, '取消拼团成功，款项将原路退回');
+  })),
+
+  handle(groupOrderDetail, member((ctx) => {
+    const group = ownUnpaidGroup(ctx);
+    return group ? ok(groupReply(group)) : fail(NO_ORDER);
+  })),
+
+  // The whole combined order goes: its orders are never cancelled one by one.
+  handle(unOrderCancel, member((ctx) => {
+    const group = ownUnpaidGroup(ctx);
+    if (!group) return fail(NO_ORDER);
+    for (const order of group.orders) removeOrder(ctx.state, ctx.account, order.order_id);
+    return ok({}, '取消成功');
   })),
 ];

@@ -156,3 +156,7 @@ export const verifyCode = get.id<VerifyCodeReply>('orderApi', 'verifyCode', 'ord
 /** The invoice choice of the invoice popup, for one paid order. */
 export const applyInvoiceApi = post.idRecord<unknown, Record<string, unknown>>('orderApi', 'applyInvoiceApi', 'order/receipt/{order_id}');
 export const postCombinationRemove = post.record<unknown, { group_buying_id: Numeric }>('activityApi', 'postCombinationRemove', 'combination/remove');
+/** One unpaid combined order by its `group_order_id`; gone once paid or cancelled. */
+export const groupOrderDetail = get.id<GroupOrder>('orderApi', 'groupOrderDetail', 'order/group_order_detail/{order_id}').shaped(GROUP_ORDER, { required: true });
+/** Cancels a whole unpaid combined order; the reply's message is shown. */
+export const unOrderCancel = post.idEmpty('orderApi', 'unOrderCancel', 'order/cancel/{order_id}');

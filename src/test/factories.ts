@@ -292,3 +292,4 @@ export * from './factories/invoice';
 export * from './factories/activity';
 export * from './factories/reviews';
 export * from './factories/assist';
+export * from './factories/order-pages';

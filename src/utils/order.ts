@@ -6,6 +6,7 @@ import type { GroupOrder, OrderAgainRequest, OrderCartInfo, OrderProduct, OrderR
 import type { PayModeOption } from '@/types/payment';
 import type { Numeric } from '@/types/user';
 import { Add } from './decimal';
+import { isImageUrl } from './imageUrl';
 
 const num = (value: unknown): number => (value === '' || value === null || value === undefined ? NaN : Number(value));
 
@@ -238,6 +239,20 @@ export function listActions(order: OrderRecord): ListAction[] {
     default:
       return [];
   }
+}
+
+export interface OrderAnswer {
+  title: string;
+  text: string;
+  pics: string[];
+}
+
+/** The custom answers of service goods that hold something; pictures only by safe addresses. */
+export function orderAnswers(order: OrderRecord | undefined): OrderAnswer[] {
+  if (!isVirtualOrder(order)) return [];
+  return Object.entries(order?.order_extend ?? {})
+    .map(([title, answer]) => ({ title, text: typeof answer === 'string' ? answer : '', pics: Array.isArray(answer) ? answer.filter(isImageUrl) : [] }))
+    .filter((a) => a.text !== '' || a.pics.length > 0);
 }
 
 /** Whether an amount is above zero; broken amounts are not. */

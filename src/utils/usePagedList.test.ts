@@ -129,3 +129,25 @@ describe('usePagedList', () => {
     expect(seen).toEqual([true]);
   });
 });
+
+describe('usePagedList rewind', () => {
+  it('keeps the rows until page 1 replaces them, and drops the reply it overtook', async () => {
+    const { calls, fetchPage } = controlledFetcher();
+    const paged = usePagedList<Row>(fetchPage, { limit: 3 });
+    void paged.load();
+    calls[0].resolve(rows(1, 3));
+    await Promise.resolve();
+    const late = paged.load();
+    paged.rewind();
+    expect(paged.list.value).toHaveLength(3);
+    void paged.load();
+    calls[1].resolve(rows(4, 3));
+    await late;
+    expect(paged.list.value.map((r) => r.id)).toEqual([1, 2, 3]);
+    calls[2].resolve(rows(10, 2));
+    await Promise.resolve();
+    expect(calls[2].page).toBe(1);
+    expect(paged.list.value.map((r) => r.id)).toEqual([10, 11]);
+    expect(paged.loadend.value).toBe(true);
+  });
+});

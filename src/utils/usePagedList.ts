@@ -27,6 +27,8 @@ export interface PagedList<T> {
   load(): Promise<void>;
   /** Back to an empty list at page 1; a reply still on its way is dropped. */
   reset(): void;
+  /** Back to page 1 keeping the rows on screen until page 1 replaces them; a reply on its way is dropped. */
+  rewind(): void;
   /** reset() then load(). */
   refresh(): Promise<void>;
 }
@@ -62,16 +64,21 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     }
     if (mine !== generation) return;
     const rows = Array.isArray(reply) ? reply : (reply?.list ?? []);
-    list.value.push(...rows);
+    if (page.value === 1) list.value = rows;
+    else list.value.push(...rows);
     page.value += 1;
     state.value = ends(rows, limit.value) ? 'done' : 'idle';
   }
 
-  function reset(): void {
+  function rewind(): void {
     generation++;
-    list.value = [];
     page.value = 1;
     state.value = 'idle';
+  }
+
+  function reset(): void {
+    rewind();
+    list.value = [];
   }
 
   function refresh(): Promise<void> {
@@ -79,5 +86,5 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     return load();
   }
 
-  return { list, page, limit, loading, loadend, state, loadTitle, load, reset, refresh };
+  return { list, page, limit, loading, loadend, state, loadTitle, load, reset, rewind, refresh };
 }

@@ -1,0 +1,108 @@
+// The order search: each confirmed text asks the orders that match it, twenty at a time, without a
+// state filter; paging reads the text in the box when it asks, so an edited text goes with the
+// next page. An empty text never asks.
+import { ref } from 'vue';
+import { storeToRefs } from 'pinia';
+import { getPlatform } from '@/platform';
+import { onReachBottom, onShow } from '@/platform/lifecycle';
+import { useAppStore } from '@/app-state/store';
+import { to } from '@/routes';
+import { getOrderList, orderTake } from '@/server-api/orders';
+import type { OrderRecord } from '@/types/order';
+import type { Numeric } from '@/types/user';
+import { configMap } from '@/utils';
+import { showFailure } from '@/utils/failure';
+import { orderUnits } from '@/utils/order';
+import { slice, useLater } from '@/utils/slice';
+import { usePagedList } from '@/utils/usePagedList';
+import { ORDER_LIMIT } from './useOrderList';
+
+const TOAST_DELAY = 2000;
+
+export function useOrderSearch() {
+  const { isLogin } = storeToRefs(useAppStore());
+  const { pages, feedback } = getPlatform();
+  const { hide_mer_status } = configMap({ hide_mer_status: 0 });
+  const later = useLater();
+
+  const store_name = ref('');
+  const isAuto = ref(false);
+  const isShowAuth = ref(false);
+
+  const paged = usePagedList<OrderRecord>(async (page, limit) => {
+    const { list } = (await getOrderList({ page, limit, store_name: store_name.value })).data;
+    for (const order of list) {
+      const units = orderUnits(order);
+      if (units !== undefined) order.orderNum = units;
+    }
+    return list;
+  }, { limit: ORDER_LIMIT });
+
+  function loadPage(): void {
+    if (!store_name.value.trim()) return;
+    // A failed page shows nothing; the next reach-bottom asks it again.
+    paged.load().catch(() => {});
+  }
+
+  function search(): void {
+    paged.reset();
+    loadPage();
+  }
+
+  onShow(() => {
+    if (!isLogin.value) {
+      isAuto.value = true;
+      isShowAuth.value = true;
+      return;
+    }
+    paged.rewind();
+  });
+
+  onReachBottom(loadPage);
+
+  function onLoadFun(): void {
+    isShowAuth.value = false;
+    loadPage();
+  }
+
+  const confirming = new Set<OrderRecord>();
+  async function confirmOrder(order: OrderRecord): Promise<void> {
+    if (order.order_id === undefined || confirming.has(order)) return;
+    if (!(await feedback.modal({ title: '确认收货', content: '为保障权益，请收到货确认无误后，再确认收货' }))) return;
+    confirming.add(order);
+    try {
+      await orderTake(order.order_id);
+    } catch (reason) {
+      showFailure(reason);
+      return;
+    } finally {
+      confirming.delete(order);
+    }
+    feedback.toast({ title: '操作成功', icon: 'success', duration: TOAST_DELAY });
+    later(TOAST_DELAY, () => {
+      paged.list.value = paged.list.value.filter((o) => o !== order);
+    });
+  }
+
+  function goOrderDetails(id: Numeric | undefined, missing = '缺少订单号无法查看订单详情'): void {
+    if (id === undefined || id === '') {
+      feedback.toast({ title: missing, icon: 'none' });
+      return;
+    }
+    void pages.navigateTo(to.orderDetails({ order_id: id }));
+  }
+
+  function goMall(order: OrderRecord): void {
+    if (Number(hide_mer_status.value) !== 0 || order.mer_id === undefined) return;
+    void pages.navigateTo(to.storeHome({ id: order.mer_id }));
+  }
+
+  return slice({
+    store_name, isAuto, isShowAuth,
+    orderList: paged.list, page: paged.page, loading: paged.loading, loadend: paged.loadend, loadTitle: paged.loadTitle,
+    search, onLoadFun, confirmOrder, goOrderDetails, goMall,
+    goReview: (order: OrderRecord) => goOrderDetails(order.order_id, '缺少订单号无法查看订单详情和评价'),
+    authColse: (value: boolean) => void (isShowAuth.value = value),
+    setText: (value: string) => void (store_name.value = value),
+  });
+}
