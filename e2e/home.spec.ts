@@ -9,6 +9,8 @@ const blocks = (page: Page) => home(page).locator('.home__content > .tab-nav, .h
 
 async function openHome(page: Page, shop: Shop): Promise<void> {
   await loginAsDemo(page, shop.url);
+  // Consent given before: the privacy popup stays shut.
+  await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'));
   await page.goto(shop.url);
   await expect(home(page).locator('.good-list').first()).toBeVisible();
   await expect(home(page).locator('.skeleton')).toHaveCount(0);
@@ -27,7 +29,7 @@ test('draws the main layout in the order of its keys as text, under the fixed he
   await openHome(page, shop);
   await expect(home(page).locator('.hot-ranking')).toBeVisible();
   const names = await blocks(page).evaluateAll((els) => els.map((el) => el.classList[0]));
-  expect(names).toEqual(['tab-nav', 'swiper-bg', 'titles', 'good-list', 'hot-ranking', 'good-list', 'good-list', 'good-list']);
+  expect(names).toEqual(['tab-nav', 'swiper-bg', 'menus', 'news', 'cube', 'topic', 'guide', 'rich-block', 'titles', 'good-list', 'hot-ranking', 'good-list', 'good-list', 'good-list', 'blank']);
   await expect(home(page).locator('.home-comb')).toHaveCount(1);
   await expect(home(page).locator('.home__beian')).toHaveText('粤ICP备20260001号-1');
   await page.screenshot({ path: '/tmp/shots/home-top.png' });

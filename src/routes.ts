@@ -80,6 +80,8 @@ export const ROUTES = {
   partnerBrands: 'pages/callingcard/pingpaihezuogengduo',
   categoryDirectory: 'pages/callingcard/more_list',
   categoryContent: 'pages/callingcard/shop_qing',
+  goodsCate: 'pages/goods_cate/goods_cate',
+  informationGroup: 'pages/callingcard/vip_gengduo',
 } as const satisfies Record<string, Route>;
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -191,6 +193,10 @@ export const to = {
   couponGoods: withQuery<{ coupon_id: Id }>(ROUTES.couponGoods),
   partnerBrands: plain(ROUTES.partnerBrands),
   categoryDirectory: plain(ROUTES.categoryDirectory),
+  /** The category page; it opens on the category stored under "storeIndex". */
+  goodsCate: plain(ROUTES.goodsCate),
+  /** A collection of information posts. */
+  informationGroup: withQuery<{ group_id: Id }>(ROUTES.informationGroup),
   /** `children`: the category's children as JSON. */
   categoryContent: withQuery<{ name: string; children: string; category_id: Id; city_id: Id; latitude: Id; longitude: Id }>(ROUTES.categoryContent),
 };

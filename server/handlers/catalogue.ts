@@ -63,7 +63,7 @@ export const handlers: Registration[] = [
     if (input.show_type !== undefined && input.show_type !== '') return ok(shelfProducts(input));
     const keyword = text(input.keyword).toLowerCase();
     // Goods lists send the category as `cate_pid`; older callers as `cid`.
-    const cid = intId(input.cate_pid) || intId(input.cate_id) || intId(input.cid);
+    const cid = intId(input.cate_pid) || intId(input.cate_id) || intId(input.cid) || intId(input.pid);
     let list = PRODUCTS.filter(
       (p) =>
         (!keyword || p.store_name.toLowerCase().includes(keyword) || p.keywords.toLowerCase().includes(keyword)) &&

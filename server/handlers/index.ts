@@ -16,6 +16,7 @@ import * as couponCentre from './coupon-centre.ts';
 import * as goodsPages from './goods-pages.ts';
 import * as home from './home.ts';
 import * as homeExtras from './home-extras.ts';
+import * as homeLists from './home-lists.ts';
 import * as invoice from './invoice.ts';
 import * as legacyReturns from './legacy-returns.ts';
 import * as minePages from './mine-pages.ts';
@@ -49,6 +50,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   goodsPages,
   home,
   homeExtras,
+  homeLists,
   invoice,
   legacyReturns,
   minePages,

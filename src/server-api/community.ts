@@ -17,10 +17,8 @@ export const nforstarCommentApi = post.idRecord('communityApi', 'nforstarComment
 export const replyinforeApi = post.idRecord('communityApi', 'replyinforeApi', 'information/reply/create/{id}');
 
 export const ZXinformationlst = get.record('userApi', 'ZXinformationlst', 'information/lst');
-export const information_groupLst = get.record('userApi', 'information_groupLst', 'information/groupLst');
 export const information_homeImg = get.record('userApi', 'information_homeImg', 'homeImg');
 export const information_homeImgXf = get.record('userApi', 'information_homeImgXf', 'homeImgXf');
-export const information_homeInformation = get.record('userApi', 'information_homeInformation', 'information/homeInformation', 'noAuth');
 export const information_video_lst = get.record('userApi', 'information_video_lst', 'information/video_lst');
 export const informationlst = get.record('userApi', 'informationlst', 'information/category/lst');
 

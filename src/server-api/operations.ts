@@ -15,6 +15,7 @@ import * as config from './config.ts';
 import * as content from './content.ts';
 import * as delivery from './delivery.ts';
 import * as coupons from './coupons.ts';
+import * as feed from './feed.ts';
 import * as feedback from './feedback.ts';
 import * as home from './home.ts';
 import * as homeExtras from './home-extras.ts';
@@ -55,6 +56,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   content,
   delivery,
   coupons,
+  feed,
   feedback,
   home,
   homeExtras,

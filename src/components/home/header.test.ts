@@ -3,7 +3,6 @@ import { useHarness } from '@/test/harness';
 import { diyBlock } from '@/test/factories';
 import homeComb from './homeComb.vue';
 import { headerTabs, hotWordInterval } from './header';
-import { followBlockLink } from './settings';
 
 const tab = (title: string, id: unknown, img = `/tab-${title}.png`) => ({ img, info: [{ value: title }, { value: id }] });
 const slide = (link: string) => ({ img: `/slide${link.length}.png`, info: [{ value: 'x' }, { value: link }] });
@@ -22,32 +21,6 @@ describe('header settings', () => {
   it('puts "推荐" in front of the configured tabs unless they begin with it', () => {
     expect(headerTabs(diyBlock('homeComb', { listConfig: { list: [tab('数码', 2)] } })).map((t) => [t.title, t.id])).toEqual([['推荐', false], ['数码', 2]]);
     expect(headerTabs(diyBlock('homeComb', { listConfig: { list: [tab('推荐', ''), tab('服饰', 3)] } })).map((t) => t.title)).toEqual(['推荐', '服饰']);
-  });
-});
-
-describe('block links', () => {
-  const t = useHarness();
-
-  it.each([
-    ['/pages/goods_details/index?id=2', [{ kind: 'navigateTo', url: '/pages/goods_details/index?id=2' }]],
-    ['/pages/order_addcart/order_addcart', [{ kind: 'switchTab', url: '/pages/order_addcart/order_addcart' }]],
-    ['https://example.com/a', []],
-    ['/pages/annex/web_view/index?url=http%3A%2F%2Fx', []],
-    ['javascript:alert(1)', []],
-    ['data:text/html,hi', []],
-    ['/pages/nowhere/index', []],
-    ['', []],
-  ])('a block link %j opens %j', async (link, navigations) => {
-    const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    await followBlockLink(link);
-    expect(t.platform.navigations.map(({ kind, url }) => ({ kind, url }))).toEqual(navigations);
-    if (/^(javascript|data):|nowhere/.test(link)) expect(log).toHaveBeenCalledWith('[home]', 'link ignored', link);
-    log.mockRestore();
-  });
-
-  it('appends the merchant id inside a store', async () => {
-    await followBlockLink('/pages/goods_details/index?id=2', 5);
-    expect(t.platform.navigations[0]?.url).toBe('/pages/goods_details/index?id=2&mer_id=5');
   });
 });
 

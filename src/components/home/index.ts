@@ -4,14 +4,6 @@ import { defineAsyncComponent, type Component } from 'vue';
 
 /** Blocks whose drawing comes later: they draw nothing yet. One list, so they are found in one place. */
 export const PENDING_BLOCKS = [
-  'menus',
-  'pictureCube',
-  'guide',
-  'richText',
-  'customerService',
-  'topic',
-  'blankPage',
-  'news',
   'bargain',
   'combination',
   'activeParty',
@@ -41,6 +33,14 @@ export const BLOCK_LOADERS = {
   promotionList: () => import('./promotionList.vue'),
   hotRanking: () => import('./hotRanking.vue'),
   titles: () => import('./titles.vue'),
+  menus: () => import('../homeBlocks/menus.vue'),
+  pictureCube: () => import('../homeBlocks/pictureCube.vue'),
+  guide: () => import('../homeBlocks/guide.vue'),
+  richText: () => import('../homeBlocks/richText.vue'),
+  customerService: () => import('../homeBlocks/customerService.vue'),
+  topic: () => import('../homeBlocks/topic.vue'),
+  blankPage: () => import('../homeBlocks/blankPage.vue'),
+  news: () => import('../homeBlocks/news.vue'),
   pendingBlock: () => import('./pendingBlock.vue'),
 } satisfies Record<string, Loader>;
 

@@ -2,10 +2,7 @@
 // read checks its kind and falls back to the block's default. Colours pass only as plain colour
 // values, sizes only as finite numbers, before they reach a style.
 import { themeColours } from '@/app-state/store';
-import { openLink } from '@/platform/links';
 import { imageUrlOr } from '@/utils/imageUrl';
-import { merPath } from '@/utils/index';
-import { logDiagnostic } from '@/utils/log';
 import type { DiyBlock } from '@/server-api/home';
 
 export type Setting = Record<string, unknown>;
@@ -71,17 +68,4 @@ export function rpx(units: number): string {
 /** A picture address a block may show: http(s) or the app's own paths, else "". */
 export function pictureOf(value: unknown): string {
   return imageUrlOr(value, '');
-}
-
-/**
- * Follows a link configured in a block (a slide, a banner, a menu entry). Links holding "http"
- * open nothing from a block; page-table routes open (tabs switch); anything else is refused and
- * logged. Inside a store the merchant id is appended.
- */
-export async function followBlockLink(link: unknown, merId?: string | number | null): Promise<boolean> {
-  const text = textOf(link).trim();
-  if (!text || text.includes('http')) return false;
-  const opened = await openLink(merPath(text, merId));
-  if (!opened) logDiagnostic('home', 'link ignored', text.slice(0, 200));
-  return opened;
 }

@@ -15,10 +15,13 @@ import { pictureOf } from '@/components/home/settings';
 import type { FooterNavigation } from '@/types/config';
 import type { UserRecord } from '@/types/user';
 import { globalEvents } from '@/utils/events';
-import { goShopDetail } from '@/utils/product';
+import { goShopDetail, startAssist } from '@/utils/product';
+import type { ProductCard } from '@/types/product';
 import { slice, useLater } from '@/utils/slice';
 import { isDrawn, wholeId, type DispatchFacts } from './layout';
 import { useHomeLayout } from './useHomeLayout';
+import { useCategoryTabs } from './useCategoryTabs';
+import { useHomeFeed } from './useHomeFeed';
 import { useHotGoods } from './useHotGoods';
 
 export const SKELETON_MS = 500;
@@ -34,7 +37,6 @@ export function useHome() {
   const sid = ref(0);
   const activeRouter = ref('/' + (ctx?.route ?? ''));
   const navTop = shallowRef<StripTab[]>([{ cate_name: '首页' }]);
-  const navIndex = ref(0);
   const showSkeleton = ref(true);
   const errorNetwork = ref(false);
   const overflow = ref(false);
@@ -45,6 +47,8 @@ export function useHome() {
   const windowHeight = ref(0);
 
   const hot = useHotGoods();
+  const tabs = useCategoryTabs(() => navTop.value);
+  const feed = useHomeFeed();
 
   function settle(): void {
     pages.stopPullDownRefresh();
@@ -126,7 +130,10 @@ export function useHome() {
     later(LOADING_MS, () => feedback.hideLoading());
   });
 
-  onShow(() => void loadFooter());
+  onShow(() => {
+    feed.choose('kovo');
+    void loadFooter();
+  });
 
   onPullDownRefresh(() => {
     overflow.value = true;
@@ -134,8 +141,8 @@ export function useHome() {
   });
 
   onReachBottom(() => {
-    // The category tabs' own goods come later; every tab pages the hot goods meanwhile.
-    void hot.next();
+    feed.next();
+    if (tabs.navIndex === 0 || !tabs.reachBottom()) void hot.next();
   });
 
   onPageScroll(({ scrollTop }) => {
@@ -143,10 +150,11 @@ export function useHome() {
     globalEvents.emit('scroll');
   });
 
-  /** A category tab of the strip: 0 shows the blocks; the others leave the header and strip. */
-  function changeTab({ index }: { index: number; pid?: number | string }): void {
-    if (index === navIndex.value) return;
-    navIndex.value = index;
+  /** A goods card of a category tab; a help-to-cut starts the user's own set. */
+  function goDetails(item: ProductCard): void {
+    void goShopDetail(item, store.uid).then(async () => {
+      if ((await startAssist(item)) === 'login') void pages.navigateTo(to.login());
+    });
   }
 
   function goDetail(item: BlockCard): void {
@@ -165,7 +173,9 @@ export function useHome() {
     sid,
     activeRouter,
     navTop,
-    navIndex,
+    tabs,
+    feed,
+    navIndex: computed(() => tabs.navIndex),
     showSkeleton,
     errorNetwork,
     overflow,
@@ -178,7 +188,8 @@ export function useHome() {
     windowHeight,
     drawn,
     reconnect,
-    changeTab,
+    changeTab: tabs.changeTab,
+    goDetails,
     goDetail,
     isLogin: computed(() => store.isLogin),
     recommend: computed(() => store.site.recommend),

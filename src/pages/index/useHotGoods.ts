@@ -1,5 +1,5 @@
 // The hot goods under the home's blocks: the next page after each layout and at the page's foot.
-// Only an empty page ends them; a failed request stops them for as long as the page lives.
+// Only an empty page ends them; after a failed request the next reach-bottom tries again.
 import { ref, shallowRef } from 'vue';
 import { getProductHot } from '@/server-api/product';
 import type { ProductCard } from '@/types/product';
@@ -22,7 +22,8 @@ export function useHotGoods() {
     try {
       rows = (await getProductHot({ page: hotPage.value, limit: HOT_LIMIT })).data.list;
     } catch {
-      return; // stays loading: no further pages are asked
+      hotLoading.value = false;
+      return;
     }
     hostProduct.value = [...hostProduct.value, ...rows];
     hotScroll.value = rows.length > 0 && rows.length <= HOT_LIMIT;
