@@ -126,7 +126,7 @@ function seckillSlots(now: number): SeckillTime[] {
   return SECKILL_SLOTS.map((slot) => {
     const status = slotStatus(slot, now);
     const hour = new Date(slot.start * 1000).getHours();
-    return { start_time: hour, end_time: slot.stop, status, state: SLOT_STATE[status], pic: svgUrl('banner', `seckill-${hour}`, '限时秒杀') };
+    return { start_time: hour, end_time: slot.stop, status, state: SLOT_STATE[status], pic: svgUrl('banner', `seckill-${hour}`, '整点抢好货') };
   });
 }
 
@@ -147,7 +147,7 @@ function presellRow(offer: ActivityOffer): PresellItem {
     product_presell_id: offer.id,
     presell_type: offer.presell_type ?? 1,
     store_name: p.store_name,
-    price: lowest(offer, offer.presell_type === 2 ? 'down_price' : 'price'),
+    price: lowest(offer, 'price'),
     ...extra,
     start_time: unix(offer.start),
     product: { image: p.image, unit_name: p.unit_name, store_name: p.store_name },
