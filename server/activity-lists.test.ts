@@ -12,7 +12,7 @@ describe('the stand-in activity lists', () => {
     const { seckillTime, seckillTimeIndex, seckillEndTime } = (await call('getSeckillIndexTime')).data;
     expect(seckillTime.map((s: Row) => s.status)).toEqual([0, 0, 1, 2, 2]);
     expect(seckillTime[seckillTimeIndex].end_time).toBe(seckillEndTime);
-    const bySlot = await Promise.all(seckillTime.map((s: Row) => rows('getSeckillList', { start_time: String(s.start_time), end_time: String(s.end_time) })));
+    const bySlot: Row[][] = await Promise.all(seckillTime.map((s: Row) => rows('getSeckillList', { start_time: String(s.start_time), end_time: String(s.end_time) })));
     expect(bySlot.map((list) => list.map((r) => r.product_id))).toEqual([[103], [], [1, 101, 102], [104], []]);
     const running = bySlot[2];
     expect(running.some((r) => Number(r.sales) > Number(r.stock))).toBe(true);
