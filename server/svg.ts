@@ -328,6 +328,28 @@ const THEMED: Record<string, (main: string, soft: string) => string> = {
   assist_bg: (main, soft) => themeBanner(main, soft, '好友助力 低价拿好物'),
   assist_detail1: (main, soft) => themeBanner(main, soft, '帮好友助力 一起省'),
   assist_detail2: (main, soft) => themeBanner(main, soft, '邀请好友助力 低价带回家'),
+  // The activity lists: the flash-sale tag, the pre-sale price band and title, the group-buy banner and button.
+  priceTag: (main, soft) =>
+    svg(180, 56, `<defs>${gradient('pt', soft, main, false)}</defs><path d="M0 0h152l28 28-28 28H0z" fill="url(#pt)"/><text x="76" y="37" font-family="sans-serif" font-size="26" font-weight="700" text-anchor="middle" fill="#fff">限时秒杀</text>`),
+  priceBg: (main, soft) => svg(400, 76, `<defs>${gradient('pb', main, soft, false)}</defs><rect width="400" height="76" fill="url(#pb)"/><circle cx="360" cy="10" r="40" fill="#fff" opacity=".1"/>`),
+  presell_title: (main, soft) =>
+    svg(
+      750,
+      260,
+      `<defs>${gradient('ps', main, soft)}</defs><rect width="750" height="260" fill="url(#ps)"/>` +
+        `<circle cx="660" cy="40" r="120" fill="#fff" opacity=".1"/><circle cx="90" cy="250" r="80" fill="#fff" opacity=".08"/>` +
+        `<text x="375" y="130" font-family="sans-serif" font-size="64" font-weight="700" text-anchor="middle" fill="#fff">预售抢先购</text>` +
+        `<text x="375" y="186" font-family="sans-serif" font-size="26" text-anchor="middle" fill="#fff" opacity=".9">新品提前订 · 好价早知道</text>`,
+    ),
+  combination: (main, soft) =>
+    svg(
+      750,
+      330,
+      `<defs>${gradient('cm', soft, main)}</defs><rect width="750" height="330" fill="url(#cm)"/>` +
+        `<circle cx="680" cy="60" r="140" fill="#fff" opacity=".1"/><circle cx="60" cy="300" r="100" fill="#fff" opacity=".08"/>` +
+        `<text x="375" y="150" font-family="sans-serif" font-size="60" font-weight="700" text-anchor="middle" fill="#fff" opacity=".2">拼团享好价</text>`,
+    ),
+  pink_btn: (main, soft) => svg(150, 60, `<defs>${gradient('pk', soft, main, false)}</defs><rect width="150" height="60" rx="30" fill="url(#pk)"/>`),
   store_bg: (main, soft) =>
     svg(
       690,

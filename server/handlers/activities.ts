@@ -1,9 +1,12 @@
 // The activity offers as the client reads them: group-buy, flash-sale and pre-sale details and
 // lists, and the terms a purchase at activity prices is checked against (used by the cart).
-import type { CombinationDetail, PresellDetail, PresellItem, SeckillDetail, SeckillItem, SeckillTime } from '../../src/types/activity.ts';
+import type { CombinationDetail, GroupBuyItem, PresellDetail, PresellItem, SeckillDetail, SeckillItem, SeckillTime } from '../../src/types/activity.ts';
 import type { ProductDetail, SkuEntry } from '../../src/types/product.ts';
 import {
+  getActivitycategory,
   getCombinationDetail,
+  getCombinationList,
+  getCombinationUser,
   getPresellList,
   getPresellProductDetail,
   getSeckillIndexTime,
@@ -11,10 +14,15 @@ import {
   getSeckillProductDetail,
 } from '../../src/server-api/activities.ts';
 import {
-  EPOCH,
   GROUP_BUY,
+  GROUP_BUY_PARTICIPANT_COUNT,
+  GROUP_BUY_PARTICIPANTS,
+  GROUP_BUY_SOLD,
   PRESELL,
+  PRESELL_BOOKED,
   SECKILL,
+  SECKILL_SLOTS,
+  SECKILL_SOLD,
   groupAvatar,
   lowest,
   offerOf,
@@ -24,7 +32,9 @@ import {
   seededGroups,
   type ActivityOffer,
 } from '../fixtures/activities.ts';
+import { RANK_CATEGORIES } from '../fixtures/places.ts';
 import { productById, type ProductFixture } from '../fixtures/products.ts';
+import { svgUrl } from '../svg.ts';
 import type { Account, ShopState } from '../state.ts';
 import { favouritesOf } from './cart.ts';
 import { fail, handle, intId, ok, open, text, type Input, type Registration } from './types.ts';
@@ -100,27 +110,104 @@ export function termsRefusal(terms: PurchaseTerms, entry: SkuEntry, num: number)
   return null;
 }
 
-/** The day's flash-sale slots: two hours each, from the slot that began an hour before the start. */
-function seckillSlots(): SeckillTime[] {
-  const now = Date.now() / 1000;
-  return [-3, -1, 1, 3, 5].map((h, i) => {
-    const start = EPOCH + h * 3600 - 3600;
-    const stop = start + 2 * 3600;
-    const d = new Date(start * 1000);
-    return {
-      id: i + 1,
-      time: `${String(d.getHours()).padStart(2, '0')}:00`,
-      status: now >= stop ? 0 : now >= start ? 1 : 2,
-      stop,
-      start_time: start,
-    };
-  });
-}
-
 function page<T>(list: T[], input: Input): { list: T[]; count: number } {
   const p = Math.max(1, intId(input.page) || 1);
   const limit = Math.min(50, Math.max(1, intId(input.limit) || 10));
   return { list: list.slice((p - 1) * limit, p * limit), count: list.length };
+}
+
+// ---- the activity lists ----
+
+const SLOT_STATE = { 0: '已结束', 1: '抢购中', 2: '即将开始' } as const;
+const slotStatus = (slot: { start: number; stop: number }, now: number): 0 | 1 | 2 => (now >= slot.stop ? 0 : now >= slot.start ? 1 : 2);
+
+/** The slots as the strip reads them: the start hour, the end in Unix seconds (sent back for the goods). */
+function seckillSlots(now: number): SeckillTime[] {
+  return SECKILL_SLOTS.map((slot) => {
+    const status = slotStatus(slot, now);
+    const hour = new Date(slot.start * 1000).getHours();
+    return { start_time: hour, end_time: slot.stop, status, state: SLOT_STATE[status], pic: svgUrl('banner', `seckill-${hour}`, '整点抢好货') };
+  });
+}
+
+/** A flash sale belongs to the slot its sale opens in. */
+function seckillRow(offer: ActivityOffer): SeckillItem {
+  const p = productById(offer.product_id)!;
+  const stock = Object.values(offer.sku).reduce((n, s) => n + s.stock, 0);
+  const sales = Math.round((stock * (SECKILL_SOLD[offer.id] ?? 0)) / 100);
+  return { product_id: offer.id, store_name: p.store_name, image: p.image, price: lowest(offer, 'price'), ot_price: p.price, stock, sales, unit_name: p.unit_name, stop: offer.stop };
+}
+
+const PRESELL_STATE = { '0': 'coming', '1': 'running', '2': 'ended' } as const;
+
+function presellRow(offer: ActivityOffer): PresellItem {
+  const p = productById(offer.product_id)!;
+  const extra = PRESELL_BOOKED[offer.id] ?? {};
+  return {
+    product_presell_id: offer.id,
+    presell_type: offer.presell_type ?? 1,
+    store_name: p.store_name,
+    price: lowest(offer, 'price'),
+    ...extra,
+    start_time: unix(offer.start),
+    product: { image: p.image, unit_name: p.unit_name, store_name: p.store_name },
+  };
+}
+
+/** Group-buy categories are the catalogue's first-level ones (a product's `cate_id` tens digit). */
+const firstLevel = (product: ProductFixture): number => Math.floor(product.cate_id / 10);
+
+function groupBuyRow(offer: ActivityOffer): GroupBuyItem {
+  const p = productById(offer.product_id)!;
+  const sold = GROUP_BUY_SOLD[offer.id];
+  return {
+    product_group_id: offer.id,
+    price: lowest(offer, 'price'),
+    buying_count_num: offer.people ?? 2,
+    ...(sold === undefined ? {} : { sales: sold }),
+    product: { image: p.image, store_name: p.store_name, unit_name: p.unit_name },
+  };
+}
+
+function listHandlers(): Registration[] {
+  return [
+    handle(getSeckillIndexTime, open(() => {
+      const now = Date.now() / 1000;
+      const slots = seckillSlots(now);
+      const running = slots.findIndex((s) => s.status === 1);
+      const current = running < 0 ? 0 : running;
+      return ok({ seckillTime: slots, seckillTimeIndex: current, seckillEndTime: Number(slots[current]?.end_time ?? 0) });
+    })),
+
+    handle(getSeckillList, open(({ input }) => {
+      const stop = intId(input.end_time);
+      const slot = SECKILL_SLOTS.find((s) => s.stop === stop && new Date(s.start * 1000).getHours() === intId(input.start_time));
+      const rows = slot ? offersOf(SECKILL).filter((o) => o.start >= slot.start && o.start < slot.stop).map(seckillRow) : [];
+      return ok(page(rows, input));
+    })),
+
+    handle(getPresellList, open(({ input }) => {
+      const want = PRESELL_STATE[text(input.type) as keyof typeof PRESELL_STATE] ?? 'running';
+      return ok(page(offersOf(PRESELL).filter((o) => offerState(o) === want).map(presellRow), input));
+    })),
+
+    // Offers still to come are listed too: their page says when they open.
+    handle(getCombinationList, open(({ input }) => {
+      const category = intId(input.store_category_id);
+      const rows = offersOf(GROUP_BUY)
+        .filter((o) => offerState(o) !== 'ended' && (!category || firstLevel(productById(o.product_id)!) === category))
+        .map(groupBuyRow);
+      return ok(page(rows, input));
+    })),
+
+    handle(getActivitycategory, open(({ input }) => (intId(input.id) === GROUP_BUY ? ok(RANK_CATEGORIES.map((c) => ({ ...c }))) : ok([])))),
+
+    handle(getCombinationUser, open(({ input }) => {
+      const limit = Math.min(30, Math.max(1, intId(input.limit) || 10));
+      const list = GROUP_BUY_PARTICIPANTS.slice(0, limit).map((nickname) => ({ nickname, avatar: groupAvatar(nickname) }));
+      return ok({ count: GROUP_BUY_PARTICIPANT_COUNT, list });
+    })),
+  ];
 }
 
 export const handlers: Registration[] = [
@@ -174,36 +261,5 @@ export const handlers: Registration[] = [
     return ok(data);
   })),
 
-  handle(getSeckillIndexTime, open(() => {
-    const slots = seckillSlots();
-    const running = slots.findIndex((s) => s.status === 1);
-    return ok({ seckillTime: slots, seckillTimeIndex: running < 0 ? 0 : running });
-  })),
-
-  handle(getSeckillList, open(({ input }) => {
-    const from = intId(input.start_time);
-    const to = intId(input.end_time);
-    const list: SeckillItem[] = offersOf(SECKILL)
-      .filter((o) => !from || !to || (o.start < to && o.stop > from))
-      .map((o) => {
-        const p = productById(o.product_id)!;
-        const left = Object.values(o.sku).reduce((n, s) => n + s.stock, 0);
-        return { product_id: o.id, store_name: p.store_name, image: p.image, price: lowest(o, 'price'), ot_price: p.price, stock: left, percent: left ? 35 : 100, stop: o.stop };
-      });
-    return ok(page(list, input));
-  })),
-
-  handle(getPresellList, open(({ input }) => {
-    const want = text(input.type);
-    const list: PresellItem[] = offersOf(PRESELL)
-      .filter((o) => {
-        const s = offerState(o);
-        return want === '1' ? s === 'coming' : want === '3' ? s === 'ended' : s === 'running';
-      })
-      .map((o) => {
-        const p = productById(o.product_id)!;
-        return { product_presell_id: o.id, presell_type: o.presell_type ?? 1, store_name: p.store_name, price: lowest(o, 'price'), ot_price: p.price, tattend_count: 12 + o.id, end_time: unix(o.stop), product: { image: p.image, store_name: p.store_name } };
-      });
-    return ok(page(list, input));
-  })),
+  ...listHandlers(),
 ];

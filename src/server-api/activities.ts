@@ -1,6 +1,20 @@
 // Volunteer activities of the partner platform, local activities that users publish, and the
 // activity offers: group buy, flash sale and pre-sale with their lists.
-import type { CombinationDetail, OpenGroup, PresellDetail, PresellItem, SeckillDetail, SeckillIndexTime, SeckillItem, SeckillTime, SuccessUser } from '../types/activity';
+import type {
+  ActivityCategory,
+  CombinationDetail,
+  GroupBuyItem,
+  GroupBuyParticipant,
+  GroupBuyParticipants,
+  OpenGroup,
+  PresellDetail,
+  PresellItem,
+  SeckillDetail,
+  SeckillIndexTime,
+  SeckillItem,
+  SeckillTime,
+  SuccessUser,
+} from '../types/activity';
 import { get, post } from './operation.ts';
 import { PRODUCT_DETAIL } from './records.ts';
 import type { PagedList } from '../types/api';
@@ -69,22 +83,22 @@ const PRESELL = record<PresellDetail>({
   product: PRODUCT_DETAIL,
 });
 
-const SECKILL_TIME = record<SeckillTime>({ time: text, status: count, stop: count, start_time: count });
-const SECKILL_INDEX = record<SeckillIndexTime>({ seckillTime: list(SECKILL_TIME), seckillTimeIndex: count, lovely: optional(text) });
-const SECKILL_ITEM = record<SeckillItem>({ store_name: text, image: text, price: money, ot_price: optional(money), stock: count, percent: optional(count), stop: optional(count) });
+const SECKILL_TIME = record<SeckillTime>({ start_time: count, end_time: text, status: count, state: optional(text), pic: optional(text) });
+const SECKILL_INDEX = record<SeckillIndexTime>({ seckillTime: list(SECKILL_TIME), seckillTimeIndex: count, seckillEndTime: optional(count) });
+const SECKILL_ITEM = record<SeckillItem>({ store_name: text, image: text, price: money, ot_price: optional(money), stock: count, sales: count, unit_name: optional(text), stop: optional(count) });
 const PRESELL_ITEM = record<PresellItem>({
   presell_type: count,
   store_name: text,
   price: money,
-  ot_price: optional(money),
-  tattend_count: optional(count),
-  end_time: optional(text),
-  product: record<PresellItem['product']>({ image: text }),
+  seles: optional(count),
+  start_time: optional(text),
+  coupon: optional(record<NonNullable<PresellItem['coupon']>>({ use_min_price: money, coupon_price: money })),
+  product: record<PresellItem['product']>({ image: text, unit_name: optional(text), store_name: optional(text) }),
 });
 
 export type ActivityListQuery = { page: number; limit: number };
 export type SeckillListQuery = ActivityListQuery & { start_time: string | number; end_time: string | number };
-/** `type`: 1 coming, 2 running, 3 in the balance stage. */
+/** `type`: 0 not started, 1 running, 2 ended. */
 export type PresellListQuery = ActivityListQuery & { type: number | string };
 
 export const getCombinationDetail = get.id<CombinationDetail>('activityApi', 'getCombinationDetail', 'store/product/group/detail/{id}', 'noAuth').shaped(COMBINATION, { required: true });
@@ -93,3 +107,21 @@ export const getPresellProductDetail = get.id<PresellDetail>('activityApi', 'get
 export const getSeckillIndexTime = get<SeckillIndexTime>('activityApi', 'getSeckillIndexTime', 'store/product/seckill/select', 'noAuth').shaped(SECKILL_INDEX);
 export const getSeckillList = get.record<PagedList<SeckillItem>, SeckillListQuery>('activityApi', 'getSeckillList', 'store/product/seckill/lst', 'noAuth').shaped(paged(SECKILL_ITEM));
 export const getPresellList = get.record<PagedList<PresellItem>, PresellListQuery>('activityApi', 'getPresellList', 'store/product/presell/lst', 'noAuth').shaped(paged(PRESELL_ITEM));
+
+// The group-buy list, its category tabs and its participants.
+const GROUP_BUY_ITEM = record<GroupBuyItem>({
+  price: money,
+  buying_count_num: count,
+  sales: optional(count),
+  product: record<GroupBuyItem['product']>({ image: text, store_name: text, unit_name: optional(text) }),
+});
+const ACTIVITY_CATEGORY = record<ActivityCategory>({ cate_name: text });
+const PARTICIPANTS = record<GroupBuyParticipants>({ count, list: list(record<GroupBuyParticipant>({ avatar: optional(text), nickname: optional(text) })) });
+
+/** `store_category_id` empty: every category; `mer_id`: one merchant's offers. */
+export type CombinationListQuery = { page: number; limit?: number; store_category_id?: string | number; mer_id?: string | number };
+
+export const getCombinationList = get.record<PagedList<GroupBuyItem>, CombinationListQuery>('activityApi', 'getCombinationList', 'store/product/group/lst', 'noAuth').shaped(paged(GROUP_BUY_ITEM));
+/** The categories of one activity kind. */
+export const getActivitycategory = get.id<ActivityCategory[]>('activityApi', 'getActivitycategory', 'store/product/category/activity/{id}', 'noAuth').shaped(list(ACTIVITY_CATEGORY));
+export const getCombinationUser = get.record<GroupBuyParticipants, { limit: number }>('activityApi', 'getCombinationUser', 'store/product/group/count', 'noAuth').shaped(PARTICIPANTS);

@@ -293,3 +293,4 @@ export * from './factories/activity';
 export * from './factories/reviews';
 export * from './factories/assist';
 export * from './factories/order-pages';
+export * from './factories/activityLists';

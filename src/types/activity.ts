@@ -58,15 +58,25 @@ export type PresellDetail = {
 
 /** A flash-sale time slot of the sessions strip. */
 export type SeckillTime = {
-  id: Numeric;
-  time: string;
-  /** 1: running, 2: coming, 0: over. */
-  status: Numeric;
-  stop: Numeric;
+  /** Start hour of the slot, 0 to 23. */
   start_time: Numeric;
+  /** End of the slot as the server gives it; sent back unchanged to ask for its goods. */
+  end_time: Numeric;
+  /** 1: on sale now, 2: not started, any other value: ended. */
+  status: Numeric;
+  /** The server's status text, under the slot's label. */
+  state?: string;
+  /** Header picture of the slot. */
+  pic?: string;
 };
 
-export type SeckillIndexTime = { seckillTime: SeckillTime[]; seckillTimeIndex: Numeric; lovely?: string };
+export type SeckillIndexTime = {
+  seckillTime: SeckillTime[];
+  /** Position of the current slot in `seckillTime`. */
+  seckillTimeIndex: number;
+  /** End of the current slot, Unix seconds. */
+  seckillEndTime?: number;
+};
 
 /** A row of the flash-sale list. */
 export type SeckillItem = {
@@ -75,20 +85,44 @@ export type SeckillItem = {
   image: string;
   price: Money;
   ot_price?: Money;
+  /** Quantity offered. */
   stock: Numeric;
-  /** Per cent sold. */
-  percent?: Numeric;
+  /** Quantity sold; may pass the stock. */
+  sales: Numeric;
+  unit_name?: string;
+  /** End of the item's flash sale, Unix seconds. */
   stop?: Numeric;
 };
 
 /** A row of the pre-sale list. */
 export type PresellItem = {
   product_presell_id: Numeric;
+  /** 1: the whole price at once, 2: a deposit; 0 shows no booking count. */
   presell_type: Numeric;
   store_name: string;
   price: Money;
-  ot_price?: Money;
-  tattend_count?: Numeric;
-  end_time?: string;
-  product: { image: string; store_name?: string };
+  /** Booked so far. */
+  seles?: Numeric;
+  /** Opening of the sale, "YYYY-MM-DD HH:mm:ss". */
+  start_time?: string;
+  coupon?: { use_min_price: Money; coupon_price: Money };
+  product: { image: string; unit_name?: string; store_name?: string };
 };
+
+/** A row of the group-buy list. */
+export type GroupBuyItem = {
+  product_group_id: Numeric;
+  price: Money;
+  /** Members a group needs. */
+  buying_count_num: Numeric;
+  sales?: Numeric;
+  product: { image: string; store_name: string; unit_name?: string };
+};
+
+/** A category tab of an activity list; an empty id means all. */
+export type ActivityCategory = { cate_name: string; store_category_id?: Numeric };
+
+export type GroupBuyParticipant = { avatar?: string; nickname?: string };
+
+/** The reply of `getCombinationUser`: participants in all and the latest of them. */
+export type GroupBuyParticipants = { count: number; list: GroupBuyParticipant[] };
