@@ -41,6 +41,12 @@ export const ROUTES = {
   combinationDetails: 'pages/activity/combination_details/index',
   combinationStatus: 'pages/activity/combination_status/index',
   assistDetail: 'pages/activity/assist_detail/index',
+  assistList: 'pages/activity/assist/index',
+  collectCoupons: 'pages/activity/collect_coupons/index',
+  seckillList: 'pages/activity/goods_seckill/index',
+  presellList: 'pages/activity/presell/index',
+  newsList: 'pages/news_list/index',
+  storeStreet: 'pages/store/shopStreet/index',
   topicList: 'pages/activity/topic/index',
   topicDetail: 'pages/activity/topic_detail/index',
   rank: 'pages/activity/rank/index',
@@ -135,6 +141,12 @@ export const to = {
   combinationDetails: withQuery<{ id: Id } & Shared>(ROUTES.combinationDetails),
   combinationStatus: withQuery<{ id: Id } & Shared>(ROUTES.combinationStatus),
   assistDetail: withQuery<{ id: Id } & Shared>(ROUTES.assistDetail),
+  assistList: plain(ROUTES.assistList),
+  collectCoupons: plain(ROUTES.collectCoupons),
+  seckillList: plain(ROUTES.seckillList),
+  presellList: plain(ROUTES.presellList),
+  newsList: plain(ROUTES.newsList),
+  storeStreet: plain(ROUTES.storeStreet),
   topicList: plain(ROUTES.topicList),
   topicDetail: withQuery<{ id: Id }>(ROUTES.topicDetail),
   /** `cate_id`: the ranking category to open; the overall ranking without it. */
@@ -152,7 +164,7 @@ export const to = {
   /** `isT` 1: opened after a return was filed. */
   returnList: withQuery<{ isT?: 1 }>(ROUTES.returnList),
   /** `type` 4 opens the store's topics. */
-  storeHome: withQuery<{ id: Id; type?: Id }>(ROUTES.storeHome),
+  storeHome: withQuery<{ id: Id; type?: Id; coupon?: 1 }>(ROUTES.storeHome),
   /** A store's goods, of one store category when `id` is given. */
   storeList: withQuery<{ id?: Id; mer_id: Id }>(ROUTES.storeList),
   /** A community picture post. */

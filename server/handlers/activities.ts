@@ -177,18 +177,19 @@ export const handlers: Registration[] = [
   handle(getSeckillIndexTime, open(() => {
     const slots = seckillSlots();
     const running = slots.findIndex((s) => s.status === 1);
-    return ok({ seckillTime: slots, seckillTimeIndex: running < 0 ? 0 : running });
+    return ok({ seckillTime: slots, seckillTimeIndex: running < 0 ? 0 : running, seckillEndTime: slots[running]?.stop });
   })),
 
   handle(getSeckillList, open(({ input }) => {
     const from = intId(input.start_time);
     const to = intId(input.end_time);
     const list: SeckillItem[] = offersOf(SECKILL)
-      .filter((o) => !from || !to || (o.start < to && o.stop > from))
+      // Without a slot (the home block): the flash sales running now.
+      .filter((o) => (from && to ? o.start < to && o.stop > from : offerState(o) === 'running'))
       .map((o) => {
         const p = productById(o.product_id)!;
         const left = Object.values(o.sku).reduce((n, s) => n + s.stock, 0);
-        return { product_id: o.id, store_name: p.store_name, image: p.image, price: lowest(o, 'price'), ot_price: p.price, stock: left, percent: left ? 35 : 100, stop: o.stop };
+        return { product_id: o.id, store_name: p.store_name, image: p.image, price: lowest(o, 'price'), ot_price: p.price, stock: left, sales: Math.round((left * 35) / 100), percent: left ? 35 : 100, stop: o.stop };
       });
     return ok(page(list, input));
   })),
@@ -202,7 +203,7 @@ export const handlers: Registration[] = [
       })
       .map((o) => {
         const p = productById(o.product_id)!;
-        return { product_presell_id: o.id, presell_type: o.presell_type ?? 1, store_name: p.store_name, price: lowest(o, 'price'), ot_price: p.price, tattend_count: 12 + o.id, end_time: unix(o.stop), product: { image: p.image, store_name: p.store_name } };
+        return { product_presell_id: o.id, presell_type: o.presell_type ?? 1, store_name: p.store_name, price: lowest(o, 'price'), ot_price: p.price, tattend_count: 12 + o.id, start_time: unix(o.start), end_time: unix(o.stop), product: { image: p.image, store_name: p.store_name } };
       });
     return ok(page(list, input));
   })),

@@ -70,8 +70,8 @@ const PRESELL = record<PresellDetail>({
 });
 
 const SECKILL_TIME = record<SeckillTime>({ time: text, status: count, stop: count, start_time: count });
-const SECKILL_INDEX = record<SeckillIndexTime>({ seckillTime: list(SECKILL_TIME), seckillTimeIndex: count, lovely: optional(text) });
-const SECKILL_ITEM = record<SeckillItem>({ store_name: text, image: text, price: money, ot_price: optional(money), stock: count, percent: optional(count), stop: optional(count) });
+const SECKILL_INDEX = record<SeckillIndexTime>({ seckillTime: list(SECKILL_TIME), seckillTimeIndex: count, lovely: optional(text), seckillEndTime: optional(count) });
+const SECKILL_ITEM = record<SeckillItem>({ store_name: text, image: text, price: money, ot_price: optional(money), stock: count, sales: optional(count), percent: optional(count), stop: optional(count) });
 const PRESELL_ITEM = record<PresellItem>({
   presell_type: count,
   store_name: text,
@@ -79,6 +79,7 @@ const PRESELL_ITEM = record<PresellItem>({
   ot_price: optional(money),
   tattend_count: optional(count),
   end_time: optional(text),
+  start_time: optional(text),
   product: record<PresellItem['product']>({ image: text }),
 });
 
@@ -86,10 +87,12 @@ export type ActivityListQuery = { page: number; limit: number };
 export type SeckillListQuery = ActivityListQuery & { start_time: string | number; end_time: string | number };
 /** `type`: 1 coming, 2 running, 3 in the balance stage. */
 export type PresellListQuery = ActivityListQuery & { type: number | string };
+/** A home or store block's rows: one merchant's (all with an empty id), no paging. */
+export type BlockListQuery = { mer_id: string | number; limit: number };
 
 export const getCombinationDetail = get.id<CombinationDetail>('activityApi', 'getCombinationDetail', 'store/product/group/detail/{id}', 'noAuth').shaped(COMBINATION, { required: true });
 export const getSeckillProductDetail = get.id<SeckillDetail>('activityApi', 'getSeckillProductDetail', 'store/product/seckill/detail/{id}', 'noAuth').shaped(SECKILL, { required: true });
 export const getPresellProductDetail = get.id<PresellDetail>('activityApi', 'getPresellProductDetail', 'store/product/presell/detail/{id}', 'noAuth').shaped(PRESELL, { required: true });
 export const getSeckillIndexTime = get<SeckillIndexTime>('activityApi', 'getSeckillIndexTime', 'store/product/seckill/select', 'noAuth').shaped(SECKILL_INDEX);
-export const getSeckillList = get.record<PagedList<SeckillItem>, SeckillListQuery>('activityApi', 'getSeckillList', 'store/product/seckill/lst', 'noAuth').shaped(paged(SECKILL_ITEM));
-export const getPresellList = get.record<PagedList<PresellItem>, PresellListQuery>('activityApi', 'getPresellList', 'store/product/presell/lst', 'noAuth').shaped(paged(PRESELL_ITEM));
+export const getSeckillList = get.record<PagedList<SeckillItem>, SeckillListQuery | BlockListQuery>('activityApi', 'getSeckillList', 'store/product/seckill/lst', 'noAuth').shaped(paged(SECKILL_ITEM));
+export const getPresellList = get.record<PagedList<PresellItem>, PresellListQuery | BlockListQuery>('activityApi', 'getPresellList', 'store/product/presell/lst', 'noAuth').shaped(paged(PRESELL_ITEM));

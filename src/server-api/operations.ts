@@ -17,6 +17,7 @@ import * as coupons from './coupons.ts';
 import * as feedback from './feedback.ts';
 import * as home from './home.ts';
 import * as homeExtras from './home-extras.ts';
+import * as homeActivity from './home-activity.ts';
 import * as images from './images.ts';
 import * as invoice from './invoice.ts';
 import * as localLife from './local-life.ts';
@@ -56,6 +57,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   feedback,
   home,
   homeExtras,
+  homeActivity,
   images,
   invoice,
   localLife,

@@ -66,7 +66,7 @@ export type SeckillTime = {
   start_time: Numeric;
 };
 
-export type SeckillIndexTime = { seckillTime: SeckillTime[]; seckillTimeIndex: Numeric; lovely?: string };
+export type SeckillIndexTime = { seckillTime: SeckillTime[]; seckillTimeIndex: Numeric; lovely?: string; /** End of the current slot, Unix seconds. */ seckillEndTime?: Numeric };
 
 /** A row of the flash-sale list. */
 export type SeckillItem = {
@@ -76,6 +76,7 @@ export type SeckillItem = {
   price: Money;
   ot_price?: Money;
   stock: Numeric;
+  sales?: Numeric;
   /** Per cent sold. */
   percent?: Numeric;
   stop?: Numeric;
@@ -90,5 +91,7 @@ export type PresellItem = {
   ot_price?: Money;
   tattend_count?: Numeric;
   end_time?: string;
+  /** Opening of the sale, "2024-05-03 09:05:00". */
+  start_time?: string;
   product: { image: string; store_name?: string };
 };
