@@ -14,6 +14,7 @@ import * as delivery from './delivery.ts';
 import * as goodsPages from './goods-pages.ts';
 import * as home from './home.ts';
 import * as homeExtras from './home-extras.ts';
+import * as homeActivity from './home-activity.ts';
 import * as invoice from './invoice.ts';
 import * as legacyReturns from './legacy-returns.ts';
 import * as minePages from './mine-pages.ts';
@@ -45,6 +46,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   goodsPages,
   home,
   homeExtras,
+  homeActivity,
   invoice,
   legacyReturns,
   minePages,
