@@ -35,7 +35,8 @@ export function presellOpening(startTime: unknown): string {
   if (!match) return '';
   const [, y, mo, d, h, mi, s] = match.map(Number);
   const when = new Date(y, mo - 1, d, h, mi, s || 0);
-  if (Number.isNaN(when.getTime())) return '';
+  // A date the calendar does not hold (month 13, 25 o'clock) would roll over: refuse it.
+  if (when.getMonth() !== mo - 1 || when.getDate() !== d || when.getHours() !== h || when.getMinutes() !== mi) return '';
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${when.getMonth() + 1}月${when.getDate()}日 ${pad(when.getHours())}:${pad(when.getMinutes())}`;
 }
