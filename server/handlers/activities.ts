@@ -182,7 +182,13 @@ function listHandlers(): Registration[] {
     handle(getSeckillList, open(({ input }) => {
       const stop = intId(input.end_time);
       const slot = SECKILL_SLOTS.find((s) => s.stop === stop && new Date(s.start * 1000).getHours() === intId(input.start_time));
-      const rows = slot ? offersOf(SECKILL).filter((o) => o.start >= slot.start && o.start < slot.stop).map(seckillRow) : [];
+      // Without a slot (a home or store block): the flash sales running now.
+      const noSlot = input.start_time === undefined && input.end_time === undefined;
+      const rows = slot
+        ? offersOf(SECKILL).filter((o) => o.start >= slot.start && o.start < slot.stop).map(seckillRow)
+        : noSlot
+          ? offersOf(SECKILL).filter((o) => offerState(o) === 'running').map(seckillRow)
+          : [];
       return ok(page(rows, input));
     })),
 

@@ -240,7 +240,7 @@ export const handlers: Registration[] = [
 
   handle(assistUserData, open(({ state }) => {
     const recent = storeOf(state).sets.flatMap((s) => s.helpers).sort((a, b) => b.at - a.at).slice(0, 6);
-    return ok({ count: storeOf(state).sets.length, list: recent.map((h) => person(state, h.uid)) });
+    return ok({ count: storeOf(state).sets.length, list: recent.map((h) => { const who = person(state, h.uid); return { ...who, avatar_img: who.avatar }; }) });
   })),
 ];
 

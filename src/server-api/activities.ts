@@ -84,8 +84,8 @@ const PRESELL = record<PresellDetail>({
 });
 
 const SECKILL_TIME = record<SeckillTime>({ start_time: count, end_time: text, status: count, state: optional(text), pic: optional(text) });
-const SECKILL_INDEX = record<SeckillIndexTime>({ seckillTime: list(SECKILL_TIME), seckillTimeIndex: count, seckillEndTime: optional(count) });
-const SECKILL_ITEM = record<SeckillItem>({ store_name: text, image: text, price: money, ot_price: optional(money), stock: count, sales: count, unit_name: optional(text), stop: optional(count) });
+const SECKILL_INDEX = record<SeckillIndexTime>({ seckillTime: list(SECKILL_TIME), seckillTimeIndex: count, seckillEndTime: optional(count), lovely: optional(text) });
+const SECKILL_ITEM = record<SeckillItem>({ store_name: text, image: text, price: money, ot_price: optional(money), stock: count, sales: count, percent: optional(count), unit_name: optional(text), stop: optional(count) });
 const PRESELL_ITEM = record<PresellItem>({
   presell_type: count,
   store_name: text,
@@ -94,19 +94,24 @@ const PRESELL_ITEM = record<PresellItem>({
   start_time: optional(text),
   coupon: optional(record<NonNullable<PresellItem['coupon']>>({ use_min_price: money, coupon_price: money })),
   product: record<PresellItem['product']>({ image: text, unit_name: optional(text), store_name: optional(text) }),
+  ot_price: optional(money),
+  tattend_count: optional(count),
+  end_time: optional(text),
 });
 
 export type ActivityListQuery = { page: number; limit: number };
 export type SeckillListQuery = ActivityListQuery & { start_time: string | number; end_time: string | number };
 /** `type`: 0 not started, 1 running, 2 ended. */
 export type PresellListQuery = ActivityListQuery & { type: number | string };
+/** A home or store block's rows: one merchant's (all with an empty id), no paging. */
+export type BlockListQuery = { mer_id: string | number; limit: number };
 
 export const getCombinationDetail = get.id<CombinationDetail>('activityApi', 'getCombinationDetail', 'store/product/group/detail/{id}', 'noAuth').shaped(COMBINATION, { required: true });
 export const getSeckillProductDetail = get.id<SeckillDetail>('activityApi', 'getSeckillProductDetail', 'store/product/seckill/detail/{id}', 'noAuth').shaped(SECKILL, { required: true });
 export const getPresellProductDetail = get.id<PresellDetail>('activityApi', 'getPresellProductDetail', 'store/product/presell/detail/{id}', 'noAuth').shaped(PRESELL, { required: true });
 export const getSeckillIndexTime = get<SeckillIndexTime>('activityApi', 'getSeckillIndexTime', 'store/product/seckill/select', 'noAuth').shaped(SECKILL_INDEX);
-export const getSeckillList = get.record<PagedList<SeckillItem>, SeckillListQuery>('activityApi', 'getSeckillList', 'store/product/seckill/lst', 'noAuth').shaped(paged(SECKILL_ITEM));
-export const getPresellList = get.record<PagedList<PresellItem>, PresellListQuery>('activityApi', 'getPresellList', 'store/product/presell/lst', 'noAuth').shaped(paged(PRESELL_ITEM));
+export const getSeckillList = get.record<PagedList<SeckillItem>, SeckillListQuery | BlockListQuery>('activityApi', 'getSeckillList', 'store/product/seckill/lst', 'noAuth').shaped(paged(SECKILL_ITEM));
+export const getPresellList = get.record<PagedList<PresellItem>, PresellListQuery | BlockListQuery>('activityApi', 'getPresellList', 'store/product/presell/lst', 'noAuth').shaped(paged(PRESELL_ITEM));
 
 // The group-buy list, its category tabs and its participants.
 const GROUP_BUY_ITEM = record<GroupBuyItem>({

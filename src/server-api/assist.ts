@@ -65,7 +65,7 @@ const ASSIST_SET_ITEM = record<AssistSetItem>({
   order: ORDER,
 });
 
-export const getAssistList = get.record<PagedList<AssistItem>, AssistPageRequest & { mer_id?: string | number }>('activityApi', 'getAssistList', 'assist/lst', 'noAuth').shaped(paged(ASSIST_ITEM));
+export const getAssistList = get.record<PagedList<AssistItem>, Partial<AssistPageRequest> & { limit: number; mer_id?: string | number }>('activityApi', 'getAssistList', 'assist/lst', 'noAuth').shaped(paged(ASSIST_ITEM));
 export const getAssistDetail = get.id<AssistSetDetail>('activityApi', 'getAssistDetail', 'assist/detail/{id}').shaped(ASSIST_SET, { required: true });
 export const assistHelpList = get.idRecord<PagedList<AssistHelper>, AssistHelpersRequest>('activityApi', 'assistHelpList', 'assist/user/{id}').shaped(paged(HELPER));
 export const postAssistHelp = post.idEmpty('activityApi', 'postAssistHelp', 'assist/help/{id}');

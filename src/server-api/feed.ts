@@ -36,6 +36,7 @@ export interface CommunityPostRow {
   is_type: number | string;
   title?: string;
   image?: string[];
+  author?: { nickname: string; avatar?: string };
 }
 
 const id: Shape<number | string> = { kind: 'scalar', normalize: (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : text.normalize(v)) };
@@ -65,5 +66,13 @@ export const storeCategory = get.record<SubCategory[], { pid: number | string }>
 export const information_groupLst = get.record<PagedList<FeedItem>, FeedQuery>('userApi', 'information_groupLst', 'information/groupLst').shaped(FEED_PAGE);
 export const information_homeInformation = get.record<PagedList<FeedItem>, FeedQuery>('userApi', 'information_homeInformation', 'information/homeInformation', 'noAuth').shaped(FEED_PAGE);
 export const graphicLstApi = get.record<PagedList<CommunityPostRow>, { mer_id?: number | string; limit: number }>('communityApi', 'graphicLstApi', 'community/graphic/lst', 'noAuth').shaped(
-  paged(record<CommunityPostRow>({ community_id: id, is_type: id })),
+  paged(
+    record<CommunityPostRow>({
+      community_id: id,
+      is_type: id,
+      title: optional(text),
+      image: optional(list(text)),
+      author: optional(record<NonNullable<CommunityPostRow['author']>>({ nickname: text, avatar: optional(text) })),
+    }),
+  ),
 );

@@ -76,6 +76,7 @@ export type SeckillIndexTime = {
   seckillTimeIndex: number;
   /** End of the current slot, Unix seconds. */
   seckillEndTime?: number;
+  lovely?: string;
 };
 
 /** A row of the flash-sale list. */
@@ -91,6 +92,8 @@ export type SeckillItem = {
   sales: Numeric;
   unit_name?: string;
   /** End of the item's flash sale, Unix seconds. */
+  /** Per cent sold. */
+  percent?: Numeric;
   stop?: Numeric;
 };
 
@@ -107,6 +110,9 @@ export type PresellItem = {
   start_time?: string;
   coupon?: { use_min_price: Money; coupon_price: Money };
   product: { image: string; unit_name?: string; store_name?: string };
+  ot_price?: Money;
+  tattend_count?: Numeric;
+  end_time?: string;
 };
 
 /** A row of the group-buy list. */

@@ -64,4 +64,4 @@ export type AssistPageRequest = { page: number; limit: number };
 export type AssistHelpersRequest = { offset: number; limit: number };
 
 /** The latest participants of help-to-cut sets, for a strip of avatars. */
-export type AssistUserData = { count: number; list: { avatar: string; nickname: string }[] };
+export type AssistUserData = { count: number; list: { avatar: string; nickname: string; avatar_img?: string }[] };

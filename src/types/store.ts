@@ -36,6 +36,8 @@ export type StoreListQuery = {
   /** Comma-joined ids; empty for none. */
   category_id: string;
   type_id: string;
+  /** 1: only the stores the operator recommends. */
+  is_best?: 1;
   /** Latitude + "," + longitude, once a position is known. */
   location?: string;
 };

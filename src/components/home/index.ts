@@ -4,16 +4,6 @@ import { defineAsyncComponent, type Component } from 'vue';
 
 /** Blocks whose drawing comes later: they draw nothing yet. One list, so they are found in one place. */
 export const PENDING_BLOCKS = [
-  'bargain',
-  'combination',
-  'activeParty',
-  'articleList',
-  'liveBroadcast',
-  'plantList',
-  'shopList',
-  'seckill',
-  'presellList',
-  'coupon',
   'follow',
   'swutch',
 ] as const;
@@ -41,6 +31,16 @@ export const BLOCK_LOADERS = {
   topic: () => import('../homeBlocks/topic.vue'),
   blankPage: () => import('../homeBlocks/blankPage.vue'),
   news: () => import('../homeBlocks/news.vue'),
+  bargain: () => import('../homeBlocks/bargain.vue'),
+  combination: () => import('../homeBlocks/combination.vue'),
+  activeParty: () => import('../homeBlocks/activeParty.vue'),
+  articleList: () => import('../homeBlocks/articleList.vue'),
+  liveBroadcast: () => import('../homeBlocks/liveBroadcast.vue'),
+  plantList: () => import('../homeBlocks/plantList.vue'),
+  shopList: () => import('../homeBlocks/shopList.vue'),
+  seckill: () => import('../homeBlocks/seckill.vue'),
+  presellList: () => import('../homeBlocks/presellList.vue'),
+  coupon: () => import('../homeBlocks/coupon.vue'),
   pendingBlock: () => import('./pendingBlock.vue'),
 } satisfies Record<string, Loader>;
 
