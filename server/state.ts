@@ -4,6 +4,7 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import type { LimitOverrides } from './limits.ts';
 import { DEMO_UID, demoAddresses, demoUserRecord, userRecord, type AddressRecord, type UserRecord } from './fixtures/users.ts';
+import { friendAccount } from './fixtures/groups.ts';
 
 /** Lifetime of a login token in seconds; the login reply hands it to the client as `exp`. */
 export const SESSION_SECONDS = 7 * 24 * 3600;
@@ -114,6 +115,8 @@ export class ShopState {
       addresses: demoAddresses(DEMO_UID),
       nextAddressId: 3,
     });
+    const friend = friendAccount();
+    this.accounts.set(friend.uid, friend);
   }
 
   /** For registration: a new account with an empty address book; null: no password (SMS login only). */

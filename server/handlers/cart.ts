@@ -11,6 +11,8 @@ import type { Account, ShopState } from '../state.ts';
 import { cartDel, changeCartNum, collectAll, getCartCounts, getCartList, postCartAdd } from '../../src/server-api/cart.ts';
 import { fail, handle, intId, member, ok, text, type Input, type Registration } from './types.ts';
 import { purchaseTerms, termsRefusal } from './activities.ts';
+import { groupToJoin } from './groups.ts';
+import { GROUP_BUY } from '../fixtures/activities.ts';
 
 /** What the cart keeps of a line; everything else is read from the product as it is now. */
 export type StoredLine = {
@@ -24,6 +26,9 @@ export type StoredLine = {
   product_type: number;
   /** A line bought at activity terms: the price it is charged at. */
   activity_price?: string;
+  /** A group-buy line: the offer, and the group it joins (none: it opens one). */
+  activity_id?: number;
+  group_buying_id?: number;
   /** Name, picture and merchant as they were when the line was made, for lines whose product is gone. */
   snapshot: { store_name: string; image: string; price: string; mer_id: number };
 };
@@ -244,7 +249,10 @@ export const handlers: Registration[] = [
       if (!entry) return fail('该规格不参与活动');
       const why = termsRefusal(terms, entry, num);
       if (why) return fail(why);
-      const line = { ...newLine(cart, product, unique, num, 1), product_type: type, activity_price: terms.charge(entry) };
+      const joins = type === GROUP_BUY && text(input.group_buying_id) ? groupToJoin(state, account, input.group_buying_id, terms.offer.id) : 0;
+      if (typeof joins === 'string') return fail(joins);
+      const group = type === GROUP_BUY ? { activity_id: terms.offer.id, ...(joins ? { group_buying_id: joins } : {}) } : {};
+      const line = { ...newLine(cart, product, unique, num, 1), product_type: type, activity_price: terms.charge(entry), ...group };
       mine.lines.push(line);
       return ok({ cart_id: line.cart_id }, 'success');
     }

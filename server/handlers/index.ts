@@ -12,6 +12,7 @@ import * as collectionPages from './collection-pages.ts';
 import * as common from './common.ts';
 import * as delivery from './delivery.ts';
 import * as goodsPages from './goods-pages.ts';
+import * as groups from './groups.ts';
 import * as home from './home.ts';
 import * as homeExtras from './home-extras.ts';
 import * as invoice from './invoice.ts';
@@ -43,6 +44,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   common,
   delivery,
   goodsPages,
+  groups,
   home,
   homeExtras,
   invoice,
