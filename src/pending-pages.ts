@@ -105,7 +105,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/activity/goods_seckill/index',
   'pages/activity/presell/index',
   'pages/activity/combination/index',
-  'pages/activity/combination_status/index',
   'pages/activity/assist/index',
   'pages/activity/assist_detail/index',
   'pages/activity/assist_record/index',

@@ -4,7 +4,7 @@ import { getCombinationPink, type GroupRecord } from '../../src/server-api/activ
 import { postCombinationRemove } from '../../src/server-api/orders.ts';
 import { groupAvatar, lowest, offerOf, offerSkuMap, GROUP_BUY } from '../fixtures/activities.ts';
 import { seedGroups, type GroupSeat, type GroupSeed } from '../fixtures/groups.ts';
-import { productById } from '../fixtures/products.ts';
+import { productById, type ProductFixture } from '../fixtures/products.ts';
 import { DEMO_UID } from '../fixtures/users.ts';
 import { afterPaid, ordersOf, type OrderRecord } from '../orders.ts';
 import type { Account, ShopState } from '../state.ts';
@@ -161,3 +161,13 @@ export const handlers: Registration[] = [
     return ok({}, '取消拼团成功，款项将原路退回');
   })),
 ];
+
+/** The kind of a share code or QR code of one group. */
+export const RUNNING_GROUP = 40;
+
+/** The catalogue product a group sells, for its QR and share codes. */
+export function groupProduct(state: ShopState, id: number): ProductFixture | undefined {
+  const group = seatsOf(state).groups.get(id);
+  const offer = group && offerOf(GROUP_BUY, group.offerId);
+  return offer ? productById(offer.product_id) : undefined;
+}

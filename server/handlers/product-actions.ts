@@ -6,6 +6,7 @@ import { productById, toCard, type ProductFixture } from '../fixtures/products.t
 import { encodePng } from '../png.ts';
 import type { ShopState } from '../state.ts';
 import { favouritesOf } from './cart.ts';
+import { groupProduct, RUNNING_GROUP } from './groups.ts';
 import { collectAdd, collectDel } from '../../src/server-api/collection.ts';
 import { copyPasswordApi, copyPasswordSearch, getProductCode } from '../../src/server-api/product.ts';
 import { fail, handle, intId, member, ok, open, text, type Input, type Registration } from './types.ts';
@@ -35,7 +36,8 @@ function ordinary(value: unknown): boolean {
  * The product named by `idKey` when `kindKey` holds the ordinary kind, or the product of the
  * activity offer it names (flash sale, pre-sale, group buy); otherwise the refusal.
  */
-function ordinaryProduct(input: Input, idKey: string, kindKey: string): ProductFixture | string {
+function ordinaryProduct(input: Input, idKey: string, kindKey: string, state?: ShopState): ProductFixture | string {
+  if (state && Number(input[kindKey]) === RUNNING_GROUP) return groupProduct(state, intId(input[idKey])) ?? NO_PRODUCT;
   if (!ordinary(input[kindKey])) {
     const offer = offerOf(Number(input[kindKey]), intId(input[idKey]));
     return offer ? (productById(offer.product_id) ?? NO_PRODUCT) : '该类型暂不支持';
@@ -118,7 +120,7 @@ export const handlers: Registration[] = [
 
   // One pass-phrase per sharer and product, so sharing again hands out the same text.
   handle(copyPasswordApi, member(({ state, account, input }) => {
-    const product = ordinaryProduct(input, 'id', 'product_type');
+    const product = ordinaryProduct(input, 'id', 'product_type', state);
     if (typeof product === 'string') return fail(product);
     const book = phrases(state);
     const owner = `${account.uid}:${product.product_id}`;
@@ -144,8 +146,8 @@ export const handlers: Registration[] = [
     });
   })),
 
-  handle(getProductCode, member(({ account, input }) => {
-    const product = ordinaryProduct(input, 'id', 'product_type');
+  handle(getProductCode, member(({ state, account, input }) => {
+    const product = ordinaryProduct(input, 'id', 'product_type', state);
     if (typeof product === 'string') return fail(product);
     const png = codePng(`product:${product.product_id}:spid:${account.uid}`);
     return ok({ url: `data:image/png;base64,${png.toString('base64')}` });
