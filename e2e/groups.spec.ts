@@ -49,6 +49,7 @@ test('the status page shows a new group with its seats and time left, and a seco
   await expect(owner.locator('[data-test=time]')).toContainText(/剩余\s*\d{2} : \d{2} : \d{2}\s*结束/);
   await expect(owner.locator('.group-status__member.is-seat')).toHaveCount(2);
   await expect(owner.locator('.group-status__buttons button')).toHaveText(['邀请好友参团', '取消开团']);
+  await expect(page.getByText('加载中')).toBeHidden();
   await page.screenshot({ path: '/tmp/shots/group-status.png' });
 
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });

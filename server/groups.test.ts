@@ -39,6 +39,13 @@ describe('a group as its viewers see it', () => {
     expect(reply.yet_buying_num).toBe(reply.groupUser.length);
   });
 
+  it('makes the QR and share codes of a group', async () => {
+    const token = await loginDemo();
+    expect((await call('getProductCode', { token, id: 4101, query: { type: 'wechat', product_type: '40' } })).data.url).toMatch(/^data:image\/png;base64,/);
+    expect((await call('copyPasswordApi', { token, query: { id: '4101', product_type: '40' } })).status).toBe(200);
+    expect((await call('getProductCode', { token, id: 999, query: { type: 'wechat', product_type: '40' } })).status).toBe(400);
+  });
+
   it('gives the owner of the waiting group her order', async () => {
     const reply = (await group(await loginDemo(), 7)).data;
     expect(reply.self.order_id).toBeGreaterThan(0);
