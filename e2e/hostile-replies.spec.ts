@@ -35,6 +35,7 @@ const QUERIES: Partial<Record<string, string>> = {
   'pages/activity/combination_details/index': 'id=41',
   'pages/activity/goods_seckill_details/index': 'id=101',
   'pages/activity/presell_details/index': 'id=21',
+  'pages/activity/combination_status/index': 'id=4101',
   'pages/users/goods_comment_list/index': 'product_id=1',
   'pages/users/goods_comment_con/index': 'uni=493558bcd6ecd34b&order_id=30001',
   'pages/users/goods_return/index': 'orderId=20001',

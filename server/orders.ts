@@ -288,8 +288,13 @@ export function markPaid(orders: OrderRecord[], payType: PayTypeCode, at: Date =
     }
     order.status = 0;
     order.paid = 1;
+    afterPaid.get(order)?.();
+    afterPaid.delete(order);
   }
 }
+
+/** What runs once an order is paid in full (a group order taking its seat). */
+export const afterPaid = new WeakMap<OrderRecord, () => void>();
 
 /** What is still due of an order: the balance of a deposit-paid pre-sale, else its price. */
 function dueCents(order: OrderRecord): number {

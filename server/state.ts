@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 import type { LimitOverrides } from './limits.ts';
 import { DEMO_UID, demoAddresses, demoUserRecord, userRecord, type AddressRecord, type UserRecord } from './fixtures/users.ts';
 import { FRIEND } from './fixtures/assist.ts';
+import { friendAccount } from './fixtures/groups.ts';
 
 /** Lifetime of a login token in seconds; the login reply hands it to the client as `exp`. */
 export const SESSION_SECONDS = 7 * 24 * 3600;
@@ -124,6 +125,8 @@ export class ShopState {
       addresses: demoAddresses(FRIEND.uid).slice(1),
       nextAddressId: 3,
     });
+    const friend = friendAccount();
+    this.accounts.set(friend.uid, friend);
   }
 
   /** For registration: a new account with an empty address book; null: no password (SMS login only). */

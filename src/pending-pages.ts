@@ -100,7 +100,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/chat/customer_list/chat',
   'pages/chat/customer_login/index',
   'pages/chat/customer_info/index',
-  'pages/activity/combination_status/index',
   'pages/short_video/appSwiper/index',
   'pages/short_video/appSwiper1/index',
   'pages/annex/web_view/ovraAttestation',

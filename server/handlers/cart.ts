@@ -12,6 +12,8 @@ import { cartDel, changeCartNum, collectAll, getCartCounts, getCartList, postCar
 import { fail, handle, intId, member, ok, text, type Envelope, type Input, type MemberContext, type Registration } from './types.ts';
 import type { CartAddReply } from '../../src/types/cart.ts';
 import { purchaseTerms, termsRefusal } from './activities.ts';
+import { groupToJoin } from './groups.ts';
+import { GROUP_BUY } from '../fixtures/activities.ts';
 
 /** What the cart keeps of a line; everything else is read from the product as it is now. */
 export type StoredLine = {
@@ -27,6 +29,9 @@ export type StoredLine = {
   activity_price?: string;
   /** A purchase at activity terms: its kind, the instance bought and the price it is sold at. */
   activity?: { type: number; id: number; price: string };
+  /** A group-buy line: the offer, and the group it joins (none: it opens one). */
+  activity_id?: number;
+  group_buying_id?: number;
   /** Name, picture and merchant as they were when the line was made, for lines whose product is gone. */
   snapshot: { store_name: string; image: string; price: string; mer_id: number };
 };
@@ -263,7 +268,10 @@ export const handlers: Registration[] = [
       if (!entry) return fail('该规格不参与活动');
       const why = termsRefusal(terms, entry, num);
       if (why) return fail(why);
-      const line = { ...newLine(cart, product, unique, num, 1), product_type: type, activity_price: terms.charge(entry) };
+      const joins = type === GROUP_BUY && text(input.group_buying_id) ? groupToJoin(state, account, input.group_buying_id, terms.offer.id) : 0;
+      if (typeof joins === 'string') return fail(joins);
+      const group = type === GROUP_BUY ? { activity_id: terms.offer.id, ...(joins ? { group_buying_id: joins } : {}) } : {};
+      const line = { ...newLine(cart, product, unique, num, 1), product_type: type, activity_price: terms.charge(entry), ...group };
       mine.lines.push(line);
       return ok({ cart_id: line.cart_id }, 'success');
     }

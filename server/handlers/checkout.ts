@@ -3,6 +3,7 @@ import { createOrder as placeOrder, payTypeCode, type NewMerchantOrder, type Ord
 import { cartOf } from './cart.ts';
 import { checkoutStore, priceOrder, yuan, type Pricing } from './checkout-pricing.ts';
 import { heldCoupons } from './coupon-wallet.ts';
+import { bindGroupOrders } from './groups.ts';
 import { startPayment } from './payment.ts';
 import { createOrder, getOrderConfirm } from '../../src/server-api/checkout.ts';
 import { fail, handle, member, ok, text, type Input, type Registration } from './types.ts';
@@ -106,6 +107,7 @@ export const handlers: Registration[] = [
     if (typeof mark === 'string') return fail(mark);
 
     const group = placeOrder(state, account, merchantOrders(pricing, input, mark), code);
+    bindGroupOrders(state, account, group.orders);
     keys.delete(key);
     const bought = new Set(pricing.groups.flatMap((g) => g.stored));
     const cart = cartOf(state, account.uid);

@@ -14,6 +14,7 @@ import * as common from './common.ts';
 import * as delivery from './delivery.ts';
 import * as couponCentre from './coupon-centre.ts';
 import * as goodsPages from './goods-pages.ts';
+import * as groups from './groups.ts';
 import * as home from './home.ts';
 import * as homeExtras from './home-extras.ts';
 import * as homeLists from './home-lists.ts';
@@ -48,6 +49,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   delivery,
   couponCentre,
   goodsPages,
+  groups,
   home,
   homeExtras,
   homeLists,

@@ -2,7 +2,7 @@
 // receipt, deletion, buying again, the write-off code, invoices and cancelling a waiting group.
 // Orders live in ../orders.ts; this file only answers for them in the records the pages read.
 import { MERCHANTS } from '../fixtures/products.ts';
-import { findMerchantOrder, findOrder, isUnpaid, lineUnique, ordersOf, paidOrders, removeOrder, timeText, unpaidGroups, type GroupOrder, type OrderRecord as StoredOrder } from '../orders.ts';
+import { findMerchantOrder, findOrder, isUnpaid, lineUnique, paidOrders, removeOrder, timeText, unpaidGroups, type GroupOrder, type OrderRecord as StoredOrder } from '../orders.ts';
 import { svgUrl } from '../svg.ts';
 import type { GroupOrder as GroupOrderReply, OrderExtend, OrderProduct, OrderRecord, OrderTake } from '../../src/types/order.ts';
 import { postCartAdd } from '../../src/server-api/cart.ts';
@@ -15,7 +15,6 @@ import {
   orderAgain,
   orderDel,
   orderTake,
-  postCombinationRemove,
   unOrderCancel,
   verifyCode,
 } from '../../src/server-api/orders.ts';
@@ -266,15 +265,6 @@ export const handlers: Registration[] = [
     if (!title) return fail('请选择发票抬头');
     order.extra.receipt = { ...json(ctx.input), receipt_title: title };
     return ok({}, '申请成功');
-  })),
-
-  handle(postCombinationRemove, member(({ state, account, input }) => {
-    const id = intId(input.group_buying_id);
-    const order = id ? ordersOf(state, account).find((o) => o.status === 9 && o.activity_id === id) : undefined;
-    if (!order) return fail('拼团不存在或已成团');
-    order.status = -1;
-    for (const l of order.lines) Object.assign(l, { is_refund: 3, refund_num: 0 });
-    return ok({}, '取消拼团成功，款项将原路退回');
   })),
 
   handle(groupOrderDetail, member((ctx) => {

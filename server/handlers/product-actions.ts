@@ -6,6 +6,7 @@ import { productById, toCard, type ProductFixture } from '../fixtures/products.t
 import { encodePng } from '../png.ts';
 import type { ShopState } from '../state.ts';
 import { favouritesOf } from './cart.ts';
+import { groupProduct, RUNNING_GROUP } from './groups.ts';
 import { collectAdd, collectDel } from '../../src/server-api/collection.ts';
 import { copyPasswordApi, copyPasswordSearch, getProductCode } from '../../src/server-api/product.ts';
 import { fail, handle, intId, member, ok, open, text, type Input, type Registration } from './types.ts';
@@ -35,7 +36,8 @@ function ordinary(value: unknown): boolean {
  * The product named by `idKey` when `kindKey` holds the ordinary kind, or the product of the
  * activity offer it names (flash sale, pre-sale, group buy); otherwise the refusal.
  */
-function ordinaryProduct(input: Input, idKey: string, kindKey: string): ProductFixture | string {
+function ordinaryProduct(input: Input, idKey: string, kindKey: string, state?: ShopState): ProductFixture | string {
+  if (state && Number(input[kindKey]) === RUNNING_GROUP) return groupProduct(state, intId(input[idKey])) ?? NO_PRODUCT;
   if (!ordinary(input[kindKey])) {
     const offer = offerOf(Number(input[kindKey]), intId(input[idKey]));
     return offer ? (productById(offer.product_id) ?? NO_PRODUCT) : '该类型暂不支持';
@@ -50,7 +52,7 @@ export const sharedActivities = new Map<number, (state: ShopState, id: number) =
 function sharedProduct(state: ShopState, input: Input): ProductFixture | string {
   const instance = sharedActivities.get(Number(input.product_type));
   if (instance) return instance(state, intId(input.id)) ?? '活动不存在或已结束';
-  return ordinaryProduct(input, 'id', 'product_type');
+  return ordinaryProduct(input, 'id', 'product_type', state);
 }
 
 // ---- the product code: a QR-like picture, drawn here so nothing leaves the machine ----

@@ -57,6 +57,8 @@ export interface GlobalsRecord extends Omit<Copied, 'login_logo' | 'mer_intentio
   statusBarHeight: string | number;
   /** Status bar plus navigation bar in layout units of a 750-wide screen; absent until measured. */
   navHeight?: number;
+  /** The page a login popup was opened from, with its query. */
+  openPages?: string;
 }
 
 function defaults(): GlobalsRecord {

@@ -15,10 +15,12 @@ import type {
   SeckillTime,
   SuccessUser,
 } from '../types/activity';
+import type { ProductAttr, SkuMap } from '../types/product';
+import type { Numeric } from '../types/user';
 import { get, post } from './operation.ts';
-import { PRODUCT_DETAIL } from './records.ts';
+import { PRODUCT_ATTR, PRODUCT_DETAIL, SKU_ENTRY } from './records.ts';
 import type { PagedList } from '../types/api';
-import { count, list, money, optional, paged, record, text, type Shape } from './shape.ts';
+import { count, list, map, money, optional, paged, record, text, type Shape } from './shape.ts';
 
 // Partner platform.
 export const Productslist = get.record('shopApi', 'Productslist', 'activityovra/getList', 'noAuth');
@@ -130,3 +132,64 @@ export const getCombinationList = get.record<PagedList<GroupBuyItem>, Combinatio
 /** The categories of one activity kind. */
 export const getActivitycategory = get.id<ActivityCategory[]>('activityApi', 'getActivitycategory', 'store/product/category/activity/{id}', 'noAuth').shaped(list(ACTIVITY_CATEGORY));
 export const getCombinationUser = get.record<GroupBuyParticipants, { limit: number }>('activityApi', 'getCombinationUser', 'store/product/group/count', 'noAuth').shaped(PARTICIPANTS);
+
+// Groups of a group buy.
+
+/** A member of a group as its status page shows it. */
+export type GroupMember = { nickname?: string; avatar?: string };
+
+/** The product of a group, with what its join picker needs. */
+export type GroupProduct = {
+  image: string;
+  store_name: string;
+  price: string | number;
+  ot_price?: string | number;
+  stock: number;
+  unique?: string;
+  attr: ProductAttr[];
+  sku: SkuMap;
+};
+
+/** One group (`getCombinationPink`). */
+export type GroupRecord = {
+  /** "0" running, "10" succeeded, "-1" failed; kept as text so a failed group is never read as running. */
+  status: string;
+  /** 0: the viewer holds no place in the group. */
+  create_status: number;
+  buying_count_num: number;
+  yet_buying_num: number;
+  /** Unix seconds. */
+  end_time: number;
+  groupUser: GroupMember[];
+  /** The viewer's own membership. */
+  self?: { order_id: Numeric };
+  product_group_id: Numeric;
+  group_buying_id: Numeric;
+  product: GroupProduct;
+};
+
+const GROUP_PRODUCT = record<GroupProduct>({
+  image: text,
+  store_name: text,
+  price: money,
+  ot_price: optional(money),
+  stock: count,
+  unique: optional(text),
+  attr: list(PRODUCT_ATTR),
+  sku: map(SKU_ENTRY),
+});
+
+const GROUP = record<GroupRecord>({
+  status: text,
+  create_status: count,
+  buying_count_num: count,
+  yet_buying_num: count,
+  end_time: count,
+  groupUser: list(record<GroupMember>({ nickname: optional(text), avatar: optional(text) })),
+  self: optional(record<NonNullable<GroupRecord['self']>>({ order_id: text })),
+  product_group_id: text,
+  group_buying_id: text,
+  product: GROUP_PRODUCT,
+});
+
+export const getCombinationPink = get.id<GroupRecord>('activityApi', 'getCombinationPink', 'store/product/group/get/{id}').shaped(GROUP, { required: true });

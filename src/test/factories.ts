@@ -294,3 +294,4 @@ export * from './factories/reviews';
 export * from './factories/assist';
 export * from './factories/order-pages';
 export * from './factories/activityLists';
+export * from './factories/groups';

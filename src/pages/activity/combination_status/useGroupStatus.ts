@@ -1,0 +1,284 @@
+// The group status page's state: the group, the viewer's buttons, joining through the SKU picker,
+// cancelling, sharing (poster input, share code) and the login popup.
+import { computed, reactive, ref, watch } from 'vue';
+import { useAppStore } from '@/app-state/store';
+import { globalData } from '@/app-state/globals';
+import { getPlatform } from '@/platform';
+import { ROUTES, to } from '@/routes';
+import { getCombinationPink as fetchGroup, type GroupRecord } from '@/server-api/activities';
+import { postCartAdd } from '@/server-api/cart';
+import { postCombinationRemove } from '@/server-api/orders';
+import { copyPasswordApi, getProductCode } from '@/server-api/product';
+import type { AttrState, ProductAttr } from '@/types/product';
+import { showFailure } from '@/utils/failure';
+import { queryId } from '@/utils/queryId';
+import { attrVal as chooseValue, emptySelect } from '@/utils/sku';
+import { slice } from '@/utils/slice';
+import { Tips } from '@/utils/tips';
+import { useLoginGate } from '@/utils/useLoginGate';
+import { SECKILL_RULES } from '@/components/activity/quantity';
+import { emptyPicData, groupButtons, groupChangeAttr, groupDefault, groupState, openSeats, posterInput, statusLine, type GroupState } from './groupStatus';
+
+/** Kind of a running group's share and QR codes. */
+const RUNNING_GROUP = 40;
+const GROUP_BUY = 4;
+const GONE = '拼团不存在';
+
+export function useGroupStatus() {
+  const store = useAppStore();
+  const { pages, feedback } = getPlatform();
+  const pinkId = ref(0);
+  const combinationData = ref<GroupRecord | null>(null);
+  const pinkBool = ref<GroupState>(0);
+  const iShidden = ref(false);
+  const posters = ref(false);
+  const posterStatus = ref(false);
+  const isCopy = ref(false);
+  const copyUrl = ref('');
+  const picData = reactive(emptyPicData());
+  const joining = ref(false);
+  const cancelling = ref(false);
+
+  const storeCombination = computed(() => combinationData.value?.product ?? null);
+  const pinkAll = computed(() => combinationData.value?.groupUser ?? []);
+  const count = computed(() => (combinationData.value ? openSeats(combinationData.value) : 0));
+  const userBool = computed(() => combinationData.value?.create_status ?? 0);
+  const currentPinkOrder = computed(() => String(combinationData.value?.self?.order_id ?? ''));
+  const buttons = computed(() => groupButtons(pinkBool.value, userBool.value, count.value, currentPinkOrder.value !== ''));
+  const status = computed(() => statusLine(pinkBool.value, count.value));
+
+  // The join picker.
+  const productAttr = ref<ProductAttr[]>([]);
+  const productSelect = ref(emptySelect());
+  const attrValue = ref('');
+  const attrTxt = ref('请选择');
+  const cartAttr = ref(false);
+  const attr = computed<AttrState>(() => ({ cartAttr: cartAttr.value, productAttr: productAttr.value, productSelect: productSelect.value }));
+  const productValue = computed(() => storeCombination.value?.sku ?? {});
+
+  function DefaultSelect(): void {
+    const product = storeCombination.value;
+    if (!product) return;
+    const pick = groupDefault(product);
+    productAttr.value = product.attr.map((a, i) => (i < pick.values.length ? { ...a, index: pick.values[i] } : { ...a, index: undefined }));
+    productSelect.value = pick.productSelect;
+    attrValue.value = pick.attrValue;
+    attrTxt.value = pick.attrTxt;
+  }
+
+  function ChangeAttr(key: string): void {
+    const product = storeCombination.value;
+    if (!product) return;
+    const pick = groupChangeAttr(product, key);
+    productSelect.value = pick.productSelect;
+    attrValue.value = pick.attrValue;
+    attrTxt.value = pick.attrTxt;
+  }
+
+  const quantity = () => ({ productValue: productValue.value, productAttr: productAttr.value, attrValue: attrValue.value, productSelect: productSelect.value });
+  function ChangeCartNum(plus: boolean): void {
+    const change = SECKILL_RULES.step(quantity(), plus);
+    if (change) productSelect.value = { ...productSelect.value, cart_num: change.cart_num };
+  }
+  function iptCartNum(value: unknown): void {
+    productSelect.value = { ...productSelect.value, cart_num: SECKILL_RULES.typed(quantity(), value).cart_num };
+  }
+  function attrVal(e: { indexw: number; indexn: number }): void {
+    productAttr.value = chooseValue(productAttr.value, e);
+  }
+
+  function fill(data: GroupRecord, state: GroupState): void {
+    combinationData.value = data;
+    pinkBool.value = state;
+    Object.assign(picData, posterInput(data, openSeats(data)));
+    DefaultSelect();
+  }
+
+  function leave(reason: unknown): void {
+    feedback.hideLoading();
+    showFailure(reason);
+    void pages.switchTab(to.home());
+  }
+
+  /** Answers of earlier loads are dropped: the last one asked wins. */
+  let asked = 0;
+  async function getCombinationPink(): Promise<void> {
+    const ticket = ++asked;
+    feedback.showLoading({ title: '加载中', mask: true });
+    let data: GroupRecord;
+    try {
+      data = (await fetchGroup(pinkId.value)).data;
+    } catch (reason) {
+      if (ticket === asked) leave(reason);
+      return;
+    }
+    if (ticket !== asked) return;
+    const state = groupState(data.status);
+    // A group without a state or a product cannot be drawn.
+    if (state === null || !data.product?.store_name) {
+      leave({ kind: 'refused', message: GONE, status: null });
+      return;
+    }
+    feedback.hideLoading();
+    fill(data, state);
+  }
+
+  const login = useLoginGate(() => getCombinationPink(), { onLoad: false });
+
+  async function getCode(): Promise<void> {
+    try {
+      picData.codePic = (await getProductCode(pinkId.value, { type: 'wechat', product_type: RUNNING_GROUP })).data?.url ?? '';
+    } catch (reason) {
+      showFailure(reason);
+    }
+  }
+
+  function open(query: Record<string, string | undefined>): void {
+    const id = queryId(query.id);
+    if (id === undefined) {
+      leave({ kind: 'refused', message: GONE, status: null });
+      return;
+    }
+    pinkId.value = id;
+    login.open();
+    if (store.isLogin) void getCode();
+  }
+
+  watch(
+    () => store.isLogin,
+    (now, before) => {
+      if (now && !before && pinkId.value) void getCombinationPink();
+    },
+  );
+
+  function onLoadFun(): void {
+    globalData.openPages = `/${ROUTES.combinationStatus}?id=${pinkId.value}`;
+    login.onLoadFun();
+    void getCode();
+  }
+
+  function goPay(): void {
+    cartAttr.value = true;
+  }
+
+  async function goCat(): Promise<void> {
+    const g = combinationData.value;
+    if (!g || joining.value) return;
+    joining.value = true;
+    try {
+      const res = await postCartAdd({
+        product_id: g.product_group_id,
+        product_attr_unique: productSelect.value.unique,
+        cart_num: Number(productSelect.value.cart_num) || 0,
+        product_type: GROUP_BUY,
+        is_new: 1,
+        group_buying_id: g.group_buying_id,
+      });
+      cartAttr.value = false;
+      void pages.navigateTo(to.orderConfirm({ new: 1, cartId: res.data.cart_id }));
+    } catch (reason) {
+      showFailure(reason);
+    } finally {
+      joining.value = false;
+    }
+  }
+
+  async function getCombinationRemove(): Promise<void> {
+    if (cancelling.value) return;
+    if (!(await feedback.modal({ title: '提示', content: '确定取消拼团？' }))) {
+      Tips({ title: '已取消' });
+      return;
+    }
+    cancelling.value = true;
+    try {
+      const res = await postCombinationRemove({ group_buying_id: pinkId.value });
+      Tips({ title: res.message }, { tab: 3, url: 1 });
+    } catch (reason) {
+      showFailure(reason);
+    } finally {
+      cancelling.value = false;
+    }
+  }
+
+  function listenerActionSheet(): void {
+    if (!store.isLogin) {
+      login.open();
+      return;
+    }
+    posters.value = !posters.value;
+  }
+
+  function goPoster(): void {
+    posters.value = false;
+    posterStatus.value = true;
+  }
+
+  async function goCopyPwd(): Promise<void> {
+    try {
+      copyUrl.value = (await copyPasswordApi({ id: pinkId.value, product_type: RUNNING_GROUP })).data?.str ?? '';
+    } catch {
+      // A share code that cannot be made shows nothing.
+      return;
+    }
+    posters.value = false;
+    isCopy.value = true;
+  }
+
+  function goDetail(): void {
+    const id = combinationData.value?.product_group_id;
+    if (id !== undefined && id !== '') void pages.navigateTo(to.combinationDetails({ id }));
+  }
+
+  function goOrder(): void {
+    if (currentPinkOrder.value) void pages.navigateTo(to.orderDetails({ order_id: currentPinkOrder.value }));
+  }
+
+  return slice({
+    pinkId,
+    combinationData,
+    storeCombination,
+    pinkAll,
+    count,
+    pinkBool,
+    userBool,
+    currentPinkOrder,
+    buttons,
+    status,
+    iShidden,
+    attr,
+    productValue,
+    attrValue,
+    attrTxt,
+    posters,
+    posterStatus,
+    picData,
+    isCopy,
+    copyUrl,
+    joining,
+    cancelling,
+    isShowAuth: login.isShowAuth,
+    open,
+    onLoadFun,
+    authColse: login.authColse,
+    getCombinationPink,
+    ChangeAttr,
+    ChangeCartNum,
+    iptCartNum,
+    attrVal,
+    goPay,
+    goCat,
+    closePicker: () => (cartAttr.value = false),
+    getCombinationRemove,
+    listenerActionSheet,
+    goPoster,
+    goCopyPwd,
+    closeCopy: () => (isCopy.value = false),
+    closeSheet: () => (posters.value = false),
+    setPosterStatus: (value: boolean) => (posterStatus.value = value),
+    toggleMembers: () => (iShidden.value = !iShidden.value),
+    goDetail,
+    goOrder,
+  });
+}
+
+export type GroupStatusSlice = ReturnType<typeof useGroupStatus>;
