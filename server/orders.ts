@@ -167,6 +167,13 @@ function book(state: ShopState): OrderBook {
 /** How the order pages and the review form name the `index`th line of an order. */
 export const lineUnique = (orderId: number, index: number): string => `${orderId}-${index + 1}`;
 
+const demoSeeders: ((state: ShopState, account: Account, orders: OrderRecord[]) => void)[] = [];
+
+/** Runs once the demo shopper's orders are seeded, for stores whose seeds lie over them. */
+export function onDemoOrdersSeeded(seed: (state: ShopState, account: Account, orders: OrderRecord[]) => void): void {
+  demoSeeders.push(seed);
+}
+
 /** The account's merchant orders, oldest first (the live list: changes show everywhere). */
 export function ordersOf(state: ShopState, account: Account): OrderRecord[] {
   const b = book(state);
@@ -174,7 +181,10 @@ export function ordersOf(state: ShopState, account: Account): OrderRecord[] {
   if (!list) {
     list = [];
     b.byUser.set(account.uid, list);
-    if (account.uid === DEMO_UID) for (const seed of seedOrders()) createOrder(state, account, seed.merchants, seed.payType, seed.at);
+    if (account.uid === DEMO_UID) {
+      for (const seed of seedOrders()) createOrder(state, account, seed.merchants, seed.payType, seed.at);
+      for (const seed of demoSeeders) seed(state, account, list);
+    }
   }
   return list;
 }
