@@ -5,12 +5,10 @@ import type {
   GroupOrderListReply,
   OrderAgainReply,
   OrderAgainRequest,
-  OrderCartInfo,
   OrderExtend,
   OrderListReply,
   OrderListRequest,
   OrderMerchant,
-  OrderProduct,
   OrderRecord,
   OrderTake,
   PresellOrder,
@@ -18,7 +16,7 @@ import type {
 } from '../types/order';
 import type { Numeric } from '../types/user';
 import { get, post } from './operation.ts';
-import { CART_INFO, ORDER_PRODUCT, code } from './records.ts';
+import { ORDER_PRODUCT, code } from './records.ts';
 import { count, isRecord, lazy, list, money, optional, paged, record, text, type Shape } from './shape.ts';
 
 const COUNTERS = record<OrderCounters>({
