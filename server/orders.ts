@@ -335,6 +335,13 @@ export function removeOrder(state: ShopState, account: Account, orderId: number)
   return true;
 }
 
+let afterSales: (state: ShopState, account: Account) => number = () => 0;
+
+/** Where the mine tab's after-sale counter comes from. */
+export function countAfterSalesWith(count: (state: ShopState, account: Account) => number): void {
+  afterSales = count;
+}
+
 /** The counters of the mine tab and my orders. */
 export function orderCounts(state: ShopState, account: Account) {
   const paid = paidOrders(state, account);
@@ -346,7 +353,7 @@ export function orderCounts(state: ShopState, account: Account) {
     noPostage: inState(0),
     noDeliver: inState(1),
     noComment: inState(2),
-    refund: inState(-1),
+    refund: afterSales(state, account),
     orderCount: settled.length,
     orderPrice: money(settled.reduce((sum, o) => sum + cents(o.pay_price), 0)),
   };

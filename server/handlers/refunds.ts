@@ -4,7 +4,7 @@
 // the owner reads or changes a request. Money-only requests wait in review; goods-back requests
 // are accepted at once, so the shopper can send the parcel.
 import type { Account, ShopState } from '../state.ts';
-import { findMerchantOrder, onDemoOrdersSeeded, ordersOf, timeText, type OrderRecord } from '../orders.ts';
+import { countAfterSalesWith, findMerchantOrder, onDemoOrdersSeeded, ordersOf, timeText, type OrderRecord } from '../orders.ts';
 import { COURIERS, REFUND_REASONS, REFUND_SEEDS, RETURN_ADDRESS, type RefundSeed } from '../fixtures/refunds.ts';
 import { MERCHANTS } from '../fixtures/products.ts';
 import {
@@ -297,6 +297,7 @@ function seedOne(state: ShopState, account: Account, list: StoredRefund[], order
 }
 
 onDemoOrdersSeeded(seedDemo);
+countAfterSalesWith((state, account) => refundsOf(state, account).filter((r) => !r.deleted && LIVE.includes(r.status)).length);
 
 const MONEY = /^(0|[1-9]\d*)(\.\d{1,2})?$/;
 const PHONE = /^1\d{10}$/;

@@ -24,6 +24,7 @@ const COUNTERS = record<OrderCounters>({
   noPostage: optional(count),
   noDeliver: optional(count),
   noComment: optional(count),
+  refund: optional(count),
   all: optional(count),
   orderCount: optional(count),
   orderPrice: optional(money),
