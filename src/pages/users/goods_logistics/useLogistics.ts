@@ -3,7 +3,8 @@
 import { computed, ref } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
-import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
+import { onLoad, onPageScroll, onReachBottom, usePageContext } from '@/platform/lifecycle';
+import { ROUTES } from '@/routes';
 import { express, refundOrderExpress } from '@/server-api/delivery';
 import { refundExpress } from '@/server-api/refunds';
 import type { TrackStep, TrackedParcel, TrackedProduct } from '@/types/delivery';
@@ -31,7 +32,9 @@ export function trackTarget(query: Record<string, unknown>, refund = false): Tra
   return refundId !== undefined && merId !== undefined ? { kind: 'refund', refundId, merId } : null;
 }
 
-export function useLogistics(options: { refund?: boolean } = {}) {
+export function useLogistics() {
+  // The after-sale tracking page is this page under its own route.
+  const refund = usePageContext()?.route === ROUTES.refundLogistics;
   const store = useAppStore();
   const target = ref<TrackTarget>(null);
   const phase = ref<LoadPhase>('idle');
@@ -71,7 +74,7 @@ export function useLogistics(options: { refund?: boolean } = {}) {
   const gate = useLoginGate(loadAll, { onLoad: false });
 
   onLoad((query) => {
-    target.value = trackTarget(query, options.refund);
+    target.value = trackTarget(query, refund);
     if (!target.value) Tips({ title: NO_ORDER });
     else gate.open();
   });
