@@ -291,3 +291,4 @@ export * from './factories/home';
 export * from './factories/invoice';
 export * from './factories/activity';
 export * from './factories/reviews';
+export * from './factories/refunds';
