@@ -39,6 +39,12 @@ const QUERIES: Partial<Record<string, string>> = {
   'pages/users/goods_comment_list/index': 'product_id=1',
   'pages/users/goods_comment_con/index': 'uni=493558bcd6ecd34b&order_id=30001',
   'pages/users/goods_return/index': 'orderId=20001',
+  'pages/users/refund/select': 'order_id=5004&type=2&order_type=0',
+  'pages/users/refund/index': 'order_id=5004&refund_type=1&type=2&order_type=0',
+  'pages/users/refund/confirm': 'order_id=5004&ids=500401&refund_type=1&type=1',
+  'pages/users/refund/detail': 'id=3006',
+  'pages/users/refund/goods/index': 'id=3005',
+  'pages/users/refund/logistics': 'orderId=3006',
 };
 
 const EXTRA_RUNS = Number(process.env.HOSTILE_EXTRA_RUNS || 2);

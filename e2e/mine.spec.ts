@@ -13,8 +13,9 @@ test('the mine tab shows the shopper; the profile changes the nickname and logs 
   await expect(mine.locator('.nickname')).toHaveText('Tessavo用户');
   await expect(mine.locator('.id-line')).toContainText('ID：TS00001001');
   await expect(mine.locator('.counter')).toHaveCount(3);
-  // The counters follow the demo shopper's seeded orders: 2 unpaid, 3 to ship, 5 to receive, 2 to review.
-  await expect(mine.locator('.entry .num')).toHaveText(['2', '3', '5', '2']);
+  // The counters follow the demo shopper's seeded orders (2 unpaid, 3 to ship, 5 to receive, 2 to
+  // review) and the after-sale requests under way (3).
+  await expect(mine.locator('.entry .num')).toHaveText(['2', '3', '5', '2', '3']);
   await expect(mine.getByText('我的订单')).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/mine-tab.png' });
 

@@ -167,6 +167,13 @@ function book(state: ShopState): OrderBook {
 /** How the order pages and the review form name the `index`th line of an order. */
 export const lineUnique = (orderId: number, index: number): string => `${orderId}-${index + 1}`;
 
+const demoSeeders: ((state: ShopState, account: Account, orders: OrderRecord[]) => void)[] = [];
+
+/** Runs once the demo shopper's orders are seeded, for stores whose seeds lie over them. */
+export function onDemoOrdersSeeded(seed: (state: ShopState, account: Account, orders: OrderRecord[]) => void): void {
+  demoSeeders.push(seed);
+}
+
 /** The account's merchant orders, oldest first (the live list: changes show everywhere). */
 export function ordersOf(state: ShopState, account: Account): OrderRecord[] {
   const b = book(state);
@@ -174,7 +181,10 @@ export function ordersOf(state: ShopState, account: Account): OrderRecord[] {
   if (!list) {
     list = [];
     b.byUser.set(account.uid, list);
-    if (account.uid === DEMO_UID) for (const seed of seedOrders()) createOrder(state, account, seed.merchants, seed.payType, seed.at);
+    if (account.uid === DEMO_UID) {
+      for (const seed of seedOrders()) createOrder(state, account, seed.merchants, seed.payType, seed.at);
+      for (const seed of demoSeeders) seed(state, account, list);
+    }
   }
   return list;
 }
@@ -330,6 +340,13 @@ export function removeOrder(state: ShopState, account: Account, orderId: number)
   return true;
 }
 
+let afterSales: (state: ShopState, account: Account) => number = () => 0;
+
+/** Where the mine tab's after-sale counter comes from. */
+export function countAfterSalesWith(count: (state: ShopState, account: Account) => number): void {
+  afterSales = count;
+}
+
 /** The counters of the mine tab and my orders. */
 export function orderCounts(state: ShopState, account: Account) {
   const paid = paidOrders(state, account);
@@ -341,7 +358,7 @@ export function orderCounts(state: ShopState, account: Account) {
     noPostage: inState(0),
     noDeliver: inState(1),
     noComment: inState(2),
-    refund: inState(-1),
+    refund: afterSales(state, account),
     orderCount: settled.length,
     orderPrice: money(settled.reduce((sum, o) => sum + cents(o.pay_price), 0)),
   };

@@ -350,6 +350,11 @@ const THEMED: Record<string, (main: string, soft: string) => string> = {
         `<text x="375" y="150" font-family="sans-serif" font-size="60" font-weight="700" text-anchor="middle" fill="#fff" opacity=".2">拼团享好价</text>`,
     ),
   pink_btn: (main, soft) => svg(150, 60, `<defs>${gradient('pk', soft, main, false)}</defs><rect width="150" height="60" rx="30" fill="url(#pk)"/>`),
+  // The after-sale service choices: money back alone, and goods back with money.
+  select01: (main, soft) =>
+    svg(80, 80, `<circle cx="40" cy="40" r="38" fill="${soft}" opacity=".15"/><rect x="18" y="24" width="44" height="32" rx="6" fill="${main}"/><path d="M32 33l8 8 8-8M40 41v10M33 45h14" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/>`),
+  select02: (main, soft) =>
+    svg(80, 80, `<circle cx="40" cy="40" r="38" fill="${soft}" opacity=".15"/><path d="M40 16l22 11v26L40 64 18 53V27z" fill="${main}"/><path d="M18 27l22 11 22-11M40 38v26" stroke="#fff" stroke-width="2.5" fill="none"/><path d="M30 20l-6 5 6 5" stroke="#fff" stroke-width="2.5" fill="none" stroke-linecap="round"/>`),
   store_bg: (main, soft) =>
     svg(
       690,

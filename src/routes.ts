@@ -75,6 +75,11 @@ export const ROUTES = {
   presellOrders: 'pages/users/presell_order_list/index',
   refundApply: 'pages/users/refund/index',
   refundSelect: 'pages/users/refund/select',
+  refundConfirm: 'pages/users/refund/confirm',
+  refundList: 'pages/users/refund/list',
+  refundDetail: 'pages/users/refund/detail',
+  refundGoods: 'pages/users/refund/goods/index',
+  refundLogistics: 'pages/users/refund/logistics',
   invoiceForm: 'pages/users/user_invoice_form/index',
   invoiceList: 'pages/users/user_invoice_list/index',
   invoiceOrder: 'pages/users/user_invoice_order/index',
@@ -134,7 +139,7 @@ export const to = {
   spendingPoints: plain(ROUTES.spendingPoints),
   messages: withQuery<{ type: Id }>(ROUTES.messages),
   /** Customer-service chat with a merchant (`mer_id` 0: the platform). */
-  chat: withQuery<{ mer_id: Id; uid?: Id; productId?: Id; order_id?: Id; combinationId?: Id; presellId?: Id }>(ROUTES.chat),
+  chat: withQuery<{ mer_id: Id; uid?: Id; productId?: Id; order_id?: Id; combinationId?: Id; presellId?: Id; refund_order_id?: Id }>(ROUTES.chat),
   /** `is_sys` 1: the platform's service centre; 0: the merchant's. */
   adminBusiness: withQuery<{ is_sys: 0 | 1 }>(ROUTES.adminBusiness),
 
@@ -192,7 +197,13 @@ export const to = {
   goodsLogistics: withQuery<{ orderId: Id } | { refundId: Id; merId: Id }>(ROUTES.goodsLogistics),
   presellOrders: plain(ROUTES.presellOrders),
   refundApply: withQuery<{ order_id: Id; refund_type: Id; type: Id; order_type: Id }>(ROUTES.refundApply),
-  refundSelect: withQuery<{ order_id: Id; type: Id; order_type: Id }>(ROUTES.refundSelect),
+  /** `ids`: the one line of a request of kind 1. */
+  refundSelect: withQuery<{ order_id: Id; type: Id; order_type: Id; ids?: string }>(ROUTES.refundSelect),
+  refundConfirm: withQuery<{ order_id: Id; ids: string; refund_type: Id; type: Id }>(ROUTES.refundConfirm),
+  refundList: plain(ROUTES.refundList),
+  refundDetail: withQuery<{ id: Id }>(ROUTES.refundDetail),
+  refundGoods: withQuery<{ id: Id }>(ROUTES.refundGoods),
+  refundLogistics: withQuery<{ orderId: Id }>(ROUTES.refundLogistics),
   invoiceForm: withQuery<{ mer_id?: Id; id?: Id }>(ROUTES.invoiceForm),
   invoiceList: plain(ROUTES.invoiceList),
   invoiceOrder: withQuery<{ order_id: Id; invoice_id: Id }>(ROUTES.invoiceOrder),

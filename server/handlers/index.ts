@@ -27,6 +27,7 @@ import * as payment from './payment.ts';
 import * as places from './places.ts';
 import * as productActions from './product-actions.ts';
 import * as productPage from './product-page.ts';
+import * as refunds from './refunds.ts';
 import * as region from './region.ts';
 import * as reviews from './reviews.ts';
 import * as shellPages from './shell-pages.ts';
@@ -62,6 +63,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   places,
   productActions,
   productPage,
+  refunds,
   region,
   reviews,
   shellPages,

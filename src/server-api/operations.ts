@@ -32,6 +32,7 @@ import * as points from './points.ts';
 import * as product from './product.ts';
 import * as profile from './profile.ts';
 import * as region from './region.ts';
+import * as refunds from './refunds.ts';
 import * as reviews from './reviews.ts';
 import * as stores from './stores.ts';
 import * as supplyChain from './supply-chain.ts';
@@ -73,6 +74,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   product,
   profile,
   region,
+  refunds,
   reviews,
   stores,
   supplyChain,

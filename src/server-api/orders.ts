@@ -5,12 +5,10 @@ import type {
   GroupOrderListReply,
   OrderAgainReply,
   OrderAgainRequest,
-  OrderCartInfo,
   OrderExtend,
   OrderListReply,
   OrderListRequest,
   OrderMerchant,
-  OrderProduct,
   OrderRecord,
   OrderTake,
   PresellOrder,
@@ -18,6 +16,7 @@ import type {
 } from '../types/order';
 import type { Numeric } from '../types/user';
 import { get, post } from './operation.ts';
+import { ORDER_PRODUCT, code } from './records.ts';
 import { count, isRecord, lazy, list, money, optional, paged, record, text, type Shape } from './shape.ts';
 
 const COUNTERS = record<OrderCounters>({
@@ -25,19 +24,11 @@ const COUNTERS = record<OrderCounters>({
   noPostage: optional(count),
   noDeliver: optional(count),
   noComment: optional(count),
+  refund: optional(count),
   all: optional(count),
   orderCount: optional(count),
   orderPrice: optional(money),
 });
-
-/** A state or kind code: a whole number, negative ones too (-1 refunded); anything else is absent. */
-const code: Shape<Numeric | undefined> = {
-  kind: 'scalar',
-  normalize(value) {
-    const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;
-    return Number.isSafeInteger(n) ? n : undefined;
-  },
-};
 
 /** Answers by field title: texts, or lists of picture addresses; anything else is dropped. */
 const EXTEND: Shape<OrderExtend> = {
@@ -52,30 +43,6 @@ const EXTEND: Shape<OrderExtend> = {
     return out;
   },
 };
-
-const CART_INFO = record<OrderCartInfo>({
-  product: optional(record<NonNullable<OrderCartInfo['product']>>({ image: text, store_name: text })),
-  productAttr: optional(record<NonNullable<OrderCartInfo['productAttr']>>({ image: text, price: money, sku: text })),
-  productPresell: optional(
-    record<NonNullable<OrderCartInfo['productPresell']>>({ presell_type: code, delivery_type: code, delivery_day: count, final_end_time: text }),
-  ),
-  productPresellAttr: optional(record<NonNullable<OrderCartInfo['productPresellAttr']>>({ presell_price: money })),
-  productAssistAttr: optional(record<NonNullable<OrderCartInfo['productAssistAttr']>>({ assist_price: money })),
-  activeSku: optional(record<NonNullable<OrderCartInfo['activeSku']>>({ active_price: money, product_group_id: code })),
-  product_type: code,
-});
-
-const ORDER_PRODUCT = record<OrderProduct>({
-  order_product_id: code,
-  product_id: code,
-  product_sku: text,
-  unique: text,
-  product_num: count,
-  refund_num: count,
-  is_refund: code,
-  activity_id: code,
-  cart_info: CART_INFO,
-});
 
 const TAKE = record<OrderTake>({
   mer_take_name: text,

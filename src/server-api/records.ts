@@ -1,13 +1,14 @@
 // Shapes of the records that several operations' replies carry: products, cart lines, coupons,
-// users, addresses and regions. A domain file keeps the shapes only its own operations use.
+// users, addresses, regions and order lines. A domain file keeps the shapes only its own operations use.
 // Only what pages read is declared; scores are checked like amounts (never negative, at most two
 // decimals).
 import type { CartGroup, CartLine, CartLineSku, CartPresell, CartPresellAttr, CartProduct } from '../types/cart';
 import type { FooterColor, FooterMenuEntry, FooterNavigation } from '../types/config';
 import type { CouponTemplate, UserCoupon } from '../types/coupon';
-import type { AddressRecord, RegionNode, UserRecord } from '../types/user';
+import type { OrderCartInfo, OrderProduct } from '../types/order';
+import type { AddressRecord, Numeric, RegionNode, UserRecord } from '../types/user';
 import type { ProductAttr, ProductCard, ProductDetail, ProductGuarantee, ProductMerchant, ProductParam, ProductReply, SkuEntry, SvipInfo, SystemStore } from '../types/product';
-import { count, list, map, money, optional, record, text, type FieldShapes } from './shape.ts';
+import { count, list, map, money, optional, record, text, type FieldShapes, type Shape } from './shape.ts';
 
 export const MERCHANT = record<ProductMerchant>({ mer_name: text, type_name: optional(text), mer_avatar: optional(text), service_phone: optional(text) });
 
@@ -196,3 +197,35 @@ export const FOOTER_NAVIGATION = record<FooterNavigation>({
   activeTxtColor: COLOUR,
 });
 
+/** A state or kind code: a whole number, negative ones too (-1 refunded); anything else is absent. */
+export const code: Shape<Numeric | undefined> = {
+  kind: 'scalar',
+  normalize(value) {
+    const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;
+    return Number.isSafeInteger(n) ? n : undefined;
+  },
+};
+
+export const CART_INFO = record<OrderCartInfo>({
+  product: optional(record<NonNullable<OrderCartInfo['product']>>({ image: text, store_name: text })),
+  productAttr: optional(record<NonNullable<OrderCartInfo['productAttr']>>({ image: text, price: money, sku: text })),
+  productPresell: optional(
+    record<NonNullable<OrderCartInfo['productPresell']>>({ presell_type: code, delivery_type: code, delivery_day: count, final_end_time: text }),
+  ),
+  productPresellAttr: optional(record<NonNullable<OrderCartInfo['productPresellAttr']>>({ presell_price: money })),
+  productAssistAttr: optional(record<NonNullable<OrderCartInfo['productAssistAttr']>>({ assist_price: money })),
+  activeSku: optional(record<NonNullable<OrderCartInfo['activeSku']>>({ active_price: money, product_group_id: code })),
+  product_type: code,
+});
+
+export const ORDER_PRODUCT = record<OrderProduct>({
+  order_product_id: code,
+  product_id: code,
+  product_sku: text,
+  unique: text,
+  product_num: count,
+  refund_num: count,
+  is_refund: code,
+  activity_id: code,
+  cart_info: CART_INFO,
+});

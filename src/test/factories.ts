@@ -295,3 +295,4 @@ export * from './factories/assist';
 export * from './factories/order-pages';
 export * from './factories/activityLists';
 export * from './factories/groups';
+export * from './factories/refunds';

@@ -6,6 +6,8 @@ export interface OrderCounters {
   noPostage?: Numeric;
   noDeliver?: Numeric;
   noComment?: Numeric;
+  /** After-sale requests under way. */
+  refund?: Numeric;
   all?: Numeric;
   orderCount?: Numeric;
   orderPrice?: Numeric;

@@ -16,6 +16,7 @@ import nopay from '@/static/images/mine/nopay.svg';
 import nopostage from '@/static/images/mine/nopostage.svg';
 import nodeliver from '@/static/images/mine/nodeliver.svg';
 import nocomment from '@/static/images/mine/nocomment.svg';
+import refund from '@/static/images/mine/refund.svg';
 
 export const SKELETON_MS = 500;
 
@@ -32,6 +33,7 @@ const ORDER_MENU: readonly Omit<OrderMenuEntry, 'num'>[] = [
   { title: '待发货', icon: nopostage, url: to.orderList({ status: 1 }), key: 'noPostage' },
   { title: '待收货', icon: nodeliver, url: to.orderList({ status: 2 }), key: 'noDeliver' },
   { title: '待评价', icon: nocomment, url: to.orderList({ status: 3 }), key: 'noComment' },
+  { title: '售后/退款', icon: refund, url: to.refundList(), key: 'refund' },
 ];
 
 export interface StaffEntry {

@@ -3,8 +3,10 @@
 import { computed, ref } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
-import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
+import { onLoad, onPageScroll, onReachBottom, usePageContext } from '@/platform/lifecycle';
+import { ROUTES } from '@/routes';
 import { express, refundOrderExpress } from '@/server-api/delivery';
+import { refundExpress } from '@/server-api/refunds';
 import type { TrackStep, TrackedParcel, TrackedProduct } from '@/types/delivery';
 import { globalEvents } from '@/utils/events';
 import { useHotGoods } from '@/utils/goodsQuery';
@@ -14,10 +16,16 @@ import { useLoginGate } from '@/utils/useLoginGate';
 import { Tips } from '@/utils/tips';
 import { NO_ORDER, loadShown, type LoadPhase } from '@/pages/order_details/useDelivery';
 
-export type TrackTarget = { kind: 'order'; orderId: number } | { kind: 'refund'; refundId: number; merId: number } | null;
+export type TrackTarget =
+  | { kind: 'order'; orderId: number }
+  | { kind: 'refund'; refundId: number; merId: number }
+  | { kind: 'refundTrace'; refundId: number }
+  | null;
 
-export function trackTarget(query: Record<string, unknown>): TrackTarget {
+/** `refund`: the after-sale tracking page, whose `orderId` names the after-sale request. */
+export function trackTarget(query: Record<string, unknown>, refund = false): TrackTarget {
   const orderId = queryId(query.orderId);
+  if (refund) return orderId === undefined ? null : { kind: 'refundTrace', refundId: orderId };
   if (orderId !== undefined) return { kind: 'order', orderId };
   const refundId = queryId(query.refundId);
   const merId = queryId(query.merId, 0);
@@ -25,6 +33,8 @@ export function trackTarget(query: Record<string, unknown>): TrackTarget {
 }
 
 export function useLogistics() {
+  // The after-sale tracking page is this page under its own route.
+  const refund = usePageContext()?.route === ROUTES.refundLogistics;
   const store = useAppStore();
   const target = ref<TrackTarget>(null);
   const phase = ref<LoadPhase>('idle');
@@ -43,6 +53,10 @@ export function useLogistics() {
         orderInfo.value = data.order;
         product.value = data.order.orderProduct[0] ?? null;
         expressList.value = data.express;
+      } else if (at.kind === 'refundTrace') {
+        const { data } = await refundExpress(at.refundId);
+        orderInfo.value = { delivery_name: data.refund.delivery_type ?? '', delivery_id: data.refund.delivery_id ?? '' };
+        expressList.value = data.express.map((s) => ({ status: s.status ?? '', time: s.time ?? '' }));
       } else {
         const { data } = await refundOrderExpress(at.merId, at.refundId);
         orderInfo.value = data.refund;
@@ -60,7 +74,7 @@ export function useLogistics() {
   const gate = useLoginGate(loadAll, { onLoad: false });
 
   onLoad((query) => {
-    target.value = trackTarget(query);
+    target.value = trackTarget(query, refund);
     if (!target.value) Tips({ title: NO_ORDER });
     else gate.open();
   });

@@ -1,0 +1,165 @@
+// The after-sale list by tab and one record's detail with the actions of its status.
+import { computed, ref } from 'vue';
+import { useAppStore } from '@/app-state/store';
+import { getPlatform } from '@/platform';
+import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
+import { to } from '@/routes';
+import { refundCancelApi, refundDel, refundDetail, refundList } from '@/server-api/refunds';
+import type { RefundOrder } from '@/types/refund';
+import { globalEvents } from '@/utils/events';
+import { isImageUrl } from '@/utils/imageUrl';
+import { queryId } from '@/utils/queryId';
+import { slice } from '@/utils/slice';
+import { Tips } from '@/utils/tips';
+import { useLoginGate } from '@/utils/useLoginGate';
+import { usePagedList } from '@/utils/usePagedList';
+import { codeOf, type RefundAction } from './refund';
+
+export const REFUND_LIMIT = 15;
+export const TABS = ['全部', '处理中', '已处理'];
+
+/** Opens the page an action leads to; withdraw and delete are the pages' own. */
+function follow(action: RefundAction, record: RefundOrder): void {
+  const id = record.refund_order_id;
+  if (id === undefined) return;
+  const pages = getPlatform().pages;
+  switch (action) {
+    case 'detail':
+      void pages.navigateTo(to.refundDetail({ id }));
+      return;
+    case 'back':
+      void pages.navigateTo(to.refundGoods({ id }));
+      return;
+    case 'track':
+      void pages.navigateTo(to.refundLogistics({ orderId: id }));
+      return;
+    case 'again': {
+      const orderId = record.refundProduct?.[0]?.product?.order_id;
+      if (orderId !== undefined) void pages.navigateTo(to.orderDetails({ order_id: orderId }));
+      return;
+    }
+    case 'contact':
+      void pages.navigateTo(to.chat({ mer_id: record.mer_id ?? 0, uid: record.uid ?? '', refund_order_id: id }));
+      return;
+  }
+}
+
+export function useRefundList() {
+  const store = useAppStore();
+  const tabIndex = ref(0);
+  const rows = usePagedList<RefundOrder>(async (page, limit) => (await refundList({ type: tabIndex.value, page, limit })).data, { limit: REFUND_LIMIT });
+  const loaded = ref(false);
+
+  function getList(): void {
+    // A failed page shows nothing; the next reach of the bottom asks again.
+    rows
+      .load()
+      .then(() => (loaded.value = true))
+      .catch(() => undefined);
+  }
+
+  const gate = useLoginGate(getList);
+  onReachBottom(getList);
+  onPageScroll(() => globalEvents.emit('scroll'));
+
+  function changeTab(index: number): void {
+    if (index === tabIndex.value) return;
+    tabIndex.value = index;
+    loaded.value = false;
+    rows.reset();
+    getList();
+  }
+
+  function goStore(record: RefundOrder): void {
+    const id = record.merchant?.mer_id ?? record.mer_id;
+    if (store.site.hideMerchants || id === undefined) return;
+    void getPlatform().pages.navigateTo(to.storeHome({ id }));
+  }
+
+  async function bindDetele(record: RefundOrder): Promise<void> {
+    const id = record.refund_order_id;
+    if (id === undefined) return;
+    const { feedback } = getPlatform();
+    if (!(await feedback.modal({ title: '提示', content: '确定删除该记录吗？' }))) return;
+    try {
+      await refundDel(id);
+    } catch {
+      return;
+    }
+    const at = rows.list.value.indexOf(record);
+    if (at >= 0) rows.list.value.splice(at, 1);
+    feedback.toast({ title: '删除成功', icon: 'success' });
+  }
+
+  function act(action: RefundAction, record: RefundOrder): void {
+    if (action === 'delete') void bindDetele(record);
+    else follow(action, record);
+  }
+
+  return slice({ ...gate, tabIndex, goodsList: rows.list, loadend: rows.loadend, loading: rows.loading, loaded, changeTab, goStore, act });
+}
+
+export function useRefundDetail() {
+  const refund_order_id = ref<number | null>(null);
+  const detail = ref<RefundOrder>({});
+  const type = ref(0);
+  const loaded = ref(false);
+  const datatime = computed(() => Number(detail.value.auto_refund_time) || 0);
+  let cancelling = false;
+
+  async function getDetail(): Promise<void> {
+    const id = refund_order_id.value;
+    if (id === null) return;
+    try {
+      const res = await refundDetail(id);
+      detail.value = res.data;
+      const status = codeOf(res.data.status);
+      type.value = Number.isSafeInteger(status) ? status : 0;
+    } catch {
+      // The page stays as it was.
+    } finally {
+      loaded.value = true;
+    }
+  }
+
+  const gate = useLoginGate(getDetail, { onLoad: false });
+  onLoad((query) => {
+    const id = queryId(query.id);
+    if (id === undefined) {
+      Tips({ title: '缺少售后单号' }, { tab: 3, url: 1 });
+      return;
+    }
+    refund_order_id.value = id;
+    gate.open();
+  });
+
+  async function cancelSales(): Promise<void> {
+    const id = refund_order_id.value;
+    if (id === null || cancelling) return;
+    const { feedback } = getPlatform();
+    if (!(await feedback.modal({ title: '提示', content: '确定要取消售后？' }))) return;
+    cancelling = true;
+    try {
+      const res = await refundCancelApi(id);
+      feedback.toast({ title: res.message, icon: 'none' });
+      await getDetail();
+    } catch {
+      // Nothing changes.
+    } finally {
+      cancelling = false;
+    }
+  }
+
+  const pics = computed(() => (detail.value.pics ?? []).filter(isImageUrl));
+
+  function previewPic(index: number): void {
+    if (pics.value.length) getPlatform().media.previewImage({ urls: pics.value, current: index });
+  }
+
+  function act(action: RefundAction): void {
+    if (action === 'cancel') void cancelSales();
+    else follow(action, detail.value);
+  }
+
+  return slice({ ...gate, refund_order_id, detail, type, datatime, pics, loaded, act, previewPic });
+}
