@@ -193,11 +193,20 @@ export default defineConfig({
     target: 'es2020',
     assetsInlineLimit: 0,
     manifest: true,
+    // Every browser the app targets knows module preloads; where one does not, pages still load,
+    // only without the head start.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // Small shared pieces (server operations, helpers, small components) are copied into the
         // chunks that use them: on a phone's network every further file of a page is a round trip.
-        codeSplitting: { inlineChunks: { maxSize: 16 * 1024 } },
+        codeSplitting: {
+          inlineChunks: { maxSize: 16 * 1024 },
+          // One chunk of start-up code (main.ts and all it imports). The record shapes, the tips and
+          // the failure presenter serve nearly every page: they join it instead of being three more
+          // files on each page's first load.
+          groups: [{ name: 'shared', test: /[\\/]src[\\/](main|server-api[\\/]records|utils[\\/](tips|failure))\.ts$/ }],
+        },
         chunkFileNames: (chunk) => `assets/${sharedName(chunk.name)}-[hash].js`,
         assetFileNames: (asset) => `assets/${sharedName(asset.names[0]?.replace(/\.css$/, ''))}-[hash][extname]`,
       },
