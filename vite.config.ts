@@ -207,8 +207,9 @@ export default defineConfig({
           // files on each page's first load.
           groups: [{ name: 'shared', test: /[\\/]src[\\/](main|server-api[\\/]records|utils[\\/](tips|failure))\.ts$/ }],
         },
-        chunkFileNames: (chunk) => `assets/${sharedName(chunk.name)}-[hash].js`,
-        assetFileNames: (asset) => `assets/${sharedName(asset.names[0]?.replace(/\.css$/, ''))}-[hash][extname]`,
+        // The start-up code names every page's files; seven hash characters still tell them apart.
+        chunkFileNames: (chunk) => `assets/${sharedName(chunk.name)}-[hash:7].js`,
+        assetFileNames: (asset) => `assets/${sharedName(asset.names[0]?.replace(/\.css$/, ''))}-[hash:7][extname]`,
       },
     },
   },
