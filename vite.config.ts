@@ -137,6 +137,8 @@ export function startPageHint(entryPage: string): Plugin {
         return at >= 0 ? at : files.push(file) - 1;
       };
       const routes: Record<string, number[]> = {};
+      // Pages other than the entry page are found through the page loaders' own chunk.
+      const loaders = chunks.find((c) => c.facadeModuleId?.endsWith('/src/page-loaders.ts'));
       for (const chunk of chunks) {
         const page = chunk.isDynamicEntry && /\/src\/(pages\/(?:(?!\/components\/).)+)\.vue$/.exec(chunk.facadeModuleId ?? '')?.[1];
         if (!page) continue;
@@ -151,6 +153,7 @@ export function startPageHint(entryPage: string): Plugin {
             if (next) walk(next);
           });
         };
+        if (loaders && page !== entryPage) walk(loaders);
         walk(chunk);
         routes[page] = [...js, ...css].map((file) => indexOf(file.replace(/^assets\//, '')));
       }

@@ -6,6 +6,7 @@ import { Cache } from '@/app-state/cache';
 import { initGlobals } from '@/app-state/globals';
 import { createEventBus } from '@/utils/events';
 import { onLaunch, onShow } from './app-shell';
+import { pageLoaders } from './page-load';
 import { createUncaughtReporter } from './uncaught';
 import { configureBaseUrl } from '@/settings/appConfig';
 
@@ -27,6 +28,8 @@ export function startBrowserApp(app: App, pages: BrowserPageStack, options: Star
   // The utilities (uploads, posters, ...) load well after the first page has drawn, so they never
   // compete with what it fetches; pages import what they use themselves.
   setTimeout(() => void import('@/utils/util').then((m) => (app.config.globalProperties.$util = m.$util)), UTILITIES_DELAY_MS);
+  // So is the table of the other pages' code, so that the first tap to another page finds it.
+  setTimeout(() => void pageLoaders().catch(() => undefined), UTILITIES_DELAY_MS);
   app.config.globalProperties.$Cache = Cache;
   app.config.globalProperties.$eventHub = createEventBus();
   // Registered for every page, loaded by the first page that draws one.
