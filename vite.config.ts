@@ -205,10 +205,10 @@ export default defineConfig({
         // chunks that use them: on a phone's network every further file of a page is a round trip.
         codeSplitting: {
           inlineChunks: { maxSize: 16 * 1024 },
-          // One chunk of start-up code (main.ts and all it imports). The record shapes, the tips and
-          // the failure presenter serve nearly every page: they join it instead of being three more
-          // files on each page's first load.
-          groups: [{ name: 'shared', test: /[\\/]src[\\/](main|server-api[\\/]records|utils[\\/](tips|failure))\.ts$/ }],
+          // One chunk of start-up code (main.ts and all it imports). The record shapes, the tips,
+          // the failure presenter and the product helpers serve nearly every page: they join it
+          // instead of being more files on each page's first load.
+          groups: [{ name: 'shared', test: /[\\/]src[\\/](main|server-api[\\/]records|utils[\\/](tips|failure|product))\.ts$/ }],
         },
         // The start-up code names every page's files; seven hash characters still tell them apart.
         chunkFileNames: (chunk) => `assets/${sharedName(chunk.name)}-[hash:7].js`,
