@@ -206,9 +206,9 @@ export default defineConfig({
         codeSplitting: {
           inlineChunks: { maxSize: 16 * 1024 },
           // One chunk of start-up code (main.ts and all it imports). The record shapes, the tips,
-          // the failure presenter and the product helpers serve nearly every page: they join it
-          // instead of being more files on each page's first load.
-          groups: [{ name: 'shared', test: /[\\/]src[\\/](main|server-api[\\/]records|utils[\\/](tips|failure|product))\.ts$/ }],
+          // the failure presenter, the product helpers and the lazy picture serve nearly every
+          // page: they join it instead of being more files, or more copies, on a first load.
+          groups: [{ name: 'shared', test: /[\\/]src[\\/](main|server-api[\\/]records|utils[\\/](tips|failure|product))\.ts$|[\\/]src[\\/]components[\\/]LazyImage\.vue$/ }],
         },
         // The start-up code names every page's files; seven hash characters still tell them apart.
         chunkFileNames: (chunk) => `assets/${sharedName(chunk.name)}-[hash:7].js`,
