@@ -76,13 +76,29 @@ export function inlineTabIcon(file: string): Plugin {
   };
 }
 
-/** The code of the hint: the page of the address's "#/route?query" (the entry page without one). */
-function hintScript(files: string[], routes: Record<string, number[]>, entryPage: string): string {
+/** Adds a module preload (scripts) or a style preload for each listed file of assets/. */
+const PRELOAD = `const d=document.createDocumentFragment();
+for(const n of l){const k=document.createElement('link'),c=n.endsWith('.css');k.rel=c?'preload':'modulepreload';if(c)k.as='style';k.crossOrigin='';k.href='./assets/'+n;d.appendChild(k)}
+document.head.appendChild(d);`;
+
+/** The code of the hint for every page: the files of the address's "#/route?query". */
+function routesScript(files: string[], routes: Record<string, number[]>): string {
   return `const f=${JSON.stringify(files)},r=${JSON.stringify(routes)};
-const p=location.hash.slice(1).split(/[?#]/)[0].replace(/^\\/+/,'')||${JSON.stringify(entryPage)};
-const d=document.createDocumentFragment();
-for(const i of r[p]||[]){const l=document.createElement('link'),c=f[i].endsWith('.css');l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./assets/'+f[i];d.appendChild(l)}
-document.head.appendChild(d);
+const p=location.hash.slice(1).split(/[?#]/)[0].replace(/^\\/+/,'');
+const l=(r[p]||[]).map(i=>f[i]);
+${PRELOAD}
+`;
+}
+
+/**
+ * The code the page runs first: the entry page's files are written in it, so an opening without a
+ * route fetches nothing more; the table of every other page is fetched only for an address that
+ * names one.
+ */
+function hintScript(entryFiles: string[], entryPage: string, routesFile: string): string {
+  return `const p=location.hash.slice(1).split(/[?#]/)[0].replace(/^\\/+/,'');
+if(p&&p!==${JSON.stringify(entryPage)})import(${JSON.stringify(`./${routesFile}`)});else{const l=${JSON.stringify(entryFiles)};
+${PRELOAD}}
 `;
 }
 
@@ -121,6 +137,8 @@ export function startPageHint(entryPage: string): Plugin {
         return at >= 0 ? at : files.push(file) - 1;
       };
       const routes: Record<string, number[]> = {};
+      // Pages other than the entry page are found through the page loaders' own chunk.
+      const loaders = chunks.find((c) => c.facadeModuleId?.endsWith('/src/page-loaders.ts'));
       for (const chunk of chunks) {
         const page = chunk.isDynamicEntry && /\/src\/(pages\/(?:(?!\/components\/).)+)\.vue$/.exec(chunk.facadeModuleId ?? '')?.[1];
         if (!page) continue;
@@ -135,11 +153,18 @@ export function startPageHint(entryPage: string): Plugin {
             if (next) walk(next);
           });
         };
+        if (loaders && page !== entryPage) walk(loaders);
         walk(chunk);
         routes[page] = [...js, ...css].map((file) => indexOf(file.replace(/^assets\//, '')));
       }
-      const fileName = this.emitFile({ type: 'asset', name: 'start-page.js', source: hintScript(files, routes, entryPage) });
-      const src = `./${this.getFileName(fileName)}`;
+      const all = this.emitFile({ type: 'asset', name: 'start-routes.js', source: routesScript(files, routes) });
+      const entryFiles = (routes[entryPage] ?? []).map((i) => files[i]!);
+      const first = this.emitFile({
+        type: 'asset',
+        name: 'start-page.js',
+        source: hintScript(entryFiles, entryPage, basename(this.getFileName(all))),
+      });
+      const src = `./${this.getFileName(first)}`;
       // Before the start-up chunk, and run as soon as it arrives.
       html.source = String(html.source).replace(/<script type="module"/, `<script type="module" async crossorigin src="${src}"></script>\n    $&`);
     },
@@ -171,13 +196,23 @@ export default defineConfig({
     target: 'es2020',
     assetsInlineLimit: 0,
     manifest: true,
+    // Every browser the app targets knows module preloads; where one does not, pages still load,
+    // only without the head start.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // Small shared pieces (server operations, helpers, small components) are copied into the
         // chunks that use them: on a phone's network every further file of a page is a round trip.
-        codeSplitting: { inlineChunks: { maxSize: 16 * 1024 } },
-        chunkFileNames: (chunk) => `assets/${sharedName(chunk.name)}-[hash].js`,
-        assetFileNames: (asset) => `assets/${sharedName(asset.names[0]?.replace(/\.css$/, ''))}-[hash][extname]`,
+        codeSplitting: {
+          inlineChunks: { maxSize: 16 * 1024 },
+          // One chunk of start-up code (main.ts and all it imports). The record shapes, the tips,
+          // the failure presenter, the product helpers and the lazy picture serve nearly every
+          // page: they join it instead of being more files, or more copies, on a first load.
+          groups: [{ name: 'shared', test: /[\\/]src[\\/](main|server-api[\\/]records|utils[\\/](tips|failure|product))\.ts$|[\\/]src[\\/]components[\\/]LazyImage\.vue$/ }],
+        },
+        // The start-up code names every page's files; seven hash characters still tell them apart.
+        chunkFileNames: (chunk) => `assets/${sharedName(chunk.name)}-[hash:7].js`,
+        assetFileNames: (asset) => `assets/${sharedName(asset.names[0]?.replace(/\.css$/, ''))}-[hash:7][extname]`,
       },
     },
   },

@@ -16,10 +16,7 @@ export interface SentBudget {
 }
 
 export const SENT_BUDGETS: readonly SentBudget[] = [
-  // The decorated home with the largest layout is still over its 80 KB: reported until it fits, while
-  // the test command holds it to where it stands so that it only shrinks.
-  { page: 'home', kind: 'js', limit: 80 * KB, gate: false },
-  { page: 'home', kind: 'js', limit: 90 * KB, gate: true },
+  { page: 'home', kind: 'js', limit: 80 * KB, gate: true },
   { page: 'home', kind: 'css', limit: 40 * KB, gate: true },
   { page: 'product', kind: 'js', limit: 110 * KB, gate: true },
   { page: 'product', kind: 'css', limit: 45 * KB, gate: true },

@@ -32,7 +32,7 @@ interface PageLoad {
   requests: Record<Kind | 'all', number>;
 }
 
-const VITE_HASH = /-[A-Za-z0-9_-]{8}(?=\.[a-z0-9]+$)/;
+const VITE_HASH = /-[A-Za-z0-9_-]{7,8}(?=\.[a-z0-9]+$)/;
 
 /** A name for a built file that stays the same from build to build: its source, else its name without the hash. */
 function chunkLabeller(manifest: Manifest): (file: string) => string {

@@ -1,13 +1,12 @@
-import type { App } from 'vue';
+import { defineAsyncComponent, type App } from 'vue';
 import { getPlatform } from '@/platform';
 import type { BrowserPageStack } from '@/platform/page-stack';
 import { useAppStore } from '@/app-state/store';
 import { Cache } from '@/app-state/cache';
 import { initGlobals } from '@/app-state/globals';
 import { createEventBus } from '@/utils/events';
-import BaseMoney from '@/components/BaseMoney.vue';
-import Skeleton from '@/platform/Skeleton.vue';
 import { onLaunch, onShow } from './app-shell';
+import { pageLoaders } from './page-load';
 import { createUncaughtReporter } from './uncaught';
 import { configureBaseUrl } from '@/settings/appConfig';
 
@@ -29,10 +28,13 @@ export function startBrowserApp(app: App, pages: BrowserPageStack, options: Star
   // The utilities (uploads, posters, ...) load well after the first page has drawn, so they never
   // compete with what it fetches; pages import what they use themselves.
   setTimeout(() => void import('@/utils/util').then((m) => (app.config.globalProperties.$util = m.$util)), UTILITIES_DELAY_MS);
+  // So is the table of the other pages' code, so that the first tap to another page finds it.
+  setTimeout(() => void pageLoaders().catch(() => undefined), UTILITIES_DELAY_MS);
   app.config.globalProperties.$Cache = Cache;
   app.config.globalProperties.$eventHub = createEventBus();
-  app.component('BaseMoney', BaseMoney);
-  app.component('skeleton', Skeleton);
+  // Registered for every page, loaded by the first page that draws one.
+  app.component('BaseMoney', defineAsyncComponent(() => import('@/components/BaseMoney.vue')));
+  app.component('skeleton', defineAsyncComponent(() => import('@/platform/Skeleton.vue')));
   const reportUncaught = createUncaughtReporter(() => pages.current()?.route ?? '');
   app.config.errorHandler = (err, _instance, info) => reportUncaught(info, err);
   options.onUncaught?.(reportUncaught);

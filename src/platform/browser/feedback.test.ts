@@ -29,8 +29,7 @@ describe('browser feedback', () => {
   ] as const)('shows a toast with icon %s as %s, text only', async (icon, cls) => {
     const feedback = createBrowserFeedback();
     feedback.toast({ title: '<b>x</b>', icon });
-    await flushPromises();
-    expect(toastEl()?.classList.contains(cls)).toBe(true);
+    await vi.waitFor(() => expect(toastEl()?.classList.contains(cls)).toBe(true), LAZY);
     expect(toastEl()?.querySelector('.van-toast__text')?.textContent).toBe('<b>x</b>');
     feedback.hideToast();
   });

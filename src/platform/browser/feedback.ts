@@ -1,12 +1,12 @@
-import { closeToast, showLoadingToast, showToast } from 'vant';
-import 'vant/es/toast/style';
 import type { FeedbackApi, ModalOptions, ToastOptions } from '../types';
 
-// The dialog and the action sheet load on first use, keeping them out of the start-up chunk.
+// The toast, the dialog and the action sheet load on first use, keeping them out of the start-up
+// chunk; toasts wait for one another on one promise, so they act in the order they were asked for.
 // Vant keeps one toast for toasts and the loading indicator alike. As in the app kit, hideToast
 // closes only a toast and hideLoading only the loading indicator, so a failure toast shown after
 // the indicator is not wiped out by a late hideLoading.
 type ToastOwner = 'toast' | 'loading' | null;
+type Toasts = typeof import('./toast');
 
 export function createBrowserFeedback(): FeedbackApi {
   let owner: ToastOwner = null;
@@ -14,6 +14,8 @@ export function createBrowserFeedback(): FeedbackApi {
   // Vant has one dialog: a second showDialog would take over the first and leave its promise
   // unsettled for ever, so modals wait for each other.
   let modalQueue: Promise<unknown> = Promise.resolve();
+  let toasts: Promise<Toasts> | null = null;
+  const withToasts = (act: (m: Toasts) => void) => void (toasts ??= import('./toast')).then(act);
 
   function claim(next: Exclude<ToastOwner, null>): () => void {
     owner = next;
@@ -32,25 +34,21 @@ export function createBrowserFeedback(): FeedbackApi {
       forbidClick: !!options.mask,
       onClose: claim('toast'),
     };
-    if (icon === 'loading') showLoadingToast(common);
-    else showToast({ ...common, type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text' });
+    const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text';
+    withToasts((m) => (icon === 'loading' ? m.showLoadingToast(common) : m.showToast({ ...common, type })));
   }
 
   function hideToast(): void {
-    if (owner === 'toast') closeToast();
+    if (owner === 'toast') withToasts((m) => m.closeToast());
   }
 
   function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-    showLoadingToast({
-      message: options.title ?? '',
-      duration: 0,
-      forbidClick: !!options.mask,
-      onClose: claim('loading'),
-    });
+    const loading = { message: options.title ?? '', duration: 0, forbidClick: !!options.mask, onClose: claim('loading') };
+    withToasts((m) => m.showLoadingToast(loading));
   }
 
   function hideLoading(): void {
-    if (owner === 'loading') closeToast();
+    if (owner === 'loading') withToasts((m) => m.closeToast());
   }
 
   function openModal(options: ModalOptions): Promise<boolean> {

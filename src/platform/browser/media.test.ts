@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserMedia, scaledSize, startIndex } from './media';
+import { createBrowserMedia, startIndex } from './media';
+import { scaledSize } from './image-compress';
 
 const media = createBrowserMedia();
 
