@@ -58,7 +58,7 @@ test('the group-buy list switches categories and opens an offer', async ({ page,
   await loginAsDemo(page, shop.url);
   await page.goto(`${shop.url}#/${GROUP_BUY}`);
   const list = active(page, GROUP_BUY);
-  await expect(list.locator('.row')).toHaveCount(4);
+  await expect(list.locator('.row')).toHaveCount(5);
   await expect(list.locator('.group__count')).toHaveText('2368人已参与拼团');
   await expect(list.locator('.group__avatar')).toHaveCount(9);
   await expect(list.locator('.group__more')).toBeVisible();

@@ -12,7 +12,9 @@ async function openHome(page: Page, shop: Shop, consent = true): Promise<void> {
   await expect(home(page).locator('.good-list').first()).toBeVisible();
 }
 
-test('a first start shows the privacy popup; "我同意" keeps it shut afterwards', async ({ page, shop }) => {
+test.describe('a first start', () => {
+  test.use({ privacyConsent: false });
+  test('shows the privacy popup; "我同意" keeps it shut afterwards', async ({ page, shop }) => {
   await openHome(page, shop, false);
   const popup = page.getByText('用户协议与隐私政策');
   await expect(popup).toBeVisible();
@@ -22,6 +24,7 @@ test('a first start shows the privacy popup; "我同意" keeps it shut afterward
   await page.reload();
   await expect(home(page).locator('.good-list').first()).toBeVisible();
   await expect(popup).toHaveCount(0);
+});
 });
 
 test('a script in the rich text does not run', async ({ page, shop }) => {

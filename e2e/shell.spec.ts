@@ -97,6 +97,11 @@ test('a share pass-phrase on the clipboard reaches the app state', async ({ page
   await expect.poll(() => appState(page, 'copyPwd'), { timeout: 5000 }).toBe('/@5 春季新品 快来看看*/');
 });
 
+/** Pages that give themselves another title as they load. */
+const SET_ON_LOAD: Record<string, string> = { 'pages/activity/combination/index': '拼团列表' };
+/** Pages that leave again without the record their query names. */
+const QUERIES: Record<string, string> = { 'pages/activity/combination_status/index': 'id=4101' };
+
 test('every route of the page table opens with its title', async ({ page, shop }) => {
   // 211 pages, many of them loading their data.
   test.setTimeout(180_000);
@@ -104,9 +109,10 @@ test('every route of the page table opens with its title', async ({ page, shop }
   await page.goto(shop.url + '#/pages/user/index');
   // The home page moves on to the login page for a logged-out visitor; the first test covers it.
   for (const entry of PAGES.filter((p) => p.path !== 'pages/index/index')) {
-    await page.evaluate((route) => (window.location.hash = '#/' + route), entry.path);
+    const query = QUERIES[entry.path];
+    await page.evaluate((hash) => (window.location.hash = hash), `#/${entry.path}${query ? `?${query}` : ''}`);
     await expect(activePage(page)).toHaveAttribute('data-route', entry.path);
-    const title = entry.title === undefined ? WINDOW_DEFAULTS.title : entry.title;
+    const title = SET_ON_LOAD[entry.path] ?? (entry.title === undefined ? WINDOW_DEFAULTS.title : entry.title);
     await expect(page).toHaveTitle(title || 'Tessavo');
     if (!entry.style.ownBar && !entry.style.noSystemBar) {
       await expect(activePage(page).locator('.title-bar__title')).toHaveText(title);

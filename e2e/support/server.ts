@@ -89,7 +89,16 @@ async function post(url: string, path: string, body: unknown): Promise<void> {
 
 const CSP_MARK = 'content security policy violation:';
 
-export const test = base.extend<{ resetShop: void; cspGuard: void }, { shop: Shop }>({
+export const test = base.extend<{ resetShop: void; cspGuard: void; privacyConsent: boolean; storedConsent: void }, { shop: Shop }>({
+  // A shopper who agreed to the privacy terms on an earlier start; a test of the first start turns it off.
+  privacyConsent: [true, { option: true }],
+  storedConsent: [
+    async ({ page, privacyConsent }, use) => {
+      if (privacyConsent) await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'));
+      await use();
+    },
+    { auto: true },
+  ],
   shop: [
     // eslint-disable-next-line no-empty-pattern -- Playwright needs the destructuring even when no fixture is used
     async ({}, use) => {
