@@ -49,6 +49,7 @@ test('the status page shows a new group with its seats and time left, and a seco
   await expect(owner.locator('[data-test=time]')).toContainText(/剩余\s*\d{2} : \d{2} : \d{2}\s*结束/);
   await expect(owner.locator('.group-status__member.is-seat')).toHaveCount(2);
   await expect(owner.locator('.group-status__buttons button')).toHaveText(['邀请好友参团', '取消开团']);
+  await expect(owner.locator('[data-test=recommendations]')).toContainText(/大家都在拼\s*更多拼团.*云南保山小粒咖啡豆 500g/);
   await expect(page.getByText('加载中')).toBeHidden();
   await page.screenshot({ path: '/tmp/shots/group-status.png' });
 

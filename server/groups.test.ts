@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { FRIEND } from './fixtures/groups.ts';
 import { productById } from './fixtures/products.ts';
+import { groupProduct } from './handlers/groups.ts';
 import { ordersOf } from './orders.ts';
 import { startTestServer } from './test-harness.ts';
 
@@ -42,7 +43,10 @@ describe('a group as its viewers see it', () => {
   it('makes the QR and share codes of a group', async () => {
     const token = await loginDemo();
     expect((await call('getProductCode', { token, id: 4101, query: { type: 'wechat', product_type: '40' } })).data.url).toMatch(/^data:image\/png;base64,/);
-    expect((await call('copyPasswordApi', { token, query: { id: '4101', product_type: '40' } })).status).toBe(200);
+    const phrase = (await call('copyPasswordApi', { token, query: { id: '4101', product_type: '40' } })).data.str as string;
+    // A pasted group code leads to that group, not to the product it sells.
+    expect((await call('copyPasswordSearch', { query: { key: phrase } })).data).toMatchObject({ product_type: 40, activity_id: 4101, user: { uid: 1001 } });
+    expect(phrase).not.toBe((await call('copyPasswordApi', { token, query: { id: String(groupProduct(state, 4101)!.product_id), product_type: '0' } })).data.str);
     expect((await call('getProductCode', { token, id: 999, query: { type: 'wechat', product_type: '40' } })).status).toBe(400);
   });
 

@@ -15,7 +15,8 @@ const NO_PRODUCT = '商品不存在或已下架';
 /** Ordinary products (favourite type 0, activity kind 0); activity offers stand for their product. */
 const ORDINARY = 0;
 
-type Phrase = { code: string; product_id: number; uid: number };
+/** `group`: the running group a phrase of kind 40 names (0 for a product), which the phrase leads to. */
+type Phrase = { code: string; product_id: number; uid: number; group: number };
 type PhraseBook = { byCode: Map<string, Phrase>; byOwner: Map<string, string> };
 
 const phrases = (state: ShopState) =>
@@ -133,12 +134,13 @@ export const handlers: Registration[] = [
     const product = sharedProduct(state, input);
     if (typeof product === 'string') return fail(product);
     const book = phrases(state);
-    const owner = `${account.uid}:${product.product_id}`;
+    const group = Number(input.product_type) === RUNNING_GROUP ? intId(input.id) : 0;
+    const owner = `${account.uid}:${product.product_id}:${group}`;
     let code = book.byOwner.get(owner);
     if (!code) {
       do code = randomBytes(6).toString('base64url');
       while (book.byCode.has(code));
-      book.byCode.set(code, { code, product_id: product.product_id, uid: account.uid });
+      book.byCode.set(code, { code, product_id: product.product_id, uid: account.uid, group });
       book.byOwner.set(owner, code);
     }
     return ok({ str: phraseText(code, product.store_name) });
@@ -152,6 +154,7 @@ export const handlers: Registration[] = [
     const sharer = state.accounts.get(phrase.uid);
     return ok({
       ...toCard(product),
+      ...(phrase.group ? { product_type: RUNNING_GROUP, activity_id: phrase.group } : {}),
       user: { uid: phrase.uid, nickname: sharer?.user.nickname ?? '', avatar: sharer?.user.avatar ?? '' },
     });
   })),

@@ -1,8 +1,10 @@
 // What the group status page shows for a group: its state, the open seats, the buttons for the
 // viewer, the poster input, and the join picker's selection rules.
 import type { GroupProduct, GroupRecord } from '@/server-api/activities';
+import type { GroupBuyItem } from '@/types/activity';
 import type { ProductSelect } from '@/types/product';
 import { findSku } from '@/utils/product';
+import { queryId } from '@/utils/queryId';
 import { countOf, DefaultSelect } from '@/utils/sku';
 
 export type GroupState = 0 | 10 | -1;
@@ -60,6 +62,25 @@ export function posterInput(g: GroupRecord, count: number): Omit<PicData, 'codeP
     price: String(g.product.price),
     msg: `市场价：¥ ${String(g.product.ot_price ?? '')} 还差 ${count} 人 拼团成功`,
   };
+}
+
+/** A recommended group buy as its card shows it; `tag` is empty while the group size is missing. */
+export interface Recommendation {
+  id: number;
+  image: string;
+  name: string;
+  price: string;
+  tag: string;
+}
+
+/** The recommended group buys; an offer without a usable id cannot be opened and is left out. */
+export function recommendations(list: readonly GroupBuyItem[]): Recommendation[] {
+  return list.flatMap((item) => {
+    const id = queryId(item.product_group_id);
+    if (id === undefined) return [];
+    const size = countOf(item.buying_count_num);
+    return [{ id, image: item.product.image, name: item.product.store_name, price: String(item.price), tag: size > 0 ? `${size}人团` : '' }];
+  });
 }
 
 export interface GroupPick {

@@ -1,6 +1,6 @@
 import { envelope, type CannedReply } from '@/platform/test-platform';
 import { globalData } from '@/app-state/globals';
-import { groupRecord, sku } from '@/test/factories';
+import { groupBuyItem, groupRecord, sku } from '@/test/factories';
 import { useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
 import { activityPageOpener, settle } from '@/components/activity/testPage';
@@ -11,7 +11,7 @@ const t = useHarness();
 const openPage = activityPageOpener(t, GroupStatus, ROUTE);
 
 function replies(group: CannedReply, more: Record<string, CannedReply> = {}): void {
-  t.replies({ getCombinationPink: group, getProductCode: { url: 'data:image/png;base64,QQ==' }, ...more });
+  t.replies({ getCombinationPink: group, getProductCode: { url: 'data:image/png;base64,QQ==' }, getCombinationList: { list: [], count: 0 }, ...more });
 }
 const open = (id = '4101') => openPage({ id });
 const buttons = (page: MountedPage) => page.wrapper.findAll('.group-status__buttons button').map((b) => b.text());
@@ -201,5 +201,44 @@ describe('sharing', () => {
     expect(t.platform.downloads).toEqual(['/img/product.png', 'data:image/png;base64,QQ==']);
     const title = t.platform.canvasDraws[0].steps.find((s) => s.kind === 'text');
     expect(title).toMatchObject({ text: '法式碎花雪纺连衣裙' });
+  });
+});
+
+describe('recommendations', () => {
+  const rows = (page: MountedPage) =>
+    page.wrapper.findAll('.group-status__more-item').map((row) => [row.find('.group-status__more-tag').exists() ? row.find('.group-status__more-tag').text() : '', row.find('.group-status__more-name').text(), row.find('.group-status__more-price').text()]);
+  const offers = { list: [groupBuyItem(7, { buying_count_num: 3 }), groupBuyItem(0), groupBuyItem(8, { buying_count_num: 'x' as never, price: '9.90' })], count: 3 };
+
+  it('shows the first page of group buys, drops offers without an id, and opens the one tapped', async () => {
+    t.actingAsUser();
+    replies(groupRecord(), { getCombinationList: offers });
+    const page = await open();
+    expect(t.sent('getCombinationList').map((r) => r.params)).toEqual([{ page: '1' }]);
+    expect(page.wrapper.find('.group-status__more-title').text()).toBe('大家都在拼');
+    expect(rows(page)).toEqual([
+      ['3人团', '拼团商品7', '￥89.00'],
+      ['', '拼团商品8', '￥9.90'],
+    ]);
+    await page.wrapper.findAll('.group-status__more-item')[1].trigger('click');
+    expect(t.platform.navigations.at(-1)).toMatchObject({ kind: 'navigateTo', url: '/pages/activity/combination_details/index?id=8' });
+    await button(page, '更多拼团').trigger('click');
+    expect(t.platform.navigations.at(-1)).toMatchObject({ kind: 'navigateTo', url: '/pages/activity/combination/index' });
+  });
+
+  it('recommends to a guest before the login too', async () => {
+    replies(groupRecord(), { getCombinationList: offers });
+    const page = await open();
+    expect(t.sent('getCombinationPink')).toHaveLength(0);
+    expect(rows(page)).toHaveLength(2);
+  });
+
+  it('toasts a failed list and stays, without the heading', async () => {
+    t.actingAsUser();
+    replies(groupRecord(), { getCombinationList: envelope(400, '活动列表暂不可用') });
+    const page = await open();
+    expect(titles()).toEqual(['活动列表暂不可用']);
+    expect(t.platform.navigations).toHaveLength(0);
+    expect(page.wrapper.find('[data-test=recommendations]').exists()).toBe(false);
+    expect(page.wrapper.find('[data-test=status]').exists()).toBe(true);
   });
 });

@@ -1,11 +1,11 @@
 // The group status page's state: the group, the viewer's buttons, joining through the SKU picker,
 // cancelling, sharing (poster input, share code) and the login popup.
-import { computed, reactive, ref, watch } from 'vue';
+import { computed, reactive, ref, shallowRef, watch } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { globalData } from '@/app-state/globals';
 import { getPlatform } from '@/platform';
 import { ROUTES, to } from '@/routes';
-import { getCombinationPink as fetchGroup, type GroupRecord } from '@/server-api/activities';
+import { getCombinationList, getCombinationPink as fetchGroup, type GroupRecord } from '@/server-api/activities';
 import { postCartAdd } from '@/server-api/cart';
 import { postCombinationRemove } from '@/server-api/orders';
 import { copyPasswordApi, getProductCode } from '@/server-api/product';
@@ -17,7 +17,7 @@ import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
 import { useLoginGate } from '@/utils/useLoginGate';
 import { SECKILL_RULES } from '@/components/activity/quantity';
-import { emptyPicData, groupButtons, groupChangeAttr, groupDefault, groupState, openSeats, posterInput, statusLine, type GroupState } from './groupStatus';
+import { emptyPicData, groupButtons, recommendations, type Recommendation, groupChangeAttr, groupDefault, groupState, openSeats, posterInput, statusLine, type GroupState } from './groupStatus';
 
 /** Kind of a running group's share and QR codes. */
 const RUNNING_GROUP = 40;
@@ -38,6 +38,7 @@ export function useGroupStatus() {
   const picData = reactive(emptyPicData());
   const joining = ref(false);
   const cancelling = ref(false);
+  const storeCombinationHost = shallowRef<Recommendation[]>([]);
 
   const storeCombination = computed(() => combinationData.value?.product ?? null);
   const pinkAll = computed(() => combinationData.value?.groupUser ?? []);
@@ -133,6 +134,15 @@ export function useGroupStatus() {
     }
   }
 
+  async function getRecommendations(): Promise<void> {
+    try {
+      const rows = recommendations((await getCombinationList({ page: 1 })).data.list);
+      storeCombinationHost.value = [...storeCombinationHost.value, ...rows];
+    } catch (reason) {
+      showFailure(reason);
+    }
+  }
+
   function open(query: Record<string, string | undefined>): void {
     const id = queryId(query.id);
     if (id === undefined) {
@@ -141,6 +151,7 @@ export function useGroupStatus() {
     }
     pinkId.value = id;
     login.open();
+    void getRecommendations();
     if (store.isLogin) void getCode();
   }
 
@@ -229,6 +240,9 @@ export function useGroupStatus() {
     if (id !== undefined && id !== '') void pages.navigateTo(to.combinationDetails({ id }));
   }
 
+  const openRecommendation = (row: Recommendation) => void pages.navigateTo(to.combinationDetails({ id: row.id }));
+  const goMore = () => void pages.navigateTo(to.combinationList());
+
   function goOrder(): void {
     if (currentPinkOrder.value) void pages.navigateTo(to.orderDetails({ order_id: currentPinkOrder.value }));
   }
@@ -245,6 +259,7 @@ export function useGroupStatus() {
     buttons,
     status,
     iShidden,
+    storeCombinationHost,
     attr,
     productValue,
     attrValue,
@@ -278,6 +293,8 @@ export function useGroupStatus() {
     toggleMembers: () => (iShidden.value = !iShidden.value),
     goDetail,
     goOrder,
+    openRecommendation,
+    goMore,
   });
 }
 
