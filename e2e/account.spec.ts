@@ -18,7 +18,11 @@ async function customTabBar(shop: Shop, on: boolean): Promise<void> {
 }
 
 /** From the app's first page to the mine tab through the tab bar. */
+/** Consent given before, so the home's privacy popup does not cover the tab bar. */
+const consented = (page: Page) => page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'));
+
 async function openMine(page: Page, shop: Shop): Promise<void> {
+  await consented(page);
   await page.goto(shop.url);
   await page.locator('.tab-bar__item').filter({ hasText: '我的' }).click();
   await expect(frame(page, MINE).locator('.nickname')).toBeVisible();
@@ -106,7 +110,7 @@ test('the demo shopper changes the avatar through the cropper', async ({ page, s
   await page.screenshot({ path: '/tmp/shots/account-avatar.png' });
 });
 
-test('the mine tab banners open favourites, followed stores, feedback and addresses', async ({ page, shop }) => {
+test('the mine tab banners open favourites, followed stores, feedback, addresses and invoices', async ({ page, shop }) => {
   await loginAsDemo(page, shop.url);
   await openMine(page, shop);
   // The whole picture shows: the slide is as tall as the picture's own proportions make it.
@@ -121,6 +125,7 @@ test('the mine tab banners open favourites, followed stores, feedback and addres
     ['关注店铺', 'pages/users/user_store_attention/index', '关注店铺'],
     ['问题反馈', 'pages/users/feedback/index', '问题反馈'],
     ['地址管理', 'pages/users/user_address_list/index', '地址管理'],
+    ['发票管理', 'pages/users/user_invoice_list/index', '发票管理'],
   ] as const) {
     await tapBanner(page, name);
     await expect(page).toHaveURL(new RegExp(`#/${route}$`));
@@ -133,6 +138,7 @@ test('the mine tab banners open favourites, followed stores, feedback and addres
 test('the operator tab bar shows on the mine tab once the stand-in turns it on', async ({ page, shop }) => {
   await customTabBar(shop, true);
   await loginAsDemo(page, shop.url);
+  await consented(page);
   await page.goto(shop.url);
   await page.locator('.tab-bar__item, .custom-footer__item').filter({ hasText: '我的' }).first().click();
   const mine = frame(page, MINE);

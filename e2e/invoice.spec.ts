@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
+import { layersSettled } from './support/captcha';
 
 const LIST = 'pages/users/user_invoice_list/index';
 const FORM = 'pages/users/user_invoice_form/index';
@@ -66,4 +67,81 @@ test('opens an invoiced order from the records', async ({ page, shop }) => {
   const order = active(page, 'pages/users/user_invoice_order/index');
   await expect(order.locator('.head__state')).toHaveText('已开票');
   await expect(order.locator('.goods__total')).toHaveText('共2件商品');
+});
+
+test('a checkout over two merchants gives each its own title, and both invoices reach the created order', async ({ page, shop }) => {
+  await loginAsDemo(page, shop.url);
+  await page.goto(`${shop.url}#/pages/order_addcart/order_addcart`);
+  const cart = active(page, 'pages/order_addcart/order_addcart');
+  await expect(cart.locator('.cart-line')).toHaveCount(3);
+  // The phone is more than the balance pays for.
+  await cart.locator('.cart-line').filter({ hasText: '手机' }).locator('.cart-check').click();
+  await cart.getByRole('button', { name: '去结算' }).click();
+  const checkout = active(page, 'pages/users/order_confirm/index');
+  const card = (name: string) => checkout.locator('.merchant-card').filter({ hasText: name });
+  const invoiceRow = (name: string) => card(name).locator('.merchant-card__invoice .merchant-card__value');
+  await expect(invoiceRow('Tessavo自营')).toHaveText('不开发票');
+  await expect(invoiceRow('南山咖啡烘焙坊')).toHaveText('不开发票');
+
+  // The own shop takes the default firm title as the picker fills it in.
+  const picker = page.getByRole('dialog', { name: '开具发票' });
+  await invoiceRow('Tessavo自营').click();
+  await expect(picker.locator('input[name="receipt_title"]')).toHaveValue('深圳市创智未来科技有限公司');
+  await layersSettled(page);
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(picker).toBeHidden();
+  await expect(invoiceRow('Tessavo自营')).toHaveText('深圳市创智未来科技有限公司');
+
+  // The roastery gets the personal title picked from the list; the own shop keeps its own.
+  await invoiceRow('南山咖啡烘焙坊').click();
+  await layersSettled(page);
+  await picker.locator('.invoice-title', { hasText: '李明' }).click();
+  await expect(picker.locator('input[name="receipt_title"]')).toHaveValue('李明');
+  await expect(picker.locator('input[name="duty_paragraph"]')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots/invoice-checkout-picker.png' });
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(invoiceRow('南山咖啡烘焙坊')).toHaveText('李明');
+  await expect(invoiceRow('Tessavo自营')).toHaveText('深圳市创智未来科技有限公司');
+  await card('南山咖啡烘焙坊').locator('.merchant-card__invoice').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/shots/invoice-checkout-cards.png' });
+  const cupPrice = await card('Tessavo自营').locator('.merchant-card__sum-money').innerText();
+  const coffeePrice = await card('南山咖啡烘焙坊').locator('.merchant-card__sum-money').innerText();
+
+  await checkout.locator('.pay-type').filter({ hasText: '余额支付' }).click();
+  await checkout.locator('.submit-footer__button').click();
+  await expect(page.locator('.page-frame--active .pay-status__title')).toHaveText('支付成功');
+
+  // Both requests head the records, newest order first, each for its own merchant's amount.
+  await page.goto(`${shop.url}#/${LIST}`);
+  const list = active(page, LIST);
+  const record = (product: string) => list.locator('.record').filter({ hasText: product });
+  await expect(list.locator('.record__name').first()).toHaveText('云南保山小粒咖啡豆 500g');
+  await expect(list.locator('.record')).toHaveCount(5);
+  for (const [product, price] of [
+    ['云南保山小粒咖啡豆 500g', coffeePrice],
+    ['316不锈钢真空保温杯 500ml', cupPrice],
+  ]) {
+    await expect(record(product).locator('.record__price')).toHaveText(price);
+    await expect(record(product).locator('.record__state')).toHaveText('未开票');
+  }
+
+  const order = active(page, 'pages/users/user_invoice_order/index');
+  const row = (label: string) => order.locator('.box__row').filter({ hasText: label });
+  await record('云南保山小粒咖啡豆 500g').getByRole('button', { name: '查看详情' }).click();
+  await expect(order.locator('.head__state')).toHaveText('未开票');
+  await expect(row('抬头名称：')).toHaveText('抬头名称：李明');
+  await expect(row('抬头类型：')).toHaveText('抬头类型：个人');
+  await expect(row('开票时间：')).toHaveCount(0);
+  await expect(row('发票内容：')).toHaveCount(0);
+  await expect(order.locator('.goods__name')).toHaveText(['云南保山小粒咖啡豆 500g']);
+  await expect(row('实际支付：')).toHaveText(`实际支付：${coffeePrice}`);
+  await expect(row('支付方式：')).toHaveText('支付方式：余额支付');
+  await page.screenshot({ path: '/tmp/shots/invoice-checkout-order.png' });
+
+  await page.goBack();
+  await record('316不锈钢真空保温杯 500ml').getByRole('button', { name: '查看详情' }).click();
+  await expect(row('抬头名称：')).toHaveText('抬头名称：深圳市创智未来科技有限公司');
+  await expect(row('抬头类型：')).toHaveText('抬头类型：企业');
+  await expect(row('发票内容：')).toHaveText('发票内容：91440300MA5F8K2X7Q');
+  await expect(row('实际支付：')).toHaveText(`实际支付：${cupPrice}`);
 });

@@ -210,6 +210,18 @@ describe('order creation', () => {
     expect(block(next, 1).coupon.map((c: { coupon_title: string }) => c.coupon_title)).not.toContain('自营好物券');
   });
 
+  it('gives each merchant of the demo cart its own invoice, ignoring one for a merchant not in the order', async () => {
+    const token = await loginDemo();
+    const title = (receipt_title: string, mer_id: number) => ({ receipt_title_type: '1', receipt_type: '1', receipt_title, email: 'a@b.cn', mer_id });
+    const { priced, reply } = await create(token, { cart_id: [CUP, COFFEE] }, { receipt_data: { 1: title('李明', 1), 3: title('王芳', 3), 2: title('张伟', 2) } });
+    expect([block(priced, 1).openReceipt, block(priced, 3).openReceipt]).toEqual([1, 1]);
+    const group = findOrder(state, demo(), reply.data.result.order_id)!;
+    expect(group.orders.map((o) => [o.mer_id, (o.extra.receipt as { receipt_title?: string } | null)?.receipt_title])).toEqual([
+      [1, '李明'],
+      [3, '王芳'],
+    ]);
+  });
+
   it('replies the WeChat Pay parameters and leaves the order unpaid', async () => {
     const token = await loginDemo();
     const { reply } = await create(token, { cart_id: [CUP] }, { pay_type: 'weixin' });

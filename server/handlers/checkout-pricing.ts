@@ -28,8 +28,8 @@ const EXTEND_FIELDS: OrderExtendField[] = [
   { key: 'email', title: '电子保修卡邮箱', value: '', require: false },
 ];
 
-/** Merchants that issue invoices. */
-const RECEIPT_MERCHANTS = new Set([1, 2]);
+/** Merchants that issue invoices: every merchant of the demo cart, so a checkout over two asks for two titles. */
+const RECEIPT_MERCHANTS = new Set([1, 2, 3]);
 
 /** Postage of a merchant whose goods are not shipped free, below the free-shipping threshold. */
 const POSTAGE = 800;
