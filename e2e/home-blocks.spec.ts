@@ -78,3 +78,81 @@ async function grantPosition(context: BrowserContext, shop: Shop): Promise<void>
   await context.grantPermissions(['geolocation'], { origin: new URL(shop.url).origin });
   await context.setGeolocation({ latitude: 22.5404, longitude: 113.9423 });
 }
+
+test('a new user meets the new-user coupons once; the next start does not show them', async ({ page, shop }) => {
+  const phone = '13712340001';
+  await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'));
+  // Quick login with a number the shop does not know makes a new account.
+  await page.goto(shop.url);
+  const login = page.locator('.page-frame--active');
+  await expect(page).toHaveURL(/users\/login\/index$/);
+  await login.getByRole('tab', { name: '快速登录' }).click();
+  await login.getByPlaceholder('输入手机号码').filter({ visible: true }).fill(phone);
+  await login.locator('.agreement__check').click();
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await solveCaptcha(page);
+  await login.getByPlaceholder('填写验证码').filter({ visible: true }).fill(await smsCode(shop, phone));
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/pages\/index\/index$/);
+
+  const popup = page.locator('.coupon-window');
+  await expect(popup).toBeVisible();
+  await expect(popup.locator('.coupon-window__item')).toHaveCount(3);
+  await expect(popup.locator('.coupon-window__item').first()).toContainText('无门槛');
+  await expect(popup).toContainText('优惠券已放入您的账户中，点击“优惠券”去使用');
+  await layersSettled(page);
+  await popup.getByRole('button', { name: '关闭' }).click();
+  await expect(popup).toHaveCount(0);
+
+  await page.reload();
+  await expect(home(page).locator('.good-list').first()).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(popup).toHaveCount(0);
+});
+
+test('the demo shopper, not new, gets no coupon popup', async ({ page, shop }) => {
+  let asked = false;
+  page.on('request', (r) => (asked ||= r.url().includes('newPeople') || r.url().includes('new_people')));
+  await openHome(page, shop);
+  await page.waitForTimeout(2000);
+  await expect(page.locator('.coupon-window')).toHaveCount(0);
+  expect(asked).toBe(false);
+});
+
+const switchTab = (page: Page, text: string) => page.locator('.tab-bar__item').filter({ hasText: text }).click();
+const dialog = (page: Page) => page.locator('.van-dialog').filter({ hasText: '发现新版本，是否前去下载?' });
+
+test('a newer version prompts once with a cancel button; cancelling closes it for the visit', async ({ page, shop }) => {
+  await shop.config({ standin_app_version: 'newer' });
+  await openHome(page, shop);
+  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page)).toContainText('更新提示');
+  await layersSettled(page);
+  await dialog(page).getByRole('button', { name: '取消' }).click();
+  await expect(dialog(page)).toBeHidden();
+  await switchTab(page, '购物车');
+  await switchTab(page, '首页');
+  await expect(home(page)).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(dialog(page)).toBeHidden();
+});
+
+test('a compulsory version prompts without a cancel button, and again each time the home shows', async ({ page, shop }) => {
+  await shop.config({ standin_app_version: 'compulsory' });
+  await openHome(page, shop);
+  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page).getByRole('button', { name: '取消' })).toHaveCount(0);
+  await layersSettled(page);
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(dialog(page)).toBeHidden();
+  await switchTab(page, '购物车');
+  await expect(page).toHaveURL(/order_addcart/);
+  await switchTab(page, '首页');
+  await expect(dialog(page)).toBeVisible();
+});
+
+test('an older published version prompts nothing', async ({ page, shop }) => {
+  await openHome(page, shop);
+  await page.waitForTimeout(1000);
+  await expect(dialog(page)).toHaveCount(0);
+});
