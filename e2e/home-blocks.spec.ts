@@ -156,3 +156,72 @@ test('an older published version prompts nothing', async ({ page, shop }) => {
   await page.waitForTimeout(1000);
   await expect(dialog(page)).toHaveCount(0);
 });
+
+const SLOT_TIME = 'store/product/seckill/select';
+const SLOT_GOODS = 'store/product/seckill/lst';
+
+test('the flash-sale block asks for the next slot and its goods when its count-down runs out, and counts to the new end', async ({ page, shop }) => {
+  await page.clock.install();
+  const firstEnd = page.waitForResponse((r) => r.url().includes(SLOT_TIME));
+  await openHome(page, shop);
+  const end = ((await (await firstEnd).json()) as { data: { seckillEndTime: number } }).data.seckillEndTime;
+  const block = home(page).locator('.act-block').filter({ has: page.locator('img[alt="限时秒杀"]') });
+  const clock = block.locator('.seckill__clock');
+  await expect(clock).toHaveText(/^\d{2}:\d{2}:\d{2}$/);
+  await expect(block.locator('.act-strip__item').first()).toBeVisible();
+
+  // The shop's next slot ends two hours after this one.
+  await page.route(`**/${SLOT_TIME}**`, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { seckillEndTime: number } };
+    body.data.seckillEndTime = end + 7200;
+    await route.fulfill({ response: reply, json: body });
+  });
+  const askedTime = page.waitForRequest((r) => r.url().includes(SLOT_TIME));
+  const askedGoods = page.waitForRequest((r) => r.url().includes(SLOT_GOODS));
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.fastForward(end * 1000 - now + 1000);
+  await Promise.all([askedTime, askedGoods]);
+  await page.clock.runFor(2000);
+  await expect(clock).toHaveText(/^01:59:5\d$/);
+  await expect(block.locator('.act-strip__item').first()).toBeVisible();
+});
+
+test('the coupon block claims a coupon for the shopper, whose button turns to "去 使 用"', async ({ page, shop }) => {
+  await openHome(page, shop);
+  const block = home(page).locator('.coupon');
+  await block.scrollIntoViewIfNeeded();
+  const card = block.locator('.coupon__card').filter({ has: page.getByRole('button', { name: '立 即 领 取' }) }).first();
+  const price = await card.locator('.coupon__price').innerText();
+  const claimed = page.waitForResponse((r) => r.url().includes('coupon/receive/'));
+  await card.getByRole('button', { name: '立 即 领 取' }).click();
+  expect(((await (await claimed).json()) as { status: number }).status).toBe(200);
+  await expect(toast(page, '领取成功')).toBeVisible();
+  const same = block.locator('.coupon__card').filter({ hasText: price }).first();
+  await expect(same.getByRole('button', { name: '去 使 用' })).toBeVisible();
+  await same.getByRole('button', { name: '去 使 用' }).click();
+  await expect(page).toHaveURL(/goods_coupon_list\/index\?coupon_id=\d+/);
+  // A fresh start of the home still knows the coupon as claimed.
+  await page.goto(shop.url);
+  await home(page).locator('.coupon').scrollIntoViewIfNeeded();
+  await expect(home(page).locator('.coupon .coupon__card').filter({ hasText: price }).first().getByRole('button', { name: '去 使 用' })).toBeVisible();
+});
+
+test("a guest's claim opens the login popup and sends nothing", async ({ page, shop }) => {
+  let claims = 0;
+  page.on('request', (r) => void (r.url().includes('coupon/receive/') && claims++));
+  await openHome(page, shop, { login: false });
+  // Logged out, the home opens the login page; back leaves the guest on the home.
+  await expect(page).toHaveURL(/users\/login\/index$/);
+  await page.goBack();
+  await expect(home(page).locator('.good-list').first()).toBeVisible();
+  const block = home(page).locator('.coupon');
+  await block.scrollIntoViewIfNeeded();
+  await block.getByRole('button', { name: '立 即 领 取' }).first().click();
+  const popup = page.locator('.auth-panel');
+  await expect(popup).toBeVisible();
+  await layersSettled(page);
+  await popup.getByRole('button', { name: '随便逛逛' }).click();
+  await expect(popup).toHaveCount(0);
+  expect(claims).toBe(0);
+});

@@ -29,7 +29,7 @@ test('draws the main layout in the order of its keys as text, under the fixed he
   await openHome(page, shop);
   await expect(home(page).locator('.hot-ranking')).toBeVisible();
   const names = await blocks(page).evaluateAll((els) => els.map((el) => el.classList[0]));
-  expect(names).toEqual(['tab-nav', 'swiper-bg', 'menus', 'news', 'cube', 'topic', 'guide', 'rich-block', 'titles', 'good-list', 'hot-ranking', 'good-list', 'good-list', 'good-list', 'blank']);
+  expect(names).toEqual(['tab-nav', 'swiper-bg', 'menus', 'news', 'cube', 'topic', 'guide', 'rich-block', 'act-block', 'coupon', 'titles', 'act-block', 'act-block', 'act-block', 'party', 'articles', 'plants', 'shops', 'good-list', 'hot-ranking', 'good-list', 'good-list', 'good-list', 'blank']);
   await expect(home(page).locator('.home-comb')).toHaveCount(1);
   await expect(home(page).locator('.home__beian')).toHaveText('粤ICP备20260001号-1');
   await page.screenshot({ path: '/tmp/shots/home-top.png' });
