@@ -225,3 +225,14 @@ test("a guest's claim opens the login popup and sends nothing", async ({ page, s
   await expect(popup).toHaveCount(0);
   expect(claims).toBe(0);
 });
+
+test('pictures of the whole home: the top and two scrolled positions', async ({ page, shop }) => {
+  await openHome(page, shop);
+  await expect(home(page).locator('.hot-ranking')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/home-blocks-0.png' });
+  for (const [i, y] of [[1, 1500], [2, 2700]]) {
+    await scroller(page).evaluate((el, to) => el.scrollTo(0, to), y);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `/tmp/shots/home-blocks-${i}.png` });
+  }
+});
