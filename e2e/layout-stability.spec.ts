@@ -35,6 +35,16 @@ async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
+test('the home with its whole layout does not move what it has drawn', async ({ page, shop }) => {
+  await loginAsDemo(page, shop.url);
+  const shifts = await watchShifts(page);
+  await page.goto(shop.url);
+  await expect(frame(page, 'pages/index/index').locator('.good-list').first()).toBeVisible();
+  await settled(page);
+  const { total, culprits } = await shifts();
+  expect(total, culprits.join(', ')).toBeLessThanOrEqual(MAX_SHIFT);
+});
+
 test('the product page opened by a link does not move what it has drawn', async ({ page, shop }) => {
   await loginAsDemo(page, shop.url);
   const shifts = await watchShifts(page);
