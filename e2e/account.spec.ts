@@ -18,11 +18,7 @@ async function customTabBar(shop: Shop, on: boolean): Promise<void> {
 }
 
 /** From the app's first page to the mine tab through the tab bar. */
-/** Consent given before, so the home's privacy popup does not cover the tab bar. */
-const consented = (page: Page) => page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'));
-
 async function openMine(page: Page, shop: Shop): Promise<void> {
-  await consented(page);
   await page.goto(shop.url);
   await page.locator('.tab-bar__item').filter({ hasText: '我的' }).click();
   await expect(frame(page, MINE).locator('.nickname')).toBeVisible();
@@ -138,7 +134,6 @@ test('the mine tab banners open favourites, followed stores, feedback, addresses
 test('the operator tab bar shows on the mine tab once the stand-in turns it on', async ({ page, shop }) => {
   await customTabBar(shop, true);
   await loginAsDemo(page, shop.url);
-  await consented(page);
   await page.goto(shop.url);
   await page.locator('.tab-bar__item, .custom-footer__item').filter({ hasText: '我的' }).first().click();
   const mine = frame(page, MINE);

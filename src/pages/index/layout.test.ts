@@ -1,5 +1,6 @@
 import { diyBlock, diyPage, footerBlock } from '@/test/factories';
-import { backgroundOf, isDrawn, orderedBlocks, readMainLayout, readTabLayout, wholeId } from './layout';
+import { queryId } from '@/utils/queryId';
+import { backgroundOf, isDrawn, orderedBlocks, readMainLayout, readTabLayout } from './layout';
 
 const names = (blocks: { name: string }[]) => blocks.map((b) => b.name);
 
@@ -70,7 +71,7 @@ describe('layout reading', () => {
     ['1.5', null],
     ['abc', null],
     [undefined, null],
-  ])('reads the query id %j as %j', (value, id) => {
-    expect(wholeId(value)).toBe(id);
+  ])('reads the query id %j as %j (a layout id may be 0)', (value, id) => {
+    expect(queryId(value, 0) ?? null).toBe(id);
   });
 });

@@ -123,11 +123,6 @@ export function isDrawn(name: string, facts: DispatchFacts): boolean {
   return true;
 }
 
-/** A query id as a whole number of at least 0, else none. */
-export function wholeId(value: unknown): number | null {
-  return typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : null;
-}
-
 /** Stored from the layout's footer block, for whichever page wants to know the footer. */
 export const FOOTER_BAR = 'FOOTER_BAR';
 export const FOOTER_ADDCART = 'FOOTER_ADDCART';

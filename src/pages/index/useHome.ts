@@ -18,7 +18,8 @@ import { globalEvents } from '@/utils/events';
 import { goShopDetail, startAssist } from '@/utils/product';
 import type { ProductCard } from '@/types/product';
 import { slice, useLater } from '@/utils/slice';
-import { isDrawn, wholeId, type DispatchFacts } from './layout';
+import { isDrawn, type DispatchFacts } from './layout';
+import { queryId } from '@/utils/queryId';
 import { useHomeLayout } from './useHomeLayout';
 import { useCategoryTabs } from './useCategoryTabs';
 import { useHomeFeed } from './useHomeFeed';
@@ -120,8 +121,8 @@ export function useHome() {
       (reply) => (info.value = reply.data.list.filter((banner) => pictureOf(banner.pic))),
       () => undefined, // the carousel stays empty
     );
-    const id = wholeId(query.sid);
-    if (id !== null) {
+    const id = queryId(query.sid, 0);
+    if (id !== undefined) {
       sid.value = id;
       activeRouter.value = buildUrl(ROUTES.home, { sid: id });
     }

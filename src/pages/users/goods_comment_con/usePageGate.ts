@@ -7,14 +7,6 @@ import { onLoad } from '@/platform/lifecycle';
 import { uploadImageOne } from '@/utils/upload';
 import { Tips } from '@/utils/util';
 
-/** A query id: a whole number of at least 1, else missing. */
-export function wholeId(value: string | undefined): number | undefined {
-  const text = (value ?? '').trim();
-  if (!/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) && n >= 1 ? n : undefined;
-}
-
 /**
  * `read` takes what the page needs from its query (null: something is missing, and the page
  * shows `missing` and goes back); `load` runs once a user is logged in.

@@ -7,7 +7,8 @@ import type { ReviewRequest, ReviewScore, ReviewSnapshot } from '@/types/reviews
 import { failureText, showFailure } from '@/utils/failure';
 import { slice, useLater } from '@/utils/slice';
 import { Tips } from '@/utils/util';
-import { usePageGate, usePictures, wholeId } from './usePageGate';
+import { usePageGate, usePictures } from './usePageGate';
+import { queryId } from '@/utils/queryId';
 
 export const MAX_REVIEW_PICTURES = 6;
 export const EMPTY_TEXT = '请填写你对宝贝的心得！';
@@ -59,7 +60,7 @@ export function useReviewForm() {
 
   const gate = usePageGate(
     (query) => {
-      const orderKey = wholeId(query.order_id);
+      const orderKey = queryId(query.order_id);
       return query.uni && orderKey ? { unique: query.uni, orderId: orderKey } : null;
     },
     '缺少参数',

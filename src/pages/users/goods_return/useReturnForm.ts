@@ -7,7 +7,8 @@ import type { LegacyOrderRecord, ReturnRequest } from '@/types/reviews';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/util';
-import { usePageGate, usePictures, wholeId } from '../goods_comment_con/usePageGate';
+import { usePageGate, usePictures } from '../goods_comment_con/usePageGate';
+import { queryId } from '@/utils/queryId';
 
 export const MAX_RETURN_PICTURES = 3;
 
@@ -32,7 +33,7 @@ export function useReturnForm() {
     ordeRefundReason().then((res) => (RefundArray.value = res.data), () => undefined);
   }
 
-  const gate = usePageGate((query) => wholeId(query.orderId) ?? null, '缺少订单id,无法退款', load);
+  const gate = usePageGate((query) => queryId(query.orderId) ?? null, '缺少订单id,无法退款', load);
 
   function bindPickerChange(value: number): void {
     index.value = value;

@@ -8,7 +8,8 @@ import { globalEvents } from '@/utils/events';
 import { slice } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
 import { Tips } from '@/utils/util';
-import { usePageGate, wholeId } from '../goods_comment_con/usePageGate';
+import { usePageGate } from '../goods_comment_con/usePageGate';
+import { queryId } from '@/utils/queryId';
 
 export const RETURN_LIMIT = 20;
 
@@ -27,7 +28,7 @@ export function useReturnList() {
   }
 
   function goOrderDetails(order: LegacyOrderRecord): void {
-    const id = wholeId(String(order.order_id ?? ''));
+    const id = queryId(String(order.order_id ?? ''));
     if (!id) {
       Tips({ title: '缺少订单号无法查看订单详情' });
       return;
