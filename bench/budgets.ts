@@ -16,11 +16,12 @@ export interface SentBudget {
 }
 
 export const SENT_BUDGETS: readonly SentBudget[] = [
-  // With every block kind on the demo's layout the home fetches each block's chunk at first load,
-  // far over its 80 KB: reported until blocks load as they come near the screen, while the test
-  // command holds it to where it stands so that it only shrinks.
+  // The home fetches a block's code only as the block comes near the screen, but the demo's first
+  // screen and a half already hold the header, banner, menus, nearby grid, picture cube, topic and
+  // rich text (with its sanitizer): over its 80 KB, so reported, while the test command holds it
+  // to where it stands so that it only shrinks.
   { page: 'home', kind: 'js', limit: 80 * KB, gate: false },
-  { page: 'home', kind: 'js', limit: 160 * KB, gate: true },
+  { page: 'home', kind: 'js', limit: 130 * KB, gate: true },
   { page: 'home', kind: 'css', limit: 40 * KB, gate: true },
   { page: 'product', kind: 'js', limit: 110 * KB, gate: true },
   { page: 'product', kind: 'css', limit: 45 * KB, gate: true },

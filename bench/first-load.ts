@@ -164,9 +164,9 @@ async function main(): Promise<void> {
     over.length ? `over: ${over.map((c) => `${c.label} ${kb(c.gzip)}`).join(', ')}` : undefined,
   );
 
-  // The home's blocks are chunks of their own, fetched only when a layout names them.
+  // The home's blocks are chunks of their own, fetched as a block of the layout comes near the screen.
   const blockChunks = Object.values(manifest)
-    .filter((c) => c.isDynamicEntry && c.src?.startsWith('src/components/home/'))
+    .filter((c) => c.isDynamicEntry && /^src\/components\/home(Blocks)?\//.test(c.src ?? ''))
     .map((c) => [basename(c.src!), kb(gzipSize(dist, c.file)), homeSent.has(c.src!) ? 'yes' : 'no'])
     .sort((a, b) => a[0].localeCompare(b[0]));
   console.log('\nHome blocks (gzip; sent: fetched by the first load of the home)');

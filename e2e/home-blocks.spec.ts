@@ -2,20 +2,12 @@
 // popups a start may bring: new-user coupons and the update prompt.
 import { test, expect, type BrowserContext, type Page, type Shop } from './support/server';
 import { layersSettled, smsCode, solveCaptcha } from './support/captcha';
-import { loginAsDemo } from './support/login';
+import { drawWholeHome, home, openHome } from './support/home';
 
-const HOME = 'pages/index/index';
-const home = (page: Page) => page.locator(`.page-frame--active[data-route="${HOME}"]`);
 const scroller = (page: Page) => home(page).locator('.page-frame__scroll');
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 const SHENZHEN = '440300';
 
-async function openHome(page: Page, shop: Shop, { login = true } = {}): Promise<void> {
-  if (login) await loginAsDemo(page, shop.url);
-  await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'));
-  await page.goto(shop.url);
-  if (login) await expect(home(page).locator('.good-list').first()).toBeVisible();
-}
 
 /** A finger on the screen, moved through the given heights and lifted. */
 async function dragFinger(page: Page, x: number, ys: number[]): Promise<void> {
@@ -27,7 +19,7 @@ async function dragFinger(page: Page, x: number, ys: number[]): Promise<void> {
 }
 
 test('the chat button follows a finger inside its band only, without scrolling the page, and a tap opens the platform chat', async ({ page, shop }) => {
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   const button = home(page).locator('.service');
   await expect(button).toBeVisible();
   const start = (await button.boundingBox())!;
@@ -54,7 +46,7 @@ test('the chat button follows a finger inside its band only, without scrolling t
 for (const granted of [true, false]) {
   test(`a category of the nearby grid opens with ${granted ? 'the city and position found' : 'empty city and position'}`, async ({ page, shop, context }) => {
     if (granted) await grantPosition(context, shop);
-    await openHome(page, shop);
+    await openHome(page, shop.url);
     await expect(toast(page, '定位中')).toBeHidden();
     const tile = home(page).locator('.news__tile').filter({ hasText: '美食' });
     await tile.scrollIntoViewIfNeeded();
@@ -105,7 +97,7 @@ test('a new user meets the new-user coupons once; the next start does not show t
   await expect(popup).toHaveCount(0);
 
   await page.reload();
-  await expect(home(page).locator('.good-list').first()).toBeVisible();
+  await drawWholeHome(page);
   await page.waitForTimeout(2000);
   await expect(popup).toHaveCount(0);
 });
@@ -113,7 +105,7 @@ test('a new user meets the new-user coupons once; the next start does not show t
 test('the demo shopper, not new, gets no coupon popup', async ({ page, shop }) => {
   let asked = false;
   page.on('request', (r) => (asked ||= r.url().includes('newPeople') || r.url().includes('new_people')));
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   await page.waitForTimeout(2000);
   await expect(page.locator('.coupon-window')).toHaveCount(0);
   expect(asked).toBe(false);
@@ -124,7 +116,7 @@ const dialog = (page: Page) => page.locator('.van-dialog').filter({ hasText: '�
 
 test('a newer version prompts once with a cancel button; cancelling closes it for the visit', async ({ page, shop }) => {
   await shop.config({ standin_app_version: 'newer' });
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page)).toContainText('更新提示');
   await layersSettled(page);
@@ -139,7 +131,7 @@ test('a newer version prompts once with a cancel button; cancelling closes it fo
 
 test('a compulsory version prompts without a cancel button, and again each time the home shows', async ({ page, shop }) => {
   await shop.config({ standin_app_version: 'compulsory' });
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page).getByRole('button', { name: '取消' })).toHaveCount(0);
   await layersSettled(page);
@@ -152,7 +144,7 @@ test('a compulsory version prompts without a cancel button, and again each time 
 });
 
 test('an older published version prompts nothing', async ({ page, shop }) => {
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   await page.waitForTimeout(1000);
   await expect(dialog(page)).toHaveCount(0);
 });
@@ -163,7 +155,7 @@ const SLOT_GOODS = 'store/product/seckill/lst';
 test('the flash-sale block asks for the next slot and its goods when its count-down runs out, and counts to the new end', async ({ page, shop }) => {
   await page.clock.install();
   const firstEnd = page.waitForResponse((r) => r.url().includes(SLOT_TIME));
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   const end = ((await (await firstEnd).json()) as { data: { seckillEndTime: number } }).data.seckillEndTime;
   const block = home(page).locator('.act-block').filter({ has: page.locator('img[alt="限时秒杀"]') });
   const clock = block.locator('.seckill__clock');
@@ -188,7 +180,7 @@ test('the flash-sale block asks for the next slot and its goods when its count-d
 });
 
 test('the coupon block claims a coupon for the shopper, whose button turns to "去 使 用"', async ({ page, shop }) => {
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   const block = home(page).locator('.coupon');
   await block.scrollIntoViewIfNeeded();
   const card = block.locator('.coupon__card').filter({ has: page.getByRole('button', { name: '立 即 领 取' }) }).first();
@@ -203,6 +195,7 @@ test('the coupon block claims a coupon for the shopper, whose button turns to "�
   await expect(page).toHaveURL(/goods_coupon_list\/index\?coupon_id=\d+/);
   // A fresh start of the home still knows the coupon as claimed.
   await page.goto(shop.url);
+  await drawWholeHome(page);
   await home(page).locator('.coupon').scrollIntoViewIfNeeded();
   await expect(home(page).locator('.coupon .coupon__card').filter({ hasText: price }).first().getByRole('button', { name: '去 使 用' })).toBeVisible();
 });
@@ -210,11 +203,11 @@ test('the coupon block claims a coupon for the shopper, whose button turns to "�
 test("a guest's claim opens the login popup and sends nothing", async ({ page, shop }) => {
   let claims = 0;
   page.on('request', (r) => void (r.url().includes('coupon/receive/') && claims++));
-  await openHome(page, shop, { login: false });
+  await openHome(page, shop.url, { login: false });
   // Logged out, the home opens the login page; back leaves the guest on the home.
   await expect(page).toHaveURL(/users\/login\/index$/);
   await page.goBack();
-  await expect(home(page).locator('.good-list').first()).toBeVisible();
+  await drawWholeHome(page);
   const block = home(page).locator('.coupon');
   await block.scrollIntoViewIfNeeded();
   await block.getByRole('button', { name: '立 即 领 取' }).first().click();
@@ -227,7 +220,7 @@ test("a guest's claim opens the login popup and sends nothing", async ({ page, s
 });
 
 test('pictures of the whole home: the top and two scrolled positions', async ({ page, shop }) => {
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   await expect(home(page).locator('.hot-ranking')).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/home-blocks-0.png' });
   for (const [i, y] of [[1, 1500], [2, 2700]]) {

@@ -1,40 +1,32 @@
 // The home's content blocks, category tabs, feed and popups as the demo shopper meets them.
-import { test, expect, type Page, type Shop } from './support/server';
-import { loginAsDemo } from './support/login';
+import { test, expect } from './support/server';
+import { drawWholeHome, home, openHome } from './support/home';
 
-const HOME = 'pages/index/index';
-const home = (page: Page) => page.locator(`.page-frame--active[data-route="${HOME}"]`);
 
-async function openHome(page: Page, shop: Shop, consent = true): Promise<void> {
-  await loginAsDemo(page, shop.url);
-  if (consent) await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'));
-  await page.goto(shop.url);
-  await expect(home(page).locator('.good-list').first()).toBeVisible();
-}
 
 test.describe('a first start', () => {
   test.use({ privacyConsent: false });
   test('shows the privacy popup; "我同意" keeps it shut afterwards', async ({ page, shop }) => {
-  await openHome(page, shop, false);
+  await openHome(page, shop.url, { consent: false });
   const popup = page.getByText('用户协议与隐私政策');
   await expect(popup).toBeVisible();
   await page.waitForTimeout(450);
   await page.getByText('我同意').click();
   await expect(popup).toHaveCount(0);
   await page.reload();
-  await expect(home(page).locator('.good-list').first()).toBeVisible();
+  await drawWholeHome(page);
   await expect(popup).toHaveCount(0);
 });
 });
 
 test('a script in the rich text does not run', async ({ page, shop }) => {
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   await expect(home(page).getByText('新人专享 · 全场包邮')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __richTextRan?: boolean }).__richTextRan)).toBeUndefined();
 });
 
 test('a menu entry opens the category page on its stored category', async ({ page, shop }) => {
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   await home(page).getByText('服饰', { exact: true }).last().scrollIntoViewIfNeeded();
   await home(page).locator('.menus').getByText('服饰', { exact: true }).click();
   await expect(page).toHaveURL(/goods_cate\/goods_cate/);
@@ -42,7 +34,7 @@ test('a menu entry opens the category page on its stored category', async ({ pag
 });
 
 test('a picture-cube web link opens the web view', async ({ page, shop }) => {
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   const cell = home(page).locator('.cube .cube__cell').first();
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
@@ -50,7 +42,7 @@ test('a picture-cube web link opens the web view', async ({ page, shop }) => {
 });
 
 test('a category tab shows its sub-categories, "更多" and goods; "更多" opens the category page', async ({ page, shop }) => {
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   await home(page).locator('.strip__tab').filter({ hasText: '数码' }).click();
   const tiles = home(page).locator('.cate-content__tile');
   await expect(tiles).toHaveCount(10);
@@ -64,7 +56,7 @@ test('a category tab shows its sub-categories, "更多" and goods; "更多" open
 });
 
 test('the feed switches between its tabs', async ({ page, shop }) => {
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   const feed = home(page).locator('.home-feed');
   await feed.scrollIntoViewIfNeeded();
   await expect(feed.locator('.home-card').first()).toContainText('新手开店第一课');

@@ -1,20 +1,10 @@
 // The decorated home as the demo shopper walks it: the layout in key order, header tabs, the
 // category strip, goods cards, the operator's footer and the offline view.
-import { test, expect, type Page, type Shop } from './support/server';
-import { loginAsDemo } from './support/login';
+import { test, expect, type Page } from './support/server';
+import { drawWholeHome, home, openHome } from './support/home';
 
-const HOME = 'pages/index/index';
-const home = (page: Page) => page.locator(`.page-frame--active[data-route="${HOME}"]`);
 const blocks = (page: Page) => home(page).locator('.home__content > .tab-nav, .home__block:visible > *');
 
-async function openHome(page: Page, shop: Shop): Promise<void> {
-  await loginAsDemo(page, shop.url);
-  // Consent given before: the privacy popup stays shut.
-  await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'));
-  await page.goto(shop.url);
-  await expect(home(page).locator('.good-list').first()).toBeVisible();
-  await expect(home(page).locator('.skeleton')).toHaveCount(0);
-}
 
 /** A finger pulling the page down from near its top. */
 async function pullDown(page: Page): Promise<void> {
@@ -26,9 +16,16 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 test('draws the main layout in the order of its keys as text, under the fixed header', async ({ page, shop }) => {
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   await expect(home(page).locator('.hot-ranking')).toBeVisible();
-  const names = await blocks(page).evaluateAll((els) => els.map((el) => el.classList[0]));
+  // A block still held in its place box shows under classless wrappers.
+  const names = await blocks(page).evaluateAll((els) =>
+    els.map((el) => {
+      let node: Element | null = el;
+      while (node && !node.classList.length) node = node.firstElementChild;
+      return node?.classList[0];
+    }),
+  );
   expect(names).toEqual([
     'tab-nav', 'swiper-bg', 'menus', 'news', 'cube', 'topic', 'guide', 'rich-block',
     // "108" flash sale, "109" coupons, "11" a heading, "110" to "117" the activity, store and community blocks
@@ -45,19 +42,20 @@ test('draws the main layout in the order of its keys as text, under the fixed he
 });
 
 test('a header tab swaps the blocks below the header, and "推荐" brings the main layout back', async ({ page, shop }) => {
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   await home(page).locator('.home-comb__tab').filter({ hasText: '数码' }).click();
   await expect(home(page).locator('.hot-ranking')).toHaveCount(0);
   await expect(home(page).locator('.good-list')).toHaveCount(2);
   await expect(home(page).locator('.header-serch')).toHaveCount(0);
   await expect(home(page).locator('.good-list').first()).toContainText('声悦 Pro');
   await home(page).locator('.home-comb__tab').filter({ hasText: '推荐' }).click();
+  await drawWholeHome(page);
   await expect(home(page).locator('.hot-ranking')).toBeVisible();
   await expect(home(page).locator('.good-list')).toHaveCount(4);
 });
 
 test('a category tab leaves only the header and the strip; "首页" shows the blocks again', async ({ page, shop }) => {
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   const strip = home(page).locator('.strip');
   await strip.locator('.strip__tab').filter({ hasText: '服饰' }).click();
   await expect(home(page).locator('.good-list:visible')).toHaveCount(0);
@@ -73,7 +71,7 @@ test('a category tab leaves only the header and the strip; "首页" shows the bl
 });
 
 test('a goods card opens its product at the price the card shows', async ({ page, shop }) => {
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   const card = home(page).locator('.good-list.is-style-1 .good-list__card').first();
   const price = (await card.locator('.good-list__price').innerText()).replace(/^\D+/, '').trim();
   await card.click();
@@ -85,7 +83,7 @@ test('a goods card opens its product at the price the card shows', async ({ page
 test("the operator's footer relaunches at the cart from its cart entry", async ({ page, shop }) => {
   const res = await fetch(new URL('__test/custom-tab-bar', shop.url), { method: 'POST', body: JSON.stringify({ on: true }) });
   expect(res.status).toBe(200);
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   const footer = home(page).locator('.custom-footer');
   await expect(footer).toBeVisible();
   await expect(page.locator('.tab-bar')).toBeHidden();
@@ -96,7 +94,7 @@ test("the operator's footer relaunches at the cart from its cart entry", async (
 });
 
 test('offline, the pull-down shows "网络连接断开", and "重新连接" brings the layout back', async ({ page, shop, context }) => {
-  await openHome(page, shop);
+  await openHome(page, shop.url);
   await context.setOffline(true);
   await pullDown(page);
   await expect(home(page).getByText('网络连接断开')).toBeVisible();
@@ -104,5 +102,5 @@ test('offline, the pull-down shows "网络连接断开", and "重新连接" brin
   await context.setOffline(false);
   await home(page).getByRole('button', { name: '重新连接' }).click();
   await expect(home(page).getByText('网络连接断开')).toHaveCount(0);
-  await expect(home(page).locator('.good-list').first()).toBeVisible();
+  await drawWholeHome(page);
 });

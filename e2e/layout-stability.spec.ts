@@ -35,16 +35,23 @@ async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
-// Open: with every block kind on the layout, blocks drawn after the skeleton goes still push what
-// is below them (the feed, the later blocks), the more so on a busy machine.
-test.fixme('the home with its whole layout does not move what it has drawn', async ({ page, shop }) => {
+test('the home with its whole layout does not move what it has drawn, opened or scrolled through', async ({ page, shop }) => {
   await loginAsDemo(page, shop.url);
   const shifts = await watchShifts(page);
   await page.goto(shop.url);
-  await expect(frame(page, 'pages/index/index').locator('.good-list').first()).toBeVisible();
+  const home = frame(page, 'pages/index/index');
+  await expect(home.locator('.home__block').first()).toBeVisible();
   await settled(page);
-  const { total, culprits } = await shifts();
-  expect(total, culprits.join(', ')).toBeLessThanOrEqual(MAX_SHIFT);
+  const opened = await shifts();
+  expect(opened.total, opened.culprits.join(', ')).toBeLessThanOrEqual(MAX_SHIFT);
+  // Half a screen at a time, as a reader goes: the blocks coming near draw before they are in view.
+  for (let i = 0; i < 14; i++) {
+    await home.locator('.page-frame__scroll').evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+    await page.waitForTimeout(200);
+    await expect(home.locator('.home__block > :not([aria-hidden])[style*="min-height"]')).toHaveCount(0);
+  }
+  const read = await shifts();
+  expect(read.total, read.culprits.join(', ')).toBeLessThanOrEqual(MAX_SHIFT);
 });
 
 test('the product page opened by a link does not move what it has drawn', async ({ page, shop }) => {

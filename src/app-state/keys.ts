@@ -17,6 +17,8 @@ export const AUTH_TOKEN = 'auth_token';
 export const CACHE_LONGITUDE = 'CACHE_LONGITUDE';
 export const CACHE_LATITUDE = 'CACHE_LATITUDE';
 export const PLATFORM = 'platform';
+/** The category the category page opens on, handed over by the pages that open it. */
+export const STORE_INDEX = 'storeIndex';
 /** The invoice choices a checkout picks up, one per merchant. */
 export const INVOICE_DATA = 'invoice_Data';
 

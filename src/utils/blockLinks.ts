@@ -9,7 +9,7 @@ import { to } from '@/routes';
 import { appConfig } from '@/settings/appConfig';
 import { merPath } from '@/utils';
 import { logDiagnostic } from '@/utils/log';
-import { stringIntercept } from '@/utils/util';
+import { stringIntercept } from '@/utils/textLines';
 
 export interface BlockLinkVariant {
   /** Appends `mer_id` inside a store. */

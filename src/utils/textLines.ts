@@ -1,4 +1,4 @@
-// Poster text lines, kept apart from `$util` so the poster drawing can use it without importing `$util`.
+// Text helpers kept apart from `$util`, so the poster drawing and the block links can use them without importing `$util`.
 
 /**
  * Splits a text into poster lines of `num` bytes, a character above code 255 counting 2.
@@ -24,4 +24,12 @@ export function textByteLength(text: string, num: number): [number, string[], nu
   }
   lines.push(source.slice(start));
   return [count, lines, rows];
+}
+
+/** Mode 0: the part before the last separator; any other mode: the part after it. */
+export function stringIntercept(str: string, type: number, char: string): string {
+  const text = String(str ?? '');
+  const at = text.lastIndexOf(char);
+  if (at < 0) return type === 0 ? '' : text;
+  return type === 0 ? text.slice(0, at) : text.slice(at + char.length);
 }

@@ -4,11 +4,10 @@ import { getNowUrl, serialize } from './nowUrl';
 import { $h } from './decimal';
 import { $L } from './location';
 import { PosterCanvas, handleBorderRect, userPosterCanvas, videoPosterCanvas } from './poster';
-import { textByteLength } from './textLines';
+import { stringIntercept, textByteLength } from './textLines';
 import { uploadImageOne, uploadImgs } from './upload';
 
-export { textByteLength };
-
+export { stringIntercept, textByteLength };
 export { Tips, type TipsJump, type TipsOptions, type TipsTab } from './tips';
 
 /** Appends the source's items to the target (a new list when none) and returns the target. */
@@ -27,14 +26,6 @@ export function ArrayRemove<T>(arr: readonly T[] | null | undefined, key: Proper
     // eslint-disable-next-line eqeqeq
     return field != val;
   });
-}
-
-/** Mode 0: the part before the last separator; any other mode: the part after it. */
-export function stringIntercept(str: string, type: number, char: string): string {
-  const text = String(str ?? '');
-  const at = text.lastIndexOf(char);
-  if (at < 0) return type === 0 ? '' : text;
-  return type === 0 ? text.slice(0, at) : text.slice(at + char.length);
 }
 
 export { getNowUrl, serialize } from './nowUrl';

@@ -25,7 +25,7 @@ import { useSkuSelection, type SkuChoice } from '@/pages/goods_details/useSkuSel
 import { findSku } from '@/utils/product';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { getHistory } from '@/utils/visits';
 
 export type Buy = 'buy';

@@ -52,6 +52,40 @@ describe('NearScreen', () => {
     expect(wrapper.find('.body').text()).toBe('详情');
   });
 
+  describe('holding its place', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const held = (wrapper: ReturnType<typeof mount>) => wrapper.find('[style*="min-height"]').exists();
+    const holding = (slot: () => ReturnType<typeof h> | null) =>
+      mount(NearScreen, { props: { reserve: '120px', hold: true }, slots: { default: slot } });
+
+    it('keeps the box while the content has no element, and gives it up a moment after one arrives', async () => {
+      const arrived = ref(false);
+      const wrapper = holding(() => (arrived.value ? h('div', { class: 'block' }) : null));
+      await flushPromises();
+      expect(held(wrapper)).toBe(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(held(wrapper)).toBe(true);
+      arrived.value = true;
+      await flushPromises();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(held(wrapper)).toBe(true);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(held(wrapper)).toBe(false);
+      expect(wrapper.find('.block').exists()).toBe(true);
+    });
+
+    it('gives the box up in the end even when no content ever comes', async () => {
+      const wrapper = holding(() => null);
+      await flushPromises();
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(held(wrapper)).toBe(true);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(held(wrapper)).toBe(false);
+    });
+  });
+
   it('draws the content at once where nothing can tell where the screen is', async () => {
     // @ts-expect-error -- a browser without the observer
     delete globalThis.IntersectionObserver;

@@ -5,8 +5,9 @@ import { getPlatform } from '@/platform';
 import { getCategoryList } from '@/server-api/catalogue';
 import type { CategoryNode } from '@/types/category';
 import { globalEvents } from '@/utils/events';
+import { STORE_INDEX } from '@/app-state/keys';
 
-export const STORE_INDEX = 'storeIndex';
+export { STORE_INDEX };
 export const GROUP_SELECTOR = '.cate-group';
 export const RECOMMEND_NAME = '推荐分类';
 

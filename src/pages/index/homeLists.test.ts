@@ -4,6 +4,7 @@ import { useHarness } from '@/test/harness';
 import { diyPage, footerNavigation, productCard } from '@/test/factories';
 import type { FeedItem } from '@/server-api/feed';
 import { BLOCK_LOADERS } from '@/components/home';
+import { HOME_PARTS } from './parts';
 import HomePage from './index.vue';
 import { cardTags, useCategoryTabs } from './useCategoryTabs';
 import { placeInColumns, useHomeFeed } from './useHomeFeed';
@@ -168,7 +169,7 @@ describe('information feed', () => {
 
 describe('home lists on the page', () => {
   const t = useHarness({ initialRoute: ROUTE });
-  beforeAll(() => Promise.all(Object.values(BLOCK_LOADERS).map((load) => load())));
+  beforeAll(() => Promise.all([...Object.values(BLOCK_LOADERS), ...Object.values(HOME_PARTS)].map((load) => load())));
 
   it('a category tab shows its grid and goods; reaching the bottom pages the feed and the tab', async () => {
     t.actingAsUser();

@@ -5,6 +5,7 @@ import { useHarness } from '@/test/harness';
 import { diyBlock, diyPage, footerBlock, footerNavigation, goodsBlock, productCard } from '@/test/factories';
 import type { MountedPage } from '@/test/mount-page';
 import { BLOCK_LOADERS } from '@/components/home';
+import { HOME_PARTS } from './parts';
 import HomePage from './index.vue';
 
 const ROUTE = 'pages/index/index';
@@ -20,7 +21,7 @@ const MAIN = diyPage({
 describe('home page', () => {
   const t = useHarness({ initialRoute: ROUTE });
   // The blocks' chunks, fetched before the fake clock starts.
-  beforeAll(() => Promise.all(Object.values(BLOCK_LOADERS).map((load) => load())));
+  beforeAll(() => Promise.all([...Object.values(BLOCK_LOADERS), ...Object.values(HOME_PARTS)].map((load) => load())));
 
   beforeEach(() => {
     vi.useFakeTimers();

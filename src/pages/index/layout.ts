@@ -126,3 +126,25 @@ export function isDrawn(name: string, facts: DispatchFacts): boolean {
 /** Stored from the layout's footer block, for whichever page wants to know the footer. */
 export const FOOTER_BAR = 'FOOTER_BAR';
 export const FOOTER_ADDCART = 'FOOTER_ADDCART';
+
+/** Blocks drawn with the layout wherever they stand: the chat button floats over every screen. */
+export const AT_ONCE = new Set(['customerService']);
+
+// About how tall each block draws on a phone, in rpx, so that the places of blocks not drawn yet
+// stand about where the blocks will.
+const RESERVE_RPX: Record<string, number> = {
+  swiperBg: 300,
+  menus: 360,
+  news: 400,
+  pictureCube: 300,
+  topic: 360,
+  guide: 60,
+  richText: 300,
+  titles: 100,
+  blankPage: 400,
+};
+const DEFAULT_RESERVE_RPX = 500;
+
+export function blockReserve(name: string): string {
+  return `calc(${RESERVE_RPX[name] ?? DEFAULT_RESERVE_RPX} * var(--rpx))`;
+}

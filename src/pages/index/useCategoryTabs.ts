@@ -6,7 +6,7 @@ import { storeCategory, type SubCategory } from '@/server-api/feed';
 import { getProductslist } from '@/server-api/product';
 import { to } from '@/routes';
 import type { StripTab } from '@/components/home/CategoryStrip.vue';
-import { STORE_INDEX } from '@/pages/goods_cate/useCategoryTree';
+import { STORE_INDEX } from '@/app-state/keys';
 import type { ProductCard } from '@/types/product';
 import { slice } from '@/utils/slice';
 

@@ -28,6 +28,8 @@ import { useHotGoods } from './useHotGoods';
 export const SKELETON_MS = 500;
 export const LOADING_MS = 1000;
 export const SCROLLED_PX = 50;
+/** The longest the placeholder waits, after its time, for the blocks near the first screen. */
+export const SKELETON_WAIT_MS = 1500;
 
 export function useHome() {
   const ctx = usePageContext();
@@ -38,7 +40,11 @@ export function useHome() {
   const sid = ref(0);
   const activeRouter = ref('/' + (ctx?.route ?? ''));
   const navTop = shallowRef<StripTab[]>([{ cate_name: '首页' }]);
-  const showSkeleton = ref(true);
+  // The placeholder goes at its time, once the layout has answered and the blocks near the first
+  // screen have drawn (drawn later, they would push what is below them), or a while after at most.
+  const skeletonDue = ref(false);
+  const skeletonCapped = ref(false);
+  const blocksDrawing = ref(0);
   const errorNetwork = ref(false);
   const overflow = ref(false);
   const isScrolled = ref(false);
@@ -76,7 +82,10 @@ export function useHome() {
     } catch {
       // The strip keeps "首页" alone; the placeholder goes all the same.
     }
-    later(SKELETON_MS, () => (showSkeleton.value = false));
+    later(SKELETON_MS, () => {
+      skeletonDue.value = true;
+      later(SKELETON_WAIT_MS, () => (skeletonCapped.value = true));
+    });
   }
 
   async function loadUser(): Promise<void> {
@@ -163,6 +172,8 @@ export function useHome() {
     void goShopDetail(item, store.uid).then(() => pages.navigateTo(to.goodsDetails({ id: item.id ?? item.product_id })));
   }
 
+  const showSkeleton = computed(() => !skeletonDue.value || (!skeletonCapped.value && (!layout.ready || blocksDrawing.value > 0)));
+
   const facts = computed<DispatchFacts>(() => ({ sid: sid.value, hotRanking: store.site.hotRanking, hideMerchants: store.site.hideMerchants }));
   const drawn = (name: string) => isDrawn(name, facts.value);
   const footerOn = computed(() => newData.value.status?.status === true);
@@ -178,6 +189,8 @@ export function useHome() {
     feed,
     navIndex: computed(() => tabs.navIndex),
     showSkeleton,
+    /** A block has started drawing (+1) or has drawn (-1). */
+    blockDrawing: (step: 1 | -1) => (blocksDrawing.value += step),
     errorNetwork,
     overflow,
     isScrolled,

@@ -26,6 +26,8 @@ export function useHomeLayout(sid: () => number, hooks: LayoutHooks) {
   const isScale = ref(false);
   const background = shallowRef<Background>({});
   const isNodes = ref(0);
+  /** A main layout has answered, with blocks or none, or failed: what the top draws is known. */
+  const ready = ref(false);
 
   function take(page: DiyPage): void {
     if (typeof page.title === 'string' && page.title) pages.setTitle(page.title);
@@ -38,6 +40,7 @@ export function useHomeLayout(sid: () => number, hooks: LayoutHooks) {
     try {
       page = (await getDiy({ id: 0, sid: sid() })).data;
     } catch {
+      ready.value = true;
       hooks.failed();
       return;
     }
@@ -56,6 +59,7 @@ export function useHomeLayout(sid: () => number, hooks: LayoutHooks) {
       if (layout.footer.cart !== null) storage.set(FOOTER_ADDCART, layout.footer.cart);
     }
     if (layout.isMenu) isMenu.value = true;
+    ready.value = true;
     hooks.arrived();
   }
 
@@ -82,5 +86,5 @@ export function useHomeLayout(sid: () => number, hooks: LayoutHooks) {
     pages.pageScrollTo(0);
   }
 
-  return slice({ styleConfig, homeCombData, smallPage, isHeaderSerch, isMenu, isScale, background, isNodes, diyData, changeDiy });
+  return slice({ ready, styleConfig, homeCombData, smallPage, isHeaderSerch, isMenu, isScale, background, isNodes, diyData, changeDiy });
 }

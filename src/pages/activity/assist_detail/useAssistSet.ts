@@ -9,7 +9,7 @@ import { failureText, showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { themePicture } from '@/utils/themePicture';
 import { usePagedList } from '@/utils/usePagedList';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 
 export const HELPERS_LIMIT = 20;
 

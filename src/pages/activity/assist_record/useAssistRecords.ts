@@ -11,7 +11,7 @@ import { globalEvents } from '@/utils/events';
 import { showFailure } from '@/utils/failure';
 import { slice, useLater } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 
 export const RECORDS_LIMIT = 20;
 export const RELOAD_AFTER_CANCEL = 3000;

@@ -10,7 +10,7 @@ import { globalEvents } from '@/utils/events';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { sentType } from './coupon-centre';
 
 export const COUPON_LIMIT = 15;

@@ -1,7 +1,7 @@
 // The coupon goods list: the products one coupon applies to, under the coupon's threshold and amount.
 import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
-import { STORE_INDEX } from '@/pages/goods_cate/useCategoryTree';
+import { STORE_INDEX } from '@/app-state/keys';
 import { getCouponProductlist } from '@/server-api/product';
 import type { CouponTemplate } from '@/types/coupon';
 import { configMap } from '@/utils';

@@ -5,7 +5,7 @@ import { useAppStore } from '@/app-state/store';
 import type { PageQuery } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
 import { uploadImageOne } from '@/utils/upload';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 
 /**
  * `read` takes what the page needs from its query (null: something is missing, and the page

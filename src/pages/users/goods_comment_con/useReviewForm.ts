@@ -6,7 +6,7 @@ import { orderComment, orderProduct } from '@/server-api/reviews';
 import type { ReviewRequest, ReviewScore, ReviewSnapshot } from '@/types/reviews';
 import { failureText, showFailure } from '@/utils/failure';
 import { slice, useLater } from '@/utils/slice';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { usePageGate, usePictures } from './usePageGate';
 import { queryId } from '@/utils/queryId';
 

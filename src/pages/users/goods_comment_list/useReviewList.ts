@@ -9,7 +9,7 @@ import type { ReviewFilter, ReviewPage } from '@/types/reviews';
 import { globalEvents } from '@/utils/events';
 import { usePagedList } from '@/utils/usePagedList';
 import { slice } from '@/utils/slice';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { queryId } from '@/utils/queryId';
 
 export const REVIEW_LIMIT = 20;

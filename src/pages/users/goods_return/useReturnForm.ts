@@ -6,7 +6,7 @@ import { legacyOrderDetail, ordeRefundReason, orderRefundVerify } from '@/server
 import type { LegacyOrderRecord, ReturnRequest } from '@/types/reviews';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { usePageGate, usePictures } from '../goods_comment_con/usePageGate';
 import { queryId } from '@/utils/queryId';
 

@@ -7,7 +7,7 @@ import type { LegacyOrderRecord } from '@/types/reviews';
 import { globalEvents } from '@/utils/events';
 import { slice } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
-import { Tips } from '@/utils/util';
+import { Tips } from '@/utils/tips';
 import { usePageGate } from '../goods_comment_con/usePageGate';
 import { queryId } from '@/utils/queryId';
 
