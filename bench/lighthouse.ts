@@ -4,6 +4,7 @@
 //   --no-build   measure dist/ as it is (the bare app is always built, into a temp folder)
 //   --runs N     runs per page (3)
 //   --reports D  also writes each run's Lighthouse report (JSON) into the folder D
+//   --pages a,b  only these pages of the main road (beside the bare app), e.g. --pages home
 
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,6 +24,9 @@ const runsArg = argv.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Math.max(1, Number(argv[runsArg + 1]) || 3) : 3;
 const reportsArg = argv.indexOf('--reports');
 const REPORTS = reportsArg >= 0 ? argv[reportsArg + 1] : undefined;
+const pagesArg = argv.indexOf('--pages');
+const ONLY = pagesArg >= 0 ? new Set((argv[pagesArg + 1] ?? '').split(',')) : null;
+const MEASURED = PAGES.filter((page) => !ONLY || ONLY.has(page.name));
 const started = Date.now();
 
 interface Measure {
@@ -118,7 +122,7 @@ async function main(): Promise<void> {
 
     const targets: { name: Target; url: string; page?: BenchPage }[] = [
       { name: 'bare', url: bare.url },
-      ...PAGES.map((page) => ({ name: page.name, url: app.url + page.address(session), page })),
+      ...MEASURED.map((page) => ({ name: page.name, url: app.url + page.address(session), page })),
     ];
     for (let round = 1; round <= RUNS; round++) {
       for (const target of targets) {
@@ -163,7 +167,7 @@ async function main(): Promise<void> {
     lines.push(`${verdict(pass)}  ${text}`);
     if (!pass) failed++;
   };
-  for (const page of PAGES) {
+  for (const page of MEASURED) {
     const m = medians.get(page.name)!;
     check(m.score >= CHECKS.score, `${page.name} score ${m.score} (>= ${CHECKS.score})`);
     if (CHECKS.lcpPages.includes(page.name)) {
