@@ -31,6 +31,12 @@ export const SENT_BUDGETS: readonly SentBudget[] = [
   { page: 'checkout', kind: 'css', limit: 45 * KB, gate: true },
 ];
 
+/**
+ * The home's own start: the start-up chunks and the home page's chunk with what they import, brotli,
+ * before any block of a layout is fetched (each block is a lazy chunk, fetched as it nears the screen).
+ */
+export const HOME_START_BUDGET = { limit: 80 * KB, gate: true };
+
 /** Any single page chunk, gzip. */
 export const PAGE_CHUNK_BUDGET = { limit: 60 * KB, gate: true };
 

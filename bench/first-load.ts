@@ -8,7 +8,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Request } from '@playwright/test';
-import { PAGE_CHUNK_BUDGET, SENT_BUDGETS, culprits, readBaseline, saveBaseline, type Baseline, type Kind } from './budgets.ts';
+import { HOME_START_BUDGET, PAGE_CHUNK_BUDGET, SENT_BUDGETS, culprits, readBaseline, saveBaseline, type Baseline, type Kind } from './budgets.ts';
 import { appDist, buildStandin, readManifest, type Manifest } from './support/build.ts';
 import { isLocal, launchOptions, phoneContext } from './support/chromium.ts';
 import { PAGES, activeFrame, type BenchPage, type PageName } from './support/pages.ts';
@@ -100,6 +100,23 @@ function byLabel(load: PageLoad, kind: Kind): Record<string, number> {
   return out;
 }
 
+/** The files a chunk needs before it runs: itself and, in turn, what it imports. */
+function importClosure(manifest: Manifest, keys: string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    manifest[key].imports?.forEach(visit);
+  };
+  keys.forEach(visit);
+  return new Set([...seen].map((key) => manifest[key].file));
+}
+
+function brotliSize(dist: string, file: string): number {
+  const copy = join(dist, `${file}.br`);
+  return existsSync(copy) ? readFileSync(copy).length : gzipSize(dist, file);
+}
+
 function gzipSize(dist: string, file: string): number {
   const copy = join(dist, `${file}.gz`);
   return existsSync(copy) ? readFileSync(copy).length : gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
@@ -150,6 +167,18 @@ async function main(): Promise<void> {
     );
   }
 
+  const starters = Object.entries(manifest)
+    .filter(([, c]) => c.isEntry || c.src === 'src/pages/index/index.vue')
+    .map(([key]) => key);
+  const homeStart = [...importClosure(manifest, starters)].filter((file) => file.endsWith('.js'));
+  const homeStartBytes = homeStart.reduce((n, file) => n + brotliSize(dist, file), 0);
+  judge(
+    homeStartBytes <= HOME_START_BUDGET.limit,
+    HOME_START_BUDGET.gate,
+    `home start JS (start-up and page chunks, before any block; brotli): ${kb(homeStartBytes)} in ${homeStart.length} files (budget ${kb(HOME_START_BUDGET.limit)})`,
+    `files: ${homeStart.map((file) => `${label(file)} ${kb(brotliSize(dist, file))}`).join(', ')}`,
+  );
+
   const homeSent = new Set(loads.get('home')?.sent.map((s) => s.label) ?? []);
   const pageChunks = Object.values(manifest)
     .filter((c) => c.isDynamicEntry && c.src?.startsWith('src/pages/'))
@@ -184,7 +213,7 @@ async function main(): Promise<void> {
 
   const failing = failures.filter((f) => !gateOnly || f.gate);
   console.log(
-    `\n${failures.length} of ${SENT_BUDGETS.length + 1} budgets over` +
+    `\n${failures.length} of ${SENT_BUDGETS.length + 2} budgets over` +
       (gateOnly ? `; ${failing.length} of them enforced here` : '') +
       ` (${seconds(started)})`,
   );
