@@ -32,7 +32,7 @@ export const SENT_BUDGETS: readonly SentBudget[] = [
 ];
 
 /**
- * The home's own start: the start-up chunks and the home page's chunk with what they import, brotli,
+ * The home's own start: the start-up chunks and the home page's chunk with what they import, gzip,
  * before any block of a layout is fetched (each block is a lazy chunk, fetched as it nears the screen).
  */
 export const HOME_START_BUDGET = { limit: 80 * KB, gate: true };

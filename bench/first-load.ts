@@ -171,11 +171,12 @@ async function main(): Promise<void> {
     .filter(([, c]) => c.isEntry || c.src === 'src/pages/index/index.vue')
     .map(([key]) => key);
   const homeStart = [...importClosure(manifest, starters)].filter((file) => file.endsWith('.js'));
-  const homeStartBytes = homeStart.reduce((n, file) => n + brotliSize(dist, file), 0);
+  const homeStartBytes = homeStart.reduce((n, file) => n + gzipSize(dist, file), 0);
+  const homeStartBrotli = homeStart.reduce((n, file) => n + brotliSize(dist, file), 0);
   judge(
     homeStartBytes <= HOME_START_BUDGET.limit,
     HOME_START_BUDGET.gate,
-    `home start JS (start-up and page chunks, before any block; brotli): ${kb(homeStartBytes)} in ${homeStart.length} files (budget ${kb(HOME_START_BUDGET.limit)})`,
+    `home start JS (start-up and page chunks, before any block): ${kb(homeStartBytes)} gzip, ${kb(homeStartBrotli)} brotli, in ${homeStart.length} files (budget ${kb(HOME_START_BUDGET.limit)} gzip)`,
     `files: ${homeStart.map((file) => `${label(file)} ${kb(brotliSize(dist, file))}`).join(', ')}`,
   );
 
