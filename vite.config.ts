@@ -81,24 +81,16 @@ const PRELOAD = `const d=document.createDocumentFragment();
 for(const n of l){const k=document.createElement('link'),c=n.endsWith('.css');k.rel=c?'preload':'modulepreload';if(c)k.as='style';k.crossOrigin='';k.href='./assets/'+n;d.appendChild(k)}
 document.head.appendChild(d);`;
 
-/** The code of the hint for every page: the files of the address's "#/route?query". */
-function routesScript(files: string[], routes: Record<string, number[]>): string {
+/**
+ * The code the page runs first: the files of the address's "#/route?query" (the entry page's for
+ * an address without a route), from the table of every page written in it, so that a link's page
+ * is asked for one step after the page itself, not two.
+ */
+function hintScript(files: string[], routes: Record<string, number[]>, entryPage: string): string {
   return `const f=${JSON.stringify(files)},r=${JSON.stringify(routes)};
-const p=location.hash.slice(1).split(/[?#]/)[0].replace(/^\\/+/,'');
+const p=location.hash.slice(1).split(/[?#]/)[0].replace(/^\\/+/,'')||${JSON.stringify(entryPage)};
 const l=(r[p]||[]).map(i=>f[i]);
 ${PRELOAD}
-`;
-}
-
-/**
- * The code the page runs first: the entry page's files are written in it, so an opening without a
- * route fetches nothing more; the table of every other page is fetched only for an address that
- * names one.
- */
-function hintScript(entryFiles: string[], entryPage: string, routesFile: string): string {
-  return `const p=location.hash.slice(1).split(/[?#]/)[0].replace(/^\\/+/,'');
-if(p&&p!==${JSON.stringify(entryPage)})import(${JSON.stringify(`./${routesFile}`)});else{const l=${JSON.stringify(entryFiles)};
-${PRELOAD}}
 `;
 }
 
@@ -157,13 +149,7 @@ export function startPageHint(entryPage: string): Plugin {
         walk(chunk);
         routes[page] = [...js, ...css].map((file) => indexOf(file.replace(/^assets\//, '')));
       }
-      const all = this.emitFile({ type: 'asset', name: 'start-routes.js', source: routesScript(files, routes) });
-      const entryFiles = (routes[entryPage] ?? []).map((i) => files[i]!);
-      const first = this.emitFile({
-        type: 'asset',
-        name: 'start-page.js',
-        source: hintScript(entryFiles, entryPage, basename(this.getFileName(all))),
-      });
+      const first = this.emitFile({ type: 'asset', name: 'start-page.js', source: hintScript(files, routes, entryPage) });
       const src = `./${this.getFileName(first)}`;
       // Before the start-up chunk, and run as soon as it arrives.
       html.source = String(html.source).replace(/<script type="module"/, `<script type="module" async crossorigin src="${src}"></script>\n    $&`);
