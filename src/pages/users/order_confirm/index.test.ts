@@ -230,6 +230,8 @@ describe('loading', () => {
 });
 
 describe('controls', () => {
+  // The upload code comes with the first picture; here it is fetched before the clicks.
+  beforeAll(() => import('@/utils/upload'));
   it('keeps the remarks of both cards across a change of address', async () => {
     const page = await shown();
     const inputs = page.wrapper.findAll('.merchant-card__input');

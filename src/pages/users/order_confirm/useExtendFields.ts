@@ -5,7 +5,6 @@ import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import type { OrderExtendField } from '@/types/checkout';
 import { slice } from '@/utils/slice';
-import { uploadImageOne } from '@/utils/upload';
 import type { CheckoutPricing } from './useCheckoutPricing';
 
 export const MAX_PICS = 5;
@@ -39,11 +38,14 @@ export function useExtendFields(pricing: Pick<CheckoutPricing, 'onReply'>) {
   function uploadPic(index: number): void {
     if (picsOf(index).length >= MAX_PICS) return;
     fieldIndex.value = index;
-    void uploadImageOne('upload/image', (res) => {
-      const path = res.data?.path;
-      if (!path || picsOf(index).length >= MAX_PICS) return;
-      setField(index, [...picsOf(index), path]);
-    });
+    // The upload code comes with the first picture.
+    void import('@/utils/upload').then(({ uploadImageOne }) =>
+      uploadImageOne('upload/image', (res) => {
+        const path = res.data?.path;
+        if (!path || picsOf(index).length >= MAX_PICS) return;
+        setField(index, [...picsOf(index), path]);
+      }),
+    );
   }
 
   function previewPic(index: number, at: number): void {
