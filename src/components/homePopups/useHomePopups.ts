@@ -10,7 +10,8 @@ import { useAppStore } from '@/app-state/store';
 import { Cache } from '@/app-state/cache';
 import { IS_NEW_USER } from '@/app-state/keys';
 import { globalData } from '@/app-state/globals';
-import { getAppVersion, getconfig, type AppVersionRecord } from '@/server-api/config';
+import { getAppVersion, type AppVersionRecord } from '@/server-api/config';
+import { siteConfig } from '@/shell/app-shell';
 import { getNewPeopleCouponLst } from '@/server-api/home-extras';
 import type { CouponTemplate } from '@/types/coupon';
 import type { GlobalConfig } from '@/types/config';
@@ -136,7 +137,8 @@ export function useHomePopups() {
   const routineConfig = ref<unknown>(0);
 
   function announceConfig(): void {
-    getconfig().then(
+    // At start-up, the launch's reply: the home does not ask a second time.
+    siteConfig().then(
       ({ data }) => {
         globalDatas.value = data;
         globalEvents.emit('configData', data);
