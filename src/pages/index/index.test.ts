@@ -7,6 +7,7 @@ import type { MountedPage } from '@/test/mount-page';
 import { BLOCK_LOADERS } from '@/components/home';
 import { HOME_PARTS } from './parts';
 import HomePage from './index.vue';
+import { SKELETON_MS, SKELETON_WAIT_MS } from './useHome';
 
 const ROUTE = 'pages/index/index';
 const heading = (text: string) => diyBlock('titles', { titleConfig: { val: text } });
@@ -58,6 +59,19 @@ describe('home page', () => {
     expect(t.sent('getDiy')[0].params).toEqual({ id: '0', sid: '0' });
     expect(t.sent('getProductHot')).toHaveLength(1);
     expect(page.wrapper.find('.skeleton').exists()).toBe(false);
+  });
+
+  it('keeps the placeholder past its time while a block near the first screen has not drawn, 1500 ms more at most', async () => {
+    // A goods block without goods draws nothing: its place box stays, so it counts as still drawing.
+    t.replies({ getDiy: diyPage({ '1': heading('一'), '2': goodsBlock({ ids: [1] }) }), getProductslist: { list: [], count: 0 } });
+    const page = t.mount(HomePage, ROUTE, {});
+    await flushPromises();
+    const covered = () => page.wrapper.find('.home__content').classes().includes('is-hidden');
+    await vi.advanceTimersByTimeAsync(SKELETON_MS + 500);
+    expect(covered()).toBe(true);
+    await vi.advanceTimersByTimeAsync(SKELETON_WAIT_MS);
+    expect(covered()).toBe(false);
+    expect(headings(page)).toEqual(['一']);
   });
 
   it('swaps the blocks for a header tab, keeping the main header, and "推荐" loads the main layout again', async () => {
