@@ -76,6 +76,19 @@ describe('NearScreen', () => {
       expect(wrapper.find('.block').exists()).toBe(true);
     });
 
+    it('tells near and drawn once each, and nothing when taken away before it came near', async () => {
+      const told: string[] = [];
+      const listeners = { onNear: () => told.push('near'), onDrawn: () => told.push('drawn') };
+      const made = controlledObserver();
+      const wrapper = mount(NearScreen, { props: { hold: true, ...listeners }, slots: { default: () => h('div', { class: 'block' }) } });
+      made[0].report(true);
+      await flushPromises();
+      await vi.advanceTimersByTimeAsync(400);
+      wrapper.unmount();
+      mount(NearScreen, { props: { hold: true, ...listeners }, slots: { default: () => h('div') } }).unmount();
+      expect(told).toEqual(['near', 'drawn']);
+    });
+
     it('gives the box up in the end even when no content ever comes', async () => {
       const wrapper = holding(() => null);
       await flushPromises();
