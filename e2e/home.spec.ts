@@ -2,9 +2,9 @@
 // category strip, goods cards, the operator's footer and the offline view.
 import { test, expect, type Page } from './support/server';
 import { drawWholeHome, home, openHome } from './support/home';
+import { loginAsDemo } from './support/login';
 
 const blocks = (page: Page) => home(page).locator('.home__content > .tab-nav, .home__block:visible > *');
-
 
 /** A finger pulling the page down from near its top. */
 async function pullDown(page: Page): Promise<void> {
@@ -39,6 +39,15 @@ test('draws the main layout in the order of its keys as text, under the fixed he
   await expect(home(page).locator('.home-comb.is-scrolled')).toHaveCount(1);
   await expect(home(page).locator('.recommend')).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/home-scrolled.png' });
+});
+
+test('a link to the home with a sub-layout id opens that layout under its own search header', async ({ page, shop }) => {
+  await loginAsDemo(page, shop.url);
+  await page.goto(`${shop.url}#/pages/index/index?sid=1`);
+  await expect(home(page).locator('.header-serch')).toBeVisible();
+  await expect(home(page).locator('.home-comb')).toHaveCount(0);
+  await expect(page).toHaveTitle('春日会场');
+  await expect(page).toHaveURL(/index\?sid=1$/);
 });
 
 test('a header tab swaps the blocks below the header, and "推荐" brings the main layout back', async ({ page, shop }) => {

@@ -49,6 +49,16 @@ describe('page stack', () => {
     expect(routes(c)).toEqual(['pages/index/index']);
   });
 
+  it('gives a tab page the query of a link or a relaunch, but not of a switch', async () => {
+    const s = createPageStack();
+    s.start('#/pages/index/index?sid=1&spid=7');
+    expect(s.current()).toEqual({ route: 'pages/index/index', query: { sid: '1', spid: '7' } });
+    await s.switchTab('/pages/user/index?x=1' as RouteUrl);
+    expect(s.current()).toEqual({ route: 'pages/user/index', query: {} });
+    await s.reLaunch('/pages/index/index?sid=9' as RouteUrl);
+    expect(s.current()).toEqual({ route: 'pages/index/index', query: { sid: '9' } });
+  });
+
   it('opens nothing for a path outside the table', async () => {
     const s = createPageStack();
     s.start('');

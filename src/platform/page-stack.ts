@@ -98,10 +98,14 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
     return createPageContext(loc.route, loc.query, findPage(loc.route), initialTitle(loc.route));
   }
 
-  function tabContext(loc: RouteLocation): PageContext {
+  /**
+   * The tab page's one context. A switch carries no query; a start or a relaunch makes the context
+   * anew with the address's query (a shared home link keeps its `sid` and `spid`).
+   */
+  function tabContext(loc: RouteLocation, withQuery = false): PageContext {
     let ctx = state.tabs.find((t) => t.route === loc.route);
     if (!ctx) {
-      ctx = make({ route: loc.route, query: {} });
+      ctx = make({ route: loc.route, query: withQuery ? loc.query : {} });
       state.tabs.push(ctx);
     }
     return ctx;
@@ -157,7 +161,7 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
       change(() => {
         state.tabs = [];
         state.stack = [];
-        if (findPage(loc.route)?.tab) state.stack = [tabContext(loc)];
+        if (findPage(loc.route)?.tab) state.stack = [tabContext(loc, true)];
         else state.stack = [make(loc)];
       });
       record('replace');
@@ -232,7 +236,7 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
     start(hash) {
       const loc = pageLocation(hash.replace(/^#/, '')) ?? { route: ENTRY_PAGE, query: {} };
       change(() => {
-        if (findPage(loc.route)?.tab) state.stack = [tabContext(loc)];
+        if (findPage(loc.route)?.tab) state.stack = [tabContext(loc, true)];
         else state.stack = [make(loc)];
       });
       record('replace');
