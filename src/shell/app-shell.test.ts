@@ -15,9 +15,12 @@ import {
   navHeightOf,
   onLaunch,
   onShow,
+  askFirstReply,
   passPhraseCode,
   siteConfig,
+  startReply,
 } from './app-shell';
+import { getAddressList } from '@/server-api/address';
 
 let platform: TestPlatform;
 
@@ -118,6 +121,45 @@ describe('the configuration of the first page', () => {
     expect((await siteConfig()).data).toEqual({ site_name: 'B' });
     expect(configRequests()).toBe(2);
     vi.useRealTimers();
+  });
+});
+
+describe("the first reply of a link's page", () => {
+  beforeEach(() => start());
+  const CHECKOUT = 'pages/users/order_confirm/index';
+  const listRequests = () => platform.requests.filter((r) => r.url.includes('/api/address/list')).length;
+  const list = (id: number) => ({ list: [{ address_id: id }], count: 1 });
+
+  it("asks for the checkout's first address at launch, and the page's first ask takes that reply", async () => {
+    useAppStore().LOGIN({ token: 't' });
+    platform.replyWith({ 'address/list': list(1) });
+    askFirstReply({ route: CHECKOUT, query: { cartId: '5' } });
+    expect(listRequests()).toBe(1);
+    expect((await startReply(getAddressList)).data.list[0].address_id).toBe(1);
+    expect(listRequests()).toBe(1);
+    platform.replyWith({ 'address/list': list(2) });
+    expect((await startReply(getAddressList)).data.list[0].address_id).toBe(2);
+    expect(listRequests()).toBe(2);
+  });
+
+  it.each([
+    ['a guest', false, { cartId: '5' }],
+    ['a link that names the address', true, { cartId: '5', addressId: '3' }],
+  ])('asks nothing at launch for %s', (_, loggedIn, query) => {
+    if (loggedIn) useAppStore().LOGIN({ token: 't' });
+    platform.replyWith({ 'address/list': list(1) });
+    askFirstReply({ route: CHECKOUT, query });
+    askFirstReply({ route: 'pages/index/index', query: {} });
+    expect(platform.requests).toHaveLength(0);
+  });
+
+  it('asks again when the launch reply failed', async () => {
+    useAppStore().LOGIN({ token: 't' });
+    platform.replyWith({ 'address/list': () => { throw new Error('offline'); } });
+    askFirstReply({ route: CHECKOUT, query: { cartId: '5' } });
+    platform.replyWith({ 'address/list': list(2) });
+    expect((await startReply(getAddressList)).data.list[0].address_id).toBe(2);
+    expect(listRequests()).toBe(2);
   });
 });
 

@@ -5,6 +5,9 @@ import { useAppStore } from '@/app-state/store';
 import { copyConfig, globalData } from '@/app-state/globals';
 import { globalEvents } from '@/utils/events';
 import { getconfig } from '@/server-api/config';
+import { getAddressList } from '@/server-api/address';
+import { ROUTES } from '@/routes';
+import type { PageQuery } from '@/platform/types';
 import type { ApiResponse } from '@/types/api';
 import type { GlobalConfig } from '@/types/config';
 
@@ -56,6 +59,38 @@ export function siteConfig(): Promise<ApiResponse<GlobalConfig>> {
   launchRequest = null;
   if (!launch || Date.now() - launch.at >= LAUNCH_CONFIG_REUSE_MS) return getconfig();
   return launch.reply.catch(() => getconfig());
+}
+
+/**
+ * What a page opened by a link waits for before it can draw its first screen, asked for by the
+ * launch beside the configuration instead of once the page's own code has run.
+ */
+const FIRST_REPLIES: Partial<Record<string, (query: PageQuery) => (() => Promise<unknown>) | null>> = {
+  // The checkout prices with the shopper's first address unless the link names one.
+  [ROUTES.orderConfirm]: (query) => (Number(query.addressId) ? null : getAddressList),
+};
+
+let firstReply: { op: () => Promise<unknown>; reply: Promise<unknown>; at: number } | null = null;
+
+/** Asks for the first page's first reply, for a logged-in shopper (see `startReply`). */
+export function askFirstReply(page: { route: string; query: PageQuery } | null): void {
+  const op = page && useAppStore().isLogin ? FIRST_REPLIES[page.route]?.(page.query) : null;
+  if (!op) return;
+  const reply = op();
+  reply.catch(() => undefined);
+  firstReply = { op, reply, at: Date.now() };
+}
+
+/**
+ * `op()`, or, for the first page's first ask of it soon after the launch, the reply the launch
+ * asked for (a failed one is asked again).
+ */
+export function startReply<R>(op: () => Promise<R>): Promise<R> {
+  const first = firstReply;
+  if (!first || first.op !== op) return op();
+  firstReply = null;
+  if (Date.now() - first.at >= LAUNCH_CONFIG_REUSE_MS) return op();
+  return (first.reply as Promise<R>).catch(() => op());
 }
 
 let launchSettled: Promise<void> = Promise.resolve();

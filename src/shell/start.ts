@@ -5,7 +5,7 @@ import { useAppStore } from '@/app-state/store';
 import { Cache } from '@/app-state/cache';
 import { initGlobals } from '@/app-state/globals';
 import { createEventBus } from '@/utils/events';
-import { onLaunch, onShow } from './app-shell';
+import { askFirstReply, onLaunch, onShow } from './app-shell';
 import { pageLoaders } from './page-load';
 import { createUncaughtReporter } from './uncaught';
 import { configureBaseUrl } from '@/settings/appConfig';
@@ -53,5 +53,6 @@ export function startBrowserApp(app: App, pages: BrowserPageStack, options: Star
   platform.appEvents.on('hide', () => pages.setAppVisible(false));
 
   void onLaunch();
+  askFirstReply(pages.current());
   onShow();
 }

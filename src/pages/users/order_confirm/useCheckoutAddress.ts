@@ -4,6 +4,7 @@ import { computed, ref } from 'vue';
 import { getPlatform, type RouteUrl } from '@/platform';
 import { to } from '@/routes';
 import { getAddressDetail, getAddressList } from '@/server-api/address';
+import { startReply } from '@/shell/app-shell';
 import type { CheckoutPost } from '@/types/checkout';
 import type { AddressRecord, Numeric } from '@/types/user';
 import { useLazyRef } from '@/components/lazy/lazy-ref';
@@ -41,7 +42,7 @@ export function useCheckoutAddress(query: Pick<CheckoutQuery, 'cartId' | 'addres
     addressId.value = id;
     let info: AddressRecord | undefined;
     try {
-      info = Number(id) ? (await getAddressDetail(id)).data : (await getAddressList()).data?.list?.[0];
+      info = Number(id) ? (await getAddressDetail(id)).data : (await startReply(getAddressList)).data?.list?.[0];
     } catch {
       return false;
     }
