@@ -8,7 +8,7 @@ import { onHide, onPageScroll, onReachBottom, onShow, onUnload, usePageContext }
 import { useAppStore } from '@/app-state/store';
 import { configMap } from '@/utils';
 import { globalEvents } from '@/utils/events';
-import { INVOICE_DATA } from '@/components/checkout/parts/invoice-form';
+import { INVOICE_DATA } from '@/app-state/keys';
 import type { FooterNavigation } from '@/types/config';
 import type { CartLine } from '@/types/cart';
 import { useCart } from './useCart';

@@ -4,7 +4,8 @@
 // The popup itself is an awaited choice.
 import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
-import { INVOICE_DATA, isInvoiceChoice, storedInvoiceChoices } from '@/components/checkout/parts/invoice-form';
+import { INVOICE_DATA } from '@/app-state/keys';
+import { isInvoiceChoice, storedInvoiceChoices } from '@/components/checkout/parts/invoice-choices';
 import type { CheckoutInvoice } from '@/types/checkout';
 import type { Numeric } from '@/types/user';
 import { useLazyRef } from '@/components/lazy/lazy-ref';
