@@ -221,3 +221,8 @@ export const to = {
   /** `children`: the category's children as JSON. */
   categoryContent: withQuery<{ name: string; children: string; category_id: Id; city_id: Id; latitude: Id; longitude: Id }>(ROUTES.categoryContent),
 };
+
+/** The result page of an order with a message; values are encoded, so a message cannot add keys. */
+export function payStatusUrl(orderId: Id | null | undefined, msg: string, extra: Record<string, QueryValue> = {}): RouteUrl {
+  return to.payStatus({ order_id: orderId ?? '', msg, ...extra });
+}

@@ -2,9 +2,8 @@
 // a balance payment or the server's message, then lands where the caller chose.
 import { getPlatform, type PaymentProvider, type PaymentResult, type RouteUrl } from '@/platform';
 import { resolveLink } from '@/platform/links';
-import { to, type QueryValue } from '@/routes';
+import { to } from '@/routes';
 import type { ApiResponse } from '@/types/api';
-import type { Numeric } from '@/types/user';
 import type { PayConfig, PayLaunchData, PayLaunchFlatData, PayLaunchReply } from '@/types/payment';
 
 /** The outcomes a caller can land on. */
@@ -147,7 +146,5 @@ export async function launchPayment(
   }
 }
 
-/** The result page of an order with a message; values are encoded, so a message cannot add keys. */
-export function payStatusUrl(orderId: Numeric | null | undefined, msg: string, extra: Record<string, QueryValue> = {}): RouteUrl {
-  return to.payStatus({ order_id: orderId ?? '', msg, ...extra });
-}
+/** The result page of an order, where the launcher's callers land. */
+export { payStatusUrl } from '@/routes';

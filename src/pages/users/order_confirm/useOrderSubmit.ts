@@ -9,7 +9,8 @@ import type { Numeric } from '@/types/user';
 import type { PayLaunchReply } from '@/types/payment';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
-import { launchPayment, payStatusUrl, type LaunchPaymentOptions } from '@/utils/payment';
+import { payStatusUrl } from '@/routes';
+import type { LaunchPaymentOptions } from '@/utils/payment';
 import { cartIdList, type CheckoutQuery } from './checkout-query';
 import { balanceShort, checkSubmission, hasEmojiRemark } from './order-checks';
 import type { CheckoutAddress } from './useCheckoutAddress';
@@ -126,7 +127,8 @@ export function useOrderSubmit(s: SubmitInputs) {
     // The order carries its invoices now; a later checkout starts without them.
     s.invoices.clearStoredInvoices();
     const landings = checkoutLandings(reply, s.query.seckillId !== '');
-    const launch = () => launchPayment(reply, landings);
+    // The launcher's code comes with the first order.
+    const launch = () => import('@/utils/payment').then(({ launchPayment }) => launchPayment(reply, landings));
     try {
       await (page ? asPage(page, launch) : launch());
     } finally {
