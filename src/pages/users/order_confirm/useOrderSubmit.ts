@@ -8,6 +8,7 @@ import type { CheckoutGroup, OrderCreateRequest, OrderExtendAnswer } from '@/typ
 import type { Numeric } from '@/types/user';
 import type { PayLaunchReply } from '@/types/payment';
 import { showFailure } from '@/utils/failure';
+import { networkFailure } from '@/utils/request';
 import { slice } from '@/utils/slice';
 import { payStatusUrl } from '@/routes';
 import type { LaunchPaymentOptions } from '@/utils/payment';
@@ -128,7 +129,12 @@ export function useOrderSubmit(s: SubmitInputs) {
     s.invoices.clearStoredInvoices();
     const landings = checkoutLandings(reply, s.query.seckillId !== '');
     // The launcher's code comes with the first order.
-    const launch = () => import('@/utils/payment').then(({ launchPayment }) => launchPayment(reply, landings));
+    // A launcher that cannot load says so; the order waits in my orders.
+    const launch = () =>
+      import('@/utils/payment').then(
+        ({ launchPayment }) => launchPayment(reply, landings),
+        () => showFailure(networkFailure()),
+      );
     try {
       await (page ? asPage(page, launch) : launch());
     } finally {
