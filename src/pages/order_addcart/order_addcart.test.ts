@@ -47,6 +47,9 @@ async function shown(...args: Parameters<typeof start>) {
 
 const buttonByText = (page: ReturnType<typeof start>, text: string) => page.wrapper.findAll('button').find((b) => b.text() === text);
 
+// The login popup's code, fetched by the page only for a visitor; here before the clock starts.
+beforeAll(() => import('@/components/authorize.vue'));
+
 describe('without a login', () => {
   it('shows the bars with 0 and no list, then the login popup 300 ms later', async () => {
     vi.useFakeTimers();
@@ -60,7 +63,7 @@ describe('without a login', () => {
     expect(t.platform.requests).toEqual([]);
 
     vi.advanceTimersByTime(300);
-    await nextTick();
+    await flushPromises();
     expect(page.wrapper.text()).toContain('用户登录');
     await page.wrapper.find('.auth-cancel').trigger('click');
     expect(page.wrapper.text()).not.toContain('用户登录');

@@ -66,6 +66,9 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
+// The login popup's code, fetched by the page only for a visitor; here before the clock starts.
+beforeAll(() => import('@/components/authorize.vue'));
+
 describe('loading', () => {
   it('without cart ids toasts and goes back 2000 ms later, asking nothing', async () => {
     vi.useFakeTimers();
