@@ -45,20 +45,36 @@ export function onLaunch(): Promise<void> {
   return getConfigData();
 }
 
-/** A page shown this soon after the launch asked for the configuration takes the launch's reply. */
+/** A page shown this soon after the launch asked for something takes the launch's reply. */
 export const LAUNCH_CONFIG_REUSE_MS = 5000;
-let launchRequest: { reply: Promise<ApiResponse<GlobalConfig>>; at: number } | null = null;
+
+/** What the launch asked for, by operation, until a page takes it. */
+const launched = new Map<unknown, { reply: Promise<unknown>; at: number }>();
+
+function launchAsk<R>(op: () => Promise<R>): Promise<R> {
+  const reply = op();
+  reply.catch(() => undefined);
+  launched.set(op, { reply, at: Date.now() });
+  return reply;
+}
+
+/**
+ * `op()`, or, for the first ask of it soon after the launch, the reply the launch asked for (a
+ * failed one is asked again).
+ */
+export function startReply<R>(op: () => Promise<R>): Promise<R> {
+  const first = launched.get(op);
+  launched.delete(op);
+  if (!first || Date.now() - first.at >= LAUNCH_CONFIG_REUSE_MS) return op();
+  return (first.reply as Promise<R>).catch(() => op());
+}
 
 /**
  * The site configuration for a page that reads it when it shows: the one the launch asked for
- * when the page shows during start-up, so a link's first page does not ask twice (a failed one is
- * asked again); else a new one.
+ * when the page shows during start-up, so a link's first page does not ask twice; else a new one.
  */
 export function siteConfig(): Promise<ApiResponse<GlobalConfig>> {
-  const launch = launchRequest;
-  launchRequest = null;
-  if (!launch || Date.now() - launch.at >= LAUNCH_CONFIG_REUSE_MS) return getconfig();
-  return launch.reply.catch(() => getconfig());
+  return startReply(getconfig);
 }
 
 /**
@@ -70,27 +86,10 @@ const FIRST_REPLIES: Partial<Record<string, (query: PageQuery) => (() => Promise
   [ROUTES.orderConfirm]: (query) => (Number(query.addressId) ? null : getAddressList),
 };
 
-let firstReply: { op: () => Promise<unknown>; reply: Promise<unknown>; at: number } | null = null;
-
 /** Asks for the first page's first reply, for a logged-in shopper (see `startReply`). */
 export function askFirstReply(page: { route: string; query: PageQuery } | null): void {
   const op = page && useAppStore().isLogin ? FIRST_REPLIES[page.route]?.(page.query) : null;
-  if (!op) return;
-  const reply = op();
-  reply.catch(() => undefined);
-  firstReply = { op, reply, at: Date.now() };
-}
-
-/**
- * `op()`, or, for the first page's first ask of it soon after the launch, the reply the launch
- * asked for (a failed one is asked again).
- */
-export function startReply<R>(op: () => Promise<R>): Promise<R> {
-  const first = firstReply;
-  if (!first || first.op !== op) return op();
-  firstReply = null;
-  if (Date.now() - first.at >= LAUNCH_CONFIG_REUSE_MS) return op();
-  return (first.reply as Promise<R>).catch(() => op());
+  if (op) launchAsk(op);
 }
 
 let launchSettled: Promise<void> = Promise.resolve();
@@ -107,8 +106,7 @@ export async function getConfigData(): Promise<void> {
   const store = useAppStore();
   let data: Record<string, unknown>;
   try {
-    const reply = getconfig();
-    launchRequest = { reply, at: Date.now() };
+    const reply = launchAsk(getconfig);
     launchSettled = reply.then(
       () => undefined,
       () => undefined,

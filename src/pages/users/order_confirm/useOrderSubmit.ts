@@ -128,8 +128,8 @@ export function useOrderSubmit(s: SubmitInputs) {
     // The order carries its invoices now; a later checkout starts without them.
     s.invoices.clearStoredInvoices();
     const landings = checkoutLandings(reply, s.query.seckillId !== '');
-    // The launcher's code comes with the first order.
-    // A launcher that cannot load says so; the order waits in my orders.
+    // The launcher's code comes with the first order; one that cannot load says so, and the
+    // order waits in my orders.
     const launch = () =>
       import('@/utils/payment').then(
         ({ launchPayment }) => launchPayment(reply, landings),
