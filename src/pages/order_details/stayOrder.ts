@@ -17,6 +17,7 @@ import { isPresellOrder } from '@/utils/order';
 import { useOrderPayModes } from '@/utils/orderPayModes';
 import { goShopDetail } from '@/utils/product';
 import { slice, useLater } from '@/utils/slice';
+import { useLoginGate } from '@/utils/useLoginGate';
 import { orderIdOfQuery } from './useOrderDetails';
 
 const DELAY = 2000;
@@ -37,7 +38,7 @@ export function stayHeader(group: GroupOrder, loaded: boolean): StayHeader {
 export const hasStages = (order: OrderRecord, line: OrderProduct) => isPresellOrder(order) && presellType(line) !== 1;
 
 export function useStayOrder() {
-  const { isLogin, uid } = storeToRefs(useAppStore());
+  const { uid } = storeToRefs(useAppStore());
   const ctx = usePageContext();
   const { pages, feedback, device } = getPlatform();
   const later = useLater();
@@ -49,8 +50,6 @@ export function useStayOrder() {
   const orderInfo = ref<GroupOrder>({});
   const loaded = ref(false);
   const totalPrice = ref<Numeric>('0');
-  const isAuto = ref(false);
-  const isShowAuth = ref(false);
   const storeLink = computed(() => Number(hide_mer_status.value) !== 1);
 
   async function getOrderInfo(): Promise<void> {
@@ -79,19 +78,9 @@ export function useStayOrder() {
     order_id.value = orderIdOfQuery(ctx?.query.order_id);
   });
 
-  onShow(() => {
-    if (!isLogin.value) {
-      isAuto.value = true;
-      isShowAuth.value = true;
-      return;
-    }
-    loadAll();
-  });
-
-  function onLoadFun(): void {
-    isShowAuth.value = false;
-    loadAll();
-  }
+  // Loaded on every show; nobody logged in meets the login gate, and a login through it loads.
+  const gate = useLoginGate(loadAll, { onLoad: false });
+  onShow(gate.open);
 
   async function pay_open(): Promise<void> {
     const id = orderInfo.value.group_order_id;
@@ -145,8 +134,8 @@ export function useStayOrder() {
   }
 
   return slice({
-    order_id, orderInfo, loaded, storeLink, payMode, paySheet, totalPrice, isAuto, isShowAuth,
-    onLoadFun, pay_open, cancelOrder, goProduct, goStore, contact, copy,
-    authColse: (value: boolean) => void (isShowAuth.value = value),
+    order_id, orderInfo, loaded, storeLink, payMode, paySheet, totalPrice, isAuto: gate.isAuto, isShowAuth: gate.isShowAuth,
+    onLoadFun: gate.onLoadFun, pay_open, cancelOrder, goProduct, goStore, contact, copy,
+    authColse: gate.authColse,
   });
 }

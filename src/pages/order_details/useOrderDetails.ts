@@ -17,6 +17,7 @@ import { isPickupOrder, reBuyRequest, takePlace } from '@/utils/order';
 import { useOrderPayModes } from '@/utils/orderPayModes';
 import { openOrderRefundSubscribe } from '@/utils/subscribe';
 import { slice, useLater } from '@/utils/slice';
+import { useLoginGate } from '@/utils/useLoginGate';
 
 const DELAY = 2000;
 
@@ -27,7 +28,7 @@ export function orderIdOfQuery(value: string | undefined): string {
 
 export function useOrderDetails() {
   const store = useAppStore();
-  const { isLogin, uid } = storeToRefs(store);
+  const { uid } = storeToRefs(store);
   const ctx = usePageContext();
   const { pages, feedback, device, media, location } = getPlatform();
   const later = useLater();
@@ -42,8 +43,6 @@ export function useOrderDetails() {
   const totalPrice = ref<Numeric>('0');
   const codeUrl = ref('');
   const codeShown = ref(false);
-  const isAuto = ref(false);
-  const isShowAuth = ref(false);
   const loaded = ref(false);
   const storeLink = computed(() => Number(hide_mer_status.value) !== 1);
 
@@ -85,19 +84,9 @@ export function useOrderDetails() {
     order_id.value = orderIdOfQuery(ctx?.query.order_id);
   });
 
-  onShow(() => {
-    if (!isLogin.value) {
-      isAuto.value = true;
-      isShowAuth.value = true;
-      return;
-    }
-    loadAll();
-  });
-
-  function onLoadFun(): void {
-    isShowAuth.value = false;
-    loadAll();
-  }
+  // Loaded on every show; nobody logged in meets the login gate, and a login through it loads.
+  const gate = useLoginGate(loadAll, { onLoad: false });
+  onShow(gate.open);
 
   const firstLine = () => cartInfo.value[0];
   const backLater = () => later(DELAY, () => pages.navigateBack(1));
@@ -234,9 +223,9 @@ export function useOrderDetails() {
   }
 
   return slice({
-    order_id, orderInfo, cartInfo, isGoodsReturn, payMode, paySheet, totalPrice, codeUrl, codeShown, isAuto, isShowAuth, loaded, storeLink,
-    onLoadFun,
-    authColse: (value: boolean) => void (isShowAuth.value = value),
+    order_id, orderInfo, cartInfo, isGoodsReturn, payMode, paySheet, totalPrice, codeUrl, codeShown, isAuto: gate.isAuto, isShowAuth: gate.isShowAuth, loaded, storeLink,
+    onLoadFun: gate.onLoadFun,
+    authColse: gate.authColse,
     openCode: () => void (codeShown.value = true),
     closeCode: () => void (codeShown.value = false),
     pay_open, cancelOrder, getCombinationRemove, delOrder, confirmOrder, goOrderConfirm, goJoinPink, goLogistics, goDelivery,

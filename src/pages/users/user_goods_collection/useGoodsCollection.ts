@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue';
 import { storeToRefs } from 'pinia';
 import { useAppStore } from '@/app-state/store';
-import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
+import { onPageScroll, onReachBottom } from '@/platform/lifecycle';
 import { getProductHot } from '@/server-api/product';
 import { getCollectUserList, userCollectDel } from '@/server-api/collection';
 import type { FavouriteProduct } from '@/types/collection';
@@ -13,6 +13,7 @@ import { showFailure } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
 import { usePagedList } from '@/utils/usePagedList';
 import { Tips } from '@/utils/tips';
+import { useLoginGate } from '@/utils/useLoginGate';
 
 export const COLLECTION_LIMIT = 20;
 export const HOT_LIMIT = 10;
@@ -23,8 +24,6 @@ export function useGoodsCollection() {
   const { isLogin } = storeToRefs(store);
   const { recommend_switch } = configMap({ recommend_switch: 0 });
 
-  const isAuto = ref(false);
-  const isShowAuth = ref(false);
   const favourites = usePagedList<FavouriteProduct>(
     async (page, limit) => (await getCollectUserList({ page, limit })).data,
     { limit: COLLECTION_LIMIT },
@@ -67,14 +66,6 @@ export function useGoodsCollection() {
     void get_host_product();
   }
 
-  function onLoadFun(): void {
-    isShowAuth.value = false;
-    loadAll();
-  }
-
-  function authColse(value: boolean): void {
-    isShowAuth.value = value;
-  }
 
   // Entries leave once the 2000 ms toast ends; by identity, so two quick deletes take out exactly those two.
   async function delCollection(entry: FavouriteProduct): Promise<void> {
@@ -97,13 +88,8 @@ export function useGoodsCollection() {
     });
   }
 
-  onLoad(() => {
-    if (isLogin.value) loadAll();
-    else {
-      isAuto.value = true;
-      isShowAuth.value = true;
-    }
-  });
+  // Nobody logged in meets the login gate as the page loads; a login through it loads.
+  const { isAuto, isShowAuth, onLoadFun, authColse } = useLoginGate(loadAll);
   onReachBottom(get_user_collect_product);
   onPageScroll(() => globalEvents.emit('scroll'));
 

@@ -9,7 +9,7 @@ import type { InvoiceHeaderType, InvoiceTypeCode } from '@/types/invoice';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
-import { queryId } from '@/components/invoice/query-id';
+import { queryId } from '@/utils/queryId';
 import { emptyInvoiceForm, formFromTitle, keepChoice, shownFields, titleFormError, typeName as nameOf, withHeader } from '@/components/checkout/parts/invoice-form';
 
 const RETURN_DELAY = 1000;
@@ -38,8 +38,8 @@ export function useInvoiceTitleForm() {
   }
 
   onLoad((query: PageQuery) => {
-    id.value = queryId(query.id);
-    mer_id.value = queryId(query.mer_id);
+    id.value = String(queryId(query.id) ?? '');
+    mer_id.value = String(queryId(query.mer_id) ?? '');
     if (id.value) void getInvoiceDetail();
   });
 

@@ -10,7 +10,8 @@ import { getReceiptOrder } from '@/server-api/invoice';
 import type { InvoiceRecord } from '@/types/invoice';
 import { showFailure } from '@/utils/failure';
 import { slice, useLater } from '@/utils/slice';
-import { queryId } from '@/components/invoice/query-id';
+import { useLoginGate } from '@/utils/useLoginGate';
+import { queryId } from '@/utils/queryId';
 
 const LEAVE_DELAY = 2000;
 
@@ -21,8 +22,6 @@ export function useInvoiceOrder() {
   const order_id = ref('');
   const invoice_id = ref('');
   const orderData = ref<InvoiceRecord | null>(null);
-  const isAuto = ref(false);
-  const isShowAuth = ref(false);
 
   const orderInfo = computed(() => (orderData.value ? { ...orderData.value.storeOrder, take: orderData.value.take ?? {} } : null));
   const isGoodsReturn = computed(() => Number(orderInfo.value?.status) === -1);
@@ -50,26 +49,13 @@ export function useInvoiceOrder() {
   }
 
   onLoad((query: PageQuery) => {
-    order_id.value = queryId(query.order_id);
-    invoice_id.value = queryId(query.invoice_id);
+    order_id.value = String(queryId(query.order_id) ?? '');
+    invoice_id.value = String(queryId(query.invoice_id) ?? '');
   });
 
-  onShow(() => {
-    if (store.isLogin) load();
-    else {
-      isAuto.value = true;
-      isShowAuth.value = true;
-    }
-  });
-
-  function onLoadFun(): void {
-    isShowAuth.value = false;
-    load();
-  }
-
-  function authColse(flag: boolean): void {
-    isShowAuth.value = flag;
-  }
+  // Loaded on every show; nobody logged in meets the login gate, and a login through it loads.
+  const { isAuto, isShowAuth, open, onLoadFun, authColse } = useLoginGate(load, { onLoad: false });
+  onShow(open);
 
   async function copy(): Promise<void> {
     const sn = orderInfo.value?.order_sn;
