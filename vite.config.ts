@@ -194,7 +194,12 @@ export default defineConfig({
           // One chunk of start-up code (main.ts and all it imports). The record shapes, the tips,
           // the failure presenter, the product helpers and the lazy picture serve nearly every
           // page: they join it instead of being more files, or more copies, on a first load.
-          groups: [{ name: 'shared', test: /[\\/]src[\\/](main|server-api[\\/]records|utils[\\/](tips|failure|product))\.ts$|[\\/]src[\\/]components[\\/]LazyImage\.vue$/ }],
+          groups: [
+            { name: 'shared', test: /[\\/]src[\\/](main|server-api[\\/]records|utils[\\/](tips|failure|product))\.ts$|[\\/]src[\\/]components[\\/]LazyImage\.vue$/ },
+            // The styles of every layout block in one file (4 KB brotli): a layout draws many blocks
+            // at once, and a style file each would be as many more requests before the first screen.
+            { name: 'homeBlockStyles', test: /[\\/]src[\\/]components[\\/](home|homeBlocks)[\\/][^?]*\.vue\?vue&type=style/ },
+          ],
         },
         // The start-up code names every page's files; seven hash characters still tell them apart.
         chunkFileNames: (chunk) => `assets/${sharedName(chunk.name)}-[hash:7].js`,

@@ -52,6 +52,18 @@ describe('NearScreen', () => {
     expect(wrapper.find('.body').text()).toBe('详情');
   });
 
+  it('looks again with a new distance ahead while it has not come near, and not once it has', async () => {
+    const made = controlledObserver();
+    const wrapper = nearScreen();
+    await wrapper.setProps({ ahead: '0%' });
+    expect(made.map((m) => m.options?.rootMargin)).toEqual(['0px 0px 50% 0px', '0px 0px 0% 0px']);
+    made[1].report(true);
+    await flushPromises();
+    await wrapper.setProps({ ahead: '50%' });
+    expect(made).toHaveLength(2);
+    expect(wrapper.find('.body').exists()).toBe(true);
+  });
+
   describe('holding its place', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

@@ -74,6 +74,19 @@ describe('home page', () => {
     expect(headings(page)).toEqual(['一']);
   });
 
+  it('does not cover the page again once the placeholder has gone, when blocks come near later', async () => {
+    const page = t.mount(HomePage, ROUTE, {});
+    await flushPromises();
+    const covered = () => page.wrapper.find('.home__content').classes().includes('is-hidden');
+    await vi.advanceTimersByTimeAsync(SKELETON_MS + 400);
+    expect(covered()).toBe(false);
+    // The header tab's blocks come near within the placeholder's longest wait.
+    await page.wrapper.findAll('.home-comb__tab')[1].trigger('click');
+    await flushPromises();
+    expect(headings(page)).toEqual(['数码页']);
+    expect(covered()).toBe(false);
+  });
+
   it('swaps the blocks for a header tab, keeping the main header, and "推荐" loads the main layout again', async () => {
     const page = await open();
     await page.wrapper.findAll('.home-comb__tab')[1].trigger('click');

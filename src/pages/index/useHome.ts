@@ -1,6 +1,6 @@
 // The home page: its load (network, categories, layout, user), the placeholder, the offline view,
 // pull-down refresh, scrolling, the footer and opening goods from the blocks.
-import { computed, ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef, watch } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, usePageContext } from '@/platform/lifecycle';
 import { buildUrl } from '@/platform/url';
@@ -172,7 +172,14 @@ export function useHome() {
     void goShopDetail(item, store.uid).then(() => pages.navigateTo(to.goodsDetails({ id: item.id ?? item.product_id })));
   }
 
-  const showSkeleton = computed(() => !skeletonDue.value || (!skeletonCapped.value && (!layout.ready || blocksDrawing.value > 0)));
+  const waiting = computed(() => !skeletonDue.value || (!skeletonCapped.value && (!layout.ready || blocksDrawing.value > 0)));
+  // Once gone the placeholder stays gone: blocks that come near later, as the page is read, draw
+  // in their boxes below the screen.
+  const revealed = ref(false);
+  watch(waiting, (wait) => {
+    if (!wait) revealed.value = true;
+  });
+  const showSkeleton = computed(() => !revealed.value && waiting.value);
 
   const facts = computed<DispatchFacts>(() => ({ sid: sid.value, hotRanking: store.site.hotRanking, hideMerchants: store.site.hideMerchants }));
   const drawn = (name: string) => isDrawn(name, facts.value);
