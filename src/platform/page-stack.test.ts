@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPageStack } from './page-stack';
 import type { RouteUrl } from './types';
 
@@ -161,5 +161,32 @@ describe('page stack', () => {
     s.setTitle('自定义');
     expect(titles).toEqual(['首页', '网站已关闭', '自定义']);
     expect(s.top()!.title).toBe('自定义');
+  });
+});
+
+describe('measuring', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('answers after the next frame, and also when no frame comes (a page in the background)', async () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const s = createPageStack();
+    s.start('');
+    let answered = false;
+    void s.measure('.x').then(() => (answered = true));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(answered).toBe(false);
+    frames.forEach((cb) => cb(0));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toBe(true);
+
+    let late = false;
+    void s.measure('.x').then(() => (late = true));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(late).toBe(true);
   });
 });

@@ -54,6 +54,26 @@ function initialTitle(route: Route): string {
   return entry.title === undefined ? WINDOW_DEFAULTS.title : entry.title;
 }
 
+
+/** How long a measure waits for the next frame at most: a page in the background draws none. */
+const FRAME_WAIT_MS = 100;
+
+/**
+ * Resolves once the next frame has laid the page out, so that reading positions costs no layout
+ * of its own in the same task as the change that was just drawn.
+ */
+function afterLayout(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve();
+    const timer = setTimeout(resolve, FRAME_WAIT_MS);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }),
+    );
+  });
+}
 export function createPageStack(options: PageStackOptions = {}): BrowserPageStack {
   const history = options.history;
   const state = reactive<StackState>({ tabs: [], stack: [], tabBarHidden: false, appVisible: true }) as StackState;
@@ -222,6 +242,7 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
     },
     async measure(selector) {
       await nextTick();
+      await afterLayout();
       const t = top();
       const el = t && pageScrollElement(t);
       if (!el) return [];
