@@ -89,7 +89,8 @@ async function settle(page: Page, watch: Watch): Promise<void> {
 async function seen(page: Page, watch: Watch) {
   const shown = await page.evaluate(() => ({
     text: document.body.innerText,
-    loading: Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((el) => el.offsetParent !== null),
+    // Both are fixed, so they have no offset parent even when shown.
+    loading: Array.from(document.querySelectorAll<HTMLElement>('.app-loading, .van-toast--loading')).some((el) => el.checkVisibility()),
     markupRan: (window as unknown as { __hostile?: number }).__hostile === 1,
     frame: !!document.querySelector('.page-frame--active'),
   }));

@@ -34,10 +34,28 @@ describe('browser feedback', () => {
     feedback.hideToast();
   });
 
+  const indicator = () => document.querySelector<HTMLElement>('.app-loading');
+  const indicatorShown = () => !!indicator() && !indicator()!.hidden;
+
+  it('shows the loading indicator at once, its title as text, taking taps only with a mask', () => {
+    const feedback = createBrowserFeedback();
+    feedback.showLoading({ title: '<b>加载中</b>', mask: true });
+    expect(indicatorShown()).toBe(true);
+    expect(indicator()!.textContent).toBe('<b>加载中</b>');
+    expect(indicator()!.querySelector('b')).toBeNull();
+    expect(indicator()!.classList.contains('app-loading--mask')).toBe(true);
+    feedback.showLoading();
+    expect(indicator()!.classList.contains('app-loading--mask')).toBe(false);
+    feedback.hideLoading();
+    expect(indicatorShown()).toBe(false);
+  });
+
   it('hideLoading leaves a toast alone, and hideToast leaves the loading indicator alone', async () => {
     const feedback = createBrowserFeedback();
     feedback.showLoading({ title: '加载中' });
     feedback.toast({ title: '请求失败', icon: 'none' });
+    // The toast takes the indicator's place.
+    expect(indicatorShown()).toBe(false);
     feedback.hideLoading();
     await settle();
     await vi.waitFor(() => expect(toastEl()?.textContent).toContain('请求失败'), LAZY);
@@ -46,10 +64,22 @@ describe('browser feedback', () => {
     feedback.showLoading({ title: '加载中', mask: true });
     feedback.hideToast();
     await settle();
-    await vi.waitFor(() => expect(toastEl()?.textContent).toContain('加载中'), LAZY);
-    expect(toastShown()).toBe(true);
-    feedback.hideLoading();
     await vi.waitFor(() => expect(toastShown()).toBe(false), LAZY);
+    expect(indicatorShown()).toBe(true);
+    feedback.hideLoading();
+    expect(indicatorShown()).toBe(false);
+  });
+
+  it('lets a toast still on its way give way to a later loading indicator', async () => {
+    const feedback = createBrowserFeedback();
+    feedback.toast({ title: '已复制', icon: 'none' });
+    feedback.showLoading({ title: '加载中' });
+    await settle();
+    await vi.waitFor(() => expect(toastEl()).not.toBeNull(), LAZY);
+    await settle();
+    expect(toastShown()).toBe(false);
+    expect(indicatorShown()).toBe(true);
+    feedback.hideLoading();
   });
 
   it('answers modals one after another, never leaving one unsettled', async () => {

@@ -1,10 +1,12 @@
 import type { FeedbackApi, ModalOptions, ToastOptions } from '../types';
+import { createLoadingLayer } from './loading-layer';
 
 // The toast, the dialog and the action sheet load on first use, keeping them out of the start-up
 // chunk; toasts wait for one another on one promise, so they act in the order they were asked for.
-// Vant keeps one toast for toasts and the loading indicator alike. As in the app kit, hideToast
-// closes only a toast and hideLoading only the loading indicator, so a failure toast shown after
-// the indicator is not wiped out by a late hideLoading.
+// The loading indicator comes with the start-up code (it shows while the first things load). As in
+// the app kit, one of the two shows at a time: a toast takes the indicator's place and the indicator
+// a toast's; hideToast closes only a toast and hideLoading only the indicator, so a failure toast
+// shown after the indicator is not wiped out by a late hideLoading.
 type ToastOwner = 'toast' | 'loading' | null;
 type Toasts = typeof import('./toast');
 
@@ -16,6 +18,7 @@ export function createBrowserFeedback(): FeedbackApi {
   let modalQueue: Promise<unknown> = Promise.resolve();
   let toasts: Promise<Toasts> | null = null;
   const withToasts = (act: (m: Toasts) => void) => void (toasts ??= import('./toast')).then(act);
+  const loading = createLoadingLayer();
 
   function claim(next: Exclude<ToastOwner, null>): () => void {
     owner = next;
@@ -35,6 +38,7 @@ export function createBrowserFeedback(): FeedbackApi {
       onClose: claim('toast'),
     };
     const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text';
+    loading.hide();
     withToasts((m) => (icon === 'loading' ? m.showLoadingToast(common) : m.showToast({ ...common, type })));
   }
 
@@ -43,12 +47,16 @@ export function createBrowserFeedback(): FeedbackApi {
   }
 
   function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-    const loading = { message: options.title ?? '', duration: 0, forbidClick: !!options.mask, onClose: claim('loading') };
-    withToasts((m) => m.showLoadingToast(loading));
+    // A toast shown, or still on its way, gives way to the indicator.
+    if (toasts) withToasts((m) => m.closeToast());
+    claim('loading');
+    loading.show(options.title ?? '', !!options.mask);
   }
 
   function hideLoading(): void {
-    if (owner === 'loading') withToasts((m) => m.closeToast());
+    if (owner !== 'loading') return;
+    owner = null;
+    loading.hide();
   }
 
   function openModal(options: ModalOptions): Promise<boolean> {
