@@ -7,6 +7,9 @@ import { useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
 import GoodsDetails from './index.vue';
 
+// The login popup's chunk, fetched before any clock is faked.
+beforeAll(() => import('@/components/authorize.vue'));
+
 const ROUTE = 'pages/goods_details/index';
 
 const t = useHarness();
@@ -121,6 +124,7 @@ describe('loading', () => {
     const page = await open();
     expect(page.wrapper.findAll('.promo__coupon').map((c) => c.text())).toEqual(['满100减4', '满100减5']);
     await page.wrapper.find('[data-test=coupon-row]').trigger('click');
+    await flushPromises();
     // Logged out: the login popup instead of the window.
     expect(page.wrapper.find('.auth-panel').exists()).toBe(true);
   });
