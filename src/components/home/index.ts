@@ -59,6 +59,13 @@ export const homeBlockComponents: Readonly<Record<BlockName, Component>> = Objec
   ...BUILT,
 });
 
+/** Starts fetching a block's code ahead of its drawing; a block outside the index fetches nothing. */
+export function prefetchBlock(name: string): void {
+  if (!Object.hasOwn(BLOCK_LOADERS, name)) return;
+  // A chunk that fails here fails again, and is reported, when the block is drawn.
+  void BLOCK_LOADERS[name as keyof typeof BLOCK_LOADERS]().catch(() => undefined);
+}
+
 /** The component of a block name; none for a name outside the index. */
 export function blockComponent(name: unknown): Component | undefined {
   return typeof name === 'string' && Object.hasOwn(homeBlockComponents, name) ? homeBlockComponents[name as BlockName] : undefined;

@@ -1,6 +1,6 @@
 import { diyBlock, diyPage, footerBlock } from '@/test/factories';
 import { queryId } from '@/utils/queryId';
-import { backgroundOf, isDrawn, orderedBlocks, readMainLayout, readTabLayout } from './layout';
+import { backgroundOf, firstScreenBlocks, isDrawn, orderedBlocks, readMainLayout, readTabLayout } from './layout';
 
 const names = (blocks: { name: string }[]) => blocks.map((b) => b.name);
 
@@ -73,5 +73,19 @@ describe('layout reading', () => {
     [undefined, null],
   ])('reads the query id %j as %j (a layout id may be 0)', (value, id) => {
     expect(queryId(value, 0) ?? null).toBe(id);
+  });
+});
+
+describe('the first screen', () => {
+  const facts = { sid: 0, hotRanking: true, hideMerchants: false };
+  const blocks = (...list: string[]) => list.map((name) => diyBlock(name));
+
+  it.each([
+    // menus 360 + news 400 + topic 360 + pictureCube 300 fill 1420 of 1624; goodList (500) starts on it.
+    ['fills a screen by the boxes in order', blocks('menus', 'news', 'topic', 'pictureCube', 'goodList', 'seckill'), facts, ['menus', 'news', 'topic', 'pictureCube', 'goodList']],
+    ['leaves out what the home does not draw', blocks('homeComb', 'swiperBg', 'shopList', 'menus'), { ...facts, sid: 1, hideMerchants: true }, ['menus']],
+    ['counts no height for the floating chat button', blocks('customerService', 'goodList', 'goodList', 'goodList', 'goodList'), facts, ['customerService', 'goodList', 'goodList', 'goodList', 'goodList']],
+  ])('%s', (_, list, f, expected) => {
+    expect(firstScreenBlocks(list, f, 1624)).toEqual(expected);
   });
 });

@@ -148,3 +148,19 @@ const DEFAULT_RESERVE_RPX = 500;
 export function blockReserve(name: string): string {
   return `calc(${RESERVE_RPX[name] ?? DEFAULT_RESERVE_RPX} * var(--rpx))`;
 }
+
+/**
+ * The blocks that will stand on the first screen, by their boxes' heights in order until a screen
+ * is full: their code can be asked for with the layout's reply, not once the page has drawn it.
+ */
+export function firstScreenBlocks(blocks: readonly DiyBlock[], facts: DispatchFacts, screenRpx: number): string[] {
+  const names: string[] = [];
+  let filled = 0;
+  for (const block of blocks) {
+    if (filled >= screenRpx) break;
+    if (!isDrawn(block.name, facts)) continue;
+    names.push(block.name);
+    if (!AT_ONCE.has(block.name)) filled += RESERVE_RPX[block.name] ?? DEFAULT_RESERVE_RPX;
+  }
+  return names;
+}

@@ -18,7 +18,8 @@ import { globalEvents } from '@/utils/events';
 import { goShopDetail, startAssist } from '@/utils/product';
 import type { ProductCard } from '@/types/product';
 import { slice, useLater } from '@/utils/slice';
-import { isDrawn, type DispatchFacts } from './layout';
+import { firstScreenBlocks, isDrawn, type DispatchFacts } from './layout';
+import { prefetchBlock } from '@/components/home';
 import { queryId } from '@/utils/queryId';
 import { useHomeLayout } from './useHomeLayout';
 import { useCategoryTabs } from './useCategoryTabs';
@@ -28,6 +29,8 @@ import { useHotGoods } from './useHotGoods';
 export const SKELETON_MS = 500;
 export const LOADING_MS = 1000;
 export const SCROLLED_PX = 50;
+/** A phone's screen in rpx, where the device cannot say. */
+const SCREEN_RPX = 1624;
 /** The longest the placeholder waits, after its time, for the blocks near the first screen. */
 export const SKELETON_WAIT_MS = 1500;
 
@@ -65,6 +68,9 @@ export function useHome() {
   const layout = useHomeLayout(() => sid.value, {
     arrived() {
       errorNetwork.value = false;
+      const { windowWidth, windowHeight } = device.systemInfoSync();
+      const screenRpx = windowWidth > 0 ? (windowHeight * 750) / windowWidth : SCREEN_RPX;
+      for (const name of firstScreenBlocks(layout.styleConfig, facts.value, screenRpx)) prefetchBlock(name);
       void hot.next();
       pages.pageScrollTo(0);
       settle();
