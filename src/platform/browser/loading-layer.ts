@@ -5,7 +5,6 @@ import './loading-layer.css';
 export interface LoadingLayer {
   show(text: string, mask: boolean): void;
   hide(): void;
-  readonly shown: boolean;
 }
 
 export function createLoadingLayer(doc: Document = document): LoadingLayer {
@@ -45,9 +44,6 @@ export function createLoadingLayer(doc: Document = document): LoadingLayer {
     },
     hide() {
       if (root) root.hidden = true;
-    },
-    get shown() {
-      return !!root && !root.hidden;
     },
   };
 }
