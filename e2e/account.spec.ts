@@ -10,7 +10,7 @@ const MINE = 'pages/user/index';
 const PROFILE = 'pages/users/user_info/index';
 const active = (page: Page) => page.locator('.page-frame--active');
 const frame = (page: Page, route: string) => page.locator(`.page-frame--active[data-route="${route}"]`);
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text });
 
 async function customTabBar(shop: Shop, on: boolean): Promise<void> {
   const res = await fetch(new URL('__test/custom-tab-bar', shop.url), { method: 'POST', body: JSON.stringify({ on }) });

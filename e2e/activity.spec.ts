@@ -20,7 +20,7 @@ async function open(page: Page, url: string, route: string, id: number) {
 async function pay(page: Page, price: number): Promise<void> {
   const checkout = active(page, CHECKOUT);
   await expect(checkout.locator('.order-line__name')).toHaveCount(1);
-  await expect(page.locator('.app-loading')).toBeHidden();
+  await expect(page.locator('.app-toast--loading')).toBeHidden();
   // The line is charged at the offer's price; coupons the checkout applies come off the total.
   expect(cents(await checkout.locator('.order-line__money').innerText())).toBe(price);
   // The demo balance covers less than the phone costs: WeChat Pay through the stand-in's simulator.
@@ -71,6 +71,6 @@ test('a deposit pre-sale shows its deposit and terms, and claims a store coupon'
   const card = page.locator('.coupon-card').filter({ hasNot: page.locator('.is-claimed') }).first();
   await layersSettled(page);
   await card.locator('.coupon-card__button').click();
-  await expect(page.locator('.van-toast').filter({ hasText: '领取成功' })).toBeVisible();
+  await expect(page.locator('.app-toast').filter({ hasText: '领取成功' })).toBeVisible();
   await expect(card.locator('.coupon-card__button')).toHaveText('已领取');
 });

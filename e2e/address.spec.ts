@@ -29,7 +29,7 @@ test('adds an address with the region picker, makes it the default, edits it and
   await editor.getByPlaceholder('请输入姓名').fill('赵雷');
   await editor.getByPlaceholder('请输入联系电话').fill('12912345678');
   await editor.getByRole('button', { name: '立即保存' }).click();
-  await expect(page.locator('.van-toast')).toContainText('请输入正确的手机号码');
+  await expect(page.locator('.app-toast')).toContainText('请输入正确的手机号码');
   await editor.getByPlaceholder('请输入联系电话').fill('13912345678');
   await editor.getByPlaceholder('请填写具体地址').fill('文三路90号');
   await expect(editor.locator('.region')).toHaveText('请选择地址');
@@ -41,14 +41,14 @@ test('adds an address with the region picker, makes it the default, edits it and
   await expect(editor.locator('.region')).toHaveText('浙江省/杭州市/西湖区/西溪街道');
   await page.screenshot({ path: '/tmp/shots/address-editor.png' });
   await editor.getByRole('button', { name: '立即保存' }).click();
-  await expect(page.locator('.van-toast')).toContainText('添加成功');
+  await expect(page.locator('.app-toast')).toContainText('添加成功');
 
   await expect(list).toBeVisible();
   await expect(list.locator('.item')).toHaveCount(3);
   await expect(card(page, '赵雷').locator('.line')).toHaveText('收货地址：浙江省杭州市西湖区西溪街道文三路90号');
 
   await card(page, '赵雷').getByText('设为默认').click();
-  await expect(page.locator('.van-toast')).toContainText('设置成功');
+  await expect(page.locator('.app-toast')).toContainText('设置成功');
   await expect(list.locator('.van-radio__icon--checked')).toHaveCount(1);
   await expect(card(page, '赵雷').locator('.van-radio__icon--checked')).toHaveCount(1);
 
@@ -62,12 +62,12 @@ test('adds an address with the region picker, makes it the default, edits it and
   await expect(editor.locator('.region')).toHaveText('广东省/深圳市/南山区/粤海街道');
   await expect(editor.getByPlaceholder('请填写具体地址')).toHaveValue('科技南一路18号创智大厦');
   await editor.getByRole('button', { name: '立即保存' }).click();
-  await expect(page.locator('.van-toast')).toContainText('修改成功');
+  await expect(page.locator('.app-toast')).toContainText('修改成功');
 
   await expect(list).toBeVisible();
   await expect(card(page, '赵雷雷').locator('.line')).toHaveText('收货地址：广东省深圳市南山区粤海街道科技南一路18号创智大厦');
   await card(page, '赵雷雷').getByRole('button', { name: '删除' }).click();
-  await expect(page.locator('.van-toast')).toContainText('删除成功');
+  await expect(page.locator('.app-toast')).toContainText('删除成功');
   await expect(list.locator('.item')).toHaveCount(2);
   await page.reload();
   await expect(frame(page, LIST).locator('.item')).toHaveCount(2);
@@ -92,7 +92,7 @@ test('from the checkout address popup, adds a new address and comes back with it
   await chooseRegion(page, ['广东省', '深圳市', '福田区', '园岭街道']);
   await editor.getByPlaceholder('请填写具体地址').fill('红荔路1001号');
   await editor.getByRole('button', { name: '立即保存' }).click();
-  await expect(page.locator('.van-toast')).toContainText('添加成功');
+  await expect(page.locator('.app-toast')).toContainText('添加成功');
 
   const back = frame(page, CHECKOUT);
   await expect(back.locator('.address-block__who')).toContainText('孙婷');

@@ -27,7 +27,7 @@ test('checks out two merchants: address, coupon, pick-up, balance payment', asyn
   await expect(c.locator('.submit-footer__total')).toHaveText('合计:￥355.92');
   await expect(c.locator('.pay-type__name')).toHaveText(['微信支付', '支付宝支付', '余额支付']);
   await expect(c.locator('.pay-type').filter({ hasText: '余额支付' })).toContainText('可用余额:1680.00');
-  await expect(page.locator('.van-toast')).toBeHidden();
+  await expect(page.locator('.app-toast:not(.app-toast--loading)')).toBeHidden();
   await page.screenshot({ path: '/tmp/shots/checkout-top.png' });
 
   // Another address: the roastery does not ship to Beijing.
@@ -58,7 +58,7 @@ test('checks out two merchants: address, coupon, pick-up, balance payment', asyn
   await c.locator('.pay-type').filter({ hasText: '余额支付' }).click();
   await c.locator('.merchant-card__input').first().fill('工作日送达');
   await card(page, '南山咖啡烘焙坊').scrollIntoViewIfNeeded();
-  await expect(page.locator('.van-toast')).toBeHidden();
+  await expect(page.locator('.app-toast:not(.app-toast--loading)')).toBeHidden();
   await page.screenshot({ path: '/tmp/shots/checkout-pickup.png' });
   await c.locator('.page-frame__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: '/tmp/shots/checkout-bottom.png' });

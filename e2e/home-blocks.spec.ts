@@ -5,7 +5,7 @@ import { layersSettled, smsCode, solveCaptcha } from './support/captcha';
 import { drawWholeHome, home, openHome } from './support/home';
 
 const scroller = (page: Page) => home(page).locator('.page-frame__scroll');
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text });
 const SHENZHEN = '440300';
 
 

@@ -90,7 +90,7 @@ async function seen(page: Page, watch: Watch) {
   const shown = await page.evaluate(() => ({
     text: document.body.innerText,
     // Both are fixed, so they have no offset parent even when shown.
-    loading: Array.from(document.querySelectorAll<HTMLElement>('.app-loading, .van-toast--loading')).some((el) => el.checkVisibility()),
+    loading: Array.from(document.querySelectorAll<HTMLElement>('.app-toast--loading')).some((el) => el.checkVisibility()),
     markupRan: (window as unknown as { __hostile?: number }).__hostile === 1,
     frame: !!document.querySelector('.page-frame--active'),
   }));

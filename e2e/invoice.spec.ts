@@ -30,7 +30,7 @@ test('adds a firm and a personal title, edits one and deletes one', async ({ pag
   await form.locator('input[name="bank_code"]').fill('12345678');
   await form.locator('input[name="tel"]').fill('0755-86001234');
   await form.locator('.save').click();
-  await expect(page.locator('.van-toast')).toContainText('请输入正确的银行账号');
+  await expect(page.locator('.app-toast')).toContainText('请输入正确的银行账号');
   await form.locator('input[name="bank_code"]').fill('123456789');
   await form.locator('.save').click();
   await expect(list.locator('.title-row__name')).toContainText(['南山贸易有限公司']);

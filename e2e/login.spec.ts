@@ -8,7 +8,7 @@ const NEW_PASSWORD = 'tessavo88';
 
 const activePage = (page: Page) => page.locator('.page-frame--active');
 const visible = (page: Page, placeholder: string) => activePage(page).getByPlaceholder(placeholder).filter({ visible: true });
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text });
 
 function apiUrl(shop: Shop, name: string): string {
   const op = OPERATIONS.find((o) => o.name === name && o.module === 'userApi');

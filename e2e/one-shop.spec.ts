@@ -55,7 +55,7 @@ test('the member price of the product page is what the cart and the checkout cha
   for (const points of [false, true]) {
     if (points) await checkout.locator('.money-list__tick').click();
     await expect(checkout.locator('.money-list__tick')).toHaveAttribute('aria-checked', String(points));
-    await expect(page.locator('.app-loading')).toBeHidden();
+    await expect(page.locator('.app-toast--loading')).toBeHidden();
     // What the page lists adds up to its total.
     const rows = await amounts(checkout.locator('.money-list__row'));
     const [, goods] = rows[0];
@@ -102,7 +102,7 @@ async function coffeeCheckout(page: Page, url: string, payType: string) {
   await checkOutOnly(page, url, '咖啡豆');
   const checkout = active(page, CHECKOUT);
   await checkout.locator('.pay-type').filter({ hasText: payType }).click();
-  await expect(page.locator('.app-loading')).toBeHidden();
+  await expect(page.locator('.app-toast--loading')).toBeHidden();
   const creates: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/api/v2/order/create')) creates.push(r.url());

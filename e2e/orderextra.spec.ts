@@ -39,7 +39,7 @@ test('unpaid combined orders: one paid by balance lands on my orders, the other 
   const dialog = page.getByRole('dialog').filter({ hasText: '确认取消该订单?' });
   await layersSettled(page);
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('.van-toast')).toContainText('取消成功');
+  await expect(page.locator('.app-toast')).toContainText('取消成功');
   await expect(list(page)).toBeVisible({ timeout: 5000 });
   await expect(list(page)).toContainText('暂无订单~');
 });
@@ -72,6 +72,6 @@ test('pre-sale balances: one paid in its window, a closed one cancelled', async 
   await payByBalance(page);
   await expect(items.locator('.order-item__state')).toHaveText(['交易已关闭', '未开始']);
   await items.filter({ hasText: '交易已关闭' }).getByRole('button', { name: '取消订单' }).click();
-  await expect(page.locator('.van-toast')).toContainText('取消成功');
+  await expect(page.locator('.app-toast')).toContainText('取消成功');
   await expect(items.locator('.order-item__state')).toHaveText(['未开始']);
 });

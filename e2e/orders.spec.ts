@@ -39,7 +39,7 @@ test('my orders: tabs with counters, paying an unpaid order by balance, confirmi
   const shipped = list(page).locator('.order-item').filter({ hasText: '轻量缓震跑步鞋' });
   await shipped.getByRole('button', { name: '确认收货' }).click();
   await confirmModal(page);
-  await expect(page.locator('.van-toast')).toContainText('操作成功');
+  await expect(page.locator('.app-toast')).toContainText('操作成功');
   await expect(list(page).locator('.order-item')).toHaveCount(4);
   await expect(tab(page, '待收货')).toContainText('4');
 });
@@ -86,7 +86,7 @@ test('order details: pick-up code, waiting group, pre-sale balance, refunded, bu
   await expect(page.locator('.page-frame--active[data-route="pages/users/order_confirm/index"] .order-line__name')).toHaveText(['316不锈钢真空保温杯 500ml']);
   await page.goBack();
   await details(page).getByRole('button', { name: '删除订单' }).click();
-  await expect(page.locator('.van-toast')).toContainText('删除成功');
+  await expect(page.locator('.app-toast')).toContainText('删除成功');
   await expect(list(page)).toBeVisible({ timeout: 5000 });
   await expect(list(page).locator('.order-item').filter({ hasText: '保温杯' }).filter({ hasText: '已完成' })).toHaveCount(0);
 });

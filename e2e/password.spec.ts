@@ -7,7 +7,7 @@ const NEW_PASSWORD = 'tessavo99';
 
 const activePage = (page: Page) => page.locator('.page-frame--active');
 const field = (page: Page, placeholder: string) => activePage(page).getByPlaceholder(placeholder, { exact: true });
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text });
 
 async function codeFor(page: Page): Promise<void> {
   await activePage(page).getByRole('button', { name: '获取验证码' }).click();

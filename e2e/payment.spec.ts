@@ -65,7 +65,7 @@ test('an order paid from the balance shows paid, and the balance is lower on the
   await expect(rowValue(page, '支付金额')).toHaveText(`￥${record.data.pay_price}`);
   await expect(activePage(page, RESULT).locator('.pay-status__row').filter({ hasText: '失败原因' })).toHaveCount(0);
   await expect(page).toHaveTitle('支付成功');
-  await expect(page.locator('.van-toast')).toBeHidden();
+  await expect(page.locator('.app-toast:not(.app-toast--loading)')).toBeHidden();
   await page.screenshot({ path: '/tmp/shots/pay-result-paid.png' });
 
   await activePage(page, RESULT).getByRole('button', { name: '查看订单' }).click();
@@ -122,6 +122,6 @@ test('a cancelled simulated payment shows "支付失败" and leaves the order un
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(activePage(page, RESULT).locator('.pay-status__title')).toHaveText('订单未支付');
   await expect(rowValue(page, '失败原因')).toHaveText('支付失败');
-  await expect(page.locator('.van-toast')).toBeHidden();
+  await expect(page.locator('.app-toast:not(.app-toast--loading)')).toBeHidden();
   await page.screenshot({ path: '/tmp/shots/pay-result-unpaid.png' });
 });

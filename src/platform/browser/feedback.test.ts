@@ -5,81 +5,86 @@ import { createBrowserFeedback } from './feedback';
 // The layers load their code on first use, which a busy machine may take a while over.
 const LAZY = { timeout: 5000 };
 
-const toastEl = () => document.querySelector<HTMLElement>('.van-toast');
-const toastShown = () => {
-  const el = toastEl();
-  return !!el && el.style.display !== 'none';
-};
 const dialogButton = (kind: 'confirm' | 'cancel') => document.querySelector<HTMLElement>(`.van-dialog:not([style*="display: none"]) .van-dialog__${kind}`);
-
-// Popups close through a leave transition that ends on a later frame.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('browser feedback', () => {
   afterEach(async () => {
     await flushPromises();
   });
 
+  const layer = () => document.querySelector<HTMLElement>('.app-toast');
+  const shown = (kind: string) => !!layer() && !layer()!.hidden && layer()!.classList.contains(`app-toast--${kind}`);
+
   it.each([
-    ['none', 'van-toast--text'],
-    ['success', 'van-toast--success'],
-    ['error', 'van-toast--fail'],
-    ['loading', 'van-toast--loading'],
-    [undefined, 'van-toast--success'],
-  ] as const)('shows a toast with icon %s as %s, text only', async (icon, cls) => {
+    ['none', 'text'],
+    ['success', 'success'],
+    ['error', 'fail'],
+    ['loading', 'loading'],
+    [undefined, 'success'],
+  ] as const)('shows a toast with icon %s at once as %s, its title as text, for its duration', (icon, kind) => {
+    vi.useFakeTimers();
     const feedback = createBrowserFeedback();
-    feedback.toast({ title: '<b>x</b>', icon });
-    await vi.waitFor(() => expect(toastEl()?.classList.contains(cls)).toBe(true), LAZY);
-    expect(toastEl()?.querySelector('.van-toast__text')?.textContent).toBe('<b>x</b>');
-    feedback.hideToast();
+    feedback.toast({ title: '<b>x</b>', icon, duration: 1000 });
+    expect(shown(kind)).toBe(true);
+    expect(layer()!.textContent).toBe('<b>x</b>');
+    expect(layer()!.querySelector('b')).toBeNull();
+    vi.advanceTimersByTime(999);
+    expect(shown(kind)).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(layer()!.hidden).toBe(true);
+    vi.useRealTimers();
   });
 
-  const indicator = () => document.querySelector<HTMLElement>('.app-loading');
-  const indicatorShown = () => !!indicator() && !indicator()!.hidden;
+  it('keeps the newest toast for its own duration and takes taps only with a mask', () => {
+    vi.useFakeTimers();
+    const feedback = createBrowserFeedback();
+    feedback.toast({ title: '一', icon: 'none', duration: 1000 });
+    vi.advanceTimersByTime(800);
+    feedback.toast({ title: '二', icon: 'none', mask: true });
+    vi.advanceTimersByTime(1000);
+    expect(layer()!.textContent).toBe('二');
+    expect(layer()!.classList.contains('app-toast--mask')).toBe(true);
+    vi.advanceTimersByTime(500);
+    expect(layer()!.hidden).toBe(true);
+    // 0 keeps it until it is hidden.
+    feedback.toast({ title: '三', icon: 'none', duration: 0 });
+    vi.advanceTimersByTime(60_000);
+    expect(shown('text')).toBe(true);
+    feedback.hideToast();
+    expect(layer()!.hidden).toBe(true);
+    vi.useRealTimers();
+  });
 
   it('shows the loading indicator at once, its title as text, taking taps only with a mask', () => {
     const feedback = createBrowserFeedback();
     feedback.showLoading({ title: '<b>加载中</b>', mask: true });
-    expect(indicatorShown()).toBe(true);
-    expect(indicator()!.textContent).toBe('<b>加载中</b>');
-    expect(indicator()!.querySelector('b')).toBeNull();
-    expect(indicator()!.classList.contains('app-loading--mask')).toBe(true);
+    expect(shown('loading')).toBe(true);
+    expect(layer()!.textContent).toBe('<b>加载中</b>');
+    expect(layer()!.classList.contains('app-toast--mask')).toBe(true);
     feedback.showLoading();
-    expect(indicator()!.classList.contains('app-loading--mask')).toBe(false);
+    expect(layer()!.classList.contains('app-toast--mask')).toBe(false);
     feedback.hideLoading();
-    expect(indicatorShown()).toBe(false);
+    expect(layer()!.hidden).toBe(true);
   });
 
-  it('hideLoading leaves a toast alone, and hideToast leaves the loading indicator alone', async () => {
+  it('hideLoading leaves a toast alone, and hideToast leaves the loading indicator alone', () => {
+    vi.useFakeTimers();
     const feedback = createBrowserFeedback();
     feedback.showLoading({ title: '加载中' });
     feedback.toast({ title: '请求失败', icon: 'none' });
     // The toast takes the indicator's place.
-    expect(indicatorShown()).toBe(false);
     feedback.hideLoading();
-    await settle();
-    await vi.waitFor(() => expect(toastEl()?.textContent).toContain('请求失败'), LAZY);
-    expect(toastShown()).toBe(true);
+    expect(shown('text')).toBe(true);
+    expect(layer()!.textContent).toBe('请求失败');
 
     feedback.showLoading({ title: '加载中', mask: true });
     feedback.hideToast();
-    await settle();
-    await vi.waitFor(() => expect(toastShown()).toBe(false), LAZY);
-    expect(indicatorShown()).toBe(true);
+    // The replaced toast's timer does not close the indicator either.
+    vi.advanceTimersByTime(2000);
+    expect(shown('loading')).toBe(true);
     feedback.hideLoading();
-    expect(indicatorShown()).toBe(false);
-  });
-
-  it('lets a toast still on its way give way to a later loading indicator', async () => {
-    const feedback = createBrowserFeedback();
-    feedback.toast({ title: '已复制', icon: 'none' });
-    feedback.showLoading({ title: '加载中' });
-    await settle();
-    await vi.waitFor(() => expect(toastEl()).not.toBeNull(), LAZY);
-    await settle();
-    expect(toastShown()).toBe(false);
-    expect(indicatorShown()).toBe(true);
-    feedback.hideLoading();
+    expect(layer()!.hidden).toBe(true);
+    vi.useRealTimers();
   });
 
   it('answers modals one after another, never leaving one unsettled', async () => {
