@@ -7,7 +7,7 @@ import { getCartList } from '../../src/server-api/cart.ts';
 import type { AnyOperation } from '../../src/server-api/operation.ts';
 import type { ApiResponse } from '../../src/types/api.ts';
 import { EXPIRY_SUFFIX } from '../../src/app-state/cache.ts';
-import { LOGIN_STATUS, UID } from '../../src/app-state/keys.ts';
+import { LOGIN_STATUS, PRIVACY_STATUS, UID } from '../../src/app-state/keys.ts';
 
 export const DEMO = { account: '13800138000', password: 'tessavo2026' };
 
@@ -62,6 +62,8 @@ export async function demoSession(shopUrl: string): Promise<Session> {
     [LOGIN_STATUS]: JSON.stringify(token),
     [LOGIN_STATUS + EXPIRY_SUFFIX]: JSON.stringify(expires),
     [UID]: JSON.stringify(user.uid),
+    // A shopper who has logged in on this device has met the home's consent popup before it and agreed.
+    [PRIVACY_STATUS]: JSON.stringify(true),
   };
   return { storage, cartIds };
 }

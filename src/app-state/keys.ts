@@ -21,6 +21,8 @@ export const PLATFORM = 'platform';
 export const STORE_INDEX = 'storeIndex';
 /** The invoice choices a checkout picks up, one per merchant. */
 export const INVOICE_DATA = 'invoice_Data';
+/** true once the shopper has agreed to the user agreement and privacy policy on this device. */
+export const PRIVACY_STATUS = 'privacyStatus';
 
 export const DEFAULT_KEY_COLOR = '_default';
 

@@ -8,7 +8,7 @@ import { onHide, onLoad, onShow } from '@/platform/lifecycle';
 import type { PageQuery } from '@/platform/types';
 import { useAppStore } from '@/app-state/store';
 import { Cache } from '@/app-state/cache';
-import { IS_NEW_USER } from '@/app-state/keys';
+import { IS_NEW_USER, PRIVACY_STATUS } from '@/app-state/keys';
 import { globalData } from '@/app-state/globals';
 import { getAppVersion, type AppVersionRecord } from '@/server-api/config';
 import { siteConfig } from '@/shell/app-shell';
@@ -23,7 +23,7 @@ import { isNewerVersion, isUpdateAddress } from './versions';
 
 export const SHOW_COUPON = 'show_coupon';
 export const IS_INTEGRAL = 'isIntegral';
-export const PRIVACY_STATUS = 'privacyStatus';
+export { PRIVACY_STATUS };
 /** The coupons wait this long after their reply before they show. */
 export const COUPON_DELAY = 1500;
 
