@@ -21,6 +21,8 @@ import {
   startReply,
 } from './app-shell';
 import { getAddressList } from '@/server-api/address';
+import { getIndexData } from '@/server-api/content';
+import { getDiy } from '@/server-api/home';
 
 let platform: TestPlatform;
 
@@ -149,8 +151,20 @@ describe("the first reply of a link's page", () => {
     if (loggedIn) useAppStore().LOGIN({ token: 't' });
     platform.replyWith({ 'address/list': list(1) });
     askFirstReply({ route: CHECKOUT, query });
-    askFirstReply({ route: 'pages/index/index', query: {} });
+    askFirstReply({ route: 'pages/users/order_list/index', query: {} });
     expect(platform.requests).toHaveLength(0);
+  });
+
+  it("asks for the home's layout of the link's sub-layout and its categories, for a guest too; only the same arguments take the reply", async () => {
+    const diyRequests = () => platform.requests.filter((r) => r.url.includes('/api/diy/home'));
+    platform.replyWith({ 'diy/home': { title: '首页' }, 'home/index': { category: [] } });
+    askFirstReply({ route: 'pages/index/index', query: { sid: '3' } });
+    expect(diyRequests().map((r) => r.url)).toEqual([expect.stringMatching(/id=0&sid=3$/)]);
+    expect(platform.requests.filter((r) => r.url.includes('/api/home/index'))).toHaveLength(1);
+    await startReply(getIndexData);
+    expect(platform.requests.filter((r) => r.url.includes('/api/home/index'))).toHaveLength(1);
+    await startReply(getDiy, { id: 0, sid: 4 });
+    expect(diyRequests()).toHaveLength(2);
   });
 
   it('asks again when the launch reply failed', async () => {

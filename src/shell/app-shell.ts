@@ -6,6 +6,9 @@ import { copyConfig, globalData } from '@/app-state/globals';
 import { globalEvents } from '@/utils/events';
 import { getconfig } from '@/server-api/config';
 import { getAddressList } from '@/server-api/address';
+import { getIndexData } from '@/server-api/content';
+import { getDiy } from '@/server-api/home';
+import { queryId } from '@/utils/queryId';
 import { ROUTES } from '@/routes';
 import type { PageQuery } from '@/platform/types';
 import type { ApiResponse } from '@/types/api';
@@ -48,25 +51,29 @@ export function onLaunch(): Promise<void> {
 /** A page shown this soon after the launch asked for something takes the launch's reply. */
 export const LAUNCH_CONFIG_REUSE_MS = 5000;
 
-/** What the launch asked for, by operation, until a page takes it. */
-const launched = new Map<unknown, { reply: Promise<unknown>; at: number }>();
+/** What the launch asked for, by operation and its arguments, until a page takes it. */
+const launched = new Map<unknown, { args: string; reply: Promise<unknown>; at: number }>();
 
-function launchAsk<R>(op: () => Promise<R>): Promise<R> {
-  const reply = op();
+const argsKey = (args: unknown) => JSON.stringify(args ?? null);
+
+function launchAsk<A, R>(op: (args: A) => Promise<R>, args?: A): Promise<R> {
+  const reply = op(args as A);
   reply.catch(() => undefined);
-  launched.set(op, { reply, at: Date.now() });
+  launched.set(op, { args: argsKey(args), reply, at: Date.now() });
   return reply;
 }
 
 /**
- * `op()`, or, for the first ask of it soon after the launch, the reply the launch asked for (a
- * failed one is asked again).
+ * `op(args)`, or, for the first ask of it soon after the launch, the reply the launch asked for
+ * with the same arguments (a failed one is asked again).
  */
-export function startReply<R>(op: () => Promise<R>): Promise<R> {
+export function startReply<R>(op: () => Promise<R>): Promise<R>;
+export function startReply<A, R>(op: (args: A) => Promise<R>, args: A): Promise<R>;
+export function startReply<A, R>(op: (args: A) => Promise<R>, args?: A): Promise<R> {
   const first = launched.get(op);
   launched.delete(op);
-  if (!first || Date.now() - first.at >= LAUNCH_CONFIG_REUSE_MS) return op();
-  return (first.reply as Promise<R>).catch(() => op());
+  if (!first || first.args !== argsKey(args) || Date.now() - first.at >= LAUNCH_CONFIG_REUSE_MS) return op(args as A);
+  return (first.reply as Promise<R>).catch(() => op(args as A));
 }
 
 /**
@@ -77,19 +84,23 @@ export function siteConfig(): Promise<ApiResponse<GlobalConfig>> {
   return startReply(getconfig);
 }
 
+type FirstAsk = readonly [op: (args: never) => Promise<unknown>, args?: unknown];
+
 /**
  * What a page opened by a link waits for before it can draw its first screen, asked for by the
  * launch beside the configuration instead of once the page's own code has run.
  */
-const FIRST_REPLIES: Partial<Record<string, (query: PageQuery) => (() => Promise<unknown>) | null>> = {
+const FIRST_REPLIES: Partial<Record<string, (query: PageQuery, loggedIn: boolean) => FirstAsk[]>> = {
   // The checkout prices with the shopper's first address unless the link names one.
-  [ROUTES.orderConfirm]: (query) => (Number(query.addressId) ? null : getAddressList),
+  [ROUTES.orderConfirm]: (query, loggedIn) => (loggedIn && !Number(query.addressId) ? [[getAddressList]] : []),
+  // The home's blocks come with its layout, and its placeholder goes a while after the categories.
+  [ROUTES.home]: (query) => [[getDiy, { id: 0, sid: queryId(query.sid, 0) ?? 0 }], [getIndexData]],
 };
 
-/** Asks for the first page's first reply, for a logged-in shopper (see `startReply`). */
+/** Asks for the first page's first replies (see `startReply`). */
 export function askFirstReply(page: { route: string; query: PageQuery } | null): void {
-  const op = page && useAppStore().isLogin ? FIRST_REPLIES[page.route]?.(page.query) : null;
-  if (op) launchAsk(op);
+  const asks = page ? (FIRST_REPLIES[page.route]?.(page.query, useAppStore().isLogin) ?? []) : [];
+  for (const [op, args] of asks) launchAsk(op as (args: unknown) => Promise<unknown>, args);
 }
 
 let launchSettled: Promise<void> = Promise.resolve();

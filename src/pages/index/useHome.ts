@@ -21,6 +21,7 @@ import { slice, useLater } from '@/utils/slice';
 import { firstScreenBlocks, isDrawn, type DispatchFacts } from './layout';
 import { prefetchBlock } from '@/components/home';
 import { queryId } from '@/utils/queryId';
+import { startReply } from '@/shell/app-shell';
 import { useHomeLayout } from './useHomeLayout';
 import { useCategoryTabs } from './useCategoryTabs';
 import { useHomeFeed } from './useHomeFeed';
@@ -83,7 +84,7 @@ export function useHome() {
 
   async function loadCategories(): Promise<void> {
     try {
-      const categories = (await getIndexData()).data.category ?? [];
+      const categories = (await startReply(getIndexData)).data.category ?? [];
       navTop.value = [{ cate_name: '首页' }, ...categories];
     } catch {
       // The strip keeps "首页" alone; the placeholder goes all the same.

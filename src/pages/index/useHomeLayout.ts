@@ -4,6 +4,7 @@ import { ref, shallowRef } from 'vue';
 import { getPlatform } from '@/platform';
 import { getDiy, getPageDiy, type DiyBlock, type DiyPage } from '@/server-api/home';
 import type { FooterNavigation } from '@/types/config';
+import { startReply } from '@/shell/app-shell';
 import { slice } from '@/utils/slice';
 import { FOOTER_ADDCART, FOOTER_BAR, backgroundOf, readMainLayout, readTabLayout, type Background } from './layout';
 
@@ -38,7 +39,7 @@ export function useHomeLayout(sid: () => number, hooks: LayoutHooks) {
     styleConfig.value = [];
     let page: DiyPage;
     try {
-      page = (await getDiy({ id: 0, sid: sid() })).data;
+      page = (await startReply(getDiy, { id: 0, sid: sid() })).data;
     } catch {
       ready.value = true;
       hooks.failed();
