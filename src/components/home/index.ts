@@ -1,6 +1,7 @@
 // The block index: every block name of a decorated layout to its component. Each block is a lazy
 // chunk of its own, loaded only when a layout names it. The store pages take their blocks from here.
 import { defineAsyncComponent, type Component } from 'vue';
+import { prefetchKind } from '@/platform';
 
 /** Blocks whose drawing comes later: they draw nothing yet. One list, so they are found in one place. */
 export const PENDING_BLOCKS = [
@@ -30,7 +31,8 @@ export const BLOCK_LOADERS = {
   customerService: () => import('../homeBlocks/customerService.vue'),
   topic: () => import('../homeBlocks/topic.vue'),
   blankPage: () => import('../homeBlocks/blankPage.vue'),
-  news: () => import('../homeBlocks/news.vue'),
+  // The block reads the position as it mounts: the location code comes beside its own.
+  news: () => (prefetchKind('location'), import('../homeBlocks/news.vue')),
   bargain: () => import('../homeBlocks/bargain.vue'),
   combination: () => import('../homeBlocks/combination.vue'),
   activeParty: () => import('../homeBlocks/activeParty.vue'),

@@ -1,6 +1,7 @@
 // Posters on an off-screen canvas. Every picture is drawn from a local address (a blob: URL made
 // by downloadFile, an app asset or a data: URL), so the canvas is never tainted and always exports.
 import type { CanvasApi, CanvasImage, DrawOptions, DrawStep, PathSegment } from '../types';
+import { imageSize, loadImage } from './image-size';
 
 const DOWNLOAD_TIMEOUT = 60000;
 const DEFAULT_FONT = 'sans-serif';
@@ -87,21 +88,6 @@ export function downloadKind(url: string): 'fetch' | 'data' | 'local' | null {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text);
   if (!scheme) return 'fetch';
   return /^https?$/i.test(scheme[1]) ? 'fetch' : null;
-}
-
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error('image could not be read'));
-    img.src = src;
-  });
-}
-
-async function imageSize(src: string): Promise<{ width: number; height: number }> {
-  const img = await loadImage(src);
-  if (!img.naturalWidth || !img.naturalHeight) throw new Error('image has no size');
-  return { width: img.naturalWidth, height: img.naturalHeight };
 }
 
 async function decodeAll(steps: readonly DrawStep[]): Promise<Map<string, CanvasImageSource>> {

@@ -5,6 +5,7 @@ import { createBrowserFeedback } from './feedback';
 import { createBrowserMedia } from './media';
 import { createBrowserNetwork } from './network';
 import { createBrowserStorage } from './storage';
+import { imageSize } from './image-size';
 import { lazyKind } from './lazy';
 import { installTapGuard } from './tap-guard';
 import type { CanvasApi, LocationApi, PaymentApi } from '../types';
@@ -22,10 +23,10 @@ export function createBrowserPlatform(pages: PageStackApi): Platform {
     appEvents: createBrowserAppEvents(),
     media: createBrowserMedia(),
     location: lazyKind<LocationApi>(() => import('./geolocation').then((m) => m.createBrowserLocation()), ['getPosition', 'permission', 'openLocation']),
-    canvas: lazyKind<CanvasApi>(
-      () => import('./canvas').then((m) => m.createBrowserCanvas()),
-      ['imageSize', 'draw', 'downloadFile', 'saveImageToAlbum', 'release'],
-    ),
+    canvas: {
+      ...lazyKind<Omit<CanvasApi, 'imageSize'>>(() => import('./canvas').then((m) => m.createBrowserCanvas()), ['draw', 'downloadFile', 'saveImageToAlbum', 'release']),
+      imageSize,
+    },
     // The build-time switch (stand-in builds); a plain build leaves the simulator out altogether.
     payment: lazyKind<PaymentApi>(
       () =>
