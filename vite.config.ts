@@ -196,9 +196,14 @@ export default defineConfig({
           // page: they join it instead of being more files, or more copies, on a first load.
           groups: [
             { name: 'shared', test: /[\\/]src[\\/](main|server-api[\\/]records|utils[\\/](tips|failure|product))\.ts$|[\\/]src[\\/]components[\\/]LazyImage\.vue$/ },
-            // The styles of every layout block in one file (4 KB brotli): a layout draws many blocks
-            // at once, and a style file each would be as many more requests before the first screen.
-            { name: 'homeBlockStyles', test: /[\\/]src[\\/]components[\\/](home|homeBlocks)[\\/][^?]*\.vue\?vue&type=style/ },
+            // The styles of every layout block in one file (4 KB brotli), with the readers of the
+            // blocks' settings that nearly all of them use: a layout draws many blocks at once, and
+            // a file each would be as many more requests before the first screen.
+            { name: 'homeBlocks', test: /[\\/]src[\\/]components[\\/](home|homeBlocks)[\\/]([^?]*\.vue\?vue&type=style|settings\.ts$)/ },
+            // The header blocks and the blocks that lead elsewhere or show fixed content: nearly
+            // every layout's first screen is made of these, a file for each kind instead of one a block.
+            { name: 'homeHeader', test: /[\\/]src[\\/]components[\\/]home[\\/]((homeComb|headerSerch|swiperBg|tabNav)\.vue(\?vue&type=script[^?]*)?|header\.ts)$/, includeDependenciesRecursively: false },
+            { name: 'homeContent', test: /[\\/]src[\\/]components[\\/]homeBlocks[\\/](menus|pictureCube|guide|customerService|topic|blankPage|news)\.vue(\?vue&type=script[^?]*)?$/, includeDependenciesRecursively: false },
           ],
         },
         // The start-up code names every page's files; seven hash characters still tell them apart.

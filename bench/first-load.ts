@@ -194,10 +194,14 @@ async function main(): Promise<void> {
     over.length ? `over: ${over.map((c) => `${c.label} ${kb(c.gzip)}`).join(', ')}` : undefined,
   );
 
-  // The home's blocks are chunks of their own, fetched as a block of the layout comes near the screen.
-  const blockChunks = Object.values(manifest)
-    .filter((c) => c.isDynamicEntry && /^src\/components\/home(Blocks)?\//.test(c.src ?? ''))
-    .map((c) => [basename(c.src!), kb(gzipSize(dist, c.file)), homeSent.has(c.src!) ? 'yes' : 'no'])
+  // The home's blocks are chunks of their own, or of a group of one kind (the header, the fixed
+  // content), fetched as a block of the layout comes near the screen.
+  const blockChunks = Object.entries(manifest)
+    .filter(([key, c]) => (c.isDynamicEntry && /^src\/components\/home(Blocks)?\//.test(c.src ?? '')) || (/^_home[A-Z]\w*-/.test(key) && c.file.endsWith('.js')))
+    .map(([key, c]) => {
+      const name = c.src ? basename(c.src) : `${c.name ?? key} (group)`;
+      return [name, kb(gzipSize(dist, c.file)), homeSent.has(c.src ?? label(c.file)) ? 'yes' : 'no'];
+    })
     .sort((a, b) => a[0].localeCompare(b[0]));
   console.log('\nHome blocks (gzip; sent: fetched by the first load of the home)');
   console.log(table(['block', 'gzip', 'sent'], blockChunks));
