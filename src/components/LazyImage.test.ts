@@ -1,18 +1,20 @@
 import { mount } from '@vue/test-utils';
-import { nextTick } from 'vue';
+import { nextTick, ref, type Ref } from 'vue';
 import { globalEvents } from '@/utils/events';
+import { FIRST_SCREEN_ONLY } from '@/components/lazy/first-screen';
 import LazyImage from './LazyImage.vue';
 
-function place(el: Element, top: number): void {
-  el.getBoundingClientRect = () => ({ top, bottom: top + 100, left: 0, right: 100, width: 100, height: 100, x: 0, y: top, toJSON: () => ({}) });
+function place(el: Element, top: number, left = 0): void {
+  el.getBoundingClientRect = () => ({ top, bottom: top + 100, left, right: left + 100, width: 100, height: 100, x: left, y: top, toJSON: () => ({}) });
 }
 
-async function mounted(src: string, top: number) {
+async function mounted(src: string, top: number, left = 0, firstScreenOnly?: Ref<boolean>) {
   const own = Element.prototype.getBoundingClientRect;
-  place(Element.prototype, top);
+  place(Element.prototype, top, left);
   try {
-    const wrapper = mount(LazyImage, { props: { imageSrc: src }, attachTo: document.body });
-    place(wrapper.element, top);
+    const provide = firstScreenOnly ? { [FIRST_SCREEN_ONLY as symbol]: firstScreenOnly } : {};
+    const wrapper = mount(LazyImage, { props: { imageSrc: src }, attachTo: document.body, global: { provide } });
+    place(wrapper.element, top, left);
     await nextTick();
     return wrapper;
   } finally {
@@ -33,6 +35,23 @@ describe('LazyImage', () => {
     expect(far.find('img').attributes('src')).toBe('/img/b.png');
     near.unmount();
     far.unmount();
+  });
+
+  it("loads only the first screen's pictures under a page's placeholder, and the ones near it once the placeholder goes", async () => {
+    const placeholder = ref(true);
+    const height = document.documentElement.clientHeight || 812;
+    const onScreen = await mounted('/img/on.png', 100, 0, placeholder);
+    const below = await mounted('/img/below.png', height + 50, 0, placeholder);
+    const aside = await mounted('/img/aside.png', 100, 2000, placeholder);
+    expect(onScreen.find('img').exists()).toBe(true);
+    expect(below.find('img').exists()).toBe(false);
+    expect(aside.find('img').exists()).toBe(false);
+    placeholder.value = false;
+    await nextTick();
+    await nextTick();
+    expect(below.find('img').attributes('src')).toBe('/img/below.png');
+    expect(aside.find('img').attributes('src')).toBe('/img/aside.png');
+    [onScreen, below, aside].forEach((w) => w.unmount());
   });
 
   it.each(['javascript:alert(1)', '//evil.test/x.png', ''])('never loads %j', async (src) => {
