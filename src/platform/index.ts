@@ -6,17 +6,15 @@ import type { Platform } from './types';
 export type * from './types';
 
 let rules: PageRules | null = null;
-let installedKinds: Platform | null = null;
 
 /** Installed once at start (browser) or per test (createTestPlatform). */
 export function setPlatform(platform: Platform): void {
   rules = createPageRules(platform);
-  installedKinds = platform;
 }
 
 /** Fetches the code of a kind that loads on its first use ahead of that use. */
 export function prefetchKind(name: 'location' | 'canvas' | 'payment'): void {
-  if (installedKinds) warmKind(installedKinds[name]);
+  if (rules) warmKind(rules.app[name]);
 }
 
 function installed(): PageRules {

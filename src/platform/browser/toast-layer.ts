@@ -15,7 +15,6 @@ const MARKS: Partial<Record<ToastKind, string>> = { success: 'M9 19.5l7.5 7.5L29
 
 export function createToastLayer(doc: Document = document): ToastLayer {
   let root: HTMLElement | null = null;
-  let box: HTMLElement;
   let mark: SVGPathElement;
   let label: HTMLElement;
 
@@ -27,7 +26,7 @@ export function createToastLayer(doc: Document = document): ToastLayer {
     el.className = 'app-toast';
     el.setAttribute('role', 'status');
     el.setAttribute('aria-live', 'polite');
-    box = doc.createElement('div');
+    const box = doc.createElement('div');
     box.className = 'app-toast__box';
     const spinner = doc.createElement('span');
     spinner.className = 'app-toast__spinner';

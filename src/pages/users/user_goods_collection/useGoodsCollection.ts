@@ -66,7 +66,6 @@ export function useGoodsCollection() {
     void get_host_product();
   }
 
-
   // Entries leave once the 2000 ms toast ends; by identity, so two quick deletes take out exactly those two.
   async function delCollection(entry: FavouriteProduct): Promise<void> {
     try {
