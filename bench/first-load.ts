@@ -131,7 +131,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch(launchOptions);
   const loads = new Map<PageName, PageLoad>();
   try {
-    const session = await demoSession(shop.url);
+    const session = await demoSession(shop.apiUrl);
     for (const page of PAGES) loads.set(page.name, await firstLoad(browser, shop, session, page, label));
   } finally {
     await browser.close();

@@ -5,6 +5,9 @@
 //   --runs N     runs per page (3)
 //   --reports D  also writes each run's Lighthouse report (JSON) into the folder D
 //   --pages a,b  only these pages of the main road (beside the bare app), e.g. --pages home
+//   --http1      serve both apps over plain HTTP/1.1 instead of HTTPS with HTTP/2
+// Both apps are served as a deployment serves them: compressed, over HTTPS with HTTP/2, with a
+// certificate made for the run that the browser is told to trust (and no other).
 
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,6 +29,7 @@ const reportsArg = argv.indexOf('--reports');
 const REPORTS = reportsArg >= 0 ? argv[reportsArg + 1] : undefined;
 const pagesArg = argv.indexOf('--pages');
 const ONLY = pagesArg >= 0 ? new Set((argv[pagesArg + 1] ?? '').split(',')) : null;
+const HTTP1 = argv.includes('--http1');
 const MEASURED = PAGES.filter((page) => !ONLY || ONLY.has(page.name));
 const started = Date.now();
 
@@ -60,7 +64,10 @@ function measureOf(lhr: Result): Measure {
     return v;
   };
   const details = lhr.audits['network-requests']?.details;
-  const requests = (details?.type === 'table' ? details.items : []) as { url: string; transferSize?: number; resourceType?: string }[];
+  const requests = (details?.type === 'table' ? details.items : []) as { url: string; transferSize?: number; resourceType?: string; protocol?: string }[];
+  const document = requests.find((r) => r.resourceType === 'Document');
+  const expected = HTTP1 ? 'http/1.1' : 'h2';
+  if (document?.protocol !== expected) throw new Error(`bench: ${lhr.requestedUrl} came over ${document?.protocol ?? 'nothing'}, not ${expected}`);
   const outside = requests.filter((r) => !isLocal(r.url)).map((r) => r.url);
   if (outside.length) throw new Error(`bench: ${lhr.requestedUrl} asked for something outside this machine: ${outside.join(', ')}`);
   const sent = (type: string) => requests.filter((r) => r.resourceType === type).reduce((n, r) => n + (r.transferSize ?? 0), 0);
@@ -108,16 +115,18 @@ async function main(): Promise<void> {
   buildStandin(argv);
   if (REPORTS) mkdirSync(REPORTS, { recursive: true });
   const bareDist = mkdtempSync(join(tmpdir(), 'tessavo-bare-'));
-  const app = await startShop(appDist);
+  const app = await startShop(appDist, { secure: !HTTP1 });
   let bare: Awaited<ReturnType<typeof startShop>> | undefined;
   let chrome: chromeLauncher.LaunchedChrome | undefined;
   const runs = new Map<Target, Measure[]>();
   try {
     await buildBare(bareDist);
-    bare = await startShop(bareDist);
-    const session: Session = await demoSession(app.url);
+    bare = await startShop(bareDist, { secure: !HTTP1 });
+    const session: Session = await demoSession(app.apiUrl);
     const headless = ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
-    chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: [...chromiumFlags(), ...OFFLINE_FLAGS, ...headless] });
+    const spkis = [app.spki, bare.spki].filter(Boolean);
+    const trust = spkis.length ? [`--ignore-certificate-errors-spki-list=${spkis.join(',')}`] : [];
+    chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: [...chromiumFlags(), ...OFFLINE_FLAGS, ...trust, ...headless] });
     const flags: Flags = { port: chrome.port, logLevel: 'error', output: 'json', onlyCategories: ['performance'] };
 
     const targets: { name: Target; url: string; page?: BenchPage }[] = [
@@ -158,7 +167,8 @@ async function main(): Promise<void> {
     kb(m.js),
     kb(m.css),
   ]);
-  console.log(`Lighthouse ${RUNS === 1 ? '(1 run)' : `medians of ${RUNS} runs`}, mobile, simulated throttling; bare = the same stack with 20 goods cards`);
+  const served = HTTP1 ? 'HTTP/1.1' : 'HTTPS, HTTP/2';
+  console.log(`Lighthouse ${RUNS === 1 ? '(1 run)' : `medians of ${RUNS} runs`}, mobile, simulated throttling, served over ${served}; bare = the same stack with 20 goods cards`);
   console.log(table(['page', 'score', 'FCP', 'LCP', 'LCP × bare', 'TBT', 'CLS', 'JS sent', 'CSS sent'], rows));
 
   const lines: string[] = [];

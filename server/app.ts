@@ -89,7 +89,8 @@ function sendJson(res: ServerResponse, code: number, body: unknown): void {
  * away unread, within the request time-out, and the connection closes after the reply.
  */
 function refuseUnread(req: IncomingMessage, res: ServerResponse, body: Envelope): void {
-  res.setHeader('Connection', 'close');
+  // HTTP/2 has no such header (a stream ends on its own); HTTP/1.1 needs it to drop the rest.
+  if (req.httpVersionMajor < 2) res.setHeader('Connection', 'close');
   sendJson(res, 200, body);
   req.resume();
 }
@@ -113,7 +114,15 @@ function findHandler(table: ReadonlyMap<OperationDef, Handler>, ops: readonly Op
   return undefined;
 }
 
-export function createShopServer(options: ShopServerOptions): { server: http.Server; state: ShopState; faults: FaultBook } {
+export interface ShopServer {
+  server: http.Server;
+  /** What answers each request, for serving the same shop over another server (HTTPS, HTTP/2). */
+  respond: http.RequestListener;
+  state: ShopState;
+  faults: FaultBook;
+}
+
+export function createShopServer(options: ShopServerOptions): ShopServer {
   const distDir = path.resolve(options.distDir);
   const testControl = options.testControl ?? process.env.TEST_CONTROL === '1';
   const handlers = handlerMap(options.handlers ?? HANDLERS);
@@ -228,13 +237,7 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
     return serveStatic(req, res, distDir, rawPath);
   }
 
-  const limits = { ...CONNECTION_LIMITS, ...options.connections };
-  const server = http.createServer({
-    headersTimeout: limits.headersMs,
-    requestTimeout: limits.requestMs,
-    keepAliveTimeout: limits.keepAliveMs,
-    connectionsCheckingInterval: limits.checkEveryMs,
-  }, (req, res) => {
+  const respond: http.RequestListener = (req, res) => {
     handle(req, res).catch((err: unknown) => {
       // A request cut off (time-out, client gone) has nobody left to answer.
       if (res.headersSent || req.destroyed || req.socket.destroyed) {
@@ -248,7 +251,15 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
       console.error(`stand-in server: ${req.method} ${(req.url ?? '').split('?')[0]} failed:`, err);
       sendJson(res, 500, { status: 500000, message: '服务器内部错误', data: {} });
     });
-  });
+  };
+
+  const limits = { ...CONNECTION_LIMITS, ...options.connections };
+  const server = http.createServer({
+    headersTimeout: limits.headersMs,
+    requestTimeout: limits.requestMs,
+    keepAliveTimeout: limits.keepAliveMs,
+    connectionsCheckingInterval: limits.checkEveryMs,
+  }, respond);
 
   server.maxConnections = limits.maxConnections;
   // The header time-out counts from a request's first byte; a connection that sends nothing at
@@ -261,5 +272,5 @@ export function createShopServer(options: ShopServerOptions): { server: http.Ser
   });
   server.on('request', (req: IncomingMessage) => clearTimeout(silent.get(req.socket)));
 
-  return { server, state, faults };
+  return { server, respond, state, faults };
 }

@@ -56,7 +56,7 @@ export function startTestServer(name: string, opts: { files?: Record<string, str
     mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
     writeFileSync(path.join(root, file), content);
   }
-  const { server, state } = createShopServer({ ...opts.server, distDir, testControl: true });
+  const { server, state, respond } = createShopServer({ ...opts.server, distDir, testControl: true });
   let baseUrl = '';
 
   const base = () => baseUrl;
@@ -94,5 +94,5 @@ export function startTestServer(name: string, opts: { files?: Record<string, str
     expect((await control('reset')).status).toBe(200);
   });
 
-  return { root, distDir, server, state, base, call, control, loginDemo };
+  return { root, distDir, server, respond, state, base, call, control, loginDemo };
 }

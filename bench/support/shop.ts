@@ -1,6 +1,12 @@
 // The stand-in shop server for a bench run, in this process, and the demo shopper's session on it.
 
+import { execFileSync } from 'node:child_process';
+import { createHash, createPublicKey } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import http2 from 'node:http2';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createShopServer } from '../../server/app.ts';
 import { loginH5 } from '../../src/server-api/account.ts';
 import { getCartList } from '../../src/server-api/cart.ts';
@@ -12,22 +18,81 @@ import { LOGIN_STATUS, PRIVACY_STATUS, UID } from '../../src/app-state/keys.ts';
 export const DEMO = { account: '13800138000', password: 'tessavo2026' };
 
 export interface Shop {
-  /** With the trailing slash, e.g. http://127.0.0.1:41234/ */
+  /** What the browser opens, with the trailing slash, e.g. https://127.0.0.1:41234/ */
   url: string;
+  /** The same shop over plain HTTP, for the bench's own calls. */
+  apiUrl: string;
+  /** Over TLS: the certificate's key hash, for the browser's flag that trusts it and nothing else. */
+  spki?: string;
   stop(): Promise<void>;
 }
 
-export async function startShop(distDir: string): Promise<Shop> {
-  const { server } = createShopServer({ distDir, testControl: false });
-  await new Promise<void>((resolve, reject) => server.once('error', reject).listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+type Http2Listener = (req: http2.Http2ServerRequest, res: http2.Http2ServerResponse) => void;
+
+export interface ShopOptions {
+  /** Served as a deployment serves it: HTTPS with HTTP/2 (HTTP/1.1 for clients without it). */
+  secure?: boolean;
+}
+
+async function listen(server: { once(event: 'error', f: (err: Error) => void): unknown; listen(port: number, host: string, f: () => void): unknown; address(): unknown }): Promise<string> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  return `127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+/** A key and a certificate for 127.0.0.1 that live for this run only. */
+function throwawayCertificate(): { key: Buffer; cert: Buffer; spki: string } {
+  const dir = mkdtempSync(join(tmpdir(), 'tessavo-tls-'));
+  try {
+    const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+    try {
+      execFileSync(
+        'openssl',
+        ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'],
+        { stdio: 'pipe' },
+      );
+    } catch (err) {
+      throw new Error(`bench: openssl could not make the run's certificate (apt-get install -y openssl): ${String(err)}`);
+    }
+    const pem = readFileSync(cert);
+    const der = createPublicKey(pem).export({ type: 'spki', format: 'der' });
+    return { key: readFileSync(key), cert: pem, spki: createHash('sha256').update(der).digest('base64') };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export async function startShop(distDir: string, options: ShopOptions = {}): Promise<Shop> {
+  const { server, respond } = createShopServer({ distDir, testControl: false });
+  const apiUrl = `http://${await listen(server)}/`;
+  const stopPlain = () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
+  if (!options.secure) return { url: apiUrl, apiUrl, stop: stopPlain };
+
+  const { key, cert, spki } = throwawayCertificate();
+  // HTTP/2's compatibility request and response stand in for HTTP/1.1's; their types differ only in
+  // members the shop does not read.
+  const secure = http2.createSecureServer({ key, cert, allowHTTP1: true }, respond as unknown as Http2Listener);
+  const sessions = new Set<http2.ServerHttp2Session>();
+  secure.on('session', (session) => {
+    sessions.add(session);
+    session.once('close', () => sessions.delete(session));
+  });
+  const url = `https://${await listen(secure)}/`;
   return {
-    url: `http://127.0.0.1:${port}/`,
-    stop: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    url,
+    apiUrl,
+    spki,
+    stop: async () => {
+      for (const session of sessions) session.destroy();
+      await new Promise<void>((resolve) => secure.close(() => resolve()));
+      await stopPlain();
+    },
   };
 }
 
