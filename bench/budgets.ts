@@ -21,7 +21,7 @@ export const SENT_BUDGETS: readonly SentBudget[] = [
   // rich text (with its sanitizer): over its 80 KB, so reported, while the test command holds it
   // to where it stands so that it only shrinks.
   { page: 'home', kind: 'js', limit: 80 * KB, gate: false },
-  { page: 'home', kind: 'js', limit: 130 * KB, gate: true },
+  { page: 'home', kind: 'js', limit: 110 * KB, gate: true },
   { page: 'home', kind: 'css', limit: 40 * KB, gate: true },
   { page: 'product', kind: 'js', limit: 110 * KB, gate: true },
   { page: 'product', kind: 'css', limit: 45 * KB, gate: true },
