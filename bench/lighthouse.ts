@@ -65,9 +65,9 @@ function measureOf(lhr: Result): Measure {
   };
   const details = lhr.audits['network-requests']?.details;
   const requests = (details?.type === 'table' ? details.items : []) as { url: string; transferSize?: number; resourceType?: string; protocol?: string }[];
-  const document = requests.find((r) => r.resourceType === 'Document');
+  const documentRequest = requests.find((r) => r.resourceType === 'Document');
   const expected = HTTP1 ? 'http/1.1' : 'h2';
-  if (document?.protocol !== expected) throw new Error(`bench: ${lhr.requestedUrl} came over ${document?.protocol ?? 'nothing'}, not ${expected}`);
+  if (documentRequest?.protocol !== expected) throw new Error(`bench: ${lhr.requestedUrl} came over ${documentRequest?.protocol ?? 'nothing'}, not ${expected}`);
   const outside = requests.filter((r) => !isLocal(r.url)).map((r) => r.url);
   if (outside.length) throw new Error(`bench: ${lhr.requestedUrl} asked for something outside this machine: ${outside.join(', ')}`);
   const sent = (type: string) => requests.filter((r) => r.resourceType === type).reduce((n, r) => n + (r.transferSize ?? 0), 0);

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { createHash, createPublicKey } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http2 from 'node:http2';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createShopServer } from '../../server/app.ts';
@@ -34,7 +34,7 @@ export interface ShopOptions {
   secure?: boolean;
 }
 
-async function listen(server: { once(event: 'error', f: (err: Error) => void): unknown; listen(port: number, host: string, f: () => void): unknown; address(): unknown }): Promise<string> {
+async function listen(server: Server): Promise<string> {
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', resolve);

@@ -54,7 +54,6 @@ function initialTitle(route: Route): string {
   return entry.title === undefined ? WINDOW_DEFAULTS.title : entry.title;
 }
 
-
 /** How long a measure waits for the next frame at most: a page in the background draws none. */
 const FRAME_WAIT_MS = 100;
 
@@ -74,6 +73,7 @@ function afterLayout(): Promise<void> {
     );
   });
 }
+
 export function createPageStack(options: PageStackOptions = {}): BrowserPageStack {
   const history = options.history;
   const state = reactive<StackState>({ tabs: [], stack: [], tabBarHidden: false, appVisible: true }) as StackState;

@@ -23,7 +23,6 @@ import { isNewerVersion, isUpdateAddress } from './versions';
 
 export const SHOW_COUPON = 'show_coupon';
 export const IS_INTEGRAL = 'isIntegral';
-export { PRIVACY_STATUS };
 /** The coupons wait this long after their reply before they show. */
 export const COUPON_DELAY = 1500;
 
