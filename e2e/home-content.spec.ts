@@ -19,10 +19,44 @@ test.describe('a first start', () => {
 });
 });
 
-test('a script in the rich text does not run', async ({ page, shop }) => {
+// Handlers in every place a parser might build them, and markup that reads differently on a second parse.
+const HANDLER_MARKUP = [
+  '<img src=x onerror="window.__richTextRan=true">',
+  '<a href="#" ONCLICK=window.__richTextRan=true>链</a>',
+  '<details open ontoggle="window.__richTextRan=true"><summary>摘</summary></details>',
+  '<p title="a"onmouseover=window.__richTextRan=true>尾</p>',
+  '<svg><g onload="window.__richTextRan=true"></g><style><img src=x onerror=window.__richTextRan=true></style></svg>',
+  '<math><mtext><table><mglyph><style><img src=x onerror=window.__richTextRan=true></style></table></mtext></math>',
+  '<noscript><p title="</noscript><img src=x onerror=window.__richTextRan=true>"></p></noscript>',
+  '<form><math><mtext></form><form><mglyph><style></math><img src onerror=window.__richTextRan=true>',
+  '<img src=x onerror=window.__richTextRan=true',
+].join('');
+
+/** Lays the markup after the rich text of the home's layout. */
+function withRichText(body: string, markup: string): string {
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') return v.includes('新人专享') ? v + markup : v;
+    if (Array.isArray(v)) return v.map(walk);
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
+    return v;
+  };
+  return JSON.stringify(walk(JSON.parse(body)));
+}
+
+test('handlers and scripts in the rich text run nothing and break no policy', async ({ page, shop }) => {
+  await page.route('**/api/**', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    await route.fulfill({ response, body: body.includes('新人专享') ? withRichText(body, HANDLER_MARKUP) : body });
+  });
   await openHome(page, shop.url);
-  await expect(home(page).getByText('新人专享 · 全场包邮')).toBeVisible();
+  const text = home(page).locator('.rich-text').filter({ hasText: '新人专享' });
+  await expect(text.getByText('新人专享 · 全场包邮')).toBeVisible();
+  await expect(text.getByText('链')).toBeVisible();
+  await text.getByText('尾').hover();
+  await text.getByText('链').click();
   expect(await page.evaluate(() => (window as unknown as { __richTextRan?: boolean }).__richTextRan)).toBeUndefined();
+  expect(await text.evaluate((el) => Array.from(el.querySelectorAll('*')).flatMap((e) => e.getAttributeNames()).filter((a) => a.startsWith('on')))).toEqual([]);
 });
 
 test('a menu entry opens the category page on its stored category', async ({ page, shop }) => {

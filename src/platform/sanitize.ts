@@ -1,5 +1,6 @@
 // The one sanitizer for HTML that comes from the server (product descriptions, articles, notices).
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { withoutHandlerAttributes } from './handlerAttributes';
 
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'script', 'iframe', 'object', 'embed'];
 // srcset is a list of addresses the link check below does not read; src alone is enough here.
@@ -55,7 +56,7 @@ const escapeHtml = (text: string) =>
 /** The text of the HTML, escaped; a parsed-only document runs no script and loads nothing. */
 function plainText(html: string): string {
   try {
-    return escapeHtml(new DOMParser().parseFromString(html, 'text/html').body?.textContent ?? '');
+    return escapeHtml(new DOMParser().parseFromString(withoutHandlerAttributes(html), 'text/html').body?.textContent ?? '');
   } catch {
     return '';
   }
@@ -66,7 +67,7 @@ export function sanitizeHtml(html: string): string {
   if (typeof html !== 'string' || !html) return '';
   const p = instance();
   if (!p) return plainText(html);
-  return p.sanitize(html, {
+  return p.sanitize(withoutHandlerAttributes(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
     FORBID_ATTR,
