@@ -2,25 +2,11 @@
 // group poster.
 import { test, expect, type Page } from './support/server';
 import { layersSettled } from './support/captcha';
-import { DEMO, loginAsDemo } from './support/login';
+import { DEMO, loginAs, loginAsDemo } from './support/login';
 
 const ROUTE = 'pages/activity/combination_status/index';
 const FRIEND = { phone: '13700137000', password: DEMO.password };
 const statusPage = (page: Page) => page.locator(`.page-frame--active[data-route="${ROUTE}"]`);
-
-async function loginAs(page: Page, shopUrl: string, account: { phone: string; password: string }): Promise<string> {
-  const res = await page.request.post(new URL('api/auth/login', shopUrl).toString(), { data: { account: account.phone, password: account.password } });
-  const { token, exp, user } = ((await res.json()) as { data: { token: string; exp: number; user: { uid: number } } }).data;
-  await page.addInitScript(
-    ([t, e, uid]) => {
-      localStorage.setItem('LOGIN_STATUS_TOKEN', JSON.stringify(t));
-      localStorage.setItem('LOGIN_STATUS_TOKEN__expires', JSON.stringify(Math.floor(Date.now() / 1000) + Number(e)));
-      localStorage.setItem('UID', JSON.stringify(uid));
-    },
-    [token, exp, user.uid] as const,
-  );
-  return token;
-}
 
 /** The demo shopper opens a group of the coffee offer (3 seats) and pays it from her balance; resolves with the group id. */
 async function openCoffeeGroup(page: Page, shopUrl: string, token: string): Promise<number> {

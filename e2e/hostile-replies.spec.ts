@@ -1,18 +1,19 @@
 // Every built page, opened as the demo shopper, under hostile replies: whatever the server's
 // `data` looks like, no page throws, keeps its loading indicator, shows "NaN", "undefined",
-// "Infinity", "[object Object]" or a number in exponent form, or runs markup from a reply.
-// Each route meets every kind of mutation once and then a few drawn by fast-check, all from a
-// fixed seed, so a failure repeats; fast-check prints the failing mutation with its seed.
+// "Infinity", "[object Object]" or a number in exponent form, runs markup from a reply or breaks
+// the content-security policy. Each route meets every kind of mutation once and then a few drawn
+// by fast-check, all from a fixed seed, so a failure repeats; the failure names its mutation.
+// The stand-in server turns its replies hostile, one mutation after another.
 // HOSTILE_EXTRA_RUNS draws more of them (a longer search, locally).
 import fc from 'fast-check';
-import { test, expect, type Page } from './support/server';
+import { test, expect, watchPolicy, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
-import { MUTATION_KINDS, mutateBody, type Mutation } from '../src/test/mutations.ts';
+import { MUTATION_KINDS, type Mutation } from '../src/test/mutations.ts';
 import { PAGES } from '../src/page-table.ts';
 import { PENDING_PAGES } from '../src/pending-pages.ts';
 
 /** Queries a page needs to show something of the demo data; every other route opens bare. */
-const QUERIES: Partial<Record<string, string>> = {
+const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> = {
   'pages/goods_details/index': 'id=1',
   'pages/users/order_confirm/index': 'cartId=2,3,4',
   'pages/order_details/index': 'order_id=5006',
@@ -29,7 +30,10 @@ const QUERIES: Partial<Record<string, string>> = {
   'pages/users/user_invoice_form/index': 'id=1&mer_id=1',
   'pages/users/user_invoice_order/index': 'order_id=4101&invoice_id=1',
   'pages/activity/assist_detail/index': 'id=1',
-  'pages/annex/web_view/index': 'url=' + encodeURIComponent('/yszc.html'),
+  'pages/annex/web_view/index': (shopUrl) => 'url=' + encodeURIComponent(new URL('yszc.html', shopUrl).toString()),
+  'pages/users/user_about/index': 'from=sys_user_agree',
+  'pages/users/goods_logistics/index': 'orderId=5008',
+  'pages/order_details/delivery': 'orderId=5010',
   'pages/activity/topic_detail/index': 'id=1',
   'pages/activity/rank/index': 'cate_id=4',
   'pages/activity/combination_details/index': 'id=41',
@@ -47,10 +51,22 @@ const QUERIES: Partial<Record<string, string>> = {
   'pages/users/refund/logistics': 'orderId=3006',
 };
 
+/** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */
+const PREPARE: Partial<Record<string, (page: Page, shopUrl: string, token: string) => Promise<void>>> = {
+  // The detail's id=1 is the first feedback of fresh data.
+  'pages/users/feedback/detail': async (page, shopUrl, token) => {
+    const res = await page.request.post(new URL('api/user/feedback/create', shopUrl).toString(), {
+      headers: { 'X-Token': `Bearer ${token}` },
+      data: { type: 11, content: '收到的商品有划痕', images: ['/uploads/svg/product/p1.svg'], realname: '李明', contact: '13800138000' },
+    });
+    expect(((await res.json()) as { status: number }).status).toBe(200);
+  },
+};
+
 const EXTRA_RUNS = Number(process.env.HOSTILE_EXTRA_RUNS || 2);
 const SEED = 20260601;
-/** A page has settled once no reply has been on its way for this long. */
-const QUIET_MS = 400;
+/** How long a page that has drawn its replies is watched for what they lead to. */
+const QUIET_MS = 100;
 const SETTLE_LIMIT_MS = 10_000;
 
 const pending = new Set<string>(PENDING_PAGES);
@@ -67,86 +83,92 @@ function hashOf(text: string): number {
 const RATES = [1, 0.5, 0.15];
 const mutations = fc.record({ kind: fc.constantFrom(...MUTATION_KINDS), rate: fc.constantFrom(...RATES), seed: fc.nat() });
 
-/** Every kind once, at a rate and seed of the route's own. */
-const everyKind = (route: string): [Mutation][] =>
-  MUTATION_KINDS.map((kind, i) => [{ kind, rate: RATES[i % RATES.length], seed: hashOf(route + kind) }]);
+/** Every kind once, at a rate and seed of the route's own, then the drawn ones. */
+const mutationsOf = (route: string): Mutation[] => [
+  ...MUTATION_KINDS.map((kind, i) => ({ kind, rate: RATES[i % RATES.length], seed: hashOf(route + kind) })),
+  ...fc.sample(mutations, { seed: SEED ^ hashOf(route), numRuns: EXTRA_RUNS }),
+];
 
-interface Watch {
-  errors: string[];
-  inflight: number;
-  lastActivity: number;
-}
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function settle(page: Page, watch: Watch): Promise<void> {
-  const start = Date.now();
-  while (Date.now() - start < SETTLE_LIMIT_MS) {
-    await page.waitForTimeout(100);
-    if (watch.inflight === 0 && Date.now() - watch.lastActivity >= QUIET_MS) return;
-  }
-}
-
-/** What the page shows once it has settled, as far as the checks go. */
-async function seen(page: Page, watch: Watch) {
-  const shown = await page.evaluate(() => ({
-    text: document.body.innerText,
-    // Both are fixed, so they have no offset parent even when shown.
-    loading: Array.from(document.querySelectorAll<HTMLElement>('.app-toast--loading')).some((el) => el.checkVisibility()),
-    markupRan: (window as unknown as { __hostile?: number }).__hostile === 1,
-    frame: !!document.querySelector('.page-frame--active'),
-  }));
-  const bad = BAD_TEXT.exec(shown.text);
+/** Counts what the page has asked for and not yet received, so a chunk or picture asked for after a reply keeps it unsettled. */
+function watchRequests(page: Page) {
+  const inflight = new Set<object>();
+  let activity = 0;
+  const change = (request: object, started: boolean) => {
+    if (started) inflight.add(request);
+    else inflight.delete(request);
+    activity++;
+  };
+  page.on('request', (request) => change(request, true));
+  page.on('requestfinished', (request) => change(request, false));
+  page.on('requestfailed', (request) => change(request, false));
   return {
-    errors: watch.errors,
-    loading: shown.loading,
-    markupRan: shown.markupRan,
-    frame: shown.frame,
-    badText: bad ? shown.text.slice(Math.max(0, bad.index - 30), bad.index + 30).replace(/\s+/g, ' ') : '',
+    /** Forgets what the last document asked for: it ends with it. */
+    clear: () => inflight.clear(),
+    /** Resolves once nothing is on its way and the page's own work after the last reply is done. */
+    async settled(): Promise<void> {
+      const start = Date.now();
+      while (Date.now() - start < SETTLE_LIMIT_MS) {
+        if (inflight.size) {
+          await sleep(20);
+          continue;
+        }
+        const mark = activity;
+        // A frame, then a pause: the page has drawn what it got and started what that leads to.
+        await page.evaluate((ms) => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, ms))), QUIET_MS);
+        if (!inflight.size && activity === mark) return;
+      }
+    },
   };
 }
 
 test.describe.configure({ mode: 'parallel' });
+// A failure names its mutation, which repeats it; a trace of a dozen page loads would only cost time.
+test.use({ trace: 'off' });
 
 for (const route of ROUTES) {
   test(`hostile replies: ${route}`, async ({ page, shop }) => {
-    const runs = MUTATION_KINDS.length + EXTRA_RUNS;
-    test.setTimeout(runs * 15_000 + 10_000);
-    await loginAsDemo(page, shop.url);
-    const watch: Watch = { errors: [], inflight: 0, lastActivity: Date.now() };
-    let current: Mutation | null = null;
-    page.on('pageerror', (error) => watch.errors.push(`pageerror: ${error.message}`));
+    const runs = mutationsOf(route);
+    test.setTimeout(runs.length * 12_000 + 10_000);
+    const token = await loginAsDemo(page, shop.url);
+    await PREPARE[route]?.(page, shop.url, token);
+    const violations = await watchPolicy(page);
+    const requests = watchRequests(page);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
       // The app's own report of an uncaught error or an unhandled rejection.
-      if (message.text().startsWith('[error]')) watch.errors.push(message.text());
-    });
-    await page.route('**/api/**', async (intercepted) => {
-      watch.inflight++;
-      watch.lastActivity = Date.now();
-      try {
-        const response = await intercepted.fetch();
-        const body = await response.text();
-        const salt = new URL(intercepted.request().url()).pathname;
-        await intercepted.fulfill({ response, body: current ? mutateBody(body, current, salt) : body });
-      } catch {
-        // the page went away while the reply was on its way
-      } finally {
-        watch.inflight--;
-        watch.lastActivity = Date.now();
-      }
+      if (message.text().startsWith('[error]')) errors.push(message.text());
     });
     const query = QUERIES[route];
-    const hash = `#/${route}${query ? `?${query}` : ''}`;
-    // A new document for every run, so the start-up replies are mutated too.
-    let run = 0;
+    const queryText = typeof query === 'function' ? query(shop.url) : query;
+    const hash = `#/${route}${queryText ? `?${queryText}` : ''}`;
 
-    await fc.assert(
-      fc.asyncProperty(mutations, async (mutation) => {
-        current = mutation;
-        watch.errors = [];
-        await page.goto(`${shop.url}?run=${++run}${hash}`);
-        await settle(page, watch);
-        expect(await seen(page, watch)).toEqual({ errors: [], loading: false, markupRan: false, frame: true, badText: '' });
-      }),
-      { seed: SEED ^ hashOf(route), numRuns: runs, examples: everyKind(route), endOnFailure: true },
-    );
+    for (const [i, mutation] of runs.entries()) {
+      await shop.mutate(mutation);
+      errors.length = 0;
+      violations.length = 0;
+      requests.clear();
+      // A new document for every run, so the start-up replies are mutated too.
+      await page.goto(`${shop.url}?run=${i + 1}${hash}`, { waitUntil: 'domcontentloaded' });
+      await requests.settled();
+      const shown = await page.evaluate(() => ({
+        text: document.body.innerText,
+        // Both are fixed, so they have no offset parent even when shown.
+        loading: Array.from(document.querySelectorAll<HTMLElement>('.app-toast--loading')).some((el) => el.checkVisibility()),
+        markupRan: (window as unknown as { __hostile?: number }).__hostile === 1,
+        frame: !!document.querySelector('.page-frame--active'),
+      }));
+      const bad = BAD_TEXT.exec(shown.text);
+      expect({
+        mutation,
+        errors: [...errors, ...violations],
+        loading: shown.loading,
+        markupRan: shown.markupRan,
+        frame: shown.frame,
+        badText: bad ? shown.text.slice(Math.max(0, bad.index - 30), bad.index + 30).replace(/\s+/g, ' ') : '',
+      }).toEqual({ mutation, errors: [], loading: false, markupRan: false, frame: true, badText: '' });
+    }
   });
 }

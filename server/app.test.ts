@@ -232,6 +232,32 @@ describe('fault injection', () => {
   });
 });
 
+describe('hostile replies', () => {
+  it('turns every API reply hostile, the same for the same path, until switched off or reset', async () => {
+    const plain = await call('getconfig');
+    await control('mutation', { mutation: { kind: 'nullData', rate: 1, seed: 7 } });
+    expect(await call('getconfig')).toMatchObject({ status: 200, data: null });
+    await control('mutation', { mutation: { kind: 'htmlStrings', rate: 1, seed: 7 } });
+    const first = await call('getconfig');
+    expect(first.message).toContain('<img');
+    expect(await call('getconfig')).toEqual(first);
+    await control('mutation', { mutation: null });
+    expect(await call('getconfig')).toEqual(plain);
+    await control('mutation', { mutation: { kind: 'recordsToNull', rate: 1, seed: 1 } });
+    await control('reset');
+    expect(await call('getconfig')).toEqual(plain);
+  });
+
+  it.each([
+    [{}],
+    [{ mutation: { kind: 'noSuchKind', rate: 1, seed: 1 } }],
+    [{ mutation: { kind: 'nullData', rate: 0, seed: 1 } }],
+    [{ mutation: { kind: 'nullData', rate: 1, seed: -1 } }],
+  ])('refuses %j', async (body) => {
+    expect((await control('mutation', body)).status).toBe(400);
+  });
+});
+
 describe('handler registry', () => {
   const config = () => handle(getconfig, open(() => ok({ site_name: 'Tessavo' })));
 

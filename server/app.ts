@@ -15,6 +15,7 @@ import { sendCompressible } from './compression.ts';
 import { serveStatic } from './static.ts';
 import { SVG_ROUTE, THEME_ROUTE, drawPicture, drawThemePicture, isPictureKind } from './svg.ts';
 import { FAULT_HTML, FaultBook, TEST_ROUTE, defaultFaultMessage, handleTestControl } from './test-control.ts';
+import { mutateBody } from '../src/test/mutations.ts';
 
 export interface ShopServerOptions extends ShopStateOptions {
   distDir: string;
@@ -80,18 +81,22 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   }
 }
 
+function sendJsonText(res: ServerResponse, code: number, text: string): void {
+  sendCompressible(res, code, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, text);
+}
+
 function sendJson(res: ServerResponse, code: number, body: unknown): void {
-  sendCompressible(res, code, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, JSON.stringify(body));
+  sendJsonText(res, code, JSON.stringify(body));
 }
 
 /**
  * Answers an upload whose body was not read (or not to its end): whatever still comes is thrown
  * away unread, within the request time-out, and the connection closes after the reply.
  */
-function refuseUnread(req: IncomingMessage, res: ServerResponse, body: Envelope): void {
+function refuseUnread(req: IncomingMessage, res: ServerResponse, body: Envelope, send = sendJson): void {
   // HTTP/2 has no such header (a stream ends on its own); HTTP/1.1 needs it to drop the rest.
   if (req.httpVersionMajor < 2) res.setHeader('Connection', 'close');
-  sendJson(res, 200, body);
+  send(res, 200, body);
   req.resume();
 }
 
@@ -132,8 +137,12 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
   const reportedMissing = new Set<string>();
 
   async function api(req: IncomingMessage, res: ServerResponse, route: string, search: string): Promise<void> {
+    // Under test control a reply may be turned hostile, the same way for the same path.
+    const mutation = testControl ? state.replyMutation : null;
+    const send = (r: ServerResponse, code: number, reply: unknown) =>
+      mutation ? sendJsonText(r, code, mutateBody(JSON.stringify(reply), mutation, API_ROUTE + route)) : sendJson(r, code, reply);
     const match = router.match(req.method ?? 'GET', route);
-    if (!match) return sendJson(res, 404, UNKNOWN);
+    if (!match) return send(res, 404, UNKNOWN);
     const found = findHandler(handlers, match.ops);
     const token = bearer(req);
     const account = token ? state.accountForToken(token) : undefined;
@@ -142,11 +151,11 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
     // before its body is read, and an upload cut off for its size is not read to its end.
     let upload: UploadBody | undefined;
     if (match.ops.some((op) => op.multipart)) {
-      if (found?.[1].auth && !account) return refuseUnread(req, res, LOGIN_REQUIRED);
+      if (found?.[1].auth && !account) return refuseUnread(req, res, LOGIN_REQUIRED, send);
       const refused = uploadRefusal(req, state, account);
-      if (refused) return refuseUnread(req, res, refused);
+      if (refused) return refuseUnread(req, res, refused, send);
       upload = await readUpload(req);
-      if ('problem' in upload && upload.cut) return refuseUnread(req, res, upload.problem);
+      if ('problem' in upload && upload.cut) return refuseUnread(req, res, upload.problem, send);
     }
     const body = req.method === 'POST' && !upload ? await readJson(req) : {};
 
@@ -158,7 +167,7 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
       return;
     }
     if (fault?.status !== undefined) {
-      return sendJson(res, 200, { status: fault.status, message: fault.message ?? defaultFaultMessage(fault.status), data: {} });
+      return send(res, 200, { status: fault.status, message: fault.message ?? defaultFaultMessage(fault.status), data: {} });
     }
 
     if (!found) {
@@ -167,7 +176,7 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
         reportedMissing.add(name);
         console.warn(`stand-in server: no handler for ${name}`);
       }
-      return sendJson(res, 404, UNKNOWN);
+      return send(res, 404, UNKNOWN);
     }
     const [op, handler] = found;
     const query = Object.fromEntries(new URLSearchParams(search));
@@ -176,12 +185,12 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
 
     let reply: Envelope;
     if (handler.auth) {
-      if (!account || !token) return sendJson(res, 200, LOGIN_REQUIRED);
+      if (!account || !token) return send(res, 200, LOGIN_REQUIRED);
       reply = await handler.run({ ...base, account, token });
     } else {
       reply = await handler.run(base);
     }
-    sendJson(res, 200, reply);
+    send(res, 200, reply);
   }
 
   function picture(res: ServerResponse, route: string, search: string): void {

@@ -3,6 +3,7 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import type { LimitOverrides } from './limits.ts';
+import type { Mutation } from '../src/test/mutations.ts';
 import { DEMO_UID, demoAddresses, demoUserRecord, userRecord, type AddressRecord, type UserRecord } from './fixtures/users.ts';
 import { FRIEND } from './fixtures/assist.ts';
 import { friendAccount } from './fixtures/groups.ts';
@@ -74,6 +75,8 @@ export class ShopState {
   private readonly startTabBar: boolean;
   /** The operator's custom tab bar is on (test control may switch it). */
   customTabBar = false;
+  /** What test control makes of every API reply until it says otherwise. */
+  replyMutation: Mutation | null = null;
 
   constructor(options: ShopStateOptions = {}) {
     this.demoPhone = options.demoPhone ?? '13800138000';
@@ -107,6 +110,7 @@ export class ShopState {
     this.sessions.clear();
     this.configPatch = {};
     this.customTabBar = this.startTabBar;
+    this.replyMutation = null;
     this.nextUid = DEMO_UID + 1;
     this.accounts.set(DEMO_UID, {
       uid: DEMO_UID,

@@ -1,12 +1,13 @@
 // Test-only control routes under /__test/, mounted only when the server is started with
-// TEST_CONTROL=1: injected faults, a config patch, the custom tab bar switch and a full reset for
-// browser tests.
+// TEST_CONTROL=1: injected faults, hostile replies, a config patch, the custom tab bar switch and a
+// full reset for browser tests.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { OPERATIONS, type OperationDef } from '../src/server-api/operations.ts';
 import { opMatches } from '../src/server-api/match.ts';
 import type { ShopState } from './state.ts';
 import { lastCode } from './sms.ts';
+import { MUTATION_KINDS, type Mutation } from '../src/test/mutations.ts';
 
 export const TEST_ROUTE = '/__test/';
 
@@ -77,6 +78,18 @@ export function parseFault(body: unknown): Fault | string {
   return fault;
 }
 
+/** Checks a reply mutation; null turns it off; a text says what is wrong. */
+export function parseMutation(body: unknown): Mutation | null | string {
+  const mutation = isRecord(body) ? body.mutation : undefined;
+  if (mutation === null) return null;
+  if (!isRecord(mutation)) return 'body must be { mutation: { kind, rate, seed } | null }';
+  const { kind, rate, seed } = mutation;
+  if (!MUTATION_KINDS.includes(kind as Mutation['kind'])) return `unknown mutation kind ${JSON.stringify(kind)}`;
+  if (!(typeof rate === 'number' && rate > 0 && rate <= 1)) return 'rate must be above 0 and at most 1';
+  if (!(Number.isInteger(seed) && (seed as number) >= 0)) return 'seed must be a whole number, 0 or more';
+  return { kind: kind as Mutation['kind'], rate, seed: seed as number };
+}
+
 export function defaultFaultMessage(status: number): string {
   if ([410000, 410001, 410002, 40000].includes(status)) return '请登录';
   if (status === 501) return '站点维护中';
@@ -107,6 +120,12 @@ export function handleTestControl(
       if (typeof fault === 'string') return send(res, 400, { ok: false, error: fault });
       faults.set(fault);
       return send(res, 200, { ok: true, fault });
+    }
+    case 'POST mutation': {
+      const mutation = parseMutation(body);
+      if (typeof mutation === 'string') return send(res, 400, { ok: false, error: mutation });
+      state.replyMutation = mutation;
+      return send(res, 200, { ok: true, mutation });
     }
     case 'POST reset':
       state.reset();

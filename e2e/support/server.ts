@@ -3,13 +3,14 @@
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
-import { test as base, expect, type BrowserContext } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { repoRoot } from '../../scripts/build-state.mjs';
 
 export { expect };
 export type { Page, Locator, BrowserContext } from '@playwright/test';
 
 import type { Fault } from '../../server/test-control.ts';
+import type { Mutation } from '../../src/test/mutations.ts';
 
 export type { Fault };
 
@@ -17,6 +18,8 @@ export interface Shop {
   /** Base URL with the trailing slash, e.g. http://127.0.0.1:41234/ */
   url: string;
   fault(fault: Fault): Promise<void>;
+  /** Turns every API reply hostile from now on (null: plain again). */
+  mutate(mutation: Mutation | null): Promise<void>;
   /** Lays keys over the configuration record that getconfig answers. */
   config(patch: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
@@ -89,6 +92,23 @@ async function post(url: string, path: string, body: unknown): Promise<void> {
 
 const CSP_MARK = 'content security policy violation:';
 
+const watched = new WeakMap<Page, string[]>();
+
+/** Collects what the page's content-security policy blocks, in every document the page opens; one list a page. */
+export async function watchPolicy(page: Page): Promise<string[]> {
+  const known = watched.get(page);
+  if (known) return known;
+  const violations: string[] = [];
+  watched.set(page, violations);
+  page.on('console', (message) => {
+    if (message.text().startsWith(CSP_MARK)) violations.push(message.text());
+  });
+  await page.addInitScript((mark) => {
+    document.addEventListener('securitypolicyviolation', (e) => console.error(`${mark} ${e.effectiveDirective} ${e.blockedURI}`));
+  }, CSP_MARK);
+  return violations;
+}
+
 export const test = base.extend<{ resetShop: void; cspGuard: void; privacyConsent: boolean; storedConsent: void }, { shop: Shop }>({
   // A shopper who agreed to the privacy terms on an earlier start; a test of the first start turns it off.
   privacyConsent: [true, { option: true }],
@@ -107,6 +127,7 @@ export const test = base.extend<{ resetShop: void; cspGuard: void; privacyConsen
         await use({
           url,
           fault: (fault) => post(url, '/__test/fault', fault),
+          mutate: (mutation) => post(url, '/__test/mutation', { mutation }),
           config: (patch) => post(url, '/__test/config', { patch }),
           reset: () => post(url, '/__test/reset', {}),
         });
@@ -122,13 +143,7 @@ export const test = base.extend<{ resetShop: void; cspGuard: void; privacyConsen
   // Every page runs under the policy the server sends; anything it blocks fails the test.
   cspGuard: [
     async ({ page }, use) => {
-      const violations: string[] = [];
-      page.on('console', (message) => {
-        if (message.text().startsWith(CSP_MARK)) violations.push(message.text());
-      });
-      await page.addInitScript((mark) => {
-        document.addEventListener('securitypolicyviolation', (e) => console.error(`${mark} ${e.effectiveDirective} ${e.blockedURI}`));
-      }, CSP_MARK);
+      const violations = await watchPolicy(page);
       await use();
       expect(violations).toEqual([]);
     },
