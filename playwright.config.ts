@@ -21,8 +21,9 @@ const ci = !!process.env.CI;
 export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/support/global-setup.ts',
-  // Each worker runs its own stand-in server, so workers share nothing.
-  workers: Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2))),
+  // Each worker runs its own stand-in server, so workers share nothing. A worker keeps about half a
+  // core busy; a quarter of the cores stays for the browsers' bursts.
+  workers: Math.max(2, Math.min(12, Math.floor((availableParallelism() * 3) / 4))),
   fullyParallel: false,
   retries: ci ? 1 : 0,
   forbidOnly: ci,
@@ -48,7 +49,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    trace: 'retain-on-failure',
+    // Recording costs every test time; on CI the retry of a failed test records it.
+    trace: ci ? 'on-first-retry' : 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
 });

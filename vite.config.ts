@@ -161,6 +161,8 @@ export function startPageHint(entryPage: string): Plugin {
 const projectFolder = basename(fileURLToPath(new URL('.', import.meta.url)));
 const sharedName = (name: string | undefined) => (name === projectFolder ? 'shared' : '[name]');
 
+const verboseTests = process.env.TEST_VERBOSE === '1';
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -219,5 +221,9 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     // Vant's per-component style modules import .css files, which Node cannot load as externals.
     server: { deps: { inline: ['vant'] } },
+    // Failures and a summary: a passing test's console (the request log, Vue's warnings for bad
+    // props that tests pass on purpose) is dropped; TEST_VERBOSE=1 prints everything again.
+    silent: verboseTests ? false : 'passed-only',
+    reporters: verboseTests ? ['default'] : ['minimal'],
   },
 });

@@ -1,6 +1,7 @@
 // `npm run bench:lighthouse`: Lighthouse (mobile, simulated throttling) on the main road's pages and
 // on a bare app of the same stack, interleaved in one run, medians of 3; each page's LCP is judged
-// against the bare app's. Takes a few minutes; not part of `npm test`.
+// against the bare app's. Takes a few minutes; not part of `npm test`. The first run installs
+// Lighthouse into bench/lighthouse/ (npm ci there), apart from the project's packages.
 //   --no-build   measure dist/ as it is (the bare app is always built, into a temp folder)
 //   --runs N     runs per page (3)
 //   --reports D  also writes each run's Lighthouse report (JSON) into the folder D
@@ -13,11 +14,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse, { type Flags, type Result } from 'lighthouse';
 import { build } from 'vite';
 import { appDist, buildStandin, repoRoot } from './support/build.ts';
 import { chromiumFlags, chromiumPath, isLocal } from './support/chromium.ts';
+import { loadLighthouse, type LaunchedChrome, type LighthouseFlags, type LighthouseResult } from './support/lighthouse.ts';
 import { PAGES, type BenchPage, type PageName } from './support/pages.ts';
 import { kb, median, seconds, table, verdict } from './support/report.ts';
 import { demoSession, startShop, type Session } from './support/shop.ts';
@@ -56,7 +56,7 @@ const CHECKS = {
 // No name resolves but the loopback address, so nothing can leave the machine even if asked.
 const OFFLINE_FLAGS = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost', '--disable-domain-reliability', '--disable-default-apps'];
 
-function measureOf(lhr: Result): Measure {
+function measureOf(lhr: LighthouseResult): Measure {
   if (lhr.runtimeError) throw new Error(`bench: Lighthouse failed on ${lhr.requestedUrl}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
   const value = (id: string) => {
     const v = lhr.audits[id]?.numericValue;
@@ -64,7 +64,7 @@ function measureOf(lhr: Result): Measure {
     return v;
   };
   const details = lhr.audits['network-requests']?.details;
-  const requests = (details?.type === 'table' ? details.items : []) as { url: string; transferSize?: number; resourceType?: string; protocol?: string }[];
+  const requests = (details?.type === 'table' ? (details.items ?? []) : []) as { url: string; transferSize?: number; resourceType?: string; protocol?: string }[];
   const documentRequest = requests.find((r) => r.resourceType === 'Document');
   const expected = HTTP1 ? 'http/1.1' : 'h2';
   if (documentRequest?.protocol !== expected) throw new Error(`bench: ${lhr.requestedUrl} came over ${documentRequest?.protocol ?? 'nothing'}, not ${expected}`);
@@ -112,12 +112,13 @@ function medianOf(runs: readonly Measure[]): Measure {
 const ms = (v: number) => `${Math.round(v)} ms`;
 
 async function main(): Promise<void> {
+  const { lighthouse, launchChrome } = await loadLighthouse();
   buildStandin(argv);
   if (REPORTS) mkdirSync(REPORTS, { recursive: true });
   const bareDist = mkdtempSync(join(tmpdir(), 'tessavo-bare-'));
   const app = await startShop(appDist, { secure: !HTTP1 });
   let bare: Awaited<ReturnType<typeof startShop>> | undefined;
-  let chrome: chromeLauncher.LaunchedChrome | undefined;
+  let chrome: LaunchedChrome | undefined;
   const runs = new Map<Target, Measure[]>();
   try {
     await buildBare(bareDist);
@@ -126,8 +127,8 @@ async function main(): Promise<void> {
     const headless = ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
     const spkis = [app.spki, bare.spki].filter(Boolean);
     const trust = spkis.length ? [`--ignore-certificate-errors-spki-list=${spkis.join(',')}`] : [];
-    chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: [...chromiumFlags(), ...OFFLINE_FLAGS, ...trust, ...headless] });
-    const flags: Flags = { port: chrome.port, logLevel: 'error', output: 'json', onlyCategories: ['performance'] };
+    chrome = await launchChrome({ chromePath: chromiumPath(), chromeFlags: [...chromiumFlags(), ...OFFLINE_FLAGS, ...trust, ...headless] });
+    const flags: LighthouseFlags = { port: chrome.port, logLevel: 'error', output: 'json', onlyCategories: ['performance'] };
 
     const targets: { name: Target; url: string; page?: BenchPage }[] = [
       { name: 'bare', url: bare.url },

@@ -64,7 +64,8 @@ test('a menu entry opens the category page on its stored category', async ({ pag
   await home(page).getByText('服饰', { exact: true }).last().scrollIntoViewIfNeeded();
   await home(page).locator('.menus').getByText('服饰', { exact: true }).click();
   await expect(page).toHaveURL(/goods_cate\/goods_cate/);
-  expect(await page.evaluate(() => localStorage.getItem('storeIndex'))).toBeNull();
+  // The address moves before the category page's code has arrived and taken the hand-off.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('storeIndex'))).toBeNull();
 });
 
 test('a picture-cube web link opens the web view', async ({ page, shop }) => {

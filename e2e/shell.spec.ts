@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './support/server';
 import { BLUE_THEME } from '../server/fixtures/config.ts';
+import { PAGES, WINDOW_DEFAULTS } from '../src/page-table.ts';
 
 const activePage = (page: Page) => page.locator('.page-frame--active');
 
@@ -102,21 +103,27 @@ const SET_ON_LOAD: Record<string, string> = { 'pages/activity/combination/index'
 /** Pages that leave again without the record their query names. */
 const QUERIES: Record<string, string> = { 'pages/activity/combination_status/index': 'id=4101' };
 
-test('every route of the page table opens with its title', async ({ page, shop }) => {
-  // 211 pages, many of them loading their data.
-  test.setTimeout(180_000);
-  const { PAGES, WINDOW_DEFAULTS } = await import('../src/page-table.ts');
-  await page.goto(shop.url + '#/pages/user/index');
-  // The home page moves on to the login page for a logged-out visitor; the first test covers it.
-  for (const entry of PAGES.filter((p) => p.path !== 'pages/index/index')) {
-    const query = QUERIES[entry.path];
-    await page.evaluate((hash) => (window.location.hash = hash), `#/${entry.path}${query ? `?${query}` : ''}`);
-    await expect(activePage(page)).toHaveAttribute('data-route', entry.path);
-    const title = SET_ON_LOAD[entry.path] ?? (entry.title === undefined ? WINDOW_DEFAULTS.title : entry.title);
-    await expect(page).toHaveTitle(title || 'Tessavo');
-    if (!entry.style.ownBar && !entry.style.noSystemBar) {
-      await expect(activePage(page).locator('.title-bar__title')).toHaveText(title);
-    }
+// The home page moves on to the login page for a logged-out visitor; the first test covers it.
+const TITLED = PAGES.filter((p) => p.path !== 'pages/index/index');
+/** The routes are opened a share at a time, in parallel, each share on a stack of its own. */
+const SHARES = 6;
+
+test.describe('every route of the page table opens with its title', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (let share = 0; share < SHARES; share++) {
+    test(`share ${share + 1} of ${SHARES}`, async ({ page, shop }) => {
+      await page.goto(shop.url + '#/pages/user/index');
+      for (const entry of TITLED.filter((_, i) => i % SHARES === share)) {
+        const query = QUERIES[entry.path];
+        await page.evaluate((hash) => (window.location.hash = hash), `#/${entry.path}${query ? `?${query}` : ''}`);
+        await expect(activePage(page)).toHaveAttribute('data-route', entry.path);
+        const title = SET_ON_LOAD[entry.path] ?? (entry.title === undefined ? WINDOW_DEFAULTS.title : entry.title);
+        await expect(page).toHaveTitle(title || 'Tessavo');
+        if (!entry.style.ownBar && !entry.style.noSystemBar) {
+          await expect(activePage(page).locator('.title-bar__title')).toHaveText(title);
+        }
+      }
+    });
   }
 });
 

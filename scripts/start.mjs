@@ -1,21 +1,42 @@
 #!/usr/bin/env node
 // `npm start`: installs dependencies when needed, builds for the stand-in server (payment simulator
 // on) when dist/ is older than its sources, then serves the app with the stand-in shop server on
-// $PORT (8080 by default).
+// $PORT (8080 by default). SIGINT, SIGTERM or the end of the npm that runs it stops whichever step
+// is running, and the script ends once its children have.
 
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { repoRoot, staleReason } from './build-state.mjs';
+import { superviseChildren } from './children.mjs';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+const builtPage = join(repoRoot, 'dist', 'index.html');
+let building = false;
+
+const children = superviseChildren({
+  // npm passes SIGTERM on to the shell of its script only, then exits.
+  watchParent: Boolean(process.env.npm_lifecycle_event),
+  // A build cut short leaves dist/ half written: the next start builds again.
+  cleanup: () => building && rmSync(builtPage, { force: true }),
+});
+
+// With its reader gone, the output has nowhere to go, and neither has the server.
+for (const stream of [process.stdout, process.stderr]) {
+  stream.on('error', () => children.stopping || children.stop('SIGTERM'));
+}
 
 function run(command, args) {
-  const result = spawnSync(command, args, { cwd: repoRoot, stdio: 'inherit', shell: process.platform === 'win32' });
-  if (result.status !== 0) {
-    console.error(`start: \`${command} ${args.join(' ')}\` failed`);
-    process.exit(result.status ?? 1);
-  }
+  return new Promise((resolve) => {
+    const child = children.start(command, args, { cwd: repoRoot, shell: process.platform === 'win32' });
+    const failed = (detail, code = 1) => {
+      // When stopping, the script ends once every child has.
+      if (children.stopping) return;
+      console.error(`start: \`${command} ${args.join(' ')}\` failed${detail}`);
+      process.exit(code);
+    };
+    child.once('error', (err) => failed(`: ${err.message}`));
+    child.once('exit', (code, signal) => (code === 0 ? resolve() : failed(signal ? ` (${signal})` : ` (exit code ${code})`, code ?? 1)));
+  });
 }
 
 function dependenciesStale() {
@@ -27,17 +48,22 @@ function dependenciesStale() {
 
 if (dependenciesStale()) {
   console.log('start: installing dependencies (npm ci)');
-  run(npm, ['ci', '--no-audit', '--no-fund']);
+  await run(npm, ['ci', '--no-audit', '--no-fund']);
 }
 
 const reason = staleReason();
 if (reason) {
   console.log(`start: building the app (${reason})`);
-  run(npm, ['run', 'build:standin']);
+  const began = Date.now();
+  building = true;
+  // Vite's list of every file it wrote is for `npm run build:standin`; here only its warnings show.
+  await run(npm, ['run', '--silent', 'build:standin', '--', '--logLevel', 'warn']);
+  building = false;
+  console.log(`start: built in ${((Date.now() - began) / 1000).toFixed(1)} s`);
 }
 
 const port = process.env.PORT || '8080';
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+const server = children.start(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: repoRoot,
   env: { ...process.env, PORT: port, DIST: join(repoRoot, 'dist') },
   stdio: ['ignore', 'pipe', 'inherit'],
@@ -58,9 +84,13 @@ server.stdout.on('data', (chunk) => {
   }
 });
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => server.kill(signal));
-}
-server.on('exit', (code, signal) => {
-  process.exit(code ?? (signal ? 0 : 1));
+server.once('error', (err) => {
+  if (children.stopping) return;
+  console.error(`start: the stand-in server did not start: ${err.message}`);
+  process.exit(1);
+});
+server.once('exit', (code, signal) => {
+  if (children.stopping) return;
+  if (signal) console.error(`start: the stand-in server ended by ${signal}`);
+  process.exit(code ?? 1);
 });

@@ -12,8 +12,28 @@ trap 'rm -rf "$reports"' EXIT
 
 gates=()
 summary_args=()
+# Each phase's name and seconds, for the table at the end.
+phases=()
+phase_name=""
+phase_start=""
+run_start=$EPOCHREALTIME
+
+end_phase() {
+  if [ -n "$phase_name" ]; then
+    phases+=("$phase_name" "$(elapsed "$phase_start")")
+  fi
+  phase_name=""
+}
+
+# Seconds since a $EPOCHREALTIME reading, to a tenth.
+elapsed() {
+  awk -v a="$1" -v b="$EPOCHREALTIME" 'BEGIN { printf "%.1f", b - a }'
+}
 
 step() {
+  end_phase
+  phase_name="$*"
+  phase_start=$EPOCHREALTIME
   echo
   echo "==> $*"
 }
@@ -30,6 +50,14 @@ gate() {
 }
 
 finish() {
+  end_phase
+  echo
+  echo "==> time"
+  local i
+  for ((i = 0; i < ${#phases[@]}; i += 2)); do
+    printf '%-32s %7s s\n' "${phases[i]}" "${phases[i + 1]}"
+  done
+  printf '%-32s %7s s\n' "all" "$(elapsed "$run_start")"
   step "summary"
   node scripts/count-results.mjs "${summary_args[@]}" "${gates[@]}"
   exit $?
@@ -52,7 +80,10 @@ gate lint npm run --silent lint
 gate typecheck npm run --silent typecheck
 
 step "unit and component tests"
-npm run --silent test:unit -- --reporter=default --reporter=json --outputFile.json="$reports/vitest.json"
+# Failures and a summary; TEST_VERBOSE=1 lists every file and what passing tests printed.
+unit_reporter=minimal
+[ "${TEST_VERBOSE:-}" = 1 ] && unit_reporter=default
+npm run --silent test:unit -- --reporter="$unit_reporter" --reporter=json --outputFile.json="$reports/vitest.json"
 summary_args+=(--vitest "$reports/vitest.json" --vitest-rc "$?")
 
 built=1
