@@ -33,3 +33,11 @@ export function staleReason(root = repoRoot) {
   }
   return null;
 }
+
+/** Whether the packages of the folder are missing or older than its lock. */
+export function installStale(dir = repoRoot) {
+  // npm writes node_modules/.package-lock.json on every install.
+  const installed = join(dir, 'node_modules', '.package-lock.json');
+  if (!existsSync(installed)) return true;
+  return statSync(join(dir, 'package-lock.json')).mtimeMs > statSync(installed).mtimeMs;
+}

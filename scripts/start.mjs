@@ -4,9 +4,9 @@
 // $PORT (8080 by default). SIGINT, SIGTERM or the end of the npm that runs it stops whichever step
 // is running, and the script ends once its children have.
 
-import { existsSync, rmSync, statSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { repoRoot, staleReason } from './build-state.mjs';
+import { installStale, repoRoot, staleReason } from './build-state.mjs';
 import { superviseChildren } from './children.mjs';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -39,14 +39,7 @@ function run(command, args) {
   });
 }
 
-function dependenciesStale() {
-  // npm writes node_modules/.package-lock.json on every install.
-  const installed = join(repoRoot, 'node_modules', '.package-lock.json');
-  if (!existsSync(installed)) return true;
-  return statSync(join(repoRoot, 'package-lock.json')).mtimeMs > statSync(installed).mtimeMs;
-}
-
-if (dependenciesStale()) {
+if (installStale()) {
   console.log('start: installing dependencies (npm ci)');
   await run(npm, ['ci', '--no-audit', '--no-fund']);
 }

@@ -87,7 +87,8 @@ npm run --silent test:unit -- --reporter="$unit_reporter" --reporter=json --outp
 summary_args+=(--vitest "$reports/vitest.json" --vitest-rc "$?")
 
 built=1
-gate build npm run --silent build:standin || built=0
+# Vite lists every file it wrote; its warnings and errors are what matter here.
+gate build npm run --silent build:standin -- --logLevel warn || built=0
 
 # What the main road's pages send at first load, against the budgets marked for this command.
 if [ "$browser_ready" = 1 ] && [ "$built" = 1 ]; then

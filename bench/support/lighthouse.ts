@@ -4,10 +4,10 @@
 // the bench typechecks without that folder.
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { installStale } from '../../scripts/build-state.mjs';
 import { repoRoot } from './build.ts';
 
 export interface LighthouseFlags {
@@ -35,14 +35,6 @@ export type LaunchChrome = (options: { chromePath: string; chromeFlags: string[]
 
 const lighthouseDir = join(repoRoot, 'bench', 'lighthouse');
 
-/** Whether bench/lighthouse/node_modules is missing or older than its lock. */
-function lighthouseStale(): boolean {
-  // npm writes node_modules/.package-lock.json on every install.
-  const installed = join(lighthouseDir, 'node_modules', '.package-lock.json');
-  if (!existsSync(installed)) return true;
-  return statSync(join(lighthouseDir, 'package-lock.json')).mtimeMs > statSync(installed).mtimeMs;
-}
-
 function install(): void {
   console.error('bench: installing Lighthouse (npm ci in bench/lighthouse)');
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -61,7 +53,7 @@ async function importFrom<T>(name: string): Promise<T> {
 
 /** Lighthouse and the Chrome launcher, installed first when needed. */
 export async function loadLighthouse(): Promise<{ lighthouse: RunLighthouse; launchChrome: LaunchChrome }> {
-  if (lighthouseStale()) install();
+  if (installStale(lighthouseDir)) install();
   const [{ default: lighthouse }, { launch }] = await Promise.all([
     importFrom<{ default: RunLighthouse }>('lighthouse'),
     importFrom<{ launch: LaunchChrome }>('chrome-launcher'),
