@@ -5,7 +5,7 @@ import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createShopServer } from './app.ts';
 import { captchaStore } from './captcha.ts';
-import { MAX_FILES_PER_ACCOUNT, STORE_FULL, TOO_LARGE } from './handlers/upload.ts';
+import { MAX_FILES_PER_ACCOUNT, STORE_FULL, TOO_LARGE } from './domain/uploads.ts';
 import { LIMITS, TOO_FREQUENT } from './limits.ts';
 import { DEMO_ACCOUNT, apiPath, listen, startTestServer } from './test-harness.ts';
 

@@ -7,7 +7,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { OPERATIONS, type OperationDef } from '../src/server-api/operations.ts';
 import { HANDLERS, handlerMap } from './handlers/index.ts';
 import { LOGIN_REQUIRED, type Envelope, type Handler, type Registration } from './handlers/types.ts';
-import { UPLOAD_ROUTE, readUpload, serveUpload, uploadRefusal, type UploadBody } from './handlers/upload.ts';
+import { UPLOAD_ROUTE, readUpload, serveUpload, uploadRefusal, type UploadBody } from './domain/uploads.ts';
 import { createRouter } from '../src/server-api/match.ts';
 import { ShopState, type ShopStateOptions } from './state.ts';
 import { setSecurityHeaders } from './headers.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { productById } from './fixtures/products.ts';
-import { favouritesOf } from './handlers/cart.ts';
+import { favouritesOf } from './domain/favourites.ts';
 import { startTestServer, type Reply } from './test-harness.ts';
 
 const { state, call, loginDemo } = startTestServer('cart');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { productById } from './fixtures/products.ts';
 import { DEMO_UID } from './fixtures/users.ts';
 import { findOrder } from './orders.ts';
-import { cartOf } from './handlers/cart.ts';
+import { cartOf } from './domain/cart.ts';
 import { startTestServer, type Reply } from './test-harness.ts';
 
 const { state, call, loginDemo } = startTestServer('checkout');

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { FRIEND } from './fixtures/groups.ts';
 import { productById } from './fixtures/products.ts';
-import { groupProduct } from './handlers/groups.ts';
+import { groupProduct } from './domain/groups.ts';
 import { ordersOf } from './orders.ts';
 import { startTestServer } from './test-harness.ts';
 

@@ -2,8 +2,7 @@
 // phone and per client address within a window; going over blocks the key for a while, and each
 // further block of the same key lasts twice as long as the one before.
 
-import type { ShopState } from './state.ts';
-import { fail, type Envelope } from './handlers/types.ts';
+import { fail, type Envelope } from './envelope.ts';
 
 export interface LimitRule {
   /** Attempts allowed within the window. */
@@ -84,7 +83,14 @@ class Limiter {
   }
 }
 
-function limiter(state: ShopState): Limiter {
+/** What the limits read of the shop state; structural, as the state itself names the overrides. */
+interface LimitedState {
+  readonly limits: LimitOverrides;
+  readonly clock: () => number;
+  feature<T>(key: string, create: () => T): T;
+}
+
+function limiter(state: LimitedState): Limiter {
   return state.feature('limits', () => {
     const rules = Object.fromEntries(
       Object.entries(LIMITS).map(([name, rule]) => [name, { ...rule, ...state.limits[name as LimitName] }]),
@@ -94,10 +100,10 @@ function limiter(state: ShopState): Limiter {
 }
 
 /** The refusal to give when an attempt goes over a limit, else null (and the attempt is counted). */
-export function overLimit(state: ShopState, checks: readonly (readonly [LimitName, string])[]): Envelope<never> | null {
+export function overLimit(state: LimitedState, checks: readonly (readonly [LimitName, string])[]): Envelope<never> | null {
   return limiter(state).take(checks.filter(([, key]) => key !== '')) ? null : fail(TOO_FREQUENT);
 }
 
 /** Code sendings: per phone (nobody floods one number) and per client (nor many numbers). */
-export const smsLimit = (state: ShopState, phone: string, client: string) =>
+export const smsLimit = (state: LimitedState, phone: string, client: string) =>
   overLimit(state, [['smsPerPhone', phone], ['smsPerClient', client]]);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { codeModules } from './handlers/product-actions.ts';
+import { codeModules } from './domain/product-codes.ts';
 import { startTestServer } from './test-harness.ts';
 
 const { state, call, loginDemo } = startTestServer('product-actions');

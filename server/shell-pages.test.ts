@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { PRODUCTS } from './fixtures/products.ts';
-import { shelfCategories, shelfProducts } from './handlers/shell-pages.ts';
+import { shelfCategories, shelfProducts } from './domain/shelves.ts';
 import { startTestServer } from './test-harness.ts';
 
 const { call } = startTestServer('shell-pages');

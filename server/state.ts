@@ -2,28 +2,17 @@
 
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
+import type { Account, PasswordHash } from './accounts.ts';
 import type { LimitOverrides } from './limits.ts';
 import type { Mutation } from '../src/test/mutations.ts';
-import { DEMO_UID, demoAddresses, demoUserRecord, userRecord, type AddressRecord, type UserRecord } from './fixtures/users.ts';
+import { DEMO_UID, demoAddresses, demoUserRecord, userRecord } from './fixtures/users.ts';
 import { FRIEND } from './fixtures/assist.ts';
 import { friendAccount } from './fixtures/groups.ts';
 
+export type { Account, PasswordHash } from './accounts.ts';
+
 /** Lifetime of a login token in seconds; the login reply hands it to the client as `exp`. */
 export const SESSION_SECONDS = 7 * 24 * 3600;
-
-export interface PasswordHash {
-  salt: string;
-  hash: string;
-}
-
-export interface Account {
-  uid: number;
-  phone: string;
-  password: PasswordHash;
-  user: UserRecord;
-  addresses: AddressRecord[];
-  nextAddressId: number;
-}
 
 interface Session {
   uid: number;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { MAX_IMAGE_BYTES, NOT_AN_IMAGE, NO_IMAGE, TOO_LARGE, UPLOAD_ROUTE, imageTypeOf } from './handlers/upload.ts';
+import { MAX_IMAGE_BYTES, NOT_AN_IMAGE, NO_IMAGE, TOO_LARGE, UPLOAD_ROUTE, imageTypeOf } from './domain/uploads.ts';
 import { startTestServer } from './test-harness.ts';
 
 const { base, control, loginDemo } = startTestServer('upload');

@@ -1,11 +1,12 @@
 // The activity offers as the client reads them: group-buy, flash-sale and pre-sale details and
-// lists, and the terms a purchase at activity prices is checked against (used by the cart).
+// lists, and a group as one viewer sees it.
 import type { CombinationDetail, GroupBuyItem, PresellDetail, PresellItem, SeckillDetail, SeckillItem, SeckillTime } from '../../src/types/activity.ts';
-import type { ProductDetail, SkuEntry } from '../../src/types/product.ts';
+import type { ProductDetail } from '../../src/types/product.ts';
 import {
   getActivitycategory,
   getCombinationDetail,
   getCombinationList,
+  getCombinationPink,
   getCombinationUser,
   getPresellList,
   getPresellProductDetail,
@@ -36,11 +37,11 @@ import { RANK_CATEGORIES } from '../fixtures/places.ts';
 import { productById, type ProductFixture } from '../fixtures/products.ts';
 import { svgUrl } from '../svg.ts';
 import type { Account, ShopState } from '../state.ts';
-import { favouritesOf } from './cart.ts';
-import { fail, handle, intId, ok, open, text, type Input, type Registration } from './types.ts';
-
-const GONE = '活动不存在或已下架';
-const STATE_TEXT = { coming: '活动未开始', ended: '活动已结束' } as const;
+import { firstLevel } from '../domain/categories.ts';
+import { favouritesOf } from '../domain/favourites.ts';
+import { GROUP_GONE, groupReply, seatsOf } from '../domain/groups.ts';
+import { GONE } from '../domain/offers.ts';
+import { fail, handle, intId, member, ok, open, text, type Input, type Registration } from './types.ts';
 
 const unix = (seconds: number): string => {
   const d = new Date(seconds * 1000);
@@ -73,41 +74,6 @@ function found(kind: number, input: Input): { offer: ActivityOffer; product: Pro
   const offer = offerOf(kind, intId(input.id));
   const product = offer && productById(offer.product_id);
   return offer && product ? { offer, product } : null;
-}
-
-/** What a purchase of an offer is checked against; a text is the refusal. */
-export interface PurchaseTerms {
-  offer: ActivityOffer;
-  product: ProductFixture;
-  /** The SKU at the offer's terms, by the product's SKU key. */
-  entry: (key: string) => SkuEntry | undefined;
-  /** What one piece costs now: the deposit of a deposit pre-sale, else the offer price. */
-  charge: (entry: SkuEntry) => string;
-}
-
-export function purchaseTerms(kind: number, id: number): PurchaseTerms | string {
-  const offer = offerOf(kind, id);
-  const product = offer && productById(offer.product_id);
-  if (!offer || !product) return GONE;
-  const now = offerState(offer);
-  if (now !== 'running') return STATE_TEXT[now];
-  const map = offerSkuMap(offer, product);
-  return {
-    offer,
-    product,
-    entry: (key) => (Object.hasOwn(map, key) ? map[key] : undefined),
-    charge: (entry) => String(offer.presell_type === 2 && entry.down_price ? entry.down_price : entry.price),
-  };
-}
-
-/** Why `num` pieces cannot be bought at these terms, or null. */
-export function termsRefusal(terms: PurchaseTerms, entry: SkuEntry, num: number): string | null {
-  const stock = Number(entry.stock);
-  if (stock <= 0) return '该规格活动库存已售罄';
-  if (num > stock) return `活动库存不足，最多可购买${stock}件`;
-  const limit = terms.offer.self_count;
-  if (limit > 0 && num > limit) return `每人限购${limit}件`;
-  return null;
 }
 
 function page<T>(list: T[], input: Input): { list: T[]; count: number } {
@@ -154,8 +120,6 @@ function presellRow(offer: ActivityOffer): PresellItem {
   };
 }
 
-/** Group-buy categories are the catalogue's first-level ones (a product's `cate_id` tens digit). */
-const firstLevel = (product: ProductFixture): number => Math.floor(product.cate_id / 10);
 
 function groupBuyRow(offer: ActivityOffer): GroupBuyItem {
   const p = productById(offer.product_id)!;
@@ -199,6 +163,7 @@ function listHandlers(): Registration[] {
 
     // Offers still to come are listed too: their page says when they open.
     handle(getCombinationList, open(({ input }) => {
+      // Group-buy categories are the catalogue's first-level ones.
       const category = intId(input.store_category_id);
       const rows = offersOf(GROUP_BUY)
         .filter((o) => offerState(o) !== 'ended' && (!category || firstLevel(productById(o.product_id)!) === category))
@@ -265,6 +230,14 @@ export const handlers: Registration[] = [
       product: offerProduct(offer, product, state, account),
     };
     return ok(data);
+  })),
+
+
+  handle(getCombinationPink, member(({ state, account, input }) => {
+    const id = intId(input.id);
+    const group = id ? seatsOf(state).groups.get(id) : undefined;
+    const reply = group && groupReply(state, account, group);
+    return reply ? ok(reply) : fail(GROUP_GONE);
   })),
 
   ...listHandlers(),

@@ -1,14 +1,13 @@
-// Help-to-cut: starting a set, seeing it as owner, helper or stranger, helping it once (never the
-// owner), its helpers by offset, sharing it, the owner's records, cancelling, and buying a
-// complete set at its help price (only the owner).
-import { ASSIST_OFFERS, FIRST_NEW_SET, HELPERS, SEED_SETS, offerById, type AssistOffer } from '../fixtures/assist.ts';
+// Help-to-cut: seeing a set as owner, helper or stranger, helping it once (never the owner), its
+// helpers by offset, sharing it, the owner's records, cancelling, and buying a complete set at its
+// help price (only the owner). Starting a set is a marketing operation.
+import { ASSIST_OFFERS, HELPERS, type AssistOffer } from '../fixtures/assist.ts';
 import { productById, type ProductFixture } from '../fixtures/products.ts';
-import { DEMO_UID } from '../fixtures/users.ts';
-import { createOrder, markPaid, ordersOf, timeText } from '../orders.ts';
-import type { Account, ShopState } from '../state.ts';
-import { activityPurchases, addActivityLine } from './cart.ts';
-import { sharedActivities } from './product-actions.ts';
-import type { AssistOrder } from '../../src/types/assist.ts';
+import { timeText } from '../orders.ts';
+import type { ShopState } from '../state.ts';
+import { complete, ended, nowSeconds, orderOf, skuUnique, storeOf, type AssistSet } from '../domain/assist.ts';
+import { activityPurchases, addActivityLine } from '../domain/cart.ts';
+import { sharedActivities } from '../domain/shares.ts';
 import {
   assistHelpList,
   assistUserData,
@@ -19,77 +18,7 @@ import {
   getBargainUserList,
   postAssistHelp,
 } from '../../src/server-api/assist.ts';
-import { initiateAssistApi } from '../../src/server-api/marketing.ts';
-import { fail, handle, intId, member, ok, open, text, type Registration } from './types.ts';
-
-type Help = { uid: number; at: number };
-
-export type AssistSet = {
-  id: number;
-  owner: number;
-  offer: AssistOffer;
-  helpers: Help[];
-  /** Unix seconds. */
-  stopTime: number;
-  views: number;
-  shares: number;
-  /** The buy-now lines made to pay it; the order holding one of them is the set's order. */
-  cartIds: number[];
-};
-
-type AssistStore = { sets: AssistSet[]; nextId: number };
-
-const HOUR = 3600;
-const MAX_LIMIT = 50;
-const nowSeconds = (state: ShopState) => Math.floor(state.clock() / 1000);
-
-function seeded(state: ShopState): AssistStore {
-  const now = nowSeconds(state);
-  const sets = SEED_SETS.map((seed): AssistSet => {
-    const offer = offerById(seed.offer)!;
-    const helpers = seed.helpers.map((uid, i) => ({ uid, at: now - (seed.helpers.length - i) * 1800 }));
-    return { id: seed.id, owner: seed.owner, offer, helpers, stopTime: now + seed.endsIn * HOUR, views: seed.views, shares: seed.shares, cartIds: [] };
-  });
-  const store = { sets, nextId: FIRST_NEW_SET };
-  const demo = state.accounts.get(DEMO_UID);
-  for (const seed of SEED_SETS.filter((s) => s.paid)) {
-    const set = sets.find((s) => s.id === seed.id)!;
-    if (demo) payForSeed(state, demo, set);
-  }
-  return store;
-}
-
-/** The paid order of a seeded set, as the checkout would have made it. */
-function payForSeed(state: ShopState, account: Account, set: AssistSet): void {
-  const product = productById(set.offer.product_id)!;
-  const cartId = -set.id;
-  set.cartIds.push(cartId);
-  const group = createOrder(state, account, [{
-    mer_id: product.mer_id,
-    lines: [{ cart_id: cartId, product_id: product.product_id, product_attr_unique: skuUnique(product, set.offer), store_name: product.store_name, image: product.image, sku: set.offer.sku, price: set.offer.assist_price, cart_num: 1 }],
-    total_price: set.offer.assist_price,
-    pay_price: set.offer.assist_price,
-    activity_type: 3,
-    activity_id: set.id,
-  }], 0);
-  markPaid(group.orders, 0);
-}
-
-const storeOf = (state: ShopState) => state.feature<AssistStore>('assist', () => seeded(state));
-
-function skuUnique(product: ProductFixture, offer: AssistOffer): string {
-  return product.sku[offer.sku]?.unique ?? product.unique ?? '';
-}
-
-const complete = (set: AssistSet) => set.helpers.length >= set.offer.assist_count;
-const ended = (state: ShopState, set: AssistSet) => set.stopTime <= nowSeconds(state);
-
-function orderOf(state: ShopState, set: AssistSet): AssistOrder | undefined {
-  const owner = state.accounts.get(set.owner);
-  if (!owner || !set.cartIds.length) return undefined;
-  const order = ordersOf(state, owner).find((o) => o.lines.some((l) => l.cart_id !== undefined && set.cartIds.includes(l.cart_id)));
-  return order ? { paid: order.paid, order_id: order.order_id, group_order_id: order.group_order_id } : undefined;
-}
+import { fail, handle, intId, member, ok, open, paging, text, type Registration } from './types.ts';
 
 /** 0 or 1 running, 10 complete, 20 complete with an order, -1 ended short of target. */
 function statusOf(state: ShopState, set: AssistSet): number {
@@ -123,11 +52,6 @@ function setById(state: ShopState, value: unknown): AssistSet | undefined {
   return storeOf(state).sets.find((s) => s.id === id);
 }
 
-function paging(input: Record<string, unknown>, fallback: number) {
-  const limit = Math.min(MAX_LIMIT, intId(input.limit) || fallback);
-  return { limit, page: intId(input.page) || 1 };
-}
-
 export const handlers: Registration[] = [
   handle(getAssistList, open(({ state, input }) => {
     const { page, limit } = paging(input, 8);
@@ -142,18 +66,6 @@ export const handlers: Registration[] = [
       };
     });
     return ok({ list, count: ASSIST_OFFERS.length });
-  })),
-
-  // One running set per shopper and offer: starting again opens the same set.
-  handle(initiateAssistApi, member(({ state, input, account }) => {
-    const offer = offerById(intId(input.activity_id));
-    if (!offer) return fail('助力活动不存在或已结束');
-    const store = storeOf(state);
-    const mine = store.sets.find((s) => s.owner === account.uid && s.offer === offer && !ended(state, s) && !orderOf(state, s));
-    if (mine) return ok({ product_assist_set_id: mine.id });
-    const set: AssistSet = { id: store.nextId++, owner: account.uid, offer, helpers: [], stopTime: nowSeconds(state) + offer.hours * HOUR, views: 0, shares: 0, cartIds: [] };
-    store.sets.push(set);
-    return ok({ product_assist_set_id: set.id });
   })),
 
   handle(getAssistDetail, member(({ state, input, account }) => {
@@ -184,7 +96,7 @@ export const handlers: Registration[] = [
     const set = setById(state, input.id);
     if (!set) return fail('助力活动不存在');
     const offset = Math.max(0, Number.isSafeInteger(Number(input.offset)) ? Number(input.offset) : 0);
-    const limit = Math.min(MAX_LIMIT, intId(input.limit) || 20);
+    const { limit } = paging(input, 20);
     const newestFirst = [...set.helpers].reverse();
     const list = newestFirst.slice(offset, offset + limit).map((h) => {
       const who = person(state, h.uid);

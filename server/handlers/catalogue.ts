@@ -1,78 +1,79 @@
-// Products, SKUs, coupons and what the product detail page asks for.
-import { productActivities } from '../fixtures/activities.ts';
-import { shelfProducts } from './shell-pages.ts';
-import { PRODUCTS, productById, toCard, type ProductFixture } from '../fixtures/products.ts';
-import { favouritesOf } from './cart.ts';
-import { matchesFilters } from './goods-pages.ts';
-import { blockProducts } from './home.ts';
-import { getProductDetail, getProductHot, getProductslist } from '../../src/server-api/product.ts';
-import { reviewSummary } from './reviews.ts';
-import { fail, handle, intId, ok, open, text, type Input, type Registration } from './types.ts';
+// Stand-in server handlers for the category tree, search, recommended goods and the goods list's
+// filter drawers: brands, store types and merchant categories.
+import { PRODUCTS, toCard, type ProductFixture } from '../fixtures/products.ts';
+import { svgUrl } from '../svg.ts';
+import { getBrandlist, getCategoryList, getGroomList, getHotBanner, getSearchKeyword, getStoreTypeApi, merClassifly } from '../../src/server-api/catalogue.ts';
+import { CATEGORY_TREE, type Node } from '../domain/categories.ts';
+import { BRANDS, brandOf, inCategory, matchesKeyword } from '../domain/goods-filters.ts';
+import { shelfCategories } from '../domain/shelves.ts';
+import { handle, intId, ok, open, pageOf, paging, text, type Registration } from './types.ts';
 
-const MAX_LIMIT = 50;
+const HOT_TILES = [11, 31, 21];
+const HOT_KEYWORDS = ['手机', '咖啡', '连衣裙', '耳机', '保温杯', '牛奶', '跑步鞋', '手表', '相机'];
 
-function paging(input: Input, fallback: number): { page: number; limit: number } {
-  return { page: intId(input.page) || 1, limit: Math.min(intId(input.limit) || fallback, MAX_LIMIT) };
+function tiles(): Node[] {
+  return CATEGORY_TREE.flatMap((top) => top.children.flatMap((group) => group.children));
 }
 
-function pageOf(list: readonly ProductFixture[], { page, limit }: { page: number; limit: number }) {
-  return { list: list.slice((page - 1) * limit, page * limit).map(toCard), count: list.length };
-}
-
-const cents = (value: unknown) => Math.round(Number(value) * 100);
-
-const ORDERS: Record<string, (a: ProductFixture, b: ProductFixture) => number> = {
-  sales: (a, b) => b.sales - a.sales,
-  price_asc: (a, b) => cents(a.price) - cents(b.price),
-  price_desc: (a, b) => cents(b.price) - cents(a.price),
-  rate: (a, b) => b.rate - a.rate || b.reply_count - a.reply_count,
-  is_new: (a, b) => b.product_id - a.product_id,
+// The four curated lists, each a different ordering of the catalogue.
+const GROOM: Record<string, (a: ProductFixture, b: ProductFixture) => number> = {
+  best: (a, b) => b.rate - a.rate || a.product_id - b.product_id,
+  hot: (a, b) => Number(b.sales) - Number(a.sales),
+  new: (a, b) => b.product_id - a.product_id,
+  good: (a, b) => a.product_id - b.product_id,
 };
 
-/** A category id matches its own products and, for a first-level id, those of its children. */
-function inCategory(p: ProductFixture, cid: number): boolean {
-  return p.cate_id === cid || Math.floor(p.cate_id / 10) === cid;
+function groomKey(value: unknown): string {
+  const key = text(value);
+  return Object.hasOwn(GROOM, key) ? key : 'best';
 }
 
-function detail(p: ProductFixture) {
-  const { keywords: _keywords, ...record } = p;
-  return structuredClone(record);
-}
+export const STORE_TYPES = [
+  { mer_type_id: 1, type_name: '旗舰店' },
+  { mer_type_id: 2, type_name: '专营店' },
+  { mer_type_id: 3, type_name: '专卖店' },
+] as const;
+
+export const MERCHANT_CATEGORIES = [
+  { merchant_category_id: 1, category_name: '数码家电' },
+  { merchant_category_id: 2, category_name: '服饰鞋包' },
+  { merchant_category_id: 3, category_name: '食品生鲜' },
+  { merchant_category_id: 4, category_name: '综合百货' },
+] as const;
 
 export const handlers: Registration[] = [
-  handle(getProductDetail, open(({ state, account, input }) => {
-    const product = productById(intId(input.id));
-    if (!product) return fail('商品不存在或已下架');
-    // The product's running offers lead to their pages.
-    return ok({
-      ...detail(product),
-      ...reviewSummary(state, product.product_id),
-      activity: product.activity?.length ? product.activity : productActivities(product.product_id),
-      isRelation: !!account && favouritesOf(state, account.uid).has(product.product_id),
-    });
+  handle(getCategoryList, open(({ input }) =>
+    // The selection tab asks for one shelf's categories by `show_type`.
+    input.show_type !== undefined && input.show_type !== ''
+      ? ok({ list: shelfCategories(input.show_type) })
+      : ok({
+          list: CATEGORY_TREE.map((n) => structuredClone(n)),
+          hot: structuredClone(tiles().filter((t) => HOT_TILES.includes(t.store_category_id))),
+        }),
+  )),
+
+  handle(getGroomList, open(({ input }) => {
+    const { list, count } = pageOf([...PRODUCTS].sort(GROOM[groomKey(input.type)]), paging(input, 8));
+    return ok({ list: list.map(toCard), count });
   })),
 
-  handle(getProductHot, open(({ input }) => {
-    const hot = [...PRODUCTS].filter((p) => Number(p.stock) > 0).sort(ORDERS.sales);
-    return ok(pageOf(hot, paging(input, 10)));
+  handle(getHotBanner, open(({ input }) => {
+    const key = groomKey(input.type);
+    return ok([1, 2, 3].map((n) => ({ pic: svgUrl('banner', `${key}-${n}`) })));
   })),
 
-  handle(getProductslist, open(({ input }) => {
-    // Decorated goods blocks ask with `type` 1; the selection tab's shelves page their own goods.
-    if (text(input.type) === '1') return ok(blockProducts(input));
-    if (input.show_type !== undefined && input.show_type !== '') return ok(shelfProducts(input));
+  handle(getSearchKeyword, open(() => ok(HOT_KEYWORDS.map((keyword, i) => ({ id: i + 1, keyword }))))),
+
+  // Brands of the goods that a category and a search text find.
+  handle(getBrandlist, open(({ input }) => {
+    const cid = intId(input.cate_pid) || intId(input.cate_id);
     const keyword = text(input.keyword).toLowerCase();
-    // Goods lists send the category as `cate_pid`; older callers as `cid`.
-    const cid = intId(input.cate_pid) || intId(input.cate_id) || intId(input.cid) || intId(input.pid);
-    let list = PRODUCTS.filter(
-      (p) =>
-        (!keyword || p.store_name.toLowerCase().includes(keyword) || p.keywords.toLowerCase().includes(keyword)) &&
-        (!cid || inCategory(p, cid)) &&
-        matchesFilters(p, input),
+    const used = new Set(
+      PRODUCTS.filter((p) => (!cid || inCategory(p, cid)) && matchesKeyword(p, keyword)).map(brandOf),
     );
-    const key = text(input.order);
-    const order = Object.hasOwn(ORDERS, key) ? ORDERS[key] : undefined;
-    if (order) list = [...list].sort(order);
-    return ok(pageOf(list, paging(input, 30)));
+    const list = BRANDS.filter((b) => used.has(b.brand_id)).map((b) => ({ ...b }));
+    return ok({ list, count: list.length });
   })),
+  handle(getStoreTypeApi, open(() => ok(STORE_TYPES.map((t) => ({ ...t }))))),
+  handle(merClassifly, open(() => ok(MERCHANT_CATEGORIES.map((c) => ({ ...c }))))),
 ];

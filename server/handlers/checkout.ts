@@ -1,10 +1,10 @@
 // The checkout: pricing and order creation.
 import { createOrder as placeOrder, payTypeCode, type NewMerchantOrder, type OrderLine } from '../orders.ts';
-import { cartOf } from './cart.ts';
-import { checkoutStore, priceOrder, yuan, type Pricing } from './checkout-pricing.ts';
-import { heldCoupons } from './coupon-wallet.ts';
-import { bindGroupOrders } from './groups.ts';
-import { startPayment } from './payment.ts';
+import { cartOf } from '../domain/cart.ts';
+import { heldCoupons } from '../domain/coupon-wallet.ts';
+import { bindGroupOrders } from '../domain/groups.ts';
+import { startPayment } from '../domain/payments.ts';
+import { checkoutStore, priceOrder, yuan, type Pricing } from '../domain/pricing.ts';
 import { createOrder, getOrderConfirm } from '../../src/server-api/checkout.ts';
 import { fail, handle, member, ok, text, type Input, type Registration } from './types.ts';
 
@@ -107,7 +107,7 @@ export const handlers: Registration[] = [
     if (typeof mark === 'string') return fail(mark);
 
     const group = placeOrder(state, account, merchantOrders(pricing, input, mark), code);
-    bindGroupOrders(state, account, group.orders);
+    bindGroupOrders(state, account, group.orders, cartOf(state, account.uid).lines);
     keys.delete(key);
     const bought = new Set(pricing.groups.flatMap((g) => g.stored));
     const cart = cartOf(state, account.uid);

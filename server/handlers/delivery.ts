@@ -4,6 +4,7 @@ import type { ShopState, Account } from '../state.ts';
 import { findMerchantOrder, type OrderRecord } from '../orders.ts';
 import { develiveryDetail, express, refundOrderExpress } from '../../src/server-api/delivery.ts';
 import type { DeliveryReply, OrderExpressReply, RefundExpressReply, TrackStep, TrackedProduct } from '../../src/types/delivery.ts';
+import { returnParcels } from '../domain/return-parcels.ts';
 import { fail, handle, intId, member, ok, type Registration } from './types.ts';
 
 const NO_ORDER = '订单不存在';
@@ -16,21 +17,6 @@ interface Track {
   /** Same city: 0 waiting for a rider, 2 the rider is on the way to the shop, 3 delivering. */
   riderStatus: number;
   finishCode: string;
-}
-
-/** A return parcel a shopper sent back for a refund. */
-export interface ReturnParcel {
-  uid: number;
-  merId: number;
-  refundId: number;
-  company: string;
-  number: string;
-  product?: TrackedProduct;
-  steps: TrackStep[];
-}
-
-export function returnParcels(state: ShopState): ReturnParcel[] {
-  return state.feature('return-parcels', () => [] as ReturnParcel[]);
 }
 
 function later(base: string, minutes: number): string {

@@ -1,78 +1,72 @@
-// Every handler module of the stand-in server. Each exports `handlers`, bound to the operations
-// they answer; a new handler in one of these files needs no other edit.
+// Every handler module of the stand-in server, one per domain file of src/server-api/ and named
+// like it. Each exports `handlers`, bound to the operations it answers; a new handler in one of
+// these files needs no other edit.
 import { OPERATIONS, type OperationDef } from '../../src/server-api/operations.ts';
+import * as account from './account.ts';
+import * as accountSecurity from './account-security.ts';
 import * as activities from './activities.ts';
 import * as address from './address.ts';
 import * as assist from './assist.ts';
-import * as auth from './auth.ts';
 import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
-import * as categoryPages from './category-pages.ts';
 import * as checkout from './checkout.ts';
-import * as collectionPages from './collection-pages.ts';
-import * as common from './common.ts';
+import * as collection from './collection.ts';
+import * as community from './community.ts';
+import * as config from './config.ts';
+import * as content from './content.ts';
+import * as coupons from './coupons.ts';
 import * as delivery from './delivery.ts';
-import * as couponCentre from './coupon-centre.ts';
-import * as goodsPages from './goods-pages.ts';
-import * as groups from './groups.ts';
+import * as feed from './feed.ts';
+import * as feedback from './feedback.ts';
 import * as home from './home.ts';
 import * as homeExtras from './home-extras.ts';
-import * as homeLists from './home-lists.ts';
+import * as images from './images.ts';
 import * as invoice from './invoice.ts';
-import * as legacyReturns from './legacy-returns.ts';
-import * as minePages from './mine-pages.ts';
+import * as marketing from './marketing.ts';
 import * as orders from './orders.ts';
-import * as passwordPages from './password-pages.ts';
 import * as payment from './payment.ts';
 import * as places from './places.ts';
-import * as productActions from './product-actions.ts';
-import * as productPage from './product-page.ts';
+import * as product from './product.ts';
+import * as profile from './profile.ts';
 import * as refunds from './refunds.ts';
 import * as region from './region.ts';
 import * as reviews from './reviews.ts';
-import * as shellPages from './shell-pages.ts';
 import * as stores from './stores.ts';
 import type { Handler, Registration } from './types.ts';
-import * as upload from './upload.ts';
-import * as user from './user.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
+  account,
+  accountSecurity,
   activities,
   address,
   assist,
-  auth,
   cart,
   catalogue,
-  categoryPages,
   checkout,
-  collectionPages,
-  common,
+  collection,
+  community,
+  config,
+  content,
+  coupons,
   delivery,
-  couponCentre,
-  goodsPages,
-  groups,
+  feed,
+  feedback,
   home,
   homeExtras,
-  homeLists,
+  images,
   invoice,
-  legacyReturns,
-  minePages,
+  marketing,
   orders,
-  passwordPages,
   payment,
   places,
-  productActions,
-  productPage,
+  product,
+  profile,
   refunds,
   region,
   reviews,
-  shellPages,
   stores,
-  upload,
-  user,
 ];
 
-/** Handlers by the row they answer; a row answered twice, or one outside the table, fails at start. */
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {
   const known = new Set(OPERATIONS);
   const map = new Map<OperationDef, Handler>();

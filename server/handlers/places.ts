@@ -5,7 +5,7 @@ import { STORES, distanceText, metresBetween } from '../fixtures/stores.ts';
 import { svgUrl } from '../svg.ts';
 import { getMerchantServiceLst, getTopicDetail, getTopicList, getTopicProLst, spuTop, spuTopList } from '../../src/server-api/places.ts';
 import type { ServiceStore } from '../../src/types/places.ts';
-import { positionOf } from './stores.ts';
+import { positionOf } from '../domain/positions.ts';
 import { fail, handle, intId, ok, open, text, type Input, type Registration } from './types.ts';
 
 const MAX_LIMIT = 50;

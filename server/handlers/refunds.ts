@@ -22,8 +22,8 @@ import {
 } from '../../src/server-api/refunds.ts';
 import type { OrderProduct } from '../../src/types/order.ts';
 import type { RefundOrder, RefundQuote } from '../../src/types/refund.ts';
-import { orderReply } from './orders.ts';
-import { returnParcels } from './delivery.ts';
+import { orderReply } from '../domain/order-replies.ts';
+import { returnParcels } from '../domain/return-parcels.ts';
 import { fail, handle, intId, member, ok, text, type Registration } from './types.ts';
 
 const LIVE = [0, 1, 2];

@@ -1,29 +1,23 @@
 // Reviews: the shopper's bought lines to review (one review a line, only the owner's), posting a
 // review, and a product's reviews by filter with their counts. Reviews posted here also change the
-// product page's review section (see `reviewSummary`).
-import type { ProductReply } from '../../src/types/product.ts';
-import { REVIEW_FILTERS, type ReviewFilter, type ReviewScore, type ReviewSnapshot, type ReviewStat } from '../../src/types/reviews.ts';
-import { getReplyList, orderComment, orderProduct } from '../../src/server-api/reviews.ts';
+// product page's review section (see `reviewSummary`). Also the older one-step return: an order in
+// the older record shape, the reasons, filing the return of a whole order (once, only for its
+// owner) and the list of orders in return or refunded.
+import { REVIEW_FILTERS, type LegacyOrderRecord, type ReviewFilter, type ReviewScore, type ReviewSnapshot } from '../../src/types/reviews.ts';
+import { getReplyList, legacyOrderDetail, legacyReturnList, ordeRefundReason, orderComment, orderProduct, orderRefundVerify } from '../../src/server-api/reviews.ts';
 import { isImageUrl } from '../../src/utils/imageUrl.ts';
-import { LINES_TO_REVIEW, seedReviews, type LineToReview, type StoredReview } from '../fixtures/reviews.ts';
+import { LINES_TO_REVIEW, type LineToReview, type StoredReview } from '../fixtures/reviews.ts';
+import { LEGACY_ORDERS, RETURN_REASONS, type LegacyOrderFixture } from '../fixtures/reviews-legacy-orders.ts';
 import { productById } from '../fixtures/products.ts';
 import { lineUnique, ordersOf } from '../orders.ts';
 import type { ShopState } from '../state.ts';
-import { fail, handle, intId, member, ok, open, text, type Input, type Registration } from './types.ts';
+import { cents } from '../domain/coupon-wallet.ts';
+import { yuan } from '../domain/pricing.ts';
+import { card, matches, percent, stateOf, statOf } from '../domain/reviews.ts';
+import { fail, handle, intId, member, ok, open, pageOf, paging, text, type Input, type Registration } from './types.ts';
 
 const MAX_PICTURES = 6;
 const MAX_COMMENT = 500;
-const MAX_LIMIT = 50;
-
-type ReviewState = {
-  byProduct: Map<number, StoredReview[]>;
-  /** "uid:unique" of every line reviewed. */
-  reviewed: Set<string>;
-  nextId: number;
-};
-
-const stateOf = (state: ShopState) =>
-  state.feature<ReviewState>('reviews', () => ({ byProduct: seedReviews(), reviewed: new Set(), nextId: 1 }));
 
 /** The lines of the shopper's orders that wait for a review ("待评价"), named as the order pages name them. */
 function orderLines(state: ShopState, uid: number): LineToReview[] {
@@ -59,34 +53,6 @@ function snapshotOf(l: LineToReview): ReviewSnapshot | null {
 
 const isFilter = (value: unknown): value is ReviewFilter => (REVIEW_FILTERS as readonly unknown[]).includes(value);
 
-/** Good: 4 or 5 stars; middling: 3; bad: 1 or 2. */
-function matches(review: StoredReview, filter: ReviewFilter): boolean {
-  const s = review.product_score;
-  if (filter === 'best') return s >= 4;
-  if (filter === 'middle') return s === 3;
-  if (filter === 'negative') return s <= 2;
-  return true;
-}
-
-const percent = (part: number, whole: number): string => `${whole ? Math.round((part * 100) / whole) : 100}%`;
-
-function statOf(reviews: readonly StoredReview[]): ReviewStat {
-  const stat = {} as ReviewStat;
-  for (const f of REVIEW_FILTERS) stat[f] = reviews.filter((r) => matches(r, f)).length;
-  return stat;
-}
-
-function card({ uid: _uid, product_id: _product, service_score: _service, postage_score: _postage, ...review }: StoredReview): ProductReply {
-  return structuredClone(review);
-}
-
-/** What the product page shows of its reviews: the newest, the count and the share of good ones. */
-export function reviewSummary(state: ShopState, productId: number): { topReply: ProductReply | null; replayData: { count: number; rate: string } } {
-  const reviews = stateOf(state).byProduct.get(productId) ?? [];
-  const stat = statOf(reviews);
-  return { topReply: reviews[0] ? card(reviews[0]) : null, replayData: { count: stat.count, rate: percent(stat.best, stat.count) } };
-}
-
 /** A score as sent: 1 to 5, or '' (no star chosen); anything else is refused (undefined). */
 function scoreOf(value: unknown): ReviewScore | undefined {
   if (value === '' || value === undefined || value === null) return '';
@@ -103,6 +69,51 @@ const now = (state: ShopState): string => {
   const d = new Date(state.clock() + 8 * 3600_000);
   return d.toISOString().slice(0, 19).replace('T', ' ');
 };
+
+// ---- the older one-step return of a whole order ----
+
+const MAX_RETURN_PICTURES = 3;
+const MAX_EXPLAIN = 500;
+
+type ReturnFiled = { order_id: number; text: string; explain: string; pictures: string[] };
+
+type ReturnsState = {
+  /** Refund state by order id, over the fixture's. */
+  refund: Map<number, -1 | -2>;
+  /** Newest first. */
+  filed: ReturnFiled[];
+};
+
+const returnsOf = (state: ShopState) => state.feature<ReturnsState>('legacy-returns', () => ({ refund: new Map(), filed: [] }));
+
+const refundOf = (state: ShopState, o: LegacyOrderFixture): number => returnsOf(state).refund.get(o.order_id) ?? o.refund;
+
+function recordOf(state: ShopState, o: LegacyOrderFixture): LegacyOrderRecord {
+  const cartInfo = o.lines.map((l) => {
+    const product = productById(l.product_id)!;
+    const sku = l.sku ? product.sku[l.sku] : undefined;
+    return {
+      cart_num: l.cart_num,
+      productInfo: {
+        image: sku?.image || product.image,
+        store_name: product.store_name,
+        price: String(product.price),
+        ...(sku ? { attrInfo: { price: String(sku.price), suk: l.sku } } : {}),
+      },
+    };
+  });
+  const total = cartInfo.reduce((sum, l) => sum + cents(l.productInfo.attrInfo?.price ?? l.productInfo.price) * l.cart_num, 0);
+  const refund = refundOf(state, o);
+  return {
+    order_id: o.order_id,
+    pay_price: yuan(total),
+    total_num: o.lines.reduce((n, l) => n + l.cart_num, 0),
+    cartInfo,
+    _status: { _type: refund },
+  };
+}
+
+const ownOrder = (uid: number, id: unknown) => LEGACY_ORDERS.find((o) => o.uid === uid && o.order_id === intId(id));
 
 export const handlers: Registration[] = [
   handle(orderProduct, member(({ state, account, input }) => {
@@ -152,17 +163,49 @@ export const handlers: Registration[] = [
     const productId = intId(input.product_id);
     if (!productById(productId)) return fail('商品不存在或已下架');
     const filter = isFilter(input.type) ? input.type : 'count';
-    const page = intId(input.page) || 1;
-    const limit = Math.min(intId(input.limit) || 20, MAX_LIMIT);
     const reviews = stateOf(state).byProduct.get(productId) ?? [];
     const stat = statOf(reviews);
     const total = reviews.reduce((sum, r) => sum + r.product_score, 0);
     const chosen = reviews.filter((r) => matches(r, filter));
     return ok({
-      list: chosen.slice((page - 1) * limit, page * limit).map(card),
+      list: pageOf(chosen, paging(input, 20)).list.map(card),
       star: percent(total, reviews.length * 5),
       rate: percent(stat.best, stat.count),
       stat,
     });
+  })),
+
+  handle(legacyOrderDetail, member(({ state, account, input }) => {
+    const o = ownOrder(account.uid, input.order_id);
+    return o ? ok(recordOf(state, o)) : fail('订单不存在');
+  })),
+
+  handle(ordeRefundReason, member(() => ok([...RETURN_REASONS]))),
+
+  handle(orderRefundVerify, member(({ state, account, input }) => {
+    const o = ownOrder(account.uid, input.uni);
+    if (!o) return fail('订单不存在');
+    if (refundOf(state, o) !== 0) return fail('该订单已申请退货');
+    const reason = text(input.text);
+    if (reason && !RETURN_REASONS.includes(reason)) return fail('请选择退货原因');
+    const explain = typeof input.refund_reason_wap_explain === 'string' ? input.refund_reason_wap_explain : '';
+    if ([...explain].length > MAX_EXPLAIN) return fail(`备注说明最多${MAX_EXPLAIN}字`);
+    const pictures = text(input.refund_reason_wap_img).split(',').filter(Boolean);
+    if (pictures.length > MAX_RETURN_PICTURES) return fail(`最多上传${MAX_RETURN_PICTURES}张凭证`);
+    if (!pictures.every(isImageUrl)) return fail('凭证图片无效');
+    const returns = returnsOf(state);
+    returns.refund.set(o.order_id, -1);
+    returns.filed.unshift({ order_id: o.order_id, text: reason, explain, pictures });
+    return ok({}, '申请成功');
+  })),
+
+  handle(legacyReturnList, member(({ state, account, input }) => {
+    const filedFirst = returnsOf(state).filed.map((f) => f.order_id);
+    const rank = (o: LegacyOrderFixture) => {
+      const i = filedFirst.indexOf(o.order_id);
+      return i < 0 ? filedFirst.length + LEGACY_ORDERS.indexOf(o) : i;
+    };
+    const inReturn = LEGACY_ORDERS.filter((o) => o.uid === account.uid && refundOf(state, o) !== 0).sort((a, b) => rank(a) - rank(b));
+    return ok(pageOf(inReturn, paging(input, 20)).list.map((o) => recordOf(state, o)));
   })),
 ];

@@ -3,9 +3,9 @@ import { MERCHANTS, PRODUCTS, type ProductFixture } from '../fixtures/products.t
 import { STORES, distanceText, metresBetween } from '../fixtures/stores.ts';
 import type { MerchantRecord } from '../../src/types/store.ts';
 import { followStore, storeMerchantList, unfollowStore } from '../../src/server-api/stores.ts';
-import { followsOf } from './collection-pages.ts';
-import { idList } from './goods-pages.ts';
-import { fail, handle, intId, member, ok, open, text, type Input, type Registration } from './types.ts';
+import { followsOf } from '../domain/favourites.ts';
+import { positionOf } from '../domain/positions.ts';
+import { fail, handle, idList, intId, member, ok, open, text, type Input, type Registration } from './types.ts';
 
 const MAX_LIMIT = 50;
 
@@ -15,15 +15,6 @@ const score = (merId: number) => {
   return (s.product_score + s.service_score + s.postage_score) / 3;
 };
 const sales = (merId: number) => productsOf(merId).reduce((n, p) => n + p.sales, 0);
-
-/** "lat,long" as two finite numbers within range, or null. */
-export function positionOf(value: unknown): { lat: number; long: number } | null {
-  const parts = text(value).split(',');
-  if (parts.length !== 2) return null;
-  const [lat, long] = parts.map((p) => Number(p.trim()));
-  if (!Number.isFinite(lat) || !Number.isFinite(long) || Math.abs(lat) > 90 || Math.abs(long) > 180) return null;
-  return { lat, long };
-}
 
 function matches(merId: number, input: Input): boolean {
   const keyword = text(input.keyword).toLowerCase();

@@ -1,12 +1,9 @@
 import type { AnyOperation, OperationDef } from '../../src/server-api/operation.ts';
+import type { Envelope } from '../envelope.ts';
+import type { UploadBody } from '../domain/uploads.ts';
 import type { Account, ShopState } from '../state.ts';
-import type { UploadBody } from './upload.ts';
 
-export interface Envelope<T = unknown> {
-  status: number;
-  message: string;
-  data: T;
-}
+export { LOGIN_REQUIRED, fail, ok, type Envelope } from '../envelope.ts';
 
 export type Input = Record<string, unknown>;
 
@@ -53,13 +50,6 @@ export function handle<R>(operation: AnyOperation<R>, handler: Handler<NoInfer<R
   return { op: operation.row, handler };
 }
 
-export const ok = <T>(data: T, message = 'success'): Envelope<T> => ({ status: 200, message, data });
-
-/** A failure fits every operation: its `data` is never read as the reply. */
-export const fail = (message: string, status = 400): Envelope<never> => ({ status, message, data: {} as never });
-
-export const LOGIN_REQUIRED: Envelope<never> = { status: 410000, message: '请登录', data: {} as never };
-
 export function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
@@ -68,4 +58,28 @@ export function text(value: unknown): string {
 export function intId(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
   return Number.isSafeInteger(n) && n > 0 ? n : 0;
+}
+
+/** The page asked for: `page` counts from 1; `limit` is `fallback` when none is given, `max` at the most. */
+export function paging(input: Input, fallback: number, max = 50): { page: number; limit: number } {
+  return { page: intId(input.page) || 1, limit: Math.min(intId(input.limit) || fallback, max) };
+}
+
+/** The rows of one page and how many there are in all. */
+export function pageOf<T>(rows: readonly T[], { page, limit }: { page: number; limit: number }): { list: T[]; count: number } {
+  return { list: rows.slice((page - 1) * limit, page * limit), count: rows.length };
+}
+
+/** Ids from a list, a single id, or ids joined with ","; anything that is not an id is dropped. */
+export function idList(value: unknown): number[] {
+  const raw = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [value];
+  return raw.map(intId).filter((id) => id > 0);
+}
+
+/** Ids from a text of ids joined with ","; a list or anything else gives none. */
+export function commaIds(value: unknown): number[] {
+  return text(value)
+    .split(',')
+    .map((id) => intId(id))
+    .filter((id) => id > 0);
 }

@@ -1,9 +1,6 @@
-// Stand-in server handlers for the mine tab, profile and settings.
-import { orderCounts } from '../orders.ts';
+// Stand-in server handlers for the mine tab, the user's record, profile and settings.
 import { svgUrl } from '../svg.ts';
-import { cacheLst } from '../../src/server-api/content.ts';
-import { orderData } from '../../src/server-api/orders.ts';
-import { cancelAccount, editAvatar, getMenuList, switchH5Login, userAcc } from '../../src/server-api/profile.ts';
+import { cancelAccount, editAvatar, getMenuList, getUserInfo, spread, switchH5Login, userAcc } from '../../src/server-api/profile.ts';
 import { isImageUrl } from '../../src/utils/imageUrl.ts';
 import { fail, handle, intId, member, ok, open, text, type Registration } from './types.ts';
 
@@ -28,17 +25,13 @@ const SERVICES = [
 export const BANNERS = SERVICES.map(({ name, url }, i) => ({ url, pic: svgUrl('banner', `mine-${i + 1}`, name) }));
 const MENUS = SERVICES.map(({ name, url }, i) => ({ name, url, pic: svgUrl('icon', `mine-menu-${i + 1}`) }));
 
-const AGREEMENT_LIST = [
-  { key: 'sys_user_agree', label: '用户协议' },
-  { key: 'sys_brokerage', label: '分销说明' },
-  { key: 'sys_integral_rule', label: '积分规则' },
-  { key: 'sys_merchant_type', label: '商户类型说明' },
-];
-
 export const handlers: Registration[] = [
-  handle(getMenuList, open(() => ok({ routine_my_menus: MENUS, banner: BANNERS }))),
+  handle(getUserInfo, member(({ account }) => ok({ ...account.user }))),
 
-  handle(orderData, member(({ state, account }) => ok(orderCounts(state, account)))),
+  // Referral binding is accepted and not acted on: nothing in the stand-in pays commission.
+  handle(spread, member(() => ok({}, 'success'))),
+
+  handle(getMenuList, open(() => ok({ routine_my_menus: MENUS, banner: BANNERS }))),
 
   // A phone belongs to one account here, so the list is the user's own account.
   handle(userAcc, member(({ account }) =>
@@ -66,8 +59,6 @@ export const handlers: Registration[] = [
     account.user.avatar = avatar;
     return ok({}, '头像修改成功');
   })),
-
-  handle(cacheLst, open(() => ok(AGREEMENT_LIST))),
 
   // The stand-in keeps the account (fixtures reset anyway) but ends the session, so the app logs out.
   handle(cancelAccount, member(({ state, token }) => {

@@ -1,17 +1,15 @@
 // Groups of the group-buy offers: a group as one viewer sees it, joining (the cart and checkout
-// call in here), seats taken when a group order is paid, and the owner's cancel.
-import { getCombinationPink, type GroupRecord } from '../../src/server-api/activities.ts';
-import { postCombinationRemove } from '../../src/server-api/orders.ts';
+// call in here), seats taken when a group order is paid, and the orders of a group's members.
+import type { GroupRecord } from '../../src/server-api/activities.ts';
 import { groupAvatar, lowest, offerOf, offerSkuMap, GROUP_BUY } from '../fixtures/activities.ts';
 import { seedGroups, type GroupSeat, type GroupSeed } from '../fixtures/groups.ts';
 import { productById, type ProductFixture } from '../fixtures/products.ts';
 import { DEMO_UID } from '../fixtures/users.ts';
 import { afterPaid, ordersOf, type OrderRecord } from '../orders.ts';
 import type { Account, ShopState } from '../state.ts';
-import { cartOf } from './cart.ts';
-import { fail, handle, intId, member, ok, type Registration } from './types.ts';
+import { intId } from '../handlers/types.ts';
 
-const GONE = '拼团不存在';
+export const GROUP_GONE = '拼团不存在';
 export type GroupState = 0 | 10 | -1;
 
 interface GroupStore {
@@ -19,7 +17,7 @@ interface GroupStore {
   nextId: number;
 }
 
-function seatsOf(state: ShopState): GroupStore {
+export function seatsOf(state: ShopState): GroupStore {
   return state.feature<GroupStore>('groups', () => {
     const groups = new Map<number, GroupSeed>();
     const demo = state.accounts.get(DEMO_UID);
@@ -49,13 +47,13 @@ const seatOf = (group: GroupSeed, uid: number): GroupSeat | undefined => group.m
 export function groupToJoin(state: ShopState, account: Account, groupId: unknown, offerId: number): number | string {
   const id = intId(groupId);
   const group = id ? seatsOf(state).groups.get(id) : undefined;
-  if (!group || group.offerId !== offerId) return GONE;
+  if (!group || group.offerId !== offerId) return GROUP_GONE;
   if (seatOf(group, account.uid)) return '您已在该拼团中';
   if (groupState(group) !== 0) return '该拼团已结束';
   return id;
 }
 
-function memberOrders(state: ShopState, group: GroupSeed): OrderRecord[] {
+export function memberOrders(state: ShopState, group: GroupSeed): OrderRecord[] {
   return group.members.flatMap((m) => {
     const account = m.uid === undefined ? undefined : state.accounts.get(m.uid);
     const order = account && m.orderId ? ordersOf(state, account).find((o) => o.order_id === m.orderId) : undefined;
@@ -73,12 +71,15 @@ function takeSeat(state: ShopState, account: Account, group: GroupSeed, order: O
   }
 }
 
+/** What binding reads of a cart line an order was placed from. */
+type BoughtLine = { cart_id: number; product_type: number; activity_id?: number; group_buying_id?: number };
+
 /**
  * Ties the orders just placed to their groups: a line that joins a group takes a seat there once
- * paid; any other group-buy line opens a new group, owned by the buyer, once paid.
+ * paid; any other group-buy line opens a new group, owned by the buyer, once paid. `lines` are
+ * the buyer's cart lines the orders were placed from.
  */
-export function bindGroupOrders(state: ShopState, account: Account, orders: OrderRecord[]): void {
-  const lines = cartOf(state, account.uid).lines;
+export function bindGroupOrders(state: ShopState, account: Account, orders: OrderRecord[], lines: readonly BoughtLine[]): void {
   const store = seatsOf(state);
   for (const order of orders) {
     const bought = order.lines.map((l) => lines.find((s) => s.cart_id === l.cart_id));
@@ -105,7 +106,7 @@ export function bindGroupOrders(state: ShopState, account: Account, orders: Orde
   }
 }
 
-function groupReply(state: ShopState, account: Account, group: GroupSeed): GroupRecord | null {
+export function groupReply(state: ShopState, account: Account, group: GroupSeed): GroupRecord | null {
   const offer = offerOf(GROUP_BUY, group.offerId);
   const product = offer && productById(offer.product_id);
   if (!offer || !product) return null;
@@ -138,29 +139,6 @@ function groupReply(state: ShopState, account: Account, group: GroupSeed): Group
     },
   };
 }
-
-export const handlers: Registration[] = [
-  handle(getCombinationPink, member(({ state, account, input }) => {
-    const id = intId(input.id);
-    const group = id ? seatsOf(state).groups.get(id) : undefined;
-    const reply = group && groupReply(state, account, group);
-    return reply ? ok(reply) : fail(GONE);
-  })),
-
-  // Only the owner cancels, and only while the group waits; every member's order is refunded.
-  handle(postCombinationRemove, member(({ state, account, input }) => {
-    const id = intId(input.group_buying_id);
-    const group = id ? seatsOf(state).groups.get(id) : undefined;
-    if (!group || groupState(group) !== 0) return fail('拼团不存在或已成团');
-    if (group.members[0]?.uid !== account.uid) return fail('只有团长可以取消拼团');
-    group.cancelled = true;
-    for (const order of memberOrders(state, group)) {
-      order.status = -1;
-      for (const l of order.lines) Object.assign(l, { is_refund: 3, refund_num: 0 });
-    }
-    return ok({}, '取消拼团成功，款项将原路退回');
-  })),
-];
 
 /** The kind of a share code or QR code of one group. */
 export const RUNNING_GROUP = 40;

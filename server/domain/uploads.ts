@@ -2,9 +2,9 @@
 // flagged so; the stored pictures are served by `serveUpload`.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { uploadImage, type UploadedImage } from '../../src/server-api/images.ts';
+import type { UploadedImage } from '../../src/server-api/images.ts';
+import { fail, ok, type Envelope } from '../envelope.ts';
 import type { Account, ShopState } from '../state.ts';
-import { fail, handle, member, ok, type Envelope, type Registration } from './types.ts';
 
 export const UPLOAD_ROUTE = '/uploads/u/';
 export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
@@ -114,7 +114,7 @@ export async function readUpload(req: IncomingMessage): Promise<UploadBody> {
 }
 
 /** Stores the file part named by the path's last segment and answers its address. */
-async function receiveUpload(state: ShopState, account: Account, params: Record<string, string>, body: UploadBody | undefined): Promise<Envelope<UploadedImage>> {
+export async function receiveUpload(state: ShopState, account: Account, params: Record<string, string>, body: UploadBody | undefined): Promise<Envelope<UploadedImage>> {
   if (!body) return fail(NO_IMAGE);
   if ('problem' in body) return body.problem;
   const part = body.form.get(params.field ?? '');
@@ -132,10 +132,6 @@ async function receiveUpload(state: ShopState, account: Account, params: Record<
   images.set(name, { type, data, owner: account.uid });
   return ok({ path: UPLOAD_ROUTE + name, type, size: data.length });
 }
-
-export const handlers: Registration[] = [
-  handle(uploadImage, member(({ state, account, params, upload }) => receiveUpload(state, account, params, upload))),
-];
 
 /** Serves a stored picture under UPLOAD_ROUTE; `name` is the rest of the path. */
 export function serveUpload(req: IncomingMessage, res: ServerResponse, state: ShopState, name: string): void {

@@ -1,10 +1,21 @@
-// Stand-in server handlers for the shell pages and the selection tab.
-import type { CategoryNode } from '../../src/types/category.ts';
-import { PRODUCTS, toCard, type ProductFixture } from '../fixtures/products.ts';
-import { svgUrl } from '../svg.ts';
+// Stand-in handlers for the articles, banners, agreements and the shell pages' content.
 import { HOME_BANNERS } from '../fixtures/home.ts';
-import { bannerlst, getArticleBannerList, getArticleCategoryList, getArticleDetails, getArticleList } from '../../src/server-api/content.ts';
-import { fail, handle, intId, ok, open, text, type Input, type Registration } from './types.ts';
+import { PRODUCTS } from '../fixtures/products.ts';
+import { AGREEMENTS } from '../fixtures/agreements.ts';
+import { CATEGORY_TREE } from '../domain/categories.ts';
+import { svgUrl } from '../svg.ts';
+import {
+  articletuisong,
+  bannerlst,
+  cacheLst,
+  getAgreementApi,
+  getArticleBannerList,
+  getArticleCategoryList,
+  getArticleDetails,
+  getArticleList,
+  getIndexData,
+} from '../../src/server-api/content.ts';
+import { fail, handle, intId, ok, open, pageOf, paging, text, type Registration } from './types.ts';
 
 type Article = {
   article_id: number;
@@ -61,40 +72,26 @@ function summary(a: Article) {
   return { id: a.article_id, article_id: a.article_id, cid: a.cid, title: a.title, create_time: a.create_time, image_input: picture(a) };
 }
 
-function paging(input: Input, fallback: number): { page: number; limit: number } {
-  return { page: intId(input.page) || 1, limit: Math.min(intId(input.limit) || fallback, 50) };
-}
-
-/** Shelf of a product: "3" brand picks, "1" own picks, "2" points mall. */
-export function shelfOf(p: ProductFixture): '1' | '2' | '3' {
-  const shelves = ['3', '1', '2'] as const;
-  return shelves[(p.product_id - 1) % 3];
-}
-
-const FIRST_LEVEL_NAMES: Record<number, string> = { 1: '数码', 2: '服饰', 3: '食品', 4: '家居', 5: '美妆' };
-const firstLevel = (p: ProductFixture) => Math.floor(p.cate_id / 10);
-
-/** The chips of a shelf: first-level categories (without their groups) with their product counts (0 included). */
-export function shelfCategories(showType: unknown): (CategoryNode & { product_num: number })[] {
-  const shelf = PRODUCTS.filter((p) => shelfOf(p) === text(showType));
-  return Object.entries(FIRST_LEVEL_NAMES).map(([id, cate_name]) => ({
-    store_category_id: Number(id),
-    cate_name,
-    pic: '',
-    children: [],
-    product_num: shelf.filter((p) => firstLevel(p) === Number(id)).length,
-  }));
-}
-
-/** A page of a shelf's products, optionally of one first-level category (`cate_pid`). */
-export function shelfProducts(input: Input) {
-  const cid = intId(input.cate_pid);
-  const list = PRODUCTS.filter((p) => shelfOf(p) === text(input.show_type) && (!cid || firstLevel(p) === cid));
-  const { page, limit } = paging(input, 6);
-  return { list: list.slice((page - 1) * limit, page * limit).map(toCard), count: list.length };
-}
-
 const BANNERS = [1, 2, 3].map((i) => ({ id: i, title: `优选推荐${i}`, pic: svgUrl('banner', `selection-${i}`, `Kovi优选 ${i}`) }));
+
+export const HOME_HOT = [
+  { title: '今日爆款', url: '/pages/columnGoods/HotNewGoods/index?type=hot', pic: svgUrl('icon', 'hot', '爆款') },
+  { title: '精选好物', url: '/pages/columnGoods/HotNewGoods/index?type=best', pic: svgUrl('icon', 'best', '精选') },
+];
+
+/** Partner brands: pictures of the first articles of the news list. */
+const PARTNER_ARTICLES = ['栀子花开', '声悦数码', '南山咖啡', 'Tessavo自营', '晨光家居'].map((brand, i) => ({
+  article_id: i + 1,
+  title: brand,
+  image_input: [svgUrl('banner', `brand-${i + 1}`, brand)],
+}));
+
+const AGREEMENT_LIST = [
+  { key: 'sys_user_agree', label: '用户协议' },
+  { key: 'sys_brokerage', label: '分销说明' },
+  { key: 'sys_integral_rule', label: '积分规则' },
+  { key: 'sys_merchant_type', label: '商户类型说明' },
+];
 
 export const handlers: Registration[] = [
   // Few enough to answer every page size with all of them.
@@ -110,8 +107,8 @@ export const handlers: Registration[] = [
   handle(getArticleList, open(({ input }) => {
     const cid = intId(input.cid);
     const list = ARTICLES.filter((a) => !cid || a.cid === cid);
-    const { page, limit } = paging(input, 10);
-    return ok({ list: list.slice((page - 1) * limit, page * limit).map(summary), count: list.length });
+    const { list: rows, count } = pageOf(list, paging(input, 10));
+    return ok({ list: rows.map(summary), count });
   })),
 
   handle(getArticleDetails, open(({ input }) => {
@@ -119,4 +116,17 @@ export const handlers: Registration[] = [
     if (!article) return fail('文章不存在');
     return ok({ ...summary(article), content: article.content, author: article.author, visit: article.visit, synopsis: article.synopsis });
   })),
+  handle(getIndexData, open(() =>
+    ok({ banner: [], menu: [], hot: HOME_HOT, ad: {}, category: CATEGORY_TREE.filter((n) => n.children.length).map((n) => ({ store_category_id: n.store_category_id, cate_name: n.cate_name, pid: 0 })) }),
+  )),
+
+  handle(getAgreementApi, open(({ params, input }) => {
+    const key = params.key ?? text(input.key);
+    const html = Object.hasOwn(AGREEMENTS, key) ? AGREEMENTS[key] : undefined;
+    return html === undefined ? fail('协议不存在') : ok({ [key]: html });
+  })),
+
+  handle(articletuisong, open(() => ok({ list: structuredClone(PARTNER_ARTICLES), count: PARTNER_ARTICLES.length }))),
+
+  handle(cacheLst, open(() => ok(AGREEMENT_LIST))),
 ];

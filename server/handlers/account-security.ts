@@ -1,11 +1,9 @@
-// Stand-in server handlers for password and phone changes and the app download page.
+// Stand-in server handlers for password and phone changes.
 // The server alone checks SMS codes; replies never carry a code or a password.
 import { smsLimit } from '../limits.ts';
 import { redeemCode, sendCode, type CodeCheck, type SmsType } from '../sms.ts';
 import { hashPassword, type Account, type ShopState } from '../state.ts';
 import { bindingPhone, modifyPassword, modifyPhone, phoneRegisterReset, registerForget, registerVerify } from '../../src/server-api/account-security.ts';
-import { getAppVersion } from '../../src/server-api/config.ts';
-import { appVersionReply } from './home-extras.ts';
 import { fail, handle, member, ok, open, text, type Envelope, type Registration } from './types.ts';
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -140,5 +138,4 @@ export const handlers: Registration[] = [
     return ok({}, '绑定成功');
   })),
 
-  handle(getAppVersion, open(({ state }) => ok(appVersionReply(state)))),
 ];

@@ -6,9 +6,9 @@ import type { UserCoupon } from '../../src/types/coupon.ts';
 import type { AddressRecord } from '../fixtures/users.ts';
 import { MERCHANTS, productById } from '../fixtures/products.ts';
 import type { Account, ShopState } from '../state.ts';
+import { idList, intId, type Input } from '../handlers/types.ts';
 import { cartOf, toCartLine, type StoredLine } from './cart.ts';
 import { cents, heldCoupons, type HeldCoupon } from './coupon-wallet.ts';
-import { intId, type Input } from './types.ts';
 
 export const yuan = (c: number): string => `${c < 0 ? '-' : ''}${Math.floor(Math.abs(c) / 100)}.${String(Math.abs(c) % 100).padStart(2, '0')}`;
 
@@ -45,12 +45,6 @@ type CheckoutStore = {
 
 export const checkoutStore = (state: ShopState): CheckoutStore =>
   state.feature<CheckoutStore>('checkout', () => ({ keys: new Map(), nextKey: 1 }));
-
-/** Ids from a list, a single id, or ids joined with ","; order kept. */
-export function idList(value: unknown): number[] {
-  const raw = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : value === undefined ? [] : [value];
-  return raw.map(intId).filter((id) => id > 0);
-}
 
 /** The coupon choice sent: merchant id -> ids, only for the merchants that were named. */
 function couponChoice(value: unknown): Map<number, number[]> {
