@@ -4,6 +4,7 @@
 import { test, expect, type Page, type Shop } from './support/server';
 import { smsCode, solveCaptcha } from './support/captcha';
 import { DEMO, loginAsDemo } from './support/login';
+import { snapshot } from './support/snapshot';
 import { encodePng } from '../server/png.ts';
 
 const MINE = 'pages/user/index';
@@ -72,7 +73,7 @@ test('a new user registers with the registration form alone', async ({ page, sho
   // Retyping takes a person longer than the button's burst guard.
   await expect(toast(page, '请输入6-16位字母加数字组合')).toBeHidden();
   await form.getByPlaceholder('填写您的登录密码').fill('tessavo88');
-  await page.screenshot({ path: '/tmp/shots/account-register.png' });
+  await snapshot(page, 'account-register');
   await login.getByRole('button', { name: '注册', exact: true }).click();
 
   await expect(page).toHaveURL(/#\/pages\/user\/index$/);
@@ -97,13 +98,13 @@ test('the demo shopper changes the avatar through the cropper', async ({ page, s
 
   const cropper = page.getByRole('dialog', { name: '裁切头像' });
   await expect(cropper.locator('.cropper-crop-box')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/account-cropper.png' });
+  await snapshot(page, 'account-cropper');
   await cropper.getByRole('button', { name: '裁切' }).click();
   await expect(cropper).toHaveCount(0);
   await expect(toast(page, '头像修改成功')).toBeVisible();
   await expect(avatar).toHaveAttribute('src', /\/uploads\//);
   expect(await avatar.getAttribute('src')).not.toBe(before);
-  await page.screenshot({ path: '/tmp/shots/account-avatar.png' });
+  await snapshot(page, 'account-avatar');
 });
 
 test('the mine tab banners open favourites, followed stores, feedback, addresses and invoices', async ({ page, shop }) => {
@@ -114,7 +115,7 @@ test('the mine tab banners open favourites, followed stores, feedback, addresses
   await expect(picture).toBeVisible();
   const size = await picture.evaluate((img: HTMLImageElement) => ({ shown: img.clientHeight / img.clientWidth, own: img.naturalHeight / img.naturalWidth }));
   expect(Math.abs(size.shown - size.own)).toBeLessThan(0.02);
-  await page.screenshot({ path: '/tmp/shots/account-mine-banner.png' });
+  await snapshot(page, 'account-mine-banner');
 
   for (const [name, route, title] of [
     ['我的收藏', 'pages/users/user_goods_collection/index', '收藏商品'],
@@ -140,7 +141,7 @@ test('the operator tab bar shows on the mine tab once the stand-in turns it on',
   await expect(mine.locator('.custom-footer')).toBeVisible();
   await expect(page.locator('.tab-bar')).toHaveCount(0);
   await expect(mine.locator('.custom-footer__item.is-current')).toHaveText('我的');
-  await page.screenshot({ path: '/tmp/shots/account-custom-tab-bar.png' });
+  await snapshot(page, 'account-custom-tab-bar');
 });
 
 test('logging out while the server is down still ends the session on the device', async ({ page, shop }) => {
@@ -166,7 +167,7 @@ test('logging out while the server is down still ends the session on the device'
   // Relaunched at the home tab, which sends a visitor to the login page.
   await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/, { timeout: 10000 });
   await expect.poll(() => page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeNull();
-  await page.screenshot({ path: '/tmp/shots/account-logout-offline.png' });
+  await snapshot(page, 'account-logout-offline');
   const login = active(page);
   await login.getByPlaceholder('输入手机号码').first().fill(DEMO.phone);
   await login.getByPlaceholder('填写登录密码').fill(DEMO.password);

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
 import { layersSettled } from './support/captcha';
+import { snapshot } from './support/snapshot';
 
 const active = (page: Page, route: string) => page.locator(`.page-frame--active[data-route="${route}"]`);
 const SECKILL = 'pages/activity/goods_seckill/index';
@@ -21,7 +22,7 @@ test('flash-sale slots switch and their rows lead to the offer', async ({ page, 
   await expect(oversold.locator('.row__percent')).toHaveText('已抢120.00%');
   const [bar, track] = await Promise.all([oversold.locator('.row__bar').boundingBox(), oversold.locator('.row__track').boundingBox()]);
   expect(bar!.width).toBeLessThanOrEqual(track!.width);
-  await page.screenshot({ path: '/tmp/shots/activity-seckill.png' });
+  await snapshot(page, 'activity-seckill');
 
   await list.locator('.seckill__slot').first().click();
   await expect(list.locator('.row')).toHaveCount(1);

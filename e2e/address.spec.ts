@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
+import { snapshot } from './support/snapshot';
 
 const LIST = 'pages/users/user_address_list/index';
 const EDITOR = 'pages/users/user_address/index';
@@ -21,7 +22,7 @@ test('adds an address with the region picker, makes it the default, edits it and
   await page.goto(`${shop.url}#/${LIST}`);
   const list = frame(page, LIST);
   await expect(list.locator('.item')).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/shots/address-list.png' });
+  await snapshot(page, 'address-list');
 
   await list.getByRole('button', { name: '添加新地址' }).click();
   const editor = frame(page, EDITOR);
@@ -36,10 +37,10 @@ test('adds an address with the region picker, makes it the default, edits it and
   await editor.locator('.row').filter({ hasText: '所在地区' }).click();
   await page.locator('.area-item').filter({ hasText: '浙江省' }).click();
   await page.locator('.area-item').filter({ hasText: '杭州市' }).click();
-  await page.screenshot({ path: '/tmp/shots/address-picker.png' });
+  await snapshot(page, 'address-picker');
   await chooseRegion(page, ['西湖区', '西溪街道']);
   await expect(editor.locator('.region')).toHaveText('浙江省/杭州市/西湖区/西溪街道');
-  await page.screenshot({ path: '/tmp/shots/address-editor.png' });
+  await snapshot(page, 'address-editor');
   await editor.getByRole('button', { name: '立即保存' }).click();
   await expect(page.locator('.app-toast')).toContainText('添加成功');
 
@@ -98,5 +99,5 @@ test('from the checkout address popup, adds a new address and comes back with it
   await expect(back.locator('.address-block__who')).toContainText('孙婷');
   await expect(back.locator('.address-block__where')).toContainText('广东省深圳市福田区园岭街道红荔路1001号');
   await expect(page).toHaveURL(/addressId=\d+/);
-  await page.screenshot({ path: '/tmp/shots/address-checkout.png' });
+  await snapshot(page, 'address-checkout');
 });

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './support/server';
 import { layersSettled } from './support/captcha';
 import { FRIEND, loginAs, loginAsDemo } from './support/login';
+import { snapshot } from './support/snapshot';
 
 const LIST = 'pages/activity/assist/index';
 const DETAIL = 'pages/activity/assist_detail/index';
@@ -14,7 +15,7 @@ test('a shopper starts a help-to-cut, a friend helps it, and the owner pays the 
   const owner = active(page, DETAIL);
   await expect(owner.getByRole('button', { name: '邀请好友助力' })).toBeVisible();
   await expect(owner).toContainText('还差1人');
-  await page.screenshot({ path: '/tmp/shots/assist-owner.png' });
+  await snapshot(page, 'assist-owner');
   const setUrl = page.url();
 
   const friendContext = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -23,7 +24,7 @@ test('a shopper starts a help-to-cut, a friend helps it, and the owner pays the 
   await friendPage.goto(setUrl);
   const friend = active(friendPage, DETAIL);
   await expect(friend).toContainText('邀请您助力加油');
-  await friendPage.screenshot({ path: '/tmp/shots/assist-friend.png' });
+  await snapshot(friendPage, 'assist-friend');
   await friend.getByRole('button', { name: '为好友助力' }).click();
   await expect(friendPage.getByText('助力成功')).toBeVisible();
   await expect(friend).toContainText('已成功助力好友');
@@ -71,7 +72,7 @@ test('records cancel a running set and load again from the first page', async ({
   await page.goto(`${shop.url}#/${RECORD}`);
   const records = active(page, RECORD);
   await expect(records.locator('.assist-record__label')).toHaveText(['活动已结束', '助力成功', '助力成功', '活动进行中']);
-  await page.screenshot({ path: '/tmp/shots/assist-records.png' });
+  await snapshot(page, 'assist-records');
   await records.getByRole('button', { name: '取消活动' }).click();
   await expect(page.getByText('取消成功')).toBeVisible();
   // The old rows stay until the list loads again.

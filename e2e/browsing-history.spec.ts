@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
+import { snapshot } from './support/snapshot';
 
 const active = (page: Page, route: string) => page.locator(`.page-frame--active[data-route="${route}"]`);
 const DETAIL = 'pages/goods_details/index';
@@ -30,7 +31,7 @@ test('the products a shopper opens lead the browsing history, newest first, unde
   await expect(today.locator('.history__price')).toHaveText(['￥89.90', '￥1299.00', '￥3999.00', '￥899.00', '￥259.00']);
   await expect(history.locator('.history__day').nth(1).locator('.history__item')).toHaveCount(1);
   await expect(history.locator('.history__off')).toHaveText('该商品已下架');
-  await page.screenshot({ path: '/tmp/shots/history-after-visits.png' });
+  await snapshot(page, 'history-after-visits');
 
   // The history opens the product again.
   await today.locator('.history__item').nth(1).click();

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
+import { snapshot } from './support/snapshot';
 
 const CART = '#/pages/order_addcart/order_addcart';
 const ROUTE = 'pages/users/order_confirm/index';
@@ -28,7 +29,7 @@ test('checks out two merchants: address, coupon, pick-up, balance payment', asyn
   await expect(c.locator('.pay-type__name')).toHaveText(['微信支付', '支付宝支付', '余额支付']);
   await expect(c.locator('.pay-type').filter({ hasText: '余额支付' })).toContainText('可用余额:1680.00');
   await expect(page.locator('.app-toast:not(.app-toast--loading)')).toBeHidden();
-  await page.screenshot({ path: '/tmp/shots/checkout-top.png' });
+  await snapshot(page, 'checkout-top');
 
   // Another address: the roastery does not ship to Beijing.
   await c.locator('.address-block').click();
@@ -59,9 +60,9 @@ test('checks out two merchants: address, coupon, pick-up, balance payment', asyn
   await c.locator('.merchant-card__input').first().fill('工作日送达');
   await card(page, '南山咖啡烘焙坊').scrollIntoViewIfNeeded();
   await expect(page.locator('.app-toast:not(.app-toast--loading)')).toBeHidden();
-  await page.screenshot({ path: '/tmp/shots/checkout-pickup.png' });
+  await snapshot(page, 'checkout-pickup');
   await c.locator('.page-frame__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.screenshot({ path: '/tmp/shots/checkout-bottom.png' });
+  await snapshot(page, 'checkout-bottom');
 
   await c.locator('.submit-footer__button').click();
   await expect(page.getByText('余额支付成功')).toBeVisible();

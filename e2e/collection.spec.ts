@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
+import { snapshot } from './support/snapshot';
 
 const active = (page: Page, route: string) => page.locator(`.page-frame--active[data-route="${route}"]`);
 const FAVOURITES = 'pages/users/user_goods_collection/index';
@@ -24,13 +25,13 @@ test.describe('favourites and feedback', () => {
     const row = list.locator('.collection-row');
     await expect(row).toHaveCount(1);
     await expect(list.locator('.goods-collection__more')).toHaveText('我也是有底线的');
-    await page.screenshot({ path: '/tmp/shots/collection-favourites.png' });
+    await snapshot(page, 'collection-favourites');
 
     await row.getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('取消收藏成功')).toBeVisible();
     await expect(row).toHaveCount(0, { timeout: 5000 });
     await expect(list.getByText('暂无商品，去添加点什么吧')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/collection-favourites-empty.png' });
+    await snapshot(page, 'collection-favourites-empty');
   });
 
   test('sends a feedback with a picture and finds it in the records', async ({ page, shop }) => {
@@ -51,11 +52,11 @@ test.describe('favourites and feedback', () => {
     await expect(page.getByText('图片上传中')).toBeHidden();
     await form.getByPlaceholder('请填写您的姓名').fill('张三');
     await form.getByPlaceholder('请填写您的电话或邮箱').fill('13800138000');
-    await page.screenshot({ path: '/tmp/shots/collection-feedback-form.png' });
+    await snapshot(page, 'collection-feedback-form');
 
     await form.getByRole('button', { name: '提交反馈' }).click();
     await expect(page.getByText('反馈提交成功')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/collection-feedback-done.png' });
+    await snapshot(page, 'collection-feedback-done');
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(form.locator('textarea')).toHaveValue('');
 
@@ -63,14 +64,14 @@ test.describe('favourites and feedback', () => {
     const list = active(page, 'pages/users/feedback/list');
     await expect(list.locator('.fb-list__row')).toHaveCount(1);
     await expect(list.locator('.fb-list__tag')).toHaveText('商品问题');
-    await page.screenshot({ path: '/tmp/shots/collection-feedback-list.png' });
+    await snapshot(page, 'collection-feedback-list');
 
     await list.locator('.fb-list__row').click();
     const detail = active(page, 'pages/users/feedback/detail');
     await expect(detail.getByText('描述不符')).toBeVisible();
     await expect(detail.locator('.fb-detail__pic')).toHaveCount(1);
     await expect(detail.getByText('回复状态')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots/collection-feedback-detail.png' });
+    await snapshot(page, 'collection-feedback-detail');
   });
 
   test('browsing history: manage mode deletes the selected entries', async ({ page, shop }) => {
@@ -79,7 +80,7 @@ test.describe('favourites and feedback', () => {
     await expect(history.getByText('共6条')).toBeVisible();
     await history.getByRole('button', { name: '管理' }).click();
     await history.locator('.history__date').first().click();
-    await page.screenshot({ path: '/tmp/shots/collection-history.png' });
+    await snapshot(page, 'collection-history');
     await history.getByRole('button', { name: '删除' }).click();
     await expect(history.getByText('共3条')).toBeVisible();
     await expect(history.locator('.history__item')).toHaveCount(3);
@@ -90,6 +91,6 @@ test.describe('favourites and feedback', () => {
     const stores = active(page, 'pages/users/user_store_attention/index');
     await expect(stores.locator('.store-card')).toHaveCount(2);
     await expect(stores.getByText('自营', { exact: true })).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/collection-stores.png' });
+    await snapshot(page, 'collection-stores');
   });
 });

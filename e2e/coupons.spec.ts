@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
+import { snapshot } from './support/snapshot';
 
 const CENTRE = 'pages/activity/collect_coupons/index';
 const centre = (page: Page) => page.locator(`.page-frame--active[data-route="${CENTRE}"]`);
@@ -9,7 +10,7 @@ test('the coupon centre switches tabs, claims a coupon and leads to its goods', 
   await loginAsDemo(page, shop.url);
   await page.goto(`${shop.url}#/${CENTRE}`);
   await expect(centre(page).locator('.coupon-card')).toHaveCount(15);
-  await page.screenshot({ path: '/tmp/shots/coupon-centre.png' });
+  await snapshot(page, 'coupon-centre');
 
   await centre(page).getByRole('tab', { name: '跨店券' }).click();
   await expect(centre(page).locator('.coupon-card')).toHaveCount(2);

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from './support/server';
+import { snapshot } from './support/snapshot';
 
 const CATE = 'pages/goods_cate/goods_cate';
 const LIST = 'pages/columnGoods/goods_list/index';
@@ -30,7 +31,7 @@ test('sorts by price, filters by brand and price, switches layout and pages to t
   const list = frame(page, LIST);
   await expect(list.locator('.goods-card')).toHaveCount(4);
   await expect(list.locator('.goods-page__more')).toHaveText('我也是有底线的');
-  await page.screenshot({ path: '/tmp/shots/goods-list.png' });
+  await snapshot(page, 'goods-list');
 
   await list.locator('.sort__item', { hasText: '价格' }).click();
   await expect(list.locator('.sort__dir')).toHaveAttribute('data-dir', 'up');
@@ -45,7 +46,7 @@ test('sorts by price, filters by brand and price, switches layout and pages to t
   await expect(drawer.locator('.slider__chip', { hasText: '声悦' })).toBeVisible();
   await drawer.locator('.slider__chip', { hasText: 'Tessavo' }).click();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/shots/goods-drawer.png' });
+  await snapshot(page, 'goods-drawer');
   await drawer.getByRole('button', { name: '确定' }).click();
   await expect(drawer).toBeHidden();
   await expect(list.locator('.goods-card')).toHaveCount(2);
@@ -65,7 +66,7 @@ test('sorts by price, filters by brand and price, switches layout and pages to t
   await expect(list.locator('.row')).toHaveCount(4);
   await page.mouse.wheel(0, 4000);
   await expect(list.locator('.goods-page__more')).toHaveText('我也是有底线的');
-  await page.screenshot({ path: '/tmp/shots/goods-rows.png' });
+  await snapshot(page, 'goods-rows');
   await list.locator('.row__name').first().click();
   await expect(frame(page, DETAIL)).toBeVisible();
 });

@@ -3,6 +3,7 @@
 import { test, expect, type Page } from './support/server';
 import { layersSettled } from './support/captcha';
 import { DEMO, loginAs, loginAsDemo } from './support/login';
+import { snapshot } from './support/snapshot';
 
 const ROUTE = 'pages/activity/combination_status/index';
 const FRIEND = { phone: '13700137000', password: DEMO.password };
@@ -37,7 +38,7 @@ test('the status page shows a new group with its seats and time left, and a seco
   await expect(owner.locator('.group-status__buttons button')).toHaveText(['邀请好友参团', '取消开团']);
   await expect(owner.locator('[data-test=recommendations]')).toContainText(/大家都在拼\s*更多拼团.*云南保山小粒咖啡豆 500g/);
   await expect(page.getByText('加载中')).toBeHidden();
-  await page.screenshot({ path: '/tmp/shots/group-status.png' });
+  await snapshot(page, 'group-status');
 
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
   const friend = await context.newPage();
@@ -87,7 +88,7 @@ test('a group poster is drawn and saved as a PNG', async ({ page, shop }) => {
   const poster = page.getByRole('dialog', { name: '拼团海报' });
   await expect(poster.locator('img')).toHaveAttribute('src', /^blob:/);
   await expect(page.getByText('海报生成中')).toBeHidden();
-  await page.screenshot({ path: '/tmp/shots/group-poster.png' });
+  await snapshot(page, 'group-poster');
   const download = page.waitForEvent('download');
   await poster.getByRole('button', { name: '保存到手机' }).click();
   const file = await download;

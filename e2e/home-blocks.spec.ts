@@ -3,6 +3,8 @@
 import { test, expect, type BrowserContext, type Page, type Shop } from './support/server';
 import { layersSettled, smsCode, solveCaptcha } from './support/captcha';
 import { drawWholeHome, home, openHome } from './support/home';
+import { settled } from './support/settled';
+import { snapshot } from './support/snapshot';
 
 const scroller = (page: Page) => home(page).locator('.page-frame__scroll');
 const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text });
@@ -98,7 +100,7 @@ test('a new user meets the new-user coupons once; the next start does not show t
 
   await page.reload();
   await drawWholeHome(page);
-  await page.waitForTimeout(2000);
+  await settled(page);
   await expect(popup).toHaveCount(0);
 });
 
@@ -106,7 +108,7 @@ test('the demo shopper, not new, gets no coupon popup', async ({ page, shop }) =
   let asked = false;
   page.on('request', (r) => (asked ||= r.url().includes('newPeople') || r.url().includes('new_people')));
   await openHome(page, shop.url);
-  await page.waitForTimeout(2000);
+  await settled(page);
   await expect(page.locator('.coupon-window')).toHaveCount(0);
   expect(asked).toBe(false);
 });
@@ -125,7 +127,7 @@ test('a newer version prompts once with a cancel button; cancelling closes it fo
   await switchTab(page, '购物车');
   await switchTab(page, '首页');
   await expect(home(page)).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   await expect(dialog(page)).toBeHidden();
 });
 
@@ -145,7 +147,7 @@ test('a compulsory version prompts without a cancel button, and again each time 
 
 test('an older published version prompts nothing', async ({ page, shop }) => {
   await openHome(page, shop.url);
-  await page.waitForTimeout(1000);
+  await settled(page);
   await expect(dialog(page)).toHaveCount(0);
 });
 
@@ -222,10 +224,10 @@ test("a guest's claim opens the login popup and sends nothing", async ({ page, s
 test('pictures of the whole home: the top and two scrolled positions', async ({ page, shop }) => {
   await openHome(page, shop.url);
   await expect(home(page).locator('.hot-ranking')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/home-blocks-0.png' });
+  await snapshot(page, 'home-blocks-0');
   for (const [i, y] of [[1, 1500], [2, 2700]]) {
     await scroller(page).evaluate((el, to) => el.scrollTo(0, to), y);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `/tmp/shots/home-blocks-${i}.png` });
+    await snapshot(page, `home-blocks-${i}`);
   }
 });

@@ -1,6 +1,7 @@
 // The home's content blocks, category tabs, feed and popups as the demo shopper meets them.
 import { test, expect } from './support/server';
 import { drawWholeHome, home, openHome } from './support/home';
+import { snapshot } from './support/snapshot';
 
 
 
@@ -100,5 +101,5 @@ test('the feed switches between its tabs', async ({ page, shop }) => {
   await expect(feed.locator('.home-feed__counts').first()).toBeVisible();
   await feed.getByRole('tab', { name: 'Kovi课堂' }).click();
   await expect(feed.locator('.home-card').first()).toContainText('新手开店第一课');
-  await page.screenshot({ path: '/tmp/shots/home-feed.png' });
+  await snapshot(page, 'home-feed');
 });

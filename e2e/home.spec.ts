@@ -3,6 +3,7 @@
 import { test, expect, type Page } from './support/server';
 import { drawWholeHome, home, openHome } from './support/home';
 import { loginAsDemo } from './support/login';
+import { snapshot } from './support/snapshot';
 
 const blocks = (page: Page) => home(page).locator('.home__content > .tab-nav, .home__block:visible > *');
 
@@ -34,11 +35,11 @@ test('draws the main layout in the order of its keys as text, under the fixed he
   ]);
   await expect(home(page).locator('.home-comb')).toHaveCount(1);
   await expect(home(page).locator('.home__beian')).toHaveText('粤ICP备20260001号-1');
-  await page.screenshot({ path: '/tmp/shots/home-top.png' });
+  await snapshot(page, 'home-top');
   await home(page).locator('.page-frame__scroll').evaluate((el) => el.scrollBy(0, 900));
   await expect(home(page).locator('.home-comb.is-scrolled')).toHaveCount(1);
   await expect(home(page).locator('.recommend')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/home-scrolled.png' });
+  await snapshot(page, 'home-scrolled');
 });
 
 test('a link to the home with a sub-layout id opens that layout under its own search header', async ({ page, shop }) => {
@@ -107,7 +108,7 @@ test('offline, the pull-down shows "网络连接断开", and "重新连接" brin
   await context.setOffline(true);
   await pullDown(page);
   await expect(home(page).getByText('网络连接断开')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/home-offline.png' });
+  await snapshot(page, 'home-offline');
   await context.setOffline(false);
   await home(page).getByRole('button', { name: '重新连接' }).click();
   await expect(home(page).getByText('网络连接断开')).toHaveCount(0);

@@ -8,6 +8,7 @@
 import fc from 'fast-check';
 import { test, expect, watchPolicy, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
+import { watchRequests } from './support/settled';
 import { MUTATION_KINDS, type Mutation } from '../src/test/mutations.ts';
 import { PAGES } from '../src/page-table.ts';
 import { PENDING_PAGES } from '../src/pending-pages.ts';
@@ -65,9 +66,6 @@ const PREPARE: Partial<Record<string, (page: Page, shopUrl: string, token: strin
 
 const EXTRA_RUNS = Number(process.env.HOSTILE_EXTRA_RUNS || 2);
 const SEED = 20260601;
-/** How long a page that has drawn its replies is watched for what they lead to. */
-const QUIET_MS = 100;
-const SETTLE_LIMIT_MS = 10_000;
 
 const pending = new Set<string>(PENDING_PAGES);
 const ROUTES = PAGES.map((p) => p.path).filter((path) => !pending.has(path));
@@ -88,40 +86,6 @@ const mutationsOf = (route: string): Mutation[] => [
   ...MUTATION_KINDS.map((kind, i) => ({ kind, rate: RATES[i % RATES.length], seed: hashOf(route + kind) })),
   ...fc.sample(mutations, { seed: SEED ^ hashOf(route), numRuns: EXTRA_RUNS }),
 ];
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Counts what the page has asked for and not yet received, so a chunk or picture asked for after a reply keeps it unsettled. */
-function watchRequests(page: Page) {
-  const inflight = new Set<object>();
-  let activity = 0;
-  const change = (request: object, started: boolean) => {
-    if (started) inflight.add(request);
-    else inflight.delete(request);
-    activity++;
-  };
-  page.on('request', (request) => change(request, true));
-  page.on('requestfinished', (request) => change(request, false));
-  page.on('requestfailed', (request) => change(request, false));
-  return {
-    /** Forgets what the last document asked for: it ends with it. */
-    clear: () => inflight.clear(),
-    /** Resolves once nothing is on its way and the page's own work after the last reply is done. */
-    async settled(): Promise<void> {
-      const start = Date.now();
-      while (Date.now() - start < SETTLE_LIMIT_MS) {
-        if (inflight.size) {
-          await sleep(20);
-          continue;
-        }
-        const mark = activity;
-        // A frame, then a pause: the page has drawn what it got and started what that leads to.
-        await page.evaluate((ms) => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, ms))), QUIET_MS);
-        if (!inflight.size && activity === mark) return;
-      }
-    },
-  };
-}
 
 test.describe.configure({ mode: 'parallel' });
 // A failure names its mutation, which repeats it; a trace of a dozen page loads would only cost time.

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
 import { layersSettled } from './support/captcha';
+import { snapshot } from './support/snapshot';
 
 const LIST = 'pages/users/user_invoice_list/index';
 const FORM = 'pages/users/user_invoice_form/index';
@@ -98,12 +99,12 @@ test('a checkout over two merchants gives each its own title, and both invoices 
   await picker.locator('.invoice-title', { hasText: '李明' }).click();
   await expect(picker.locator('input[name="receipt_title"]')).toHaveValue('李明');
   await expect(picker.locator('input[name="duty_paragraph"]')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/invoice-checkout-picker.png' });
+  await snapshot(page, 'invoice-checkout-picker');
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(invoiceRow('南山咖啡烘焙坊')).toHaveText('李明');
   await expect(invoiceRow('Tessavo自营')).toHaveText('深圳市创智未来科技有限公司');
   await card('南山咖啡烘焙坊').locator('.merchant-card__invoice').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/shots/invoice-checkout-cards.png' });
+  await snapshot(page, 'invoice-checkout-cards');
   const cupPrice = await card('Tessavo自营').locator('.merchant-card__sum-money').innerText();
   const coffeePrice = await card('南山咖啡烘焙坊').locator('.merchant-card__sum-money').innerText();
 
@@ -136,7 +137,7 @@ test('a checkout over two merchants gives each its own title, and both invoices 
   await expect(order.locator('.goods__name')).toHaveText(['云南保山小粒咖啡豆 500g']);
   await expect(row('实际支付：')).toHaveText(`实际支付：${coffeePrice}`);
   await expect(row('支付方式：')).toHaveText('支付方式：余额支付');
-  await page.screenshot({ path: '/tmp/shots/invoice-checkout-order.png' });
+  await snapshot(page, 'invoice-checkout-order');
 
   await page.goBack();
   await record('316不锈钢真空保温杯 500ml').getByRole('button', { name: '查看详情' }).click();

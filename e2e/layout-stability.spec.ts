@@ -2,6 +2,7 @@
 // draws its first screen without waiting for the code of its sheets or of its description.
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
+import { settled } from './support/settled';
 
 const PRODUCT = 'pages/goods_details/index';
 const CHECKOUT = 'pages/users/order_confirm/index';
@@ -29,12 +30,6 @@ async function watchShifts(page: Page): Promise<() => Promise<{ total: number; c
     });
 }
 
-/** Lets the late replies and pictures arrive and the skeleton fade. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
-}
-
 test('the home with its whole layout does not move what it has drawn, opened or scrolled through', async ({ page, shop }) => {
   await loginAsDemo(page, shop.url);
   const shifts = await watchShifts(page);
@@ -47,7 +42,7 @@ test('the home with its whole layout does not move what it has drawn, opened or 
   // Half a screen at a time, as a reader goes: the blocks coming near draw before they are in view.
   for (let i = 0; i < 14; i++) {
     await home.locator('.page-frame__scroll').evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
-    await page.waitForTimeout(200);
+    await settled(page);
     await expect(home.locator('.home__block > :not([aria-hidden])[style*="min-height"]')).toHaveCount(0);
   }
   const read = await shifts();

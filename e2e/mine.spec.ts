@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
+import { snapshot } from './support/snapshot';
 
 const MINE = 'pages/user/index';
 const PROFILE = 'pages/users/user_info/index';
@@ -17,13 +18,13 @@ test('the mine tab shows the shopper; the profile changes the nickname and logs 
   // review) and the after-sale requests under way (3).
   await expect(mine.locator('.entry .num')).toHaveText(['2', '3', '5', '2', '3']);
   await expect(mine.getByText('我的订单')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/mine-tab.png' });
+  await snapshot(page, 'mine-tab');
 
   await mine.locator('.avatar-box').click();
   const profile = frame(page, PROFILE);
   await expect(profile.getByText('当前账号')).toBeVisible();
   await expect(profile.getByText('13800138000')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/mine-profile.png' });
+  await snapshot(page, 'mine-profile');
 
   await profile.locator('.row').filter({ hasText: '昵称' }).click();
   const nickname = frame(page, NICKNAME);
@@ -31,7 +32,7 @@ test('the mine tab shows the shopper; the profile changes the nickname and logs 
   await input.fill('一二三四五六七八九十');
   await expect(input).toHaveValue('一二三四五六七八');
   await input.fill('小李同学');
-  await page.screenshot({ path: '/tmp/shots/mine-nickname.png' });
+  await snapshot(page, 'mine-nickname');
   await nickname.getByRole('button', { name: '确认修改' }).click();
   await expect(page.getByText('修改成功！')).toBeVisible();
   const fresh = frame(page, PROFILE);
@@ -39,10 +40,10 @@ test('the mine tab shows the shopper; the profile changes the nickname and logs 
 
   await fresh.getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByText('确认退出登录?')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/mine-logout.png' });
+  await snapshot(page, 'mine-logout');
   await page.getByRole('button', { name: /确认|确定/ }).click();
   await expect(page).toHaveURL(/pages\/users\/login\/index/, { timeout: 10000 });
-  await page.screenshot({ path: '/tmp/shots/mine-after-logout.png' });
+  await snapshot(page, 'mine-after-logout');
 });
 
 test('a logged-out visitor sees the login prompt and the login popup', async ({ page, shop }) => {
@@ -52,5 +53,5 @@ test('a logged-out visitor sees the login prompt and the login popup', async ({ 
   await expect(mine.locator('.entry .num')).toHaveCount(0);
   await expect(mine.locator('.banner-pic').first()).toBeVisible();
   await expect(page.getByText('请登录')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/mine-guest.png' });
+  await snapshot(page, 'mine-guest');
 });

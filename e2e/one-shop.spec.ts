@@ -3,6 +3,7 @@
 // breakdown adds up. And the taps around "提交订单" create one order only.
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
+import { settled } from './support/settled';
 
 const DETAIL = 'pages/goods_details/index';
 const CART = 'pages/order_addcart/order_addcart';
@@ -120,7 +121,7 @@ test('the second tap of a double tap on 提交订单 does not land on the paymen
 
   const sheet = page.locator('.payment-simulator');
   await expect(sheet.getByRole('button', { name: '确认支付' })).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await expect(sheet).toBeVisible();
   await expect(page.locator('.van-dialog').filter({ hasText: '支付失败' })).toHaveCount(0);
   await sheet.getByRole('button', { name: '确认支付' }).click();

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
 import { layersSettled } from './support/captcha';
+import { snapshot } from './support/snapshot';
 
 const LIST = 'pages/users/order_list/index';
 const frame = (page: Page, route: string) => page.locator(`.page-frame--active[data-route="${route}"]`);
@@ -22,7 +23,7 @@ test('unpaid combined orders: one paid by balance lands on my orders, the other 
   await expect(stay(page).locator('.stay-head__title')).toContainText(/^请在\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}前完成支付!$/);
   await expect(stay(page).locator('.stay-mer')).toHaveCount(2);
   await expect(stay(page).locator('.stay__paid')).toContainText('￥');
-  await page.screenshot({ path: '/tmp/shots/order-stay.png' });
+  await snapshot(page, 'order-stay');
   await stay(page).getByRole('button', { name: '立即付款' }).click();
   await payByBalance(page);
   await expect(list(page)).toBeVisible();
@@ -34,7 +35,7 @@ test('unpaid combined orders: one paid by balance lands on my orders, the other 
   await list(page).locator('.order-item__sn').click();
   await expect(stay(page).locator('.stay-head__title')).toHaveText('待付定金');
   await expect(stay(page).locator('.stay-mer__stage-head')).toHaveText(['阶段一： 等待买家付款', '阶段二： 未开始']);
-  await page.screenshot({ path: '/tmp/shots/order-stay-presell.png' });
+  await snapshot(page, 'order-stay-presell');
   await stay(page).getByRole('button', { name: '取消订单' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '确认取消该订单?' });
   await layersSettled(page);
@@ -54,7 +55,7 @@ test('order search finds orders by a product name', async ({ page, shop }) => {
   await box.press('Enter');
   await expect(search(page).locator('.order-item')).toHaveCount(3);
   await expect(search(page).locator('.list-line__name')).toHaveText(Array(3).fill(/Watch S3/));
-  await page.screenshot({ path: '/tmp/shots/order-search.png' });
+  await snapshot(page, 'order-search');
   await box.fill('没有这件商品');
   await box.press('Enter');
   await expect(search(page)).toContainText('暂无订单~');
@@ -66,7 +67,7 @@ test('pre-sale balances: one paid in its window, a closed one cancelled', async 
   await list(page).getByText('预售尾款订单转到这里了！').click();
   const items = presell(page).locator('.order-item');
   await expect(items.locator('.order-item__state')).toHaveText(['交易已关闭', '等待买家付尾款', '未开始']);
-  await page.screenshot({ path: '/tmp/shots/presell-orders.png' });
+  await snapshot(page, 'presell-orders');
   await items.filter({ hasText: '等待买家付尾款' }).getByRole('button', { name: '立即付款' }).click();
   await expect(page.locator('.pay-sheet__money')).toContainText('999.00');
   await payByBalance(page);

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
 import { layersSettled } from './support/captcha';
+import { snapshot } from './support/snapshot';
 
 const LIST = 'pages/users/order_list/index';
 const DETAILS = 'pages/order_details/index';
@@ -53,7 +54,7 @@ test('order details: pick-up code, waiting group, pre-sale balance, refunded, bu
   const code = page.getByText('核销码', { exact: true }).locator('..');
   await expect(code).toContainText('请将二维码展示给店员 或 提供数字核销码');
   await expect(code.locator('img')).toHaveAttribute('src', /\/uploads\/svg\/qrcode\//);
-  await page.screenshot({ path: '/tmp/shots/order-pickup-code.png' });
+  await snapshot(page, 'order-pickup-code');
   await layersSettled(page);
   await code.getByRole('button', { name: '关闭' }).click();
   await page.goBack();
@@ -81,7 +82,7 @@ test('order details: pick-up code, waiting group, pre-sale balance, refunded, bu
   // Done and ordinary: buy again lands on the checkout; back on the details, delete.
   await list(page).locator('.order-item').filter({ hasText: '再次购买' }).filter({ hasText: '保温杯' }).getByRole('button', { name: '再次购买' }).click();
   await expect(details(page).locator('.detail-footer button')).toHaveText(['删除订单', '再次购买']);
-  await page.screenshot({ path: '/tmp/shots/order-done.png' });
+  await snapshot(page, 'order-done');
   await details(page).getByRole('button', { name: '再次购买' }).click();
   await expect(page.locator('.page-frame--active[data-route="pages/users/order_confirm/index"] .order-line__name')).toHaveText(['316不锈钢真空保温杯 500ml']);
   await page.goBack();
@@ -101,5 +102,5 @@ test('order details: a pre-sale balance not yet open shows its opening, an open 
   await page.goBack();
   await presell.nth(1).locator('.order-item__total').click();
   await expect(details(page).locator('.detail-footer button')).toHaveText(['立即付款']);
-  await page.screenshot({ path: '/tmp/shots/order-presell.png' });
+  await snapshot(page, 'order-presell');
 });

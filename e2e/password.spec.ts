@@ -1,6 +1,7 @@
 import { test, expect, type Page, type Shop } from './support/server';
 import { smsCode, solveCaptcha } from './support/captcha';
 import { DEMO, loginAsDemo } from './support/login';
+import { snapshot } from './support/snapshot';
 
 const NEW_PHONE = '13712345678';
 const NEW_PASSWORD = 'tessavo99';
@@ -36,7 +37,7 @@ test('the demo shopper changes the password by SMS code and logs in with the new
   await expect(toast(page, '两次密码不一致，请重新填写！')).toBeVisible();
 
   await codeFor(page);
-  await page.screenshot({ path: '/tmp/shots/password-modify.png' });
+  await snapshot(page, 'password-modify');
   await field(page, '验证码').fill(await smsCode(shop, DEMO.phone));
   await field(page, '确认新密码').fill(NEW_PASSWORD);
   await activePage(page).getByRole('button', { name: '确认' }).click();
@@ -57,7 +58,7 @@ test('a forgotten password is reset with a code to the typed number', async ({ p
   await field(page, '再次输入新密码').fill(NEW_PASSWORD);
   await codeFor(page);
   await field(page, '填写验证码').fill(await smsCode(shop, DEMO.phone));
-  await page.screenshot({ path: '/tmp/shots/password-retrieve.png' });
+  await snapshot(page, 'password-retrieve');
   await activePage(page).getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '密码修改成功')).toBeVisible();
   expect(await passwordLogin(shop, DEMO.phone, NEW_PASSWORD)).toBe(200);
@@ -70,7 +71,7 @@ test('the demo shopper changes the bound number, then binds another one', async 
   await field(page, '新手机号').fill(NEW_PHONE);
   await codeFor(page);
   await field(page, '验证码').fill(await smsCode(shop, NEW_PHONE));
-  await page.screenshot({ path: '/tmp/shots/password-phone-change.png' });
+  await snapshot(page, 'password-phone-change');
   await activePage(page).getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '修改成功！')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/users\/user_info\/index$/);
@@ -81,7 +82,7 @@ test('the demo shopper changes the bound number, then binds another one', async 
   await field(page, '填写手机号码').fill(other);
   await codeFor(page);
   await field(page, '填写验证码').fill(await smsCode(shop, other));
-  await page.screenshot({ path: '/tmp/shots/password-phone-bind.png' });
+  await snapshot(page, 'password-phone-bind');
   await activePage(page).getByRole('button', { name: '确认绑定' }).click();
   await expect(toast(page, '绑定成功！')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/users\/user_info\/index$/);
@@ -91,7 +92,7 @@ test('the demo shopper changes the bound number, then binds another one', async 
 test('the download page offers the Android download in a browser', async ({ page, shop }) => {
   await page.goto(`${shop.url}#/pages/users/login/download`);
   await expect(activePage(page).getByRole('button', { name: 'Andriod版下载' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/password-download.png' });
+  await snapshot(page, 'password-download');
 });
 
 test('the older password page sends the code to the masked bound number and resets', async ({ page, shop }) => {
@@ -102,7 +103,7 @@ test('the older password page sends the code to the masked bound number and rese
   await field(page, '确认新密码').fill(NEW_PASSWORD);
   await codeFor(page);
   await field(page, '填写验证码').fill(await smsCode(shop, DEMO.phone));
-  await page.screenshot({ path: '/tmp/shots/password-older.png' });
+  await snapshot(page, 'password-older');
   await activePage(page).getByRole('button', { name: '确认修改' }).click();
   await expect(toast(page, '密码修改成功')).toBeVisible();
   expect(await passwordLogin(shop, DEMO.phone, NEW_PASSWORD)).toBe(200);

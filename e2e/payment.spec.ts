@@ -1,6 +1,7 @@
 // Payments against the stand-in server, with the payment simulator of stand-in builds.
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
+import { snapshot } from './support/snapshot';
 
 const RESULT = 'pages/order_pay_status/index';
 const activePage = (page: Page, route: string) => page.locator(`.page-frame--active[data-route="${route}"]`);
@@ -66,7 +67,7 @@ test('an order paid from the balance shows paid, and the balance is lower on the
   await expect(activePage(page, RESULT).locator('.pay-status__row').filter({ hasText: '失败原因' })).toHaveCount(0);
   await expect(page).toHaveTitle('支付成功');
   await expect(page.locator('.app-toast:not(.app-toast--loading)')).toBeHidden();
-  await page.screenshot({ path: '/tmp/shots/pay-result-paid.png' });
+  await snapshot(page, 'pay-result-paid');
 
   await activePage(page, RESULT).getByRole('button', { name: '查看订单' }).click();
   await expect(page).toHaveURL(/#\/pages\/users\/order_list\/index\?status=1$/);
@@ -105,7 +106,7 @@ async function payCoffeeByWeChat(page: Page, shopUrl: string) {
 test('a simulated WeChat payment marks the order paid on the server', async ({ page, shop }) => {
   const { call, sheet } = await payCoffeeByWeChat(page, shop.url);
   const before = await balance(call);
-  await page.screenshot({ path: '/tmp/shots/pay-simulator.png' });
+  await snapshot(page, 'pay-simulator');
   await sheet.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功').first()).toBeVisible();
   await expect(activePage(page, RESULT).locator('.pay-status__title')).toHaveText('支付成功', { timeout: 10_000 });
@@ -123,5 +124,5 @@ test('a cancelled simulated payment shows "支付失败" and leaves the order un
   await expect(activePage(page, RESULT).locator('.pay-status__title')).toHaveText('订单未支付');
   await expect(rowValue(page, '失败原因')).toHaveText('支付失败');
   await expect(page.locator('.app-toast:not(.app-toast--loading)')).toBeHidden();
-  await page.screenshot({ path: '/tmp/shots/pay-result-unpaid.png' });
+  await snapshot(page, 'pay-result-unpaid');
 });

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
 import { layersSettled } from './support/captcha';
+import { snapshot } from './support/snapshot';
 
 const active = (page: Page, route: string) => page.locator(`.page-frame--active[data-route="${route}"]`);
 const TOPICS = 'pages/activity/topic/index';
@@ -39,7 +40,7 @@ test('the ranking switches by category and opens a product at the price it showe
   await expect(rank.locator('.rank-row')).toHaveCount(10);
   await expect(rank.locator('.rank-row__badge').nth(8)).toHaveText('09');
   await expect(rank.locator('.rank-row__sales').first()).toHaveText('2.3456万人买过');
-  await page.screenshot({ path: '/tmp/shots/places-rank.png' });
+  await snapshot(page, 'places-rank');
 
   await rank.locator('.rank__tab', { hasText: '家居' }).click();
   await expect(rank.locator('.rank__title-text')).toHaveText('家居热卖榜');
@@ -63,7 +64,7 @@ test('local services search, sort by distance and show a store on the map', asyn
 
   await services.locator('.service-head__tab', { hasText: '距离' }).click();
   await expect(names.first()).toHaveText('栀子花开女装');
-  await page.screenshot({ path: '/tmp/shots/places-life-service.png' });
+  await snapshot(page, 'places-life-service');
 
   await services.locator('.service-store__distance').first().click();
   await layersSettled(page);

@@ -1,5 +1,6 @@
 import { test, expect, grantClipboard, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
+import { snapshot } from './support/snapshot';
 
 const DETAIL = 'pages/goods_details/index';
 const detailPage = (page: Page) => page.locator(`.page-frame--active[data-route="${DETAIL}"]`);
@@ -86,7 +87,7 @@ test.describe('product actions', () => {
     await openShareSheet(page);
     await expect(shareSheet(page).getByRole('button', { name: '取消' })).toBeInViewport({ ratio: 1 });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/shots/actions-share-sheet.png' });
+    await snapshot(page, 'actions-share-sheet');
     await shareSheet(page).getByRole('button', { name: '复制口令' }).click();
 
     const text = page.locator('.copy-password__text');
@@ -104,7 +105,7 @@ test.describe('product actions', () => {
     await expect(offer).toContainText('分享给你');
     await expect(offer.locator('.password-popup__name')).toHaveText('法式碎花雪纺连衣裙');
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/shots/actions-passphrase.png' });
+    await snapshot(page, 'actions-passphrase');
     await offer.getByRole('button', { name: '立即查看' }).click();
     await expect(page).toHaveURL(/#\/pages\/goods_details\/index\?id=3&spid=1001$/);
   });
@@ -118,7 +119,7 @@ test.describe('product actions', () => {
     await expect(poster).toHaveAttribute('src', /^blob:/);
     await expect.poll(() => poster.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([750, 1190]);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/shots/actions-poster.png' });
+    await snapshot(page, 'actions-poster');
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: '保存海报' }).click();

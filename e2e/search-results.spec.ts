@@ -1,4 +1,5 @@
 import { test, expect, type Page } from './support/server';
+import { snapshot } from './support/snapshot';
 
 const SEARCH = 'pages/columnGoods/goods_search/index';
 const RESULTS = 'pages/columnGoods/goods_search_con/index';
@@ -24,7 +25,7 @@ test('searches a word, sorts the results by price and opens a product', async ({
   await sortBtn.click();
   await expect(sortBtn).toHaveClass(/sort__item--on/);
   await expect.poll(async () => { const p = await prices(); return p.length > 1 && p.every((v, i) => i === 0 || p[i - 1]! >= v); }).toBe(true);
-  await page.screenshot({ path: '/tmp/shots/search-results.png' });
+  await snapshot(page, 'search-results');
 
   const first = (await names.first().textContent()) ?? '';
   await names.first().click();

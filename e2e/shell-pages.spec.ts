@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
+import { snapshot } from './support/snapshot';
 
 const activePage = (page: Page) => page.locator('.page-frame--active');
 
@@ -13,12 +14,12 @@ test.describe('selection tab', () => {
     await expect(tab.locator('.sel-grid__card').first()).toBeVisible();
     await expect(tab.locator('.sel-grid__price').first()).toContainText('VIP价￥');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/selection-tab.png' });
+    await snapshot(page, 'selection-tab');
 
     await tab.locator('.sel-head__shelf', { hasText: '积分商城' }).click();
     await expect(tab.locator('.sel-head__shelf.is-on')).toHaveText('积分商城');
     await expect(tab.locator('.sel-grid__card').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/selection-points.png' });
+    await snapshot(page, 'selection-points');
 
     const name = (await tab.locator('.sel-grid__name').first().textContent())?.trim() ?? '';
     await tab.locator('.sel-grid__card').first().click();
@@ -43,7 +44,7 @@ test.describe('news', () => {
     await expect(list.locator('.news-row').first()).toBeVisible();
     await expect(list.locator('.news-banner')).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/shell-news-list.png' });
+    await snapshot(page, 'shell-news-list');
 
     await list.locator('.news-tabs__item', { hasText: '生活百科' }).click();
     await expect(list.locator('.news-tabs__item.is-on')).toHaveText('生活百科');
@@ -55,7 +56,7 @@ test.describe('news', () => {
     await expect(article.locator('.news-details__title')).toHaveText('一杯好咖啡的冲泡小技巧');
     await expect(page).toHaveTitle('资讯详情');
     await expect(article.locator('.rich-text')).toContainText('更多内容请关注平台资讯');
-    await page.screenshot({ path: '/tmp/shots/shell-news-article.png' });
+    await snapshot(page, 'shell-news-article');
   });
 });
 
@@ -67,7 +68,7 @@ test.describe('web view', () => {
     await expect(doc.locator('h1')).toHaveText('隐私政策');
     await expect(doc).toContainText('我们收集的信息');
     await expect(activePage(page).locator('iframe')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots/shell-web-view.png' });
+    await snapshot(page, 'shell-web-view');
   });
 
   test("refuses the app's own pages, so nothing inside can read the login", async ({ page, shop }) => {
@@ -88,7 +89,7 @@ test.describe('web view', () => {
     await page.goto(shop.url + '#/pages/annex/web_view/index?url=' + encodeURIComponent('javascript:alert(1)'));
     await expect(page.getByText('无法打开该地址')).toBeVisible();
     await expect(activePage(page).locator('iframe')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots/shell-web-view-refused.png' });
+    await snapshot(page, 'shell-web-view-refused');
     expect(dialogs).toBe(0);
   });
 });
@@ -98,6 +99,6 @@ test.describe('closed site', () => {
     await page.goto(shop.url + '#/pages/error/index');
     await expect(activePage(page).locator('.error-page')).toHaveText('网站已关闭');
     await expect(page).toHaveTitle('网站已关闭');
-    await page.screenshot({ path: '/tmp/shots/shell-closed.png' });
+    await snapshot(page, 'shell-closed');
   });
 });

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
+import { snapshot } from './support/snapshot';
 
 const active = (page: Page, route: string) => page.locator(`.page-frame--active[data-route="${route}"]`);
 const RESULTS = 'pages/columnGoods/goods_search_con/index';
@@ -35,7 +36,7 @@ test('search results switch to the stores, sort and filter them, and follow one'
   await coffee.locator('.store-card__follow').click();
   await expect(coffee.locator('.store-card__follow')).toHaveText('已关注');
   expect((await (await followed).json()).status).toBe(200);
-  await page.screenshot({ path: '/tmp/shots/store-search-followed.png' });
+  await snapshot(page, 'store-search-followed');
 
   await page.goto(`${shop.url}#/${FOLLOWED}`);
   const list = active(page, FOLLOWED);

@@ -5,6 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { repoRoot } from '../../scripts/build-state.mjs';
+import { watchRequests } from './settled';
 
 export { expect };
 export type { Page, Locator, BrowserContext } from '@playwright/test';
@@ -109,7 +110,7 @@ export async function watchPolicy(page: Page): Promise<string[]> {
   return violations;
 }
 
-export const test = base.extend<{ resetShop: void; cspGuard: void; privacyConsent: boolean; storedConsent: void }, { shop: Shop }>({
+export const test = base.extend<{ resetShop: void; cspGuard: void; requestWatch: void; privacyConsent: boolean; storedConsent: void }, { shop: Shop }>({
   // A shopper who agreed to the privacy terms on an earlier start; a test of the first start turns it off.
   privacyConsent: [true, { option: true }],
   storedConsent: [
@@ -146,6 +147,14 @@ export const test = base.extend<{ resetShop: void; cspGuard: void; privacyConsen
       const violations = await watchPolicy(page);
       await use();
       expect(violations).toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Counts the page's requests from its first one, so settled() knows what is still on its way.
+  requestWatch: [
+    async ({ page }, use) => {
+      watchRequests(page);
+      await use();
     },
     { auto: true },
   ],
