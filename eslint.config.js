@@ -18,6 +18,31 @@ const restrictedProperties = ['window', 'globalThis', 'self', 'document'].flatMa
   })),
 );
 
+// A failure is shown, kept in a load's state or passed on; one dropped on purpose goes through
+// bestEffort() (src/utils/bestEffort.ts), which says why. A handler or catch block that holds only
+// a comment is a written decision and passes.
+const SWALLOWED = 'a swallowed failure: show it (showFailure), let useResource/usePagedList own it, or use bestEffort(promise, why)';
+const noSwallowedFailure = {
+  meta: { type: 'problem', messages: { swallowed: SWALLOWED }, schema: [] },
+  create(context) {
+    const source = context.sourceCode;
+    const emptyBlock = (block) => block.body.length === 0 && source.getCommentsInside(block).length === 0;
+    const silent = (fn) =>
+      (fn?.type === 'ArrowFunctionExpression' || fn?.type === 'FunctionExpression') &&
+      ((fn.body.type === 'Identifier' && fn.body.name === 'undefined') || (fn.body.type === 'BlockStatement' && emptyBlock(fn.body)));
+    return {
+      CallExpression(node) {
+        const method = node.callee.type === 'MemberExpression' ? node.callee.property.name : null;
+        const handler = method === 'catch' ? node.arguments[0] : method === 'then' && node.arguments.length === 2 ? node.arguments[1] : null;
+        if (silent(handler)) context.report({ node: handler, messageId: 'swallowed' });
+      },
+      CatchClause(node) {
+        if (emptyBlock(node.body)) context.report({ node, messageId: 'swallowed' });
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   {
     ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'coverage/'],
@@ -69,6 +94,12 @@ export default tseslint.config(
       'no-restricted-properties': ['error', ...restrictedProperties],
       'vue/no-v-html': 'error',
     },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    plugins: { app: { rules: { 'no-swallowed-failure': noSwallowedFailure } } },
+    rules: { 'app/no-swallowed-failure': 'error' },
   },
   {
     files: ['src/platform/**/*.{ts,vue}'],

@@ -1,10 +1,10 @@
-import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform, type Route } from '@/platform';
 import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
 import { parseUrl } from '@/platform/url';
 import { useAppStore } from '@/app-state/store';
 import { Cache } from '@/app-state/cache';
+import { settle } from '@/test/harness';
 import { mountPage, type MountedPage } from '@/test/mount-page';
 import type { PassPhraseItem } from '@/types/share';
 import passwordPopup from './passwordPopup.vue';
@@ -30,10 +30,6 @@ function mountOn(route: Route = 'pages/index/index'): MountedPage {
   const page = mountPage(passwordPopup, route, {}, { attachTo: document.body });
   mounted.push(page);
   return page;
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) await flushPromises();
 }
 
 function reply(search: CannedReply, more: Record<string, CannedReply> = {}): void {

@@ -9,8 +9,9 @@
 //     ...
 //     expect(t.sent('cartDel')[0].params).toEqual({ cart_id: [1] });
 //   });
+import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import type { Component } from 'vue';
+import { nextTick, type Component } from 'vue';
 import { setPlatform } from '@/platform';
 import { answerWith, apiPath, createTestPlatform, requestParams, type CannedReply, type TestPlatform, type TestPlatformOptions } from '@/platform/test-platform';
 import type { HttpRequest } from '@/platform/types';
@@ -150,4 +151,13 @@ export function useHarness(options: TestPlatformOptions | (() => TestPlatformOpt
     config: (config) => now().config(config),
     mount: (...args) => now().mount(...args),
   };
+}
+
+/** Flushes Vue's queue, pending promises and components still being imported; a reply that leads to another request takes a round a step. */
+export async function settle(rounds = 8): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await nextTick();
+    await flushPromises();
+    await vi.dynamicImportSettled();
+  }
 }

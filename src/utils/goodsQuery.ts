@@ -6,7 +6,6 @@ import type { ApiResponse, PagedList } from '@/types/api';
 import type { Brand, BrandChip } from '@/types/goods';
 import type { ProductCard } from '@/types/product';
 import type { Numeric } from '@/types/user';
-import { showFailure } from './failure';
 import { usePagedList } from './usePagedList';
 
 export const GOODS_PAGE_SIZE = 30;
@@ -86,7 +85,7 @@ export function useGoodsQuery(query: Record<string, string | undefined> = {}, fe
 
   /** A failed page toasts its reason; the next trigger asks for the same page again. */
   function load(): Promise<void> {
-    return pager.load().catch(showFailure);
+    return pager.load();
   }
   /** Back to page 1 in the record's current order and filter; a reply still on its way is dropped. */
   function reload(): Promise<void> {
@@ -175,6 +174,6 @@ export function useHotGoods(fetcher: (q: { page: number; limit: number }) => Pro
     hostProduct: pager.list,
     hotPage: pager.page,
     loadend: pager.loadend,
-    load: (): Promise<void> => pager.load().catch(showFailure),
+    load: (): Promise<void> => pager.load(),
   };
 }

@@ -7,6 +7,7 @@ import { Cache } from '@/app-state/cache';
 import { SPREAD } from '@/app-state/keys';
 import { globalData } from '@/app-state/globals';
 import { spread } from '@/server-api/profile';
+import { bestEffort } from './bestEffort';
 
 /** Flags arrive as numbers or digit texts, so a number fallback stands for either. */
 export type ConfigValue<F> = F extends number ? number | string : F extends string ? string : F;
@@ -125,6 +126,6 @@ export function cacheSpread(spid: number | string | null | undefined, isLogin: b
   if (isLogin) {
     // Fire and forget: the binding is best effort and the page does not wait for it; a failure
     // here (already bound, offline) must not surface as an unhandled rejection.
-    spread({ spid }).catch(() => undefined);
+    void bestEffort(spread({ spid }), 'referral binding');
   }
 }

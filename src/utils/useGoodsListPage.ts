@@ -8,6 +8,7 @@ import { to } from '@/routes';
 import { useAppStore } from '@/app-state/store';
 import { getBrandlist } from '@/server-api/catalogue';
 import type { ApiResponse } from '@/types/api';
+import { showFailure } from './failure';
 import type { BrandChip } from '@/types/goods';
 import type { ProductCard } from '@/types/product';
 import type { Numeric } from '@/types/user';
@@ -101,10 +102,12 @@ export function useGoodsListPage(options: GoodsListPageOptions) {
     try {
       const res = await getBrandlist({ ...byCategory(goods.where.cate_pid), keyword: goods.where.keyword });
       slider.brandList = checkBrands(res.data?.list ?? [], goods.where.brand_id);
-      slider.open = true;
-    } catch {
-      // a failed brands request keeps the drawer shut, without a message
+    } catch (reason) {
+      // The drawer still offers its other filters; the toast says why the brands are missing.
+      showFailure(reason);
+      slider.brandList = [];
     }
+    slider.open = true;
   }
   function confirmFilter(choice: GoodsFilterChoice): void {
     slider.open = choice.status;

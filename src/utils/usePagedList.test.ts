@@ -1,5 +1,9 @@
 import { watch } from 'vue';
+import { useHarness } from '@/test/harness';
 import { usePagedList } from './usePagedList';
+
+const t = useHarness();
+const toastTitles = () => t.platform.toasts.map((x) => x.title);
 
 interface Row {
   id: number;
@@ -62,19 +66,21 @@ describe('usePagedList', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 2]);
   });
 
-  it('on failure rejects with the reason, keeps the rows and retries the same page', async () => {
+  it('on failure shows the reason instead of rejecting, keeps the rows and retries the same page', async () => {
     let fail = true;
     const seen: number[] = [];
     const paged = usePagedList<Row>(
       async (page) => {
         seen.push(page);
-        if (page === 2 && fail) throw '请求失败';
+        if (page === 2 && fail) throw { kind: 'refused', status: 400, message: '列表加载失败' };
         return rows(page * 10, 2);
       },
       { limit: 2 },
     );
     await paged.load();
-    await expect(paged.load()).rejects.toBe('请求失败');
+    await expect(paged.load()).resolves.toBeUndefined();
+    expect(toastTitles()).toEqual(['列表加载失败']);
+    expect(paged.error.value).toMatchObject({ message: '列表加载失败' });
     expect(paged.state.value).toBe('error');
     expect(paged.loading.value).toBe(false);
     expect(paged.loadend.value).toBe(false);
@@ -85,6 +91,30 @@ describe('usePagedList', () => {
     expect(seen).toEqual([1, 2, 2]);
     expect(paged.list.value.map((r) => r.id)).toEqual([10, 11, 20, 21]);
     expect(paged.state.value).toBe('idle');
+    expect(paged.error.value).toBeNull();
+  });
+
+  it.each([
+    ['a refused page', { kind: 'refused', status: 400, message: '暂无权限' }, '暂无权限'],
+    ['a page the client already announced', { kind: 'handled', status: 410000 }, null],
+    ['a bug in the fetcher', new TypeError('x is undefined'), '系统错误'],
+  ])('inline, %s gives its text to the page and no toast', async (_, reason, text) => {
+    const paged = usePagedList<Row>(() => Promise.reject(reason), { limit: 2, failure: 'inline' });
+    await paged.load();
+    expect(paged.errorText.value).toBe(text);
+    expect(t.platform.toasts).toEqual([]);
+  });
+
+  it('is empty only when the end came without rows, never after a failure', async () => {
+    let reply: () => Promise<Row[]> = () => Promise.reject({ kind: 'network', message: '网络连接失败' });
+    const paged = usePagedList<Row>(() => reply(), { limit: 2 });
+    await paged.load();
+    expect(paged.empty.value).toBe(false);
+    reply = async () => [];
+    await paged.retry();
+    expect(paged.empty.value).toBe(true);
+    await paged.retry();
+    expect(paged.state.value).toBe('done');
   });
 
   it('refresh starts over at page 1 and drops a reply of the old list', async () => {

@@ -1,9 +1,11 @@
 // The paging convention of every list: pages from 1, a fixed page size, one request at a time,
-// append each page, end on a page shorter than the size.
+// append each page, end on a page shorter than the size. A failed page is presented by the list
+// itself and asked for again on the next reach-bottom, pull-down or show.
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
+import { useLoadTracker, type LoadFailureOptions, type LoadState } from './useResource';
 
 /** idle: the next page can be asked for; error: the last ask failed and the next one retries it. */
-export type PagedListState = 'idle' | 'loading' | 'done' | 'error';
+export type PagedListState = LoadState;
 
 export type PageFetcher<T> = (page: number, limit: number) => Promise<T[] | { list?: T[] | null }>;
 
@@ -13,6 +15,14 @@ export interface PagedList<T> {
   page: Ref<number>;
   limit: Ref<number>;
   state: Readonly<Ref<PagedListState>>;
+  /** The reason of the last failed page, null after a success. */
+  error: Readonly<Ref<unknown>>;
+  /** With `failure: 'inline'`, the text of that failure for the page to draw. */
+  errorText: Readonly<Ref<string | null>>;
+  /** No page failed and the list came to its end without a row: the one case for "nothing here". */
+  empty: ComputedRef<boolean>;
+  /** The last ask failed: whatever the list holds, it does not say "nothing here". */
+  failed: ComputedRef<boolean>;
   /** A request is on its way. */
   loading: ComputedRef<boolean>;
   /** The last page has come. */
@@ -21,10 +31,12 @@ export interface PagedList<T> {
   loadTitle: ComputedRef<string>;
   /**
    * Fetches the next page. Resolves at once, doing nothing, while a request runs or after the end.
-   * On failure the state becomes 'error', the page is not consumed (the next call retries it), and
-   * the promise rejects with the fetcher's reason unchanged, for the page to hand to `showFailure`.
+   * On failure the list presents it, the state becomes 'error' and the page is not consumed (the
+   * next call retries it). Never rejects.
    */
   load(): Promise<void>;
+  /** load() again after a failure; nothing otherwise. */
+  retry(): Promise<void>;
   /** Back to an empty list at page 1; a reply still on its way is dropped. */
   reset(): void;
   /** Back to page 1 keeping the rows on screen until page 1 replaces them; a reply on its way is dropped. */
@@ -33,7 +45,7 @@ export interface PagedList<T> {
   refresh(): Promise<void>;
 }
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T> extends LoadFailureOptions {
   limit: number;
   /** Whether a page is the last; by default one shorter than the page size. */
   ends?: (rows: readonly T[], limit: number) => boolean;
@@ -44,34 +56,34 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   const list = ref([]) as Ref<T[]>;
   const page = ref(1);
   const limit = ref(options.limit);
-  const state = ref<PagedListState>('idle');
+  const tracker = useLoadTracker(options, () => retry());
+  const state = tracker.state;
   const loading = computed(() => state.value === 'loading');
   const loadend = computed(() => state.value === 'done');
+  const empty = computed(() => loadend.value && list.value.length === 0);
+  const failed = computed(() => state.value === 'error');
   const loadTitle = computed(() => (loadend.value ? '我也是有底线的' : '加载更多'));
-  let generation = 0;
 
-  async function load(): Promise<void> {
-    if (state.value === 'loading' || state.value === 'done') return;
-    const mine = generation;
-    state.value = 'loading';
-    let reply: Awaited<ReturnType<PageFetcher<T>>>;
-    try {
-      reply = await fetchPage(page.value, limit.value);
-    } catch (reason) {
-      if (mine !== generation) return;
-      state.value = 'error';
-      throw reason;
-    }
-    if (mine !== generation) return;
-    const rows = Array.isArray(reply) ? reply : (reply?.list ?? []);
-    if (page.value === 1) list.value = rows;
-    else list.value.push(...rows);
-    page.value += 1;
-    state.value = ends(rows, limit.value) ? 'done' : 'idle';
+  function load(): Promise<void> {
+    if (state.value === 'loading' || state.value === 'done') return Promise.resolve();
+    return tracker.run(
+      () => fetchPage(page.value, limit.value),
+      (reply) => {
+        const rows = Array.isArray(reply) ? reply : (reply?.list ?? []);
+        if (page.value === 1) list.value = rows;
+        else list.value.push(...rows);
+        page.value += 1;
+        return ends(rows, limit.value) ? 'done' : 'idle';
+      },
+    );
+  }
+
+  function retry(): Promise<void> {
+    return state.value === 'error' ? load() : Promise.resolve();
   }
 
   function rewind(): void {
-    generation++;
+    tracker.drop();
     page.value = 1;
     state.value = 'idle';
   }
@@ -86,5 +98,6 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     return load();
   }
 
-  return { list, page, limit, loading, loadend, state, loadTitle, load, reset, rewind, refresh };
+  const { error, errorText } = tracker;
+  return { list, page, limit, loading, loadend, empty, failed, state, error, errorText, loadTitle, load, retry, reset, rewind, refresh };
 }

@@ -1,14 +1,9 @@
 // Test set-up shared by the activity product pages: mounts a page over the home page and settles it.
-import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
 import type { Route } from '@/page-table';
-import type { Harness } from '@/test/harness';
+import { settle, type Harness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
 import { to } from '@/routes';
-
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i++) await flushPromises();
-}
 
 /** Opens `route` over the home page, with its navigations so far forgotten; unmounted after each test. */
 export function activityPageOpener(t: Harness, page: Component, route: Route) {

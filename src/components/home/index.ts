@@ -2,6 +2,7 @@
 // chunk of its own, loaded only when a layout names it. The store pages take their blocks from here.
 import { defineAsyncComponent, type Component } from 'vue';
 import { prefetchKind } from '@/platform';
+import { bestEffort } from '@/utils/bestEffort';
 
 /** Blocks whose drawing comes later: they draw nothing yet. One list, so they are found in one place. */
 export const PENDING_BLOCKS = [
@@ -65,7 +66,7 @@ export const homeBlockComponents: Readonly<Record<BlockName, Component>> = Objec
 export function prefetchBlock(name: string): void {
   if (!Object.hasOwn(BLOCK_LOADERS, name)) return;
   // A chunk that fails here fails again, and is reported, when the block is drawn.
-  void BLOCK_LOADERS[name as keyof typeof BLOCK_LOADERS]().catch(() => undefined);
+  void bestEffort(BLOCK_LOADERS[name as keyof typeof BLOCK_LOADERS](), 'block code preload');
 }
 
 /** The component of a block name; none for a name outside the index. */

@@ -4,14 +4,15 @@ import { shallowRef } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { getUserInfo } from '@/server-api/profile';
 import type { UserRecord } from '@/types/user';
+import { bestEffort } from '@/utils/bestEffort';
 
 export function useBlockUser() {
   const user = shallowRef<Partial<UserRecord>>({});
   function load(): void {
     if (!useAppStore().isLogin) return;
-    getUserInfo().then(
-      (reply) => (user.value = reply.data),
-      () => undefined,
+    void bestEffort(
+      getUserInfo().then((reply) => (user.value = reply.data)),
+      'a home block draws without the user record',
     );
   }
   return { user, load };

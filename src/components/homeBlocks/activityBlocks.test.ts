@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { envelope } from '@/platform/test-platform';
-import { useHarness } from '@/test/harness';
+import { settle, useHarness } from '@/test/harness';
 import { presellOpening, slotLabel, soldBarWidth, soldPercent, threeCards } from './activityRows';
 import activeParty from './activeParty.vue';
 import articleList from './articleList.vue';
@@ -12,12 +12,6 @@ import seckill from './seckill.vue';
 import shopList from './shopList.vue';
 
 const t = useHarness({ initialRoute: 'pages/index/index' });
-/** Lets the popup's own chunk load as well. */
-const settle = async () => {
-  await flushPromises();
-  await vi.dynamicImportSettled();
-  await flushPromises();
-};
 const urls = () => t.platform.navigations.map((n) => n.url);
 const style = (tabVal: number) => ({ tabConfig: { tabVal }, titleShow: { val: 1 }, priceShow: { val: 1 }, progressShow: { val: 1 }, presellShow: { val: 1 }, bntShow: { val: 1 } });
 

@@ -3,7 +3,7 @@ import { globalData } from '@/app-state/globals';
 import type { Route } from '@/platform';
 import { envelope, httpReply, type CannedReply } from '@/platform/test-platform';
 import { couponTemplate as coupon, product, sku } from '@/test/factories';
-import { useHarness } from '@/test/harness';
+import { settle, useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
 import GoodsDetails from './index.vue';
 
@@ -32,14 +32,6 @@ function replies(detail: CannedReply, more: Record<string, CannedReply> = {}): v
 
 /** A logged-in member, who sees the first member price. */
 const member = () => t.actingAsUser({ is_vip: 1 });
-
-/** Replies, re-renders and the code of sheets drawn on their first opening. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises();
-    await vi.dynamicImportSettled();
-  }
-}
 
 async function open(id = '3', stack: Route[] = ['pages/index/index']): Promise<MountedPage> {
   for (const route of stack) await t.platform.pages.navigateTo(`/${route}`);

@@ -1,8 +1,7 @@
-import { flushPromises } from '@vue/test-utils';
 import { envelope, type CannedReply } from '@/platform/test-platform';
 import { parseUrl } from '@/platform/url';
 import { product } from '@/test/factories';
-import { useHarness } from '@/test/harness';
+import { settle, useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
 import GoodsDetails from './index.vue';
 
@@ -24,14 +23,6 @@ function replies(detail: CannedReply, more: Record<string, CannedReply> = {}): v
     getProductCode: { url: 'http://img.shop.test/code-3.png' },
     ...more,
   });
-}
-
-/** Replies, re-renders and the code of sheets drawn on their first opening. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises();
-    await vi.dynamicImportSettled();
-  }
 }
 
 async function open(query: Record<string, string> = { id: '3' }): Promise<MountedPage> {

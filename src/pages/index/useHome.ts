@@ -26,6 +26,7 @@ import { useHomeLayout } from './useHomeLayout';
 import { useCategoryTabs } from './useCategoryTabs';
 import { useHomeFeed } from './useHomeFeed';
 import { useHotGoods } from './useHotGoods';
+import { bestEffort } from '@/utils/bestEffort';
 
 export const SKELETON_MS = 500;
 export const LOADING_MS = 1000;
@@ -133,9 +134,9 @@ export function useHome() {
   }
 
   onLoad((query) => {
-    bannerlst({ page: 1, limit: 10000, type: 0 }).then(
-      (reply) => (info.value = reply.data.list.filter((banner) => pictureOf(banner.pic))),
-      () => undefined, // the carousel stays empty
+    void bestEffort(
+      bannerlst({ page: 1, limit: 10000, type: 0 }).then((reply) => (info.value = reply.data.list.filter((banner) => pictureOf(banner.pic)))),
+      'the carousel stays empty',
     );
     const id = queryId(query.sid, 0);
     if (id !== undefined) {

@@ -30,7 +30,7 @@ export function useNewsList() {
   );
 
   function loadMore() {
-    articles.load().catch(showFailure);
+    void articles.load();
   }
 
   function select(category: ArticleCategory) {

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { envelope, type CannedReply } from '@/platform/test-platform';
 import type { GlobalConfig } from '@/types/config';
-import { useHarness } from '@/test/harness';
+import { settle, useHarness } from '@/test/harness';
 import { cartGroup, cartLine, cartReply, productCard } from '@/test/factories';
 import addcartWindow from './components/addcartWindow.vue';
 import OrderAddcart from './order_addcart.vue';
@@ -29,14 +29,6 @@ function start(replies: Record<string, CannedReply> = {}, config: GlobalConfig =
     ...replies,
   });
   return t.mount(OrderAddcart, ROUTE);
-}
-
-/** Replies, re-renders and the code of popups drawn on their first opening. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises();
-    await vi.dynamicImportSettled();
-  }
 }
 
 async function shown(...args: Parameters<typeof start>) {

@@ -49,14 +49,14 @@ describe('loading', () => {
     expect(cart.isAllSelect.value).toBe(true);
   });
 
-  it('keeps what is shown when the list or the count fails', async () => {
+  it('keeps what is shown when the list or the count fails, and says why the list failed', async () => {
     const { cart } = await loaded();
-    t.replies({ getCartList: envelope(400, '系统繁忙'), getCartCounts: envelope(400, '系统繁忙') });
+    t.replies({ getCartList: envelope(400, '购物车加载失败'), getCartCounts: envelope(400, '系统繁忙') });
     cart.refresh();
     await flush();
     expect(cart.cartList.valid).toHaveLength(2);
     expect(cart.cartTotalCount.value).toBe(5);
-    expect(t.platform.toasts).toEqual([]);
+    expect(t.platform.toasts.map((x) => x.title)).toEqual(['购物车加载失败']);
   });
 
   it('reads a missing count as 0', async () => {
@@ -224,11 +224,11 @@ describe('check-out, favourites and delete', () => {
     expect(t.sent('getCartList')).toHaveLength(1);
   });
 
-  it('keeps the invalid lines and shows nothing when clearing fails', async () => {
+  it('keeps the invalid lines and says why when clearing fails', async () => {
     const { cart } = await loaded();
     t.replies({ cartDel: envelope(400, '删除失败') });
     await cart.unsetCart();
     expect(cart.cartList.invalid).toHaveLength(1);
-    expect(t.platform.toasts).toEqual([]);
+    expect(t.platform.toasts.map((x) => x.title)).toEqual(['删除失败']);
   });
 });

@@ -46,12 +46,13 @@ export function useCart(options: { onEmpty?: () => void } = {}) {
     isAllSelect.value = everyGroupChecked(cartList.valid);
   }
 
-  /** A list always arrives fully selected. A failure leaves what is shown. */
+  /** A list always arrives fully selected. A failure leaves what is shown and says why. */
   async function loadList(): Promise<void> {
     let data;
     try {
       ({ data } = await getCartList());
-    } catch {
+    } catch (reason) {
+      showFailure(reason);
       return;
     }
     const { groups, broken } = splitByQuantity(data.list);
@@ -155,7 +156,8 @@ export function useCart(options: { onEmpty?: () => void } = {}) {
     if (!ids.length) return;
     try {
       await cartDel({ cart_id: ids });
-    } catch {
+    } catch (reason) {
+      showFailure(reason);
       return;
     }
     Tips({ title: '清除成功' });

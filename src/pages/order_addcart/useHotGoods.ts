@@ -1,6 +1,5 @@
 // The hot goods under an empty cart: ten a page, kept for as long as the page lives.
 import { getProductHot } from '@/server-api/product';
-import { showFailure } from '@/utils/failure';
 import { usePagedList } from '@/utils/usePagedList';
 import type { ProductCard } from '@/types/product';
 
@@ -11,7 +10,7 @@ export function useHotGoods() {
 
   /** The next page; a failed one is asked for again on the next call. */
   function getHostProduct(): void {
-    hot.load().catch(showFailure);
+    void hot.load();
   }
 
   return { hostProduct: hot.list, loading: hot.loading, loadTitle: hot.loadTitle, hotScroll: hot.loadend, getHostProduct };

@@ -142,8 +142,8 @@ export function useOrderDetails() {
     try {
       const ids = (await orderAgain(reBuyRequest(cartInfo.value))).data.cart_id.filter((id) => id !== '');
       if (ids.length) void pages.navigateTo(to.orderConfirm({ cartId: ids.join(',') }));
-    } catch {
-      // a failed re-buy shows nothing
+    } catch (reason) {
+      showFailure(reason);
     } finally {
       rebuying = false;
     }

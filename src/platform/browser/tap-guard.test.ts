@@ -1,6 +1,7 @@
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, nextTick, ref } from 'vue';
+import { mount } from '@vue/test-utils';
+import { defineComponent, h, ref } from 'vue';
 import { Popup } from 'vant';
+import { settle } from '@/test/harness';
 import { openActionSheet } from './action-sheet';
 import { FRESH_MS, installTapGuard } from './tap-guard';
 
@@ -16,11 +17,6 @@ afterEach(() => {
   document.body.innerHTML = '';
   vi.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  await nextTick();
-  await flushPromises();
-}
 
 const click = (el: Element | null) => el!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 

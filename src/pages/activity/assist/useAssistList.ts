@@ -21,8 +21,7 @@ export function useAssistList() {
   const offers = usePagedList<AssistItem>(async (page, limit) => (await getAssistList({ page, limit })).data, { limit: ASSIST_LIST_LIMIT });
 
   function getAssistProductList(): void {
-    // A failed page leaves the list as it was; its state lets the next reach of the bottom ask again.
-    offers.load().catch(() => undefined);
+    void offers.load();
   }
 
   async function openSubscribe(item: AssistItem): Promise<void> {

@@ -36,7 +36,7 @@ export function useAssistSet(id: Readonly<Ref<Numeric>>) {
   );
 
   function getBargainUser(): void {
-    helpers.load().catch(showFailure);
+    void helpers.load();
   }
 
   /** Empties the helpers and asks again from offset 0; a page still on its way is dropped. */

@@ -45,7 +45,7 @@ export function useAssistRecords() {
 
   function loadPage(): void {
     if (reloading.value) return;
-    records.load().catch(showFailure);
+    void records.load();
   }
 
   async function cancel(row: AssistSetItem): Promise<void> {

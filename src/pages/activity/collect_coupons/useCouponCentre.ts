@@ -30,8 +30,7 @@ export function useCouponCentre() {
   const claiming = new Set<CentreCoupon>();
 
   function getList(): void {
-    // A failed page shows nothing; the next reach of the bottom or another tab asks again.
-    coupons.load().catch(() => undefined);
+    void coupons.load();
   }
 
   /** Another tab drops the list and any reply still on its way, and asks for its first page. */

@@ -29,7 +29,7 @@ export function useCombinationList() {
   );
 
   function getCombinationProductList(): Promise<void> {
-    return pager.load().catch(showFailure);
+    return pager.load();
   }
 
   async function getCategories(): Promise<void> {

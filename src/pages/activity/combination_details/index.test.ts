@@ -1,8 +1,8 @@
 import { envelope, type CannedReply } from '@/platform/test-platform';
 import { groupBuy, product, sku } from '@/test/factories';
-import { useHarness } from '@/test/harness';
+import { settle, useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
-import { activityPageOpener, settle } from '@/components/activity/testPage';
+import { activityPageOpener } from '@/components/activity/testPage';
 import CombinationDetails from './index.vue';
 
 const ROUTE = 'pages/activity/combination_details/index';

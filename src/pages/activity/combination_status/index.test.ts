@@ -1,9 +1,9 @@
 import { envelope, type CannedReply } from '@/platform/test-platform';
 import { globalData } from '@/app-state/globals';
 import { groupBuyItem, groupRecord, sku } from '@/test/factories';
-import { useHarness } from '@/test/harness';
+import { settle, useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
-import { activityPageOpener, settle } from '@/components/activity/testPage';
+import { activityPageOpener } from '@/components/activity/testPage';
 import GroupStatus from './index.vue';
 
 const ROUTE = 'pages/activity/combination_status/index';

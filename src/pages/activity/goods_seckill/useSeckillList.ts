@@ -32,7 +32,7 @@ export function useSeckillList() {
   }, { limit: SECKILL_LIMIT });
 
   function load(): Promise<void> {
-    return pager.load().catch(showFailure);
+    return pager.load();
   }
 
   async function getSeckillConfig(): Promise<void> {

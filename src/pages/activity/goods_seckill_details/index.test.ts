@@ -1,8 +1,8 @@
 import type { CannedReply } from '@/platform/test-platform';
 import { product, seckill, sku } from '@/test/factories';
-import { useHarness } from '@/test/harness';
+import { settle, useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
-import { activityPageOpener, settle } from '@/components/activity/testPage';
+import { activityPageOpener } from '@/components/activity/testPage';
 import SeckillDetails from './index.vue';
 
 const ROUTE = 'pages/activity/goods_seckill_details/index';

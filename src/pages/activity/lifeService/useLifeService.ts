@@ -10,7 +10,6 @@ import { getMerchantServiceLst } from '@/server-api/places';
 import { getGeocoder } from '@/server-api/region';
 import type { ServiceListQuery, ServiceStore } from '@/types/places';
 import type { Numeric } from '@/types/user';
-import { showFailure } from '@/utils/failure';
 import { positionFailureText } from '@/utils/location';
 import { slice } from '@/utils/slice';
 import { openStoreHome } from '@/utils/useGoodsListPage';
@@ -54,12 +53,8 @@ export function useLifeService() {
   );
 
   async function getServiceList(): Promise<void> {
-    try {
-      await pager.load();
-      loadingIcon.value = false;
-    } catch (reason) {
-      showFailure(reason);
-    }
+    await pager.load();
+    if (pager.state.value !== 'error') loadingIcon.value = false;
     if (searchAgain) {
       searchAgain = false;
       pager.reset();

@@ -4,7 +4,6 @@ import { ref } from 'vue';
 import { getPresellList } from '@/server-api/activities';
 import type { PresellItem } from '@/types/activity';
 import { PRESELL } from '@/utils/activity';
-import { showFailure } from '@/utils/failure';
 import { goShopDetail } from '@/utils/product';
 import { slice } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
@@ -18,7 +17,7 @@ export function usePresellList() {
   const pager = usePagedList<PresellItem>(async (page, limit) => (await getPresellList({ page, limit, type: active.value })).data, { limit: PRESELL_LIMIT });
 
   function getPresellProductList(): Promise<void> {
-    return pager.load().catch(showFailure);
+    return pager.load();
   }
 
   function settimeList(_tab: string, index: number): Promise<void> {

@@ -1,9 +1,9 @@
 import type { CannedReply } from '@/platform/test-platform';
 import { couponTemplate as coupon, presell, product } from '@/test/factories';
-import { useHarness } from '@/test/harness';
+import { settle, useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
 import { presellDeposit } from '@/components/activity/presell';
-import { activityPageOpener, settle } from '@/components/activity/testPage';
+import { activityPageOpener } from '@/components/activity/testPage';
 import PresellDetails from './index.vue';
 
 const ROUTE = 'pages/activity/presell_details/index';

@@ -3,7 +3,6 @@ import { getPlatform } from '@/platform';
 import { to } from '@/routes';
 import { getTopicList } from '@/server-api/places';
 import type { TopicRecord } from '@/types/places';
-import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
 
@@ -15,7 +14,7 @@ export function useTopicList() {
   const pager = usePagedList<TopicRecord>(async (page, limit) => (await getTopicList(PLATFORM, { page, limit })).data, { limit: TOPIC_LIMIT });
 
   function getTopicListPage(): Promise<void> {
-    return pager.load().catch(showFailure);
+    return pager.load();
   }
 
   function openTopic(topic: TopicRecord): void {

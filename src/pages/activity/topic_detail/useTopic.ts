@@ -27,7 +27,7 @@ export function useTopic() {
   );
 
   function getProList(): Promise<void> {
-    return pager.load().catch(showFailure);
+    return pager.load();
   }
 
   async function fetchTopic(): Promise<void> {

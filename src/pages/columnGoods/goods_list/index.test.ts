@@ -104,14 +104,14 @@ describe('goods list page', () => {
     expect(wrapper.find('.goods-page__more').text()).toBe('我也是有底线的');
   });
 
-  it('a failed brands request keeps the drawer shut without a message', async () => {
-    serve(() => many(2), { 'store/product/brand/lst': envelope(400, '系统错误') });
+  it('a failed brands request says why and still opens the drawer for its other filters', async () => {
+    serve(() => many(2), { 'store/product/brand/lst': envelope(400, '品牌服务繁忙') });
     const { wrapper } = mountPage(page, ROUTE, {});
     await flushPromises();
     await wrapper.findAll('.sort__item')[3].trigger('click');
     await flushPromises();
-    expect(wrapper.find('.slider').exists()).toBe(false);
-    expect(platform.toasts).toEqual([]);
+    expect(platform.toasts.map((x) => x.title)).toEqual(['品牌服务繁忙']);
+    expect(wrapper.find('.slider').exists()).toBe(true);
   });
 
   it.each([

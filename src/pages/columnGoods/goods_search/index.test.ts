@@ -90,6 +90,13 @@ describe('pass-phrases', () => {
     expect(platform.navigations).toEqual([]);
     expect(saved()).toEqual([]);
   });
+
+  it('a phrase asked while logged out shows the login failure once, not "请求失败" after it', async () => {
+    const page = await open([], { 'product/pass_phrase/search': envelope(410000, '请登录') });
+    await search(page, PHRASE);
+    expect(platform.toasts.map((x) => x.title)).not.toContain('请求失败');
+    expect((page.wrapper.find('input').element as HTMLInputElement).value).toBe('');
+  });
 });
 
 describe('the lists', () => {

@@ -9,10 +9,8 @@ import { getSearchKeyword } from '@/server-api/catalogue';
 import { PASS_PHRASE_PATTERN } from '@/shell/app-shell';
 import type { HotKeyword } from '@/types/category';
 import { cacheSpread } from '@/utils';
-import { failureText } from '@/utils/failure';
+import { showFailure } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
-import { REQUEST_FAILED } from '@/utils/request';
-import { Tips } from '@/utils/tips';
 
 export const HISTORY_KEY = 'historyList';
 /** Lists longer than these fold behind "展开全部". */
@@ -74,8 +72,8 @@ export function useGoodsSearch() {
       }
     } catch (reason) {
       feedback.hideLoading();
-      // A login or closed-site failure shows "请求失败" too: the box is emptied either way.
-      Tips({ title: failureText(reason) ?? REQUEST_FAILED });
+      // A login failure has been shown by the request client already.
+      showFailure(reason);
       searchValue.value = '';
     }
   }

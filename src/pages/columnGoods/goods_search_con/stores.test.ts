@@ -1,6 +1,5 @@
-import { flushPromises } from '@vue/test-utils';
 import { envelope, type CannedReply } from '@/platform/test-platform';
-import { useHarness } from '@/test/harness';
+import { settle, useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
 import type { MerchantRecord } from '@/types/store';
 import page from './index.vue';
@@ -26,10 +25,6 @@ function serve(list: CannedReply, more: Record<string, CannedReply> = {}): void 
     getGeocoder: { address: '深圳市南山区', formatted_addresses: { recommend: '科技南一路18号' } },
     ...more,
   });
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) await flushPromises();
 }
 
 async function inStores(config: Record<string, unknown> = {}, query: Record<string, string> = { searchValue: '耳机' }): Promise<MountedPage> {

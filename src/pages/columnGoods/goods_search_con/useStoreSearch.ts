@@ -79,7 +79,7 @@ export function useStoreSearch({ keyword, hideMer, askLogin }: StoreSearchInput)
   );
 
   function load(): Promise<void> {
-    return pager.load().catch(showFailure);
+    return pager.load();
   }
   function reload(): Promise<void> {
     pager.reset();

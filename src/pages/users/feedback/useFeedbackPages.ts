@@ -5,7 +5,6 @@ import { onLoad, onReachBottom } from '@/platform/lifecycle';
 import { feedbackDetail, feedbackList } from '@/server-api/feedback';
 import { to } from '@/routes';
 import type { FeedbackEntry, FeedbackRecord } from '@/types/feedback';
-import { showFailure } from '@/utils/failure';
 import { isImageUrl } from '@/utils/imageUrl';
 import { usePagedList } from '@/utils/usePagedList';
 
@@ -19,7 +18,7 @@ export function useFeedbackList() {
   const showEmpty = computed(() => feedbacks.state.value !== 'loading' && feedbacks.page.value > 1 && !feedbacks.list.value.length);
 
   function more(): void {
-    feedbacks.load().catch(showFailure);
+    void feedbacks.load();
   }
 
   function openDetail(item: FeedbackEntry): void {

@@ -47,8 +47,7 @@ export function useReviewList() {
   const starPicture = computed(() => `${appConfig.HTTP_REQUEST_URL}/static/diy/score1${keyColor.value}.png`);
 
   function getProductReplyList(): void {
-    // A failed page leaves the list as it was; the footer offers "加载更多" and the next ask retries it.
-    if (product_id.value) reviews.load().catch(() => undefined);
+    if (product_id.value) void reviews.load();
   }
 
   function changeType(next: ReviewFilter): void {
@@ -79,6 +78,7 @@ export function useReviewList() {
     reply: reviews.list,
     loading: reviews.loading,
     loadend: reviews.loadend,
+    failed: reviews.failed,
     changeType,
   });
 }

@@ -4,6 +4,7 @@ import { ref } from 'vue';
 import { to } from '@/routes';
 import { legacyOrderDetail, ordeRefundReason, orderRefundVerify } from '@/server-api/reviews';
 import type { LegacyOrderRecord, ReturnRequest } from '@/types/reviews';
+import { bestEffort } from '@/utils/bestEffort';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
@@ -29,8 +30,9 @@ export function useReturnForm() {
   // Neither load shows anything on failure: the form stays empty and can still be sent.
   function load(id: number): void {
     orderId.value = id;
-    legacyOrderDetail(id).then((res) => (orderInfo.value = res.data), () => undefined);
-    ordeRefundReason().then((res) => (RefundArray.value = res.data), () => undefined);
+    // The form still sends without them, with no reason given.
+    void bestEffort(legacyOrderDetail(id).then((res) => (orderInfo.value = res.data)), 'return form: order lines');
+    void bestEffort(ordeRefundReason().then((res) => (RefundArray.value = res.data)), 'return form: reasons');
   }
 
   const gate = usePageGate((query) => queryId(query.orderId) ?? null, '缺少订单id,无法退款', load);

@@ -59,7 +59,7 @@ describe('address', () => {
     if (!listAsked) expect(t.sent('getAddressDetail')[0].pathValues).toEqual({ id: '3' });
   });
 
-  it('prices without an address when the user has none, and leaves the page unpriced when the address fails', async () => {
+  it('prices without an address when the user has none, and leaves the page unpriced showing why when the address fails', async () => {
     answer([checkoutReply([checkoutBlock(1)], { status: 'noAddress' })]);
     t.replies({ getAddressList: { list: [], count: 0 } });
     const c = checkout();
@@ -71,7 +71,7 @@ describe('address', () => {
     t.replies({ getAddressList: envelope(400, '地址服务不可用') });
     await c.priceWithAddress();
     expect(confirms()).toHaveLength(1);
-    expect(t.platform.toasts).toEqual([]);
+    expect(t.platform.toasts.map((x) => x.title)).toEqual(['地址服务不可用']);
   });
 
   it('hides the remark inputs while its popup is up, and answers with the tapped address or null', async () => {

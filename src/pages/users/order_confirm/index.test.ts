@@ -4,7 +4,7 @@ import type { GlobalConfig } from '@/types/config';
 import { INVOICE_DATA } from '@/components/checkout/parts/invoice-form';
 import addressWindow from '@/components/checkout/addressWindow.vue';
 import addInvoicing from '@/components/checkout/addInvoicing.vue';
-import { useHarness } from '@/test/harness';
+import { settle, useHarness } from '@/test/harness';
 import { address, checkoutBlock, checkoutLine, checkoutReply, extendField, userCoupon } from '@/test/factories';
 import OrderConfirm from './index.vue';
 // The date and time pickers are a chunk of their own, loaded on the first tap of such a field.
@@ -43,14 +43,6 @@ function start(query: Record<string, string> = { cartId: '3,2' }, replies: Recor
   });
   if (login) t.actingAsUser(SHOPPER);
   return t.mount(OrderConfirm, ROUTE, query, { attachTo: document.body });
-}
-
-/** Replies, re-renders and the code of popups drawn on their first opening. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises();
-    await vi.dynamicImportSettled();
-  }
 }
 
 async function shown(...args: Parameters<typeof start>) {
@@ -139,12 +131,20 @@ describe('loading', () => {
     expect(page.wrapper.find('.submit-footer__total').text()).toBe('合计:￥432.80');
   });
 
-  it('shows the unpriced page with a total of 0 when the address request fails', async () => {
+  it('shows why the address request failed, draws no "设置收货地址" and no ¥0, and prices on the next show', async () => {
     const page = await shown(undefined, { getAddressList: envelope(400, '系统繁忙') });
     expect(t.sent('getOrderConfirm')).toHaveLength(0);
-    expect(page.wrapper.find('.address-block').text()).toContain('设置收货地址');
-    expect(page.wrapper.findAll('.pay-type')).toHaveLength(3);
-    expect(page.wrapper.find('.submit-footer__total').text()).toBe('合计:￥0');
+    expect(t.platform.toasts.map((x) => x.title)).toContain('系统繁忙');
+    expect(page.wrapper.find('.address-block').exists()).toBe(false);
+    expect(page.wrapper.find('.submit-footer__total').exists()).toBe(false);
+
+    t.replies({ getAddressList: { list: [address(1)], count: 1 } });
+    page.cover();
+    page.show();
+    await flushPromises();
+    expect(page.wrapper.find('.address-block__who').exists()).toBe(true);
+    expect(t.sent('getOrderConfirm')).toHaveLength(1);
+    expect(page.wrapper.find('.submit-footer__total').text()).toBe('合计:￥432.80');
   });
 
   it('shows amounts the server sent broken as "--", never NaN or an exponent', async () => {

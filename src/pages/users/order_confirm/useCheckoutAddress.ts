@@ -10,6 +10,7 @@ import type { AddressRecord, Numeric } from '@/types/user';
 import { useLazyRef } from '@/components/lazy/lazy-ref';
 import { slice } from '@/utils/slice';
 import { usePopupPick } from '@/utils/usePopupPick';
+import { useResource } from '@/utils/useResource';
 import type { CheckoutQuery } from './checkout-query';
 
 /** What the page asks of the embedded address popup once it is drawn. */
@@ -37,16 +38,19 @@ export function useCheckoutAddress(query: Pick<CheckoutQuery, 'cartId' | 'addres
     markedId.value = addressId.value;
   }
 
+  // A failure is shown by the lookup; the page stays unpriced rather than drawn as "no address".
+  const lookup = useResource(async (): Promise<AddressRecord | undefined> => {
+    const id = addressId.value;
+    return Number(id) ? (await getAddressDetail(id)).data : (await startReply(getAddressList)).data?.list?.[0];
+  });
+  const failed = computed(() => lookup.state.value === 'error');
+
   /** Resolves the address `id` (0: the user's first one); false when the address request failed. */
   async function getaddressInfo(id: Numeric = addressId.value): Promise<boolean> {
     addressId.value = id;
-    let info: AddressRecord | undefined;
-    try {
-      info = Number(id) ? (await getAddressDetail(id)).data : (await startReply(getAddressList)).data?.list?.[0];
-    } catch {
-      return false;
-    }
-    takeAddress(info);
+    await lookup.load();
+    if (lookup.state.value !== 'done') return false;
+    takeAddress(lookup.value.value);
     return true;
   }
 
@@ -90,6 +94,8 @@ export function useCheckoutAddress(query: Pick<CheckoutQuery, 'cartId' | 'addres
     addressInfo,
     post,
     hasAddress,
+    /** The last address request failed; the page is not priced. */
+    failed,
     /** The remark inputs show; the address popup hides them while it is up. */
     textareaStatus,
     /** Input of the address popup. */

@@ -68,11 +68,14 @@ export function useOrderConfirmPage() {
   const addressDrawn = ref(false);
   const cardsDrawn = ref(false);
 
-  /** Resolves the address, then prices with it; a failed address request leaves the page unpriced. */
+  /**
+   * Resolves the address, then prices with it. A failed address request leaves the first screen
+   * undrawn (no "设置收货地址", no ¥0) until the next show asks again.
+   */
   async function priceWithAddress(id?: Numeric): Promise<void> {
-    const resolved = await address.getaddressInfo(id);
+    if (!(await address.getaddressInfo(id))) return;
     addressDrawn.value = true;
-    if (resolved) await pricing.getConfirm();
+    await pricing.getConfirm();
     cardsDrawn.value = true;
   }
 
@@ -103,6 +106,7 @@ export function useOrderConfirmPage() {
   });
 
   onShow(() => {
+    if (loaded.value && address.failed) void priceWithAddress();
     invoices.hideInvoice();
     if (loaded.value) invoices.applyStoredInvoices();
   });

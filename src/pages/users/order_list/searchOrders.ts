@@ -40,8 +40,7 @@ export function useOrderSearch() {
 
   function loadPage(): void {
     if (!store_name.value.trim()) return;
-    // A failed page shows nothing; the next reach-bottom asks it again.
-    paged.load().catch(() => {});
+    void paged.load();
   }
 
   function search(): void {

@@ -32,8 +32,7 @@ export function usePresellOrders() {
   const isShowAuth = ref(false);
   const paged = usePagedList<OrderRecord>(async (page, limit) => (await getOrderList({ status: 10, page, limit })).data.list, { limit: LIMIT });
 
-  // A failed page shows nothing; the next reach-bottom asks it again.
-  const loadPage = () => void paged.load().catch(() => {});
+  const loadPage = () => void paged.load();
 
   onShow(() => {
     if (!isLogin.value) {
@@ -99,7 +98,7 @@ export function usePresellOrders() {
   }
 
   return slice({
-    orderList: paged.list, loading: paged.loading, loadend: paged.loadend, loadTitle: paged.loadTitle,
+    orderList: paged.list, loading: paged.loading, loadend: paged.loadend, failed: paged.failed, loadTitle: paged.loadTitle,
     payMode, paySheet, totalPrice, isAuto, isShowAuth,
     onLoadFun, goPay, cancelOrder, goOrderDetails, goMall,
     authColse: (value: boolean) => void (isShowAuth.value = value),

@@ -84,7 +84,17 @@ describe('the after-sale list', () => {
     await flushPromises();
     expect(t.sent('refundDel')).toHaveLength(1);
     expect(p.wrapper.findAll('.refund-record')).toHaveLength(1);
-    expect(t.platform.toasts).toEqual([]);
+    expect(t.platform.toasts.map((x) => x.title)).toEqual(['删除失败']);
+  });
+
+  it('a failed list says why, draws no empty state, and the bottom asks again', async () => {
+    const p = await open(() => envelope(400, '售后服务维护中'));
+    expect(t.platform.toasts.map((x) => x.title)).toEqual(['售后服务维护中']);
+    expect(p.wrapper.find('.empty-title').exists()).toBe(false);
+    t.replies({ refundList: { list: [refundRecord(1, 0)] } });
+    p.fire('reachBottom');
+    await flushPromises();
+    expect(p.wrapper.findAll('.refund-record')).toHaveLength(1);
   });
 
   it.each([
@@ -146,6 +156,31 @@ describe('the after-sale detail', () => {
     expect(t.platform.modals.map((m) => m.content)).toEqual(['确定要取消售后？']);
     expect(t.platform.toasts.map((x) => x.title)).toEqual(['取消成功']);
     expect(p.wrapper.find('.refund-head__title').text()).toBe('已取消退货申请');
+  });
+
+  it('a failed record draws no record and no actions, says why, and loads when the page shows again', async () => {
+    t.actingAsUser();
+    t.replies({ refundDetail: envelope(400, '售后单不存在') });
+    const p = t.mount(RefundDetail, DETAIL, { id: '7' });
+    await flushPromises();
+    expect(t.platform.toasts.map((x) => x.title)).toEqual(['售后单不存在']);
+    expect(p.wrapper.find('.refund-head').exists()).toBe(false);
+    expect(p.wrapper.find('.refund-footer').exists()).toBe(false);
+    t.replies({ refundDetail: refundRecord(7, 0) });
+    p.cover();
+    p.show();
+    await flushPromises();
+    expect(p.wrapper.find('.refund-head__title').text()).toBe('审核中');
+  });
+
+  it('a refused withdrawal says why and keeps the record', async () => {
+    const p = await open(refundRecord(7, 0));
+    t.replies({ refundCancelApi: envelope(400, '商家已处理，无法取消') });
+    await p.wrapper.findAll('.refund-footer button')[0].trigger('click');
+    await flushPromises();
+    expect(t.platform.toasts.map((x) => x.title)).toEqual(['商家已处理，无法取消']);
+    expect(t.sent('refundDetail')).toHaveLength(1);
+    expect(p.wrapper.find('.refund-head__title').text()).toBe('审核中');
   });
 
   it.each([

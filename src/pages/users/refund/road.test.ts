@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { envelope } from '@/platform/test-platform';
+import { envelope, type CannedReply } from '@/platform/test-platform';
 import { useHarness } from '@/test/harness';
 import { refundRecord, refundableLine } from '@/test/factories';
 import ServiceSelect from './select.vue';
@@ -58,13 +58,25 @@ describe('the line picker', () => {
 });
 
 describe('the return parcel', () => {
-  async function open() {
+  async function open(replies: Record<string, CannedReply> = {}) {
     t.actingAsUser();
-    t.replies({ refundDetail: refundRecord(7, 1), expressList: [{ label: '顺丰速运' }, { label: '中通快递' }, { value: 9 }], refundBackGoods: envelope(200, '提交成功') });
+    t.replies({ refundDetail: refundRecord(7, 1), expressList: [{ label: '顺丰速运' }, { label: '中通快递' }, { value: 9 }], refundBackGoods: envelope(200, '提交成功'), ...replies });
     const p = t.mount(ReturnShipping, 'pages/users/refund/goods/index', { id: '7' });
     await flushPromises();
     return p;
   }
+
+  it.each([
+    ['the lines', 'refundDetail', '售后单不存在'],
+    ['the couriers', 'expressList', '物流公司加载失败'],
+  ])('a failed request for %s says why and asks again when the page shows', async (_, op, reason) => {
+    const p = await open({ [op]: envelope(400, reason) });
+    expect(t.platform.toasts.map((x) => x.title)).toEqual([reason]);
+    p.cover();
+    p.show();
+    await flushPromises();
+    expect(t.sent(op)).toHaveLength(2);
+  });
 
   it.each([
     ['', '13800138000', '请填写正确的物流单号'],

@@ -7,6 +7,7 @@ import { onLoad } from '@/platform/lifecycle';
 import { to } from '@/routes';
 import { refundApply, refundMessage, refundProduct } from '@/server-api/refunds';
 import type { RefundQuote } from '@/types/refund';
+import { bestEffort } from '@/utils/bestEffort';
 import { failureText, showFailure } from '@/utils/failure';
 import { queryId } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
@@ -84,7 +85,7 @@ export function useRefundForm() {
     const k = keys.value;
     if (!k) return;
     void loadQuote(k);
-    refundMessage().then((res) => (qsArray.value = res.data), () => undefined);
+    void bestEffort(refundMessage().then((res) => (qsArray.value = res.data)), 'refund form: reasons offered');
   }
 
   const gate = useLoginGate(load, { onLoad: false });

@@ -7,12 +7,14 @@ import { to } from '@/routes';
 import { refundCancelApi, refundDel, refundDetail, refundList } from '@/server-api/refunds';
 import type { RefundOrder } from '@/types/refund';
 import { globalEvents } from '@/utils/events';
+import { showFailure } from '@/utils/failure';
 import { isImageUrl } from '@/utils/imageUrl';
 import { queryId } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
 import { useLoginGate } from '@/utils/useLoginGate';
 import { usePagedList } from '@/utils/usePagedList';
+import { useResource } from '@/utils/useResource';
 import { codeOf, type RefundAction } from './refund';
 
 export const REFUND_LIMIT = 15;
@@ -50,12 +52,10 @@ export function useRefundList() {
   const rows = usePagedList<RefundOrder>(async (page, limit) => (await refundList({ type: tabIndex.value, page, limit })).data, { limit: REFUND_LIMIT });
   const loaded = ref(false);
 
-  function getList(): void {
-    // A failed page shows nothing; the next reach of the bottom asks again.
-    rows
-      .load()
-      .then(() => (loaded.value = true))
-      .catch(() => undefined);
+  async function getList(): Promise<void> {
+    await rows.load();
+    // A failed page is not an empty list: the empty state waits for a reply.
+    if (rows.state.value !== 'error') loaded.value = true;
   }
 
   const gate = useLoginGate(getList);
@@ -83,7 +83,8 @@ export function useRefundList() {
     if (!(await feedback.modal({ title: '提示', content: '确定删除该记录吗？' }))) return;
     try {
       await refundDel(id);
-    } catch {
+    } catch (reason) {
+      showFailure(reason);
       return;
     }
     const at = rows.list.value.indexOf(record);
@@ -101,25 +102,19 @@ export function useRefundList() {
 
 export function useRefundDetail() {
   const refund_order_id = ref<number | null>(null);
-  const detail = ref<RefundOrder>({});
-  const type = ref(0);
-  const loaded = ref(false);
+  const record = useResource(async () => (await refundDetail(refund_order_id.value ?? 0)).data);
+  // Nothing of a record is drawn before one has come: a failed load must not read as "审核中".
+  const loaded = computed(() => record.value.value !== undefined);
+  const detail = computed<RefundOrder>(() => record.value.value ?? {});
+  const type = computed(() => {
+    const status = codeOf(detail.value.status);
+    return Number.isSafeInteger(status) ? status : 0;
+  });
   const datatime = computed(() => Number(detail.value.auto_refund_time) || 0);
   let cancelling = false;
 
-  async function getDetail(): Promise<void> {
-    const id = refund_order_id.value;
-    if (id === null) return;
-    try {
-      const res = await refundDetail(id);
-      detail.value = res.data;
-      const status = codeOf(res.data.status);
-      type.value = Number.isSafeInteger(status) ? status : 0;
-    } catch {
-      // The page stays as it was.
-    } finally {
-      loaded.value = true;
-    }
+  function getDetail(): Promise<void> {
+    return refund_order_id.value === null ? Promise.resolve() : record.load();
   }
 
   const gate = useLoginGate(getDetail, { onLoad: false });
@@ -142,12 +137,13 @@ export function useRefundDetail() {
     try {
       const res = await refundCancelApi(id);
       feedback.toast({ title: res.message, icon: 'none' });
-      await getDetail();
-    } catch {
-      // Nothing changes.
+    } catch (reason) {
+      showFailure(reason);
+      return;
     } finally {
       cancelling = false;
     }
+    await getDetail();
   }
 
   const pics = computed(() => (detail.value.pics ?? []).filter(isImageUrl));

@@ -11,6 +11,7 @@ import { queryId } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
 import { useLoginGate } from '@/utils/useLoginGate';
+import { useResource } from '@/utils/useResource';
 
 const TRACKING = /^[A-Za-z0-9]{6,30}$/;
 const PHONE = /^1\d{10}$/;
@@ -25,8 +26,10 @@ export function shipmentProblem(courier: string, number: string, phone: string):
 
 export function useReturnShipping() {
   const id = ref<number | null>(null);
-  const productData = ref<RefundLine[]>([]);
-  const numArray = ref<Courier[]>([]);
+  const lines = useResource(async (): Promise<RefundLine[]> => (await refundDetail(id.value ?? 0)).data.refundProduct ?? [], { initial: [] });
+  const couriers = useResource(async (): Promise<Courier[]> => (await expressList()).data.filter((c) => !!c.label), { initial: [] });
+  const productData = lines.value;
+  const numArray = couriers.value;
   const numIndex = ref(0);
   const number = ref('');
   const phone = ref('');
@@ -35,10 +38,9 @@ export function useReturnShipping() {
   const sending = ref(false);
 
   function load(): void {
-    const refundId = id.value;
-    if (refundId === null) return;
-    refundDetail(refundId).then((res) => (productData.value = res.data.refundProduct ?? []), () => undefined);
-    expressList().then((res) => (numArray.value = res.data.filter((c) => !!c.label)), () => undefined);
+    if (id.value === null) return;
+    void lines.load();
+    void couriers.load();
   }
 
   const gate = useLoginGate(load, { onLoad: false });

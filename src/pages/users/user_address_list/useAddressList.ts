@@ -28,13 +28,9 @@ export function useAddressList() {
   const addressList = paged.list;
 
   async function loadMore(): Promise<void> {
-    try {
-      await paged.load();
-    } catch (reason) {
-      showFailure(reason);
-    } finally {
-      if (paged.state.value !== 'loading') loaded.value = true;
-    }
+    await paged.load();
+    // A failed page is not an empty list.
+    if (paged.state.value === 'idle' || paged.state.value === 'done') loaded.value = true;
   }
 
   function reload(): Promise<void> {

@@ -41,7 +41,7 @@ export function useGoodsCollection() {
 
   function get_user_collect_product(): void {
     // A failed page keeps its number; the next reach of the bottom asks again.
-    favourites.load().catch(showFailure);
+    void favourites.load();
   }
 
   async function get_host_product(): Promise<void> {

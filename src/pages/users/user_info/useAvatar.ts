@@ -7,6 +7,7 @@ import { editAvatar } from '@/server-api/profile';
 import { showFailure } from '@/utils/failure';
 import { uploadImageFile } from '@/utils/upload';
 import { Tips } from '@/utils/tips';
+import { bestEffort } from '@/utils/bestEffort';
 
 export const AVATAR_UPLOADING = '上传中';
 export const CROP_WIDTH = 800;
@@ -72,7 +73,7 @@ export function useAvatar(saved: (path: string) => void) {
     if (busy || cropSrc.value) return;
     try {
       // Called within the tap: browsers open a file picker only there.
-      platform.media.chooseImage({ count: 1, sizeType: ['original'], sourceType: ['album', 'camera'] }).then(picked, () => undefined);
+      void bestEffort(platform.media.chooseImage({ count: 1, sizeType: ['original'], sourceType: ['album', 'camera'] }).then(picked), 'a closed picker changes nothing');
     } catch {
       // No picker on this device: nothing to change.
     }

@@ -12,6 +12,7 @@ import { configMap } from '@/utils';
 import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/tips';
 import { useAvatar } from './useAvatar';
+import { bestEffort } from '@/utils/bestEffort';
 
 export function useProfile() {
   const store = useAppStore();
@@ -87,7 +88,7 @@ export function useProfile() {
   async function outLogin() {
     if (!(await platform.feedback.modal({ title: '提示', content: '确认退出登录?' }))) return;
     // The call carries the token; the session ends on this device whatever the server answers.
-    const call = getLogout().catch(() => undefined);
+    const call = bestEffort(getLogout(), 'the session ends on this device whatever the server answers');
     store.LOGOUT();
     void platform.pages.reLaunch(to.home());
     await call;

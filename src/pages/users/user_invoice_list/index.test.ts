@@ -47,6 +47,7 @@ describe('the records tab', () => {
     const failing = await open({ invoiceRecords: envelope(400, '服务繁忙') });
     expect(t.platform.toasts.map((x) => x.title)).toEqual(['服务繁忙']);
     expect(failing.wrapper.findAll('.record')).toHaveLength(0);
+    expect(failing.wrapper.find('.empty').exists()).toBe(false);
   });
 });
 

@@ -29,13 +29,9 @@ export function useInvoiceList() {
   const records = usePagedList<InvoiceRecord>(async (page, limit) => (await invoiceRecords({ page, limit })).data, { limit: LIMIT });
 
   async function loadRecords(): Promise<void> {
-    try {
-      await records.load();
-    } catch (reason) {
-      showFailure(reason);
-    } finally {
-      if (records.state.value !== 'loading') recordsLoaded.value = true;
-    }
+    await records.load();
+    // A failed page is not an empty list.
+    if (records.state.value === 'idle' || records.state.value === 'done') recordsLoaded.value = true;
   }
 
   async function loadTitles(): Promise<void> {

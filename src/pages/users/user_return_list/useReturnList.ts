@@ -23,8 +23,7 @@ export function useReturnList() {
   const orders = usePagedList<LegacyOrderRecord>(async (page, limit) => (await legacyReturnList({ type: -3, page, limit })).data, { limit: RETURN_LIMIT });
 
   function getOrderList(): void {
-    // A failed page leaves the list as it was with "加载更多"; the next reach of the bottom retries it.
-    orders.load().catch(() => undefined);
+    void orders.load();
   }
 
   function goOrderDetails(order: LegacyOrderRecord): void {
