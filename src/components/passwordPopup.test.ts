@@ -1,10 +1,9 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform, type Route } from '@/platform';
-import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import type { Route } from '@/platform';
+import { envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
 import { parseUrl } from '@/platform/url';
 import { useAppStore } from '@/app-state/store';
 import { Cache } from '@/app-state/cache';
-import { settle } from '@/test/harness';
+import { createHarness, settle, type Harness } from '@/test/harness';
 import { mountPage, type MountedPage } from '@/test/mount-page';
 import type { PassPhraseItem } from '@/types/share';
 import passwordPopup from './passwordPopup.vue';
@@ -23,6 +22,7 @@ const item = (extra: Partial<PassPhraseItem> = {}): PassPhraseItem => ({
   ...extra,
 });
 
+let h: Harness;
 let platform: TestPlatform;
 const mounted: MountedPage[] = [];
 
@@ -33,15 +33,14 @@ function mountOn(route: Route = 'pages/index/index'): MountedPage {
 }
 
 function reply(search: CannedReply, more: Record<string, CannedReply> = {}): void {
-  platform.replyWith({ 'product/pass_phrase/search': search, ...more });
+  h.replies({ copyPasswordSearch: search, ...more });
 }
 
-const searches = () => platform.requests.filter((r) => r.url.includes('/api/product/pass_phrase/search'));
+const searches = () => h.sent('copyPasswordSearch').map((r) => r.request);
 
 beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: 'pages/index/index' });
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness({ initialRoute: 'pages/index/index' });
+  platform = h.platform;
 });
 
 afterEach(() => {
@@ -101,7 +100,7 @@ it('stays shut for a phrase the server does not know', async () => {
 });
 
 it('starts the help-to-cut of a shared help-to-cut product, or asks for a login first', async () => {
-  reply(item({ product_type: 3, activity_id: 12 }), { 'assist/create/12': { product_assist_set_id: 77 } });
+  reply(item({ product_type: 3, activity_id: 12 }), { initiateAssistApi: { product_assist_set_id: 77 } });
   const page = mountOn();
   useAppStore().PARSE_PWD(PHRASE);
   await settle();
@@ -114,5 +113,6 @@ it('starts the help-to-cut of a shared help-to-cut product, or asks for a login 
   await settle();
   await page.wrapper.find('.password-popup__button').trigger('click');
   await settle();
+  expect(h.sent('initiateAssistApi').map((r) => r.pathValues)).toEqual([{ activity_id: '12' }]);
   expect(parseUrl(platform.navigations[1].url!)).toEqual({ route: 'pages/activity/assist_detail/index', query: { id: '77' } });
 });

@@ -22,6 +22,7 @@ import { getProductDetail } from './product';
 import { INVALID_MONEY, count, record } from './shape';
 import * as points from './points';
 import { uploadImage } from './images';
+import { createHarness } from '@/test/harness';
 
 let platform: TestPlatform;
 
@@ -144,7 +145,7 @@ describe('through the request client', () => {
   });
 
   it('hands back the envelope of an operation without a shape, and the failure reason, unchanged', async () => {
-    platform.replyWith({ bindOpenId: { uid: 3, nickname: '小明' }, 'address/edit': envelope(400, '地址不存在') });
+    createHarness().replies({ bindOpenId: { uid: 3, nickname: '小明' }, editAddress: envelope(400, '地址不存在') });
     await expect(bindOpenId({})).resolves.toEqual({ status: 200, message: 'success', data: { uid: 3, nickname: '小明' } });
     await expect(editAddress({ address_id: 9 })).rejects.toEqual({ kind: 'refused', status: 400, message: '地址不存在' });
   });
@@ -152,13 +153,13 @@ describe('through the request client', () => {
 
 describe('reply shapes', () => {
   it('hand pages the record their operation declares, whatever the server sent', async () => {
-    platform.replyWith({ user: { uid: '3', nickname: { zh: '小明' }, now_money: 2.43e32, extra: [1] } });
+    createHarness().replies({ getUserInfo: { uid: '3', nickname: { zh: '小明' }, now_money: 2.43e32, extra: [1] } });
     const { data } = await getUserInfo();
     expect(data).toEqual({ uid: 3, nickname: '', avatar: '', phone: '', now_money: INVALID_MONEY, extra: [1] });
   });
 
   it.each([[null], [[]], ['x'], [7]])('a product detail whose data is %j fails as refused, so the page takes its failure path', async (data) => {
-    platform.replyWith({ 'product/detail/1': data });
+    createHarness().replies({ getProductDetail: data });
     await expect(getProductDetail(1)).rejects.toEqual({ kind: 'refused', status: null, message: '系统错误' });
   });
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import { useAppStore } from '@/app-state/store';
 import { DEFAULT_VIEW_COLOR } from '@/app-state/keys';
 import { globalData, initGlobals } from '@/app-state/globals';
@@ -24,14 +23,12 @@ import { getAddressList } from '@/server-api/address';
 import { getIndexData } from '@/server-api/content';
 import { getDiy } from '@/server-api/home';
 
+let h: Harness;
 let platform: TestPlatform;
 
 function start(stored?: Record<string, unknown>) {
-  platform = createTestPlatform({ initialRoute: 'pages/index/index' });
-  if (stored) platform.storage.set('GLOBAL_DATA', stored);
-  setPlatform(platform);
-  setActivePinia(createPinia());
-  useAppStore();
+  h = createHarness({ initialRoute: 'pages/index/index', storage: stored ? { GLOBAL_DATA: stored } : {} });
+  platform = h.platform;
   initGlobals(platform.storage.get('GLOBAL_DATA'));
 }
 
@@ -51,7 +48,7 @@ describe('launch', () => {
   it('fetches the configuration, stores it and applies its theme', async () => {
     const updates: unknown[] = [];
     const off = globalEvents.on('update', (r) => updates.push(r));
-    platform.replyWith({ config });
+    h.replies({ getconfig: config });
     await onLaunch();
     off();
     const store = useAppStore();
@@ -67,7 +64,7 @@ describe('launch', () => {
   });
 
   it('a record without a theme keeps the theme and stores no template ids', async () => {
-    platform.replyWith({ config: { site_name: 'X' } });
+    h.replies({ getconfig: { site_name: 'X' } });
     await getConfigData();
     expect(useAppStore().viewColor).toBe(DEFAULT_VIEW_COLOR);
     expect(platform.storage.get('SUBSCRIBE_MESSAGE')).toBeUndefined();
@@ -82,7 +79,7 @@ describe('launch', () => {
   });
 
   it('a closed site relaunches on the closed-site page', async () => {
-    platform.replyWith({ config: envelope(501, '网站已关闭') });
+    h.replies({ getconfig: envelope(501, '网站已关闭') });
     await onLaunch();
     expect(platform.navigations).toContainEqual({ kind: 'reLaunch', url: '/pages/error/index' });
   });
@@ -98,28 +95,28 @@ describe('launch', () => {
 
 describe('the configuration of the first page', () => {
   beforeEach(() => start());
-  const configRequests = () => platform.requests.filter((r) => r.url.includes('/api/config')).length;
+  const configRequests = () => h.sent('getconfig').length;
 
   it('takes the launch reply once during start-up, then asks the server again', async () => {
-    platform.replyWith({ config: { site_name: 'A' } });
+    h.replies({ getconfig: { site_name: 'A' } });
     const launched = onLaunch();
     expect((await siteConfig()).data).toEqual({ site_name: 'A' });
     await launched;
     expect(configRequests()).toBe(1);
-    platform.replyWith({ config: { site_name: 'B' } });
+    h.replies({ getconfig: { site_name: 'B' } });
     expect((await siteConfig()).data).toEqual({ site_name: 'B' });
     expect(configRequests()).toBe(2);
   });
 
   it.each([
-    ['the launch request failed', () => platform.replyWith({ config: () => { throw new Error('offline'); } }), 0],
-    ['the page shows after start-up', () => platform.replyWith({ config: { site_name: 'A' } }), LAUNCH_CONFIG_REUSE_MS],
+    ['the launch request failed', () => h.replies({ getconfig: () => { throw new Error('offline'); } }), 0],
+    ['the page shows after start-up', () => h.replies({ getconfig: { site_name: 'A' } }), LAUNCH_CONFIG_REUSE_MS],
   ])('asks again when %s', async (_, launchReply, later) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     launchReply();
     await onLaunch();
     vi.advanceTimersByTime(later);
-    platform.replyWith({ config: { site_name: 'B' } });
+    h.replies({ getconfig: { site_name: 'B' } });
     expect((await siteConfig()).data).toEqual({ site_name: 'B' });
     expect(configRequests()).toBe(2);
     vi.useRealTimers();
@@ -129,17 +126,17 @@ describe('the configuration of the first page', () => {
 describe("the first reply of a link's page", () => {
   beforeEach(() => start());
   const CHECKOUT = 'pages/users/order_confirm/index';
-  const listRequests = () => platform.requests.filter((r) => r.url.includes('/api/address/list')).length;
+  const listRequests = () => h.sent('getAddressList').length;
   const list = (id: number) => ({ list: [{ address_id: id }], count: 1 });
 
   it("asks for the checkout's first address at launch, and the page's first ask takes that reply", async () => {
     useAppStore().LOGIN({ token: 't' });
-    platform.replyWith({ 'address/list': list(1) });
+    h.replies({ getAddressList: list(1) });
     askFirstReply({ route: CHECKOUT, query: { cartId: '5' } });
     expect(listRequests()).toBe(1);
     expect((await startReply(getAddressList)).data.list[0].address_id).toBe(1);
     expect(listRequests()).toBe(1);
-    platform.replyWith({ 'address/list': list(2) });
+    h.replies({ getAddressList: list(2) });
     expect((await startReply(getAddressList)).data.list[0].address_id).toBe(2);
     expect(listRequests()).toBe(2);
   });
@@ -149,29 +146,29 @@ describe("the first reply of a link's page", () => {
     ['a link that names the address', true, { cartId: '5', addressId: '3' }],
   ])('asks nothing at launch for %s', (_, loggedIn, query) => {
     if (loggedIn) useAppStore().LOGIN({ token: 't' });
-    platform.replyWith({ 'address/list': list(1) });
+    h.replies({ getAddressList: list(1) });
     askFirstReply({ route: CHECKOUT, query });
     askFirstReply({ route: 'pages/users/order_list/index', query: {} });
     expect(platform.requests).toHaveLength(0);
   });
 
   it("asks for the home's layout of the link's sub-layout and its categories, for a guest too; only the same arguments take the reply", async () => {
-    const diyRequests = () => platform.requests.filter((r) => r.url.includes('/api/diy/home'));
-    platform.replyWith({ 'diy/home': { title: '首页' }, 'home/index': { category: [] } });
+    const diyRequests = () => h.sent('getDiy').map((r) => r.request);
+    h.replies({ getDiy: { title: '首页' }, getIndexData: { category: [] } });
     askFirstReply({ route: 'pages/index/index', query: { sid: '3' } });
     expect(diyRequests().map((r) => r.url)).toEqual([expect.stringMatching(/id=0&sid=3$/)]);
-    expect(platform.requests.filter((r) => r.url.includes('/api/home/index'))).toHaveLength(1);
+    expect(h.sent('getIndexData')).toHaveLength(1);
     await startReply(getIndexData);
-    expect(platform.requests.filter((r) => r.url.includes('/api/home/index'))).toHaveLength(1);
+    expect(h.sent('getIndexData')).toHaveLength(1);
     await startReply(getDiy, { id: 0, sid: 4 });
     expect(diyRequests()).toHaveLength(2);
   });
 
   it('asks again when the launch reply failed', async () => {
     useAppStore().LOGIN({ token: 't' });
-    platform.replyWith({ 'address/list': () => { throw new Error('offline'); } });
+    h.replies({ getAddressList: () => { throw new Error('offline'); } });
     askFirstReply({ route: CHECKOUT, query: { cartId: '5' } });
-    platform.replyWith({ 'address/list': list(2) });
+    h.replies({ getAddressList: list(2) });
     expect((await startReply(getAddressList)).data.list[0].address_id).toBe(2);
     expect(listRequests()).toBe(2);
   });
@@ -193,7 +190,7 @@ describe('clipboard pass-phrase check', () => {
     vi.useFakeTimers();
     start({ copy_command_status: 1 });
     platform.clipboardText = '/@5 好物分享*/';
-    platform.replyWith({ config: envelope(400, 'down') });
+    h.replies({ getconfig: envelope(400, 'down') });
     void onLaunch();
     onShow();
     onShow();

@@ -23,6 +23,12 @@ describe('canned replies by operation name', () => {
     await expect(getUserInfo()).resolves.toMatchObject({ data: { uid: 1 } });
   });
 
+  it('hands a reply function the values in the operation\'s path', async () => {
+    t.replies({ getProductDetail: (_req, _params, { id }) => (id === '3' ? product() : envelope(400, '商品已下架')) });
+    await expect(getProductDetail(3)).resolves.toMatchObject({ data: { store_name: '法式碎花雪纺连衣裙' } });
+    await expect(getProductDetail(4)).rejects.toBeTruthy();
+  });
+
   it('fails the transport for an operation without a reply and refuses unknown names', async () => {
     await expect(getCartList()).rejects.toBeTruthy();
     expect(t.platform.requests).toHaveLength(1);

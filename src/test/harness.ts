@@ -13,7 +13,7 @@ import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { nextTick, type Component } from 'vue';
 import { setPlatform } from '@/platform';
-import { answerWith, apiPath, createTestPlatform, requestParams, type CannedReply, type TestPlatform, type TestPlatformOptions } from '@/platform/test-platform';
+import { answerWith, apiPath, createTestPlatform, requestParams, type CannedReply, type ReplyFunction, type TestPlatform, type TestPlatformOptions } from '@/platform/test-platform';
 import type { HttpRequest } from '@/platform/types';
 import { useAppStore, type AppStore } from '@/app-state/store';
 import { initGlobals } from '@/app-state/globals';
@@ -28,6 +28,9 @@ import { user as userRecord } from './factories';
 /** An operation's name, or "module.name" where two modules share the name. */
 export type OperationKey = string;
 
+/** A canned reply; a function also gets the values the request wrote into the operation's path. */
+export type OperationReply = Exclude<CannedReply, ReplyFunction> | ((req: HttpRequest, params: Record<string, unknown>, pathValues: Record<string, string>) => unknown);
+
 export interface SentRequest {
   op: OperationDef;
   /** The JSON body of a POST, or the query of a GET. */
@@ -41,7 +44,7 @@ export interface Harness {
   readonly platform: TestPlatform;
   readonly store: AppStore;
   /** Adds canned replies; a request for an operation without one fails its transport, naming it. */
-  replies(table: Record<OperationKey, CannedReply>): void;
+  replies(table: Record<OperationKey, OperationReply>): void;
   /** The requests sent for an operation, oldest first. */
   sent(key: OperationKey): SentRequest[];
   /** Logs in a shopper; their record answers `getUserInfo` unless a test replies otherwise. */
@@ -73,18 +76,19 @@ export function createHarness(options: TestPlatformOptions = {}): Harness {
   setActivePinia(createPinia());
   initGlobals(undefined);
   const store = useAppStore();
-  const table = new Map<OperationKey, CannedReply>();
+  const table = new Map<OperationKey, OperationReply>();
 
-  const lookup = (op: OperationDef): CannedReply | undefined => {
+  const lookup = (op: OperationDef): OperationReply | undefined => {
     for (const key of [`${op.module}.${op.name}`, op.name]) if (table.has(key)) return table.get(key);
     return undefined;
   };
 
   platform.onRequest((req) => {
-    const { ops } = matchRequest(req);
+    const { ops, pathValues } = matchRequest(req);
     if (!ops.length) throw new Error(`${req.method} ${apiPath(req.url)} is not a server operation`);
     for (const op of ops) {
       const reply = lookup(op);
+      if (typeof reply === 'function') return answerWith((r, params) => reply(r, params, pathValues), req);
       if (reply !== undefined) return answerWith(reply, req);
     }
     throw new Error(`no canned reply for ${ops.map((op) => op.name).join(' / ')}`);

@@ -1,10 +1,10 @@
 import { computed } from 'vue';
-import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform } from '@/platform';
 import { createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import { useAppStore } from '@/app-state/store';
 import { Cache } from '@/app-state/cache';
-import { globalData, initGlobals } from '@/app-state/globals';
+import { globalData } from '@/app-state/globals';
 import type { GlobalConfig } from '@/types/config';
 import {
   cacheSpread,
@@ -17,6 +17,7 @@ import {
   silenceBindingSpread,
 } from './index';
 
+let h: Harness;
 let platform: TestPlatform;
 
 interface NodeHooks {
@@ -25,10 +26,8 @@ interface NodeHooks {
 }
 
 beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: 'pages/goods_details/index?id=5' });
-  setPlatform(platform);
-  setActivePinia(createPinia());
-  initGlobals(undefined);
+  h = createHarness({ initialRoute: 'pages/goods_details/index?id=5' });
+  platform = h.platform;
 });
 
 describe('configMap', () => {
@@ -164,7 +163,7 @@ describe('cacheSpread', () => {
   it('while logged in also binds the referrer on the server', async () => {
     useAppStore().LOGIN({ token: 't0k3n', time: 3600 });
     const sent: unknown[] = [];
-    platform.replyWith({ 'user/spread': (_req: unknown, params: unknown) => (sent.push(params), {}) });
+    h.replies({ spread: (_req: unknown, params: unknown) => (sent.push(params), {}) });
     cacheSpread('42', true);
     await vi.waitFor(() => expect(sent).toEqual([{ spid: '42' }]));
     expect(Cache.get('spread')).toBe('42');
@@ -177,7 +176,7 @@ describe('cacheSpread', () => {
     node.on('unhandledRejection', unhandled);
     try {
       useAppStore().LOGIN({ token: 't0k3n', time: 3600 });
-      platform.replyWith({ 'user/spread': envelope(400, '已绑定推广人') });
+      h.replies({ spread: envelope(400, '已绑定推广人') });
       cacheSpread(42, true);
       await vi.waitFor(() => expect(platform.requests).toHaveLength(1));
       await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,15 +1,15 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform, type DrawStep } from '@/platform';
-import { createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
+import type { DrawStep } from '@/platform';
+import { envelope, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import { $util } from './util';
 import { PathRecorder, PosterCanvas, handleBorderRect, httpsAddress, posterPicture, posterTitleLines, userPosterCanvas, videoPosterCanvas, type PosterFailure, type PosterSuccess } from './poster';
 
+let h: Harness;
 let platform: TestPlatform;
 
 beforeEach(() => {
-  platform = createTestPlatform();
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness();
+  platform = h.platform;
 });
 
 const texts = (steps: DrawStep[]) => steps.flatMap((s) => (s.kind === 'text' ? [s] : []));
@@ -50,14 +50,14 @@ describe('posterPicture', () => {
 
   it('has the server hand over a picture the device cannot fetch', async () => {
     platform.downloadFails = ['https://other.test/q.png'];
-    platform.replyWith({ 'image/base64': { image: 'data:image/png;base64,QQ==' } });
+    h.replies({ imgToBase: { image: 'data:image/png;base64,QQ==' } });
     expect(await posterPicture('https://other.test/q.png')).toBe('blob:test/data:image/png;base64,QQ==');
-    expect(JSON.parse(platform.requests[0].body!)).toEqual({ image: 'https://other.test/q.png' });
+    expect(h.sent('imgToBase').map((r) => r.params)).toEqual([{ image: 'https://other.test/q.png' }]);
   });
 
   it('fails when neither way works', async () => {
     platform.downloadFails = ['https://other.test/q.png'];
-    platform.replyWith({ 'image/base64': envelope(400, '图片地址不能为空') });
+    h.replies({ imgToBase: envelope(400, '图片地址不能为空') });
     await expect(posterPicture('https://other.test/q.png')).rejects.toThrow('download failed');
   });
 });

@@ -1,17 +1,16 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import { parseUrl } from '@/platform/url';
 import { useAppStore } from '@/app-state/store';
 import type { SkuMap } from '@/types/product';
 import { findSku, goShopDetail, orderedSkuKeys, selectMemberPrice, skuKey, startAssist } from './product';
 
+let h: Harness;
 let platform: TestPlatform;
 
 beforeEach(() => {
-  platform = createTestPlatform();
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness();
+  platform = h.platform;
 });
 
 const priced = { price: '100.00', lone_price: '95.00', ltwo_price: '92.00', lthree_price: '88.00' };
@@ -121,16 +120,17 @@ describe('startAssist', () => {
 
   it('starts the help-to-cut and opens its detail page', async () => {
     login();
-    platform.replyWith({ 'assist/create/31': { product_assist_set_id: 552 } });
+    h.replies({ initiateAssistApi: { product_assist_set_id: 552 } });
     platform.feedback.showLoading({ title: '加载中' });
     expect(await startAssist({ activity_id: 31 })).toBe('opened');
+    expect(h.sent('initiateAssistApi').map((r) => r.pathValues)).toEqual([{ activity_id: '31' }]);
     expect(platform.loading).toBe(false);
     expect(platform.navigations.map((n) => n.url)).toEqual(['/pages/activity/assist_detail/index?id=552']);
   });
 
   it('shows the reason without icon on failure and opens nothing', async () => {
     login();
-    platform.replyWith({ 'assist/create/31': envelope(400, '活动已结束') });
+    h.replies({ initiateAssistApi: envelope(400, '活动已结束') });
     expect(await startAssist({ activity_id: 31 })).toBe('failed');
     expect(platform.toasts.map((t) => [t.title, t.icon])).toEqual([['活动已结束', 'none']]);
     expect(platform.navigations).toEqual([]);

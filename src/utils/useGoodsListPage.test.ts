@@ -1,14 +1,14 @@
 import { defineComponent, h } from 'vue';
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
+import type { TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import type { ProductCard } from '@/types/product';
 import type { RequestFailure } from '@/types/api';
 import { mountPage } from '@/test/mount-page';
 import { globalEvents } from './events';
 import { useGoodsListPage, type GoodsListPage, type GoodsListRequest } from './useGoodsListPage';
 
+let harness: Harness;
 let platform: TestPlatform;
 const refused = (message: string): RequestFailure => ({ kind: 'refused', status: 400, message });
 const cards = (n: number, from = 1): ProductCard[] => Array.from({ length: n }, (_, i) => ({ product_id: from + i, store_name: `品${from + i}`, image: '', price: '1', stock: 1 }));
@@ -38,10 +38,9 @@ function mountList(fetch: ReturnType<typeof listServer>['fetch'], extra: { empty
 }
 
 beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: 'pages/columnGoods/goods_list/index' });
-  setPlatform(platform);
-  setActivePinia(createPinia());
-  platform.replyWith({ 'product/hot/lst': () => ({ list: cards(10, 100), count: 10 }) });
+  harness = createHarness({ initialRoute: 'pages/columnGoods/goods_list/index' });
+  platform = harness.platform;
+  harness.replies({ getProductHot: () => ({ list: cards(10, 100), count: 10 }) });
 });
 
 describe('useGoodsListPage', () => {

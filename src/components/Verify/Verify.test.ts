@@ -1,11 +1,11 @@
 import { nextTick } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import type { SliderPuzzle } from '@/types/account';
 import Verify from './Verify.vue';
 
+let h: Harness;
 let platform: TestPlatform;
 let served = 0;
 const checks: Record<string, unknown>[] = [];
@@ -17,11 +17,15 @@ function puzzle(): SliderPuzzle {
 
 /** The server's answer: the gap of every puzzle is at x 200. */
 function serve(windowWidth = 375) {
-  platform = createTestPlatform({ systemInfo: { windowWidth } });
-  setPlatform(platform);
-  platform.replyWith({
-    'captcha/slider': () => puzzle(),
-    'captcha/slider/check': (_req, params) => {
+  h = createHarness({ systemInfo: { windowWidth } });
+  platform = h.platform;
+  answerPuzzles();
+}
+
+function answerPuzzles() {
+  h.replies({
+    getSliderCaptcha: () => puzzle(),
+    checkSliderCaptcha: (_req, params) => {
       checks.push(params);
       return Math.abs(Number(params.x) - 200) <= 5 ? { captchaVerification: `pass-${String(params.token)}` } : envelope(400, '验证失败，请重试');
     },
@@ -30,7 +34,6 @@ function serve(windowWidth = 375) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setActivePinia(createPinia());
   served = 0;
   checks.length = 0;
   serve();
@@ -111,11 +114,11 @@ describe('Verify', () => {
   });
 
   it('a puzzle that cannot load offers a retry', async () => {
-    platform.replyWith({ 'captcha/slider': envelope(500, '服务器繁忙') });
+    h.replies({ getSliderCaptcha: envelope(500, '服务器繁忙') });
     const wrapper = await opened();
     const retry = wrapper.find('button.verify__state');
     expect(retry.text()).toBe('加载失败，点击重试');
-    serve();
+    answerPuzzles();
     await retry.trigger('click');
     await flushPromises();
     expect(wrapper.find('.verify__bg').exists()).toBe(true);

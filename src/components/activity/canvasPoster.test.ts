@@ -1,18 +1,18 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform, type DrawStep } from '@/platform';
-import { createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
+import type { DrawStep } from '@/platform';
+import { envelope, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import { textByteLength } from '@/utils/textLines';
 import { emptyPicData, type PicData } from '@/pages/activity/combination_status/groupStatus';
 import { bargainPosterCanvas, groupPosterSteps, groupTitleLines } from './canvasPoster';
 import canvasPoster from './canvasPoster.vue';
 
+let h: Harness;
 let platform: TestPlatform;
 
 beforeEach(() => {
-  platform = createTestPlatform();
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness();
+  platform = h.platform;
 });
 
 const pic = (o: Partial<PicData> = {}): PicData => ({
@@ -87,7 +87,7 @@ describe('bargainPosterCanvas', () => {
     ['an export that fails', () => (platform.drawFails = new Error('tainted')), pic(), '海报生成失败'],
   ])('ends on %s: the indicator hides and the reason shows', async (_name, arrange, input, title) => {
     arrange();
-    platform.replyWith({ 'image/base64': envelope(400, '图片不存在') });
+    h.replies({ imgToBase: envelope(400, '图片不存在') });
     expect(await bargainPosterCanvas('/bag.svg', input)).toBeNull();
     expect(platform.loading).toBe(false);
     expect(platform.toasts.map((t) => t.title)).toEqual([title]);
@@ -134,7 +134,7 @@ describe('the poster popup', () => {
 
   it('can be closed after a failed drawing', async () => {
     platform.downloadFails = ['https://img.shop.test/dress.png', 'data:image/png;base64,QQ=='];
-    platform.replyWith({ 'image/base64': envelope(400, '图片不存在') });
+    h.replies({ imgToBase: envelope(400, '图片不存在') });
     const wrapper = await opened();
     expect(platform.loading).toBe(false);
     await wrapper.find('[aria-label=关闭]').trigger('click');

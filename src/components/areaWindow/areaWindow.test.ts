@@ -1,7 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { apiPath, createTestPlatform, type TestPlatform } from '@/platform/test-platform';
+import { envelope } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import type { RegionNode } from '@/types/user';
 import { clearRegionCache } from './region-cache';
 import areaWindow from './areaWindow.vue';
@@ -23,22 +22,17 @@ const CHILDREN: Record<number, RegionNode[]> = {
   440305: [YH],
 };
 
-let platform: TestPlatform;
+let h: Harness;
 
 beforeEach(() => {
   clearRegionCache();
-  platform = createTestPlatform();
-  setPlatform(platform);
-  setActivePinia(createPinia());
-  platform.onRequest((req) => {
-    const pid = Number(apiPath(req.url).split('/').pop());
-    return { statusCode: 200, body: JSON.stringify({ status: 200, message: 'ok', data: CHILDREN[pid] ?? [] }) };
-  });
+  h = createHarness();
+  h.replies({ getCityV2: (_req, _params, { pid }) => envelope(200, 'ok', CHILDREN[Number(pid)] ?? []) });
 });
 
 afterEach(() => (document.body.innerHTML = ''));
 
-const asked = () => platform.requests.map((r) => Number(apiPath(r.url).split('/').pop()));
+const asked = () => h.sent('getCityV2').map((r) => Number(r.pathValues.pid));
 
 async function open(address: RegionNode[] = []) {
   const wrapper = mount(areaWindow, { props: { display: true, address }, attachTo: document.body });
@@ -129,13 +123,12 @@ describe('areaWindow', () => {
   it('ignores taps while a request runs, and takes them again after a failure', async () => {
     let release: () => void = () => {};
     const wrapper = await open();
-    platform.onRequest(
-      (req) =>
+    h.replies({
+      getCityV2: () =>
         new Promise((resolve) => {
-          void req;
-          release = () => resolve({ statusCode: 200, body: JSON.stringify({ status: 400, message: '系统繁忙' }) });
+          release = () => resolve(envelope(400, '系统繁忙'));
         }),
-    );
+    });
     await tapItem('广东省');
     expect(wrapper.find('.area-list').classes()).toContain('busy');
     await tapItem('北京市');

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { envelope, type CannedReply } from '@/platform/test-platform';
 import type { InvoiceTitle } from '@/types/invoice';
-import { useHarness } from '@/test/harness';
+import { useHarness, type OperationReply } from '@/test/harness';
 import { invoiceTitle } from '@/test/factories';
 import addInvoicing from './addInvoicing.vue';
 
@@ -14,7 +14,7 @@ const titles = (list: InvoiceTitle[]): CannedReply => (_req, params) => (String(
 
 type Picker = { getInvoiceDefault(): Promise<void>; getInvoiceList(): Promise<void> };
 
-const detail: CannedReply = (req) => [FIRM, PERSON].find((title) => req.url.includes(`/detail/${title.user_receipt_id}`)) ?? envelope(400, '发票抬头不存在');
+const detail: OperationReply = (_req, _params, { id }) => [FIRM, PERSON].find((title) => String(title.user_receipt_id) === id) ?? envelope(400, '发票抬头不存在');
 
 async function open(reply: CannedReply = titles([FIRM, PERSON]), merId = 3) {
   t.replies({ invoice: reply, invoiceDetail: detail });

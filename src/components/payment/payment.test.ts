@@ -1,16 +1,15 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import type { PayModeOption } from '@/types/payment';
 import payment from './payment.vue';
 
+let h: Harness;
 let platform: TestPlatform;
 
 beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: 'pages/users/order_list/index' });
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness({ initialRoute: 'pages/users/order_list/index' });
+  platform = h.platform;
 });
 
 // The order pages' list, with the configuration's switches.
@@ -78,8 +77,8 @@ describe('payment sheet: call mode', () => {
 describe('payment sheet: order mode', () => {
   it('pays one merchant\'s order (order_type 1) from the balance and emits pay_complete', async () => {
     const bodies: unknown[] = [];
-    platform.replyWith({
-      'v2/order/pay/5001': (_req, params) => {
+    h.replies({
+      orderPay: (_req, params) => {
         bodies.push(params);
         return envelope(200, '余额支付成功', { status: 'balance', result: { order_id: 5001 } });
       },
@@ -89,20 +88,22 @@ describe('payment sheet: order mode', () => {
     await w.find('.pay-sheet__confirm').trigger('click');
     await flushPromises();
     expect(bodies).toEqual([{ type: 'balance' }]);
+    expect(h.sent('orderPay').map((r) => r.pathValues)).toEqual([{ order_id: '5001' }]);
     expect(platform.toasts.map((t) => t.title)).toEqual(['余额支付成功']);
     expect(actions(w)).toEqual([{ action: 'pay_complete' }]);
     expect(platform.loading).toBe(false);
   });
 
   it('pays a combined order by WeChat Pay through the platform and ignores a second tap meanwhile', async () => {
-    platform.replyWith({
-      'v2/order/group_pay/9001': envelope(200, 'ok', { status: 'weixinApp', result: { order_id: 9001, config: { timestamp: '1' } } }),
+    h.replies({
+      groupOrderPay: envelope(200, 'ok', { status: 'weixinApp', result: { order_id: 9001, config: { timestamp: '1' } } }),
     });
     platform.answerPayments({ type: 'paid' });
     const w = open({ payMode: orderModes(1, 1), order_id: '9001' });
     await w.find('.pay-sheet__confirm').trigger('click');
     await w.find('.pay-sheet__confirm').trigger('click');
     await flushPromises();
+    expect(h.sent('groupOrderPay').map((r) => r.pathValues)).toEqual([{ group_order_id: '9001' }]);
     expect(platform.requests).toHaveLength(1);
     expect(platform.payments).toEqual([{ provider: 'wxpay', orderInfo: { timestamp: '1', timeStamp: '1' } }]);
     expect(actions(w)).toEqual([{ action: 'pay_complete' }]);
@@ -113,7 +114,7 @@ describe('payment sheet: order mode', () => {
     ['the platform payment is cancelled', envelope(200, 'ok', { status: 'weixinApp', result: { order_id: 9001, config: {} } }), { type: 'cancelled' as const }, [], ['支付失败']],
     ['the request fails', envelope(400, '订单已支付'), null, ['订单已支付'], []],
   ])('emits pay_fail when %s', async (_, reply, answer, toasts, modals) => {
-    platform.replyWith({ 'v2/order/group_pay/9001': reply });
+    h.replies({ groupOrderPay: reply });
     if (answer) platform.answerPayments(answer);
     const w = open({ payMode: orderModes(1, 1), order_id: '9001' });
     await w.find('.pay-sheet__confirm').trigger('click');

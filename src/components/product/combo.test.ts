@@ -1,7 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import type { ComboProduct } from '@/types/discounts';
 import { INVALID_MONEY } from '@/utils/decimal';
 import { comboPrice, comboSavePrice } from './combo';
@@ -53,19 +51,17 @@ describe('coupon wording', () => {
 });
 
 describe('discountsGoods', () => {
-  let platform: TestPlatform;
+  let h: Harness;
   beforeEach(() => {
-    platform = createTestPlatform();
-    setPlatform(platform);
-    setActivePinia(createPinia());
+    h = createHarness();
   });
   afterEach(() => {
     document.body.innerHTML = '';
   });
 
   it('loads the combos of the product it is opened with, and opens a product of one', async () => {
-    platform.replyWith({
-      'discounts/lst': (_req, params) => ({
+    h.replies({
+      getDiscountsLst: (_req, params) => ({
         count: 1,
         list: [{ discount_id: 7, title: '超值套餐', discountsProduct: [item(Number(params.product_id), '90.00', '100.00'), item(9, '45.50', '50.00')] }],
       }),

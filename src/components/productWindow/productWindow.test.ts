@@ -1,18 +1,17 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
+import type { TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import { useAppStore } from '@/app-state/store';
 import type { AttrState, ProductAttr, ProductSelect } from '@/types/product';
 import { productAttr, sku } from '@/test/factories';
 import productWindow from './productWindow.vue';
 
+let h: Harness;
 let platform: TestPlatform;
 
 beforeEach(() => {
-  platform = createTestPlatform();
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness();
+  platform = h.platform;
 });
 
 function state(select: Partial<ProductSelect> = {}, attrs?: ProductAttr[]): AttrState {
@@ -54,7 +53,7 @@ describe('productWindow full layout', () => {
     ['member', { is_vip: 1 }, '246.05'],
   ])('shows a %s "VIP价￥" with the ladder price, the prefix in a smaller type', async (_name, levels, amount) => {
     useAppStore().LOGIN({ token: 't0ken' });
-    platform.replyWith({ user: { uid: 1001, nickname: '李明', avatar: '', phone: '', ...levels } });
+    h.replies({ getUserInfo: { uid: 1001, nickname: '李明', avatar: '', phone: '', ...levels } });
     const w = open();
     await flushPromises();
     expect(price(w)).toBe(`VIP价￥${amount}`);
@@ -63,7 +62,6 @@ describe('productWindow full layout', () => {
 
   it('keeps the plain price when the user record fails', async () => {
     useAppStore().LOGIN({ token: 't0ken' });
-    platform.replyWith({});
     const w = open();
     await flushPromises();
     expect(price(w)).toBe('￥259.00');
@@ -71,7 +69,7 @@ describe('productWindow full layout', () => {
 
   it('asks for the user record only once the sheet opens', async () => {
     useAppStore().LOGIN({ token: 't0ken' });
-    platform.replyWith({ user: { uid: 1001, is_vip: 1 } });
+    h.replies({ getUserInfo: { uid: 1001, is_vip: 1 } });
     const w = mount(productWindow, { props: { attr: { ...state(), cartAttr: false } } });
     await flushPromises();
     expect(platform.requests).toHaveLength(0);
@@ -212,7 +210,7 @@ describe('productWindow simple layout', () => {
 
   it('shows the title, the plain price and product_stock, with no quantity row and no member price', async () => {
     useAppStore().LOGIN({ token: 't0ken' });
-    platform.replyWith({ user: { uid: 1001, partner_level: 3 } });
+    h.replies({ getUserInfo: { uid: 1001, partner_level: 3 } });
     const w = simple();
     await flushPromises();
     expect(w.find('.product-window__name').text()).toBe('套餐A');

@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import { useAppStore } from '@/app-state/store';
 import { mountPage } from '@/test/mount-page';
 import type { CategoryNode } from '@/types/category';
@@ -10,6 +9,7 @@ import GoodsCate from './goods_cate.vue';
 import { entryAt } from './useCategoryTree';
 
 const ROUTE = 'pages/goods_cate/goods_cate';
+let h: Harness;
 let platform: TestPlatform;
 
 const cat = (id: number, name: string, children: CategoryNode[] = []): CategoryNode => ({ store_category_id: id, cate_name: name, pic: children.length ? '' : `/pic/${id}.png`, children });
@@ -21,9 +21,8 @@ const tree = [
 
 beforeEach(() => {
   vi.useFakeTimers();
-  platform = createTestPlatform({ initialRoute: ROUTE });
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness({ initialRoute: ROUTE });
+  platform = h.platform;
   // Group tops as the right column lays them out: 0..3 with the recommended group first.
   platform.measurements['.cate-group'] = [
     { id: 'g0_0', top: 100, height: 200 },
@@ -35,7 +34,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function open(reply: CannedReply = { list: tree, hot: [cat(511, '5G手机')] }, query = {}) {
-  platform.replyWith({ 'category/lst': reply });
+  h.replies({ getCategoryList: reply });
   const page = mountPage(GoodsCate, ROUTE, query);
   await flushPromises();
   await vi.advanceTimersByTimeAsync(600);

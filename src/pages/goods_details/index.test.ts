@@ -141,6 +141,17 @@ describe('loading', () => {
     vi.advanceTimersByTime(2000);
     expect(t.platform.navigations).toEqual([{ kind: 'switchTab', url: '/pages/index/index' }]);
   });
+
+  it.each(['abc', '0', '1.5', '3/../4', ''])('takes the id "%s" as no product: nothing is asked or recorded, and it goes back', async (id) => {
+    member();
+    replies(product(), { setVisit: {} });
+    await open(id);
+    expect(t.sent('getProductDetail')).toHaveLength(0);
+    expect(t.sent('setVisit')).toHaveLength(0);
+    expect(titles()).toEqual(['商品不存在或已下架']);
+    vi.advanceTimersByTime(2000);
+    expect(t.platform.navigations).toEqual([{ kind: 'navigateBack', delta: 1 }]);
+  });
 });
 
 describe('server numbers', () => {

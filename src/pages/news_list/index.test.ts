@@ -1,13 +1,13 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import type { ArticleSummary } from '@/types/article';
 import { mountPage } from '@/test/mount-page';
 import NewsList from './index.vue';
 import { NEWS_PAGE_SIZE } from './useNewsList';
 
 const ROUTE = 'pages/news_list/index';
+let h: Harness;
 let platform: TestPlatform;
 
 const article = (id: number, cid = 1): ArticleSummary & { cid: number } => ({
@@ -24,12 +24,10 @@ function articlesOf(all: ReturnType<typeof article>[]): CannedReply {
 }
 
 async function open(table: { banners?: unknown; cats?: unknown; list?: CannedReply }) {
-  platform.replyWith({
-    'article/banner/list': table.banners ?? [],
-    'article/category/list': table.cats ?? [],
-    'article/list/0': table.list ?? articlesOf([]),
-    'article/list/1': table.list ?? articlesOf([]),
-    'article/list/2': table.list ?? articlesOf([]),
+  h.replies({
+    getArticleBannerList: table.banners ?? [],
+    getArticleCategoryList: table.cats ?? [],
+    getArticleList: table.list ?? articlesOf([]),
   });
   const page = mountPage(NewsList, ROUTE);
   await flushPromises();
@@ -41,9 +39,8 @@ const titles = (p: Page) => p.wrapper.findAll('.news-row__title').map((t) => t.t
 const requested = () => platform.requests.map((r) => r.url.replace(/^.*\/api\//, ''));
 
 beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: ROUTE });
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness({ initialRoute: ROUTE });
+  platform = h.platform;
 });
 
 describe('news list', () => {

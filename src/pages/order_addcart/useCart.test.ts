@@ -1,5 +1,4 @@
-import type { HttpRequest } from '@/platform';
-import { apiPath, envelope } from '@/platform/test-platform';
+import { envelope } from '@/platform/test-platform';
 import { useHarness } from '@/test/harness';
 import { cartGroup, cartLine, cartReply } from '@/test/factories';
 import { useCart } from './useCart';
@@ -11,7 +10,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** The bodies of the quantity changes sent for cart line `id`. */
 const changes = (id: number) => t.sent('changeCartNum').filter((r) => r.pathValues.cart_id === String(id)).map((r) => r.params);
 const toastTitles = () => t.platform.toasts.map((toast) => toast.title);
-const lineOf = (req: HttpRequest) => apiPath(req.url).split('/').pop();
 
 const twoShops = () =>
   cartReply(
@@ -132,7 +130,7 @@ describe('steppers', () => {
     let answer: ((value: unknown) => void) | null = null;
     t.replies({
       // The first change of line 1 waits until the test answers it; later ones are answered at once.
-      changeCartNum: (req) => (lineOf(req) !== '1' || answer ? {} : new Promise((resolve) => (answer = resolve))),
+      changeCartNum: (_req, _params, { cart_id }) => (cart_id !== '1' || answer ? {} : new Promise((resolve) => (answer = resolve))),
     });
     const pending = cart.addCart(first);
     await cart.addCart(first);

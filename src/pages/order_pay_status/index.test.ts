@@ -1,21 +1,20 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import { useAppStore } from '@/app-state/store';
 import { mountPage } from '@/test/mount-page';
 import type { PayGiftCoupon, PayOrderInfo } from '@/types/payment';
 import PayStatus from './index.vue';
 
 const ROUTE = 'pages/order_pay_status/index';
+let h: Harness;
 let platform: TestPlatform;
 
 beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: 'pages/users/order_list/index' });
+  h = createHarness({ initialRoute: 'pages/users/order_list/index' });
+  platform = h.platform;
   void platform.pages.navigateTo(`/${ROUTE}?order_id=9001`);
   platform.navigations.length = 0;
-  setPlatform(platform);
-  setActivePinia(createPinia());
 });
 
 afterEach(() => {
@@ -33,7 +32,7 @@ const coupon = (i: number, over: Partial<PayGiftCoupon> = {}): PayGiftCoupon => 
 
 async function open(reply: CannedReply, query: Record<string, string> = { order_id: '9001', msg: '支付成功' }, login = true) {
   if (login) useAppStore().LOGIN({ token: 't0ken' });
-  platform.replyWith({ 'v2/order/pay_status/9001': reply });
+  h.replies({ getPayOrder: reply });
   const page = mountPage(PayStatus, ROUTE, query);
   await flushPromises();
   return page;
@@ -48,6 +47,7 @@ const tap = (p: Page, text: string) => p.wrapper.findAll('button').find((b) => b
 describe('payment result page', () => {
   it('a paid WeChat order shows "支付成功", its rows, no reason, and the title "支付成功"', async () => {
     const p = await open(record({ give_integral: 30 }));
+    expect(h.sent('getPayOrder').map((r) => r.pathValues)).toEqual([{ order_id: '9001' }]);
     expect(platform.loadingCalls).toEqual([{ kind: 'show', title: '正在加载中' }, { kind: 'hide' }]);
     expect(title(p)).toBe('支付成功');
     expect(p.wrapper.find('.pay-status__icon.is-paid').exists()).toBe(true);

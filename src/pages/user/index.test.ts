@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import { useAppStore } from '@/app-state/store';
 import { mountPage } from '@/test/mount-page';
 import type { UserRecord } from '@/types/user';
@@ -10,13 +9,13 @@ import MinePage from './index.vue';
 import { staffEntries } from './useMine';
 
 const ROUTE = 'pages/user/index';
+let h: Harness;
 let platform: TestPlatform;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  platform = createTestPlatform({ initialRoute: ROUTE });
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness({ initialRoute: ROUTE });
+  platform = h.platform;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -27,10 +26,10 @@ const user = (over: Partial<UserRecord> = {}): UserRecord => ({
 
 async function shown(replies: Record<string, CannedReply> = {}, login = true) {
   if (login) useAppStore().LOGIN({ token: 't0ken' });
-  platform.replyWith({
-    user: user(),
-    'order/number': { noPay: 2, noPostage: 0, noDeliver: '1', noComment: 3 },
-    'menu/user': { banner: [{ url: '/pages/order_addcart/order_addcart', pic: '/b.png' }] },
+  h.replies({
+    getUserInfo: user(),
+    orderData: { noPay: 2, noPostage: 0, noDeliver: '1', noComment: 3 },
+    getMenuList: { banner: [{ url: '/pages/order_addcart/order_addcart', pic: '/b.png' }] },
     ...replies,
   });
   const page = mountPage(MinePage, ROUTE);
@@ -55,16 +54,16 @@ describe('mine tab', () => {
   });
 
   it('shows no badges when the counters fail, and keeps them on a later failure', async () => {
-    const page = await shown({ 'order/number': envelope(400, '系统繁忙') });
+    const page = await shown({ orderData: envelope(400, '系统繁忙') });
     expect(badges(page)).toEqual([]);
     expect(platform.toasts).toEqual([]);
 
-    platform.replyWith({ 'order/number': { noPay: 4 } });
+    h.replies({ orderData: { noPay: 4 } });
     page.hide();
     page.show();
     await flushPromises();
     expect(badges(page)).toEqual(['4']);
-    platform.replyWith({ 'order/number': envelope(400, '系统繁忙') });
+    h.replies({ orderData: envelope(400, '系统繁忙') });
     page.hide();
     page.show();
     await flushPromises();
@@ -72,7 +71,7 @@ describe('mine tab', () => {
   });
 
   it('offers the phone binding without an ID line to a user without a phone', async () => {
-    const page = await shown({ user: user({ phone: '' }) });
+    const page = await shown({ getUserInfo: user({ phone: '' }) });
     expect(page.wrapper.text()).toContain('绑定手机号');
     expect(page.wrapper.text()).not.toContain('ID：');
   });
@@ -103,7 +102,7 @@ describe('mine tab', () => {
   });
 
   it('ignores banner links to outside addresses', async () => {
-    const page = await shown({ 'menu/user': { banner: [{ url: 'https://evil.test', pic: '/b.png' }] } });
+    const page = await shown({ getMenuList: { banner: [{ url: 'https://evil.test', pic: '/b.png' }] } });
     await page.wrapper.find('.van-swipe-item').trigger('click');
     expect(platform.navigations).toEqual([]);
   });
@@ -116,7 +115,7 @@ describe('mine tab', () => {
     ['a protocol-relative link', '//evil.test/pages/index/index', []],
     ['a route outside the page table', '/pages/no/such', []],
   ])('opens a banner link to %s through the link resolver', async (_name, url, navigations) => {
-    const page = await shown({ 'menu/user': { banner: [{ url, pic: '/b.png' }] } });
+    const page = await shown({ getMenuList: { banner: [{ url, pic: '/b.png' }] } });
     await page.wrapper.find('.van-swipe-item').trigger('click');
     await flushPromises();
     expect(platform.navigations).toEqual(navigations);
@@ -125,13 +124,13 @@ describe('mine tab', () => {
 
   it('shows the default avatar and no grade icon for addresses that are no pictures', async () => {
     useAppStore().GLOBAL_DATA({ member_status: 1 });
-    const page = await shown({ user: user({ avatar: '//evil.test/a.png', member_icon: 'javascript:alert(1)' }) });
+    const page = await shown({ getUserInfo: user({ avatar: '//evil.test/a.png', member_icon: 'javascript:alert(1)' }) });
     expect(page.wrapper.find('.avatar').attributes('src')).toBe(defaultAvatar);
     expect(page.wrapper.find('.grade').exists()).toBe(false);
   });
 
   it('shows staff entries only for platform staff flags', async () => {
-    const page = await shown({ user: user({ service: true, topService: true }) });
+    const page = await shown({ getUserInfo: user({ service: true, topService: true }) });
     expect(page.wrapper.findAll('.staff-entry').map((e) => e.text())).toEqual(['商家管理进入商家管理中心', '平台管理进入平台客服中心']);
     await page.wrapper.findAll('.staff-entry')[1].trigger('click');
     expect(platform.navigations.at(-1)?.url).toBe('/pages/admin/business/index?is_sys=1');

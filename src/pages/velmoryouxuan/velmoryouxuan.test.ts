@@ -1,14 +1,14 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 import { useAppStore } from '@/app-state/store';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import type { FooterNavigation } from '@/types/config';
 import type { ProductCard } from '@/types/product';
 import { mountPage } from '@/test/mount-page';
 import Selection from './velmoryouxuan.vue';
 
 const ROUTE = 'pages/velmoryouxuan/velmoryouxuan';
+let h: Harness;
 let platform: TestPlatform;
 
 const card = (id: number, over: Partial<ProductCard> = {}) =>
@@ -25,14 +25,14 @@ function productsOf(byShelf: Record<string, ProductCard[]>): CannedReply {
 
 async function open(table: Record<string, CannedReply> = {}, user?: CannedReply) {
   if (user !== undefined) useAppStore().LOGIN({ token: 'tok', time: 3600 });
-  platform.replyWith({
-    'banner/lst': { list: [{ pic: '/b/1.svg' }, { pic: '/b/2.svg' }] },
-    user: user ?? envelope(410000, '请登录'),
-    'category/lst': (_req, params) =>
+  h.replies({
+    bannerlst: { list: [{ pic: '/b/1.svg' }, { pic: '/b/2.svg' }] },
+    getUserInfo: user ?? envelope(410000, '请登录'),
+    getCategoryList: (_req, params) =>
       params.show_type === '1'
         ? { list: [{ store_category_id: 7, cate_name: '空类', product_num: '0' }] }
         : { list: [{ store_category_id: 1, cate_name: '数码', product_num: 3 }, { store_category_id: 2, cate_name: '服饰', product_num: 0 }] },
-    'product/lst': productsOf({ '3/': [card(1), card(2)], '3/1': [card(2)], '1/': [card(5)] }),
+    getProductslist: productsOf({ '3/': [card(1), card(2)], '3/1': [card(2)], '1/': [card(5)] }),
     ...table,
   });
   const page = mountPage(Selection, ROUTE);
@@ -43,12 +43,11 @@ async function open(table: Record<string, CannedReply> = {}, user?: CannedReply)
 type Page = Awaited<ReturnType<typeof open>>;
 const names = (p: Page) => p.wrapper.findAll('.sel-grid__name').map((n) => n.text());
 const chips = (p: Page) => p.wrapper.findAll('.sel-head__chip').map((n) => n.text());
-const productQueries = () => platform.requests.filter((r) => r.url.includes('/api/product/lst')).map((r) => r.url.split('?')[1]);
+const productQueries = () => h.sent('getProductslist').map((r) => r.request.url.split('?')[1]);
 
 beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: ROUTE });
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness({ initialRoute: ROUTE });
+  platform = h.platform;
 });
 
 describe('selection tab', () => {
@@ -60,7 +59,7 @@ describe('selection tab', () => {
     expect(chips(p)).toEqual(['全部', '数码']);
     expect(names(p)).toEqual(['商品1', '商品2']);
     expect(productQueries()).toEqual(['page=1&limit=6&show_type=3&cate_pid=']);
-    expect(platform.requests.find((r) => r.url.includes('banner/lst'))?.url).toContain('page=1&limit=10000&type=1');
+    expect(h.sent('bannerlst')[0]?.request.url).toContain('page=1&limit=10000&type=1');
     expect(platform.tabBarHidden).toBe(false);
   });
 
@@ -72,7 +71,7 @@ describe('selection tab', () => {
   ])('%s sees %s', async (_who, user, price) => {
     const p = await open({}, user);
     // Nobody asks for a guest's record: that would only toast "请登录".
-    expect(platform.requests.some((r) => /\/api\/user(\?|$)/.test(r.url))).toBe(user !== undefined);
+    expect(h.sent('getUserInfo').length > 0).toBe(user !== undefined);
     expect(p.wrapper.find('.sel-grid__price').text()).toBe(price);
     expect(p.wrapper.find('.sel-grid__sales').text()).toBe('已售 3');
   });
@@ -96,7 +95,7 @@ describe('selection tab', () => {
     let release: (v: unknown) => void = () => {};
     const slow = new Promise((r) => (release = r));
     const p = await open({
-      'product/lst': (_req, params) => (params.show_type === '3' ? slow.then(() => ({ list: [card(1)] })) : { list: [card(5)] }),
+      getProductslist: (_req, params) => (params.show_type === '3' ? slow.then(() => ({ list: [card(1)] })) : { list: [card(5)] }),
     });
     await p.wrapper.findAll('.sel-head__shelf')[1].trigger('click');
     await flushPromises();
@@ -107,7 +106,7 @@ describe('selection tab', () => {
 
   it('reaching the bottom asks for the next page; an empty page leaves the grid as it was', async () => {
     const seven = Array.from({ length: 7 }, (_, i) => card(i + 1));
-    const p = await open({ 'product/lst': productsOf({ '3/': seven }) });
+    const p = await open({ getProductslist: productsOf({ '3/': seven }) });
     expect(names(p)).toHaveLength(6);
     p.fire('reachBottom');
     await flushPromises();
@@ -126,7 +125,7 @@ describe('selection tab', () => {
       '/pages/columnGoods/goods_search_con/index?searchValue=',
       '/pages/goods_details/index?id=1&code=0',
     ]);
-    const empty = await open({ 'product/lst': { list: [] } });
+    const empty = await open({ getProductslist: { list: [] } });
     expect(empty.wrapper.text()).toContain('暂无商品记录哦～');
   });
 

@@ -1,7 +1,7 @@
 // Activity offers for tests: a group buy, a flash sale and a pre-sale of the factory's dress.
 import type { CombinationDetail, PresellDetail, SeckillDetail } from '@/types/activity';
 import type { ProductDetail } from '@/types/product';
-import { product } from '../factories';
+import { product } from './catalogue';
 
 /** The dress as a group buy of 2 seats, at most `self_count` per person, with one open group. */
 export function groupBuy({ self_count = 3, ...o }: Partial<CombinationDetail> & { productOverrides?: Partial<ProductDetail> } = {}): CombinationDetail {

@@ -1,6 +1,6 @@
 // Groups of a group buy for tests: the factory's dress in a group of `buying_count_num` seats.
 import type { GroupRecord } from '@/server-api/activities';
-import { product } from '../factories';
+import { product } from './catalogue';
 
 /** A running group of 2 seats with its owner, seen by a stranger (`create_status` 0). */
 export function groupRecord({ productOverrides, ...o }: Partial<GroupRecord> & { productOverrides?: Parameters<typeof product>[0] } = {}): GroupRecord {

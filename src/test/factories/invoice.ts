@@ -1,5 +1,5 @@
-// Invoice requests and their orders.
-import type { InvoiceOrderLine, InvoiceRecord } from '@/types/invoice';
+// Invoice titles, invoice requests and their orders.
+import type { InvoiceChoice, InvoiceOrderLine, InvoiceRecord, InvoiceTitle } from '@/types/invoice';
 
 /** A line of an invoiced order: one 保温杯 at 129.00 with its SKU picture. */
 export function invoiceLine(o: { name?: string; num?: number; price?: string; image?: string; sku?: string; productImage?: string } = {}): InvoiceOrderLine {
@@ -50,4 +50,29 @@ export function invoiceRecord(id: number, o: RecordOptions = {}): InvoiceRecord 
       ...order,
     },
   };
+}
+
+/** A saved invoice title: the shopper 李明, or with `firm` a company with its tax number (the default title). */
+export function invoiceTitle({ firm = false, ...o }: { firm?: boolean } & Partial<InvoiceTitle> = {}): InvoiceTitle {
+  const base: InvoiceTitle = firm
+    ? {
+        user_receipt_id: 1,
+        receipt_type: '1',
+        receipt_title_type: '2',
+        receipt_title: '深圳市创智未来科技有限公司',
+        duty_paragraph: '91440300MA5F8K2X7Q',
+        email: 'finance@chuangzhi.example',
+        bank_name: '',
+        bank_code: '',
+        address: '',
+        tel: '',
+        is_default: 1,
+      }
+    : { user_receipt_id: 2, receipt_type: '1', receipt_title_type: '1', receipt_title: '李明', email: 'liming@example.com', is_default: 0 };
+  return { ...base, ...o };
+}
+
+/** The invoice the picker reports for merchant `merId`: a personal electronic invoice titled `title`. */
+export function invoiceChoice(merId: number, title: string, o: Partial<InvoiceChoice> = {}): InvoiceChoice {
+  return { mer_id: merId, receipt_title: title, receipt_type: '1', receipt_title_type: '1', email: '', duty_paragraph: '', bank_name: '', bank_code: '', address: '', tel: '', ...o };
 }

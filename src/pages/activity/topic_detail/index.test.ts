@@ -80,7 +80,7 @@ describe('the topic page', () => {
     const page = await open(topic(), [productCard(5, { product_type: 3, activity_id: 9 })]);
     await page.wrapper.find('.topic-goods').trigger('click');
     await flushPromises();
-    expect(t.platform.requests.some((r) => r.url.includes('assist/create'))).toBe(false);
+    expect(t.sent('initiateAssistApi').length > 0).toBe(false);
     expect(page.wrapper.findComponent({ name: 'authorize' }).props('isShowAuth')).toBe(true);
   });
 

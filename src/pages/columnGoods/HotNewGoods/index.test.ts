@@ -1,32 +1,30 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { apiPath, createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import { useAppStore } from '@/app-state/store';
 import { mountPage } from '@/test/mount-page';
 import type { ProductCard } from '@/types/product';
 import HotNewGoods from './index.vue';
 
 const ROUTE = 'pages/columnGoods/HotNewGoods/index';
+let h: Harness;
 let platform: TestPlatform;
 
 const card = (id: number): ProductCard => ({ product_id: id, store_name: `好物${id}`, image: `/p/${id}.png`, price: '9.90', stock: 5, sales: 1 });
 const cards = (n: number, from = 1) => Array.from({ length: n }, (_, i) => card(from + i));
 
 async function open(type: string, replies: Record<string, CannedReply>) {
-  platform = createTestPlatform({ initialRoute: `${ROUTE}?type=${type}` });
-  setPlatform(platform);
-  platform.replyWith({ 'common/hot_banner/hot': [{ pic: '/b/1.png' }], 'home/index': { hot: [] }, ...replies });
+  h = createHarness({ initialRoute: `${ROUTE}?type=${type}` });
+  platform = h.platform;
+  h.replies({ getHotBanner: [{ pic: '/b/1.png' }], getIndexData: { hot: [] }, ...replies });
   const page = mountPage(HotNewGoods, ROUTE, { type });
   await flushPromises();
   return page;
 }
 
-const groomRequests = () => platform.requests.filter((r) => apiPath(r.url).startsWith('product/groom/'));
+const groomRequests = () => h.sent('getGroomList').map((r) => r.request);
 const tops = (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findAll('.hot-goods__top').map((t) => t.text());
 const listed = (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findAll('.wf__item').length;
-
-beforeEach(() => setActivePinia(createPinia()));
 
 describe('the list', () => {
   it.each([
@@ -34,7 +32,7 @@ describe('the list', () => {
     [2, 2, 0, false, 1],
     [8, 3, 5, false, 2],
   ])('a first page of %i: %i tiles, %i listed, end line %s, %i requests after a reach-bottom', async (n, tiles, rest, end, requests) => {
-    const page = await open('hot', { 'product/groom/hot': (_req, params) => ({ list: Number(params.page) === 1 ? cards(n) : [] }) });
+    const page = await open('hot', { getGroomList: (_req, params) => ({ list: Number(params.page) === 1 ? cards(n) : [] }) });
     expect(tops(page)).toHaveLength(tiles);
     expect(listed(page)).toBe(rest);
     expect(page.wrapper.text().includes('我是有底线的~')).toBe(end);
@@ -43,10 +41,11 @@ describe('the list', () => {
     expect(groomRequests()).toHaveLength(requests);
     expect(groomRequests()[0].url).toContain('page=1');
     expect(groomRequests()[0].url).toContain('limit=8');
+    expect(h.sent('getGroomList')[0].pathValues).toEqual({ type: 'hot' });
   });
 
   it('shows a failed page as a toast and asks for it again', async () => {
-    const page = await open('hot', { 'product/groom/hot': envelope(400, '列表出错') });
+    const page = await open('hot', { getGroomList: envelope(400, '列表出错') });
     expect(platform.toasts.at(-1)?.title).toBe('列表出错');
     page.fire('reachBottom');
     await flushPromises();
@@ -54,7 +53,7 @@ describe('the list', () => {
   });
 
   it('opens a top tile\'s product', async () => {
-    const page = await open('best', { 'product/groom/best': { list: cards(3) } });
+    const page = await open('best', { getGroomList: { list: cards(3) } });
     await page.wrapper.findAll('.hot-goods__top')[1].trigger('click');
     expect(platform.navigations.at(-1)?.url).toBe('/pages/goods_details/index?id=2');
   });
@@ -68,7 +67,7 @@ describe('the cards\' stores', () => {
     ['is hidden when the site hides store links', { hide_mer_status: 1 }, false],
     ['is hidden while the configuration has no say', {}, false],
   ])('"进店" %s', async (_, config, shown) => {
-    const page = await open('best', { 'product/groom/best': { list: [4, 5, 6, 7].map(withStore) } });
+    const page = await open('best', { getGroomList: { list: [4, 5, 6, 7].map(withStore) } });
     useAppStore().GLOBAL_DATA(config);
     await flushPromises();
     expect(page.wrapper.findAll('.goods-card__enter')).toHaveLength(shown ? 1 : 0);
@@ -83,14 +82,14 @@ describe('the title', () => {
     ['hot', [{ url: '/pages/columnGoods/HotNewGoods/index?type=hot', title: '今日爆款' }, { url: '/elsewhere', title: '别处' }], '今日爆款', '剁手必备指南'],
     ['other', [], '精品推荐', '新品抢先购'],
   ])('type %s with hot entries %j is %s', async (type, hot, name, slogan) => {
-    const page = await open(type, { [`product/groom/${type}`]: { list: [] }, 'home/index': { hot } });
+    const page = await open(type, { getGroomList: { list: [] }, getIndexData: { hot } });
     expect(page.wrapper.find('.hot-goods__name').text()).toBe(name);
     expect(page.wrapper.find('.hot-goods__slogan').text()).toBe(slogan);
     expect(platform.titles).toEqual(['加载中', name]);
   });
 
   it('comes from the list\'s name when the home data fails', async () => {
-    const page = await open('new', { 'product/groom/new': { list: [] }, 'home/index': envelope(400, 'x') });
+    const page = await open('new', { getGroomList: { list: [] }, getIndexData: envelope(400, 'x') });
     expect(page.wrapper.find('.hot-goods__name').text()).toBe('首页新品');
     expect(platform.toasts).toEqual([]);
   });

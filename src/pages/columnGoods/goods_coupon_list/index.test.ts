@@ -1,15 +1,14 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import { useAppStore } from '@/app-state/store';
-import { initGlobals } from '@/app-state/globals';
 import type { ProductCard } from '@/types/product';
 import { mountPage } from '@/test/mount-page';
 import page from './index.vue';
 
 const ROUTE = 'pages/columnGoods/goods_coupon_list/index';
-const LIST = 'product/coupon/product';
+const LIST = 'getCouponProductlist';
+let h: Harness;
 let platform: TestPlatform;
 
 const card = (id: number, over: Partial<ProductCard> = {}): ProductCard => ({
@@ -18,23 +17,21 @@ const card = (id: number, over: Partial<ProductCard> = {}): ProductCard => ({
 });
 const many = (n: number, from = 1) => Array.from({ length: n }, (_, i) => card(from + i));
 const coupon = { coupon_price: '100.50', use_min_price: '1000' };
-const sentTo = (path: string) => platform.requests.filter((r) => r.url.includes(`/api/${path}?`)).map((r) => Object.fromEntries(new URL(r.url, 'http://app.test').searchParams));
+const sentTo = (op: string) => h.sent(op).map((r) => r.params);
 
 function serve(list: (params: Record<string, unknown>) => ProductCard[] | Error) {
-  platform.replyWith({
+  h.replies({
     [LIST]: (_req: unknown, params: Record<string, unknown>) => {
       const rows = list(params);
       return rows instanceof Error ? envelope(400, rows.message) : { coupon, list: rows, count: 0 };
     },
-    'product/hot/lst': () => ({ list: many(3, 100), count: 3 }),
+    getProductHot: () => ({ list: many(3, 100), count: 3 }),
   });
 }
 
 beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: ROUTE });
-  setPlatform(platform);
-  setActivePinia(createPinia());
-  initGlobals(undefined);
+  h = createHarness({ initialRoute: ROUTE });
+  platform = h.platform;
 });
 
 describe('coupon goods list page', () => {

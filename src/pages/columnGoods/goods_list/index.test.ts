@@ -1,14 +1,13 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness, type OperationReply } from '@/test/harness';
 import { useAppStore } from '@/app-state/store';
-import { initGlobals } from '@/app-state/globals';
 import type { ProductCard } from '@/types/product';
 import { mountPage } from '@/test/mount-page';
 import page from './index.vue';
 
 const ROUTE = 'pages/columnGoods/goods_list/index';
+let h: Harness;
 let platform: TestPlatform;
 
 const card = (id: number, over: Partial<ProductCard> = {}): ProductCard => ({
@@ -17,20 +16,18 @@ const card = (id: number, over: Partial<ProductCard> = {}): ProductCard => ({
 });
 const many = (n: number, from = 1) => Array.from({ length: n }, (_, i) => card(from + i));
 
-function serve(list: (params: Record<string, unknown>) => ProductCard[], extra: Record<string, unknown> = {}) {
-  platform.replyWith({
-    'product/lst': (_req: unknown, params: Record<string, unknown>) => ({ list: list(params), count: 0 }),
-    'product/hot/lst': (_req: unknown, params: Record<string, unknown>) => ({ list: many(Number(params.page) < 2 ? 10 : 4, 100), count: 14 }),
+function serve(list: (params: Record<string, unknown>) => ProductCard[], extra: Record<string, OperationReply> = {}) {
+  h.replies({
+    getProductslist: (_req: unknown, params: Record<string, unknown>) => ({ list: list(params), count: 0 }),
+    getProductHot: (_req: unknown, params: Record<string, unknown>) => ({ list: many(Number(params.page) < 2 ? 10 : 4, 100), count: 14 }),
     ...extra,
   });
 }
-const sentTo = (path: string) => platform.requests.filter((r) => r.url.includes(`/api/${path}?`)).map((r) => Object.fromEntries(new URL(r.url, 'http://app.test').searchParams));
+const sentTo = (op: string) => h.sent(op).map((r) => r.params);
 
 beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: ROUTE });
-  setPlatform(platform);
-  setActivePinia(createPinia());
-  initGlobals(undefined);
+  h = createHarness({ initialRoute: ROUTE });
+  platform = h.platform;
 });
 
 describe('goods list page', () => {
@@ -39,13 +36,13 @@ describe('goods list page', () => {
     serve(() => many(3, 1).concat(card(4, { stock: 0 })));
     const { wrapper, fire } = mountPage(page, ROUTE, { id: '12', title: '连衣裙' });
     await flushPromises();
-    expect(sentTo('product/lst')[0]).toMatchObject({ cate_pid: '12', page: '1', limit: '30', order: '' });
+    expect(sentTo('getProductslist')[0]).toMatchObject({ cate_pid: '12', page: '1', limit: '30', order: '' });
     expect(wrapper.findAll('.goods-card__name')).toHaveLength(4);
     expect(wrapper.find('.goods-card__sold').text()).toBe('已售罄');
     expect(wrapper.find('.goods-page__more').text()).toBe('我也是有底线的');
     fire('reachBottom');
     await flushPromises();
-    expect(sentTo('product/lst')).toHaveLength(1);
+    expect(sentTo('getProductslist')).toHaveLength(1);
     await wrapper.find('.wf__item').trigger('click');
     expect(platform.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/goods_details/index?id=1&spid=1001' });
   });
@@ -61,22 +58,22 @@ describe('goods list page', () => {
     await flushPromises();
     fire('reachBottom');
     await flushPromises();
-    expect(sentTo('product/hot/lst').map((q) => q.page)).toEqual(['1', '2']);
+    expect(sentTo('getProductHot').map((q) => q.page)).toEqual(['1', '2']);
     expect(wrapper.findAll('.recommend__item')).toHaveLength(14);
   });
 
   it('"筛选" opens the drawer with the chosen brands ticked and its choice reloads from page 1', async () => {
-    serve(() => many(30), { 'store/product/brand/lst': { list: [{ brand_id: 1, brand_name: '栀子' }, { brand_id: 2, brand_name: '声悦' }], count: 2 } });
+    serve(() => many(30), { getBrandlist: { list: [{ brand_id: 1, brand_name: '栀子' }, { brand_id: 2, brand_name: '声悦' }], count: 2 } });
     const { wrapper } = mountPage(page, ROUTE, { id: '2' });
     await flushPromises();
     await wrapper.findAll('.sort__item')[3].trigger('click');
     await flushPromises();
-    expect(sentTo('store/product/brand/lst')[0]).toMatchObject({ cate_pid: '2', keyword: '' });
+    expect(sentTo('getBrandlist')[0]).toMatchObject({ cate_pid: '2', keyword: '' });
     await wrapper.findAll('.slider__chip').find((c) => c.text() === '声悦')!.trigger('click');
     await wrapper.find('input[aria-label="最低价"]').setValue('20');
     await wrapper.findAll('.slider__btn')[1].trigger('click');
     await flushPromises();
-    expect(sentTo('product/lst').at(-1)).toMatchObject({ brand_id: '2', price_on: '20', price_off: '', page: '1' });
+    expect(sentTo('getProductslist').at(-1)).toMatchObject({ brand_id: '2', price_on: '20', price_off: '', page: '1' });
     expect(wrapper.find('.slider').exists()).toBe(false);
     await wrapper.findAll('.sort__item')[3].trigger('click');
     await flushPromises();
@@ -88,7 +85,7 @@ describe('goods list page', () => {
     let fail = true;
     const rows = (p: Record<string, unknown>) => (Number(p.page) === 1 ? many(30) : many(3, 31));
     serve(rows, {
-      'product/lst': (_req: unknown, p: Record<string, unknown>) => (fail && Number(p.page) === 2 ? envelope(400, '服务器繁忙') : { list: rows(p), count: 0 }),
+      getProductslist: (_req: unknown, p: Record<string, unknown>) => (fail && Number(p.page) === 2 ? envelope(400, '服务器繁忙') : { list: rows(p), count: 0 }),
     });
     const { wrapper, fire } = mountPage(page, ROUTE, {});
     await flushPromises();
@@ -99,13 +96,13 @@ describe('goods list page', () => {
     fail = false;
     fire('reachBottom');
     await flushPromises();
-    expect(sentTo('product/lst').map((q) => q.page)).toEqual(['1', '2', '2']);
+    expect(sentTo('getProductslist').map((q) => q.page)).toEqual(['1', '2', '2']);
     expect(wrapper.findAll('.goods-card')).toHaveLength(33);
     expect(wrapper.find('.goods-page__more').text()).toBe('我也是有底线的');
   });
 
   it('a failed brands request says why and still opens the drawer for its other filters', async () => {
-    serve(() => many(2), { 'store/product/brand/lst': envelope(400, '品牌服务繁忙') });
+    serve(() => many(2), { getBrandlist: envelope(400, '品牌服务繁忙') });
     const { wrapper } = mountPage(page, ROUTE, {});
     await flushPromises();
     await wrapper.findAll('.sort__item')[3].trigger('click');
@@ -135,6 +132,6 @@ describe('goods list page', () => {
     await wrapper.find('.head input').setValue('丝巾');
     await wrapper.find('.head form').trigger('submit');
     await flushPromises();
-    expect(sentTo('product/lst').map((q) => q.keyword)).toEqual(['裙', '丝巾']);
+    expect(sentTo('getProductslist').map((q) => q.keyword)).toEqual(['裙', '丝巾']);
   });
 });

@@ -1,25 +1,24 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { apiPath, createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import { mountPage } from '@/test/mount-page';
 import GoodsSearch from './index.vue';
 
 const ROUTE = 'pages/columnGoods/goods_search/index';
 const PHRASE = '/@1abcdEFGH*/ 复制整段口令';
+let h: Harness;
 let platform: TestPlatform;
 
 beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: ROUTE });
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness({ initialRoute: ROUTE });
+  platform = h.platform;
 });
 
 const words = (n: number) => Array.from({ length: n }, (_, i) => ({ keyword: `热词${i + 1}` }));
 
 async function open(history?: unknown, replies: Record<string, CannedReply> = {}, query = {}) {
   if (history !== undefined) platform.storageData.set('historyList', history);
-  platform.replyWith({ 'common/hot_keyword': words(3), ...replies });
+  h.replies({ getSearchKeyword: words(3), ...replies });
   const page = mountPage(GoodsSearch, ROUTE, query);
   await flushPromises();
   return page;
@@ -68,7 +67,7 @@ describe('pass-phrases', () => {
   it('opens the shared product with the sharer as referrer and never stores the phrase', async () => {
     let asked: unknown;
     const page = await open([], {
-      'product/pass_phrase/search': (_req, params) => {
+      copyPasswordSearch: (_req, params) => {
         asked = params.key;
         return { product_id: 7, product_type: 0, store_name: '咖啡', image: '', price: '1', user: { uid: 1002 } };
       },
@@ -79,11 +78,11 @@ describe('pass-phrases', () => {
     expect(platform.loading).toBe(false);
     expect(results()).toEqual(['/pages/goods_details/index?id=7']);
     expect(saved()).toEqual([]);
-    expect(platform.requests.some((r) => apiPath(r.url) === 'product/pass_phrase/search')).toBe(true);
+    expect(h.sent('copyPasswordSearch').length > 0).toBe(true);
   });
 
   it('shows the reason of a stale phrase and empties the box', async () => {
-    const page = await open([], { 'product/pass_phrase/search': envelope(400, '口令已失效') });
+    const page = await open([], { copyPasswordSearch: envelope(400, '口令已失效') });
     await search(page, PHRASE);
     expect(platform.toasts.at(-1)?.title).toBe('口令已失效');
     expect((page.wrapper.find('input').element as HTMLInputElement).value).toBe('');
@@ -92,7 +91,7 @@ describe('pass-phrases', () => {
   });
 
   it('a phrase asked while logged out shows the login failure once, not "请求失败" after it', async () => {
-    const page = await open([], { 'product/pass_phrase/search': envelope(410000, '请登录') });
+    const page = await open([], { copyPasswordSearch: envelope(410000, '请登录') });
     await search(page, PHRASE);
     expect(platform.toasts.map((x) => x.title)).not.toContain('请求失败');
     expect((page.wrapper.find('input').element as HTMLInputElement).value).toBe('');
@@ -112,7 +111,7 @@ describe('the lists', () => {
     [8, false],
     [9, true],
   ])('%i hot words fold: %s', async (n, folds) => {
-    const page = await open([], { 'common/hot_keyword': words(n) });
+    const page = await open([], { getSearchKeyword: words(n) });
     const toggle = page.wrapper.findAll('button').find((b) => b.text() === '展开全部');
     expect(!!toggle).toBe(folds);
     if (toggle) {
@@ -143,7 +142,7 @@ describe('the lists', () => {
   it('rereads the history on every show and keeps the hot words after a failed request', async () => {
     const page = await open(['耳机']);
     platform.storageData.set('historyList', ['咖啡']);
-    platform.replyWith({ 'common/hot_keyword': envelope(400, 'x') });
+    h.replies({ getSearchKeyword: envelope(400, 'x') });
     page.hide();
     page.show();
     await flushPromises();

@@ -1,14 +1,14 @@
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness, type OperationReply } from '@/test/harness';
 import { useAppStore } from '@/app-state/store';
-import { initGlobals } from '@/app-state/globals';
 import type { ProductCard } from '@/types/product';
 import { mountPage } from '@/test/mount-page';
 import page from './index.vue';
 
 const ROUTE = 'pages/columnGoods/goods_search_con/index';
+let h: Harness;
 let platform: TestPlatform;
 
 const card = (id: number, over: Partial<ProductCard> = {}): ProductCard => ({
@@ -17,22 +17,20 @@ const card = (id: number, over: Partial<ProductCard> = {}): ProductCard => ({
 });
 const many = (n: number, from = 1) => Array.from({ length: n }, (_, i) => card(from + i));
 
-function serve(list: (params: Record<string, unknown>) => ProductCard[], extra: Record<string, unknown> = {}) {
-  platform.replyWith({
-    'product/lst': (_req: unknown, params: Record<string, unknown>) => ({ list: list(params), count: 0 }),
-    'product/hot/lst': () => ({ list: many(4, 100), count: 4 }),
-    'store/product/brand/lst': () => ({ list: [{ brand_id: 1, brand_name: 'Tessavo' }, { brand_id: 2, brand_name: '声悦' }] }),
+function serve(list: (params: Record<string, unknown>) => ProductCard[], extra: Record<string, OperationReply> = {}) {
+  h.replies({
+    getProductslist: (_req: unknown, params: Record<string, unknown>) => ({ list: list(params), count: 0 }),
+    getProductHot: () => ({ list: many(4, 100), count: 4 }),
+    getBrandlist: () => ({ list: [{ brand_id: 1, brand_name: 'Tessavo' }, { brand_id: 2, brand_name: '声悦' }] }),
     ...extra,
   });
 }
-const sentTo = (path: string) => platform.requests.filter((r) => r.url.includes(`/api/${path}?`)).map((r) => Object.fromEntries(new URL(r.url, 'http://app.test').searchParams));
-const userAsked = () => platform.requests.filter((r) => /\/api\/user(\?|$)/.test(r.url)).length;
+const sentTo = (op: string) => h.sent(op).map((r) => r.params);
+const userAsked = () => h.sent('getUserInfo').length;
 
 beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: ROUTE });
-  setPlatform(platform);
-  setActivePinia(createPinia());
-  initGlobals(undefined);
+  h = createHarness({ initialRoute: ROUTE });
+  platform = h.platform;
 });
 
 describe('search results page', () => {
@@ -42,7 +40,7 @@ describe('search results page', () => {
     ['a plain member', { is_vip: 0 }, '￥9.90'],
   ])('shows %s the member price', async (_who, user, shown) => {
     useAppStore().LOGIN({ token: 't' });
-    serve(() => [card(1, { show_svip_info: { show_svip_price: 1 }, svip_price: '5.50' })], { user: user });
+    serve(() => [card(1, { show_svip_info: { show_svip_price: 1 }, svip_price: '5.50' })], { getUserInfo: user });
     const { wrapper } = mountPage(page, ROUTE, { searchValue: '耳机' });
     await flushPromises();
     expect(wrapper.find('.row__member').text()).toBe(shown);
@@ -59,7 +57,7 @@ describe('search results page', () => {
 
     setActivePinia(createPinia());
     useAppStore().LOGIN({ token: 't' });
-    serve(() => [card(1)], { user: envelope(400, '登录已过期') });
+    serve(() => [card(1)], { getUserInfo: envelope(400, '登录已过期') });
     const second = mountPage(page, ROUTE, { searchValue: '耳机' });
     await flushPromises();
     expect(second.wrapper.find('.row__member').text()).toBe('￥9.90');
@@ -69,8 +67,8 @@ describe('search results page', () => {
     serve(() => [card(1)]);
     const { wrapper } = mountPage(page, ROUTE, { searchValue: '', hot_type: 'hot', id: '7' });
     await flushPromises();
-    expect(sentTo('product/lst')[0]).toMatchObject({ hot_type: 'hot', keyword: '', cate_id: '7', is_trader: '', limit: '30' });
-    expect(sentTo('product/lst')[0]).not.toHaveProperty('show_type');
+    expect(sentTo('getProductslist')[0]).toMatchObject({ hot_type: 'hot', keyword: '', cate_id: '7', is_trader: '', limit: '30' });
+    expect(sentTo('getProductslist')[0]).not.toHaveProperty('show_type');
     await wrapper.find('.row__mer-name').trigger('click');
     expect(platform.navigations.at(-1)?.url).toMatch(/^\/pages\/goods_details\/index\?id=1/);
     await wrapper.find('.row__enter').trigger('click');
@@ -86,23 +84,23 @@ describe('search results page', () => {
     await wrapper.find('form').trigger('submit');
     await flushPromises();
     expect(platform.toasts.at(-1)).toMatchObject({ title: '请输入搜索内容', icon: 'none', duration: 1000 });
-    expect(sentTo('product/lst')).toHaveLength(1);
+    expect(sentTo('getProductslist')).toHaveLength(1);
 
     await input.setValue('咖啡');
     const [, sales, price] = wrapper.findAll('.sort__item');
     await sales!.trigger('click');
     await flushPromises();
-    expect(sentTo('product/lst').at(-1)).toMatchObject({ keyword: '咖啡', order: 'sales', page: '1' });
+    expect(sentTo('getProductslist').at(-1)).toMatchObject({ keyword: '咖啡', order: 'sales', page: '1' });
     expect(sales!.classes()).toContain('sort__item--on');
 
     await price!.trigger('click');
     await flushPromises();
-    expect(sentTo('product/lst').at(-1)).toMatchObject({ order: 'price_asc' });
+    expect(sentTo('getProductslist').at(-1)).toMatchObject({ order: 'price_asc' });
     expect(price!.classes()).not.toContain('sort__item--on');
     expect(price!.find('.sort__dir').attributes('data-dir')).toBe('up');
     await price!.trigger('click');
     await flushPromises();
-    expect(sentTo('product/lst').at(-1)).toMatchObject({ order: 'price_desc' });
+    expect(sentTo('getProductslist').at(-1)).toMatchObject({ order: 'price_desc' });
     expect(price!.classes()).toContain('sort__item--on');
   });
 
@@ -112,7 +110,7 @@ describe('search results page', () => {
     await flushPromises();
     await wrapper.findAll('.sort__item')[3]!.trigger('click');
     await flushPromises();
-    expect(sentTo('store/product/brand/lst')[0]).toMatchObject({ keyword: '耳机', cate_id: '' });
+    expect(sentTo('getBrandlist')[0]).toMatchObject({ keyword: '耳机', cate_id: '' });
     const chip = (name: string) => wrapper.findAll('.slider__chip').find((c) => c.text() === name)!;
     await chip('自营').trigger('click');
     await chip('声悦').trigger('click');
@@ -121,7 +119,7 @@ describe('search results page', () => {
     await high!.setValue('99');
     await wrapper.find('.slider__btn--ok').trigger('click');
     await flushPromises();
-    expect(sentTo('product/lst').at(-1)).toMatchObject({ is_trader: '1', brand_id: '2', price_on: '10', price_off: '99', page: '1' });
+    expect(sentTo('getProductslist').at(-1)).toMatchObject({ is_trader: '1', brand_id: '2', price_on: '10', price_off: '99', page: '1' });
     expect(wrapper.find('.slider__body').exists()).toBe(false);
 
     await wrapper.findAll('.sort__item')[3]!.trigger('click');

@@ -1,13 +1,13 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { apiPath, createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import type { HistoryDay, HistoryEntry } from '@/types/collection';
 import { mountPage } from '@/test/mount-page';
 import BrowsingHistory from './index.vue';
 import { mergeDays, type CheckedDay } from './useBrowsingHistory';
 
 const ROUTE = 'pages/users/browsingHistory/index';
+let h: Harness;
 let platform: TestPlatform;
 
 const entry = (id: number, status = 1): HistoryEntry => ({
@@ -20,7 +20,7 @@ const days = (): HistoryDay[] => [
 ];
 
 async function open(reply: CannedReply = { list: days(), total: 3 }) {
-  platform.replyWith({ 'user/history/lst': reply, 'user/history/delete': {}, 'user/relation/batch/create': envelope(200, '收藏成功') });
+  h.replies({ getVisitList: reply, deleteVisitList: {}, collectAll: envelope(200, '收藏成功') });
   const page = mountPage(BrowsingHistory, ROUTE);
   await flushPromises();
   return page;
@@ -29,12 +29,11 @@ type Page = Awaited<ReturnType<typeof open>>;
 const items = (p: Page) => p.wrapper.findAll('.history__item');
 const button = (p: Page, text: string) => p.wrapper.findAll('button').find((b) => b.text() === text)!;
 const checks = (p: Page) => p.wrapper.findAll('[role="checkbox"]').map((c) => c.attributes('aria-checked'));
-const bodyOf = (path: string) => platform.requests.filter((r) => apiPath(r.url) === path).map((r) => JSON.parse(r.body ?? '{}'));
+const bodyOf = (op: string) => h.sent(op).map((r) => r.params);
 
 beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: ROUTE });
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness({ initialRoute: ROUTE });
+  platform = h.platform;
 });
 
 describe('browsing history', () => {
@@ -84,10 +83,10 @@ describe('browsing history', () => {
     await items(p)[2].trigger('click');
     await button(p, '收藏').trigger('click');
     await flushPromises();
-    expect(bodyOf('user/relation/batch/create')).toEqual([{ type_id: [501, 503], type: 1 }]);
+    expect(bodyOf('collectAll')).toEqual([{ type_id: [501, 503], type: 1 }]);
     await button(p, '删除').trigger('click');
     await flushPromises();
-    expect(bodyOf('user/history/delete')).toEqual([{ ids: [1, 3] }]);
+    expect(bodyOf('deleteVisitList')).toEqual([{ ids: [1, 3] }]);
     expect(items(p).map((i) => i.text())).toEqual(['该商品已下架']);
     expect(p.wrapper.findAll('.history__date').map((d) => d.text())).toEqual(['2026-12-27']);
     expect(p.wrapper.find('.history__head').text()).toContain('共1条');

@@ -1,14 +1,14 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 import { useAppStore } from '@/app-state/store';
-import { setPlatform } from '@/platform';
-import { apiPath, createTestPlatform, envelope, testImage, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { envelope, testImage, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import type { FeedbackCategory } from '@/types/feedback';
 import { mountPage } from '@/test/mount-page';
 import Feedback from './index.vue';
 import { feedbackProblem, initialTab } from './useFeedbackForm';
 
 const ROUTE = 'pages/users/feedback/index';
+let h: Harness;
 let platform: TestPlatform;
 
 const A: FeedbackCategory = { cate_name: 'A', feedback_category_id: 1 };
@@ -17,7 +17,7 @@ const C: FeedbackCategory = { cate_name: 'C', feedback_category_id: 3, children:
 
 async function open(types: CannedReply = [A, B, C], config: Record<string, unknown> = {}) {
   useAppStore().GLOBAL_DATA(config);
-  platform.replyWith({ 'user/feedback/type': types, 'user/feedback/create': {} });
+  h.replies({ feedbackType: types, feedback: {} });
   const page = mountPage(Feedback, ROUTE);
   await flushPromises();
   return page;
@@ -43,12 +43,11 @@ const submit = async (p: Page) => {
   await p.wrapper.find('.feedback__submit').trigger('click');
   await flushPromises();
 };
-const sentBodies = () => platform.requests.filter((r) => apiPath(r.url) === 'user/feedback/create').map((r) => JSON.parse(r.body ?? '{}'));
+const sentBodies = () => h.sent('feedback').map((r) => r.params);
 
 beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: ROUTE });
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness({ initialRoute: ROUTE });
+  platform = h.platform;
 });
 
 describe('the checks', () => {
@@ -158,7 +157,7 @@ describe('the form', () => {
   it('a refused submission toasts the reason and keeps what was typed; a second tap while sending is ignored', async () => {
     const p = await open();
     await fill(p, { con: '屏幕有划痕', pictures: 1, name: '张三', phone: 'me@shop.cn' });
-    platform.replyWith({ 'user/feedback/create': envelope(400, '提交太频繁') });
+    h.replies({ feedback: envelope(400, '提交太频繁') });
     const button = p.wrapper.find('.feedback__submit');
     await button.trigger('click');
     await button.trigger('click');

@@ -1,23 +1,22 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import type { FeedbackRecord } from '@/types/feedback';
 import { mountPage } from '@/test/mount-page';
 import Detail from './detail.vue';
 import List from './list.vue';
 
+let h: Harness;
 let platform: TestPlatform;
 
 beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: 'pages/users/feedback/list' });
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness({ initialRoute: 'pages/users/feedback/list' });
+  platform = h.platform;
 });
 
 describe('feedback list', () => {
   it('shows tag, text and time per row and opens the detail by id', async () => {
-    platform.replyWith({ 'user/feedback/lst': { list: [{ feedback_id: 7, type: { cate_name: '商品问题' }, content: '屏幕有划痕', create_time: '2026-12-01 10:00' }], count: 1 } });
+    h.replies({ feedbackList: { list: [{ feedback_id: 7, type: { cate_name: '商品问题' }, content: '屏幕有划痕', create_time: '2026-12-01 10:00' }], count: 1 } });
     const p = mountPage(List, 'pages/users/feedback/list');
     await flushPromises();
     expect(p.wrapper.find('.fb-list__tag').text()).toBe('商品问题');
@@ -29,7 +28,7 @@ describe('feedback list', () => {
   });
 
   it('shows "暂无数据" without feedback', async () => {
-    platform.replyWith({ 'user/feedback/lst': { list: [], count: 0 } });
+    h.replies({ feedbackList: { list: [], count: 0 } });
     const p = mountPage(List, 'pages/users/feedback/list');
     await flushPromises();
     expect(p.wrapper.text()).toContain('暂无数据');
@@ -43,7 +42,7 @@ describe('feedback detail', () => {
   });
 
   async function open(reply: CannedReply) {
-    platform.replyWith({ 'user/feedback/detail/7': reply });
+    h.replies({ feedbackDetail: reply });
     const p = mountPage(Detail, 'pages/users/feedback/detail', { id: '7' });
     await flushPromises();
     return p;
@@ -51,6 +50,7 @@ describe('feedback detail', () => {
 
   it('with a reply shows the status row and the reply box; a picture opens the preview there', async () => {
     const p = await open(record('已为您换货'));
+    expect(h.sent('feedbackDetail').map((r) => r.pathValues)).toEqual([{ id: '7' }]);
     expect(p.wrapper.findAll('.fb-detail__row').map((r) => r.text())).toEqual([
       '反馈类型商品问题', '问题分类商品质量', '姓名张三', '电话/邮箱13800138000', '回复状态已回复',
     ]);

@@ -1,19 +1,18 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import type { SystemInfo } from '@/platform/types';
 import { mountPage } from '@/test/mount-page';
 import Download from './download.vue';
 
+let h: Harness;
 let platform: TestPlatform;
 const addresses = { iosAddress: 'https://dl.example/ios', androidAddress: 'https://dl.example/app.apk' };
 
 async function open(os: SystemInfo['platform'], reply: CannedReply = addresses) {
-  platform = createTestPlatform({ systemInfo: { platform: os } });
-  setPlatform(platform);
-  setActivePinia(createPinia());
-  platform.replyWith({ 'app/version': reply });
+  h = createHarness({ systemInfo: { platform: os } });
+  platform = h.platform;
+  h.replies({ getAppVersion: reply });
   const page = mountPage(Download, 'pages/users/login/download').wrapper;
   await flushPromises();
   return page;

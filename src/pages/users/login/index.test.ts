@@ -1,13 +1,13 @@
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import { Cache } from '@/app-state/cache';
 import { useAppStore } from '@/app-state/store';
 import Verify from '@/components/Verify/Verify.vue';
 import { mountPage } from '@/test/mount-page';
 import LoginPage from './index.vue';
 
+let h: Harness;
 let platform: TestPlatform;
 let page: VueWrapper;
 const PHONE = '13712345678';
@@ -15,19 +15,18 @@ const loginData = (uid = 2001) => ({ token: `tok-${uid}`, exp: 3600, user: { uid
 const puzzle = { token: 'pz1', width: 330, height: 155, pieceWidth: 50, background: 'data:image/png;base64,AA==', piece: 'data:image/png;base64,AA==' };
 
 function start(query: Record<string, string> = {}, replies: Record<string, CannedReply> = {}) {
-  platform.replyWith({ 'captcha/slider': puzzle, ...replies });
+  h.replies({ getSliderCaptcha: puzzle, ...replies });
   page = mountPage(LoginPage, 'pages/users/login/index', query).wrapper;
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
-  platform = createTestPlatform({ initialRoute: 'pages/users/login/index' });
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness({ initialRoute: 'pages/users/login/index' });
+  platform = h.platform;
 });
 
 const input = (placeholder: string): DOMWrapper<HTMLInputElement> => page.find(`input[placeholder="${placeholder}"]`);
-const sent = (path: string) => platform.requests.filter((r) => r.url.includes(`/api/${path}`)).map((r) => JSON.parse(r.body ?? '{}'));
+const sent = (op: string) => h.sent(op).map((r) => r.params);
 const toastTitles = () => platform.toasts.map((t) => t.title);
 
 /** A tap, then enough quiet that the next tap is not part of the same burst. */
@@ -71,13 +70,13 @@ describe('login page: account login', () => {
     platform.storage.set('auth_token', 'ak-1');
     Cache.set('spread', 77);
     Cache.set('login_back_url', '/pages/goods_details/index?id=3');
-    start({}, { 'auth/login': loginData() });
+    start({}, { loginH5: loginData() });
     await input('输入手机号码').setValue(PHONE);
     await input('填写登录密码').setValue('secret1');
     await agree();
     await tap('.login__submit');
 
-    expect(sent('auth/login')).toEqual([{ auth_token: 'ak-1', spread: 77, account: PHONE, password: 'secret1' }]);
+    expect(sent('loginH5')).toEqual([{ auth_token: 'ak-1', spread: 77, account: PHONE, password: 'secret1' }]);
     expect(useAppStore().isLogin).toBe(true);
     expect(platform.storage.get('auth_token')).toBeUndefined();
     expect(platform.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/goods_details/index?id=3' }]);
@@ -86,7 +85,7 @@ describe('login page: account login', () => {
   });
 
   it('shows the refusal and keeps everything as it was', async () => {
-    start({}, { 'auth/login': envelope(400, '账号或密码错误') });
+    start({}, { loginH5: envelope(400, '账号或密码错误') });
     await input('输入手机号码').setValue(PHONE);
     await input('填写登录密码').setValue('wrong1');
     await agree();
@@ -99,7 +98,7 @@ describe('login page: account login', () => {
 
   it('ignores taps while its request runs, and a burst of taps counts once', async () => {
     let answer: (value: unknown) => void = () => {};
-    start({}, { 'auth/login': () => new Promise((resolve) => (answer = resolve)) });
+    start({}, { loginH5: () => new Promise((resolve) => (answer = resolve)) });
     await input('输入手机号码').setValue(PHONE);
     await input('填写登录密码').setValue('secret1');
     await agree();
@@ -108,14 +107,14 @@ describe('login page: account login', () => {
     await button.trigger('click');
     await vi.advanceTimersByTimeAsync(500);
     await button.trigger('click');
-    expect(sent('auth/login')).toHaveLength(1);
+    expect(sent('loginH5')).toHaveLength(1);
     answer(loginData());
     await flushPromises();
     expect(platform.navigations).toEqual([{ kind: 'switchTab', url: '/pages/index/index' }]);
   });
 
   it('opens the offline payment page when it came with mer_id', async () => {
-    start({ mer_id: '9' }, { 'auth/login': loginData() });
+    start({ mer_id: '9' }, { loginH5: loginData() });
     await input('输入手机号码').setValue(PHONE);
     await input('填写登录密码').setValue('secret1');
     await agree();
@@ -135,14 +134,14 @@ describe('login page: SMS code and quick login', () => {
   });
 
   it('sends the login code after the captcha and starts the count-down', async () => {
-    start({}, { 'auth/verify': envelope(200, '验证码已发送') });
+    start({}, { 'userApi.registerVerify': envelope(200, '验证码已发送') });
     await quickTab();
     await input('输入手机号码').setValue(PHONE);
     await agree();
     await tap('.code-btn');
-    expect(sent('captcha/slider')).toHaveLength(1);
+    expect(sent('getSliderCaptcha')).toHaveLength(1);
     await solveCaptcha('pz1');
-    expect(sent('auth/verify')).toEqual([
+    expect(sent('userApi.registerVerify')).toEqual([
       { phone: PHONE, type: 'login', key: '', toke: 'pz1', captchaType: 'blockPuzzle', captchaVerification: 'pass-1' },
     ]);
     expect(toastTitles()).toEqual(['验证码已发送']);
@@ -153,7 +152,7 @@ describe('login page: SMS code and quick login', () => {
   });
 
   it('a refused sending shows the reason and starts no count-down', async () => {
-    start({}, { 'auth/verify': envelope(400, '发送太频繁，请30秒后再试') });
+    start({}, { 'userApi.registerVerify': envelope(400, '发送太频繁，请30秒后再试') });
     await quickTab();
     await input('输入手机号码').setValue(PHONE);
     await agree();
@@ -173,23 +172,23 @@ describe('login page: SMS code and quick login', () => {
     await input('输入手机号码').setValue('');
     await solveCaptcha();
     expect(toastTitles()).toEqual(['请输入手机号码']);
-    expect(sent('auth/verify')).toHaveLength(0);
+    expect(sent('userApi.registerVerify')).toHaveLength(0);
   });
 
   it('logs in with the number and code and returns to the stored tab page', async () => {
     Cache.set('login_back_url', '/pages/order_addcart/order_addcart');
-    start({}, { 'auth/mobile': loginData() });
+    start({}, { loginMobile: loginData() });
     await quickTab();
     await input('输入手机号码').setValue(PHONE);
     await input('填写验证码').setValue('123456');
     await agree();
     await tap('.login__submit');
-    expect(sent('auth/mobile')).toEqual([{ auth_token: '', spread: '', phone: PHONE, sms_code: '123456', user_type: 'app' }]);
+    expect(sent('loginMobile')).toEqual([{ auth_token: '', spread: '', phone: PHONE, sms_code: '123456', user_type: 'app' }]);
     expect(platform.navigations).toEqual([{ kind: 'switchTab', url: '/pages/order_addcart/order_addcart' }]);
   });
 
   it('a wrong code shows the server message', async () => {
-    start({}, { 'auth/mobile': envelope(400, '验证码不正确') });
+    start({}, { loginMobile: envelope(400, '验证码不正确') });
     await quickTab();
     await input('输入手机号码').setValue(PHONE);
     await input('填写验证码').setValue('000000');
@@ -214,7 +213,7 @@ describe('login page: registration', () => {
 
   it('sends a registration code after the captcha, registers with it and goes to the mine tab', async () => {
     Cache.set('login_back_url', '/pages/goods_details/index?id=3');
-    start({}, { 'auth/verify': envelope(200, '验证码已发送'), 'auth/register': loginData(2002) });
+    start({}, { 'userApi.registerVerify': envelope(200, '验证码已发送'), register: loginData(2002) });
     await quickTab();
     await input('输入手机号码').setValue(PHONE);
     await input('填写验证码').setValue('111111');
@@ -224,7 +223,7 @@ describe('login page: registration', () => {
     await agree();
     await tap(registration.codeButton, 1);
     await solveCaptcha('pz1');
-    expect(sent('auth/verify')).toEqual([
+    expect(sent('userApi.registerVerify')).toEqual([
       { phone: PHONE, type: 'register', key: '', toke: 'pz1', captchaType: 'blockPuzzle', captchaVerification: 'pass-1' },
     ]);
     expect(page.findAll('.code-btn')[1].text()).toBe('60s后重新获取');
@@ -233,8 +232,8 @@ describe('login page: registration', () => {
     await input('填写您的登录密码').setValue('abc123');
     await tap('.login__submit');
     // The code already needed the captcha: registering asks no second puzzle.
-    expect(sent('captcha/slider')).toHaveLength(1);
-    expect(sent('auth/register')).toEqual([{ auth_token: '', spread: '', phone: PHONE, sms_code: '654321', pwd: 'abc123', user_type: 'app' }]);
+    expect(sent('getSliderCaptcha')).toHaveLength(1);
+    expect(sent('register')).toEqual([{ auth_token: '', spread: '', phone: PHONE, sms_code: '654321', pwd: 'abc123', user_type: 'app' }]);
     expect(platform.navigations).toEqual([{ kind: 'switchTab', url: '/pages/user/index' }]);
     expect(Cache.get('login_back_url')).toBeUndefined();
   });

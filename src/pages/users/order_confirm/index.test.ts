@@ -259,6 +259,24 @@ describe('controls', () => {
     expect(confirms().map((b) => b.use_integral)).toEqual([false, true]);
   });
 
+  it.each([
+    [0, false],
+    [1, true],
+    [2, false],
+  ])('after %i taps on the points box the order is created with use_integral %s', async (taps, used) => {
+    const page = await shown(undefined, {
+      getOrderConfirm: (_req, params) => ({ ...twoMerchants(), useIntegral: params.use_integral === true }),
+      createOrder: { status: 'success', result: { order_id: 1 } },
+    });
+    for (let i = 0; i < taps; i++) {
+      await page.wrapper.find('.money-list__tick').trigger('click');
+      await flushPromises();
+    }
+    await page.wrapper.find('.submit-footer__button').trigger('click');
+    await flushPromises();
+    expect(t.sent('createOrder').map((r) => r.params.use_integral)).toEqual([used]);
+  });
+
   it('opens the invoice popup for the merchant and the invoice notes from the help icon', async () => {
     const page = await shown(undefined, { getAgreementApi: { sys_receipt_agree: '<p>电子发票说明</p>' } });
     await page.wrapper.find('.merchant-card__invoice .merchant-card__value').trigger('click');

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { envelope, type CannedReply } from '@/platform/test-platform';
-import { useHarness } from '@/test/harness';
+import { useHarness, type OperationReply } from '@/test/harness';
 import { balanceOrder, presellLine } from '@/test/factories';
 import { balanceWindow } from './balanceWindow';
 import payment from '@/components/payment/payment.vue';
@@ -10,7 +10,7 @@ const ROUTE = 'pages/users/presell_order_list/index';
 const t = useHarness();
 const page = (list: unknown[]) => ({ list, count: list.length });
 
-async function open(getOrderList: CannedReply, replies: Record<string, CannedReply> = {}) {
+async function open(getOrderList: CannedReply, replies: Record<string, OperationReply> = {}) {
   t.actingAsUser();
   t.replies({ getOrderList, getUserInfo: { now_money: '1680.00' }, ...replies });
   const mounted = t.mount(PresellOrders, ROUTE);
@@ -85,7 +85,7 @@ describe('the pre-sale orders', () => {
   it('cancels a closed order without asking, removing it after the toast; a failure keeps it', async () => {
     vi.useFakeTimers();
     const p = await open(page([balanceOrder(1, 2), balanceOrder(2, 2)]), {
-      orderDel: (req) => (req.url.includes('/order/del/1') ? envelope(200, '取消成功', {}) : envelope(400, '该订单无法删除')),
+      orderDel: (_req, _params, { order_id }) => (order_id === '1' ? envelope(200, '取消成功', {}) : envelope(400, '该订单无法删除')),
     });
     const cancel = (i: number) => p.wrapper.findAll('.order-item')[i].findAll('button').find((b) => b.text() === '取消订单')!.trigger('click');
     await cancel(1);

@@ -64,6 +64,19 @@ describe('the after-sale list', () => {
     expect(p.wrapper.findAll('.refund-record').map((c) => c.find('.refund-stamp').text())).toEqual(['待退货']);
   });
 
+  it.each([
+    ['审核中', 0, '查看详情', [{ kind: 'navigateTo', url: '/pages/users/refund/detail?id=7' }], 0],
+    ['待退货', 1, '退回商品', [{ kind: 'navigateTo', url: '/pages/users/refund/goods/index?id=7' }], 0],
+    ['an unknown status', 9, '查看详情', [{ kind: 'navigateTo', url: '/pages/users/refund/detail?id=7' }], 0],
+    ['已退款', 3, '删除订单', [], 1],
+  ])('on a record in %s (%i) the button %s opens %j and sends %i deletion', async (_name, status, label, navigations, deletions) => {
+    const p = await open([refundRecord(7, status)]);
+    await p.wrapper.findAll('.refund-record__btns button').find((b) => b.text() === label)!.trigger('click');
+    await flushPromises();
+    expect(t.platform.navigations).toEqual(navigations);
+    expect(t.sent('refundDel').map((r) => r.pathValues)).toEqual(Array(deletions).fill({ refund_order_id: '7' }));
+  });
+
   it('deletes a refunded record after the confirmation, leaving the others in order', async () => {
     const p = await open([refundRecord(1, 0), refundRecord(2, 1), refundRecord(3, 3), refundRecord(4, 2), refundRecord(5, -1)]);
     await p.wrapper.findAll('.refund-record')[2].find('.refund-record__btns button').trigger('click');

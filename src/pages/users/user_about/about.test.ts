@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
+import type { TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import { useAppStore } from '@/app-state/store';
 import { mountPage } from '@/test/mount-page';
 import UserAbout from './index.vue';
@@ -9,18 +8,19 @@ import AgreementRules from '../agreement_rules/index.vue';
 import UserSetting from '../user_setting/index.vue';
 import { withoutBreaks } from './useAboutText';
 
+let h: Harness;
 let platform: TestPlatform;
 
 beforeEach(() => {
-  platform = createTestPlatform();
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness();
+  platform = h.platform;
 });
 
 async function about(key: string, html: string) {
-  platform.replyWith({ [`agreement/${key}`]: { [key]: html }, 'user/cancel': {} });
+  h.replies({ getAgreementApi: { [key]: html }, cancelAccount: {} });
   const page = mountPage(UserAbout, 'pages/users/user_about/index', { from: key });
   await flushPromises();
+  expect(h.sent('getAgreementApi').map((r) => r.pathValues)).toEqual([{ key }]);
   return page;
 }
 
@@ -71,7 +71,7 @@ describe('agreement list and settings', () => {
     [5, 3],
     [2, 2],
   ])('shows the first three of %i entries', async (n, shown) => {
-    platform.replyWith({ 'agreements': Array.from({ length: n }, (_, i) => ({ key: `k${i}`, label: `协议${i}` })) });
+    h.replies({ cacheLst: Array.from({ length: n }, (_, i) => ({ key: `k${i}`, label: `协议${i}` })) });
     const page = mountPage(AgreementRules, 'pages/users/agreement_rules/index');
     await flushPromises();
     const rows = page.wrapper.findAll('.row');

@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { apiPath, createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness, type OperationReply } from '@/test/harness';
 import { useAppStore } from '@/app-state/store';
 import { mountPage } from '@/test/mount-page';
 import type { RegionNode } from '@/types/user';
@@ -25,13 +24,13 @@ const GEOCODE = {
   address_reference: { town: { title: '粤海街道' } },
 };
 
+let h: Harness;
 let platform: TestPlatform;
 
 beforeEach(() => {
   clearRegionCache();
-  platform = createTestPlatform({ initialRoute: 'pages/users/user_address_list/index' });
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness({ initialRoute: 'pages/users/user_address_list/index' });
+  platform = h.platform;
 });
 
 afterEach(() => {
@@ -39,15 +38,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(query: Record<string, string> = {}, replies: Record<string, CannedReply> = {}, login = true) {
+async function open(query: Record<string, string> = {}, replies: Record<string, OperationReply> = {}, login = true) {
   if (login) useAppStore().LOGIN({ token: 't0ken' });
-  platform.replyWith({ 'address/detail/5': STORED, 'address/edit': { address_id: 9 }, 'v2/system/city/lst/0': [AREA[0]], ...replies });
+  h.replies({ getAddressDetail: STORED, editAddress: { address_id: 9 }, getCityV2: (_req, _params, { pid }) => { if (pid !== '0') throw new Error(`pid ${pid}`); return [AREA[0]]; }, ...replies });
   const page = mountPage(AddressEditor, ROUTE, query, { attachTo: document.body });
   await flushPromises();
   return page;
 }
 
-const sent = (path: string) => platform.requests.filter((r) => apiPath(r.url) === path);
+const sent = (op: string) => h.sent(op).map((r) => r.request);
 const field = (placeholder: string) => document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!;
 async function type(placeholder: string, value: string) {
   const input = field(placeholder);
@@ -67,6 +66,7 @@ async function fillNew() {
 describe('loading', () => {
   it('with an id shows "修改地址" and the stored address with its region path and default box', async () => {
     const page = await open({ id: '5' });
+    expect(h.sent('getAddressDetail').map((r) => r.pathValues)).toEqual([{ id: '5' }]);
     expect(platform.titles).toEqual(['修改地址']);
     expect(field('请输入姓名').value).toBe('李明');
     expect(field('请输入联系电话').value).toBe('13800138000');
@@ -80,11 +80,11 @@ describe('loading', () => {
     expect(platform.titles).toEqual(['添加地址']);
     expect(regionShown()).toBe('请选择地址');
     expect(document.querySelector('.region.empty')).not.toBeNull();
-    expect(sent('address/detail/5')).toEqual([]);
+    expect(sent('getAddressDetail')).toEqual([]);
   });
 
   it('a failed detail leaves the form empty and shows nothing', async () => {
-    await open({ id: '5' }, { 'address/detail/5': envelope(400, '地址不存在') });
+    await open({ id: '5' }, { getAddressDetail: envelope(400, '地址不存在') });
     expect(field('请输入姓名').value).toBe('');
     expect(platform.toasts).toEqual([]);
   });
@@ -92,7 +92,7 @@ describe('loading', () => {
   it('without a login shows the login popup; a login through it loads the address', async () => {
     const page = await open({ id: '5', cartId: '3' }, {}, false);
     expect(page.wrapper.findComponent(authorize).props('isShowAuth')).toBe(true);
-    expect(sent('address/detail/5')).toEqual([]);
+    expect(sent('getAddressDetail')).toEqual([]);
     useAppStore().LOGIN({ token: 't0ken' });
     await flushPromises();
     expect(field('请输入姓名').value).toBe('李明');
@@ -112,7 +112,7 @@ describe('saving', () => {
     button('立即保存').click();
     await flushPromises();
     expect(platform.toasts.at(-1)).toMatchObject({ title: '请选择所在地区' });
-    expect(sent('address/edit')).toEqual([]);
+    expect(sent('editAddress')).toEqual([]);
   });
 
   it('an edit sends the id and the form, toasts "修改成功" and goes back 1000 ms later', async () => {
@@ -124,8 +124,8 @@ describe('saving', () => {
     button('立即保存').click();
     button('立即保存').click();
     await flushPromises();
-    expect(sent('address/edit')).toHaveLength(1);
-    expect(JSON.parse(sent('address/edit')[0]!.body ?? '{}')).toEqual({
+    expect(sent('editAddress')).toHaveLength(1);
+    expect(JSON.parse(sent('editAddress')[0]!.body ?? '{}')).toEqual({
       real_name: '李明',
       phone: '13800138000',
       detail: '科技南一路20号',
@@ -156,7 +156,7 @@ describe('saving', () => {
   });
 
   it('a refused save toasts the reason and takes the next tap', async () => {
-    const page = await open({}, { 'address/edit': envelope(400, '收货地址数量已达上限') });
+    const page = await open({}, { editAddress: envelope(400, '收货地址数量已达上限') });
     await fillNew();
     page.wrapper.findComponent(areaWindow).vm.$emit('submit', AREA);
     button('立即保存').click();
@@ -164,21 +164,21 @@ describe('saving', () => {
     expect(platform.toasts.at(-1)).toMatchObject({ title: '收货地址数量已达上限' });
     button('立即保存').click();
     await flushPromises();
-    expect(sent('address/edit')).toHaveLength(2);
+    expect(sent('editAddress')).toHaveLength(2);
     expect(platform.navigations).toEqual([]);
   });
 });
 
 describe('filling from the position', () => {
-  const cityListAsked = () => sent('city_list').map((r) => new URL(r.url, 'http://x').searchParams.get('address'));
+  const cityListAsked = () => sent('getCityList').map((r) => new URL(r.url, 'http://x').searchParams.get('address'));
 
   it('fills the region path and street address, keeping name and phone', async () => {
-    await open({ id: '5' }, { 'lbs/geocoder': GEOCODE, city_list: [...AREA.slice(0, 2), { ...AREA[2]!, snum: 1 }, { id: 440305001, name: '粤海街道', parent_id: 440305, snum: 0 }] });
+    await open({ id: '5' }, { getGeocoder: GEOCODE, getCityList: [...AREA.slice(0, 2), { ...AREA[2]!, snum: 1 }, { id: 440305001, name: '粤海街道', parent_id: 440305, snum: 0 }] });
     button('定位').click();
     await flushPromises();
     expect(platform.loadingCalls[0]).toEqual({ kind: 'show', title: '定位中', mask: true });
     expect(platform.loading).toBe(false);
-    const geo = new URL(sent('lbs/geocoder')[0]!.url, 'http://x').searchParams;
+    const geo = new URL(sent('getGeocoder')[0]!.url, 'http://x').searchParams;
     expect([geo.get('lat'), geo.get('long')]).toEqual(['22.53291', '113.93029']);
     expect(cityListAsked()).toEqual(['广东省/深圳市/南山区/粤海街道']);
     expect(regionShown()).toBe('广东省/深圳市/南山区/粤海街道');
@@ -187,7 +187,7 @@ describe('filling from the position', () => {
   });
 
   it('a position without a street asks with a path that ends with "/"', async () => {
-    await open({}, { 'lbs/geocoder': { ...GEOCODE, address_reference: {} }, city_list: AREA });
+    await open({}, { getGeocoder: { ...GEOCODE, address_reference: {} }, getCityList: AREA });
     button('定位').click();
     await flushPromises();
     expect(cityListAsked()).toEqual(['广东省/深圳市/南山区/']);
@@ -195,8 +195,8 @@ describe('filling from the position', () => {
   });
 
   it.each<[string, Record<string, CannedReply>]>([
-    ['geocoding fails', { 'lbs/geocoder': envelope(400, '服务不可用') }],
-    ['the region lookup fails', { 'lbs/geocoder': GEOCODE, city_list: envelope(400, '未找到对应的地区') }],
+    ['geocoding fails', { getGeocoder: envelope(400, '服务不可用') }],
+    ['the region lookup fails', { getGeocoder: GEOCODE, getCityList: envelope(400, '未找到对应的地区') }],
   ])('"定位失败，请手动输入地址" when %s', async (_, replies) => {
     await open({}, replies);
     button('定位').click();
@@ -215,6 +215,6 @@ describe('filling from the position', () => {
     button('定位').click();
     await flushPromises();
     expect(platform.toasts.at(-1)).toEqual({ title: shown, icon: 'none', duration: 1000 });
-    expect(sent('lbs/geocoder')).toEqual([]);
+    expect(sent('getGeocoder')).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { apiPath, createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import { useAppStore } from '@/app-state/store';
 import { mountPage } from '@/test/mount-page';
 import type { AddressRecord } from '@/types/user';
@@ -23,12 +22,12 @@ const address = (id: number, extra: Partial<AddressRecord> = {}): AddressRecord 
   ...extra,
 });
 
+let h: Harness;
 let platform: TestPlatform;
 
 beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: 'pages/user/index' });
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness({ initialRoute: 'pages/user/index' });
+  platform = h.platform;
 });
 
 afterEach(() => {
@@ -40,14 +39,14 @@ const THREE = { list: [address(1, { is_default: '1' }), address(2, { street: und
 
 async function open(query: Record<string, string> = {}, replies: Record<string, CannedReply> = {}, login = true) {
   if (login) useAppStore().LOGIN({ token: 't0ken' });
-  platform.replyWith({ 'address/list': THREE, ...replies });
+  h.replies({ getAddressList: THREE, ...replies });
   const page = mountPage(AddressList, ROUTE, query, { attachTo: document.body });
   await flushPromises();
   return page;
 }
 
-const sent = (path: string) => platform.requests.filter((r) => apiPath(r.url) === path);
-const pagesAsked = () => sent('address/list').map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
+const sent = (op: string) => h.sent(op).map((r) => r.request);
+const pagesAsked = () => sent('getAddressList').map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
 const cards = () => [...document.querySelectorAll('.item')];
 const names = () => cards().map((c) => c.querySelector('.consignee')?.textContent?.trim());
 const defaults = () => cards().map((c) => c.querySelector('.van-radio__icon--checked') !== null);
@@ -66,7 +65,7 @@ describe('the list', () => {
   });
 
   it('an empty list shows "暂无地址" and the add button', async () => {
-    await open({}, { 'address/list': { list: [], count: 0 } });
+    await open({}, { getAddressList: { list: [], count: 0 } });
     expect(document.body.textContent).toContain('暂无地址');
     expect(document.querySelector('.loadingicon')).toBeNull();
     expect(document.querySelector('.add')?.textContent).toBe('添加新地址');
@@ -75,7 +74,7 @@ describe('the list', () => {
   it('twenty addresses leave "加载更多"; the bottom asks for page 2, and an empty page ends the list', async () => {
     let call = 0;
     const page = await open({}, {
-      'address/list': () => (++call === 1 ? { list: Array.from({ length: 20 }, (_, i) => address(i + 1)), count: 20 } : { list: [], count: 20 }),
+      getAddressList: () => (++call === 1 ? { list: Array.from({ length: 20 }, (_, i) => address(i + 1)), count: 20 } : { list: [], count: 20 }),
     });
     expect(cards()).toHaveLength(20);
     expect(footText()).toBe('加载更多');
@@ -100,7 +99,7 @@ describe('the list', () => {
   it('without a login shows the login popup and asks nothing; a login loads the list', async () => {
     const page = await open({}, {}, false);
     expect(page.wrapper.findComponent(authorize).props('isShowAuth')).toBe(true);
-    expect(sent('address/list')).toEqual([]);
+    expect(sent('getAddressList')).toEqual([]);
     useAppStore().LOGIN({ token: 't0ken' });
     await flushPromises();
     expect(cards()).toHaveLength(3);
@@ -109,16 +108,16 @@ describe('the list', () => {
 
 describe('default and delete', () => {
   it('setting the default leaves exactly that row marked', async () => {
-    await open({}, { 'address/default/3': {} });
+    await open({}, { setAddressDefault: {} });
     inCard(2, '设为默认').click();
     await flushPromises();
-    expect(sent('address/default/3')).toHaveLength(1);
+    expect(h.sent('setAddressDefault').map((r) => r.pathValues)).toEqual([{ id: '3' }]);
     expect(defaults()).toEqual([false, false, true]);
     expect(platform.toasts.at(-1)).toMatchObject({ title: '设置成功', icon: 'success' });
   });
 
   it('a refused default change keeps the rows and toasts the reason', async () => {
-    await open({}, { 'address/default/3': envelope(400, '地址不存在') });
+    await open({}, { setAddressDefault: envelope(400, '地址不存在') });
     inCard(2, '设为默认').click();
     await flushPromises();
     expect(defaults()).toEqual([true, false, false]);
@@ -127,12 +126,12 @@ describe('default and delete', () => {
 
   it('a delete toasts "删除成功" and removes the row 2000 ms later, without asking first', async () => {
     vi.useFakeTimers();
-    await open({}, { 'address/delete/2': {} });
+    await open({}, { delAddress: {} });
     inCard(1, '删除').click();
     inCard(1, '删除').click();
     await flushPromises();
     expect(platform.modals).toEqual([]);
-    expect(sent('address/delete/2')).toHaveLength(1);
+    expect(h.sent('delAddress').map((r) => r.pathValues)).toEqual([{ id: '2' }]);
     expect(platform.toasts.at(-1)).toMatchObject({ title: '删除成功', icon: 'success' });
     expect(cards()).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(2000);
@@ -141,7 +140,7 @@ describe('default and delete', () => {
 
   it('a refused delete keeps the row', async () => {
     vi.useFakeTimers();
-    await open({}, { 'address/delete/2': envelope(400, '地址不存在') });
+    await open({}, { delAddress: envelope(400, '地址不存在') });
     inCard(1, '删除').click();
     await flushPromises();
     await vi.advanceTimersByTimeAsync(2000);

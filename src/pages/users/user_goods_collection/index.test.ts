@@ -1,8 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 import { useAppStore } from '@/app-state/store';
-import { setPlatform } from '@/platform';
-import { apiPath, createTestPlatform, envelope, type CannedReply, type ReplyFunction, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type CannedReply, type ReplyFunction, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import type { FavouriteProduct } from '@/types/collection';
 import type { GlobalConfig } from '@/types/config';
 import { mountPage } from '@/test/mount-page';
@@ -10,6 +9,7 @@ import authorize from '@/components/authorize.vue';
 import GoodsCollection from './index.vue';
 
 const ROUTE = 'pages/users/user_goods_collection/index';
+let h: Harness;
 let platform: TestPlatform;
 
 const fav = (id: number, kind = 0): FavouriteProduct => ({
@@ -31,7 +31,7 @@ async function open(list: CannedReply, config: GlobalConfig = {}, login = true) 
   const store = useAppStore();
   store.GLOBAL_DATA(config);
   if (login) store.LOGIN({ token: 't0ken' });
-  platform.replyWith({ 'user/relation/product/lst': list, 'product/hot/lst': hot, 'user/relation/product/delete': {} });
+  h.replies({ getCollectUserList: list, getProductHot: hot, userCollectDel: {} });
   const page = mountPage(GoodsCollection, ROUTE);
   await flushPromises();
   return page;
@@ -39,13 +39,12 @@ async function open(list: CannedReply, config: GlobalConfig = {}, login = true) 
 
 type Page = Awaited<ReturnType<typeof open>>;
 const names = (p: Page) => p.wrapper.findAll('.collection-row__name').map((n) => n.text());
-const sent = (path: string) => platform.requests.filter((r) => apiPath(r.url) === path);
+const sent = (op: string) => h.sent(op).map((r) => r.request);
 const more = (p: Page) => p.wrapper.find('.goods-collection__more').text();
 
 beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: ROUTE });
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness({ initialRoute: ROUTE });
+  platform = h.platform;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -64,11 +63,11 @@ describe('favourites list', () => {
     expect(more(p)).toBe('加载更多');
     p.fire('reachBottom');
     await flushPromises();
-    expect(sent('user/relation/product/lst').map((r) => /[?&]page=(\d+)/.exec(r.url)?.[1])).toEqual(['1', '2']);
+    expect(sent('getCollectUserList').map((r) => /[?&]page=(\d+)/.exec(r.url)?.[1])).toEqual(['1', '2']);
     expect(more(p)).toBe('我也是有底线的');
     p.fire('reachBottom');
     await flushPromises();
-    expect(sent('user/relation/product/lst')).toHaveLength(2);
+    expect(sent('getCollectUserList')).toHaveLength(2);
   });
 
   it('toasts a failed page and retries it on the next reach of the bottom, showing "加载更多"', async () => {
@@ -85,7 +84,7 @@ describe('favourites list', () => {
     p.fire('reachBottom');
     await flushPromises();
     expect(names(p)).toHaveLength(25);
-    expect(sent('user/relation/product/lst').map((r) => /[?&]page=(\d+)/.exec(r.url)?.[1])).toEqual(['1', '2', '2']);
+    expect(sent('getCollectUserList').map((r) => /[?&]page=(\d+)/.exec(r.url)?.[1])).toEqual(['1', '2', '2']);
   });
 
   it.each([
@@ -99,7 +98,7 @@ describe('favourites list', () => {
 
   it('shows no empty block before the first page has come back', async () => {
     useAppStore().LOGIN({ token: 't0ken' });
-    platform.onRequest(() => new Promise(() => {}));
+    h.replies({ getCollectUserList: () => new Promise(() => {}) });
     const page = mountPage(GoodsCollection, ROUTE);
     await flushPromises();
     expect(page.wrapper.text()).not.toContain('暂无商品');
@@ -122,7 +121,7 @@ describe('deleting', () => {
     await dels[0].trigger('click');
     await dels[2].trigger('click');
     await flushPromises();
-    expect(sent('user/relation/product/delete').map((r) => JSON.parse(r.body ?? '{}'))).toEqual([
+    expect(sent('userCollectDel').map((r) => JSON.parse(r.body ?? '{}'))).toEqual([
       { type: 1, type_id: 101 },
       { type: 1, type_id: 103 },
     ]);
@@ -136,7 +135,7 @@ describe('deleting', () => {
   it('a refused delete keeps the entry and shows nothing', async () => {
     vi.useFakeTimers();
     const p = await open({ list: favs(1), count: 1 });
-    platform.replyWith({ 'user/relation/product/delete': envelope(400, '收藏不存在') });
+    h.replies({ userCollectDel: envelope(400, '收藏不存在') });
     await p.wrapper.find('.collection-row__del').trigger('click');
     await flushPromises();
     vi.advanceTimersByTime(2000);
@@ -157,6 +156,6 @@ describe('without a login', () => {
     await flushPromises();
     expect(gate.props('isShowAuth')).toBe(false);
     expect(names(p)).toEqual(['商品1']);
-    expect(sent('product/hot/lst')).toHaveLength(1);
+    expect(sent('getProductHot')).toHaveLength(1);
   });
 });

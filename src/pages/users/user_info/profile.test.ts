@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createTestPlatform, envelope, testImage, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { envelope, testImage, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import { useAppStore } from '@/app-state/store';
 import { mountPage } from '@/test/mount-page';
 import type { UserRecord } from '@/types/user';
@@ -10,13 +9,13 @@ import UserInfo from './index.vue';
 import UserNickname from '../user_nickname/index.vue';
 import AvatarCropper from './components/AvatarCropper.vue';
 
+let h: Harness;
 let platform: TestPlatform;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  platform = createTestPlatform({ initialRoute: 'pages/users/user_info/index' });
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness({ initialRoute: 'pages/users/user_info/index' });
+  platform = h.platform;
   useAppStore().LOGIN({ token: 't0ken' });
 });
 afterEach(() => vi.useRealTimers());
@@ -25,14 +24,15 @@ const user = (over: Partial<UserRecord> = {}): UserRecord => ({ uid: 1001, nickn
 const accounts = [{ uid: 1001, nickname: '李明', avatar: '' }, { uid: 1002, nickname: '小号', avatar: '/b.png' }];
 
 async function profile(replies: Record<string, CannedReply> = {}) {
-  platform.replyWith({ user: user(), 'user/account/list': accounts, logout: {}, ...replies });
+  h.replies({ getUserInfo: user(), userAcc: accounts, getLogout: {}, ...replies });
   const page = mountPage(UserInfo, 'pages/users/user_info/index');
   await flushPromises();
   return page;
 }
 
 const toastTitles = () => platform.toasts.map((t) => t.title);
-const sentEdit = () => { const body = platform.requests.find((r) => r.url.includes('user/edit'))?.body; return body ? JSON.parse(body) : undefined; };
+const edits = () => h.sent('editAvatar');
+const sentEdit = () => edits()[0]?.params;
 
 describe('profile page', () => {
   it('lists linked accounts with the current one marked and a switch button for the others', async () => {
@@ -42,7 +42,7 @@ describe('profile page', () => {
   });
 
   it('shows no account list to a user without a phone and refuses the password change', async () => {
-    const page = await profile({ user: user({ phone: '' }) });
+    const page = await profile({ getUserInfo: user({ phone: '' }) });
     expect(page.wrapper.find('.accounts').exists()).toBe(false);
     expect(page.wrapper.text()).toContain('点击绑定手机号');
     await page.wrapper.findAll('.row')[4].trigger('click');
@@ -52,7 +52,7 @@ describe('profile page', () => {
 
   it('switches accounts: commits the new login and reloads', async () => {
     const page = await profile({
-      'user/switch_account': (_req, params) => ({ token: 'n3w', exp: 3600, user: { uid: params.uid } }),
+      switchH5Login: (_req, params) => ({ token: 'n3w', exp: 3600, user: { uid: params.uid } }),
     });
     await page.wrapper.find('.acc-use').trigger('click');
     await flushPromises();
@@ -62,7 +62,7 @@ describe('profile page', () => {
   });
 
   it('keeps the login when switching fails and shows the reason', async () => {
-    const page = await profile({ 'user/switch_account': envelope(400, '账号不存在') });
+    const page = await profile({ switchH5Login: envelope(400, '账号不存在') });
     await page.wrapper.find('.acc-use').trigger('click');
     await flushPromises();
     expect(useAppStore().token).toBe('t0ken');
@@ -82,10 +82,10 @@ describe('profile page', () => {
     ['a refused logout', envelope(400, '系统繁忙')],
     ['a server that cannot be reached', () => Promise.reject(new Error('offline'))],
   ])('ends the session on the device after %s, and the call still carried the token', async (_name, reply) => {
-    const page = await profile({ logout: reply as CannedReply });
+    const page = await profile({ getLogout: reply as CannedReply });
     await page.wrapper.find('.logout').trigger('click');
     await flushPromises();
-    const call = platform.requests.find((r) => r.url.includes('/api/logout'));
+    const call = h.sent('getLogout')[0]?.request;
     expect(call?.headers['X-Token']).toBe('Bearer t0ken');
     expect(useAppStore().isLogin).toBe(false);
     expect(useAppStore().token).toBeFalsy();
@@ -100,7 +100,7 @@ describe('profile page', () => {
     await flushPromises();
     expect(useAppStore().isLogin).toBe(true);
     expect(platform.navigations).toEqual([]);
-    expect(platform.requests.some((r) => r.url.includes('/api/logout'))).toBe(false);
+    expect(h.sent('getLogout').length > 0).toBe(false);
   });
 
   async function pickAvatar(page: Awaited<ReturnType<typeof profile>>, image = testImage('big.jpg', 'image/jpeg', 'x'.repeat(2048))) {
@@ -121,7 +121,7 @@ describe('profile page', () => {
 
   it('compresses a picture of 1 KB or more at 80, crops it and shows it once the server took it', async () => {
     let save: (value: unknown) => void = () => {};
-    const page = await profile({ 'user/edit': () => new Promise((resolve) => (save = resolve)) });
+    const page = await profile({ editAvatar: () => new Promise((resolve) => (save = resolve)) });
     platform.onUpload(() => ({ path: '/uploads/new.png' }));
     await pickAvatar(page);
     expect(platform.imagePicks).toEqual([{ count: 1, sizeType: ['original'], sourceType: ['album', 'camera'] }]);
@@ -154,7 +154,7 @@ describe('profile page', () => {
 
   it('uploads the picked picture at once on iOS, without compression or cropper', async () => {
     platform.systemInfo.platform = 'ios';
-    const page = await profile({ 'user/edit': envelope(200, '头像修改成功') });
+    const page = await profile({ editAvatar: envelope(200, '头像修改成功') });
     platform.onUpload(() => ({ path: '/uploads/ios.png' }));
     await pickAvatar(page);
     expect(platform.compressions).toEqual([]);
@@ -164,7 +164,7 @@ describe('profile page', () => {
   });
 
   it('keeps the old avatar and shows the reason when the server refuses the new one', async () => {
-    const page = await profile({ 'user/edit': envelope(400, '头像地址无效') });
+    const page = await profile({ editAvatar: envelope(400, '头像地址无效') });
     platform.onUpload(() => ({ path: '/uploads/new.png' }));
     await pickAvatar(page);
     await cut(page);
@@ -189,21 +189,21 @@ describe('profile page', () => {
       await pickAvatar(page);
       await cut(page);
       expect(page.wrapper.find('.avatar').attributes('src')).toBe('/a.png');
-      expect(platform.requests.some((r) => r.url.includes('user/edit'))).toBe(false);
+      expect(edits().length > 0).toBe(false);
       expect(toastTitles()).toEqual(['上传图片失败']);
       expect(platform.loading).toBe(false);
     },
   );
 
   it('shows the default avatar for a user record whose avatar is no picture address', async () => {
-    const page = await profile({ user: user({ avatar: 'javascript:alert(1)' }) });
+    const page = await profile({ getUserInfo: user({ avatar: 'javascript:alert(1)' }) });
     expect(page.wrapper.find('.avatar').attributes('src')).toBe(defaultAvatar);
   });
 });
 
 describe('nickname page', () => {
   async function nicknamePage(replies: Record<string, CannedReply> = {}) {
-    platform.replyWith({ user: user(), ...replies });
+    h.replies({ getUserInfo: user(), ...replies });
     const page = mountPage(UserNickname, 'pages/users/user_nickname/index');
     await flushPromises();
     return page;
@@ -222,17 +222,17 @@ describe('nickname page', () => {
     await page.wrapper.findAll('input')[1].setValue(typed);
     await page.wrapper.find('.confirm').trigger('click');
     expect(toastTitles()).toEqual([toast]);
-    expect(platform.requests.some((r) => r.url.includes('user/edit'))).toBe(false);
+    expect(edits().length > 0).toBe(false);
   });
 
   it('calls both empty nicknames a repeat', async () => {
-    const page = await nicknamePage({ user: user({ nickname: '' }) });
+    const page = await nicknamePage({ getUserInfo: user({ nickname: '' }) });
     await page.wrapper.find('.confirm').trigger('click');
     expect(toastTitles()).toEqual(['昵称重复，请重新修改！']);
   });
 
   it('saves the nickname and replaces itself with the profile 2000 ms later', async () => {
-    const page = await nicknamePage({ 'user/edit': {} });
+    const page = await nicknamePage({ editAvatar: {} });
     await page.wrapper.findAll('input')[1].setValue('  ');
     await page.wrapper.find('.confirm').trigger('click');
     await flushPromises();
@@ -245,7 +245,7 @@ describe('nickname page', () => {
 
   it('ignores taps while the change runs and after it went through', async () => {
     let answer: (value: unknown) => void = () => {};
-    const page = await nicknamePage({ 'user/edit': () => new Promise((resolve) => (answer = resolve)) });
+    const page = await nicknamePage({ editAvatar: () => new Promise((resolve) => (answer = resolve)) });
     await page.wrapper.findAll('input')[1].setValue('新名字');
     await page.wrapper.find('.confirm').trigger('click');
     await page.wrapper.find('.confirm').trigger('click');
@@ -254,17 +254,17 @@ describe('nickname page', () => {
     await flushPromises();
     await page.wrapper.find('.confirm').trigger('click');
     await flushPromises();
-    expect(platform.requests.filter((r) => r.url.includes('user/edit'))).toHaveLength(1);
+    expect(edits()).toHaveLength(1);
   });
 
   it('shows the reason of a failed change, and takes the next tap', async () => {
-    const page = await nicknamePage({ 'user/edit': envelope(400, '昵称含有敏感词') });
+    const page = await nicknamePage({ editAvatar: envelope(400, '昵称含有敏感词') });
     await page.wrapper.findAll('input')[1].setValue('新名字');
     await page.wrapper.find('.confirm').trigger('click');
     await flushPromises();
     expect(toastTitles()).toEqual(['昵称含有敏感词']);
     await page.wrapper.find('.confirm').trigger('click');
     await flushPromises();
-    expect(platform.requests.filter((r) => r.url.includes('user/edit'))).toHaveLength(2);
+    expect(edits()).toHaveLength(2);
   });
 });

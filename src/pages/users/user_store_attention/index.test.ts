@@ -1,14 +1,14 @@
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 import { useAppStore } from '@/app-state/store';
-import { setPlatform } from '@/platform';
-import { apiPath, createTestPlatform, envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { envelope, type CannedReply, type TestPlatform } from '@/platform/test-platform';
+import { createHarness, type Harness } from '@/test/harness';
 import type { FollowedMerchant, FollowedStore } from '@/types/collection';
 import type { GlobalConfig } from '@/types/config';
 import { mountPage } from '@/test/mount-page';
 import StoreAttention from './index.vue';
 
 const ROUTE = 'pages/users/user_store_attention/index';
+let h: Harness;
 let platform: TestPlatform;
 
 const products = (n: number) => Array.from({ length: n }, (_, i) => ({ product_id: i + 1, image: `/g/${i + 1}.svg`, price: '5.00', border_pic: i === 0 ? '/frame.png' : '' }));
@@ -19,7 +19,7 @@ const followed = (id: number, m: Partial<FollowedMerchant> = {}): FollowedStore 
 
 async function open(list: CannedReply, config: GlobalConfig = {}) {
   useAppStore().GLOBAL_DATA(config);
-  platform.replyWith({ 'user/relation/merchant/lst': list, 'user/relation/delete': {} });
+  h.replies({ getMerchantLst: list, collectDel: {} });
   const page = mountPage(StoreAttention, ROUTE);
   await flushPromises();
   return page;
@@ -28,9 +28,8 @@ type Page = Awaited<ReturnType<typeof open>>;
 const names = (p: Page) => p.wrapper.findAll('.store-card__name').map((n) => n.text());
 
 beforeEach(() => {
-  platform = createTestPlatform({ initialRoute: ROUTE });
-  setPlatform(platform);
-  setActivePinia(createPinia());
+  h = createHarness({ initialRoute: ROUTE });
+  platform = h.platform;
 });
 
 describe('followed stores', () => {
@@ -60,12 +59,12 @@ describe('followed stores', () => {
     const p = await open({ list: [followed(1), followed(2)], count: 2 });
     await p.wrapper.findAll('.store-card__unfollow')[0].trigger('click');
     await flushPromises();
-    expect(platform.requests.filter((r) => apiPath(r.url) === 'user/relation/delete').map((r) => JSON.parse(r.body ?? '{}'))).toEqual([{ type: 10, type_id: 901 }]);
+    expect(h.sent('collectDel').map((r) => r.params)).toEqual([{ type: 10, type_id: 901 }]);
     expect(platform.toasts.map((t) => [t.title, t.icon])).toEqual([['已取消', 'none']]);
     expect(names(p)).toEqual(['店铺2']);
     expect(platform.navigations).toEqual([]);
 
-    platform.replyWith({ 'user/relation/delete': envelope(400, '操作失败') });
+    h.replies({ collectDel: envelope(400, '操作失败') });
     await p.wrapper.find('.store-card__unfollow').trigger('click');
     await flushPromises();
     expect(names(p)).toEqual(['店铺2']);
@@ -80,11 +79,10 @@ describe('followed stores', () => {
     p.fire('reachBottom');
     await flushPromises();
     expect(names(p)).toHaveLength(21);
-    expect(platform.requests.filter((r) => apiPath(r.url) === 'user/relation/merchant/lst')).toHaveLength(2);
+    expect(h.sent('getMerchantLst')).toHaveLength(2);
 
-    setActivePinia(createPinia());
-    platform = createTestPlatform({ initialRoute: ROUTE });
-    setPlatform(platform);
+    h = createHarness({ initialRoute: ROUTE });
+    platform = h.platform;
     const q = await open(envelope(410000, '请登录'));
     expect(q.wrapper.text()).toContain('暂无数据');
   });
