@@ -54,3 +54,30 @@ describe('navigation targets', () => {
     expect(url).toBe(expected);
   });
 });
+
+describe('declared queries', () => {
+  it('take on the way out only what the page reads', () => {
+    // @ts-expect-error the refund kind is 1 or 2
+    to.refundConfirm({ order_id: 1, ids: '2', refund_type: 3, type: 1 });
+    // @ts-expect-error the form needs its lines
+    to.refundConfirm({ order_id: 1, refund_type: 1, type: 1 });
+    const sent = to.refundConfirm({ order_id: '5', ids: '2,3', refund_type: 2, type: 2 });
+    expect(to.refundConfirm.read({ order_id: '5', ids: '2,3', refund_type: '2', type: '2' })).toEqual({ order_id: 5, ids: '2,3', refund_type: 2, type: 2 });
+    expect(sent).toBe('/pages/users/refund/confirm?order_id=5&ids=2%2C3&refund_type=2&type=2');
+  });
+
+  it.each([
+    ['a product with a sharer', to.goodsDetails, { id: ' 3 ', spid: '1002', code: '0' }, { id: 3, spid: 1002, code: 0 }],
+    ['a product id and a sharer that are no ids', to.goodsDetails, { id: 'abc', spid: '1e3' }, { id: undefined, spid: undefined, code: undefined }],
+    ['a sharer that is 0 or negative', to.seckillDetails, { id: '9', spid: '-1', time: '0' }, { id: 9, spid: undefined, time: 0, status: undefined }],
+    ['the service type without its codes', to.refundSelect, { order_id: '5' }, { order_id: 5, type: 2, order_type: 0, ids: undefined }],
+    ['the service type with codes it does not know', to.refundSelect, { order_id: '5', type: '3', order_type: 'x', ids: '8' }, { order_id: 5, type: 2, order_type: 0, ids: '8' }],
+    ['one line of a pickup order', to.refundSelect, { order_id: '5', type: '1', order_type: '2', ids: '8' }, { order_id: 5, type: 1, order_type: 2, ids: '8' }],
+    ['the line picker for goods and money', to.refundLinePicker, { order_id: '5', refund_type: '2', type: '2', order_type: '0' }, { order_id: 5, refund_type: 2, type: 2, order_type: 0 }],
+    ['the line picker with a kind it does not know', to.refundLinePicker, { order_id: '0', refund_type: '1.0' }, { order_id: undefined, refund_type: 1, type: undefined, order_type: 0 }],
+    ['a form with kinds out of range', to.refundConfirm, { order_id: '5', ids: ' ', refund_type: '0', type: '12' }, { order_id: 5, ids: ' ', refund_type: undefined, type: undefined }],
+    ['an order opened from the older return list', to.orderDetails, { order_id: '7', isReturen: '1' }, { order_id: 7, isReturen: 1 }],
+  ])('read %s', (_name, link, raw, read) => {
+    expect(link.read(raw)).toEqual(read);
+  });
+});

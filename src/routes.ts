@@ -3,6 +3,7 @@
 import type { Route } from '@/page-table';
 import type { RouteUrl } from '@/platform/types';
 import { buildUrl } from '@/platform/url';
+import { q, routeQuery } from '@/platform/route-query';
 
 export const ROUTES = {
   home: 'pages/index/index',
@@ -74,7 +75,7 @@ export const ROUTES = {
   orderDelivery: 'pages/order_details/delivery',
   goodsLogistics: 'pages/users/goods_logistics/index',
   presellOrders: 'pages/users/presell_order_list/index',
-  refundApply: 'pages/users/refund/index',
+  refundLinePicker: 'pages/users/refund/index',
   refundSelect: 'pages/users/refund/select',
   refundConfirm: 'pages/users/refund/confirm',
   refundList: 'pages/users/refund/list',
@@ -98,7 +99,7 @@ export type QueryValue = string | number | boolean | null | undefined;
 type Query = Record<string, QueryValue>;
 type Id = string | number;
 /** Activity pages carry the sharer's user id when a shared link opened them. */
-type Shared = { spid?: Id };
+const shared = { spid: q.id().maybe() };
 
 /** A page opened without a query. */
 const plain = (route: Route) => (): RouteUrl => buildUrl(route);
@@ -144,13 +145,15 @@ export const to = {
   /** `is_sys` 1: the platform's service centre; 0: the merchant's. */
   adminBusiness: withQuery<{ is_sys: 0 | 1 }>(ROUTES.adminBusiness),
 
-  goodsDetails: withQuery<{ id: Id; code?: Id } & Shared>(ROUTES.goodsDetails),
-  seckillDetails: withQuery<{ id: Id; time?: Id; status?: Id } & Shared>(ROUTES.seckillDetails),
-  presellDetails: withQuery<{ id: Id } & Shared>(ROUTES.presellDetails),
-  combinationDetails: withQuery<{ id: Id } & Shared>(ROUTES.combinationDetails),
-  combinationStatus: withQuery<{ id: Id } & Shared>(ROUTES.combinationStatus),
+  /** `code`: the origin code a cart add passes on. */
+  goodsDetails: routeQuery(ROUTES.goodsDetails, { id: q.id(), code: q.count().maybe(), ...shared }),
+  /** `time`: the end of the offer's time slot. */
+  seckillDetails: routeQuery(ROUTES.seckillDetails, { id: q.id(), time: q.count().maybe(), status: q.count().maybe(), ...shared }),
+  presellDetails: routeQuery(ROUTES.presellDetails, { id: q.id(), ...shared }),
+  combinationDetails: routeQuery(ROUTES.combinationDetails, { id: q.id(), ...shared }),
+  combinationStatus: routeQuery(ROUTES.combinationStatus, { id: q.id(), ...shared }),
   combinationList: plain(ROUTES.combinationList),
-  assistDetail: withQuery<{ id: Id } & Shared>(ROUTES.assistDetail),
+  assistDetail: routeQuery(ROUTES.assistDetail, { id: q.id(), ...shared }),
   assistList: plain(ROUTES.assistList),
   collectCoupons: plain(ROUTES.collectCoupons),
   seckillList: plain(ROUTES.seckillList),
@@ -186,29 +189,30 @@ export const to = {
   shortVideo: withQuery<{ id: Id; tab: 1 }>(ROUTES.shortVideo),
 
   orderConfirm: withQuery<{ cartId: Id; is_address?: 1; addressId?: Id; pinkId?: Id; couponId?: Id; code?: Id; seckillId?: Id; new?: 1 }>(ROUTES.orderConfirm),
-  /** `status`: the order tab to open (0 unpaid ... 3 to review); all orders without it. */
-  orderList: withQuery<{ status?: Id }>(ROUTES.orderList),
+  /** `status`: the order tab to open (-1 all, 0 unpaid ... 3 to review); unpaid without one it knows. */
+  orderList: routeQuery(ROUTES.orderList, { status: q.code(-1, 0, 1, 2, 3).or(0).maybe() }),
   orderSearch: plain(ROUTES.orderSearch),
   /** `isReturen` 1: opened from the older return list. */
-  orderDetails: withQuery<{ order_id: Id; isReturen?: 1 }>(ROUTES.orderDetails),
+  orderDetails: routeQuery(ROUTES.orderDetails, { order_id: q.id(), isReturen: q.code(1).maybe() }),
   /** An unpaid combined order; `order_id` is its `group_order_id`. */
-  orderStay: withQuery<{ order_id: Id }>(ROUTES.orderStay),
+  orderStay: routeQuery(ROUTES.orderStay, { order_id: q.id() }),
   /** A same-city rider's delivery of an order. */
-  orderDelivery: withQuery<{ orderId: Id }>(ROUTES.orderDelivery),
+  orderDelivery: routeQuery(ROUTES.orderDelivery, { orderId: q.id() }),
   /** The parcel track of an order, or of a refund's return parcel. */
   goodsLogistics: withQuery<{ orderId: Id } | { refundId: Id; merId: Id }>(ROUTES.goodsLogistics),
   presellOrders: plain(ROUTES.presellOrders),
-  refundApply: withQuery<{ order_id: Id; refund_type: Id; type: Id; order_type: Id }>(ROUTES.refundApply),
-  /** `ids`: the one line of a request of kind 1. */
-  refundSelect: withQuery<{ order_id: Id; type: Id; order_type: Id; ids?: string }>(ROUTES.refundSelect),
-  refundConfirm: withQuery<{ order_id: Id; ids: string; refund_type: Id; type: Id }>(ROUTES.refundConfirm),
+  /** The lines of an order to refund together; `refund_type` 1 money only, 2 goods and money. */
+  refundLinePicker: routeQuery(ROUTES.refundLinePicker, { order_id: q.id(), refund_type: q.code(1, 2).or(1), type: q.code(1, 2), order_type: q.count().or(0) }),
+  /** The service type; `type` 1 one line (`ids`), 2 several; `order_type` 2 a pickup order. */
+  refundSelect: routeQuery(ROUTES.refundSelect, { order_id: q.id(), type: q.code(1, 2).or(2), order_type: q.count().or(0), ids: q.text().maybe() }),
+  refundConfirm: routeQuery(ROUTES.refundConfirm, { order_id: q.id(), ids: q.text(), refund_type: q.code(1, 2), type: q.code(1, 2) }),
   refundList: plain(ROUTES.refundList),
-  refundDetail: withQuery<{ id: Id }>(ROUTES.refundDetail),
-  refundGoods: withQuery<{ id: Id }>(ROUTES.refundGoods),
-  refundLogistics: withQuery<{ orderId: Id }>(ROUTES.refundLogistics),
-  invoiceForm: withQuery<{ mer_id?: Id; id?: Id }>(ROUTES.invoiceForm),
+  refundDetail: routeQuery(ROUTES.refundDetail, { id: q.id() }),
+  refundGoods: routeQuery(ROUTES.refundGoods, { id: q.id() }),
+  refundLogistics: routeQuery(ROUTES.refundLogistics, { orderId: q.id() }),
+  invoiceForm: routeQuery(ROUTES.invoiceForm, { mer_id: q.id().maybe(), id: q.id().maybe() }),
   invoiceList: plain(ROUTES.invoiceList),
-  invoiceOrder: withQuery<{ order_id: Id; invoice_id: Id }>(ROUTES.invoiceOrder),
+  invoiceOrder: routeQuery(ROUTES.invoiceOrder, { order_id: q.id(), invoice_id: q.id() }),
   offlinePayment: withQuery<{ mer_id: Id }>(ROUTES.offlinePayment),
 
   couponGoods: withQuery<{ coupon_id: Id }>(ROUTES.couponGoods),

@@ -5,3 +5,6 @@ export function queryId(value: unknown, min = 1): number | undefined {
   const id = Number(text);
   return id >= min ? id : undefined;
 }
+
+/** A checked id as the text requests carry; '' for none. */
+export const idText = (id: number | undefined): string => (id === undefined ? '' : String(id));

@@ -1,5 +1,5 @@
 // What each activity product page changes of the frame.
-import { to, ROUTES } from '@/routes';
+import { to } from '@/routes';
 import { getCombinationDetail, getPresellProductDetail, getSeckillProductDetail } from '@/server-api/activities';
 import type { CombinationDetail, PresellDetail, SeckillDetail } from '@/types/activity';
 import { GROUP_BUY, PRESELL, SECKILL } from '@/utils/activity';
@@ -8,7 +8,7 @@ import type { ActivityPage } from './useActivityPage';
 
 export const GROUP_BUY_PAGE: ActivityPage<CombinationDetail> = {
   kind: GROUP_BUY,
-  route: ROUTES.combinationDetails,
+  link: to.combinationDetails,
   load: async (id) => (await getCombinationDetail(id)).data,
   product: (offer) => offer.product,
   selfCount: (offer) => offer.self_count ?? 0,
@@ -22,7 +22,7 @@ export const GROUP_BUY_PAGE: ActivityPage<CombinationDetail> = {
 
 export const SECKILL_PAGE: ActivityPage<SeckillDetail> = {
   kind: SECKILL,
-  route: ROUTES.seckillDetails,
+  link: to.seckillDetails,
   load: async (id) => (await getSeckillProductDetail(id)).data,
   product: (offer) => offer,
   selfCount: () => 0,
@@ -36,7 +36,7 @@ export const SECKILL_PAGE: ActivityPage<SeckillDetail> = {
 
 export const PRESELL_PAGE: ActivityPage<PresellDetail> = {
   kind: PRESELL,
-  route: ROUTES.presellDetails,
+  link: to.presellDetails,
   load: async (id) => (await getPresellProductDetail(id)).data,
   product: (offer) => offer.product,
   selfCount: (offer) => offer.self_count ?? 0,

@@ -4,7 +4,6 @@
 // the favourite, QR and pass-phrase kinds, the chat query and what a login reloads.
 import { computed, ref, type Ref } from 'vue';
 import { useAppStore } from '@/app-state/store';
-import type { Route } from '@/page-table';
 import type { RouteUrl } from '@/platform/types';
 import { getPlatform } from '@/platform';
 import { to } from '@/routes';
@@ -14,7 +13,7 @@ import type { Numeric } from '@/types/user';
 import type { QuantityRules } from '@/pages/goods_details/useSkuSelection';
 import { useCartCount } from '@/pages/goods_details/useCartCount';
 import { useDetailNav } from '@/pages/goods_details/useDetailNav';
-import { useDetailQuery } from '@/pages/goods_details/useDetailQuery';
+import { useDetailQuery, type ProductRoute } from '@/pages/goods_details/useDetailQuery';
 import { useFavourite } from '@/pages/goods_details/useFavourite';
 import { useLoginPopup } from '@/pages/goods_details/useLoginPopup';
 import { usePoster } from '@/pages/goods_details/usePoster';
@@ -34,7 +33,7 @@ export type Buy = 'buy';
 export interface ActivityPage<R> {
   /** `product_type` of the purchase, the favourite type and the QR and pass-phrase kind. */
   kind: 1 | 2 | 4;
-  route: Route;
+  link: ProductRoute;
   load: (id: Numeric) => Promise<R>;
   product: (offer: R) => ProductDetail;
   /** The per-person limit; none for a flash sale. */
@@ -56,7 +55,7 @@ const MALFORMED = { kind: 'refused', message: '活动不存在或已下架', sta
 export function useActivityPage<R>(page: ActivityPage<R>) {
   const store = useAppStore();
   const { pages } = getPlatform();
-  const query = useDetailQuery();
+  const query = useDetailQuery(page.link);
   const id = () => query.id;
   const login = useLoginPopup();
   const { requireLogin } = login;
@@ -71,14 +70,14 @@ export function useActivityPage<R>(page: ActivityPage<R>) {
     return product;
   }
 
-  const product = useProductDetail(id, { fetch });
+  const product = useProductDetail(id, { fetch, missing: MALFORMED });
   const selfCount = computed(() => (offer.value ? page.selfCount(offer.value) : 0));
   const sku = useSkuSelection<Buy>(() => product.storeInfo, () => product.productValue, { maxCount: selfCount, rules: page.rules });
   const popups = useServicePopups(() => product.params);
   const cart = useCartCount();
   const favourite = useFavourite({ id, initial: () => product.storeInfo.isRelation, requireLogin, type: page.kind });
   const poster = usePoster({ id, product, kind: page.kind });
-  const share = useShareActions({ id, options: () => query.options, product, requireLogin, goPoster: poster.goPoster, kind: page.kind, route: page.route });
+  const share = useShareActions({ id, options: () => query.options, product, requireLogin, goPoster: poster.goPoster, kind: page.kind, route: page.link.route });
   const nav = useDetailNav({ id, product, hideMerStatus: 1, requireLogin });
   /** The purchase request is running: further presses wait. */
   const buying = ref(false);

@@ -3,16 +3,24 @@
 import { ref } from 'vue';
 import { globalData } from '@/app-state/globals';
 import { useAppStore } from '@/app-state/store';
-import { getPlatform, type PageQuery } from '@/platform';
+import { getPlatform, type PageQuery, type Route } from '@/platform';
 import type { Numeric } from '@/types/user';
 import { cacheSpread } from '@/utils';
+import { idText } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
 
 export const HEADER_HEIGHT = 96;
 
-export function useDetailQuery() {
+/** A product page's route: its declaration checks the product id and the sharer's id. */
+export interface ProductRoute {
+  readonly route: Route;
+  read(raw: PageQuery): { id: number | undefined; spid: number | undefined };
+}
+
+export function useDetailQuery(link: ProductRoute) {
   const store = useAppStore();
   const { pages, device } = getPlatform();
+  /** The product id, as text the way requests have always carried it; '' when the query has none. */
   const id = ref<Numeric>(0);
   const options = ref<PageQuery>({});
   /** Origin code, passed on with every cart add. */
@@ -26,14 +34,15 @@ export function useDetailQuery() {
 
   /** The page's load: keeps the query and captures the referral. */
   function readQuery(query: PageQuery): void {
+    const { id: productId, spid } = link.read(query);
     options.value = query;
-    if (query.spid) {
-      globalData.spid = query.spid;
-      currSpid.value = query.spid;
+    if (spid !== undefined) {
+      globalData.spid = idText(spid);
+      currSpid.value = idText(spid);
     }
     if (pages.stack().length <= 1) retunTop.value = false;
     source.value = pages.current()?.query.source ?? query.source ?? '';
-    id.value = query.id ?? '';
+    id.value = idText(productId);
     statusBarHeight.value = device.systemInfoSync().statusBarHeight;
     navH.value = HEADER_HEIGHT;
     cacheSpread(currSpid.value, store.isLogin);

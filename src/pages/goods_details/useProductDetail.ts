@@ -5,6 +5,7 @@ import { computed, nextTick, ref, toValue, type MaybeRefOrGetter } from 'vue';
 import { getPlatform } from '@/platform';
 import { to } from '@/routes';
 import { getProductDetail, priceRuleApi } from '@/server-api/product';
+import type { RequestFailure } from '@/types/api';
 import type { PriceRule } from '@/types/discounts';
 import type { ProductDetail, SkuMap } from '@/types/product';
 import type { Numeric } from '@/types/user';
@@ -24,11 +25,14 @@ const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) 
 export interface ProductDetailOptions {
   /** Where the product comes from; the activity pages read it out of their offer. */
   fetch?: (id: Numeric) => Promise<ProductDetail>;
+  /** The failure shown for a page opened without a usable id, as the server would answer it. */
+  missing?: RequestFailure;
 }
 
 const fetchProduct = async (id: Numeric): Promise<ProductDetail> => (await getProductDetail(id)).data;
+const NO_PRODUCT: RequestFailure = { kind: 'refused', message: '商品不存在或已下架', status: null };
 
-export function useProductDetail(id: MaybeRefOrGetter<Numeric>, { fetch = fetchProduct }: ProductDetailOptions = {}) {
+export function useProductDetail(id: MaybeRefOrGetter<Numeric>, { fetch = fetchProduct, missing = NO_PRODUCT }: ProductDetailOptions = {}) {
   const { pages, feedback } = getPlatform();
   const later = useLater();
   const detail = ref<ProductDetail | null>(null);
@@ -68,7 +72,9 @@ export function useProductDetail(id: MaybeRefOrGetter<Numeric>, { fetch = fetchP
     feedback.showLoading({ title: '加载中', mask: true });
     let data: ProductDetail;
     try {
-      data = await fetch(toValue(id));
+      const current = toValue(id);
+      if (current === '') throw missing;
+      data = await fetch(current);
     } catch (reason) {
       loadingDetail.value = false;
       settled.value = true;

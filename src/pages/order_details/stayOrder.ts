@@ -4,7 +4,8 @@
 import { computed, ref } from 'vue';
 import { storeToRefs } from 'pinia';
 import { getPlatform } from '@/platform';
-import { onLoad, onShow, usePageContext } from '@/platform/lifecycle';
+import { onShow } from '@/platform/lifecycle';
+import { useRouteQuery } from '@/platform/route-query';
 import { useAppStore } from '@/app-state/store';
 import { to } from '@/routes';
 import { groupOrderDetail, unOrderCancel } from '@/server-api/orders';
@@ -15,10 +16,10 @@ import { configMap } from '@/utils';
 import { showFailure } from '@/utils/failure';
 import { isPresellOrder } from '@/utils/order';
 import { useOrderPayModes } from '@/utils/orderPayModes';
+import { idText } from '@/utils/queryId';
 import { goShopDetail } from '@/utils/product';
 import { slice, useLater } from '@/utils/slice';
 import { useLoginGate } from '@/utils/useLoginGate';
-import { orderIdOfQuery } from './useOrderDetails';
 
 const DELAY = 2000;
 
@@ -39,14 +40,13 @@ export const hasStages = (order: OrderRecord, line: OrderProduct) => isPresellOr
 
 export function useStayOrder() {
   const { uid } = storeToRefs(useAppStore());
-  const ctx = usePageContext();
   const { pages, feedback, device } = getPlatform();
   const later = useLater();
   const { hide_mer_status } = configMap({ hide_mer_status: 0 });
   const { payMode, loadBalance } = useOrderPayModes();
   const paySheet = usePaySheet();
 
-  const order_id = ref(orderIdOfQuery(ctx?.query.order_id));
+  const order_id = ref(idText(useRouteQuery(to.orderStay).order_id));
   const orderInfo = ref<GroupOrder>({});
   const loaded = ref(false);
   const totalPrice = ref<Numeric>('0');
@@ -73,10 +73,6 @@ export function useStayOrder() {
     void getOrderInfo();
     void loadBalance();
   }
-
-  onLoad(() => {
-    order_id.value = orderIdOfQuery(ctx?.query.order_id);
-  });
 
   // Loaded on every show; nobody logged in meets the login gate, and a login through it loads.
   const gate = useLoginGate(loadAll, { onLoad: false });

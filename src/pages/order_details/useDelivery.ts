@@ -3,10 +3,11 @@
 import { computed, ref, type Ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
+import { useRouteQuery } from '@/platform/route-query';
+import { to } from '@/routes';
 import { develiveryDetail } from '@/server-api/delivery';
 import type { DeliveryOrder, RiderStep } from '@/types/delivery';
 import { showFailure } from '@/utils/failure';
-import { queryId } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
 import { useLoginGate } from '@/utils/useLoginGate';
 import { Tips } from '@/utils/tips';
@@ -42,6 +43,7 @@ export async function loadShown(phase: Ref<LoadPhase>, load: () => Promise<void>
 }
 
 export function useDelivery() {
+  const query = useRouteQuery(to.orderDelivery);
   const orderId = ref<number>();
   const phase = ref<LoadPhase>('idle');
   const status = ref(0);
@@ -63,8 +65,8 @@ export function useDelivery() {
 
   const gate = useLoginGate(getDelivery, { onLoad: false });
 
-  onLoad((query) => {
-    orderId.value = queryId(query.orderId);
+  onLoad(() => {
+    orderId.value = query.orderId;
     if (orderId.value === undefined) Tips({ title: NO_ORDER });
     else gate.open();
   });

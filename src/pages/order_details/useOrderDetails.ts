@@ -3,7 +3,8 @@
 import { computed, ref } from 'vue';
 import { storeToRefs } from 'pinia';
 import { getPlatform } from '@/platform';
-import { onLoad, onShow, usePageContext } from '@/platform/lifecycle';
+import { onShow } from '@/platform/lifecycle';
+import { useRouteQuery } from '@/platform/route-query';
 import { useAppStore } from '@/app-state/store';
 import { to } from '@/routes';
 import { getOrderDetail, orderAgain, orderDel, orderTake, postCombinationRemove, verifyCode } from '@/server-api/orders';
@@ -15,28 +16,24 @@ import { showFailure } from '@/utils/failure';
 import { isImageUrl } from '@/utils/imageUrl';
 import { isPickupOrder, reBuyRequest, takePlace } from '@/utils/order';
 import { useOrderPayModes } from '@/utils/orderPayModes';
+import { idText } from '@/utils/queryId';
 import { openOrderRefundSubscribe } from '@/utils/subscribe';
 import { slice, useLater } from '@/utils/slice';
 import { useLoginGate } from '@/utils/useLoginGate';
 
 const DELAY = 2000;
 
-/** A whole number of at least 1, else missing. */
-export function orderIdOfQuery(value: string | undefined): string {
-  return value !== undefined && /^\d+$/.test(value.trim()) && Number(value) >= 1 ? value.trim() : '';
-}
-
 export function useOrderDetails() {
   const store = useAppStore();
   const { uid } = storeToRefs(store);
-  const ctx = usePageContext();
+  const query = useRouteQuery(to.orderDetails);
   const { pages, feedback, device, media, location } = getPlatform();
   const later = useLater();
   const { hide_mer_status } = configMap({ hide_mer_status: 0 });
   const { payMode, loadBalance } = useOrderPayModes();
   const paySheet = usePaySheet();
 
-  const order_id = ref(orderIdOfQuery(ctx?.query.order_id));
+  const order_id = ref(idText(query.order_id));
   const orderInfo = ref<OrderRecord>({ take: {} });
   const cartInfo = ref<OrderProduct[]>([]);
   const isGoodsReturn = ref(false);
@@ -79,10 +76,6 @@ export function useOrderDetails() {
     void getOrderInfo();
     void loadBalance();
   }
-
-  onLoad(() => {
-    order_id.value = orderIdOfQuery(ctx?.query.order_id);
-  });
 
   // Loaded on every show; nobody logged in meets the login gate, and a login through it loads.
   const gate = useLoginGate(loadAll, { onLoad: false });
@@ -209,7 +202,7 @@ export function useOrderDetails() {
     const id = order_id.value;
     const orderType = order.order_type ?? 0;
     const url = Number(order.status) === 0 || Number(order.is_virtual) === 1
-      ? to.refundApply({ order_id: id, refund_type: 1, type: 2, order_type: orderType })
+      ? to.refundLinePicker({ order_id: id, refund_type: 1, type: 2, order_type: orderType })
       : to.refundSelect({ order_id: id, type: 2, order_type: orderType });
     feedback.showLoading({ title: '正在加载' });
     try {

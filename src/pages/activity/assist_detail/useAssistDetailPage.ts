@@ -5,21 +5,19 @@ import { globalData } from '@/app-state/globals';
 import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
+import { useRouteQuery } from '@/platform/route-query';
 import { to } from '@/routes';
 import { openAssistOrder, payAssistSet } from '@/components/assist/assist';
 import { useLoginPopup } from '@/pages/goods_details/useLoginPopup';
 import { cacheSpread } from '@/utils';
 import { startAssist } from '@/utils/product';
+import { idText } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
 import { useAssistSet } from './useAssistSet';
 import { useAssistShare } from './useAssistShare';
 
-/** A query id: a whole number of at least 1, else nothing. */
-export function queryId(value: string | undefined): string {
-  return value !== undefined && /^[1-9]\d{0,15}$/.test(value) ? value : '';
-}
-
 export function useAssistDetailPage() {
+  const query = useRouteQuery(to.assistDetail);
   const store = useAppStore();
   const { isLogin } = storeToRefs(store);
   const { pages } = getPlatform();
@@ -38,10 +36,10 @@ export function useAssistDetailPage() {
     void share.poster.downloadFilePromotionCode();
   }
 
-  onLoad((query) => {
-    currSpid = queryId(query.spid);
+  onLoad(() => {
+    currSpid = idText(query.spid);
     if (currSpid) globalData.spid = currSpid;
-    id.value = queryId(query.id);
+    id.value = idText(query.id);
     if (isLogin.value) loadAll();
     else login.requireLogin();
     cacheSpread(currSpid, isLogin.value);

@@ -4,6 +4,7 @@ import { computed, reactive, ref, shallowRef, watch } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { globalData } from '@/app-state/globals';
 import { getPlatform } from '@/platform';
+import { useRouteQuery } from '@/platform/route-query';
 import { ROUTES, to } from '@/routes';
 import { getCombinationList, getCombinationPink as fetchGroup, type GroupRecord } from '@/server-api/activities';
 import { postCartAdd } from '@/server-api/cart';
@@ -11,7 +12,6 @@ import { postCombinationRemove } from '@/server-api/orders';
 import { copyPasswordApi, getProductCode } from '@/server-api/product';
 import type { AttrState, ProductAttr } from '@/types/product';
 import { showFailure } from '@/utils/failure';
-import { queryId } from '@/utils/queryId';
 import { attrVal as chooseValue, emptySelect } from '@/utils/sku';
 import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
@@ -25,6 +25,7 @@ const GROUP_BUY = 4;
 const GONE = '拼团不存在';
 
 export function useGroupStatus() {
+  const query = useRouteQuery(to.combinationStatus);
   const store = useAppStore();
   const { pages, feedback } = getPlatform();
   const pinkId = ref(0);
@@ -143,8 +144,8 @@ export function useGroupStatus() {
     }
   }
 
-  function open(query: Record<string, string | undefined>): void {
-    const id = queryId(query.id);
+  function open(): void {
+    const { id } = query;
     if (id === undefined) {
       leave({ kind: 'refused', message: GONE, status: null });
       return;

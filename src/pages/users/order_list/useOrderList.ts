@@ -5,6 +5,7 @@ import { computed, ref } from 'vue';
 import { storeToRefs } from 'pinia';
 import { getPlatform } from '@/platform';
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle';
+import { useRouteQuery } from '@/platform/route-query';
 import { useAppStore } from '@/app-state/store';
 import { to } from '@/routes';
 import { getOrderList as fetchOrders, groupOrderList, orderData as fetchCounts, orderTake } from '@/server-api/orders';
@@ -29,12 +30,6 @@ export const ORDER_TABS = [
   { status: 3, label: '待评价', key: 'noComment' },
 ] as const satisfies readonly { status: number; label: string; key: keyof OrderCounters }[];
 
-/** The tab of the query's `status`; "待付款" when it names none. */
-export function tabOfQuery(status: string | undefined): number {
-  const n = status !== undefined && /^-?\d+$/.test(status.trim()) ? Number(status) : NaN;
-  return ORDER_TABS.some((t) => t.status === n) ? n : 0;
-}
-
 /** The list status a tab asks for: the tab minus one (-2 all, 0 to ship, 1 to receive, 2 to review). */
 export const listStatusOfTab = (tab: number) => tab - 1;
 
@@ -45,8 +40,9 @@ export function useOrderList() {
   const { hide_mer_status } = configMap({ hide_mer_status: 0 });
   const { payMode, loadBalance } = useOrderPayModes();
   const paySheet = usePaySheet();
+  const query = useRouteQuery(to.orderList);
 
-  const orderStatus = ref(0);
+  const orderStatus = ref<number>(0);
   const orderList = ref<(GroupOrder | OrderRecord)[]>([]);
   const page = ref(1);
   const loading = ref(false);
@@ -134,8 +130,8 @@ export function useOrderList() {
     void loadBalance();
   }
 
-  onLoad((query) => {
-    orderStatus.value = tabOfQuery(query.status);
+  onLoad(() => {
+    orderStatus.value = query.status;
   });
 
   onShow(() => {

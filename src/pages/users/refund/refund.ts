@@ -5,6 +5,15 @@ import { isMoney } from '@/utils/money';
 import type { OrderCartInfo } from '@/types/order';
 import type { RefundLine, RefundOrder, RefundQuote } from '@/types/refund';
 import type { Numeric } from '@/types/user';
+import { Tips } from '@/utils/tips';
+
+export const NO_REFUND = '缺少售后单号';
+
+/** The order or request a page is about; without one, the tip and then my orders. */
+export function hasKey(id: number | undefined, missing: string): id is number {
+  if (id === undefined) Tips({ title: missing }, { tab: 3, url: 1 });
+  return id !== undefined;
+}
 
 /** A code as a whole number; anything unreadable is NaN, so it matches no table entry. */
 export const codeOf = (value: Numeric | undefined): number => (value === undefined || value === '' ? NaN : Number(value));

@@ -4,12 +4,12 @@
 import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
+import { useRouteQuery, type QueryOf } from '@/platform/route-query';
 import { to } from '@/routes';
 import { refundApply, refundMessage, refundProduct } from '@/server-api/refunds';
 import type { RefundQuote } from '@/types/refund';
 import { bestEffort } from '@/utils/bestEffort';
 import { failureText, showFailure } from '@/utils/failure';
-import { queryId } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
 import { useLoginGate } from '@/utils/useLoginGate';
 import { Tips } from '@/utils/tips';
@@ -22,21 +22,20 @@ export const NOTHING_TO_REFUND = '该订单暂无可退款的商品';
 interface FormKeys {
   order_id: number;
   ids: string;
-  refund_type: number;
+  refund_type: 1 | 2;
   /** 1 one line, 2 several. */
-  type: number;
+  type: 1 | 2;
 }
 
-export function formKeys(query: Record<string, unknown>): FormKeys | null {
-  const order_id = queryId(query.order_id);
-  const ids = typeof query.ids === 'string' ? query.ids.trim() : '';
-  const refund_type = codeOf(query.refund_type as string);
-  const type = codeOf(query.type as string);
-  if (order_id === undefined || !ids || ![1, 2].includes(refund_type) || ![1, 2].includes(type)) return null;
+function formKeys(query: QueryOf<typeof to.refundConfirm>): FormKeys | null {
+  const { order_id, refund_type, type } = query;
+  const ids = query.ids?.trim() ?? '';
+  if (order_id === undefined || !ids || refund_type === undefined || type === undefined) return null;
   return { order_id, ids, refund_type, type };
 }
 
 export function useRefundForm() {
+  const query = useRouteQuery(to.refundConfirm);
   const { feedback, pages } = getPlatform();
   const keys = ref<FormKeys | null>(null);
   const productData = ref<RefundQuote>({});
@@ -89,7 +88,7 @@ export function useRefundForm() {
   }
 
   const gate = useLoginGate(load, { onLoad: false });
-  onLoad((query) => {
+  onLoad(() => {
     keys.value = formKeys(query);
     if (!keys.value) Tips({ title: '缺少参数，无法申请退款' }, { tab: 3, url: 1 });
     else gate.open();

@@ -3,19 +3,18 @@ import { computed, ref } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
 import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
+import { useRouteQuery } from '@/platform/route-query';
 import { to } from '@/routes';
 import { refundCancelApi, refundDel, refundDetail, refundList } from '@/server-api/refunds';
 import type { RefundOrder } from '@/types/refund';
 import { globalEvents } from '@/utils/events';
 import { showFailure } from '@/utils/failure';
 import { isImageUrl } from '@/utils/imageUrl';
-import { queryId } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
-import { Tips } from '@/utils/tips';
 import { useLoginGate } from '@/utils/useLoginGate';
 import { usePagedList } from '@/utils/usePagedList';
 import { useResource } from '@/utils/useResource';
-import { codeOf, type RefundAction } from './refund';
+import { codeOf, hasKey, NO_REFUND, type RefundAction } from './refund';
 
 export const REFUND_LIMIT = 15;
 export const TABS = ['全部', '处理中', '已处理'];
@@ -101,6 +100,7 @@ export function useRefundList() {
 }
 
 export function useRefundDetail() {
+  const query = useRouteQuery(to.refundDetail);
   const refund_order_id = ref<number | null>(null);
   const record = useResource(async () => (await refundDetail(refund_order_id.value ?? 0)).data);
   // Nothing of a record is drawn before one has come: a failed load must not read as "审核中".
@@ -118,12 +118,9 @@ export function useRefundDetail() {
   }
 
   const gate = useLoginGate(getDetail, { onLoad: false });
-  onLoad((query) => {
-    const id = queryId(query.id);
-    if (id === undefined) {
-      Tips({ title: '缺少售后单号' }, { tab: 3, url: 1 });
-      return;
-    }
+  onLoad(() => {
+    const { id } = query;
+    if (!hasKey(id, NO_REFUND)) return;
     refund_order_id.value = id;
     gate.open();
   });

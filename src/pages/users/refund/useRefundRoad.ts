@@ -4,32 +4,27 @@ import { computed, ref } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
+import { useRouteQuery } from '@/platform/route-query';
 import { to } from '@/routes';
 import { refundLines } from '@/server-api/refunds';
 import type { OrderProduct } from '@/types/order';
 import { appConfig } from '@/settings/appConfig';
 import { showFailure } from '@/utils/failure';
-import { queryId } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
-import { Tips } from '@/utils/tips';
 import { useLoginGate } from '@/utils/useLoginGate';
-import { codeOf } from './refund';
+import { hasKey } from './refund';
 
 const MISSING = '缺少订单id,无法退款';
 
 export function useServiceSelect() {
   const store = useAppStore();
-  const keys = ref<{ order_id: number; type: number; order_type: number; ids: string } | null>(null);
+  const query = useRouteQuery(to.refundSelect);
+  const keys = ref<{ order_id: number; type: 1 | 2; order_type: number; ids: string } | null>(null);
   const icon = (n: 1 | 2) => `${appConfig.HTTP_REQUEST_URL}/static/diy/select0${n}${store.keyColor}.png`;
 
-  onLoad((query) => {
-    const order_id = queryId(query.order_id);
-    if (order_id === undefined) {
-      Tips({ title: MISSING }, { tab: 3, url: 1 });
-      return;
-    }
-    const type = codeOf(query.type as string) === 1 ? 1 : 2;
-    keys.value = { order_id, type, order_type: codeOf(query.order_type as string) || 0, ids: typeof query.ids === 'string' ? query.ids : '' };
+  onLoad(() => {
+    const { order_id, type, order_type, ids = '' } = query;
+    if (hasKey(order_id, MISSING)) keys.value = { order_id, type, order_type, ids };
   });
 
   function goPage(refund_type: 1 | 2): void {
@@ -38,7 +33,7 @@ export function useServiceSelect() {
     const url =
       k.type === 1 && k.ids
         ? to.refundConfirm({ order_id: k.order_id, ids: k.ids, refund_type, type: 1 })
-        : to.refundApply({ order_id: k.order_id, refund_type, type: 2, order_type: k.order_type });
+        : to.refundLinePicker({ order_id: k.order_id, refund_type, type: 2, order_type: k.order_type });
     void getPlatform().pages.navigateTo(url);
   }
 
@@ -52,7 +47,8 @@ export interface PickerLine {
 }
 
 export function useLinePicker() {
-  const keys = ref<{ order_id: number; refund_type: number } | null>(null);
+  const query = useRouteQuery(to.refundLinePicker);
+  const keys = ref<{ order_id: number; refund_type: 1 | 2 } | null>(null);
   const lines = ref<PickerLine[]>([]);
   const loaded = ref(false);
 
@@ -70,13 +66,10 @@ export function useLinePicker() {
   }
 
   const gate = useLoginGate(load, { onLoad: false });
-  onLoad((query) => {
-    const order_id = queryId(query.order_id);
-    if (order_id === undefined) {
-      Tips({ title: MISSING }, { tab: 3, url: 1 });
-      return;
-    }
-    keys.value = { order_id, refund_type: codeOf(query.refund_type as string) === 2 ? 2 : 1 };
+  onLoad(() => {
+    const { order_id, refund_type } = query;
+    if (!hasKey(order_id, MISSING)) return;
+    keys.value = { order_id, refund_type };
     gate.open();
   });
 

@@ -3,15 +3,15 @@
 import { ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
+import { useRouteQuery } from '@/platform/route-query';
 import { to } from '@/routes';
 import { expressList, refundBackGoods, refundDetail } from '@/server-api/refunds';
 import type { Courier, RefundLine } from '@/types/refund';
 import { showFailure } from '@/utils/failure';
-import { queryId } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
-import { Tips } from '@/utils/tips';
 import { useLoginGate } from '@/utils/useLoginGate';
 import { useResource } from '@/utils/useResource';
+import { hasKey, NO_REFUND } from './refund';
 
 const TRACKING = /^[A-Za-z0-9]{6,30}$/;
 const PHONE = /^1\d{10}$/;
@@ -25,6 +25,7 @@ export function shipmentProblem(courier: string, number: string, phone: string):
 }
 
 export function useReturnShipping() {
+  const query = useRouteQuery(to.refundGoods);
   const id = ref<number | null>(null);
   const lines = useResource(async (): Promise<RefundLine[]> => (await refundDetail(id.value ?? 0)).data.refundProduct ?? [], { initial: [] });
   const couriers = useResource(async (): Promise<Courier[]> => (await expressList()).data.filter((c) => !!c.label), { initial: [] });
@@ -44,12 +45,9 @@ export function useReturnShipping() {
   }
 
   const gate = useLoginGate(load, { onLoad: false });
-  onLoad((query) => {
-    const refundId = queryId(query.id);
-    if (refundId === undefined) {
-      Tips({ title: '缺少售后单号' }, { tab: 3, url: 1 });
-      return;
-    }
+  onLoad(() => {
+    const refundId = query.id;
+    if (!hasKey(refundId, NO_REFUND)) return;
     id.value = refundId;
     gate.open();
   });

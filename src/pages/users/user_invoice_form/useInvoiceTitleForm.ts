@@ -3,18 +3,20 @@
 import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
-import type { PageQuery } from '@/platform/types';
+import { useRouteQuery } from '@/platform/route-query';
+import { to } from '@/routes';
 import { invoiceDetail, invoiceSave, invoiceUpdate } from '@/server-api/invoice';
 import type { InvoiceHeaderType, InvoiceTypeCode } from '@/types/invoice';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
-import { queryId } from '@/utils/queryId';
+import { idText } from '@/utils/queryId';
 import { emptyInvoiceForm, formFromTitle, keepChoice, shownFields, titleFormError, typeName as nameOf, withHeader } from '@/components/checkout/parts/invoice-form';
 
 const RETURN_DELAY = 1000;
 
 export function useInvoiceTitleForm() {
+  const query = useRouteQuery(to.invoiceForm);
   const { feedback, pages } = getPlatform();
   const id = ref('');
   const mer_id = ref('');
@@ -37,9 +39,9 @@ export function useInvoiceTitleForm() {
     }
   }
 
-  onLoad((query: PageQuery) => {
-    id.value = String(queryId(query.id) ?? '');
-    mer_id.value = String(queryId(query.mer_id) ?? '');
+  onLoad(() => {
+    id.value = idText(query.id);
+    mer_id.value = idText(query.mer_id);
     if (id.value) void getInvoiceDetail();
   });
 

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onShow } from '@/platform/lifecycle';
-import type { PageQuery } from '@/platform/types';
+import { useRouteQuery } from '@/platform/route-query';
 import { to } from '@/routes';
 import { useAppStore } from '@/app-state/store';
 import { getReceiptOrder } from '@/server-api/invoice';
@@ -11,7 +11,7 @@ import type { InvoiceRecord } from '@/types/invoice';
 import { showFailure } from '@/utils/failure';
 import { slice, useLater } from '@/utils/slice';
 import { useLoginGate } from '@/utils/useLoginGate';
-import { queryId } from '@/utils/queryId';
+import { idText } from '@/utils/queryId';
 
 const LEAVE_DELAY = 2000;
 
@@ -19,6 +19,7 @@ export function useInvoiceOrder() {
   const store = useAppStore();
   const { feedback, pages, device } = getPlatform();
   const later = useLater();
+  const query = useRouteQuery(to.invoiceOrder);
   const order_id = ref('');
   const invoice_id = ref('');
   const orderData = ref<InvoiceRecord | null>(null);
@@ -48,9 +49,9 @@ export function useInvoiceOrder() {
     void getOrderInfo();
   }
 
-  onLoad((query: PageQuery) => {
-    order_id.value = String(queryId(query.order_id) ?? '');
-    invoice_id.value = String(queryId(query.invoice_id) ?? '');
+  onLoad(() => {
+    order_id.value = idText(query.order_id);
+    invoice_id.value = idText(query.invoice_id);
   });
 
   // Loaded on every show; nobody logged in meets the login gate, and a login through it loads.
