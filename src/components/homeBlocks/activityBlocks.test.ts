@@ -206,7 +206,7 @@ describe('coupon', () => {
     t.replies({ getCouponLst: { list } });
     const w = mount(coupon, { props: { dataConfig: {}, merId } });
     await flushPromises();
-    await w.find('.coupon__more').trigger('click');
+    await w.find('.act-block__more').trigger('click');
     expect(urls()).toEqual([url]);
     expect(t.sent('getCouponLst')[0].params).toEqual({ mer_id: merId, page: '1', limit: '10' });
   });

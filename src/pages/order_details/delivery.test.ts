@@ -3,7 +3,7 @@ import { envelope } from '@/platform/test-platform';
 import type { DeliveryReply } from '@/types/delivery';
 import { useHarness } from '@/test/harness';
 import Delivery from './delivery.vue';
-import { deliveryHead } from './useDelivery';
+import { deliveryHead } from '@/features/order/useDelivery';
 
 const t = useHarness({ initialRoute: 'pages/order_details/delivery' });
 

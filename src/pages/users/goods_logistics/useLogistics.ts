@@ -14,7 +14,7 @@ import { queryId } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
 import { useLoginGate } from '@/utils/useLoginGate';
 import { Tips } from '@/utils/tips';
-import { NO_ORDER, loadShown, type LoadPhase } from '@/pages/order_details/useDelivery';
+import { NO_ORDER, loadShown, type LoadPhase } from '@/features/order/useDelivery';
 
 export type TrackTarget =
   | { kind: 'order'; orderId: number }
