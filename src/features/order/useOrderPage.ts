@@ -106,5 +106,3 @@ export function useOrderPage<T>(options: OrderPageOptions<T>) {
     getOrderInfo, pay, openStore, chat, copy,
   });
 }
-
-export type OrderPage<T> = ReturnType<typeof useOrderPage<T>>;
