@@ -92,6 +92,7 @@ export const ROUTES = {
   categoryDirectory: 'pages/callingcard/more_list',
   categoryContent: 'pages/callingcard/shop_qing',
   goodsCate: 'pages/goods_cate/goods_cate',
+  hotGoods: 'pages/columnGoods/HotNewGoods/index',
   informationGroup: 'pages/callingcard/vip_gengduo',
 } as const satisfies Record<string, Route>;
 
@@ -105,7 +106,8 @@ const checkoutContext = { cartId: q.text().maybe(), pinkId: q.count().maybe(), c
 const plain = (route: Route) => (): RouteUrl => buildUrl(route);
 
 export const to = {
-  home: plain(ROUTES.home),
+  /** `sid`: the home layout to draw; `spid`: the user who shared the link. */
+  home: routeQuery(ROUTES.home, { sid: q.count().maybe(), ...shared }),
   cart: plain(ROUTES.cart),
   mine: plain(ROUTES.mine),
   siteClosed: plain(ROUTES.siteClosed),
@@ -116,7 +118,8 @@ export const to = {
   webView: routeQuery(ROUTES.webView, { url: q.text() }),
   newsDetails: routeQuery(ROUTES.newsDetails, { id: q.id() }),
 
-  login: plain(ROUTES.login),
+  /** `mer_id`: a merchant whose offline payment follows the login. */
+  login: routeQuery(ROUTES.login, { mer_id: q.id().maybe() }),
   userInfo: plain(ROUTES.userInfo),
   nickname: plain(ROUTES.nickname),
   bindPhone: plain(ROUTES.bindPhone),
@@ -247,8 +250,10 @@ export const to = {
   couponGoods: routeQuery(ROUTES.couponGoods, { coupon_id: q.id(), id: q.id().maybe(), searchValue: q.text().maybe(), title: q.text().maybe() }),
   partnerBrands: plain(ROUTES.partnerBrands),
   categoryDirectory: plain(ROUTES.categoryDirectory),
-  /** The category page; it opens on the category stored under "storeIndex". */
-  goodsCate: plain(ROUTES.goodsCate),
+  /** The category page on `activceCate`, else on the category stored under "storeIndex". */
+  goodsCate: routeQuery(ROUTES.goodsCate, { activceCate: q.id().maybe() }),
+  /** `type`: which list (best, hot, new, good). */
+  hotGoods: routeQuery(ROUTES.hotGoods, { type: q.text() }),
   /** A collection of information posts. */
   informationGroup: routeQuery(ROUTES.informationGroup, { group_id: q.id() }),
   /** `children`: the category's children as JSON. */
