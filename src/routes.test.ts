@@ -66,6 +66,18 @@ describe('declared queries', () => {
     expect(sent).toBe('/pages/users/refund/confirm?order_id=5&ids=2%2C3&refund_type=2&type=2');
   });
 
+  it('keep the parcel track to its two forms and leave out a query whose keys are all optional', () => {
+    // @ts-expect-error a refund's parcel needs its merchant
+    to.goodsLogistics({ refundId: 8 });
+    // @ts-expect-error the result page needs its order
+    to.payStatus();
+    expect([to.goodsLogistics({ orderId: 3 }), to.goodsLogistics({ refundId: 8, merId: 0 })]).toEqual([
+      '/pages/users/goods_logistics/index?orderId=3',
+      '/pages/users/goods_logistics/index?refundId=8&merId=0',
+    ]);
+    expect([to.addressList(), to.home({ sid: 2 })]).toEqual(['/pages/users/user_address_list/index', '/pages/index/index?sid=2']);
+  });
+
   it.each([
     ['a product with a sharer', to.goodsDetails, { id: ' 3 ', spid: '1002', code: '0' }, { id: 3, spid: 1002, code: 0 }],
     ['a product id and a sharer that are no ids', to.goodsDetails, { id: 'abc', spid: '1e3' }, { id: undefined, spid: undefined, code: undefined }],
@@ -77,6 +89,17 @@ describe('declared queries', () => {
     ['the line picker with a kind it does not know', to.refundLinePicker, { order_id: '0', refund_type: '1.0' }, { order_id: undefined, refund_type: 1, type: undefined, order_type: 0 }],
     ['a form with kinds out of range', to.refundConfirm, { order_id: '5', ids: ' ', refund_type: '0', type: '12' }, { order_id: 5, ids: ' ', refund_type: undefined, type: undefined }],
     ['an order opened from the older return list', to.orderDetails, { order_id: '7', isReturen: '1' }, { order_id: 7, isReturen: 1 }],
+    ['a pay result without its order or message', to.payStatus, { order_id: 'x', status: '2' }, { order_id: undefined, msg: '', status: 0 }],
+    ['a pay result after a balance payment', to.payStatus, { order_id: '9001', msg: '余额支付成功', status: '1' }, { order_id: 9001, msg: '余额支付成功', status: 1 }],
+    ['a checkout with a bad address id and the group id in lower case', to.orderConfirm, { cartId: '7,8', addressId: 'abc', pinkid: '3', pinkId: '4', seckillId: '0' }, { cartId: '7,8', is_address: undefined, addressId: 0, pinkId: 4, pinkid: 3, couponId: 0, code: undefined, seckillId: undefined, new: undefined }],
+    ['a flash-sale checkout', to.orderConfirm, { cartId: '9', seckillId: '12', couponId: '5' }, { cartId: '9', is_address: undefined, addressId: 0, pinkId: undefined, pinkid: 0, couponId: 5, code: undefined, seckillId: 12, new: undefined }],
+    ['a refund parcel with the platform as merchant', to.goodsLogistics, { refundId: '8', merId: '0' }, { orderId: undefined, refundId: 8, merId: 0 }],
+    ['an address editor for a new address', to.addressEditor, { id: '0', cartId: '', pinkId: '2' }, { id: undefined, cartId: '', pinkId: 2, couponId: undefined }],
+    ['the home with layout 0 and a sharer that is no id', to.home, { sid: '0', spid: '0' }, { sid: 0, spid: undefined }],
+    ['a service centre of a kind it does not know', to.adminBusiness, { is_sys: '2' }, { is_sys: undefined }],
+    ['a store opened on its coupons', to.storeHome, { id: '12', coupon: '1', type: 'x' }, { id: 12, type: undefined, coupon: 1 }],
+    ['a category page with coordinates', to.categoryContent, { name: '美食', children: '[]', category_id: '4', city_id: '', latitude: '31.23', longitude: '-121.4x' }, { name: '美食', children: '[]', category_id: 4, city_id: undefined, latitude: 31.23, longitude: undefined }],
+    ['a review form without its line', to.commentForm, { order_id: '1.5' }, { uni: undefined, order_id: undefined }],
   ])('read %s', (_name, link, raw, read) => {
     expect(link.read(raw)).toEqual(read);
   });

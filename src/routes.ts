@@ -92,36 +92,34 @@ export const ROUTES = {
   categoryDirectory: 'pages/callingcard/more_list',
   categoryContent: 'pages/callingcard/shop_qing',
   goodsCate: 'pages/goods_cate/goods_cate',
+  hotGoods: 'pages/columnGoods/HotNewGoods/index',
   informationGroup: 'pages/callingcard/vip_gengduo',
 } as const satisfies Record<string, Route>;
 
-export type QueryValue = string | number | boolean | null | undefined;
-type Query = Record<string, QueryValue>;
 type Id = string | number;
 /** Activity pages carry the sharer's user id when a shared link opened them. */
 const shared = { spid: q.id().maybe() };
+/** What the address pages carry from a checkout and hand back to it. */
+const checkoutContext = { cartId: q.text().maybe(), pinkId: q.count().maybe(), couponId: q.count().maybe() };
 
 /** A page opened without a query. */
 const plain = (route: Route) => (): RouteUrl => buildUrl(route);
 
-/** A page opened with a query; absent and null values are left out, keys stay in the caller's order. */
-const withQuery =
-  <Q extends Query>(route: Route) =>
-  (query: Q): RouteUrl =>
-    buildUrl(route, query);
-
 export const to = {
-  home: plain(ROUTES.home),
+  /** `sid`: the home layout to draw; `spid`: the user who shared the link. */
+  home: routeQuery(ROUTES.home, { sid: q.count().maybe(), ...shared }),
   cart: plain(ROUTES.cart),
   mine: plain(ROUTES.mine),
   siteClosed: plain(ROUTES.siteClosed),
-  payStatus: withQuery<{ order_id: Id; msg: string } & Query>(ROUTES.payStatus),
-  payBack: withQuery<{ keyCode: string; url: string; type?: Id }>(ROUTES.payBack),
+  /** `msg`: the reason shown for an unpaid order; `status` 1 after a balance payment. */
+  payStatus: routeQuery(ROUTES.payStatus, { order_id: q.id(), msg: q.text().or(''), status: q.code(0, 1).or(0).maybe() }),
+  payBack: routeQuery(ROUTES.payBack, { keyCode: q.text(), url: q.text(), type: q.count().maybe() }),
   /** The in-app web view showing an http(s) address. */
-  webView: withQuery<{ url: string }>(ROUTES.webView),
-  newsDetails: withQuery<{ id: Id }>(ROUTES.newsDetails),
+  webView: routeQuery(ROUTES.webView, { url: q.text() }),
+  newsDetails: routeQuery(ROUTES.newsDetails, { id: q.id() }),
 
-  login: plain(ROUTES.login),
+  /** `mer_id`: a merchant whose offline payment follows the login. */
+  login: routeQuery(ROUTES.login, { mer_id: q.id().maybe() }),
   userInfo: plain(ROUTES.userInfo),
   nickname: plain(ROUTES.nickname),
   bindPhone: plain(ROUTES.bindPhone),
@@ -129,21 +127,30 @@ export const to = {
   changePassword: plain(ROUTES.changePassword),
   settings: plain(ROUTES.settings),
   /** `from`: the agreement key the page shows. */
-  about: withQuery<{ from: string }>(ROUTES.about),
+  about: routeQuery(ROUTES.about, { from: q.text() }),
   agreementRules: plain(ROUTES.agreementRules),
-  addressList: plain(ROUTES.addressList),
-  addressEditor: withQuery<{ id?: Id; cartId?: Id; pinkId?: Id; couponId?: Id }>(ROUTES.addressEditor),
+  addressList: routeQuery(ROUTES.addressList, checkoutContext),
+  /** `id`: the address to edit; a new one without it. */
+  addressEditor: routeQuery(ROUTES.addressEditor, { id: q.id().maybe(), ...checkoutContext }),
   feedbackList: plain(ROUTES.feedbackList),
-  feedbackDetail: withQuery<{ id: Id }>(ROUTES.feedbackDetail),
+  feedbackDetail: routeQuery(ROUTES.feedbackDetail, { id: q.id() }),
   weight: plain(ROUTES.weight),
   kvTickets: plain(ROUTES.kvTickets),
   energyPoints: plain(ROUTES.energyPoints),
   spendingPoints: plain(ROUTES.spendingPoints),
-  messages: withQuery<{ type: Id }>(ROUTES.messages),
+  messages: routeQuery(ROUTES.messages, { type: q.count() }),
   /** Customer-service chat with a merchant (`mer_id` 0: the platform). */
-  chat: withQuery<{ mer_id: Id; uid?: Id; productId?: Id; order_id?: Id; combinationId?: Id; presellId?: Id; refund_order_id?: Id }>(ROUTES.chat),
+  chat: routeQuery(ROUTES.chat, {
+    mer_id: q.count(),
+    uid: q.id().maybe(),
+    productId: q.id().maybe(),
+    order_id: q.id().maybe(),
+    combinationId: q.id().maybe(),
+    presellId: q.id().maybe(),
+    refund_order_id: q.id().maybe(),
+  }),
   /** `is_sys` 1: the platform's service centre; 0: the merchant's. */
-  adminBusiness: withQuery<{ is_sys: 0 | 1 }>(ROUTES.adminBusiness),
+  adminBusiness: routeQuery(ROUTES.adminBusiness, { is_sys: q.code(0, 1) }),
 
   /** `code`: the origin code a cart add passes on. */
   goodsDetails: routeQuery(ROUTES.goodsDetails, { id: q.id(), code: q.count().maybe(), ...shared }),
@@ -161,34 +168,57 @@ export const to = {
   newsList: plain(ROUTES.newsList),
   storeStreet: plain(ROUTES.storeStreet),
   topicList: plain(ROUTES.topicList),
-  topicDetail: withQuery<{ id: Id }>(ROUTES.topicDetail),
+  topicDetail: routeQuery(ROUTES.topicDetail, { id: q.id() }),
   /** `cate_id`: the ranking category to open; the overall ranking without it. */
-  rank: withQuery<{ cate_id?: Id }>(ROUTES.rank),
+  rank: routeQuery(ROUTES.rank, { cate_id: q.id().maybe() }),
   lifeService: plain(ROUTES.lifeService),
   assistRecord: plain(ROUTES.assistRecord),
-  goodsList: withQuery<{ id: Id; title: string }>(ROUTES.goodsList),
+  /** `title`: the category name, not shown. */
+  goodsList: routeQuery(ROUTES.goodsList, { id: q.id(), title: q.text(), searchValue: q.text().maybe() }),
   goodsSearch: plain(ROUTES.goodsSearch),
   /** The search page with a word already in its box. */
-  goodsSearchFor: withQuery<{ searchVal: string }>(ROUTES.goodsSearch),
-  searchResults: withQuery<{ searchValue: string }>(ROUTES.searchResults),
-  commentList: withQuery<{ product_id: Id }>(ROUTES.commentList),
+  goodsSearchFor: routeQuery(ROUTES.goodsSearch, { searchVal: q.text() }),
+  /** `hot_type` and `show_type` ride along to the list request. */
+  searchResults: routeQuery(ROUTES.searchResults, {
+    searchValue: q.text(),
+    id: q.id().maybe(),
+    title: q.text().maybe(),
+    hot_type: q.text().maybe(),
+    show_type: q.text().maybe(),
+  }),
+  commentList: routeQuery(ROUTES.commentList, { product_id: q.id() }),
   /** The review form; `uni` names the order line. */
-  commentForm: withQuery<{ uni: string; order_id: Id }>(ROUTES.commentForm),
-  goodsReturn: withQuery<{ orderId: Id }>(ROUTES.goodsReturn),
+  commentForm: routeQuery(ROUTES.commentForm, { uni: q.text(), order_id: q.id() }),
+  goodsReturn: routeQuery(ROUTES.goodsReturn, { orderId: q.id() }),
   /** `isT` 1: opened after a return was filed. */
-  returnList: withQuery<{ isT?: 1 }>(ROUTES.returnList),
+  returnList: routeQuery(ROUTES.returnList, { isT: q.code(1).maybe() }),
   /** `type` 4 opens the store's topics. */
-  storeHome: withQuery<{ id: Id; type?: Id; coupon?: 1 }>(ROUTES.storeHome),
+  storeHome: routeQuery(ROUTES.storeHome, { id: q.id(), type: q.count().maybe(), coupon: q.code(1).maybe() }),
   /** A store's goods, of one store category when `id` is given. */
-  storeList: withQuery<{ id?: Id; mer_id: Id }>(ROUTES.storeList),
+  storeList: routeQuery(ROUTES.storeList, { id: q.id().maybe(), mer_id: q.id() }),
   /** A community picture post. */
-  plantDetail: withQuery<{ id: Id }>(ROUTES.plantDetail),
+  plantDetail: routeQuery(ROUTES.plantDetail, { id: q.id() }),
   /** An information picture post. */
-  informationPost: withQuery<{ id: Id }>(ROUTES.informationPost),
+  informationPost: routeQuery(ROUTES.informationPost, { id: q.id() }),
   /** The video player for the other community posts; `tab` 1. */
-  shortVideo: withQuery<{ id: Id; tab: 1 }>(ROUTES.shortVideo),
+  shortVideo: routeQuery(ROUTES.shortVideo, { id: q.id(), tab: q.code(1) }),
 
-  orderConfirm: withQuery<{ cartId: Id; is_address?: 1; addressId?: Id; pinkId?: Id; couponId?: Id; code?: Id; seckillId?: Id; new?: 1 }>(ROUTES.orderConfirm),
+  /**
+   * `cartId`: one or more cart ids joined with ","; `addressId` 0 or none: the first address; `seckillId`: a
+   * flash-sale checkout. The page reads the group id as `pinkid`; callers' `pinkId`, `code`, `is_address` and
+   * `new` change nothing there.
+   */
+  orderConfirm: routeQuery(ROUTES.orderConfirm, {
+    cartId: q.text<Id>(),
+    is_address: q.code(1).maybe(),
+    addressId: q.count().or(0).maybe(),
+    pinkId: q.count().maybe(),
+    pinkid: q.count().or(0).maybe(),
+    couponId: q.count().or(0).maybe(),
+    code: q.count().maybe(),
+    seckillId: q.id().maybe(),
+    new: q.code(1).maybe(),
+  }),
   /** `status`: the order tab to open (-1 all, 0 unpaid ... 3 to review); unpaid without one it knows. */
   orderList: routeQuery(ROUTES.orderList, { status: q.code(-1, 0, 1, 2, 3).or(0).maybe() }),
   orderSearch: plain(ROUTES.orderSearch),
@@ -199,7 +229,9 @@ export const to = {
   /** A same-city rider's delivery of an order. */
   orderDelivery: routeQuery(ROUTES.orderDelivery, { orderId: q.id() }),
   /** The parcel track of an order, or of a refund's return parcel. */
-  goodsLogistics: withQuery<{ orderId: Id } | { refundId: Id; merId: Id }>(ROUTES.goodsLogistics),
+  goodsLogistics: routeQuery(ROUTES.goodsLogistics, { orderId: q.id().maybe(), refundId: q.id().maybe(), merId: q.count().maybe() }).only<
+    { orderId: Id } | { refundId: Id; merId: Id }
+  >(),
   presellOrders: plain(ROUTES.presellOrders),
   /** The lines of an order to refund together; `refund_type` 1 money only, 2 goods and money. */
   refundLinePicker: routeQuery(ROUTES.refundLinePicker, { order_id: q.id(), refund_type: q.code(1, 2).or(1), type: q.code(1, 2), order_type: q.count().or(0) }),
@@ -213,20 +245,29 @@ export const to = {
   invoiceForm: routeQuery(ROUTES.invoiceForm, { mer_id: q.id().maybe(), id: q.id().maybe() }),
   invoiceList: plain(ROUTES.invoiceList),
   invoiceOrder: routeQuery(ROUTES.invoiceOrder, { order_id: q.id(), invoice_id: q.id() }),
-  offlinePayment: withQuery<{ mer_id: Id }>(ROUTES.offlinePayment),
+  offlinePayment: routeQuery(ROUTES.offlinePayment, { mer_id: q.id() }),
 
-  couponGoods: withQuery<{ coupon_id: Id }>(ROUTES.couponGoods),
+  couponGoods: routeQuery(ROUTES.couponGoods, { coupon_id: q.id(), id: q.id().maybe(), searchValue: q.text().maybe(), title: q.text().maybe() }),
   partnerBrands: plain(ROUTES.partnerBrands),
   categoryDirectory: plain(ROUTES.categoryDirectory),
-  /** The category page; it opens on the category stored under "storeIndex". */
-  goodsCate: plain(ROUTES.goodsCate),
+  /** The category page on `activceCate`, else on the category stored under "storeIndex". */
+  goodsCate: routeQuery(ROUTES.goodsCate, { activceCate: q.id().maybe() }),
+  /** `type`: which list (best, hot, new, good). */
+  hotGoods: routeQuery(ROUTES.hotGoods, { type: q.text() }),
   /** A collection of information posts. */
-  informationGroup: withQuery<{ group_id: Id }>(ROUTES.informationGroup),
+  informationGroup: routeQuery(ROUTES.informationGroup, { group_id: q.id() }),
   /** `children`: the category's children as JSON. */
-  categoryContent: withQuery<{ name: string; children: string; category_id: Id; city_id: Id; latitude: Id; longitude: Id }>(ROUTES.categoryContent),
+  categoryContent: routeQuery(ROUTES.categoryContent, {
+    name: q.text(),
+    children: q.text(),
+    category_id: q.id(),
+    city_id: q.id(),
+    latitude: q.decimal(),
+    longitude: q.decimal(),
+  }),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */
-export function payStatusUrl(orderId: Id | null | undefined, msg: string, extra: Record<string, QueryValue> = {}): RouteUrl {
+export function payStatusUrl(orderId: Id | null | undefined, msg: string, extra: { status?: 0 | 1 } = {}): RouteUrl {
   return to.payStatus({ order_id: orderId ?? '', msg, ...extra });
 }

@@ -41,8 +41,14 @@ export const q = {
       const n = CODE.test(text) ? Number(text) : NaN;
       return codes.find((c) => c === n);
     }),
-  /** Text as it came. */
-  text: () => field<string, string | undefined>((raw) => raw),
+  /** A decimal number such as a coordinate. */
+  decimal: () =>
+    field<Id, number | undefined>((raw) => {
+      const text = raw?.trim() ?? '';
+      return /^-?\d{1,15}(\.\d{1,15})?$/.test(text) ? Number(text) : undefined;
+    }),
+  /** Text as it came; `Sent` widens what a link may carry (a joined id list may be one number). */
+  text: <Sent extends Id = string>() => field<Sent, string | undefined>((raw) => raw),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a field of any types, for the mapped types below
@@ -56,23 +62,29 @@ export type SentQuery<F extends QueryFields> = { [K in RequiredKeys<F>]: SentOf<
 /** What the page reads, every value already checked. */
 export type ReadQuery<F extends QueryFields> = { [K in keyof F]: ReturnType<F[K]['parse']> };
 
-export interface QueryRoute<F extends QueryFields> {
-  (query: SentQuery<F>): RouteUrl;
+type Empty = Record<never, never>;
+
+/** A link builder: its query may be left out when every key is optional. */
+export interface QueryRoute<F extends QueryFields, S = SentQuery<F>> {
+  (...query: Empty extends S ? [query?: S] : [query: S]): RouteUrl;
   readonly route: Route;
   read(raw: PageQuery): ReadQuery<F>;
+  /** The same route whose links carry one of the given forms of its query (the page still reads every key). */
+  only<Forms extends SentQuery<F>>(): QueryRoute<F, Forms>;
 }
 
 /** What a page of the route reads: `QueryOf<typeof to.refundConfirm>`. */
-export type QueryOf<L> = L extends QueryRoute<infer F> ? ReadQuery<F> : never;
+export type QueryOf<L> = L extends QueryRoute<infer F, infer _S> ? ReadQuery<F> : never;
 
 /** A route opened with a declared query; absent and null values are left out, keys stay in the caller's order. */
 export function routeQuery<F extends QueryFields>(route: Route, fields: F): QueryRoute<F> {
-  const link = (query: SentQuery<F>): RouteUrl => buildUrl(route, query);
+  const link = (query: SentQuery<F> = {} as SentQuery<F>): RouteUrl => buildUrl(route, query);
   const read = (raw: PageQuery) => Object.fromEntries(Object.entries(fields).map(([key, f]) => [key, f.parse(raw[key])])) as ReadQuery<F>;
-  return Object.assign(link, { route, read });
+  const self = Object.assign(link, { route, read, only: () => self }) as QueryRoute<F>;
+  return self;
 }
 
 /** The hosting page's query, read through its route's declaration. */
-export function useRouteQuery<F extends QueryFields>(link: QueryRoute<F>): ReadQuery<F> {
+export function useRouteQuery<F extends QueryFields, S>(link: QueryRoute<F, S>): ReadQuery<F> {
   return link.read(usePageContext()?.query ?? {});
 }

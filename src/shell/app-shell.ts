@@ -8,8 +8,7 @@ import { getconfig } from '@/server-api/config';
 import { getAddressList } from '@/server-api/address';
 import { getIndexData } from '@/server-api/content';
 import { getDiy } from '@/server-api/home';
-import { queryId } from '@/utils/queryId';
-import { ROUTES } from '@/routes';
+import { ROUTES, to } from '@/routes';
 import type { PageQuery } from '@/platform/types';
 import type { ApiResponse } from '@/types/api';
 import type { GlobalConfig } from '@/types/config';
@@ -92,9 +91,9 @@ type FirstAsk = readonly [op: (args: never) => Promise<unknown>, args?: unknown]
  */
 const FIRST_REPLIES: Partial<Record<string, (query: PageQuery, loggedIn: boolean) => FirstAsk[]>> = {
   // The checkout prices with the shopper's first address unless the link names one.
-  [ROUTES.orderConfirm]: (query, loggedIn) => (loggedIn && !Number(query.addressId) ? [[getAddressList]] : []),
+  [ROUTES.orderConfirm]: (query, loggedIn) => (loggedIn && !to.orderConfirm.read(query).addressId ? [[getAddressList]] : []),
   // The home's blocks come with its layout, and its placeholder goes a while after the categories.
-  [ROUTES.home]: (query) => [[getDiy, { id: 0, sid: queryId(query.sid, 0) ?? 0 }], [getIndexData]],
+  [ROUTES.home]: (query) => [[getDiy, { id: 0, sid: to.home.read(query).sid ?? 0 }], [getIndexData]],
 };
 
 /** Asks for the first page's first replies (see `startReply`). */

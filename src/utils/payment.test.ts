@@ -1,6 +1,5 @@
 import { setPlatform } from '@/platform';
 import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
-import type { QueryValue } from '@/routes';
 import type { PayLaunchReply } from '@/types/payment';
 import { launchPayment, payStatusUrl, type LaunchPaymentOptions } from './payment';
 
@@ -23,7 +22,7 @@ function reply(status: string, message = 'success', result: Record<string, unkno
   return { status: 200, message, data: { status, result: { order_id: 9001, pay_key: 'k1', ...result } } };
 }
 
-const result = (msg: string, extra?: Record<string, QueryValue>) => payStatusUrl(9001, msg, extra);
+const result = (msg: string, extra?: Parameters<typeof payStatusUrl>[2]) => payStatusUrl(9001, msg, extra);
 
 // The checkout's choices.
 function checkout(seckill = false): LaunchPaymentOptions {

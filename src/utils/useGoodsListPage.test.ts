@@ -53,7 +53,7 @@ describe('useGoodsListPage', () => {
     const server = listServer([...pages]);
     const { page, fire } = mountList(server.fetch);
     if (pages.length === 1) server.state.failWith = refused('服务器繁忙');
-    page.onLoadPage({ id: '3' });
+    page.onLoadPage({ id: 3 });
     await flushPromises();
     if (pages.length === 2) {
       server.state.failWith = refused('服务器繁忙');

@@ -15,8 +15,10 @@ import type { Numeric } from '@/types/user';
 import { globalEvents } from './events';
 import { checkBrands, useGoodsQuery, useHotGoods, type GoodsFilterChoice, type ListParams } from './goodsQuery';
 import { goShopDetail, startAssist } from './product';
+import { idText } from './queryId';
 
-type Query = Record<string, string | undefined>;
+/** The keys the three list pages read alike: the category and the search text. */
+type ListQuery = { id?: number; searchValue?: string };
 
 /** The name under which a page's server takes the category. */
 export type CateKey = 'cate_pid' | 'cate_id';
@@ -73,8 +75,8 @@ export function useGoodsListPage(options: GoodsListPageOptions) {
     return goods.loading.value ? texts.loading : '加载更多';
   });
 
-  function onLoadPage(query: Query): void {
-    goods.where.cate_pid = query.id ?? '';
+  function onLoadPage(query: ListQuery): void {
+    goods.where.cate_pid = idText(query.id);
     goods.where.keyword = query.searchValue ?? '';
     void goods.reload();
     void hot.load();

@@ -6,6 +6,8 @@ import { ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onHide, onLoad, onShow } from '@/platform/lifecycle';
 import type { PageQuery } from '@/platform/types';
+import { to } from '@/routes';
+import { queryId } from '@/utils/queryId';
 import { useAppStore } from '@/app-state/store';
 import { Cache } from '@/app-state/cache';
 import { IS_NEW_USER, PRIVACY_STATUS } from '@/app-state/keys';
@@ -35,12 +37,7 @@ const usePrivacyRun = defineStore('homePrivacyRun', { state: () => ({ declined: 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A referrer id from a query: a whole number of at least 1, else none. */
-export function referrerId(value: unknown): number | null {
-  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-  if (!/^\d{1,15}$/.test(text)) return null;
-  const n = Number(text);
-  return n >= 1 ? n : null;
-}
+export const referrerId = (value: unknown): number | null => queryId(value) ?? null;
 
 export function useHomePopups() {
   const store = useAppStore();
@@ -152,7 +149,7 @@ export function useHomePopups() {
 
   /** At every page load: the query's referrer goes to the globals record and the referral binding. */
   function captureReferrer(query: PageQuery): void {
-    const spid = referrerId(query.spid);
+    const spid = to.home.read(query).spid ?? null;
     if (spid !== null) {
       currSpid.value = spid;
       globalData.spid = spid;

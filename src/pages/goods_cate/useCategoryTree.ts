@@ -1,7 +1,8 @@
 // The category page's two columns: the tree with its "推荐分类" entry, the focus category
 // (query "activceCate" or the "storeIndex" hand-off) and the right column that the left follows.
 import { computed, nextTick, ref } from 'vue';
-import { getPlatform } from '@/platform';
+import { getPlatform, type PageQuery } from '@/platform';
+import { to } from '@/routes';
 import { getCategoryList } from '@/server-api/catalogue';
 import type { CategoryNode } from '@/types/category';
 import { globalEvents } from '@/utils/events';
@@ -112,8 +113,9 @@ export function useCategoryTree() {
     );
   }
 
-  function onLoadPage(query: Record<string, string>): void {
-    if (filled(query.activceCate)) activceCate.value = query.activceCate;
+  function onLoadPage(query: PageQuery): void {
+    const cate = to.goodsCate.read(query).activceCate;
+    if (cate !== undefined) activceCate.value = cate;
     else takeStoreIndex();
     getAllCategory();
   }

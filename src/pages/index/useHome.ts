@@ -8,7 +8,7 @@ import { useAppStore } from '@/app-state/store';
 import { bannerlst, getIndexData, type BannerListReply } from '@/server-api/content';
 import { getNavigation } from '@/server-api/home';
 import { getUserInfo } from '@/server-api/profile';
-import { ROUTES, to } from '@/routes';
+import { to } from '@/routes';
 import type { StripTab } from '@/components/home/CategoryStrip.vue';
 import type { BlockCard } from '@/components/home/goods';
 import { pictureOf } from '@/components/home/settings';
@@ -20,7 +20,6 @@ import type { ProductCard } from '@/types/product';
 import { slice, useLater } from '@/utils/slice';
 import { firstScreenBlocks, isDrawn, type DispatchFacts } from './layout';
 import { prefetchBlock } from '@/components/home';
-import { queryId } from '@/utils/queryId';
 import { startReply } from '@/shell/app-shell';
 import { useHomeLayout } from './useHomeLayout';
 import { useCategoryTabs } from './useCategoryTabs';
@@ -138,10 +137,10 @@ export function useHome() {
       bannerlst({ page: 1, limit: 10000, type: 0 }).then((reply) => (info.value = reply.data.list.filter((banner) => pictureOf(banner.pic)))),
       'the carousel stays empty',
     );
-    const id = queryId(query.sid, 0);
+    const id = to.home.read(query).sid;
     if (id !== undefined) {
       sid.value = id;
-      activeRouter.value = buildUrl(ROUTES.home, { sid: id });
+      activeRouter.value = to.home({ sid: id });
     }
     setTimeout(() => (windowHeight.value = device.systemInfoSync().windowHeight));
     void pageLoad();

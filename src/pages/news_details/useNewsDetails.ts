@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { onLoad } from '@/platform/lifecycle';
-import type { PageQuery } from '@/platform/types';
+import { to } from '@/routes';
 import { getArticleDetails } from '@/server-api/content';
 import type { ArticleDetail } from '@/types/article';
 import { showFailure } from '@/utils/failure';
@@ -18,9 +18,9 @@ export function useNewsDetails() {
     }
   }
 
-  onLoad((query: PageQuery) => {
-    const id = String(query.id ?? '');
-    if (/^\d+$/.test(id)) void load(id);
+  onLoad((query) => {
+    const { id } = to.newsDetails.read(query);
+    if (id !== undefined) void load(String(id));
     else failed.value = true;
   });
 

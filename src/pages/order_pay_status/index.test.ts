@@ -108,9 +108,9 @@ describe('payment result page', () => {
     expect(buttons(p)).toEqual(['查看订单', '返回首页']);
   });
 
-  it('without order_id toasts and goes back one page 2000 ms later, asking nothing', async () => {
+  it.each([[{}], [{ order_id: 'abc', msg: '支付成功' }], [{ order_id: '0' }]])('without an order id (%j) toasts and goes back one page 2000 ms later, asking nothing', async (query) => {
     vi.useFakeTimers();
-    await open(record(), {});
+    await open(record(), query);
     expect(platform.toasts).toEqual([{ title: '缺少参数无法查看订单支付状态', icon: 'none', duration: 2000 }]);
     expect(platform.requests).toEqual([]);
     vi.advanceTimersByTime(2000);

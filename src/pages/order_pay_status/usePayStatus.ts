@@ -37,14 +37,15 @@ export function usePayStatus() {
     }
   }
 
-  onLoad((query) => {
-    if (!query.order_id) {
+  onLoad((raw) => {
+    const query = to.payStatus.read(raw);
+    if (query.order_id === undefined) {
       Tips({ title: '缺少参数无法查看订单支付状态', icon: 'none' }, { tab: 3, url: 1 });
       return;
     }
-    order_id.value = query.order_id;
-    status.value = query.status ?? '0';
-    msg.value = query.msg ?? '';
+    order_id.value = String(query.order_id);
+    status.value = String(query.status);
+    msg.value = query.msg;
     if (store.isLogin) void getOrderPayInfo();
     else isShowAuth.value = true;
   });

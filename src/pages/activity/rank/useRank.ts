@@ -10,10 +10,6 @@ import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { OVERALL } from './rank';
 
-const WHOLE = /^[1-9]\d*$/;
-/** A whole number of at least 1, else 0 (the overall ranking). */
-const requestedId = (value: string | undefined): number => (value && WHOLE.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : 0);
-
 export function useRank() {
   const categoryList = ref<RankCategory[]>([OVERALL]);
   const active = ref<Numeric>(0);
@@ -39,7 +35,8 @@ export function useRank() {
   }
 
   async function load(query: PageQuery): Promise<void> {
-    const id = requestedId(query.cate_id);
+    // Without a category: the overall ranking.
+    const id = to.rank.read(query).cate_id ?? 0;
     let categories: RankCategory[];
     try {
       categories = (await spuTop()).data;

@@ -3,16 +3,17 @@
 import { computed, ref } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import type { PageQuery } from '@/platform';
+import { to } from '@/routes';
 import { getTopicDetail, getTopicProLst } from '@/server-api/places';
 import type { TopicGoods, TopicRecord } from '@/types/places';
 import { showFailure } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
+import { idText } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
 import { backgroundOf, themeOf } from './topic';
 
 export const TOPIC_GOODS_LIMIT = 30;
-const WHOLE = /^[1-9]\d*$/;
 
 export function useTopic() {
   const store = useAppStore();
@@ -42,7 +43,7 @@ export function useTopic() {
   }
 
   function load(query: PageQuery): Promise<void> {
-    group_id.value = query.id && WHOLE.test(query.id) ? query.id : '';
+    group_id.value = idText(to.topicDetail.read(query).id);
     return fetchTopic();
   }
 

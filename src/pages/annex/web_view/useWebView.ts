@@ -2,8 +2,8 @@ import { ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onUnload } from '@/platform/lifecycle';
 import { isOwnOrigin, resolveLink } from '@/platform/links';
-import type { PageQuery } from '@/platform/types';
 import { NETWORK_TIMEOUT } from '@/page-table';
+import { to } from '@/routes';
 import { appConfig } from '@/settings/appConfig';
 import { isListedWebHost } from '@/utils/blockLinks';
 import { documentTitle } from '@/utils/documentTitle';
@@ -56,7 +56,8 @@ export function useWebView() {
     refuse();
   }
 
-  onLoad((query: PageQuery) => {
+  onLoad((raw) => {
+    const query = to.webView.read(raw);
     const platform = getPlatform();
     try {
       const info = platform.device.systemInfoSync();
@@ -66,7 +67,7 @@ export function useWebView() {
       logDiagnostic('web_view', 'window size unavailable', err instanceof Error ? err.message : String(err));
     }
     const key = platform.storage.get(PLATFORM_KEY);
-    const address = key !== undefined && key !== null && key !== '' ? platformAddress(key) : String(query.url ?? '');
+    const address = key !== undefined && key !== null && key !== '' ? platformAddress(key) : (query.url ?? '');
     const target = resolveLink(address);
     if (target.kind !== 'web') return refuse();
     // The build's host list holds here too, whoever opened the page; our own documents are never framed.

@@ -1,7 +1,8 @@
 // One of the four curated goods lists: banner, name and slogan, three top tiles, then the rest
 // eight a page.
 import { ref, watch } from 'vue';
-import { getPlatform } from '@/platform';
+import { getPlatform, type PageQuery } from '@/platform';
+import { to } from '@/routes';
 import { useAppStore } from '@/app-state/store';
 import { getIndexData } from '@/server-api/content';
 import { getGroomList, getHotBanner } from '@/server-api/catalogue';
@@ -70,8 +71,8 @@ export function useHotNewGoods() {
     }
   }
 
-  function load(query: Record<string, string>): void {
-    type.value = query.type ?? '';
+  function load(query: PageQuery): void {
+    type.value = to.hotGoods.read(query).type ?? '';
     void getGoods();
     getHotBanner(type.value).then(
       (res) => (imgUrls.value = (Array.isArray(res.data) ? res.data : []).map((b) => b.pic).filter(Boolean)),

@@ -4,10 +4,11 @@ import { getPlatform } from '@/platform';
 import { STORE_INDEX } from '@/app-state/keys';
 import { getCouponProductlist } from '@/server-api/product';
 import type { CouponTemplate } from '@/types/coupon';
+import type { QueryOf } from '@/platform/route-query';
+import type { to } from '@/routes';
 import { configMap } from '@/utils';
+import { idText } from '@/utils/queryId';
 import { useGoodsListPage } from '@/utils/useGoodsListPage';
-
-type Query = Record<string, string | undefined>;
 
 export function useCouponGoods() {
   const { hide_mer_status, recommend_switch } = configMap({ hide_mer_status: 1, recommend_switch: 0 });
@@ -25,8 +26,8 @@ export function useCouponGoods() {
   });
   const badge = computed(() => `满${coupon.value.use_min_price ?? ''}减${coupon.value.coupon_price ?? ''}`);
 
-  function onLoadPage(query: Query): void {
-    couponId.value = query.coupon_id ?? '';
+  function onLoadPage(query: Partial<QueryOf<typeof to.couponGoods>>): void {
+    couponId.value = idText(query.coupon_id);
     page.onLoadPage(query);
   }
 

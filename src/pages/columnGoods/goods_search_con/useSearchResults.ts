@@ -5,12 +5,12 @@ import { getPlatform } from '@/platform';
 import { getProductslist } from '@/server-api/product';
 import { getUserInfo } from '@/server-api/profile';
 import type { UserRecord } from '@/types/user';
+import type { QueryOf } from '@/platform/route-query';
+import type { to } from '@/routes';
 import { configMap } from '@/utils';
 import type { GoodsFilterChoice } from '@/utils/goodsQuery';
 import { useGoodsListPage } from '@/utils/useGoodsListPage';
 import { useStoreSearch } from './useStoreSearch';
-
-type Query = Record<string, string | undefined>;
 
 export function useSearchResults() {
   const { hide_mer_status, recommend_switch } = configMap({ hide_mer_status: 0, recommend_switch: 0 });
@@ -42,7 +42,7 @@ export function useSearchResults() {
   const userInfo = ref<Partial<UserRecord>>({});
   const activeIndex = ref(0);
 
-  function onLoadPage(query: Query): void {
+  function onLoadPage(query: Partial<QueryOf<typeof to.searchResults>>): void {
     if (query.hot_type !== undefined) extra.hot_type = query.hot_type;
     if (query.show_type !== undefined) extra.show_type = query.show_type;
     page.onLoadPage(query);

@@ -78,4 +78,12 @@ describe('feedback detail', () => {
     expect(p.wrapper.find('.fb-detail__box').exists()).toBe(false);
     expect(platform.toasts).toEqual([]);
   });
+
+  it.each([[{}], [{ id: 'abc' }], [{ id: '0' }]])('with %j asks nothing and stays empty', async (query) => {
+    h.replies({ feedbackDetail: record('') });
+    const p = mountPage(Detail, 'pages/users/feedback/detail', query);
+    await flushPromises();
+    expect(h.sent('feedbackDetail')).toEqual([]);
+    expect(p.wrapper.find('.fb-detail__box').exists()).toBe(false);
+  });
 });

@@ -34,8 +34,8 @@ export function useFeedbackDetail() {
   const info = ref<FeedbackRecord | null>(null);
 
   onLoad(async (query) => {
-    const id = query.id;
-    if (id === undefined || id === null || id === '') return;
+    const { id } = to.feedbackDetail.read(query);
+    if (id === undefined) return;
     try {
       info.value = (await feedbackDetail(String(id))).data;
     } catch {

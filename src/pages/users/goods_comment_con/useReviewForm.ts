@@ -8,7 +8,6 @@ import { failureText, showFailure } from '@/utils/failure';
 import { slice, useLater } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
 import { usePageGate, usePictures } from './usePageGate';
-import { queryId } from '@/utils/queryId';
 
 export const MAX_REVIEW_PICTURES = 6;
 export const EMPTY_TEXT = '请填写你对宝贝的心得！';
@@ -59,9 +58,9 @@ export function useReviewForm() {
   }
 
   const gate = usePageGate(
-    (query) => {
-      const orderKey = queryId(query.order_id);
-      return query.uni && orderKey ? { unique: query.uni, orderId: orderKey } : null;
+    (raw) => {
+      const { uni, order_id } = to.commentForm.read(raw);
+      return uni && order_id ? { unique: uni, orderId: order_id } : null;
     },
     '缺少参数',
     (keys) => void getOrderProduct(keys),

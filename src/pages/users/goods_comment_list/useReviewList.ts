@@ -10,7 +10,7 @@ import { globalEvents } from '@/utils/events';
 import { usePagedList } from '@/utils/usePagedList';
 import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
-import { queryId } from '@/utils/queryId';
+import { to } from '@/routes';
 
 export const REVIEW_LIMIT = 20;
 export const REVIEWS_END = '😕人家是有底线的~~';
@@ -58,7 +58,7 @@ export function useReviewList() {
   }
 
   onLoad((query) => {
-    const id = queryId(query.product_id);
+    const id = to.commentList.read(query).product_id;
     if (!id) {
       Tips({ title: '缺少参数' }, { tab: 3, url: 1 });
       return;

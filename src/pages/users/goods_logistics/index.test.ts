@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { envelope } from '@/platform/test-platform';
 import type { OrderExpressReply, RefundExpressReply } from '@/types/delivery';
+import { to } from '@/routes';
 import { useHarness } from '@/test/harness';
 import Logistics from './index.vue';
 import { trackTarget } from './useLogistics';
@@ -37,7 +38,7 @@ describe('tracking target', () => {
     [{ orderId: '-1' }, null],
     [{}, null],
   ])('%j → %j', (query, target) => {
-    expect(trackTarget(query)).toEqual(target);
+    expect(trackTarget(to.goodsLogistics.read(query))).toEqual(target);
   });
 });
 

@@ -4,13 +4,13 @@ import { computed, ref } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
 import { onLoad, onPageScroll, onReachBottom, usePageContext } from '@/platform/lifecycle';
-import { ROUTES } from '@/routes';
+import type { QueryOf } from '@/platform/route-query';
+import { ROUTES, to } from '@/routes';
 import { express, refundOrderExpress } from '@/server-api/delivery';
 import { refundExpress } from '@/server-api/refunds';
 import type { TrackStep, TrackedParcel, TrackedProduct } from '@/types/delivery';
 import { globalEvents } from '@/utils/events';
 import { useHotGoods } from '@/utils/goodsQuery';
-import { queryId } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
 import { useLoginGate } from '@/utils/useLoginGate';
 import { Tips } from '@/utils/tips';
@@ -23,12 +23,10 @@ export type TrackTarget =
   | null;
 
 /** `refund`: the after-sale tracking page, whose `orderId` names the after-sale request. */
-export function trackTarget(query: Record<string, unknown>, refund = false): TrackTarget {
-  const orderId = queryId(query.orderId);
+export function trackTarget(query: Partial<QueryOf<typeof to.goodsLogistics>>, refund = false): TrackTarget {
+  const { orderId, refundId, merId } = query;
   if (refund) return orderId === undefined ? null : { kind: 'refundTrace', refundId: orderId };
   if (orderId !== undefined) return { kind: 'order', orderId };
-  const refundId = queryId(query.refundId);
-  const merId = queryId(query.merId, 0);
   return refundId !== undefined && merId !== undefined ? { kind: 'refund', refundId, merId } : null;
 }
 
@@ -74,7 +72,7 @@ export function useLogistics() {
   const gate = useLoginGate(loadAll, { onLoad: false });
 
   onLoad((query) => {
-    target.value = trackTarget(query, refund);
+    target.value = refund ? trackTarget(to.refundLogistics.read(query), true) : trackTarget(to.goodsLogistics.read(query));
     if (!target.value) Tips({ title: NO_ORDER });
     else gate.open();
   });

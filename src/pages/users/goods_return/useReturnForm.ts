@@ -9,7 +9,6 @@ import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
 import { usePageGate, usePictures } from '../goods_comment_con/usePageGate';
-import { queryId } from '@/utils/queryId';
 
 export const MAX_RETURN_PICTURES = 3;
 
@@ -35,7 +34,7 @@ export function useReturnForm() {
     void bestEffort(ordeRefundReason().then((res) => (RefundArray.value = res.data)), 'return form: reasons');
   }
 
-  const gate = usePageGate((query) => queryId(query.orderId) ?? null, '缺少订单id,无法退款', load);
+  const gate = usePageGate((query) => to.goodsReturn.read(query).orderId ?? null, '缺少订单id,无法退款', load);
 
   function bindPickerChange(value: number): void {
     index.value = value;

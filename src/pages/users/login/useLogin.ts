@@ -2,6 +2,7 @@
 // registration, with the captcha in between. One set of fields serves every form.
 import { ref, type Ref } from 'vue';
 import { getPlatform } from '@/platform';
+import { to } from '@/routes';
 import { onLoad } from '@/platform/lifecycle';
 import { Cache } from '@/app-state/cache';
 import { AUTH_TOKEN, SPREAD } from '@/app-state/keys';
@@ -52,7 +53,8 @@ export function useLogin(refs: LoginRefs) {
   let captchaFor: 'login' | 'register' | null = null;
 
   onLoad((query) => {
-    if (query.mer_id) mer_id.value = query.mer_id;
+    const merId = to.login.read(query).mer_id;
+    if (merId !== undefined) mer_id.value = String(merId);
   });
 
   const fields = (): LoginFields => ({

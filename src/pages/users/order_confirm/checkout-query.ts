@@ -1,6 +1,7 @@
 // The checkout's query, read once: the cart ids to price, the address to start from, and what the
 // address popup's "添加新地址" hands on to the address editor.
-import type { PageQuery } from '@/platform';
+import type { QueryOf } from '@/platform/route-query';
+import type { to } from '@/routes';
 import type { Numeric } from '@/types/user';
 
 export interface CheckoutQuery {
@@ -14,13 +15,13 @@ export interface CheckoutQuery {
   pinkId: number;
 }
 
-export function readCheckoutQuery(query: PageQuery): CheckoutQuery {
+export function readCheckoutQuery(query: QueryOf<typeof to.orderConfirm>): CheckoutQuery {
   return {
     cartId: query.cartId ?? '',
-    addressId: Number(query.addressId) || 0,
-    seckillId: query.seckillId ?? '',
-    couponId: query.couponId || 0,
-    pinkId: parseInt(query.pinkid ?? '', 10) || 0,
+    addressId: query.addressId,
+    seckillId: query.seckillId === undefined ? '' : String(query.seckillId),
+    couponId: query.couponId,
+    pinkId: query.pinkid,
   };
 }
 

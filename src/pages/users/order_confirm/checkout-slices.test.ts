@@ -4,6 +4,7 @@ import { envelope } from '@/platform/test-platform';
 import { INVOICE_DATA } from '@/components/checkout/parts/invoice-form';
 import type { OrderConfirmReply } from '@/types/checkout';
 import type { Numeric } from '@/types/user';
+import { to } from '@/routes';
 import { useHarness } from '@/test/harness';
 import { address, checkoutBlock, checkoutReply, extendField, invoiceChoice, userCoupon } from '@/test/factories';
 import { readCheckoutQuery, type CheckoutQuery } from './checkout-query';
@@ -19,7 +20,7 @@ const t = useHarness({ initialRoute: 'pages/users/order_confirm/index?cartId=1' 
 
 /** The slices wired as the page wires them, on the query of cart lines 11 and 12. */
 function checkout(query: Partial<CheckoutQuery> = {}) {
-  const q = { ...readCheckoutQuery({ cartId: '11,12' }), ...query };
+  const q = { ...readCheckoutQuery(to.orderConfirm.read({ cartId: '11,12' })), ...query };
   const address = useCheckoutAddress(q);
   const pricing = useCheckoutPricing({ cartId: q.cartId, address });
   const fields = useExtendFields(pricing);

@@ -3,7 +3,8 @@
 import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { to } from '@/routes';
-import { onLoad, onReady, onShow, onUnload, usePageContext } from '@/platform/lifecycle';
+import { onLoad, onReady, onShow, onUnload } from '@/platform/lifecycle';
+import { useRouteQuery } from '@/platform/route-query';
 import { useAppStore } from '@/app-state/store';
 import type { CheckoutGroup } from '@/types/checkout';
 import type { Numeric } from '@/types/user';
@@ -28,8 +29,7 @@ function amapMarker(lat: number, lng: number, label: string): string {
 
 export function useOrderConfirmPage() {
   const store = useAppStore();
-  const ctx = usePageContext();
-  const query = readCheckoutQuery(ctx?.query ?? {});
+  const query = readCheckoutQuery(useRouteQuery(to.orderConfirm));
   // This page's view: a late back does nothing once the user has left the checkout.
   const { pages, feedback, device } = getPlatform();
 

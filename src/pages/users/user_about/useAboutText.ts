@@ -40,7 +40,7 @@ export function useAboutText() {
   const isCancellation = computed(() => from.value === CANCELLATION_KEY && loaded.value);
 
   onLoad(async (query) => {
-    from.value = typeof query.from === 'string' ? query.from : '';
+    from.value = to.about.read(query).from ?? '';
     if (!from.value) return;
     try {
       const data = (await getAgreementApi(from.value)).data;

@@ -3,7 +3,6 @@ import { reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onReady } from '@/platform/lifecycle';
 import { to } from '@/routes';
-import type { PageQuery } from '@/platform/types';
 import { useAppStore } from '@/app-state/store';
 import { editAddress, getAddressDetail } from '@/server-api/address';
 import type { Numeric, RegionNode } from '@/types/user';
@@ -47,9 +46,10 @@ export function useAddressEditor() {
   }
 
   // The query is read even without a login, so a login through the popup keeps the address and the checkout.
-  onLoad((query: PageQuery) => {
+  onLoad((raw) => {
+    const query = to.addressEditor.read(raw);
     Object.assign(context, readContext(query));
-    addressId.value = Number(query.id) || 0;
+    addressId.value = query.id ?? 0;
     pages.setTitle(Number(addressId.value) ? '修改地址' : '添加地址');
     if (store.isLogin) void getUserAddress();
   });

@@ -3,7 +3,6 @@ import { reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onReachBottom, onReady, onShow } from '@/platform/lifecycle';
 import { to } from '@/routes';
-import type { PageQuery } from '@/platform/types';
 import { useAppStore } from '@/app-state/store';
 import { delAddress, getAddressList, setAddressDefault } from '@/server-api/address';
 import type { AddressRecord } from '@/types/user';
@@ -38,7 +37,7 @@ export function useAddressList() {
     return loadMore();
   }
 
-  onLoad((query: PageQuery) => Object.assign(context, readContext(query)));
+  onLoad((query) => Object.assign(context, readContext(to.addressList.read(query))));
   onReady(() => {
     if (!store.isLogin) isShowAuth.value = true;
   });
