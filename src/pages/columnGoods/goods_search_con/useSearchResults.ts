@@ -6,6 +6,7 @@ import { getProductslist } from '@/server-api/product';
 import { getUserInfo } from '@/server-api/profile';
 import type { UserRecord } from '@/types/user';
 import { configMap } from '@/utils';
+import { bestEffort } from '@/utils/bestEffort';
 import type { GoodsFilterChoice } from '@/utils/goodsQuery';
 import { useGoodsListPage } from '@/utils/useGoodsListPage';
 import { useStoreSearch } from './useStoreSearch';
@@ -47,11 +48,9 @@ export function useSearchResults() {
     if (query.show_type !== undefined) extra.show_type = query.show_type;
     page.onLoadPage(query);
     if (!page.store.isLogin) return;
-    getUserInfo().then(
-      (res) => (userInfo.value = res.data ?? {}),
-      () => {
-        // without the record every card shows the plain price
-      },
+    void bestEffort(
+      getUserInfo().then((res) => (userInfo.value = res.data ?? {})),
+      'without the record every card shows the plain price',
     );
   }
 
