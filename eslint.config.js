@@ -19,17 +19,24 @@ const restrictedProperties = ['window', 'globalThis', 'self', 'document'].flatMa
 );
 
 // A failure is shown, kept in a load's state or passed on; one dropped on purpose goes through
-// bestEffort() (src/utils/bestEffort.ts), which says why. A handler or catch block that holds only
-// a comment is a written decision and passes.
+// bestEffort() (src/utils/bestEffort.ts), which says why. A comment alone excuses nothing around an
+// awaited call; it still may around synchronous device calls (storage, pointer capture).
 const SWALLOWED = 'a swallowed failure: show it (showFailure), let useResource/usePagedList own it, or use bestEffort(promise, why)';
 const noSwallowedFailure = {
   meta: { type: 'problem', messages: { swallowed: SWALLOWED }, schema: [] },
   create(context) {
     const source = context.sourceCode;
-    const emptyBlock = (block) => block.body.length === 0 && source.getCommentsInside(block).length === 0;
+    const uncommented = (block) => block.body.length === 0 && source.getCommentsInside(block).length === 0;
     const silent = (fn) =>
       (fn?.type === 'ArrowFunctionExpression' || fn?.type === 'FunctionExpression') &&
-      ((fn.body.type === 'Identifier' && fn.body.name === 'undefined') || (fn.body.type === 'BlockStatement' && emptyBlock(fn.body)));
+      ((fn.body.type === 'Identifier' && fn.body.name === 'undefined') || (fn.body.type === 'BlockStatement' && fn.body.body.length === 0));
+    // The awaits of a try block, not of functions defined inside it.
+    const awaits = (node) => {
+      if (!node || typeof node.type !== 'string') return false;
+      if (node.type === 'AwaitExpression') return true;
+      if (/Function/.test(node.type)) return false;
+      return Object.entries(node).some(([key, value]) => key !== 'parent' && (Array.isArray(value) ? value.some(awaits) : value && typeof value === 'object' && awaits(value)));
+    };
     return {
       CallExpression(node) {
         const method = node.callee.type === 'MemberExpression' ? node.callee.property.name : null;
@@ -37,7 +44,8 @@ const noSwallowedFailure = {
         if (silent(handler)) context.report({ node: handler, messageId: 'swallowed' });
       },
       CatchClause(node) {
-        if (emptyBlock(node.body)) context.report({ node, messageId: 'swallowed' });
+        const silentBody = node.body.body.length === 0;
+        if (uncommented(node.body) || (silentBody && awaits(node.parent.block))) context.report({ node, messageId: 'swallowed' });
       },
     };
   },

@@ -4,6 +4,7 @@ import { computed, ref } from 'vue';
 import { getUserInfo } from '@/server-api/profile';
 import type { Numeric } from '@/types/user';
 import { configMap } from '@/utils';
+import { bestEffort } from './bestEffort';
 import { orderPayModes } from './order';
 
 export function useOrderPayModes() {
@@ -13,12 +14,12 @@ export function useOrderPayModes() {
 
   /** A failure keeps the balance the entry shows. */
   async function loadBalance(): Promise<void> {
-    try {
-      const money = (await getUserInfo()).data.now_money;
-      if (money !== undefined && money !== null && money !== '') balance.value = money;
-    } catch {
-      // the entry keeps its last balance
-    }
+    await bestEffort(
+      getUserInfo().then(({ data: { now_money: money } }) => {
+        if (money !== undefined && money !== null && money !== '') balance.value = money;
+      }),
+      'the balance entry keeps its last amount; a payment beyond the balance is refused with its reason',
+    );
   }
 
   return { payMode, loadBalance };

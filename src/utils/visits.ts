@@ -2,6 +2,7 @@
 import { useAppStore } from '@/app-state/store';
 import { setVisit } from '@/server-api/collection';
 import type { Numeric } from '@/types/user';
+import { bestEffort } from './bestEffort';
 
 /**
  * Records that the logged-in shopper opened the product; nobody else has a history. Nothing on
@@ -9,9 +10,6 @@ import type { Numeric } from '@/types/user';
  */
 export async function getHistory(productId: Numeric): Promise<void> {
   if (!useAppStore().isLogin || productId === '' || Number(productId) === 0) return;
-  try {
-    await setVisit({ product_id: productId });
-  } catch {
-    // An ended login is announced by the request client; any other failure stays silent.
-  }
+  // An ended login is announced by the request client.
+  await bestEffort(setVisit({ product_id: productId }), 'the visit is left out of the history');
 }

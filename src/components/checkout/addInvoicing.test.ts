@@ -144,13 +144,14 @@ describe('addInvoicing', () => {
     expect(w.emitted('changeInvoiceClose')?.slice(1)).toEqual([[''], ['']]);
   });
 
-  it('keeps the form quietly when there is no default title or it cannot be loaded, but shows a failed list', async () => {
+  it('keeps the form quietly when there is no default title, and says why when the titles cannot be loaded', async () => {
     const w = await open(titles([PERSON]));
     expect(field(w, 'receipt_title')).toBe('');
     expect(t.platform.toasts).toEqual([]);
     const failing = await open(() => envelope(400, '服务繁忙'));
     expect(field(failing, 'receipt_title')).toBe('');
-    expect(t.platform.toasts.map((toast) => toast.title)).toEqual(['服务繁忙']);
+    // the default title and the list each failed
+    expect(t.platform.toasts.map((toast) => toast.title)).toEqual(['服务繁忙', '服务繁忙']);
   });
 
   it('opens the title form for this merchant to add a title', async () => {

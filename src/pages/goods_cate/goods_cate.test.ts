@@ -64,10 +64,10 @@ describe('the tree', () => {
     expect(page.wrapper.find('.cate-group__title').text()).toBe('手机');
   });
 
-  it('keeps the skeleton and shows no message when the tree fails', async () => {
-    const page = await open(envelope(400, '系统错误'));
+  it('keeps the skeleton and says why when the tree fails', async () => {
+    const page = await open(envelope(400, '服务繁忙'));
     expect(page.wrapper.find('.skeleton').exists()).toBe(true);
-    expect(platform.toasts).toEqual([]);
+    expect(platform.toasts.map((toast) => toast.title)).toEqual(['服务繁忙']);
   });
 
   it('opens a tile\'s goods list and the search page', async () => {

@@ -6,6 +6,7 @@ import { to } from '@/routes';
 import { getCategoryList } from '@/server-api/catalogue';
 import type { CategoryNode } from '@/types/category';
 import { globalEvents } from '@/utils/events';
+import { showFailure } from '@/utils/failure';
 import { STORE_INDEX } from '@/app-state/keys';
 
 export { STORE_INDEX };
@@ -107,9 +108,8 @@ export function useCategoryTree() {
           void measureGroups().then(() => setTimeout(() => tapNav(focusIndex.value), 200));
         }, 300);
       },
-      () => {
-        // The overlay stays: nothing to show without a tree.
-      },
+      // The overlay stays: nothing to show without a tree.
+      showFailure,
     );
   }
 

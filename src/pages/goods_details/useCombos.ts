@@ -6,6 +6,7 @@ import type discountsGoods from '@/components/product/discountsGoods.vue';
 import { getDiscountsLst } from '@/server-api/product';
 import type { ComboOffer } from '@/types/discounts';
 import type { Numeric } from '@/types/user';
+import { bestEffort } from '@/utils/bestEffort';
 import { slice } from '@/utils/slice';
 
 
@@ -16,14 +17,14 @@ export function useCombos(productId: MaybeRefOrGetter<Numeric>) {
   const popup = useLazyRef<InstanceType<typeof discountsGoods>>('comboPopup');
 
   async function getDiscountsData(): Promise<void> {
-    try {
-      const res = await getDiscountsLst({ product_id: toValue(productId) });
-      const list = Array.isArray(res.data?.list) ? res.data.list : [];
-      comboTotal.value = Number(res.data?.count) || 0;
-      comboList.value = list.map((combo) => ({ ...combo, save_price: comboSavePrice(combo) }));
-    } catch {
-      // No combos row then.
-    }
+    await bestEffort(
+      getDiscountsLst({ product_id: toValue(productId) }).then((res) => {
+        const list = Array.isArray(res.data?.list) ? res.data.list : [];
+        comboTotal.value = Number(res.data?.count) || 0;
+        comboList.value = list.map((combo) => ({ ...combo, save_price: comboSavePrice(combo) }));
+      }),
+      'no combos row then; the product sells without one',
+    );
   }
 
   function openCombo(): void {

@@ -5,6 +5,7 @@ import { couponId, unclaimed } from '@/components/product/coupon-text';
 import { getCoupons, getShopCoupons } from '@/server-api/coupons';
 import type { CouponTemplate } from '@/types/coupon';
 import type { Numeric } from '@/types/user';
+import { bestEffort } from '@/utils/bestEffort';
 import { slice } from '@/utils/slice';
 import { usePopupPick } from '@/utils/usePopupPick';
 
@@ -26,14 +27,13 @@ export function useCoupons({ productId, merId, requireLogin, shopOnly = false }:
   const couponList = ref<CouponTemplate[]>([]);
 
   async function getCouponList(): Promise<void> {
-    try {
+    const ask = async () => {
       const product = shopOnly ? [] : ((await getCoupons({ ids: String(toValue(productId)) })).data ?? []);
       const shop = await getShopCoupons(toValue(merId));
       list.value = [...product, ...(shop.data ?? [])];
       couponList.value = unclaimed(list.value, COUPON_ROW_SIZE);
-    } catch {
-      // The row keeps what it showed.
-    }
+    };
+    await bestEffort(ask(), 'the coupon row keeps what it showed');
   }
 
   /** Opens the sheet: the claimed coupon, or null when it was closed without a claim. */

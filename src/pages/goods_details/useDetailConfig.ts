@@ -3,6 +3,7 @@ import { computed, ref } from 'vue';
 import { siteConfig } from '@/shell/app-shell';
 import type { Numeric } from '@/types/user';
 import { levelOf } from '@/utils/product';
+import { bestEffort } from '@/utils/bestEffort';
 import { slice } from '@/utils/slice';
 
 export function useDetailConfig() {
@@ -12,13 +13,14 @@ export function useDetailConfig() {
   const arrival_notice = ref<Numeric>(0);
 
   async function getConfig(): Promise<void> {
-    try {
-      const data = (await siteConfig()).data ?? {};
-      hide_mer_status.value = data.hide_mer_status ?? hide_mer_status.value;
-      arrival_notice.value = data.procudt_increase_status ?? arrival_notice.value;
-    } catch {
-      // Store links stay hidden and the restock notice stays off.
-    }
+    await bestEffort(
+      siteConfig().then((reply) => {
+        const data = reply.data ?? {};
+        hide_mer_status.value = data.hide_mer_status ?? hide_mer_status.value;
+        arrival_notice.value = data.procudt_increase_status ?? arrival_notice.value;
+      }),
+      'store links stay hidden and the restock notice stays off',
+    );
   }
 
   return slice({

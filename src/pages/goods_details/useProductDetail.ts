@@ -9,6 +9,7 @@ import type { RequestFailure } from '@/types/api';
 import type { PriceRule } from '@/types/discounts';
 import type { ProductDetail, SkuMap } from '@/types/product';
 import type { Numeric } from '@/types/user';
+import { bestEffort } from '@/utils/bestEffort';
 import { failureText } from '@/utils/failure';
 import { levelOf } from '@/utils/product';
 import { Tips } from '@/utils/tips';
@@ -59,11 +60,10 @@ export function useProductDetail(id: MaybeRefOrGetter<Numeric>, { fetch = fetchP
   async function getPriceRule(): Promise<void> {
     const cate = storeInfo.value.cate_id;
     if (cate === undefined || cate === null || cate === '') return;
-    try {
-      priceRule.value = (await priceRuleApi(cate)).data ?? null;
-    } catch {
-      // The explanation is a nicety.
-    }
+    await bestEffort(
+      priceRuleApi(cate).then((reply) => (priceRule.value = reply.data ?? null)),
+      'the price explanation is a nicety',
+    );
   }
 
   /** Loads the product; null when it failed, and the page then goes back once the reason is read. */

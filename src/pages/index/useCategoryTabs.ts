@@ -8,6 +8,7 @@ import { to } from '@/routes';
 import type { StripTab } from '@/components/home/CategoryStrip.vue';
 import { STORE_INDEX } from '@/app-state/keys';
 import type { ProductCard } from '@/types/product';
+import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 
 export const SUB_CATEGORY_MAX = 9;
@@ -37,8 +38,9 @@ export function useCategoryTabs(navTop: () => readonly StripTab[]) {
       sortProduct.value = [...sortProduct.value, ...rows];
       loadend.value = rows.length < CATEGORY_LIMIT;
       where.value = { ...where.value, page: where.value.page + 1 };
-    } catch {
-      // Not reported: the next reach-bottom tries again.
+    } catch (reason) {
+      // The next reach-bottom tries again.
+      if (mine === turn) showFailure(reason);
     } finally {
       if (mine === turn) loading.value = false;
     }
@@ -53,7 +55,8 @@ export function useCategoryTabs(navTop: () => readonly StripTab[]) {
     let subs: SubCategory[];
     try {
       subs = (await storeCategory({ pid: pid ?? '' })).data;
-    } catch {
+    } catch (reason) {
+      if (mine === turn) showFailure(reason);
       return;
     }
     if (mine !== turn) return;

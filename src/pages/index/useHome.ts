@@ -26,6 +26,7 @@ import { useCategoryTabs } from './useCategoryTabs';
 import { useHomeFeed } from './useHomeFeed';
 import { useHotGoods } from './useHotGoods';
 import { bestEffort } from '@/utils/bestEffort';
+import { showFailure } from '@/utils/failure';
 
 export const SKELETON_MS = 500;
 export const LOADING_MS = 1000;
@@ -86,8 +87,9 @@ export function useHome() {
     try {
       const categories = (await startReply(getIndexData)).data.category ?? [];
       navTop.value = [{ cate_name: '首页' }, ...categories];
-    } catch {
+    } catch (reason) {
       // The strip keeps "首页" alone; the placeholder goes all the same.
+      showFailure(reason);
     }
     later(SKELETON_MS, () => {
       skeletonDue.value = true;
@@ -96,11 +98,10 @@ export function useHome() {
   }
 
   async function loadUser(): Promise<void> {
-    try {
-      userInfo.value = (await getUserInfo()).data;
-    } catch {
-      // The header blocks go without the record.
-    }
+    await bestEffort(
+      getUserInfo().then((reply) => (userInfo.value = reply.data)),
+      'the header blocks go without the user record',
+    );
   }
 
   async function pageLoad(): Promise<void> {
@@ -122,14 +123,14 @@ export function useHome() {
   }
 
   async function loadFooter(): Promise<void> {
-    try {
-      const navigation = (await getNavigation()).data;
-      newData.value = navigation;
-      if (navigation.status?.status === true) pages.hideTabBar();
-      else pages.showTabBar();
-    } catch {
-      // The footer stays as it was.
-    }
+    await bestEffort(
+      getNavigation().then(({ data: navigation }) => {
+        newData.value = navigation;
+        if (navigation.status?.status === true) pages.hideTabBar();
+        else pages.showTabBar();
+      }),
+      'the footer stays as it was',
+    );
   }
 
   onLoad((query) => {

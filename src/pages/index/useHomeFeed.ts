@@ -5,6 +5,7 @@ import { ref, shallowRef } from 'vue';
 import { getPlatform } from '@/platform';
 import { information_groupLst, information_homeInformation, type FeedItem } from '@/server-api/feed';
 import { to } from '@/routes';
+import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 
 export const FEED_LIMIT = 20;
@@ -46,8 +47,9 @@ export function useHomeFeed() {
     let rows: FeedItem[];
     try {
       rows = (await ask({ page: String(page.value), limit: String(FEED_LIMIT) })).data.list;
-    } catch {
-      return; // not reported
+    } catch (reason) {
+      if (mine === turn) showFailure(reason);
+      return;
     }
     if (mine !== turn) return;
     zixunfenlei.value = rows;

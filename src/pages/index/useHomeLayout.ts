@@ -5,6 +5,7 @@ import { getPlatform } from '@/platform';
 import { getDiy, getPageDiy, type DiyBlock, type DiyPage } from '@/server-api/home';
 import type { FooterNavigation } from '@/types/config';
 import { startReply } from '@/shell/app-shell';
+import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { FOOTER_ADDCART, FOOTER_BAR, backgroundOf, readMainLayout, readTabLayout, type Background } from './layout';
 
@@ -40,8 +41,9 @@ export function useHomeLayout(sid: () => number, hooks: LayoutHooks) {
     let page: DiyPage;
     try {
       page = (await startReply(getDiy, { id: 0, sid: sid() })).data;
-    } catch {
+    } catch (reason) {
       ready.value = true;
+      showFailure(reason);
       hooks.failed();
       return;
     }
@@ -75,8 +77,10 @@ export function useHomeLayout(sid: () => number, hooks: LayoutHooks) {
     let page: DiyPage;
     try {
       page = (await getPageDiy({ id })).data;
-    } catch {
-      return; // the list stays empty until another tab is chosen
+    } catch (reason) {
+      // the list stays empty until another tab is chosen
+      showFailure(reason);
+      return;
     }
     take(page);
     isScale.value = true;

@@ -3,6 +3,7 @@
 import { ref, shallowRef } from 'vue';
 import { getProductHot } from '@/server-api/product';
 import type { ProductCard } from '@/types/product';
+import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 
 export const HOT_LIMIT = 30;
@@ -21,8 +22,9 @@ export function useHotGoods() {
     let rows: ProductCard[];
     try {
       rows = (await getProductHot({ page: hotPage.value, limit: HOT_LIMIT })).data.list;
-    } catch {
+    } catch (reason) {
       hotLoading.value = false;
+      showFailure(reason);
       return;
     }
     hostProduct.value = [...hostProduct.value, ...rows];

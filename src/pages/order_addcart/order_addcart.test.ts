@@ -160,13 +160,13 @@ describe('a cart with lines', () => {
     ]);
   });
 
-  it('opens no coupon popup when a coupon request fails', async () => {
+  it('opens no coupon popup when a coupon request fails, and says why', async () => {
     const page = await shown({ getCoupons: [], getShopCoupons: envelope(400, '系统繁忙') });
     await page.wrapper.find('.cart-group__coupon').trigger('click');
     await flushPromises();
     expect(t.platform.loading).toBe(false);
     expect(page.wrapper.find('.coupon-card').exists()).toBe(false);
-    expect(t.platform.toasts).toEqual([]);
+    expect(t.platform.toasts.map((toast) => toast.title)).toEqual(['系统繁忙']);
   });
 
   it('opens and clears the invalid block', async () => {

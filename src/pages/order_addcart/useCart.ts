@@ -2,6 +2,7 @@
 import { reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { cartDel, changeCartNum, collectAll, getCartCounts, getCartList } from '@/server-api/cart';
+import { bestEffort } from '@/utils/bestEffort';
 import { showFailure } from '@/utils/failure';
 import { to } from '@/routes';
 import { Tips } from '@/utils/tips';
@@ -65,12 +66,10 @@ export function useCart(options: { onEmpty?: () => void } = {}) {
   }
 
   async function loadCount(): Promise<void> {
-    try {
-      const { data } = await getCartCounts();
-      cartTotalCount.value = Number(data?.[0]?.count) || 0;
-    } catch {
-      // the shown count stays
-    }
+    await bestEffort(
+      getCartCounts().then(({ data }) => (cartTotalCount.value = Number(data?.[0]?.count) || 0)),
+      'the shown cart count stays; the lines below are the cart',
+    );
   }
 
   function switchSelect(line: ShownLine): void {

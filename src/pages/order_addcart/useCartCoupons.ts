@@ -1,5 +1,6 @@
 // A merchant block's coupons: the products' coupons first, then the merchant's own.
 import { reactive } from 'vue';
+import { showFailure } from '@/utils/failure';
 import { getPlatform } from '@/platform';
 import { getCoupons, getShopCoupons } from '@/server-api/coupons';
 import type { CouponTemplate } from '@/types/coupon';
@@ -20,8 +21,9 @@ export function useCartCoupons() {
       const shop = await getShopCoupons(group.mer_id);
       coupon.list = [...(products.data ?? []), ...(shop.data ?? [])];
       coupon.coupon = true;
-    } catch {
+    } catch (reason) {
       // the popup stays shut
+      showFailure(reason);
     } finally {
       feedback.hideLoading();
       busy = false;

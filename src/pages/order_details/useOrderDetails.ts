@@ -36,8 +36,9 @@ export function useOrderDetails() {
       try {
         const qrcode = (await verifyCode(order.order_id)).data.qrcode;
         if (isImageUrl(qrcode)) codeUrl.value = qrcode;
-      } catch {
-        // the code picture stays as it was
+      } catch (reason) {
+        // Without the picture the pick-up cannot be made: say why it is missing.
+        showFailure(reason);
       }
     },
   });

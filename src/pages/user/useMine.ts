@@ -12,6 +12,7 @@ import type { MenuBanner, OrderCounters } from '@/types/mine';
 import type { UserRecord } from '@/types/user';
 import { openPrivacyPolicy } from '@/pages/users/login/agreement';
 import { useCustomFooter } from '@/components/useCustomFooter';
+import { bestEffort } from '@/utils/bestEffort';
 import nopay from '@/static/images/mine/nopay.svg';
 import nopostage from '@/static/images/mine/nopostage.svg';
 import nodeliver from '@/static/images/mine/nodeliver.svg';
@@ -73,21 +74,19 @@ export function useMine() {
   const bannerShown = computed(() => imgUrls.value.length > 0);
 
   async function loadBanners() {
-    try {
-      const res = await getMenuList();
-      imgUrls.value = Array.isArray(res.data.banner) ? res.data.banner : [];
-    } catch {
-      // The carousel keeps what it showed.
-    }
+    await bestEffort(
+      getMenuList().then((res) => (imgUrls.value = Array.isArray(res.data.banner) ? res.data.banner : [])),
+      'the carousel keeps what it showed',
+    );
   }
 
   async function loadCounters() {
-    try {
-      const res = await orderData();
-      for (const entry of orderMenu) entry.num = count(res.data[entry.key]);
-    } catch {
-      // The counters keep what they showed.
-    }
+    await bestEffort(
+      orderData().then((res) => {
+        for (const entry of orderMenu) entry.num = count(res.data[entry.key]);
+      }),
+      'the order badges keep what they showed; the entries open the lists all the same',
+    );
   }
 
   async function loadUser() {

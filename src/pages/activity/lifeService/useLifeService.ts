@@ -10,6 +10,7 @@ import { getMerchantServiceLst } from '@/server-api/places';
 import { getGeocoder } from '@/server-api/region';
 import type { ServiceListQuery, ServiceStore } from '@/types/places';
 import type { Numeric } from '@/types/user';
+import { bestEffort } from '@/utils/bestEffort';
 import { positionFailureText } from '@/utils/location';
 import { slice } from '@/utils/slice';
 import { openStoreHome } from '@/utils/useGoodsListPage';
@@ -72,11 +73,9 @@ export function useLifeService() {
     }
     latitude.value = position.latitude;
     longitude.value = position.longitude;
-    getGeocoder({ lat: String(position.latitude), long: String(position.longitude) }).then(
-      (res) => (detaile_address.value = res.data?.address ?? ''),
-      () => {
-        // The address button stays without text.
-      },
+    void bestEffort(
+      getGeocoder({ lat: String(position.latitude), long: String(position.longitude) }).then((res) => (detaile_address.value = res.data?.address ?? '')),
+      'the address button stays without text; the stores come by position all the same',
     );
   }
 

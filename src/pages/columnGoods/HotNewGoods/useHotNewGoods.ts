@@ -9,6 +9,7 @@ import { getGroomList, getHotBanner } from '@/server-api/catalogue';
 import type { HomeHotEntry } from '@/types/category';
 import type { ProductCard } from '@/types/product';
 import type { Numeric } from '@/types/user';
+import { bestEffort } from '@/utils/bestEffort';
 import { showFailure } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
 import { configMap } from '@/utils';
@@ -78,14 +79,12 @@ export function useHotNewGoods() {
       (res) => (imgUrls.value = (Array.isArray(res.data) ? res.data : []).map((b) => b.pic).filter(Boolean)),
       () => (imgUrls.value = []),
     );
-    getIndexData()
-      .then((res) => {
+    void bestEffort(
+      getIndexData().then((res) => {
         hot.value = Array.isArray(res.data?.hot) ? res.data.hot : [];
-      })
-      .catch(() => {
-        // The list's own name is title enough.
-      })
-      .finally(chooseTitle);
+      }),
+      "the list's own name is title enough",
+    ).finally(chooseTitle);
   }
 
   async function openProduct(item: ProductCard): Promise<void> {

@@ -139,15 +139,15 @@ describe('the lists', () => {
     expect(page.wrapper.text()).toContain('暂无搜索历史~');
   });
 
-  it('rereads the history on every show and keeps the hot words after a failed request', async () => {
+  it('rereads the history on every show and keeps the hot words after a failed request, saying why', async () => {
     const page = await open(['耳机']);
     platform.storageData.set('historyList', ['咖啡']);
-    h.replies({ getSearchKeyword: envelope(400, 'x') });
+    h.replies({ getSearchKeyword: envelope(400, '服务繁忙') });
     page.hide();
     page.show();
     await flushPromises();
     expect(page.wrapper.text()).toContain('咖啡');
     expect(page.wrapper.text()).toContain('热词1');
-    expect(platform.toasts).toEqual([]);
+    expect(platform.toasts.map((toast) => toast.title)).toEqual(['服务繁忙']);
   });
 });

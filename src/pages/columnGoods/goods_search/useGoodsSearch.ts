@@ -51,9 +51,8 @@ export function useGoodsSearch() {
       (res) => {
         if (Array.isArray(res.data)) hotSearchList.value = res.data;
       },
-      () => {
-        // the last list stays on screen
-      },
+      // the last list stays on screen
+      showFailure,
     );
   }
 

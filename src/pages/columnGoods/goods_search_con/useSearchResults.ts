@@ -8,6 +8,7 @@ import type { UserRecord } from '@/types/user';
 import type { QueryOf } from '@/platform/route-query';
 import type { to } from '@/routes';
 import { configMap } from '@/utils';
+import { bestEffort } from '@/utils/bestEffort';
 import type { GoodsFilterChoice } from '@/utils/goodsQuery';
 import { useGoodsListPage } from '@/utils/useGoodsListPage';
 import { useStoreSearch } from './useStoreSearch';
@@ -47,11 +48,9 @@ export function useSearchResults() {
     if (query.show_type !== undefined) extra.show_type = query.show_type;
     page.onLoadPage(query);
     if (!page.store.isLogin) return;
-    getUserInfo().then(
-      (res) => (userInfo.value = res.data ?? {}),
-      () => {
-        // without the record every card shows the plain price
-      },
+    void bestEffort(
+      getUserInfo().then((res) => (userInfo.value = res.data ?? {})),
+      'without the record every card shows the plain price',
     );
   }
 

@@ -11,6 +11,7 @@ import { followStore, storeMerchantList, unfollowStore } from '@/server-api/stor
 import type { MerchantCategoryChip, MerchantFilterChoice, StoreTypeChip } from '@/types/goods';
 import type { MerchantRecord, StoreListQuery, StoreOrder } from '@/types/store';
 import type { Numeric } from '@/types/user';
+import { bestEffort } from '@/utils/bestEffort';
 import { showFailure } from '@/utils/failure';
 import { mapMarkerUrl } from '@/utils/location';
 import { levelOf } from '@/utils/product';
@@ -106,12 +107,12 @@ export function useStoreSearch({ keyword, hideMer, askLogin }: StoreSearchInput)
     }
     // Asked before the position came: ask again, now with distances.
     if (tabIndex.value === 2 && asked && !asked.located) void reload();
-    try {
-      const { data } = await getGeocoder({ lat: String(position.value.latitude), long: String(position.value.longitude) });
-      address.value = data?.formatted_addresses?.recommend || data?.address || '';
-    } catch {
-      // The map opens without an address.
-    }
+    await bestEffort(
+      getGeocoder({ lat: String(position.value.latitude), long: String(position.value.longitude) }).then(
+        ({ data }) => (address.value = data?.formatted_addresses?.recommend || data?.address || ''),
+      ),
+      'the map opens without an address; the distances came with the position',
+    );
   }
 
   /** The store mode; its filters and the position are asked for on the first visit. */

@@ -73,10 +73,10 @@ describe('feedback detail', () => {
     expect(p.wrapper.find('.fb-detail__reply').exists()).toBe(false);
   });
 
-  it('a failed request leaves the page empty', async () => {
+  it('a failed request leaves the page empty and says why', async () => {
     const p = await open(envelope(400, '反馈不存在'));
     expect(p.wrapper.find('.fb-detail__box').exists()).toBe(false);
-    expect(platform.toasts).toEqual([]);
+    expect(platform.toasts.map((toast) => toast.title)).toEqual(['反馈不存在']);
   });
 
   it.each([[{}], [{ id: 'abc' }], [{ id: '0' }]])('with %j asks nothing and stays empty', async (query) => {

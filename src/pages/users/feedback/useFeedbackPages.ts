@@ -1,5 +1,6 @@
 // The feedback list and one feedback with its reply.
 import { computed, ref } from 'vue';
+import { showFailure } from '@/utils/failure';
 import { getPlatform } from '@/platform';
 import { onLoad, onReachBottom } from '@/platform/lifecycle';
 import { feedbackDetail, feedbackList } from '@/server-api/feedback';
@@ -38,8 +39,8 @@ export function useFeedbackDetail() {
     if (id === undefined) return;
     try {
       info.value = (await feedbackDetail(String(id))).data;
-    } catch {
-      // the detail stays empty
+    } catch (reason) {
+      showFailure(reason);
     }
   });
 

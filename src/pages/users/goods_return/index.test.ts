@@ -62,9 +62,9 @@ describe('the return request', () => {
     }
   });
 
-  it('failed loads leave an empty form that still sends: no reason and no pictures go as ""', async () => {
-    const p = await open({ order: envelope(400, '订单不存在'), reasons: envelope(500, '系统错误') });
-    expect(t.platform.toasts).toEqual([]);
+  it('failed loads say why and leave an empty form that still sends: no reason and no pictures go as ""', async () => {
+    const p = await open({ order: envelope(400, '订单不存在'), reasons: envelope(400, '服务繁忙') });
+    expect(t.platform.toasts.map((toast) => toast.title).sort()).toEqual(['服务繁忙', '订单不存在'].sort());
     expect(p.wrapper.find('.return-form__goods').exists()).toBe(false);
     await submit(p);
     expect(sentBody()).toEqual([{ text: '', refund_reason_wap_explain: '', refund_reason_wap_img: '', uni: 20001 }]);

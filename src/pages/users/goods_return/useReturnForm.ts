@@ -4,7 +4,6 @@ import { ref } from 'vue';
 import { to } from '@/routes';
 import { legacyOrderDetail, ordeRefundReason, orderRefundVerify } from '@/server-api/reviews';
 import type { LegacyOrderRecord, ReturnRequest } from '@/types/reviews';
-import { bestEffort } from '@/utils/bestEffort';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
@@ -26,12 +25,11 @@ export function useReturnForm() {
   const pictures = usePictures(MAX_RETURN_PICTURES);
   let sending = false;
 
-  // Neither load shows anything on failure: the form stays empty and can still be sent.
+  // A failed load is shown; the form can still be sent, with no reason given.
   function load(id: number): void {
     orderId.value = id;
-    // The form still sends without them, with no reason given.
-    void bestEffort(legacyOrderDetail(id).then((res) => (orderInfo.value = res.data)), 'return form: order lines');
-    void bestEffort(ordeRefundReason().then((res) => (RefundArray.value = res.data)), 'return form: reasons');
+    legacyOrderDetail(id).then((res) => (orderInfo.value = res.data), showFailure);
+    ordeRefundReason().then((res) => (RefundArray.value = res.data), showFailure);
   }
 
   const gate = usePageGate((query) => to.goodsReturn.read(query).orderId ?? null, '缺少订单id,无法退款', load);

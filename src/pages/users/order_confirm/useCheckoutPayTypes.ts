@@ -7,6 +7,7 @@ import type { PayModeOption } from '@/types/payment';
 import type { Numeric, UserRecord } from '@/types/user';
 import { isOffered } from '@/components/payment/payModes';
 import { configMap } from '@/utils';
+import { bestEffort } from '@/utils/bestEffort';
 import { slice } from '@/utils/slice';
 
 /** The pay types of the checkout; an entry is listed while its `payStatus` is 1. */
@@ -66,25 +67,23 @@ export function useCheckoutPayTypes() {
 
   /** Fetches the configuration again; a failure leaves the list as it is. */
   async function refreshPayConfig(): Promise<void> {
-    try {
-      const { data } = await siteConfig();
-      if (Number(data?.routine_config) === 1) {
+    await bestEffort(
+      siteConfig().then(({ data }) => {
+        if (Number(data?.routine_config) !== 1) return;
         for (const value of ['weixin', 'alipay']) {
           const e = entry(value);
           if (e) e.payStatus = 0;
         }
-      }
-    } catch {
-      // the pay types stay as created
-    }
+      }),
+      'the pay types stay as created; the server refuses one it no longer takes',
+    );
   }
 
   async function loadUser(): Promise<void> {
-    try {
-      userInfo.value = (await getUserInfo()).data;
-    } catch {
-      // the balance beside "可用余额:" stays empty
-    }
+    await bestEffort(
+      getUserInfo().then((reply) => (userInfo.value = reply.data)),
+      'the balance beside "可用余额:" stays empty, not 0',
+    );
   }
 
   return slice({ cartArr, payIndex, payType, userInfo, payItem, refreshPayConfig, loadUser });

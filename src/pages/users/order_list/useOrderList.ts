@@ -14,6 +14,7 @@ import type { GroupOrder, OrderRecord } from '@/types/order';
 import type { Numeric } from '@/types/user';
 import { usePaySheet } from '@/components/payment/usePaySheet';
 import { configMap } from '@/utils';
+import { bestEffort } from '@/utils/bestEffort';
 import { showFailure } from '@/utils/failure';
 import { orderUnits } from '@/utils/order';
 import { useOrderPayModes } from '@/utils/orderPayModes';
@@ -98,30 +99,31 @@ export function useOrderList() {
       loadTitle.value = loadend.value ? '我也是有底线的' : '加载更多';
       page.value = asked + 1;
       loaded.value = true;
-    } catch {
+    } catch (reason) {
       // The next trigger asks for the same page again.
-      if (mine === generation) loadTitle.value = '加载更多';
+      if (mine !== generation) return;
+      loadTitle.value = '加载更多';
+      showFailure(reason);
     } finally {
       if (mine === generation) loading.value = false;
     }
   }
 
   async function getOrderData(): Promise<void> {
-    try {
-      orderData.value = (await fetchCounts()).data;
-    } catch {
-      // the counters stay as they were
-    }
+    await bestEffort(
+      fetchCounts().then((reply) => (orderData.value = reply.data)),
+      'the counters stay as they were; the tabs list the orders all the same',
+    );
   }
 
   async function getPresell(): Promise<void> {
-    try {
-      const { data } = await fetchOrders({ status: 10, page: 1, limit: 1 });
-      presellOrderCount.value = data.count;
-      presellProList.value = data.list.slice(0, 1);
-    } catch {
-      // the banner stays as it was
-    }
+    await bestEffort(
+      fetchOrders({ status: 10, page: 1, limit: 1 }).then(({ data }) => {
+        presellOrderCount.value = data.count;
+        presellProList.value = data.list.slice(0, 1);
+      }),
+      'the pre-sale banner stays as it was',
+    );
   }
 
   function loadAll(): void {

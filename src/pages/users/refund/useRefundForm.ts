@@ -8,7 +8,6 @@ import { useRouteQuery, type QueryOf } from '@/platform/route-query';
 import { to } from '@/routes';
 import { refundApply, refundMessage, refundProduct } from '@/server-api/refunds';
 import type { RefundQuote } from '@/types/refund';
-import { bestEffort } from '@/utils/bestEffort';
 import { failureText, showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { useLoginGate } from '@/utils/useLoginGate';
@@ -84,7 +83,7 @@ export function useRefundForm() {
     const k = keys.value;
     if (!k) return;
     void loadQuote(k);
-    void bestEffort(refundMessage().then((res) => (qsArray.value = res.data)), 'refund form: reasons offered');
+    refundMessage().then((res) => (qsArray.value = res.data), showFailure);
   }
 
   const gate = useLoginGate(load, { onLoad: false });

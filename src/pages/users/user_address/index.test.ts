@@ -83,10 +83,10 @@ describe('loading', () => {
     expect(sent('getAddressDetail')).toEqual([]);
   });
 
-  it('a failed detail leaves the form empty and shows nothing', async () => {
+  it('a failed detail leaves the form empty and says why', async () => {
     await open({ id: '5' }, { getAddressDetail: envelope(400, '地址不存在') });
     expect(field('请输入姓名').value).toBe('');
-    expect(platform.toasts).toEqual([]);
+    expect(platform.toasts.map((toast) => toast.title)).toEqual(['地址不存在']);
   });
 
   it('without a login shows the login popup; a login through it loads the address', async () => {

@@ -40,8 +40,9 @@ export function useAddressEditor() {
         is_default: Number(data.is_default) === 1,
       });
       region.value = Array.isArray(data.area) ? data.area.map((n) => ({ ...n })) : [];
-    } catch {
-      // The form stays empty.
+    } catch (reason) {
+      // An empty form would pass for a new address: say why the saved one is missing.
+      showFailure(reason);
     }
   }
 

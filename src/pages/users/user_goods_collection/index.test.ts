@@ -132,7 +132,7 @@ describe('deleting', () => {
     expect(names(p)).toEqual(['商品2']);
   });
 
-  it('a refused delete keeps the entry and shows nothing', async () => {
+  it('a refused delete keeps the entry and says why', async () => {
     vi.useFakeTimers();
     const p = await open({ list: favs(1), count: 1 });
     h.replies({ userCollectDel: envelope(400, '收藏不存在') });
@@ -141,7 +141,7 @@ describe('deleting', () => {
     vi.advanceTimersByTime(2000);
     await flushPromises();
     expect(names(p)).toEqual(['商品1']);
-    expect(platform.toasts).toEqual([]);
+    expect(platform.toasts.map((t) => t.title)).toEqual(['收藏不存在']);
   });
 });
 

@@ -70,7 +70,8 @@ export function useGoodsCollection() {
   async function delCollection(entry: FavouriteProduct): Promise<void> {
     try {
       await userCollectDel({ type: 1, type_id: entry.type_id });
-    } catch {
+    } catch (reason) {
+      showFailure(reason);
       return;
     }
     Tips({ title: '取消收藏成功', icon: 'success', endtime: REMOVE_DELAY }, () => {

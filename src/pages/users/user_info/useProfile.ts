@@ -29,14 +29,14 @@ export function useProfile() {
   const showCheck = computed(() => Number(open_update_info.value) !== 0);
 
   async function loadAccounts() {
-    try {
-      const list = (await userAcc()).data;
-      switchUserInfo.value = Array.isArray(list) ? list : [];
-      const uid = String(userInfo.value?.uid);
-      userIndex.value = Math.max(0, switchUserInfo.value.findIndex((a) => String(a.uid) === uid));
-    } catch {
-      // The list stays as it was.
-    }
+    await bestEffort(
+      userAcc().then(({ data: list }) => {
+        switchUserInfo.value = Array.isArray(list) ? list : [];
+        const uid = String(userInfo.value?.uid);
+        userIndex.value = Math.max(0, switchUserInfo.value.findIndex((a) => String(a.uid) === uid));
+      }),
+      'the account switch keeps the accounts it showed',
+    );
   }
 
   async function getUser() {

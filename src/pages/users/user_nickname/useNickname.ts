@@ -21,8 +21,9 @@ export function useNickname() {
   async function getUser() {
     try {
       userInfo.value = (await getUserInfo()).data;
-    } catch {
-      // Nothing to show.
+    } catch (reason) {
+      // An empty field would pass for an account without a nickname.
+      showFailure(reason);
     }
   }
 

@@ -55,7 +55,7 @@ describe('followed stores', () => {
     expect(platform.navigations.map((n) => n.url)).toEqual(urls);
   });
 
-  it('unfollows with type 10 at once, without opening the store; a refusal keeps the card', async () => {
+  it('unfollows with type 10 at once, without opening the store; a refusal keeps the card and says why', async () => {
     const p = await open({ list: [followed(1), followed(2)], count: 2 });
     await p.wrapper.findAll('.store-card__unfollow')[0].trigger('click');
     await flushPromises();
@@ -68,7 +68,7 @@ describe('followed stores', () => {
     await p.wrapper.find('.store-card__unfollow').trigger('click');
     await flushPromises();
     expect(names(p)).toEqual(['店铺2']);
-    expect(platform.toasts).toHaveLength(1);
+    expect(platform.toasts.map((t) => t.title)).toEqual(['已取消', '操作失败']);
   });
 
   it('asks for the next page only after a full one, and shows "暂无数据" when the request fails', async () => {

@@ -47,7 +47,8 @@ export function useStoreAttention() {
   async function unFollow(entry: FollowedStore): Promise<void> {
     try {
       await collectDel({ type: FOLLOWED_STORE, type_id: entry.type_id });
-    } catch {
+    } catch (reason) {
+      showFailure(reason);
       return;
     }
     getPlatform().feedback.toast({ title: '已取消', icon: 'none' });
