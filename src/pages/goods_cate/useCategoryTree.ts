@@ -6,6 +6,7 @@ import { getCategoryList } from '@/server-api/catalogue';
 import type { CategoryNode } from '@/types/category';
 import { globalEvents } from '@/utils/events';
 import { STORE_INDEX } from '@/app-state/keys';
+import { slice } from '@/utils/slice';
 
 export { STORE_INDEX };
 export const GROUP_SELECTOR = '.cate-group';
@@ -131,7 +132,7 @@ export function useCategoryTree() {
     if (at !== null) navActive.value = at;
   }
 
-  return {
+  return slice({
     productList,
     entries,
     recommendList,
@@ -148,5 +149,5 @@ export function useCategoryTree() {
     scrollRight,
     onLoadPage,
     onShowPage,
-  };
+  });
 }

@@ -19,6 +19,7 @@ import {
   type ShownGroup,
   type ShownLine,
 } from './cart-lines';
+import { slice } from '@/utils/slice';
 
 const NOTHING_CHOSEN = '请选择产品';
 
@@ -182,7 +183,13 @@ export function useCart(options: { onEmpty?: () => void } = {}) {
     isAllSelect.value = false;
   }
 
-  return {
+  /** After a line moved to another SKU: the list comes again, selected as it arrives. */
+  function reloadChanged(): Promise<void> {
+    isAllSelect.value = false;
+    return loadList();
+  }
+
+  return slice({
     cartList,
     cartTotalCount,
     cartCount,
@@ -193,6 +200,7 @@ export function useCart(options: { onEmpty?: () => void } = {}) {
     isEmpty,
     stepping,
     loadList,
+    reloadChanged,
     loadCount,
     refresh,
     switchSelect,
@@ -206,7 +214,7 @@ export function useCart(options: { onEmpty?: () => void } = {}) {
     unsetCart,
     goodsOpen,
     manage,
-  };
+  });
 }
 
 export type CartState = ReturnType<typeof useCart>;

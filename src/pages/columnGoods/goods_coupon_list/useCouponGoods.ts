@@ -5,7 +5,8 @@ import { STORE_INDEX } from '@/app-state/keys';
 import { getCouponProductlist } from '@/server-api/product';
 import type { CouponTemplate } from '@/types/coupon';
 import { configMap } from '@/utils';
-import { useGoodsListPage } from '@/utils/useGoodsListPage';
+import { slice } from '@/utils/slice';
+import { goodsListParts } from '@/utils/useGoodsListPage';
 
 type Query = Record<string, string | undefined>;
 
@@ -13,7 +14,7 @@ export function useCouponGoods() {
   const { hide_mer_status, recommend_switch } = configMap({ hide_mer_status: 1, recommend_switch: 0 });
   const couponId = ref<string>('');
   const coupon = ref<Partial<CouponTemplate>>({});
-  const page = useGoodsListPage({
+  const page = goodsListParts({
     fetch: async (params) => {
       const res = await getCouponProductlist({ ...params, coupon_id: couponId.value });
       coupon.value = res.data?.coupon ?? {};
@@ -35,5 +36,5 @@ export function useCouponGoods() {
     getPlatform().storage.set(STORE_INDEX, page.goods.where.cate_pid);
   }
 
-  return { ...page, coupon, badge, onLoadPage, handCategoryBack };
+  return slice({ ...page, coupon, badge, onLoadPage, handCategoryBack });
 }

@@ -7,7 +7,8 @@ import { getUserInfo } from '@/server-api/profile';
 import type { UserRecord } from '@/types/user';
 import { configMap } from '@/utils';
 import type { GoodsFilterChoice } from '@/utils/goodsQuery';
-import { useGoodsListPage } from '@/utils/useGoodsListPage';
+import { slice } from '@/utils/slice';
+import { goodsListParts } from '@/utils/useGoodsListPage';
 import { useStoreSearch } from './useStoreSearch';
 
 type Query = Record<string, string | undefined>;
@@ -17,7 +18,7 @@ export function useSearchResults() {
   // The query's hot and show types ride along when given.
   const extra: { hot_type?: string; show_type?: string } = {};
   const storeMode = ref(false);
-  const page = useGoodsListPage({
+  const page = goodsListParts({
     active: () => !storeMode.value,
     fetch: (params) => getProductslist({ ...params, ...extra }),
     cateKey: 'cate_id',
@@ -85,7 +86,7 @@ export function useSearchResults() {
     page.confirmFilter(choice);
   }
 
-  return {
+  return slice({
     ...page,
     stores,
     storeMode,
@@ -100,5 +101,5 @@ export function useSearchResults() {
     submit,
     confirmFilter,
     goStore: page.goShop,
-  };
+  });
 }
