@@ -51,6 +51,57 @@ const noSwallowedFailure = {
   },
 };
 
+// A composable that holds page state hands it out as a slice() (src/utils/slice.ts): its state
+// reads live and changes only through its functions. A page keeps the slice under one name, since
+// state destructured out of it stops following it.
+const PLAIN_RETURN = 'a composable that holds page state returns slice({ ... }): state readable, changed through its functions';
+const DESTRUCTURED = 'keep the composable under one name (const page = usePage()): state destructured from a slice stops following it';
+const isComposable = (name) => /^use[A-Z]/.test(name ?? '');
+// Holding state: the returned record hands out a ref, reactive or computed value the composable
+// made itself; one returning only functions, or a slice, passes.
+const STATE_MAKERS = new Set(['ref', 'shallowRef', 'reactive', 'shallowReactive', 'computed']);
+const composableReturnsSlice = {
+  meta: { type: 'problem', messages: { plain: PLAIN_RETURN }, schema: [] },
+  create(context) {
+    return {
+      'ExportNamedDeclaration > FunctionDeclaration > BlockStatement > ReturnStatement'(node) {
+        const fn = node.parent.parent;
+        if (!isComposable(fn.id?.name) || node.argument?.type !== 'ObjectExpression') return;
+        const state = new Set();
+        for (const statement of fn.body.body) {
+          if (statement.type !== 'VariableDeclaration') continue;
+          for (const d of statement.declarations) {
+            const call = d.init?.type === 'TSAsExpression' ? d.init.expression : d.init;
+            if (d.id.type === 'Identifier' && call?.type === 'CallExpression' && STATE_MAKERS.has(call.callee.name)) state.add(d.id.name);
+          }
+        }
+        const handsOutState = node.argument.properties.some((p) => p.type === 'Property' && p.value.type === 'Identifier' && state.has(p.value.name));
+        if (handsOutState) context.report({ node, messageId: 'plain' });
+      },
+    };
+  },
+};
+// Only the page's own composables (imported from beside it) are meant: the shared building blocks
+// of src/utils (usePagedList, useSmsCode, ...) hand out refs for composables to wire.
+const sliceKeptWhole = {
+  meta: { type: 'problem', messages: { destructured: DESTRUCTURED }, schema: [] },
+  create(context) {
+    const own = new Set();
+    return {
+      ImportDeclaration(node) {
+        if (!node.source.value.startsWith('.')) return;
+        for (const s of node.specifiers) if (s.type === 'ImportSpecifier' && isComposable(s.local.name)) own.add(s.local.name);
+      },
+      VariableDeclarator(node) {
+        const call = node.init;
+        if (node.id.type === 'ObjectPattern' && call?.type === 'CallExpression' && own.has(call.callee.name)) {
+          context.report({ node, messageId: 'destructured' });
+        }
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   {
     ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'coverage/'],
@@ -108,6 +159,16 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     plugins: { app: { rules: { 'no-swallowed-failure': noSwallowedFailure } } },
     rules: { 'app/no-swallowed-failure': 'error' },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    plugins: { slices: { rules: { 'composable-returns-slice': composableReturnsSlice, 'slice-kept-whole': sliceKeptWhole } } },
+    rules: { 'slices/composable-returns-slice': 'error' },
+  },
+  {
+    files: ['src/pages/**/*.vue', 'src/components/**/*.vue'],
+    rules: { 'slices/slice-kept-whole': 'error' },
   },
   {
     files: ['src/platform/**/*.{ts,vue}'],

@@ -6,6 +6,7 @@ import { getPlatform } from '@/platform';
 import { onShow, usePageContext } from '@/platform/lifecycle';
 import { buildUrl } from '@/platform/url';
 import { useAppStore } from '@/app-state/store';
+import { slice } from '@/utils/slice';
 
 export function useCustomFooter() {
   const ctx = usePageContext();
@@ -22,5 +23,5 @@ export function useCustomFooter() {
     else pages.showTabBar();
   });
 
-  return { navigation, footerOn, route, fullPath };
+  return slice({ navigation, footerOn, route, fullPath });
 }

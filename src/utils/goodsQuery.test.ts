@@ -41,9 +41,9 @@ describe('useGoodsQuery', () => {
       { cate_pid: '12', order: '', price_on: '', price_off: '', brand_id: '', keyword: '茶', is_trader: '', page: 1, limit: 30 },
       expect.objectContaining({ page: 2 }),
     ]);
-    expect(q.list.value).toHaveLength(34);
-    expect(q.loadend.value).toBe(true);
-    expect(q.loadTitle.value).toBe('我也是有底线的');
+    expect(q.list).toHaveLength(34);
+    expect(q.loadend).toBe(true);
+    expect(q.loadTitle).toBe('我也是有底线的');
   });
 
   it('toasts a failure, keeps the page and asks for it again', async () => {
@@ -55,12 +55,12 @@ describe('useGoodsQuery', () => {
       return { status: 200, message: 'ok', data: { list: cards(2) } };
     });
     await q.reload();
-    expect(q.list.value).toEqual([]);
+    expect(q.list).toEqual([]);
     expect(platform.toasts.map((t) => t.title)).toEqual(['请求失败']);
     fail = false;
     await q.load();
     expect(pages).toEqual([1, 1]);
-    expect(q.list.value).toHaveLength(2);
+    expect(q.list).toHaveLength(2);
   });
 
   it('cycles the price direction through ascending, descending and the default, each from page 1', async () => {
@@ -73,14 +73,14 @@ describe('useGoodsQuery', () => {
       q.sortPrice();
       await Promise.resolve();
       const last = s.sent[s.sent.length - 1];
-      seen.push([q.price.value, last.order, last.page]);
+      seen.push([q.price, last.order, last.page]);
     }
     expect(seen).toEqual([
       [1, 'price_asc', 1],
       [2, 'price_desc', 1],
       [0, '', 1],
     ]);
-    expect(q.firstKey.value).toBe(2);
+    expect(q.firstKey).toBe(2);
   });
 
   it('a drop-down entry after ascending price highlights the title, orders by rate and leaves the price image', async () => {
@@ -89,10 +89,10 @@ describe('useGoodsQuery', () => {
     q.sortPrice();
     q.toggleDown();
     q.chooseDown(1);
-    expect([q.firstKey.value, q.downKey.value, q.downTitle.value, q.price.value, q.downOpen.value]).toEqual([0, 1, '评分', 1, false]);
+    expect([q.firstKey, q.downKey, q.downTitle, q.price, q.downOpen]).toEqual([0, 1, '评分', 1, false]);
     expect(s.sent.map((p) => p.order)).toEqual(['price_asc', 'rate']);
     q.sortSales();
-    expect([q.firstKey.value, q.price.value, s.sent[2].order]).toEqual([3, 0, 'sales']);
+    expect([q.firstKey, q.price, s.sent[2].order]).toEqual([3, 0, 'sales']);
   });
 
   it('"筛选" keeps the order; the choice sets brands and prices and reloads', async () => {
@@ -101,7 +101,7 @@ describe('useGoodsQuery', () => {
     q.sortPrice();
     q.sortPrice();
     q.markFilter();
-    expect([q.price.value, q.firstKey.value, q.where.order]).toEqual([0, 4, 'price_desc']);
+    expect([q.price, q.firstKey, q.where.order]).toEqual([0, 4, 'price_desc']);
     q.applyFilter({ brandList: [{ brand_id: 3, brand_name: 'a', check: true }, { brand_id: 5, brand_name: 'b', check: true }], price_on: '50', price_off: '10', status: false, is_trader: 1 });
     expect(s.sent[s.sent.length - 1]).toMatchObject({ order: 'price_desc', brand_id: '3,5', price_on: '50', price_off: '10', is_trader: '', page: 1 });
     q.applyFilter({ brandList: [], price_on: '', price_off: '', status: false, is_trader: '' });
@@ -118,12 +118,12 @@ describe('useGoodsQuery', () => {
     await first;
     await Promise.resolve();
     s.release();
-    await vi.waitFor(() => expect(q.list.value).toHaveLength(30));
+    await vi.waitFor(() => expect(q.list).toHaveLength(30));
     expect(s.sent.map((p) => [p.order, p.page])).toEqual([
       ['', 1],
       ['sales', 1],
     ]);
-    expect(q.page.value).toBe(2);
+    expect(q.page).toBe(2);
   });
 
   it('a search sets the keyword, empty text included', async () => {
@@ -159,7 +159,7 @@ describe('useHotGoods', () => {
     await hot.load();
     await hot.load();
     expect(asked).toEqual([1, 2, 2]);
-    expect(hot.hostProduct.value).toHaveLength(13);
-    expect(hot.loadend.value).toBe(true);
+    expect(hot.hostProduct).toHaveLength(13);
+    expect(hot.loadend).toBe(true);
   });
 });

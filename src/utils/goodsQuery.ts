@@ -7,6 +7,7 @@ import type { Brand, BrandChip } from '@/types/goods';
 import type { ProductCard } from '@/types/product';
 import type { Numeric } from '@/types/user';
 import { usePagedList } from './usePagedList';
+import { slice } from './slice';
 
 export const GOODS_PAGE_SIZE = 30;
 export const HOT_PAGE_SIZE = 10;
@@ -144,7 +145,7 @@ export function useGoodsQuery(query: Record<string, string | undefined> = {}, fe
     void reload();
   }
 
-  return {
+  return slice({
     where,
     ...pager,
     load,
@@ -162,7 +163,7 @@ export function useGoodsQuery(query: Record<string, string | undefined> = {}, fe
     markFilter,
     applyFilter,
     search,
-  };
+  });
 }
 
 export type GoodsQuery = ReturnType<typeof useGoodsQuery>;
@@ -170,10 +171,10 @@ export type GoodsQuery = ReturnType<typeof useGoodsQuery>;
 /** Hot goods, 10 a page; a failure toasts its reason and the same page is asked for next time. */
 export function useHotGoods(fetcher: (q: { page: number; limit: number }) => Promise<ApiResponse<PagedList<ProductCard>>> = getProductHot) {
   const pager = usePagedList<ProductCard>(async (page, limit) => (await fetcher({ page, limit })).data, { limit: HOT_PAGE_SIZE });
-  return {
+  return slice({
     hostProduct: pager.list,
     hotPage: pager.page,
     loadend: pager.loadend,
     load: (): Promise<void> => pager.load(),
-  };
+  });
 }

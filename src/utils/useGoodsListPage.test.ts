@@ -61,14 +61,14 @@ describe('useGoodsListPage', () => {
       await flushPromises();
     }
     expect(platform.toasts).toEqual([expect.objectContaining({ title: '服务器繁忙' })]);
-    expect([page.goods.loading.value, page.goods.loadend.value]).toEqual([false, false]);
+    expect([page.goods.loading, page.goods.loadend]).toEqual([false, false]);
 
     server.state.failWith = undefined;
     fire(trigger);
     await flushPromises();
     expect(server.sent.map((p) => p.page)).toEqual(asked);
     expect(server.sent.every((p) => p.cate_id === '3' && !('cate_pid' in p))).toBe(true);
-    expect(page.goods.list.value).toHaveLength(rows);
+    expect(page.goods.list).toHaveLength(rows);
     expect(platform.pullDownStops).toBe(trigger === 'pullDownRefresh' ? 1 : 0);
   });
 
@@ -79,7 +79,7 @@ describe('useGoodsListPage', () => {
     page.onLoadPage({});
     await flushPromises();
     expect(platform.toasts).toEqual([]);
-    expect(page.goods.loading.value).toBe(false);
+    expect(page.goods.loading).toBe(false);
   });
 
   it('after an empty reply, reach-bottom pages the hot goods instead of the list', async () => {
@@ -90,8 +90,8 @@ describe('useGoodsListPage', () => {
     fire('reachBottom');
     await flushPromises();
     expect(server.sent).toHaveLength(1);
-    expect(page.hot.hostProduct.value).toHaveLength(20);
-    expect([page.empty.value, page.showHot.value, page.moreText.value]).toEqual([true, true, null]);
+    expect(page.hot.hostProduct).toHaveLength(20);
+    expect([page.empty, page.showHot, page.moreText]).toEqual([true, true, null]);
   });
 
   it.each([
@@ -102,9 +102,9 @@ describe('useGoodsListPage', () => {
     server.state.failWith = refused('服务器繁忙');
     const { page } = mountList(server.fetch, { emptyWhen });
     page.onLoadPage({});
-    expect(page.empty.value).toBe(false);
+    expect(page.empty).toBe(false);
     await flushPromises();
-    expect(page.empty.value).toBe(shown);
+    expect(page.empty).toBe(shown);
   });
 
   it('says what the line under the list says, and tells the lazy images of every scroll', async () => {
@@ -113,13 +113,13 @@ describe('useGoodsListPage', () => {
     const scrolls = vi.fn();
     const off = globalEvents.on('scroll', scrolls);
     page.onLoadPage({});
-    expect(page.moreText.value).toBe(null);
+    expect(page.moreText).toBe(null);
     await flushPromises();
-    expect(page.moreText.value).toBe('加载更多');
+    expect(page.moreText).toBe('加载更多');
     fire('reachBottom');
-    expect(page.moreText.value).toBe('加载中...');
+    expect(page.moreText).toBe('加载中...');
     await flushPromises();
-    expect(page.moreText.value).toBe('我也是有底线的');
+    expect(page.moreText).toBe('我也是有底线的');
     fire('pageScroll', { scrollTop: 10 });
     fire('pageScroll', { scrollTop: 20 });
     off();

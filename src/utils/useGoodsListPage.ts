@@ -16,6 +16,7 @@ import { globalEvents } from './events';
 import { checkBrands, useGoodsQuery, useHotGoods, type GoodsFilterChoice, type ListParams } from './goodsQuery';
 import { goShopDetail, startAssist } from './product';
 import { idText } from './queryId';
+import { slice } from './slice';
 
 /** The keys the three list pages read alike: the category and the search text. */
 type ListQuery = { id?: number; searchValue?: string };
@@ -53,7 +54,8 @@ export function openStoreHome(merId: Numeric, hideMer: unknown): void {
   void getPlatform().pages.navigateTo(to.storeHome({ id: merId }));
 }
 
-export function useGoodsListPage(options: GoodsListPageOptions) {
+/** The parts of a goods list page, for a page that adds its own to them in one slice. */
+export function goodsListParts(options: GoodsListPageOptions) {
   const store = useAppStore();
   const cateKey = options.cateKey ?? 'cate_pid';
   const texts = options.loadTexts ?? { loading: '加载中...', end: '我也是有底线的' };
@@ -65,14 +67,14 @@ export function useGoodsListPage(options: GoodsListPageOptions) {
   const slider = reactive({ open: false, brandList: [] as BrandChip[] });
 
   const empty = computed(
-    () => goods.list.value.length === 0 && (options.emptyWhen === 'idle' ? !goods.loading.value : goods.page.value > 1),
+    () => goods.list.length === 0 && (options.emptyWhen === 'idle' ? !goods.loading : goods.page > 1),
   );
   const showHot = computed(() => empty.value && Number(toValue(options.recommendSwitch)) === 1);
   /** Null while the list has no rows. */
   const moreText = computed(() => {
-    if (!goods.list.value.length) return null;
-    if (goods.loadend.value) return texts.end;
-    return goods.loading.value ? texts.loading : '加载更多';
+    if (!goods.list.length) return null;
+    if (goods.loadend) return texts.end;
+    return goods.loading ? texts.loading : '加载更多';
   });
 
   function onLoadPage(query: ListQuery): void {
@@ -85,7 +87,7 @@ export function useGoodsListPage(options: GoodsListPageOptions) {
   /** The list's next page, or, once the list has come back empty, the hot goods' next page. */
   function reachBottom(): void {
     if (toValue(options.active ?? true) === false) return;
-    if (goods.list.value.length || goods.page.value === 1) void goods.load();
+    if (goods.list.length || goods.page === 1) void goods.load();
     else void hot.load();
   }
   function pullDown(): Promise<void> {
@@ -143,6 +145,7 @@ export function useGoodsListPage(options: GoodsListPageOptions) {
     goods,
     hot,
     is_switch,
+    switchLayout: (): void => void (is_switch.value = !is_switch.value),
     auth,
     slider,
     empty,
@@ -160,6 +163,10 @@ export function useGoodsListPage(options: GoodsListPageOptions) {
     onLoadFun,
     authColse,
   };
+}
+
+export function useGoodsListPage(options: GoodsListPageOptions) {
+  return slice(goodsListParts(options));
 }
 
 export type GoodsListPage = ReturnType<typeof useGoodsListPage>;

@@ -3,6 +3,7 @@
 import { ref, shallowRef } from 'vue';
 import { checkSliderCaptcha, getSliderCaptcha } from '@/server-api/account';
 import type { CaptchaResult, SliderPuzzle } from '@/types/account';
+import { slice } from '@/utils/slice';
 
 export type CaptchaPhase = 'idle' | 'loading' | 'ready' | 'checking' | 'passed' | 'failed' | 'error';
 
@@ -67,5 +68,10 @@ export function useSliderCaptcha(onPassed: (result: CaptchaResult) => void) {
     }
   }
 
-  return { puzzle, phase, offset, load, check, reset };
+  /** The piece follows the finger; only a release is checked. */
+  function slideTo(at: number): void {
+    offset.value = at;
+  }
+
+  return slice({ puzzle, phase, offset, load, check, reset, slideTo });
 }

@@ -5,6 +5,7 @@ import { useAppStore } from '@/app-state/store';
 import { getUserInfo } from '@/server-api/profile';
 import type { UserRecord } from '@/types/user';
 import { bestEffort } from '@/utils/bestEffort';
+import { slice } from '@/utils/slice';
 
 export function useBlockUser() {
   const user = shallowRef<Partial<UserRecord>>({});
@@ -15,5 +16,5 @@ export function useBlockUser() {
       'a home block draws without the user record',
     );
   }
-  return { user, load };
+  return slice({ user, load });
 }

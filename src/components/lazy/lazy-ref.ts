@@ -20,5 +20,6 @@ export function useLazyRef<T>(key: string) {
     });
   }
 
+  // eslint-disable-next-line slices/composable-returns-slice -- a part: the composables using it hand `wanted` out in their slices
   return { wanted, use };
 }

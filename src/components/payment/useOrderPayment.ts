@@ -5,6 +5,7 @@ import { groupOrderPay, orderPay } from '@/server-api/payment';
 import type { Numeric } from '@/types/user';
 import { launchPayment, type PayLanding } from '@/utils/payment';
 import { showFailure } from '@/utils/failure';
+import { slice } from '@/utils/slice';
 
 export type OrderPayEnd = 'pay_complete' | 'pay_fail';
 
@@ -45,5 +46,5 @@ export function useOrderPayment(report: (end: OrderPayEnd) => void) {
     }
   }
 
-  return { paying, payOrder };
+  return slice({ paying, payOrder });
 }

@@ -8,6 +8,7 @@ import type { CategoryNode } from '@/types/category';
 import { globalEvents } from '@/utils/events';
 import { showFailure } from '@/utils/failure';
 import { STORE_INDEX } from '@/app-state/keys';
+import { slice } from '@/utils/slice';
 
 export { STORE_INDEX };
 export const GROUP_SELECTOR = '.cate-group';
@@ -133,7 +134,7 @@ export function useCategoryTree() {
     if (at !== null) navActive.value = at;
   }
 
-  return {
+  return slice({
     productList,
     entries,
     recommendList,
@@ -150,5 +151,5 @@ export function useCategoryTree() {
     scrollRight,
     onLoadPage,
     onShowPage,
-  };
+  });
 }

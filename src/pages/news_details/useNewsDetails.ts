@@ -4,6 +4,7 @@ import { to } from '@/routes';
 import { getArticleDetails } from '@/server-api/content';
 import type { ArticleDetail } from '@/types/article';
 import { showFailure } from '@/utils/failure';
+import { slice } from '@/utils/slice';
 
 export function useNewsDetails() {
   const articleInfo = ref<ArticleDetail | null>(null);
@@ -24,5 +25,5 @@ export function useNewsDetails() {
     else failed.value = true;
   });
 
-  return { articleInfo, failed };
+  return slice({ articleInfo, failed });
 }

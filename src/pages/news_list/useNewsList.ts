@@ -5,6 +5,7 @@ import { onLoad, onReachBottom } from '@/platform/lifecycle';
 import { getArticleBannerList, getArticleCategoryList, getArticleList } from '@/server-api/content';
 import type { ArticleCategory, ArticleSummary } from '@/types/article';
 import { showFailure } from '@/utils/failure';
+import { slice } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
 
 export const NEWS_PAGE_SIZE = 8;
@@ -51,5 +52,5 @@ export function useNewsList() {
   });
   onReachBottom(loadMore);
 
-  return { imgUrls, navList, active, articleList: articles.list, loading: articles.loading, showEmpty, select, openArticle, loadMore };
+  return slice({ imgUrls, navList, active, articleList: articles.list, loading: articles.loading, showEmpty, select, openArticle, loadMore });
 }

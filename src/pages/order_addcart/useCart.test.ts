@@ -29,11 +29,11 @@ async function loaded(reply = twoShops(), count = 5) {
 describe('loading', () => {
   it('arrives fully selected with exact totals and the server count', async () => {
     const { cart, onEmpty } = await loaded();
-    expect(cart.isAllSelect.value).toBe(true);
+    expect(cart.isAllSelect).toBe(true);
     expect(cart.cartList.valid.flatMap((g) => g.list.map((l) => l.check))).toEqual([true, true, true]);
-    expect([cart.cartCount.value, cart.selectCountPrice.value, cart.cartTotalCount.value]).toEqual([5, '69.7', 5]);
+    expect([cart.cartCount, cart.selectCountPrice, cart.cartTotalCount]).toEqual([5, '69.7', 5]);
     expect(cart.cartList.invalid.map((l) => l.cart_id)).toEqual([9]);
-    expect(cart.isEmpty.value).toBe(false);
+    expect(cart.isEmpty).toBe(false);
     expect(onEmpty).not.toHaveBeenCalled();
   });
 
@@ -42,9 +42,9 @@ describe('loading', () => {
     ['only invalid lines', cartReply([], [cartLine({ id: 9 })])],
   ])('marks the cart empty with %s and asks for hot goods', async (_label, reply) => {
     const { cart, onEmpty } = await loaded(reply, 0);
-    expect(cart.isEmpty.value).toBe(true);
+    expect(cart.isEmpty).toBe(true);
     expect(onEmpty).toHaveBeenCalledTimes(1);
-    expect(cart.isAllSelect.value).toBe(true);
+    expect(cart.isAllSelect).toBe(true);
   });
 
   it('keeps what is shown when the list or the count fails, and says why the list failed', async () => {
@@ -53,7 +53,7 @@ describe('loading', () => {
     cart.refresh();
     await flush();
     expect(cart.cartList.valid).toHaveLength(2);
-    expect(cart.cartTotalCount.value).toBe(5);
+    expect(cart.cartTotalCount).toBe(5);
     expect(t.platform.toasts.map((x) => x.title)).toEqual(['购物车加载失败']);
   });
 
@@ -61,7 +61,7 @@ describe('loading', () => {
     const { cart } = await loaded(twoShops(), 5);
     t.replies({ getCartCounts: [] });
     await cart.loadCount();
-    expect(cart.cartTotalCount.value).toBe(0);
+    expect(cart.cartTotalCount).toBe(0);
   });
 });
 
@@ -70,22 +70,22 @@ describe('selecting', () => {
     const { cart } = await loaded();
     const [shop1, shop2] = cart.cartList.valid;
     cart.switchSelect(shop1.list[0]);
-    expect([shop1.allCheck, shop2.allCheck, cart.isAllSelect.value]).toEqual([false, true, false]);
-    expect([cart.cartCount.value, cart.selectCountPrice.value]).toEqual([2, '10']);
+    expect([shop1.allCheck, shop2.allCheck, cart.isAllSelect]).toEqual([false, true, false]);
+    expect([cart.cartCount, cart.selectCountPrice]).toEqual([2, '10']);
 
     cart.switchGroup(shop1);
     expect(shop1.list.every((l) => l.check)).toBe(true);
-    expect(cart.isAllSelect.value).toBe(true);
+    expect(cart.isAllSelect).toBe(true);
     cart.switchGroup(shop1);
     expect(shop1.list.some((l) => l.check)).toBe(false);
-    expect([cart.cartCount.value, cart.selectCountPrice.value]).toEqual([1, '9.9']);
+    expect([cart.cartCount, cart.selectCountPrice]).toEqual([1, '9.9']);
 
     cart.checkboxAllChange();
-    expect(cart.isAllSelect.value).toBe(true);
-    expect(cart.selectCountPrice.value).toBe('69.7');
+    expect(cart.isAllSelect).toBe(true);
+    expect(cart.selectCountPrice).toBe('69.7');
     cart.checkboxAllChange();
     expect(cart.cartList.valid.every((g) => !g.allCheck && g.list.every((l) => !l.check))).toBe(true);
-    expect([cart.cartCount.value, cart.selectCountPrice.value]).toEqual([0, '0']);
+    expect([cart.cartCount, cart.selectCountPrice]).toEqual([0, '0']);
   });
 });
 
@@ -109,10 +109,10 @@ describe('steppers', () => {
     expect(changes(1)).toEqual([{ cart_num: 4 }]);
     await cart.addCart(first);
     expect(changes(1)[1]).toEqual({ cart_num: 5 });
-    expect([first.cart_num, first.numAdd, first.numSub, cart.cartTotalCount.value]).toEqual([5, true, false, 7]);
-    expect([cart.cartCount.value, cart.selectCountPrice.value]).toEqual([7, '109.5']);
+    expect([first.cart_num, first.numAdd, first.numSub, cart.cartTotalCount]).toEqual([5, true, false, 7]);
+    expect([cart.cartCount, cart.selectCountPrice]).toEqual([7, '109.5']);
     await cart.subCart(first);
-    expect([first.cart_num, first.numAdd, cart.cartTotalCount.value, cart.selectCountPrice.value]).toEqual([4, false, 6, '89.6']);
+    expect([first.cart_num, first.numAdd, cart.cartTotalCount, cart.selectCountPrice]).toEqual([4, false, 6, '89.6']);
   });
 
   it('leave the line as it was and toast the reason when refused', async () => {
@@ -120,7 +120,7 @@ describe('steppers', () => {
     const first = cart.cartList.valid[0].list[0];
     t.replies({ changeCartNum: envelope(400, '该商品2件起购') });
     await cart.subCart(first);
-    expect([first.cart_num, cart.cartTotalCount.value, cart.selectCountPrice.value]).toEqual([3, 5, '69.7']);
+    expect([first.cart_num, cart.cartTotalCount, cart.selectCountPrice]).toEqual([3, 5, '69.7']);
     expect(toastTitles()).toEqual(['该商品2件起购']);
   });
 
@@ -144,7 +144,7 @@ describe('steppers', () => {
     answer!({});
     await pending;
     expect(changes(1)).toHaveLength(1);
-    expect([first.cart_num, cart.stepping.has(1), cart.cartTotalCount.value]).toEqual([4, false, 7]);
+    expect([first.cart_num, cart.stepping.has(1), cart.cartTotalCount]).toEqual([4, false, 7]);
     await cart.addCart(first);
     expect(changes(1)[1]).toEqual({ cart_num: 5 });
   });
@@ -194,7 +194,7 @@ describe('check-out, favourites and delete', () => {
     expect(t.sent('cartDel').map((r) => r.params)).toEqual([{ cart_id: [1, 2] }]);
     expect(t.platform.toasts).toEqual([expect.objectContaining({ title: '删除成功', icon: 'success' })]);
     expect(cart.cartList.valid.map((g) => g.mer_id)).toEqual([2]);
-    expect([cart.cartTotalCount.value, cart.isAllSelect.value, cart.selectCountPrice.value]).toEqual([1, true, '9.9']);
+    expect([cart.cartTotalCount, cart.isAllSelect, cart.selectCountPrice]).toEqual([1, true, '9.9']);
   });
 
   it.each([
@@ -218,7 +218,7 @@ describe('check-out, favourites and delete', () => {
     expect(t.sent('cartDel').map((r) => r.params)).toEqual([{ cart_id: [9] }]);
     expect(toastTitles()).toEqual(['清除成功']);
     expect(cart.cartList.invalid).toEqual([]);
-    expect(cart.cartTotalCount.value).toBe(4);
+    expect(cart.cartTotalCount).toBe(4);
     expect(t.sent('getCartList')).toHaveLength(1);
   });
 

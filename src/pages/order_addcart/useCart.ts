@@ -20,6 +20,7 @@ import {
   type ShownGroup,
   type ShownLine,
 } from './cart-lines';
+import { slice } from '@/utils/slice';
 
 const NOTHING_CHOSEN = '请选择产品';
 
@@ -181,7 +182,13 @@ export function useCart(options: { onEmpty?: () => void } = {}) {
     isAllSelect.value = false;
   }
 
-  return {
+  /** After a line moved to another SKU: the list comes again, selected as it arrives. */
+  function reloadChanged(): Promise<void> {
+    isAllSelect.value = false;
+    return loadList();
+  }
+
+  return slice({
     cartList,
     cartTotalCount,
     cartCount,
@@ -192,6 +199,7 @@ export function useCart(options: { onEmpty?: () => void } = {}) {
     isEmpty,
     stepping,
     loadList,
+    reloadChanged,
     loadCount,
     refresh,
     switchSelect,
@@ -205,7 +213,7 @@ export function useCart(options: { onEmpty?: () => void } = {}) {
     unsetCart,
     goodsOpen,
     manage,
-  };
+  });
 }
 
 export type CartState = ReturnType<typeof useCart>;

@@ -7,6 +7,7 @@ import { Tips } from '@/utils/tips';
 import { ChangeAttr as changeTo, attrVal as pickValue, countOf, emptyAttrState, pickByKey, skuMapOf, type SkuProduct } from '@/utils/sku';
 import type { AttrState, SkuMap } from '@/types/product';
 import type { CartLine } from '@/types/cart';
+import { slice } from '@/utils/slice';
 
 export function useCartAttr(options: { onChanged: () => void }) {
   const attr = reactive<AttrState>(emptyAttrState());
@@ -73,5 +74,5 @@ export function useCartAttr(options: { onChanged: () => void }) {
     options.onChanged();
   }
 
-  return { attr, productValue, attrValue, uniqueValue, openAttr, onAttrVal, onChangeAttr, goCat, close };
+  return slice({ attr, productValue, attrValue, uniqueValue, openAttr, onAttrVal, onChangeAttr, goCat, close });
 }

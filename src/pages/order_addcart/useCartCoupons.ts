@@ -5,6 +5,7 @@ import { getPlatform } from '@/platform';
 import { getCoupons, getShopCoupons } from '@/server-api/coupons';
 import type { CouponTemplate } from '@/types/coupon';
 import type { CartGroup } from '@/types/cart';
+import { slice } from '@/utils/slice';
 
 export function useCartCoupons() {
   const coupon = reactive<{ coupon: boolean; list: CouponTemplate[] }>({ coupon: false, list: [] });
@@ -39,5 +40,5 @@ export function useCartCoupons() {
     if (entry) entry.issue = true;
   }
 
-  return { coupon, couponTap, ChangCouponsClone, ChangCouponsUseState };
+  return slice({ coupon, couponTap, ChangCouponsClone, ChangCouponsUseState });
 }

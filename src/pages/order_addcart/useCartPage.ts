@@ -16,6 +16,7 @@ import { useCartAttr } from './useCartAttr';
 import { useCartCoupons } from './useCartCoupons';
 import { useHotGoods } from './useHotGoods';
 import type { ShownGroup } from './cart-lines';
+import { slice } from '@/utils/slice';
 
 const LOGIN_GATE_DELAY = 300;
 
@@ -27,13 +28,12 @@ export function useCartPage() {
   const hot = useHotGoods();
   const cart = useCart({
     onEmpty: () => {
-      if (!hot.hostProduct.value.length) hot.getHostProduct();
+      if (!hot.hostProduct.length) hot.getHostProduct();
     },
   });
   const attrPopup = useCartAttr({
     onChanged: () => {
-      cart.isAllSelect.value = false;
-      void cart.loadList();
+      void cart.reloadChanged();
     },
   });
   const coupons = useCartCoupons();
@@ -74,7 +74,7 @@ export function useCartPage() {
   onHide(stopGate);
   onUnload(stopGate);
   onReachBottom(() => {
-    if (cart.isEmpty.value) hot.getHostProduct();
+    if (cart.isEmpty) hot.getHostProduct();
   });
   onPageScroll(() => globalEvents.emit('scroll'));
 
@@ -96,7 +96,7 @@ export function useCartPage() {
     void pages().navigateTo(to.goodsDetails({ id: line.product_id }));
   }
 
-  return {
+  return slice({
     store,
     cart,
     hot,
@@ -116,5 +116,5 @@ export function useCartPage() {
     goStore,
     goDetail,
     goInvalid,
-  };
+  });
 }

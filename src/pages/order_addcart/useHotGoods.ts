@@ -2,6 +2,7 @@
 import { getProductHot } from '@/server-api/product';
 import { usePagedList } from '@/utils/usePagedList';
 import type { ProductCard } from '@/types/product';
+import { slice } from '@/utils/slice';
 
 export const HOT_LIMIT = 10;
 
@@ -13,5 +14,5 @@ export function useHotGoods() {
     void hot.load();
   }
 
-  return { hostProduct: hot.list, loading: hot.loading, loadTitle: hot.loadTitle, hotScroll: hot.loadend, getHostProduct };
+  return slice({ hostProduct: hot.list, loading: hot.loading, loadTitle: hot.loadTitle, hotScroll: hot.loadend, getHostProduct });
 }

@@ -8,6 +8,7 @@ import { to } from '@/routes';
 import type { PayGiftCoupon, PayOrderInfo } from '@/types/payment';
 import { Tips } from '@/utils/tips';
 import { failureReason, groupStatusUrl, isPaid, orderListUrl } from './pay-status';
+import { slice } from '@/utils/slice';
 
 export function usePayStatus() {
   const store = useAppStore();
@@ -51,7 +52,7 @@ export function usePayStatus() {
   });
 
   const pages = () => getPlatform().pages;
-  return {
+  return slice({
     order_id,
     status,
     msg,
@@ -71,5 +72,5 @@ export function usePayStatus() {
     authColse: (flag: boolean) => {
       isShowAuth.value = flag;
     },
-  };
+  });
 }

@@ -13,6 +13,7 @@ import type { UserRecord } from '@/types/user';
 import { openPrivacyPolicy } from '@/pages/users/login/agreement';
 import { useCustomFooter } from '@/components/useCustomFooter';
 import { bestEffort } from '@/utils/bestEffort';
+import { slice } from '@/utils/slice';
 import nopay from '@/static/images/mine/nopay.svg';
 import nopostage from '@/static/images/mine/nopostage.svg';
 import nodeliver from '@/static/images/mine/nodeliver.svg';
@@ -134,8 +135,8 @@ export function useMine() {
     refresh();
   }
 
-  return {
-    ...footer,
+  return slice({
+    footer,
     userInfo,
     orderMenu,
     imgUrls,
@@ -149,8 +150,9 @@ export function useMine() {
     goUrl,
     onLoadFun,
     openLogin: () => (isShowAuth.value = true),
+    authColse: (shown: boolean) => (isShowAuth.value = shown),
     goWeight: () => void pages.navigateTo(to.weight()),
     goStaff: (url: RouteUrl) => void pages.navigateTo(url),
     goPrivacy: () => void openPrivacyPolicy(),
-  };
+  });
 }

@@ -10,6 +10,7 @@ import { useAppStore } from '@/app-state/store';
 import type { ProductCard } from '@/types/product';
 import type { UserRecord } from '@/types/user';
 import { showFailure } from '@/utils/failure';
+import { slice } from '@/utils/slice';
 
 export type ShelfKey = 'company' | 'individual' | 'chanpin';
 export type Shelf = { key: ShelfKey; label: string; showType: string };
@@ -132,8 +133,8 @@ export function useSelection() {
     void getProducts();
   });
 
-  return {
+  return slice({
     imgUrls, active, where, category, activeChip, productList, userInfo, navigation, footerOn, route,
     selectShelf, selectChip, goSearch, goDetail,
-  };
+  });
 }

@@ -8,6 +8,7 @@ import { appConfig } from '@/settings/appConfig';
 import { isListedWebHost } from '@/utils/blockLinks';
 import { documentTitle } from '@/utils/documentTitle';
 import { logDiagnostic } from '@/utils/log';
+import { slice } from '@/utils/slice';
 
 /** Set by the brand list before it opens this page; wins over `url`. */
 export const PLATFORM_KEY = 'platform';
@@ -84,5 +85,5 @@ export function useWebView() {
 
   onUnload(() => getPlatform().storage.remove(PLATFORM_KEY));
 
-  return { url, html, width, height, refused };
+  return slice({ url, html, width, height, refused });
 }

@@ -15,6 +15,7 @@ import { goShopDetail, startAssist } from '@/utils/product';
 import { configMap } from '@/utils';
 import { openStoreHome } from '@/utils/useGoodsListPage';
 import { getNowUrl } from '@/utils/nowUrl';
+import { slice } from '@/utils/slice';
 
 export const GROOM_LIMIT = 8;
 const LISTS: Record<string, [name: string, slogan: string]> = {
@@ -101,7 +102,7 @@ export function useHotNewGoods() {
     openStoreHome(merId, hide_mer_status.value);
   }
 
-  return {
+  return slice({
     hide_mer_status,
     goShop,
     imgUrls,
@@ -118,5 +119,5 @@ export function useHotNewGoods() {
     openProduct,
     onLoadFun: () => (isShowAuth.value = false),
     authColse: (value: boolean) => (isShowAuth.value = value),
-  };
+  });
 }

@@ -8,13 +8,14 @@ import type { QueryOf } from '@/platform/route-query';
 import type { to } from '@/routes';
 import { configMap } from '@/utils';
 import { idText } from '@/utils/queryId';
-import { useGoodsListPage } from '@/utils/useGoodsListPage';
+import { slice } from '@/utils/slice';
+import { goodsListParts } from '@/utils/useGoodsListPage';
 
 export function useCouponGoods() {
   const { hide_mer_status, recommend_switch } = configMap({ hide_mer_status: 1, recommend_switch: 0 });
   const couponId = ref<string>('');
   const coupon = ref<Partial<CouponTemplate>>({});
-  const page = useGoodsListPage({
+  const page = goodsListParts({
     fetch: async (params) => {
       const res = await getCouponProductlist({ ...params, coupon_id: couponId.value });
       coupon.value = res.data?.coupon ?? {};
@@ -36,5 +37,5 @@ export function useCouponGoods() {
     getPlatform().storage.set(STORE_INDEX, page.goods.where.cate_pid);
   }
 
-  return { ...page, coupon, badge, onLoadPage, handCategoryBack };
+  return slice({ ...page, coupon, badge, onLoadPage, handCategoryBack });
 }

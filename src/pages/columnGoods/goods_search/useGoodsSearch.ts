@@ -1,6 +1,6 @@
 // The search page: its text, the device history under "historyList", the hot words and
 // the share pass-phrase that may be typed or pasted into the box instead of a search text.
-import { ref } from 'vue';
+import { reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { to } from '@/routes';
 import { useAppStore } from '@/app-state/store';
@@ -11,6 +11,7 @@ import type { HotKeyword } from '@/types/category';
 import { cacheSpread } from '@/utils';
 import { showFailure } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
+import { slice } from '@/utils/slice';
 
 export const HISTORY_KEY = 'historyList';
 /** Lists longer than these fold behind "展开全部". */
@@ -98,8 +99,8 @@ export function useGoodsSearch() {
     writeHistory([]);
   }
 
-  return {
-    searchValue,
+  return slice({
+    form: reactive({ searchValue }),
     history,
     hotSearchList,
     historyOpen,
@@ -113,5 +114,7 @@ export function useGoodsSearch() {
     clear,
     onLoadFun: () => (isShowAuth.value = false),
     authColse: (value: boolean) => (isShowAuth.value = value),
-  };
+    toggleHistory: () => void (historyOpen.value = !historyOpen.value),
+    toggleHot: () => void (hotOpen.value = !hotOpen.value),
+  });
 }

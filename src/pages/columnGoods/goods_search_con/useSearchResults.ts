@@ -10,7 +10,8 @@ import type { to } from '@/routes';
 import { configMap } from '@/utils';
 import { bestEffort } from '@/utils/bestEffort';
 import type { GoodsFilterChoice } from '@/utils/goodsQuery';
-import { useGoodsListPage } from '@/utils/useGoodsListPage';
+import { slice } from '@/utils/slice';
+import { goodsListParts } from '@/utils/useGoodsListPage';
 import { useStoreSearch } from './useStoreSearch';
 
 export function useSearchResults() {
@@ -18,7 +19,7 @@ export function useSearchResults() {
   // The query's hot and show types ride along when given.
   const extra: { hot_type?: string; show_type?: string } = {};
   const storeMode = ref(false);
-  const page = useGoodsListPage({
+  const page = goodsListParts({
     active: () => !storeMode.value,
     fetch: (params) => getProductslist({ ...params, ...extra }),
     cateKey: 'cate_id',
@@ -84,7 +85,7 @@ export function useSearchResults() {
     page.confirmFilter(choice);
   }
 
-  return {
+  return slice({
     ...page,
     stores,
     storeMode,
@@ -99,5 +100,5 @@ export function useSearchResults() {
     submit,
     confirmFilter,
     goStore: page.goShop,
-  };
+  });
 }

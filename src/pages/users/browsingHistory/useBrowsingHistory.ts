@@ -8,6 +8,7 @@ import type { HistoryDay, HistoryEntry } from '@/types/collection';
 import type { Numeric } from '@/types/user';
 import { goShopDetail } from '@/utils/product';
 import { showFailure } from '@/utils/failure';
+import { slice } from '@/utils/slice';
 
 export const HISTORY_LIMIT = 20;
 
@@ -131,5 +132,5 @@ export function useBrowsingHistory() {
   onLoad(() => void getList());
   onReachBottom(() => void getList());
 
-  return { list, total, isEdit, isAllSelect, toggleEdit, goPage, historyCheck, historyAllCheck, checkboxAllChange, subCollect, subDel };
+  return slice({ list, total, isEdit, isAllSelect, toggleEdit, goPage, historyCheck, historyAllCheck, checkboxAllChange, subCollect, subDel });
 }

@@ -1,5 +1,5 @@
 // The feedback form: categories and sub-categories, text, pictures, contact, the checks and sending.
-import { computed, ref } from 'vue';
+import { computed, reactive, ref } from 'vue';
 import { storeToRefs } from 'pinia';
 import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
@@ -13,6 +13,7 @@ import { showFailure } from '@/utils/failure';
 import { uploadImageOne } from '@/utils/upload';
 import { Tips } from '@/utils/tips';
 import { checkPhone, isEmailAvailable } from '@/utils/validate';
+import { slice } from '@/utils/slice';
 
 export const MAX_PICTURES = 6;
 export const MAX_TEXT = 200;
@@ -140,8 +141,8 @@ export function useFeedbackForm() {
 
   onLoad(() => void getTypeList());
 
-  return {
-    typeList, tabKey, qsArray, qsIndex, con, uploadImg, name, phone, isShowbox, successPic, showService,
+  return slice({
+    typeList, tabKey, qsArray, qsIndex, con, uploadImg, form: reactive({ name, phone }), isShowbox, successPic, showService,
     checkTab, pickerChange, setContent, uploadpic, DelPic, submitFeedback, closeBox, openService,
-  };
+  });
 }

@@ -7,6 +7,7 @@ import { feedbackDetail, feedbackList } from '@/server-api/feedback';
 import { to } from '@/routes';
 import type { FeedbackEntry, FeedbackRecord } from '@/types/feedback';
 import { isImageUrl } from '@/utils/imageUrl';
+import { slice } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
 
 export const FEEDBACK_LIMIT = 20;
@@ -28,7 +29,7 @@ export function useFeedbackList() {
 
   onLoad(more);
   onReachBottom(more);
-  return { list: feedbacks.list, loadTitle: feedbacks.loadTitle, loading: feedbacks.loading, showEmpty, openDetail };
+  return slice({ list: feedbacks.list, loadTitle: feedbacks.loadTitle, loading: feedbacks.loading, showEmpty, openDetail });
 }
 
 export function useFeedbackDetail() {
@@ -51,5 +52,5 @@ export function useFeedbackDetail() {
     getPlatform().media.previewImage({ urls: pictures.value, current: index });
   }
 
-  return { info, pictures, preview };
+  return slice({ info, pictures, preview });
 }

@@ -36,6 +36,7 @@ export function usePageGate<T>(read: (query: PageQuery) => T | null, missing: st
     isShowAuth.value = value;
   }
 
+  // eslint-disable-next-line slices/composable-returns-slice -- a part: the form composables hand the gate out in their slices
   return { isAuto, isShowAuth, onLoadFun, authColse };
 }
 
@@ -60,5 +61,6 @@ export function usePictures(max: number) {
     pics.value.splice(index, 1);
   }
 
+  // eslint-disable-next-line slices/composable-returns-slice -- a part: the form composables hand the pictures out in their slices
   return { pics, canAdd, uploadpic, DelPic };
 }

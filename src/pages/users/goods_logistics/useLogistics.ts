@@ -1,6 +1,6 @@
 // The parcel track of an order (by `orderId`) or of a refund's return parcel (by `refundId` and
 // `merId`); an order wins when both are given. Hot goods under the track when the site shows them.
-import { computed, ref } from 'vue';
+import { computed, ref, toRef } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
 import { onLoad, onPageScroll, onReachBottom, usePageContext } from '@/platform/lifecycle';
@@ -77,7 +77,7 @@ export function useLogistics() {
     else gate.open();
   });
   onReachBottom(() => {
-    if (showHot.value && phase.value !== 'idle' && !hot.loadend.value) void hot.load();
+    if (showHot.value && phase.value !== 'idle' && !hot.loadend) void hot.load();
   });
   onPageScroll(() => globalEvents.emit('scroll'));
 
@@ -98,7 +98,7 @@ export function useLogistics() {
     product: computed(() => (product.value?.cart_info ? product.value : null)),
     expressList,
     showHot,
-    hostProduct: hot.hostProduct,
+    hostProduct: toRef(hot, 'hostProduct'),
     isLogin: computed(() => store.isLogin),
     copyNumber,
     isAuto: gate.isAuto,

@@ -4,6 +4,7 @@ import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
 import { getAppVersion } from '@/server-api/config';
 import { showFailure } from '@/utils/failure';
+import { slice } from '@/utils/slice';
 
 export function useDownload() {
   const platform = ref('');
@@ -37,5 +38,5 @@ export function useDownload() {
     if (/^https?:\/\//i.test(href)) getPlatform().device.openExternal(href, { inPlace: !ios });
   }
 
-  return { platform, type, iosHref, andHref, down };
+  return slice({ platform, type, iosHref, andHref, down });
 }

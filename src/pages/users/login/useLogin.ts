@@ -1,6 +1,6 @@
 // The login page's fields and handlers: account login, SMS login, the code button and
 // registration, with the captcha in between. One set of fields serves every form.
-import { ref, type Ref } from 'vue';
+import { reactive, ref, type Ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { to } from '@/routes';
 import { onLoad } from '@/platform/lifecycle';
@@ -12,6 +12,7 @@ import type { CaptchaResult } from '@/types/account';
 import type { LoginReply } from '@/types/user';
 import { showFailure } from '@/utils/failure';
 import { SYSTEM_ERROR } from '@/utils/request';
+import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
 import { isLoginReply, leaveAfterLogin, leaveAfterRegister } from './leaveLogin';
 import type { SmsCodeType } from '@/types/account';
@@ -174,13 +175,10 @@ export function useLogin(refs: LoginRefs) {
     else if (type === 'register') void sendCode('register', result, refs.registerCountdown.value);
   }
 
-  return {
+  return slice({
     current,
     formItem,
-    account,
-    password,
-    captcha,
-    isAgree,
+    form: reactive({ account, password, captcha, isAgree }),
     mer_id,
     sending,
     submitting,
@@ -194,5 +192,5 @@ export function useLogin(refs: LoginRefs) {
     handleRegisterVerify,
     registers,
     onVerified,
-  };
+  });
 }

@@ -1,11 +1,12 @@
 // The forgotten-password form: a change_pwd code to the typed number, then the reset.
-import { ref, type Ref } from 'vue';
+import { reactive, ref, type Ref } from 'vue';
 import { registerForget } from '@/server-api/account-security';
 import { registerVerify } from '@/server-api/account';
 import { forgetError, forgetPhoneError } from '@/utils/accountForms';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/tips';
+import { slice } from '@/utils/slice';
 
 export function useRetrievePassword(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {
   const account = ref('');
@@ -42,5 +43,5 @@ export function useRetrievePassword(refs: { verify: Ref<VerifyHandle | null>; co
     });
   }
 
-  return { account, password, confirm_pwd, captcha, busy, registerReset, ...sms };
+  return slice({ form: reactive({ account, password, confirm_pwd, captcha }), busy, registerReset, ...sms });
 }

@@ -8,6 +8,7 @@ import { cancelAccount } from '@/server-api/profile';
 import { getAgreementApi } from '@/server-api/content';
 import { documentTitle } from '@/utils/documentTitle';
 import { showFailure } from '@/utils/failure';
+import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
 
 export const CANCELLATION_KEY = 'the_cancellation_msg';
@@ -75,5 +76,16 @@ export function useAboutText() {
     }
   }
 
-  return { content, isCancellation, agreed, confirming, reminder, apply, confirmCancel };
+  return slice({
+    content,
+    isCancellation,
+    agreed,
+    confirming,
+    reminder,
+    apply,
+    confirmCancel,
+    toggleAgreed: () => void (agreed.value = !agreed.value),
+    closeConfirm: () => void (confirming.value = false),
+    showReminder: (shown: boolean) => void (reminder.value = shown),
+  });
 }

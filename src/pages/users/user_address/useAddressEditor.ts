@@ -11,6 +11,7 @@ import { Tips } from '@/utils/tips';
 import { positionToRegion } from '@/utils/location';
 import { checkAddress, type AddressForm } from './address-checks';
 import { emptyContext, handOn, readContext } from './checkout-context';
+import { slice } from '@/utils/slice';
 
 const RETURN_DELAY = 1000;
 const LOCATE_FAILED = '定位失败，请手动输入地址';
@@ -138,7 +139,7 @@ export function useAddressEditor() {
     }
   }
 
-  return {
+  return slice({
     userAddress,
     addressId,
     region,
@@ -152,5 +153,5 @@ export function useAddressEditor() {
     ChangeIsDefault,
     getWxAddress,
     formSubmit,
-  };
+  });
 }

@@ -10,6 +10,7 @@ import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/tips';
 import { usePagedList } from '@/utils/usePagedList';
 import { emptyContext, handOn, readContext } from '../user_address/checkout-context';
+import { slice } from '@/utils/slice';
 
 const LIMIT = 20;
 const REMOVE_DELAY = 2000;
@@ -106,7 +107,7 @@ export function useAddressList() {
     );
   }
 
-  return {
+  return slice({
     addressList,
     loading: paged.loading,
     loadTitle: paged.loadTitle,
@@ -119,7 +120,7 @@ export function useAddressList() {
     editAddressItem,
     addAddress,
     goOrder,
-  };
+  });
 }
 
 /** One line of the card: province, city, district, street and street address; missing parts empty. */

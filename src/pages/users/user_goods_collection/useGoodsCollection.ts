@@ -14,6 +14,7 @@ import { goShopDetail, startAssist } from '@/utils/product';
 import { usePagedList } from '@/utils/usePagedList';
 import { Tips } from '@/utils/tips';
 import { useLoginGate } from '@/utils/useLoginGate';
+import { slice } from '@/utils/slice';
 
 export const COLLECTION_LIMIT = 20;
 export const HOT_LIMIT = 10;
@@ -93,7 +94,7 @@ export function useGoodsCollection() {
   onReachBottom(get_user_collect_product);
   onPageScroll(() => globalEvents.emit('scroll'));
 
-  return {
+  return slice({
     isLogin,
     recommend_switch,
     isAuto,
@@ -107,5 +108,5 @@ export function useGoodsCollection() {
     authColse,
     delCollection,
     goDetail,
-  };
+  });
 }

@@ -8,6 +8,7 @@ import { showFailure } from '@/utils/failure';
 import { uploadImageFile } from '@/utils/upload';
 import { Tips } from '@/utils/tips';
 import { bestEffort } from '@/utils/bestEffort';
+import { slice } from '@/utils/slice';
 
 export const AVATAR_UPLOADING = '上传中';
 export const CROP_WIDTH = 800;
@@ -84,5 +85,5 @@ export function useAvatar(saved: (path: string) => void) {
     if (file) void upload({ file, name: 'avatar.jpg', path: '', size: file.size, type: file.type });
   }
 
-  return { cropSrc, change, cropped, cropend: closeCropper };
+  return slice({ cropSrc, change, cropped, cropend: closeCropper });
 }

@@ -13,6 +13,7 @@ import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/tips';
 import { useAvatar } from './useAvatar';
 import { bestEffort } from '@/utils/bestEffort';
+import { slice } from '@/utils/slice';
 
 export function useProfile() {
   const store = useAppStore();
@@ -106,7 +107,7 @@ export function useProfile() {
     go(to.changePassword());
   }
 
-  return {
+  return slice({
     userInfo,
     switchUserInfo,
     userIndex,
@@ -115,6 +116,7 @@ export function useProfile() {
     hasPhone,
     showCheck,
     onLoadFun,
+    authColse: (shown: boolean) => void (isShowAuth.value = shown),
     avatar,
     uploadpic: avatar.change,
     switchAccounts,
@@ -122,5 +124,5 @@ export function useProfile() {
     go,
     goPassword,
     goPhone: () => go(hasPhone.value ? to.changePhone() : to.bindPhone()),
-  };
+  });
 }

@@ -1,5 +1,5 @@
 // The phone change: a change_phone code to the new number, then the change.
-import { ref, type Ref } from 'vue';
+import { reactive, ref, type Ref } from 'vue';
 import { modifyPhone } from '@/server-api/account-security';
 import { registerVerify } from '@/server-api/account';
 import { to } from '@/routes';
@@ -9,6 +9,7 @@ import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/tips';
 import { useUserRecord } from '../user_modify_pwd/useModifyPwd';
+import { slice } from '@/utils/slice';
 
 export function useModifyPhone(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {
   const phone = ref('');
@@ -46,5 +47,5 @@ export function useModifyPhone(refs: { verify: Ref<VerifyHandle | null>; countdo
     });
   }
 
-  return { userInfo, phone, captcha, busy, confirmSubmit, ...gate, ...sms };
+  return slice({ userInfo, form: reactive({ phone, captcha }), busy, confirmSubmit, ...gate, ...sms });
 }

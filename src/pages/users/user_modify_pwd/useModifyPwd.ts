@@ -1,5 +1,5 @@
 // The password change by SMS: a change_pwd code to the bound number, then the new password.
-import { ref, type Ref } from 'vue';
+import { reactive, ref, type Ref } from 'vue';
 import { modifyPassword } from '@/server-api/account-security';
 import { getUserInfo } from '@/server-api/profile';
 import { registerVerify } from '@/server-api/account';
@@ -10,7 +10,7 @@ import { useLoginGate } from '@/utils/useLoginGate';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/tips';
-
+import { slice } from '@/utils/slice';
 
 export function useUserRecord() {
   const userInfo = ref<Partial<UserRecord>>({});
@@ -21,6 +21,7 @@ export function useUserRecord() {
       showFailure(reason);
     }
   }
+  // eslint-disable-next-line slices/composable-returns-slice -- a part: the account forms hand the record out in their slices
   return { userInfo, getUserInfoData };
 }
 
@@ -60,5 +61,5 @@ export function useModifyPwd(refs: { verify: Ref<VerifyHandle | null>; countdown
     });
   }
 
-  return { userInfo, password, repassword, captcha, busy, confirmSubmit, ...gate, ...sms };
+  return slice({ userInfo, form: reactive({ password, repassword, captcha }), busy, confirmSubmit, ...gate, ...sms });
 }

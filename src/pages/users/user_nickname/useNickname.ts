@@ -1,11 +1,12 @@
 // The nickname page: checks the new nickname, saves it, then reopens the profile.
-import { ref } from 'vue';
+import { reactive, ref } from 'vue';
 import { onLoad } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
 import { editAvatar, getUserInfo } from '@/server-api/profile';
 import { to } from '@/routes';
 import type { UserRecord } from '@/types/user';
 import { showFailure } from '@/utils/failure';
+import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
 
 export const NICKNAME_MAX = 8;
@@ -47,9 +48,9 @@ export function useNickname() {
     }
   }
 
-  return {
+  return slice({
     userInfo,
-    nickname,
+    form: reactive({ nickname }),
     isShowAuth,
     saving,
     formSubmit,
@@ -57,5 +58,6 @@ export function useNickname() {
       isShowAuth.value = false;
       void getUser();
     },
-  };
+    authColse: (shown: boolean) => void (isShowAuth.value = shown),
+  });
 }

@@ -1,6 +1,6 @@
 // Phone binding: a binding code to the typed number, then the binding; a number that belongs to
 // another account is bound only after the user confirms in a dialog.
-import { ref, type Ref } from 'vue';
+import { reactive, ref, type Ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { bindingPhone } from '@/server-api/account-security';
 import { registerVerify } from '@/server-api/account';
@@ -9,6 +9,7 @@ import { phoneError, phoneFormError } from '@/utils/accountForms';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/tips';
+import { slice } from '@/utils/slice';
 
 export interface BindPhoneOptions {
   verify: Ref<VerifyHandle | null>;
@@ -82,5 +83,5 @@ export function useBindPhone(opts: BindPhoneOptions) {
     else sms.handleVerify();
   }
 
-  return { phone, captcha, busy, editPwd, ...sms, handleVerify };
+  return slice({ form: reactive({ phone, captcha }), busy, editPwd, ...sms, handleVerify });
 }

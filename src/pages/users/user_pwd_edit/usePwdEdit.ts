@@ -1,5 +1,5 @@
 // The older password change: a code to the bound number without the captcha result, then the reset.
-import { computed, ref, type Ref } from 'vue';
+import { computed, reactive, ref, type Ref } from 'vue';
 import { phoneRegisterReset, registerVerify } from '@/server-api/account-security';
 import { maskPhone, pwdEditError } from '@/utils/accountForms';
 import { useLoginGate } from '@/utils/useLoginGate';
@@ -7,6 +7,7 @@ import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/tips';
 import { useUserRecord } from '../user_modify_pwd/useModifyPwd';
+import { slice } from '@/utils/slice';
 
 export function usePwdEdit(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {
   const password = ref('');
@@ -40,5 +41,5 @@ export function usePwdEdit(refs: { verify: Ref<VerifyHandle | null>; countdown: 
     });
   }
 
-  return { phone, password, qr_password, captcha, busy, editPwd, ...gate, ...sms };
+  return slice({ phone, form: reactive({ password, qr_password, captcha }), busy, editPwd, ...gate, ...sms });
 }

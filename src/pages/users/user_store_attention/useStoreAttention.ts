@@ -12,6 +12,7 @@ import type { Numeric } from '@/types/user';
 import { configMap } from '@/utils';
 import { globalEvents } from '@/utils/events';
 import { showFailure } from '@/utils/failure';
+import { slice } from '@/utils/slice';
 
 export const STORE_LIMIT = 20;
 const FOLLOWED_STORE = 10;
@@ -68,5 +69,5 @@ export function useStoreAttention() {
   onReachBottom(() => void get_user_collect_product());
   onPageScroll(() => globalEvents.emit('scroll'));
 
-  return { storeList, background, unFollow, goStore, goDetail };
+  return slice({ storeList, background, unFollow, goStore, goDetail });
 }
