@@ -18,7 +18,6 @@ import { useFavourite } from '@/features/product/useFavourite';
 import { useLoginPopup } from '@/pages/goods_details/useLoginPopup';
 import { usePoster } from '@/features/product/usePoster';
 import { useProductDetail } from '@/features/product/useProductDetail';
-import { useServicePopups } from '@/features/product/useServicePopups';
 import { useShareActions } from '@/features/product/useShareActions';
 import { useSkuSelection, type SkuChoice } from '@/features/product/useSkuSelection';
 import { findSku } from '@/utils/product';
@@ -73,7 +72,6 @@ export function useActivityPage<R>(page: ActivityPage<R>) {
   const product = useProductDetail(id, { fetch, missing: MALFORMED });
   const selfCount = computed(() => (offer.value ? page.selfCount(offer.value) : 0));
   const sku = useSkuSelection<Buy>(() => product.storeInfo, () => product.productValue, { maxCount: selfCount, rules: page.rules });
-  const popups = useServicePopups(() => product.params);
   const cart = useCartCount();
   const favourite = useFavourite({ id, initial: () => product.storeInfo.isRelation, requireLogin, type: page.kind });
   const poster = usePoster({ id, product, kind: page.kind });
@@ -169,7 +167,6 @@ export function useActivityPage<R>(page: ActivityPage<R>) {
     offer,
     product,
     sku,
-    popups,
     cart,
     favourite,
     poster,
