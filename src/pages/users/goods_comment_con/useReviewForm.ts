@@ -7,7 +7,7 @@ import type { ReviewRequest, ReviewScore, ReviewSnapshot } from '@/types/reviews
 import { failureText, showFailure } from '@/utils/failure';
 import { slice, useLater } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
-import { usePageGate, usePictures } from './usePageGate';
+import { usePageGate, usePictures } from '@/features/after-sale/usePageGate';
 import { queryId } from '@/utils/queryId';
 
 export const MAX_REVIEW_PICTURES = 6;

@@ -8,7 +8,7 @@ import { bestEffort } from '@/utils/bestEffort';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
-import { usePageGate, usePictures } from '../goods_comment_con/usePageGate';
+import { usePageGate, usePictures } from '@/features/after-sale/usePageGate';
 import { queryId } from '@/utils/queryId';
 
 export const MAX_RETURN_PICTURES = 3;

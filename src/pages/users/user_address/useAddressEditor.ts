@@ -11,7 +11,7 @@ import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/tips';
 import { positionToRegion } from '@/utils/location';
 import { checkAddress, type AddressForm } from './address-checks';
-import { emptyContext, handOn, readContext } from './checkout-context';
+import { emptyContext, handOn, readContext } from '@/features/address/checkout-context';
 
 const RETURN_DELAY = 1000;
 const LOCATE_FAILED = '定位失败，请手动输入地址';

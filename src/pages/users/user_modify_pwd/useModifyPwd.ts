@@ -1,28 +1,14 @@
 // The password change by SMS: a change_pwd code to the bound number, then the new password.
 import { ref, type Ref } from 'vue';
 import { modifyPassword } from '@/server-api/account-security';
-import { getUserInfo } from '@/server-api/profile';
 import { registerVerify } from '@/server-api/account';
 import { to } from '@/routes';
-import type { UserRecord } from '@/types/user';
 import { modifyPwdError } from '@/utils/accountForms';
 import { useLoginGate } from '@/utils/useLoginGate';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/tips';
-
-
-export function useUserRecord() {
-  const userInfo = ref<Partial<UserRecord>>({});
-  async function getUserInfoData(): Promise<void> {
-    try {
-      userInfo.value = (await getUserInfo()).data ?? {};
-    } catch (reason) {
-      showFailure(reason);
-    }
-  }
-  return { userInfo, getUserInfoData };
-}
+import { useUserRecord } from '@/features/account/useUserRecord';
 
 export function useModifyPwd(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {
   const password = ref('');
