@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
+import path from 'node:path';
 
 // Device and network access goes through src/platform only; everything else asks getPlatform().
 const PLATFORM_ONLY = ['localStorage', 'fetch', 'WebSocket', 'navigator', 'location'];
@@ -102,6 +103,57 @@ const sliceKeptWhole = {
   },
 };
 
+// A page folder's files belong to its page: src/pages/<name>/, and one level further down under
+// the page families (src/pages/users/<name>/, ...). What another page needs too lives in
+// src/features/<domain>/ or src/components/. A page itself (a .vue file outside components/, which
+// the page table routes to) may be loaded from elsewhere: the shell loads pages, and a route may
+// draw another route's page. Tests may import what they test.
+const PAGE_FAMILIES = ['users', 'activity', 'columnGoods'];
+const PAGE_IMPORT = "a page folder's files are its page's own: move what is shared to src/features/<domain>/ or src/components/";
+
+/** The page folder of a path relative to the repository ("src/pages/users/login"), or null outside src/pages. */
+export function pageFolderOf(file) {
+  const parts = file.split('/');
+  if (parts[0] !== 'src' || parts[1] !== 'pages' || parts.length < 3) return null;
+  const depth = PAGE_FAMILIES.includes(parts[2]) ? 4 : 3;
+  // A file beside the page folders is a folder of its own.
+  return parts.slice(0, Math.min(depth, parts.length)).join('/');
+}
+
+/** A file the page table routes to (src/page-loaders.ts globs the same files). */
+const isPage = (file) => file.endsWith('.vue') && !file.split('/').includes('components');
+
+/** Where an import points, relative to the repository; null for a package. */
+export function importTarget(source, importer) {
+  if (source.startsWith('@/')) return path.posix.normalize('src/' + source.slice(2));
+  if (source.startsWith('.')) return path.posix.normalize(path.posix.join(path.posix.dirname(importer), source));
+  return null;
+}
+
+const noForeignPageImport = {
+  meta: { type: 'problem', messages: { foreign: PAGE_IMPORT }, schema: [] },
+  create(context) {
+    const importer = path.relative(context.cwd, context.filename).split(path.sep).join('/');
+    const own = pageFolderOf(importer);
+    function check(node) {
+      const source = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
+      const target = source === null ? null : importTarget(source, importer);
+      const folder = target === null ? null : pageFolderOf(target);
+      if (folder !== null && folder !== own && !isPage(target)) context.report({ node, messageId: 'foreign' });
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
+export const localRules = { 'no-swallowed-failure': noSwallowedFailure, 'no-foreign-page-import': noForeignPageImport };
+// One plugin object: ESLint refuses two under one name.
+const app = { rules: localRules };
+
 export default tseslint.config(
   {
     ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'coverage/'],
@@ -155,20 +207,26 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
-    plugins: { app: { rules: { 'no-swallowed-failure': noSwallowedFailure } } },
+    plugins: { app },
     rules: { 'app/no-swallowed-failure': 'error' },
   },
   {
-    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
     plugins: { slices: { rules: { 'composable-returns-slice': composableReturnsSlice, 'slice-kept-whole': sliceKeptWhole } } },
     rules: { 'slices/composable-returns-slice': 'error' },
   },
   {
-    files: ['src/pages/**/*.vue', 'src/components/**/*.vue'],
+    files: ['src/pages/**/*.vue', 'src/components/**/*.vue', 'src/features/**/*.vue'],
     rules: { 'slices/slice-kept-whole': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    plugins: { app },
+    rules: { 'app/no-foreign-page-import': 'error' },
   },
   {
     files: ['src/platform/**/*.{ts,vue}'],

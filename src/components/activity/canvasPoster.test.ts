@@ -3,8 +3,7 @@ import type { DrawStep } from '@/platform';
 import { envelope, type TestPlatform } from '@/platform/test-platform';
 import { createHarness, type Harness } from '@/test/harness';
 import { textByteLength } from '@/utils/textLines';
-import { emptyPicData, type PicData } from '@/pages/activity/combination_status/groupStatus';
-import { bargainPosterCanvas, groupPosterSteps, groupTitleLines } from './canvasPoster';
+import { bargainPosterCanvas, emptyPicData, groupPosterSteps, groupTitleLines, type PicData } from './canvasPoster';
 import canvasPoster from './canvasPoster.vue';
 
 let h: Harness;

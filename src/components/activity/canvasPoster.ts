@@ -5,7 +5,18 @@ import { isRequestFailure, failureText } from '@/utils/failure';
 import { isImageUrl } from '@/utils/imageUrl';
 import { NO_IMAGE_INFO, posterPicture } from '@/utils/poster';
 import { textByteLength } from '@/utils/textLines';
-import type { PicData } from '@/pages/activity/combination_status/groupStatus';
+
+/** What the group poster shows. */
+export interface PicData {
+  goodsPic: string;
+  codePic: string;
+  title: string;
+  label: string;
+  msg: string;
+  price: string;
+}
+
+export const emptyPicData = (): PicData => ({ goodsPic: '', codePic: '', title: '', label: '', msg: '', price: '' });
 
 export const POSTER_WIDTH = 225;
 export const POSTER_HEIGHT = 357;

@@ -2,7 +2,7 @@
 // per-person limit (not to the stock: the server judges that); a flash sale bounds the plus step
 // by the SKU's stock and takes a typed quantity as it is. A typed quantity is always a whole
 // number of at least 1.
-import type { QuantityRules } from '@/pages/goods_details/useSkuSelection';
+import type { QuantityRules } from '@/features/product/useSkuSelection';
 import { countOf, NO_STOCK, stockBound, wholeQuantity, type QuantityChange, type QuantityContext } from '@/utils/sku';
 import { findSku } from '@/utils/product';
 

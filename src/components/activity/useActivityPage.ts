@@ -10,17 +10,16 @@ import { to } from '@/routes';
 import { postCartAdd } from '@/server-api/cart';
 import type { ProductDetail } from '@/types/product';
 import type { Numeric } from '@/types/user';
-import type { QuantityRules } from '@/pages/goods_details/useSkuSelection';
-import { useCartCount } from '@/pages/goods_details/useCartCount';
-import { useDetailNav } from '@/pages/goods_details/useDetailNav';
-import { useDetailQuery, type ProductRoute } from '@/pages/goods_details/useDetailQuery';
-import { useFavourite } from '@/pages/goods_details/useFavourite';
+import type { QuantityRules } from '@/features/product/useSkuSelection';
+import { useCartCount } from '@/features/product/useCartCount';
+import { useDetailNav } from '@/features/product/useDetailNav';
+import { useDetailQuery, type ProductRoute } from '@/features/product/useDetailQuery';
+import { useFavourite } from '@/features/product/useFavourite';
 import { useLoginPopup } from '@/pages/goods_details/useLoginPopup';
-import { usePoster } from '@/pages/goods_details/usePoster';
-import { useProductDetail } from '@/pages/goods_details/useProductDetail';
-import { useServicePopups } from '@/pages/goods_details/useServicePopups';
-import { useShareActions } from '@/pages/goods_details/useShareActions';
-import { useSkuSelection, type SkuChoice } from '@/pages/goods_details/useSkuSelection';
+import { usePoster } from '@/features/product/usePoster';
+import { useProductDetail } from '@/features/product/useProductDetail';
+import { useShareActions } from '@/features/product/useShareActions';
+import { useSkuSelection, type SkuChoice } from '@/features/product/useSkuSelection';
 import { findSku } from '@/utils/product';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
@@ -73,7 +72,6 @@ export function useActivityPage<R>(page: ActivityPage<R>) {
   const product = useProductDetail(id, { fetch, missing: MALFORMED });
   const selfCount = computed(() => (offer.value ? page.selfCount(offer.value) : 0));
   const sku = useSkuSelection<Buy>(() => product.storeInfo, () => product.productValue, { maxCount: selfCount, rules: page.rules });
-  const popups = useServicePopups(() => product.params);
   const cart = useCartCount();
   const favourite = useFavourite({ id, initial: () => product.storeInfo.isRelation, requireLogin, type: page.kind });
   const poster = usePoster({ id, product, kind: page.kind });
@@ -169,7 +167,6 @@ export function useActivityPage<R>(page: ActivityPage<R>) {
     offer,
     product,
     sku,
-    popups,
     cart,
     favourite,
     poster,

@@ -9,9 +9,9 @@ import type { ProductSelect } from '@/types/product';
 import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/tips';
 import { slice } from '@/utils/slice';
-import type { CartCountSlice } from './useCartCount';
-import type { DetailQuery } from './useDetailQuery';
-import type { PurchaseKind, SkuChoice, SkuSelection } from './useSkuSelection';
+import type { CartCountSlice } from '@/features/product/useCartCount';
+import type { DetailQuery } from '@/features/product/useDetailQuery';
+import type { PurchaseKind, SkuChoice, SkuSelection } from '@/features/product/useSkuSelection';
 
 export const ADDED = '添加购物车成功';
 

@@ -10,7 +10,7 @@ import { orderData } from '@/server-api/orders';
 import { to } from '@/routes';
 import type { MenuBanner, OrderCounters } from '@/types/mine';
 import type { UserRecord } from '@/types/user';
-import { openPrivacyPolicy } from '@/pages/users/login/agreement';
+import { openPrivacyPolicy } from '@/features/account/agreement';
 import { useCustomFooter } from '@/components/useCustomFooter';
 import { bestEffort } from '@/utils/bestEffort';
 import { slice } from '@/utils/slice';

@@ -5,7 +5,7 @@ import { copyPasswordApi } from '@/server-api/product';
 import type { Numeric } from '@/types/user';
 import { slice } from '@/utils/slice';
 import { usePopupPick } from '@/utils/usePopupPick';
-import { usePoster, type PosterSubject } from '@/pages/goods_details/usePoster';
+import { usePoster, type PosterSubject } from '@/features/product/usePoster';
 
 export type AssistShareChoice = 'goPoster' | 'copyPwd';
 

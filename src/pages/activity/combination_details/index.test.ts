@@ -92,6 +92,8 @@ describe('buying', () => {
     replies(groupBuy({ self_count: 2 }));
     const page = await open();
     await page.wrapper.find('[data-test=select-row]').trigger('click');
+    // the picker's code loads on its first opening
+    await settle();
     const plus = page.wrapper.find('[aria-label=增加]');
     await plus.trigger('click');
     await plus.trigger('click');

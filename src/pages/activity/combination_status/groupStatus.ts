@@ -1,11 +1,14 @@
 // What the group status page shows for a group: its state, the open seats, the buttons for the
-// viewer, the poster input, and the join picker's selection rules.
-import type { GroupProduct, GroupRecord } from '@/server-api/activities';
+// viewer, the poster input, and the join picker's selection and quantity rules.
+import type { PicData } from '@/components/activity/canvasPoster';
+import { SECKILL_RULES } from '@/components/activity/quantity';
+import type { QuantityRules, SelectionRules } from '@/features/product/useSkuSelection';
+import type { GroupRecord } from '@/server-api/activities';
 import type { GroupBuyItem } from '@/types/activity';
 import type { ProductSelect } from '@/types/product';
 import { findSku } from '@/utils/product';
 import { queryId } from '@/utils/queryId';
-import { countOf, DefaultSelect } from '@/utils/sku';
+import { countOf, DefaultSelect, type SkuProduct } from '@/utils/sku';
 
 export type GroupState = 0 | 10 | -1;
 
@@ -39,17 +42,6 @@ export function statusLine(state: GroupState, count: number): string {
 }
 
 const TITLE_MAX = 28;
-
-export interface PicData {
-  goodsPic: string;
-  codePic: string;
-  title: string;
-  label: string;
-  msg: string;
-  price: string;
-}
-
-export const emptyPicData = (): PicData => ({ goodsPic: '', codePic: '', title: '', label: '', msg: '', price: '' });
 
 /** The poster input of a group (the QR code comes separately). */
 export function posterInput(g: GroupRecord, count: number): Omit<PicData, 'codePic'> {
@@ -92,7 +84,7 @@ export interface GroupPick {
 const CHOSEN = '已选择';
 const UNCHOSEN = '请选择';
 
-function skuSelect(product: GroupProduct, key: string, cart_num: number | null): ProductSelect | null {
+function skuSelect(product: SkuProduct, key: string, cart_num: number | null): ProductSelect | null {
   const sku = findSku(product.sku, key);
   if (!sku) return null;
   const stock = countOf(sku.stock);
@@ -108,7 +100,7 @@ function skuSelect(product: GroupProduct, key: string, cart_num: number | null):
   };
 }
 
-const productSelect = (product: GroupProduct, unique: string, cart_num: number): ProductSelect => ({
+const productSelect = (product: SkuProduct, unique: string, cart_num: number): ProductSelect => ({
   store_name: product.store_name,
   image: product.image,
   price: product.price,
@@ -120,7 +112,7 @@ const productSelect = (product: GroupProduct, unique: string, cart_num: number):
 });
 
 /** The first SKU in stock as the picker's start; a product without attributes takes its only SKU even when sold out. */
-export function groupDefault(product: GroupProduct): GroupPick & { values: string[] } {
+export function groupDefault(product: SkuProduct): GroupPick & { values: string[] } {
   const hasAttrs = product.attr.length > 0;
   const walk = DefaultSelect({ ...product, stock: product.stock });
   const key = hasAttrs ? walk.attrValue : '';
@@ -131,8 +123,24 @@ export function groupDefault(product: GroupProduct): GroupPick & { values: strin
 }
 
 /** A change of the chosen values: any SKU under the key is taken, also a sold-out one, with quantity 1. */
-export function groupChangeAttr(product: GroupProduct, key: string): GroupPick {
+export function groupChangeAttr(product: SkuProduct, key: string): GroupPick {
   const found = skuSelect(product, key, 1);
   if (found) return { productSelect: found, attrValue: key, attrTxt: CHOSEN };
   return { productSelect: productSelect(product, '', 0), attrValue: '', attrTxt: UNCHOSEN };
 }
+
+/** The join picker starts from `groupDefault` and follows `groupChangeAttr`. */
+export const GROUP_SELECTION: SelectionRules = {
+  first(product) {
+    const pick = groupDefault(product);
+    const productAttr = product.attr.map((a, i) => (i < pick.values.length ? { ...a, index: pick.values[i] } : { ...a, index: undefined }));
+    return { productAttr, productSelect: pick.productSelect, attrValue: pick.attrValue, uniqueValue: pick.productSelect.unique ?? '', attrTxt: pick.attrTxt };
+  },
+  change(product, key) {
+    const pick = groupChangeAttr(product, key);
+    return { ...pick, uniqueValue: pick.productSelect.unique ?? '' };
+  },
+};
+
+/** A join steps like a flash sale and sends any selection: the server judges the stock. */
+export const GROUP_JOIN_RULES: QuantityRules = { ...SECKILL_RULES, refusal: () => null };

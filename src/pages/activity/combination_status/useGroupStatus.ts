@@ -1,27 +1,29 @@
-// The group status page's state: the group, the viewer's buttons, joining through the SKU picker,
-// cancelling, sharing (poster input, share code) and the login popup.
+// The group status page's state: the group, the viewer's buttons, joining through the product
+// SKU picker, cancelling, sharing (the product share sheet and share code, the group poster) and
+// the login popup.
 import { computed, reactive, ref, shallowRef, watch } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { globalData } from '@/app-state/globals';
+import { emptyPicData } from '@/components/activity/canvasPoster';
+import { useShareActions } from '@/features/product/useShareActions';
+import { useSkuSelection, type SkuChoice } from '@/features/product/useSkuSelection';
 import { getPlatform } from '@/platform';
 import { useRouteQuery } from '@/platform/route-query';
 import { ROUTES, to } from '@/routes';
 import { getCombinationList, getCombinationPink as fetchGroup, type GroupRecord } from '@/server-api/activities';
 import { postCartAdd } from '@/server-api/cart';
 import { postCombinationRemove } from '@/server-api/orders';
-import { copyPasswordApi, getProductCode } from '@/server-api/product';
-import type { AttrState, ProductAttr } from '@/types/product';
+import { getProductCode } from '@/server-api/product';
 import { showFailure } from '@/utils/failure';
-import { attrVal as chooseValue, emptySelect } from '@/utils/sku';
 import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
 import { useLoginGate } from '@/utils/useLoginGate';
-import { SECKILL_RULES } from '@/components/activity/quantity';
-import { emptyPicData, groupButtons, recommendations, type Recommendation, groupChangeAttr, groupDefault, groupState, openSeats, posterInput, statusLine, type GroupState } from './groupStatus';
+import { GROUP_JOIN_RULES, GROUP_SELECTION, groupButtons, recommendations, type Recommendation, groupState, openSeats, posterInput, statusLine, type GroupState } from './groupStatus';
 
 /** Kind of a running group's share and QR codes. */
 const RUNNING_GROUP = 40;
 const GROUP_BUY = 4;
+const NO_PRODUCT = { store_name: '', image: '', price: '', stock: 0, attr: [] };
 const GONE = '拼团不存在';
 
 export function useGroupStatus() {
@@ -32,10 +34,7 @@ export function useGroupStatus() {
   const combinationData = ref<GroupRecord | null>(null);
   const pinkBool = ref<GroupState>(0);
   const iShidden = ref(false);
-  const posters = ref(false);
   const posterStatus = ref(false);
-  const isCopy = ref(false);
-  const copyUrl = ref('');
   const picData = reactive(emptyPicData());
   const joining = ref(false);
   const cancelling = ref(false);
@@ -49,51 +48,14 @@ export function useGroupStatus() {
   const buttons = computed(() => groupButtons(pinkBool.value, userBool.value, count.value, currentPinkOrder.value !== ''));
   const status = computed(() => statusLine(pinkBool.value, count.value));
 
-  // The join picker.
-  const productAttr = ref<ProductAttr[]>([]);
-  const productSelect = ref(emptySelect());
-  const attrValue = ref('');
-  const attrTxt = ref('请选择');
-  const cartAttr = ref(false);
-  const attr = computed<AttrState>(() => ({ cartAttr: cartAttr.value, productAttr: productAttr.value, productSelect: productSelect.value }));
   const productValue = computed(() => storeCombination.value?.sku ?? {});
-
-  function DefaultSelect(): void {
-    const product = storeCombination.value;
-    if (!product) return;
-    const pick = groupDefault(product);
-    productAttr.value = product.attr.map((a, i) => (i < pick.values.length ? { ...a, index: pick.values[i] } : { ...a, index: undefined }));
-    productSelect.value = pick.productSelect;
-    attrValue.value = pick.attrValue;
-    attrTxt.value = pick.attrTxt;
-  }
-
-  function ChangeAttr(key: string): void {
-    const product = storeCombination.value;
-    if (!product) return;
-    const pick = groupChangeAttr(product, key);
-    productSelect.value = pick.productSelect;
-    attrValue.value = pick.attrValue;
-    attrTxt.value = pick.attrTxt;
-  }
-
-  const quantity = () => ({ productValue: productValue.value, productAttr: productAttr.value, attrValue: attrValue.value, productSelect: productSelect.value });
-  function ChangeCartNum(plus: boolean): void {
-    const change = SECKILL_RULES.step(quantity(), plus);
-    if (change) productSelect.value = { ...productSelect.value, cart_num: change.cart_num };
-  }
-  function iptCartNum(value: unknown): void {
-    productSelect.value = { ...productSelect.value, cart_num: SECKILL_RULES.typed(quantity(), value).cart_num };
-  }
-  function attrVal(e: { indexw: number; indexn: number }): void {
-    productAttr.value = chooseValue(productAttr.value, e);
-  }
+  const sku = useSkuSelection<'join'>(() => storeCombination.value ?? NO_PRODUCT, productValue, { rules: GROUP_JOIN_RULES, selection: GROUP_SELECTION });
 
   function fill(data: GroupRecord, state: GroupState): void {
     combinationData.value = data;
     pinkBool.value = state;
     Object.assign(picData, posterInput(data, openSeats(data)));
-    DefaultSelect();
+    sku.DefaultSelect();
   }
 
   function leave(reason: unknown): void {
@@ -126,6 +88,22 @@ export function useGroupStatus() {
   }
 
   const login = useLoginGate(() => getCombinationPink(), { onLoad: false });
+
+  function requireLogin(): boolean {
+    if (store.isLogin) return true;
+    login.open();
+    return false;
+  }
+
+  const share = useShareActions({
+    id: pinkId,
+    options: () => ({ id: String(pinkId.value) }),
+    product: { storeInfo: {} },
+    requireLogin,
+    goPoster: async () => void (posterStatus.value = true),
+    kind: RUNNING_GROUP,
+    route: ROUTES.combinationStatus,
+  });
 
   async function getCode(): Promise<void> {
     try {
@@ -169,31 +147,32 @@ export function useGroupStatus() {
     void getCode();
   }
 
-  function goPay(): void {
-    cartAttr.value = true;
-  }
-
-  async function goCat(): Promise<void> {
+  /** A join from the open picker; a refused one keeps it open for another choice. */
+  async function join({ productSelect }: SkuChoice<'join'>): Promise<boolean> {
     const g = combinationData.value;
-    if (!g || joining.value) return;
+    if (!g || joining.value) return false;
     joining.value = true;
     try {
       const res = await postCartAdd({
         product_id: g.product_group_id,
-        product_attr_unique: productSelect.value.unique,
-        cart_num: Number(productSelect.value.cart_num) || 0,
+        product_attr_unique: productSelect.unique,
+        cart_num: Number(productSelect.cart_num) || 0,
         product_type: GROUP_BUY,
         is_new: 1,
         group_buying_id: g.group_buying_id,
       });
-      cartAttr.value = false;
+      sku.close();
       void pages.navigateTo(to.orderConfirm({ new: 1, cartId: res.data.cart_id }));
+      return true;
     } catch (reason) {
       showFailure(reason);
+      return false;
     } finally {
       joining.value = false;
     }
   }
+
+  const goPay = () => void sku.offer(join);
 
   async function getCombinationRemove(): Promise<void> {
     if (cancelling.value) return;
@@ -210,30 +189,6 @@ export function useGroupStatus() {
     } finally {
       cancelling.value = false;
     }
-  }
-
-  function listenerActionSheet(): void {
-    if (!store.isLogin) {
-      login.open();
-      return;
-    }
-    posters.value = !posters.value;
-  }
-
-  function goPoster(): void {
-    posters.value = false;
-    posterStatus.value = true;
-  }
-
-  async function goCopyPwd(): Promise<void> {
-    try {
-      copyUrl.value = (await copyPasswordApi({ id: pinkId.value, product_type: RUNNING_GROUP })).data?.str ?? '';
-    } catch {
-      // A share code that cannot be made shows nothing.
-      return;
-    }
-    posters.value = false;
-    isCopy.value = true;
   }
 
   function goDetail(): void {
@@ -261,15 +216,11 @@ export function useGroupStatus() {
     status,
     iShidden,
     storeCombinationHost,
-    attr,
+    sku,
     productValue,
-    attrValue,
-    attrTxt,
-    posters,
+    share,
     posterStatus,
     picData,
-    isCopy,
-    copyUrl,
     joining,
     cancelling,
     isShowAuth: login.isShowAuth,
@@ -277,19 +228,10 @@ export function useGroupStatus() {
     onLoadFun,
     authColse: login.authColse,
     getCombinationPink,
-    ChangeAttr,
-    ChangeCartNum,
-    iptCartNum,
-    attrVal,
     goPay,
-    goCat,
-    closePicker: () => (cartAttr.value = false),
+    /** The picker's confirming button. */
+    goCat: () => sku.choose('join'),
     getCombinationRemove,
-    listenerActionSheet,
-    goPoster,
-    goCopyPwd,
-    closeCopy: () => (isCopy.value = false),
-    closeSheet: () => (posters.value = false),
     setPosterStatus: (value: boolean) => (posterStatus.value = value),
     toggleMembers: () => (iShidden.value = !iShidden.value),
     goDetail,

@@ -39,6 +39,8 @@ it('labels the row "选择", bounds plus by the stock without a toast and keeps 
   expect(page.wrapper.find('[data-test=select-row]').text()).toContain('选择');
   expect(page.wrapper.find('[data-test=select-row]').text()).not.toContain('已选择');
   await page.wrapper.find('[data-test=select-row]').trigger('click');
+  // the picker's code loads on its first opening
+  await settle();
   const plus = page.wrapper.find('[aria-label=增加]');
   for (let i = 0; i < 5; i++) await plus.trigger('click');
   expect(quantity(page)).toBe('4');

@@ -7,7 +7,7 @@ import type { ReviewRequest, ReviewScore, ReviewSnapshot } from '@/types/reviews
 import { failureText, showFailure } from '@/utils/failure';
 import { slice, useLater } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
-import { usePageGate, usePictures } from './usePageGate';
+import { usePageGate, usePictures } from '@/features/after-sale/usePageGate';
 
 export const MAX_REVIEW_PICTURES = 6;
 export const EMPTY_TEXT = '请填写你对宝贝的心得！';

@@ -7,7 +7,7 @@ import type { LegacyOrderRecord, ReturnRequest } from '@/types/reviews';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
-import { usePageGate, usePictures } from '../goods_comment_con/usePageGate';
+import { usePageGate, usePictures } from '@/features/after-sale/usePageGate';
 
 export const MAX_RETURN_PICTURES = 3;
 

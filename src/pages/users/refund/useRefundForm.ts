@@ -12,7 +12,7 @@ import { failureText, showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { useLoginGate } from '@/utils/useLoginGate';
 import { Tips } from '@/utils/tips';
-import { usePictures } from '../goods_comment_con/usePageGate';
+import { usePictures } from '@/features/after-sale/usePageGate';
 import { amountProblem, clampAmount, codeOf, maxRefundFor, quotePricing, type QuotePricing } from './refund';
 
 export const MAX_PROOF_PICTURES = 9;

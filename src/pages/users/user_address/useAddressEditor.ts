@@ -10,7 +10,7 @@ import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/tips';
 import { positionToRegion } from '@/utils/location';
 import { checkAddress, type AddressForm } from './address-checks';
-import { emptyContext, handOn, readContext } from './checkout-context';
+import { emptyContext, handOn, readContext } from '@/features/address/checkout-context';
 import { slice } from '@/utils/slice';
 
 const RETURN_DELAY = 1000;

@@ -9,7 +9,7 @@ import type { AddressRecord } from '@/types/user';
 import { showFailure } from '@/utils/failure';
 import { Tips } from '@/utils/tips';
 import { usePagedList } from '@/utils/usePagedList';
-import { emptyContext, handOn, readContext } from '../user_address/checkout-context';
+import { emptyContext, handOn, readContext } from '@/features/address/checkout-context';
 import { slice } from '@/utils/slice';
 
 const LIMIT = 20;

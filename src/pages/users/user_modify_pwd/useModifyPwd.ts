@@ -1,29 +1,15 @@
 // The password change by SMS: a change_pwd code to the bound number, then the new password.
 import { reactive, ref, type Ref } from 'vue';
 import { modifyPassword } from '@/server-api/account-security';
-import { getUserInfo } from '@/server-api/profile';
 import { registerVerify } from '@/server-api/account';
 import { to } from '@/routes';
-import type { UserRecord } from '@/types/user';
 import { modifyPwdError } from '@/utils/accountForms';
 import { useLoginGate } from '@/utils/useLoginGate';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/tips';
+import { useUserRecord } from '@/features/account/useUserRecord';
 import { slice } from '@/utils/slice';
-
-export function useUserRecord() {
-  const userInfo = ref<Partial<UserRecord>>({});
-  async function getUserInfoData(): Promise<void> {
-    try {
-      userInfo.value = (await getUserInfo()).data ?? {};
-    } catch (reason) {
-      showFailure(reason);
-    }
-  }
-  // eslint-disable-next-line slices/composable-returns-slice -- a part: the account forms hand the record out in their slices
-  return { userInfo, getUserInfoData };
-}
 
 export function useModifyPwd(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {
   const password = ref('');

@@ -6,7 +6,7 @@ import { useLoginGate } from '@/utils/useLoginGate';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/tips';
-import { useUserRecord } from '../user_modify_pwd/useModifyPwd';
+import { useUserRecord } from '@/features/account/useUserRecord';
 import { slice } from '@/utils/slice';
 
 export function usePwdEdit(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {

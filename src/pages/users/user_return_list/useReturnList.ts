@@ -8,7 +8,7 @@ import { globalEvents } from '@/utils/events';
 import { slice } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
 import { Tips } from '@/utils/tips';
-import { usePageGate } from '../goods_comment_con/usePageGate';
+import { usePageGate } from '@/features/after-sale/usePageGate';
 import { queryId } from '@/utils/queryId';
 
 export const RETURN_LIMIT = 20;

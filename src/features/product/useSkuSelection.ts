@@ -16,6 +16,8 @@ import {
   purchaseRefusal,
   type QuantityChange,
   type QuantityContext,
+  type SkuChange,
+  type SkuPick,
   type SkuProduct,
 } from '@/utils/sku';
 import { slice } from '@/utils/slice';
@@ -41,10 +43,19 @@ export interface QuantityRules {
 
 const PRODUCT_RULES: QuantityRules = { step: changeCartNum, typed: typedCartNum, refusal: purchaseRefusal };
 
+/** How a page starts the selection and follows a change of the chosen values; the product page's are those of src/utils/sku.ts. */
+export interface SelectionRules {
+  first: (product: SkuProduct) => SkuPick;
+  change: (product: SkuProduct, key: string, current: { productSelect: ProductSelect; uniqueValue: string }) => SkuChange;
+}
+
+const PRODUCT_SELECTION: SelectionRules = { first: defaultSelect, change: changeAttr };
+
 export interface SkuSelectionOptions {
   /** Most units per purchase (`once_max_count`); 0 = no limit. */
   maxCount?: MaybeRefOrGetter<Numeric>;
   rules?: QuantityRules;
+  selection?: SelectionRules;
 }
 
 export function useSkuSelection<A = PurchaseKind>(
@@ -63,6 +74,7 @@ export function useSkuSelection<A = PurchaseKind>(
   /** The picker is open; `attr.cartAttr` is the same flag. */
   const isOpen = picker.shown;
   const rules = options.rules ?? PRODUCT_RULES;
+  const selection = options.selection ?? PRODUCT_SELECTION;
   const attr = computed<AttrState>(() => ({ cartAttr: isOpen.value, productAttr: productAttr.value, productSelect: productSelect.value }));
 
   function product(): SkuProduct {
@@ -88,7 +100,7 @@ export function useSkuSelection<A = PurchaseKind>(
 
   /** The first SKU in stock, or the product itself; run when the product arrives. */
   function DefaultSelect(): void {
-    const pick = defaultSelect(product());
+    const pick = selection.first(product());
     productAttr.value = pick.productAttr;
     productSelect.value = pick.productSelect;
     attrValue.value = pick.attrValue;
@@ -101,7 +113,7 @@ export function useSkuSelection<A = PurchaseKind>(
   }
 
   function ChangeAttr(key: string): void {
-    const change = changeAttr(product(), key, { productSelect: productSelect.value, uniqueValue: uniqueValue.value });
+    const change = selection.change(product(), key, { productSelect: productSelect.value, uniqueValue: uniqueValue.value });
     productSelect.value = change.productSelect;
     attrValue.value = change.attrValue;
     uniqueValue.value = change.uniqueValue;

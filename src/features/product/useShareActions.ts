@@ -9,11 +9,11 @@ import type { Route } from '@/page-table';
 import { ROUTES } from '@/routes';
 import { copyPasswordApi } from '@/server-api/product';
 import { appConfig } from '@/settings/appConfig';
+import type { ProductDetail } from '@/types/product';
 import type { Numeric } from '@/types/user';
 import { Tips } from '@/utils/tips';
 import { slice } from '@/utils/slice';
 import { usePopupPick } from '@/utils/usePopupPick';
-import type { ProductDetailSlice } from './useProductDetail';
 
 /** The share sheet's items. */
 export type ShareChoice = 'copyLink' | 'copyPwd' | 'goPoster';
@@ -22,7 +22,8 @@ export interface ShareInput {
   id: MaybeRefOrGetter<Numeric>;
   /** The page's query as opened, which the share link keeps. */
   options: MaybeRefOrGetter<PageQuery>;
-  product: Pick<ProductDetailSlice, 'storeInfo'>;
+  /** What the share-commission badge reads. */
+  product: { storeInfo: Pick<ProductDetail, 'priceName' | 'max_extension' | 'min_extension'> };
   requireLogin: () => boolean;
   /** The poster item, once the sheet has closed. */
   goPoster: () => Promise<void>;

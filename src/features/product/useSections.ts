@@ -68,3 +68,5 @@ export function useSections() {
 
   return slice({ opacity, scrollY, showAnimate, navActive, toView, scrollTop, lock, topArr, heightArr, navList, infoScroll, scroll, tap, boxStatus });
 }
+
+export type SectionsSlice = ReturnType<typeof useSections>;
