@@ -15,6 +15,7 @@ import type { Numeric } from '@/types/user';
 import { globalEvents } from './events';
 import { checkBrands, useGoodsQuery, useHotGoods, type GoodsFilterChoice, type ListParams } from './goodsQuery';
 import { goShopDetail, startAssist } from './product';
+import { useUserGate } from './requireUser';
 
 type Query = Record<string, string | undefined>;
 
@@ -31,8 +32,6 @@ export interface GoodsListPageOptions {
   cateKey?: CateKey;
   /** Whether the drawer's own-store choice reaches the request. */
   withTrader?: boolean;
-  /** `hide_mer_status` as the page reads it: 1 opens no store. */
-  hideMer: MaybeRefOrGetter<unknown>;
   /** `recommend_switch`: 1 shows the hot goods under an empty result. */
   recommendSwitch: MaybeRefOrGetter<unknown>;
   /** 'replied' (default): empty after at least one reply; 'idle': empty whenever no request runs. */
@@ -45,9 +44,9 @@ export interface GoodsListPageOptions {
   active?: MaybeRefOrGetter<boolean>;
 }
 
-/** A card's "进店": the store home, unless the site hides store links (`hide_mer_status` 1). */
-export function openStoreHome(merId: Numeric, hideMer: unknown): void {
-  if (Number(hideMer) === 1) return;
+/** A card's "进店": the store home, unless the site hides store links. */
+export function openStoreHome(merId: Numeric): void {
+  if (useAppStore().site.hideMerchants) return;
   void getPlatform().pages.navigateTo(to.storeHome({ id: merId }));
 }
 
@@ -59,7 +58,7 @@ export function useGoodsListPage(options: GoodsListPageOptions) {
   const goods = useGoodsQuery({}, ({ cate_pid, ...rest }) => options.fetch({ ...rest, ...byCategory(cate_pid) }));
   const hot = useHotGoods();
   const is_switch = ref(options.twoColumns ?? true);
-  const auth = reactive({ isAuto: false, isShowAuth: false });
+  const { askLogin } = useUserGate();
   const slider = reactive({ open: false, brandList: [] as BrandChip[] });
 
   const empty = computed(
@@ -119,21 +118,11 @@ export function useGoodsListPage(options: GoodsListPageOptions) {
 
   function godDetail(item: ProductCard): void {
     void goShopDetail(item, store.uid).then(async () => {
-      if ((await startAssist(item)) === 'login') {
-        auth.isAuto = true;
-        auth.isShowAuth = true;
-      }
+      if ((await startAssist(item)) === 'login') askLogin();
     });
   }
   function goShop(merId: Numeric): void {
-    openStoreHome(merId, toValue(options.hideMer));
-  }
-
-  function onLoadFun(): void {
-    auth.isShowAuth = false;
-  }
-  function authColse(value: boolean): void {
-    auth.isShowAuth = value;
+    openStoreHome(merId);
   }
 
   return {
@@ -141,7 +130,7 @@ export function useGoodsListPage(options: GoodsListPageOptions) {
     goods,
     hot,
     is_switch,
-    auth,
+    askLogin,
     slider,
     empty,
     showHot,
@@ -155,8 +144,6 @@ export function useGoodsListPage(options: GoodsListPageOptions) {
     closeFilter,
     godDetail,
     goShop,
-    onLoadFun,
-    authColse,
   };
 }
 

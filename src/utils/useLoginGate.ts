@@ -1,33 +1,16 @@
-// The login gate of pages that need a user: shown on load when nobody is logged in; a login
-// through it hides it and runs the page's loader. A page that first checks its query opens the
-// gate itself (`{ onLoad: false }`, then `open()`).
+// The older face of the page's login gate, for pages that still mount their own `authorize`: the
+// frame's popup does the asking and runs `load` after a login, so the page's own popup stays shut
+// and its events change nothing.
 import { ref } from 'vue';
-import { useAppStore } from '@/app-state/store';
-import { onLoad } from '@/platform/lifecycle';
+import { useUserGate } from '@/utils/requireUser';
 
 export function useLoginGate(load: () => void | Promise<void> = () => {}, options: { onLoad?: boolean } = {}) {
-  const isAuto = ref(false);
-  const isShowAuth = ref(false);
-  const store = useAppStore();
-
-  function open(): void {
-    if (store.isLogin) void load();
-    else {
-      isAuto.value = true;
-      isShowAuth.value = true;
-    }
-  }
-
-  if (options.onLoad !== false) onLoad(open);
-
-  function onLoadFun(): void {
-    isShowAuth.value = false;
-    void load();
-  }
-
-  function authColse(value: boolean): void {
-    isShowAuth.value = value;
-  }
-
-  return { isAuto, isShowAuth, open, onLoadFun, authColse };
+  const gate = useUserGate(load, { opens: options.onLoad === false ? 'page' : 'load' });
+  return {
+    isAuto: ref(false),
+    isShowAuth: ref(false),
+    open: gate.open,
+    onLoadFun: () => {},
+    authColse: (value: boolean) => void value,
+  };
 }

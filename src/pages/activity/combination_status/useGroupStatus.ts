@@ -15,7 +15,7 @@ import { showFailure } from '@/utils/failure';
 import { attrVal as chooseValue, emptySelect } from '@/utils/sku';
 import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { onLogin, useUserGate } from '@/utils/requireUser';
 import { SECKILL_RULES } from '@/components/activity/quantity';
 import { emptyPicData, groupButtons, recommendations, type Recommendation, groupChangeAttr, groupDefault, groupState, openSeats, posterInput, statusLine, type GroupState } from './groupStatus';
 
@@ -125,7 +125,7 @@ export function useGroupStatus() {
     fill(data, state);
   }
 
-  const login = useLoginGate(() => getCombinationPink(), { onLoad: false });
+  const login = useUserGate(() => getCombinationPink(), { opens: 'page' });
 
   async function getCode(): Promise<void> {
     try {
@@ -163,11 +163,10 @@ export function useGroupStatus() {
     },
   );
 
-  function onLoadFun(): void {
+  onLogin(() => {
     globalData.openPages = `/${ROUTES.combinationStatus}?id=${pinkId.value}`;
-    login.onLoadFun();
     void getCode();
-  }
+  });
 
   function goPay(): void {
     cartAttr.value = true;
@@ -212,11 +211,8 @@ export function useGroupStatus() {
     }
   }
 
-  function listenerActionSheet(): void {
-    if (!store.isLogin) {
-      login.open();
-      return;
-    }
+  async function listenerActionSheet(): Promise<void> {
+    if (!(await login.requireUser())) return;
     posters.value = !posters.value;
   }
 
@@ -272,10 +268,7 @@ export function useGroupStatus() {
     copyUrl,
     joining,
     cancelling,
-    isShowAuth: login.isShowAuth,
     open,
-    onLoadFun,
-    authColse: login.authColse,
     getCombinationPink,
     ChangeAttr,
     ChangeCartNum,

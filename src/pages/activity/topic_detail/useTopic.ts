@@ -10,6 +10,7 @@ import { goShopDetail, startAssist } from '@/utils/product';
 import { slice } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
 import { backgroundOf, themeOf } from './topic';
+import { useUserGate } from '@/utils/requireUser';
 
 export const TOPIC_GOODS_LIMIT = 30;
 const WHOLE = /^[1-9]\d*$/;
@@ -18,8 +19,6 @@ export function useTopic() {
   const store = useAppStore();
   const group_id = ref('');
   const topicData = ref<TopicRecord>({});
-  const isAuto = ref(false);
-  const isShowAuth = ref(false);
 
   const pager = usePagedList<TopicGoods>(
     async (page, limit) => (await getTopicProLst({ page, limit, labels: topicData.value.label_id ?? '', mer_id: topicData.value.group_mer_id ?? 0 })).data,
@@ -48,11 +47,10 @@ export function useTopic() {
 
   async function goDetail(item: TopicGoods): Promise<void> {
     await goShopDetail(item, store.uid);
-    if ((await startAssist(item)) === 'login') {
-      isAuto.value = true;
-      isShowAuth.value = true;
-    }
+    if ((await startAssist(item)) === 'login') gate.askLogin();
   }
+
+  const gate = useUserGate(fetchTopic);
 
   return slice({
     topicData,
@@ -61,17 +59,8 @@ export function useTopic() {
     imgUrls: computed(() => topicData.value.banner ?? []),
     activety_goods: pager.list,
     loadend: pager.loadend,
-    isAuto,
-    isShowAuth,
     load,
     getProList,
     goDetail,
-    onLoadFun(): void {
-      isShowAuth.value = false;
-      void fetchTopic();
-    },
-    authColse(value: boolean): void {
-      isShowAuth.value = value;
-    },
   });
 }

@@ -1,6 +1,6 @@
 // One of the four curated goods lists: banner, name and slogan, three top tiles, then the rest
 // eight a page.
-import { ref, watch } from 'vue';
+import { computed, ref, watch } from 'vue';
 import { getPlatform } from '@/platform';
 import { useAppStore } from '@/app-state/store';
 import { getIndexData } from '@/server-api/content';
@@ -10,9 +10,9 @@ import type { ProductCard } from '@/types/product';
 import type { Numeric } from '@/types/user';
 import { showFailure } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
-import { configMap } from '@/utils';
 import { openStoreHome } from '@/utils/useGoodsListPage';
 import { getNowUrl } from '@/utils/nowUrl';
+import { useUserGate } from '@/utils/requireUser';
 
 export const GROOM_LIMIT = 8;
 const LISTS: Record<string, [name: string, slogan: string]> = {
@@ -25,8 +25,6 @@ const FALLBACK = LISTS.best;
 
 export function useHotNewGoods() {
   const store = useAppStore();
-  // Without the key, no store links (as on the goods list).
-  const { hide_mer_status } = configMap({ hide_mer_status: 1 });
   const type = ref('');
   const imgUrls = ref<string[]>([]);
   const hot = ref<HomeHotEntry[]>([]);
@@ -38,8 +36,7 @@ export function useHotNewGoods() {
   const page = ref(1);
   const hasMore = ref(true);
   const loading = ref(false);
-  const isAuto = ref(false);
-  const isShowAuth = ref(false);
+  const { askLogin } = useUserGate();
 
   watch(name, (value) => getPlatform().pages.setTitle(value || '加载中'), { immediate: true });
 
@@ -90,19 +87,16 @@ export function useHotNewGoods() {
   async function openProduct(item: ProductCard): Promise<void> {
     await goShopDetail(item, store.uid);
     // Only a help-to-cut product gets here.
-    if ((await startAssist(item)) === 'login') {
-      isAuto.value = true;
-      isShowAuth.value = true;
-    }
+    if ((await startAssist(item)) === 'login') askLogin();
   }
 
   /** A card's "进店", shown only while store links are on. */
   function goShop(merId: Numeric): void {
-    openStoreHome(merId, hide_mer_status.value);
+    openStoreHome(merId);
   }
 
   return {
-    hide_mer_status,
+    hideMerchants: computed(() => store.site.hideMerchants),
     goShop,
     imgUrls,
     loaded,
@@ -111,12 +105,8 @@ export function useHotNewGoods() {
     topList,
     list,
     hasMore,
-    isAuto,
-    isShowAuth,
     load,
     getGoods,
     openProduct,
-    onLoadFun: () => (isShowAuth.value = false),
-    authColse: (value: boolean) => (isShowAuth.value = value),
   };
 }

@@ -58,7 +58,7 @@ export function useReviewForm() {
     }
   }
 
-  const gate = usePageGate(
+  usePageGate(
     (query) => {
       const orderKey = queryId(query.order_id);
       return query.uni && orderKey ? { unique: query.uni, orderId: orderKey } : null;
@@ -94,7 +94,6 @@ export function useReviewForm() {
   }
 
   return slice({
-    ...gate,
     productInfo,
     cart_num,
     scores,

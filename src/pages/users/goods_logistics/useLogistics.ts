@@ -12,7 +12,7 @@ import { globalEvents } from '@/utils/events';
 import { useHotGoods } from '@/utils/goodsQuery';
 import { queryId } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { useUserGate } from '@/utils/requireUser';
 import { Tips } from '@/utils/tips';
 import { NO_ORDER, loadShown, type LoadPhase } from '@/pages/order_details/useDelivery';
 
@@ -71,7 +71,7 @@ export function useLogistics() {
     if (showHot.value) void hot.load();
   }
 
-  const gate = useLoginGate(loadAll, { onLoad: false });
+  const gate = useUserGate(loadAll, { opens: 'page' });
 
   onLoad((query) => {
     target.value = trackTarget(query, refund);
@@ -103,9 +103,5 @@ export function useLogistics() {
     hostProduct: hot.hostProduct,
     isLogin: computed(() => store.isLogin),
     copyNumber,
-    isAuto: gate.isAuto,
-    isShowAuth: gate.isShowAuth,
-    onLoadFun: gate.onLoadFun,
-    authColse: gate.authColse,
   });
 }

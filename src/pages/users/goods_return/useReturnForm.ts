@@ -35,7 +35,7 @@ export function useReturnForm() {
     void bestEffort(ordeRefundReason().then((res) => (RefundArray.value = res.data)), 'return form: reasons');
   }
 
-  const gate = usePageGate((query) => queryId(query.orderId) ?? null, '缺少订单id,无法退款', load);
+  usePageGate((query) => queryId(query.orderId) ?? null, '缺少订单id,无法退款', load);
 
   function bindPickerChange(value: number): void {
     index.value = value;
@@ -56,7 +56,6 @@ export function useReturnForm() {
   }
 
   return slice({
-    ...gate,
     orderInfo,
     RefundArray,
     index,

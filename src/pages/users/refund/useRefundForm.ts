@@ -11,7 +11,7 @@ import type { RefundQuote } from '@/types/refund';
 import { bestEffort } from '@/utils/bestEffort';
 import { failureText, showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { useUserGate } from '@/utils/requireUser';
 import { Tips } from '@/utils/tips';
 import { usePictures } from '../goods_comment_con/usePageGate';
 import { amountProblem, clampAmount, codeOf, maxRefundFor, quotePricing, type QuotePricing } from './refund';
@@ -87,7 +87,7 @@ export function useRefundForm() {
     void bestEffort(refundMessage().then((res) => (qsArray.value = res.data)), 'refund form: reasons offered');
   }
 
-  const gate = useLoginGate(load, { onLoad: false });
+  const gate = useUserGate(load, { opens: 'page' });
   onLoad(() => {
     keys.value = formKeys(query);
     if (!keys.value) Tips({ title: '缺少参数，无法申请退款' }, { tab: 3, url: 1 });
@@ -149,7 +149,6 @@ export function useRefundForm() {
   }
 
   return slice({
-    ...gate,
     keys,
     productData,
     blocked,

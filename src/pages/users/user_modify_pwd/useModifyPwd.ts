@@ -6,7 +6,7 @@ import { registerVerify } from '@/server-api/account';
 import { to } from '@/routes';
 import type { UserRecord } from '@/types/user';
 import { modifyPwdError } from '@/utils/accountForms';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { useUserGate } from '@/utils/requireUser';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/tips';
@@ -29,7 +29,7 @@ export function useModifyPwd(refs: { verify: Ref<VerifyHandle | null>; countdown
   const repassword = ref('');
   const captcha = ref('');
   const { userInfo, getUserInfoData } = useUserRecord();
-  const gate = useLoginGate(getUserInfoData);
+  useUserGate(getUserInfoData);
   const { busy, run } = useBusy();
 
   const sms = useSmsCode({
@@ -60,5 +60,5 @@ export function useModifyPwd(refs: { verify: Ref<VerifyHandle | null>; countdown
     });
   }
 
-  return { userInfo, password, repassword, captcha, busy, confirmSubmit, ...gate, ...sms };
+  return { userInfo, password, repassword, captcha, busy, confirmSubmit, ...sms };
 }

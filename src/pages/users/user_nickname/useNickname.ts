@@ -1,7 +1,6 @@
 // The nickname page: checks the new nickname, saves it, then reopens the profile.
 import { ref } from 'vue';
-import { onLoad } from '@/platform/lifecycle';
-import { useAppStore } from '@/app-state/store';
+import { useUserGate } from '@/utils/requireUser';
 import { editAvatar, getUserInfo } from '@/server-api/profile';
 import { to } from '@/routes';
 import type { UserRecord } from '@/types/user';
@@ -11,10 +10,8 @@ import { Tips } from '@/utils/tips';
 export const NICKNAME_MAX = 8;
 
 export function useNickname() {
-  const store = useAppStore();
   const userInfo = ref<UserRecord | null>(null);
   const nickname = ref('');
-  const isShowAuth = ref(false);
   /** The change is on its way, or done and the page is about to be replaced. */
   const saving = ref(false);
 
@@ -26,10 +23,7 @@ export function useNickname() {
     }
   }
 
-  onLoad(() => {
-    if (store.isLogin) void getUser();
-    else isShowAuth.value = true;
-  });
+  useUserGate(getUser);
 
   async function formSubmit() {
     if (saving.value) return;
@@ -49,12 +43,7 @@ export function useNickname() {
   return {
     userInfo,
     nickname,
-    isShowAuth,
     saving,
     formSubmit,
-    onLoadFun: () => {
-      isShowAuth.value = false;
-      void getUser();
-    },
   };
 }

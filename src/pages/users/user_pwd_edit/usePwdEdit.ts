@@ -2,7 +2,7 @@
 import { computed, ref, type Ref } from 'vue';
 import { phoneRegisterReset, registerVerify } from '@/server-api/account-security';
 import { maskPhone, pwdEditError } from '@/utils/accountForms';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { useUserGate } from '@/utils/requireUser';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/tips';
@@ -13,7 +13,7 @@ export function usePwdEdit(refs: { verify: Ref<VerifyHandle | null>; countdown: 
   const qr_password = ref('');
   const captcha = ref('');
   const { userInfo, getUserInfoData } = useUserRecord();
-  const gate = useLoginGate(getUserInfoData);
+  useUserGate(getUserInfoData);
   const { busy, run } = useBusy();
   const bound = computed(() => String(userInfo.value.phone ?? ''));
   const phone = computed(() => maskPhone(bound.value));
@@ -40,5 +40,5 @@ export function usePwdEdit(refs: { verify: Ref<VerifyHandle | null>; countdown: 
     });
   }
 
-  return { phone, password, qr_password, captcha, busy, editPwd, ...gate, ...sms };
+  return { phone, password, qr_password, captcha, busy, editPwd, ...sms };
 }
