@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { APP_SETTINGS, ENTRY_PAGE, PAGES, TAB_BAR, findPage, isTabRoute } from '@/page-table';
+import { PENDING_PAGES } from '@/pending-pages';
 
 const iconFiles = Object.keys(import.meta.glob('./static/images/*.svg'));
 
@@ -106,6 +107,25 @@ describe('page table', () => {
   it('gives each entry its own settings record', () => {
     const styles = PAGES.map((p) => p.style);
     expect(new Set(styles).size).toBe(styles.length);
+  });
+});
+
+describe('access', () => {
+  it.each([
+    ['pages/users/order_list/index', 'shopper'],
+    ['pages/order_addcart/order_addcart', 'shopper'],
+    ['pages/users/refund/detail', 'shopper'],
+    ['pages/activity/combination_status/index', 'shopper'],
+    ['pages/goods_details/index', undefined],
+    ['pages/user/index', undefined],
+    ['pages/index/index', undefined],
+    ['pages/users/login/index', undefined],
+  ])('%s needs %j', (path, access) => {
+    expect(findPage(path)?.access).toBe(access);
+  });
+
+  it('is declared only for pages that are built', () => {
+    expect(PAGES.filter((p) => p.access && PENDING_PAGES.includes(p.path)).map((p) => p.path)).toEqual([]);
   });
 });
 

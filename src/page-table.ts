@@ -32,7 +32,17 @@ export interface PageEntry {
   /** Rendered natively, in a context of its own. */
   nativeRendered?: boolean;
   style: PageStyle;
+  /** Who may use the page; missing: everyone (a tap may still ask for a login). */
+  access?: Access;
 }
+
+/**
+ * `shopper`: a logged-in shopper, asked for through the login popup; `shopper-direct`: the same,
+ * asked for by opening the login page at once; `staff`: a logged-in user with a staff record.
+ * The page frame asks when the page loads, unless the page opens its gate at a moment of its own
+ * (after checking its query, on each show).
+ */
+export type Access = 'shopper' | 'shopper-direct' | 'staff';
 
 export const WINDOW_DEFAULTS = {
   title: '加载中...',
@@ -331,12 +341,51 @@ const PACKAGE_LIST: readonly Package<Route>[] = PACKAGES;
 const NATIVE_RENDERED: readonly Route[] = ['pages/short_video/appSwiper/index', 'pages/short_video/appSwiper1/index'];
 const TAB_PATHS = new Set<Route>(TAB_BAR.list.map((t) => t.pagePath));
 
+// Pages whose content is the shopper's own; pages that ask only on a tap are not listed.
+const SHOPPER_PAGES: readonly Route[] = [
+  'pages/order_addcart/order_addcart',
+  'pages/order_pay_status/index',
+  'pages/users/user_info/index',
+  'pages/users/user_nickname/index',
+  'pages/users/user_goods_collection/index',
+  'pages/users/user_address_list/index',
+  'pages/users/user_address/index',
+  'pages/users/user_phone/index',
+  'pages/users/user_modify_phone/index',
+  'pages/users/user_modify_pwd/index',
+  'pages/users/user_pwd_edit/index',
+  'pages/users/order_confirm/index',
+  'pages/users/order_list/index',
+  'pages/users/order_list/search',
+  'pages/users/presell_order_list/index',
+  'pages/users/goods_logistics/index',
+  'pages/users/user_return_list/index',
+  'pages/users/goods_return/index',
+  'pages/users/goods_comment_con/index',
+  'pages/users/refund/index',
+  'pages/users/refund/confirm',
+  'pages/users/refund/detail',
+  'pages/users/refund/goods/index',
+  'pages/users/refund/list',
+  'pages/users/refund/logistics',
+  'pages/users/user_invoice_list/index',
+  'pages/users/user_invoice_order/index',
+  'pages/activity/assist_detail/index',
+  'pages/activity/combination_status/index',
+  'pages/order_details/index',
+  'pages/order_details/stay',
+  'pages/order_details/delivery',
+];
+const ACCESS = new Map<Route, Access>(SHOPPER_PAGES.map((path) => [path, 'shopper']));
+
 export const PAGES: readonly PageEntry[] = PACKAGE_LIST.flatMap(([pkg, rows]) =>
   rows.map(([path, title, subsystem, style]): PageEntry => {
     const entry: PageEntry = { path, subsystem, pkg, style: { ...style } };
     if (title !== null) entry.title = title;
     if (TAB_PATHS.has(path)) entry.tab = true;
     if (NATIVE_RENDERED.includes(path)) entry.nativeRendered = true;
+    const access = ACCESS.get(path);
+    if (access) entry.access = access;
     return entry;
   }),
 );

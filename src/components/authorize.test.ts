@@ -76,6 +76,16 @@ describe('authorize', () => {
     expect(wrapper.emitted('onLoadFun')).toHaveLength(2);
   });
 
+  it('shows in place from its style sheet when the window size cannot be read', async () => {
+    platform.device.systemInfoSync = () => {
+      throw new Error('no window');
+    };
+    const wrapper = mount(authorize);
+    await wrapper.setProps({ isShowAuth: true });
+    expect(panel(wrapper).text()).toContain('用户登录');
+    expect(panel(wrapper).attributes('style')).toBeUndefined();
+  });
+
   it('with an empty routine_logo shows an empty logo area and the rest as usual', async () => {
     useAppStore().GLOBAL_DATA({ routine_logo: '' });
     const wrapper = mount(authorize);

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
+import { createPinia, setActivePinia } from 'pinia';
+import { setPlatform } from '@/platform';
+import { createTestPlatform } from '@/platform/test-platform';
 import { mountPage } from '@/test/mount-page';
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle';
 
@@ -19,6 +22,12 @@ function recordingPage(log: string[]) {
     },
   });
 }
+
+// The page host draws the frame's login popup, which reads the app state and the window size.
+beforeEach(() => {
+  setPlatform(createTestPlatform());
+  setActivePinia(createPinia());
+});
 
 describe('page lifecycle', () => {
   it('runs load with the query before the first render, then show, then ready', () => {

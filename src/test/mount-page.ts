@@ -1,4 +1,4 @@
-// Mounts a page component the way the page stack hosts it: with its page context, firing
+// Mounts a page component the way the page stack hosts it: with its page context and login popup, firing
 // load, show and ready, so component tests see what a user sees.
 import { defineComponent, h, provide, type Component } from 'vue';
 import { mount, type MountingOptions } from '@vue/test-utils';
@@ -14,6 +14,7 @@ import {
   type PageContext,
 } from '@/platform/page-context';
 import type { PageQuery } from '@/platform/types';
+import PageGate from '@/shell/PageGate.vue';
 
 export interface MountedPage {
   ctx: PageContext;
@@ -36,12 +37,15 @@ export function mountPage(page: Component, route: Route, query: PageQuery = {}, 
   const Host = defineComponent({
     setup() {
       provide(PAGE_CONTEXT, ctx);
-      return () =>
+      // The frame's login popup comes first, as in the app, where it is there before the page.
+      return () => [
+        h(PageGate, { ctx }),
         h(page, {
           onVnodeBeforeMount: () => markPageLoaded(ctx),
           onVnodeMounted: () => firePageHook(ctx, 'ready'),
           onVnodeBeforeUnmount: () => firePageHook(ctx, 'unload'),
-        });
+        }),
+      ];
     },
   });
   const wrapper = mount(Host, options);

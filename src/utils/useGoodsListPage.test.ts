@@ -6,7 +6,7 @@ import type { ProductCard } from '@/types/product';
 import type { RequestFailure } from '@/types/api';
 import { mountPage } from '@/test/mount-page';
 import { globalEvents } from './events';
-import { useGoodsListPage, type GoodsListPage, type GoodsListRequest } from './useGoodsListPage';
+import { openStoreHome, useGoodsListPage, type GoodsListPage, type GoodsListRequest } from './useGoodsListPage';
 
 let harness: Harness;
 let platform: TestPlatform;
@@ -29,7 +29,7 @@ function mountList(fetch: ReturnType<typeof listServer>['fetch'], extra: { empty
   let page!: GoodsListPage;
   const Host = defineComponent({
     setup() {
-      page = useGoodsListPage({ fetch, cateKey: 'cate_id', hideMer: 0, recommendSwitch: 1, ...extra });
+      page = useGoodsListPage({ fetch, cateKey: 'cate_id', recommendSwitch: 1, ...extra });
       return () => h('div');
     },
   });
@@ -124,5 +124,19 @@ describe('useGoodsListPage', () => {
     fire('pageScroll', { scrollTop: 20 });
     off();
     expect(scrolls).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('openStoreHome', () => {
+  // One reading of the site switch everywhere: a record without it links to stores.
+  it.each([
+    ['missing', {}, true],
+    ['0', { hide_mer_status: 0 }, true],
+    ['1', { hide_mer_status: 1 }, false],
+    ['"1"', { hide_mer_status: '1' }, false],
+  ])('with hide_mer_status %s the store home opens: %s', (_case, config, opens) => {
+    harness.config(config);
+    openStoreHome(7);
+    expect(platform.navigations.map((n) => n.url)).toEqual(opens ? ['/pages/store/home/index?id=7'] : []);
   });
 });

@@ -17,6 +17,7 @@ import { checkBrands, useGoodsQuery, useHotGoods, type GoodsFilterChoice, type L
 import { goShopDetail, startAssist } from './product';
 import { idText } from './queryId';
 import { slice } from './slice';
+import { useUserGate } from './requireUser';
 
 /** The keys the three list pages read alike: the category and the search text. */
 type ListQuery = { id?: number; searchValue?: string };
@@ -34,8 +35,6 @@ export interface GoodsListPageOptions {
   cateKey?: CateKey;
   /** Whether the drawer's own-store choice reaches the request. */
   withTrader?: boolean;
-  /** `hide_mer_status` as the page reads it: 1 opens no store. */
-  hideMer: MaybeRefOrGetter<unknown>;
   /** `recommend_switch`: 1 shows the hot goods under an empty result. */
   recommendSwitch: MaybeRefOrGetter<unknown>;
   /** 'replied' (default): empty after at least one reply; 'idle': empty whenever no request runs. */
@@ -48,9 +47,9 @@ export interface GoodsListPageOptions {
   active?: MaybeRefOrGetter<boolean>;
 }
 
-/** A card's "进店": the store home, unless the site hides store links (`hide_mer_status` 1). */
-export function openStoreHome(merId: Numeric, hideMer: unknown): void {
-  if (Number(hideMer) === 1) return;
+/** A card's "进店": the store home, unless the site hides store links. */
+export function openStoreHome(merId: Numeric): void {
+  if (useAppStore().site.hideMerchants) return;
   void getPlatform().pages.navigateTo(to.storeHome({ id: merId }));
 }
 
@@ -63,7 +62,7 @@ export function goodsListParts(options: GoodsListPageOptions) {
   const goods = useGoodsQuery({}, ({ cate_pid, ...rest }) => options.fetch({ ...rest, ...byCategory(cate_pid) }));
   const hot = useHotGoods();
   const is_switch = ref(options.twoColumns ?? true);
-  const auth = reactive({ isAuto: false, isShowAuth: false });
+  const { askLogin } = useUserGate();
   const slider = reactive({ open: false, brandList: [] as BrandChip[] });
 
   const empty = computed(
@@ -123,21 +122,11 @@ export function goodsListParts(options: GoodsListPageOptions) {
 
   function godDetail(item: ProductCard): void {
     void goShopDetail(item, store.uid).then(async () => {
-      if ((await startAssist(item)) === 'login') {
-        auth.isAuto = true;
-        auth.isShowAuth = true;
-      }
+      if ((await startAssist(item)) === 'login') askLogin();
     });
   }
   function goShop(merId: Numeric): void {
-    openStoreHome(merId, toValue(options.hideMer));
-  }
-
-  function onLoadFun(): void {
-    auth.isShowAuth = false;
-  }
-  function authColse(value: boolean): void {
-    auth.isShowAuth = value;
+    openStoreHome(merId);
   }
 
   return {
@@ -146,7 +135,7 @@ export function goodsListParts(options: GoodsListPageOptions) {
     hot,
     is_switch,
     switchLayout: (): void => void (is_switch.value = !is_switch.value),
-    auth,
+    askLogin,
     slider,
     empty,
     showHot,
@@ -160,8 +149,6 @@ export function goodsListParts(options: GoodsListPageOptions) {
     closeFilter,
     godDetail,
     goShop,
-    onLoadFun,
-    authColse,
   };
 }
 

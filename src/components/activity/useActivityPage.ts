@@ -15,7 +15,7 @@ import { useCartCount } from '@/features/product/useCartCount';
 import { useDetailNav } from '@/features/product/useDetailNav';
 import { useDetailQuery, type ProductRoute } from '@/features/product/useDetailQuery';
 import { useFavourite } from '@/features/product/useFavourite';
-import { useLoginPopup } from '@/pages/goods_details/useLoginPopup';
+import { useUserGate } from '@/utils/requireUser';
 import { usePoster } from '@/features/product/usePoster';
 import { useProductDetail } from '@/features/product/useProductDetail';
 import { useShareActions } from '@/features/product/useShareActions';
@@ -56,8 +56,12 @@ export function useActivityPage<R>(page: ActivityPage<R>) {
   const { pages } = getPlatform();
   const query = useDetailQuery(page.link);
   const id = () => query.id;
-  const login = useLoginPopup();
-  const { requireLogin } = login;
+  const login = useUserGate(() => {
+    if (page.reloadOnLogin) void getCombinationDetail();
+    else void cart.getCartCount();
+    void poster.downloadFilePromotionCode();
+  });
+  const { requireUser } = login;
   const offer = ref(null) as Ref<R | null>;
 
   async function fetch(pageId: Numeric): Promise<ProductDetail> {
@@ -73,10 +77,10 @@ export function useActivityPage<R>(page: ActivityPage<R>) {
   const selfCount = computed(() => (offer.value ? page.selfCount(offer.value) : 0));
   const sku = useSkuSelection<Buy>(() => product.storeInfo, () => product.productValue, { maxCount: selfCount, rules: page.rules });
   const cart = useCartCount();
-  const favourite = useFavourite({ id, initial: () => product.storeInfo.isRelation, requireLogin, type: page.kind });
+  const favourite = useFavourite({ id, initial: () => product.storeInfo.isRelation, requireUser, type: page.kind });
   const poster = usePoster({ id, product, kind: page.kind });
-  const share = useShareActions({ id, options: () => query.options, product, requireLogin, goPoster: poster.goPoster, kind: page.kind, route: page.link.route });
-  const nav = useDetailNav({ id, product, hideMerStatus: 1, requireLogin });
+  const share = useShareActions({ id, options: () => query.options, product, requireUser, goPoster: poster.goPoster, kind: page.kind, route: page.link.route });
+  const nav = useDetailNav({ id, product, hideMerStatus: 1, requireUser });
   /** The purchase request is running: further presses wait. */
   const buying = ref(false);
 
@@ -127,16 +131,16 @@ export function useActivityPage<R>(page: ActivityPage<R>) {
     else void sku.offer(send);
   }
 
-  function goBuy(): void {
-    if (requireLogin()) goCat();
+  async function goBuy(): Promise<void> {
+    if (await requireUser()) goCat();
   }
 
   function selecAttr(): void {
     void sku.offer(send);
   }
 
-  function goCustomer(): void {
-    if (!requireLogin()) return;
+  async function goCustomer(): Promise<void> {
+    if (!(await requireUser())) return;
     void pages.navigateTo(to.chat({ mer_id: product.storeInfo.mer_id, uid: store.uid ?? '', ...page.chat(id(), product.storeInfo) }));
   }
 
@@ -154,13 +158,6 @@ export function useActivityPage<R>(page: ActivityPage<R>) {
     if (store.isLogin && page.history) void getHistory(product.storeInfo.old_product_id ?? '');
   }
 
-  function onLoadFun(): void {
-    login.authColse(false);
-    if (page.reloadOnLogin) void getCombinationDetail();
-    else void cart.getCartCount();
-    void poster.downloadFilePromotionCode();
-  }
-
   return slice({
     query,
     login,
@@ -175,7 +172,6 @@ export function useActivityPage<R>(page: ActivityPage<R>) {
     attrTxt,
     buying,
     open,
-    onLoadFun,
     getCombinationDetail,
     goCat,
     goBuy,

@@ -1,4 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h, type Component } from 'vue';
 import { envelope } from '@/platform/test-platform';
 import { settle, useHarness } from '@/test/harness';
 import { presellOpening, slotLabel, soldBarWidth, soldPercent, threeCards } from './activityRows';
@@ -13,6 +14,8 @@ import shopList from './shopList.vue';
 
 const t = useHarness({ initialRoute: 'pages/index/index' });
 const urls = () => t.platform.navigations.map((n) => n.url);
+/** A block on the home page, whose frame holds the login popup. */
+const onHome = (block: Component, props: Record<string, unknown>) => t.mount(defineComponent(() => () => h(block, props)), 'pages/index/index').wrapper;
 const style = (tabVal: number) => ({ tabConfig: { tabVal }, titleShow: { val: 1 }, priceShow: { val: 1 }, progressShow: { val: 1 }, presellShow: { val: 1 }, bntShow: { val: 1 } });
 
 describe('activity rows', () => {
@@ -161,7 +164,7 @@ describe('coupon', () => {
 
   it("opens the login popup on a guest's claim, sends nothing, and asks again once logged in", async () => {
     t.replies({ getCouponLst: { list } });
-    const w = mount(coupon, { props: { dataConfig: {} } });
+    const w = onHome(coupon, { dataConfig: {} });
     await flushPromises();
     expect(w.findAll('.coupon__min').map((m) => m.text())).toEqual(['满299元可用', '满0元可用']);
     await w.find('.coupon__button').trigger('click');
@@ -226,7 +229,7 @@ describe('bargain', () => {
 
   it('opens the login popup for a guest and starts nothing', async () => {
     replies();
-    const w = mount(bargain, { props: { dataConfig: style(0) } });
+    const w = onHome(bargain, { dataConfig: style(0) });
     await flushPromises();
     expect(w.find('.bargain__count').text()).toBe('12人助力成功');
     await w.find('.act-strip__item').trigger('click');

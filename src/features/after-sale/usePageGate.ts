@@ -1,21 +1,21 @@
 // What the review and return forms share on opening: a query check that ends the page with a toast,
 // then the login gate, and the pictures the shopper uploads as proof, up to a limit.
 import { computed, ref } from 'vue';
-import { useAppStore } from '@/app-state/store';
 import type { PageQuery } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
 import { uploadImageOne } from '@/utils/upload';
 import { Tips } from '@/utils/tips';
+import { useUserGate } from '@/utils/requireUser';
 
 /**
  * `read` takes what the page needs from its query (null: something is missing, and the page
  * shows `missing` and goes back); `load` runs once a user is logged in.
  */
 export function usePageGate<T>(read: (query: PageQuery) => T | null, missing: string, load: (keys: T) => void) {
-  const store = useAppStore();
-  const isAuto = ref(false);
-  const isShowAuth = ref(false);
   let keys: T | null = null;
+  const gate = useUserGate(() => {
+    if (keys !== null) load(keys);
+  }, { opens: 'page' });
 
   onLoad((query) => {
     keys = read(query);
@@ -23,21 +23,8 @@ export function usePageGate<T>(read: (query: PageQuery) => T | null, missing: st
       Tips({ title: missing }, { tab: 3, url: 1 });
       return;
     }
-    if (store.isLogin) load(keys);
-    else isAuto.value = isShowAuth.value = true;
+    gate.open();
   });
-
-  function onLoadFun(): void {
-    isShowAuth.value = false;
-    if (keys !== null) load(keys);
-  }
-
-  function authColse(value: boolean): void {
-    isShowAuth.value = value;
-  }
-
-  // eslint-disable-next-line slices/composable-returns-slice -- a part: the form composables hand the gate out in their slices
-  return { isAuto, isShowAuth, onLoadFun, authColse };
 }
 
 /** Uploaded picture addresses, in upload order, never more than `max`. */

@@ -9,7 +9,7 @@ import { develiveryDetail } from '@/server-api/delivery';
 import type { DeliveryOrder, RiderStep } from '@/types/delivery';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { useUserGate } from '@/utils/requireUser';
 import { Tips } from '@/utils/tips';
 
 export const NO_ORDER = '缺少订单号';
@@ -63,7 +63,7 @@ export function useDelivery() {
     });
   }
 
-  const gate = useLoginGate(getDelivery, { onLoad: false });
+  const gate = useUserGate(getDelivery, { opens: 'page' });
 
   onLoad(() => {
     orderId.value = query.orderId;
@@ -88,10 +88,6 @@ export function useDelivery() {
     riderPhone,
     callRider,
     getDelivery,
-    isAuto: gate.isAuto,
-    isShowAuth: gate.isShowAuth,
-    onLoadFun: gate.onLoadFun,
-    authColse: gate.authColse,
   });
 }
 

@@ -11,11 +11,10 @@ import { to } from '@/routes';
 import type { Numeric } from '@/types/user';
 import { usePaySheet } from '@/components/payment/usePaySheet';
 import type { OrderPayEnd } from '@/components/payment/useOrderPayment';
-import { configMap } from '@/utils';
 import { showFailure } from '@/utils/failure';
 import { useOrderPayModes } from '@/utils/orderPayModes';
 import { slice, useLater } from '@/utils/slice';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { useUserGate } from '@/utils/requireUser';
 
 /** How long a toast of the order pages stays before the page moves on. */
 export const ORDER_DELAY = 2000;
@@ -33,10 +32,10 @@ export interface OrderPageOptions<T> {
 }
 
 export function useOrderPage<T>(options: OrderPageOptions<T>) {
-  const { uid } = storeToRefs(useAppStore());
+  const app = useAppStore();
+  const { uid } = storeToRefs(app);
   const { pages, feedback, device } = getPlatform();
   const later = useLater();
-  const { hide_mer_status } = configMap({ hide_mer_status: 0 });
   const { payMode, loadBalance } = useOrderPayModes();
   const paySheet = usePaySheet();
 
@@ -44,7 +43,7 @@ export function useOrderPage<T>(options: OrderPageOptions<T>) {
   const orderInfo = shallowRef<T>(options.initial);
   const loaded = ref(false);
   const totalPrice = ref<Numeric>('0');
-  const storeLink = computed(() => Number(hide_mer_status.value) !== 1);
+  const storeLink = computed(() => !app.site.hideMerchants);
 
   async function getOrderInfo(): Promise<void> {
     const failed = (show: () => void) => {
@@ -72,7 +71,7 @@ export function useOrderPage<T>(options: OrderPageOptions<T>) {
   }
 
   // Loaded on every show; nobody logged in meets the login gate, and a login through it loads.
-  const gate = useLoginGate(loadAll, { onLoad: false });
+  const gate = useUserGate(loadAll, { opens: 'page' });
   onShow(gate.open);
 
   /** Opens the sheet for `id` with `total` shown; `orderType` 1 is one merchant's order. */
@@ -100,9 +99,7 @@ export function useOrderPage<T>(options: OrderPageOptions<T>) {
   }
 
   return slice({
-    order_id, orderInfo, loaded, storeLink, payMode, paySheet, totalPrice, isAuto: gate.isAuto, isShowAuth: gate.isShowAuth,
-    onLoadFun: gate.onLoadFun,
-    authColse: gate.authColse,
+    order_id, orderInfo, loaded, storeLink, payMode, paySheet, totalPrice,
     getOrderInfo, pay, openStore, chat, copy,
   });
 }

@@ -14,12 +14,12 @@ export const COUPON_ROW_SIZE = 2;
 export interface CouponsInput {
   productId: MaybeRefOrGetter<Numeric>;
   merId: MaybeRefOrGetter<Numeric>;
-  requireLogin: () => boolean;
+  requireUser: () => Promise<boolean>;
   /** Only the store's coupons, not the product's. */
   shopOnly?: boolean;
 }
 
-export function useCoupons({ productId, merId, requireLogin, shopOnly = false }: CouponsInput) {
+export function useCoupons({ productId, merId, requireUser, shopOnly = false }: CouponsInput) {
   const sheet = usePopupPick<CouponTemplate>();
   /** All coupons offered: the product's, then the store's. */
   const list = ref<CouponTemplate[]>([]);
@@ -42,7 +42,7 @@ export function useCoupons({ productId, merId, requireLogin, shopOnly = false }:
   }
 
   async function couponTap(): Promise<void> {
-    if (!requireLogin()) return;
+    if (!(await requireUser())) return;
     const claimed = await pick();
     if (!claimed) return;
     // Ids arrive as numbers or digit texts.

@@ -4,7 +4,7 @@ import { useDetailNav } from './useDetailNav';
 
 const t = useHarness();
 const nav = () =>
-  useDetailNav({ id: 3, product: { storeInfo: product(), systemStore: {} }, hideMerStatus: 0, requireLogin: () => true });
+  useDetailNav({ id: 3, product: { storeInfo: product(), systemStore: {} }, hideMerStatus: 0, requireUser: async () => true });
 
 describe('the detail page leading to community posts', () => {
   it.each([

@@ -15,10 +15,10 @@ export interface DetailNavInput {
   product: Pick<ProductDetailSlice, 'storeInfo' | 'systemStore'>;
   /** 1 = no links into stores. */
   hideMerStatus: MaybeRefOrGetter<Numeric>;
-  requireLogin: () => boolean;
+  requireUser: () => Promise<boolean>;
 }
 
-export function useDetailNav({ id, product, hideMerStatus, requireLogin }: DetailNavInput) {
+export function useDetailNav({ id, product, hideMerStatus, requireUser }: DetailNavInput) {
   const store = useAppStore();
   const { pages, device } = getPlatform();
 
@@ -43,7 +43,7 @@ export function useDetailNav({ id, product, hideMerStatus, requireLogin }: Detai
         void pages.navigateTo(to.presellDetails({ id: item.id }));
         break;
       case '3':
-        if (requireLogin()) await startAssist({ activity_id: item.id });
+        if (await requireUser()) await startAssist({ activity_id: item.id });
         break;
       case '4':
         void pages.navigateTo(to.combinationDetails({ id: item.id }));
@@ -63,8 +63,8 @@ export function useDetailNav({ id, product, hideMerStatus, requireLogin }: Detai
     void pages.navigateTo(Number(item.is_type) === 1 ? to.plantDetail({ id }) : to.shortVideo({ id, tab: 1 }));
   }
 
-  function couponTap2(): void {
-    if (!requireLogin()) return;
+  async function couponTap2(): Promise<void> {
+    if (!(await requireUser())) return;
     void pages.navigateTo(to.chat({ mer_id: product.storeInfo.mer_id, uid: store.uid ?? '', productId: toValue(id) }));
   }
 

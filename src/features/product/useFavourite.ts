@@ -8,19 +8,19 @@ export interface FavouriteInput {
   id: MaybeRefOrGetter<Numeric>;
   /** The product's `isRelation` as the server sent it. */
   initial: MaybeRefOrGetter<boolean | undefined>;
-  requireLogin: () => boolean;
+  requireUser: () => Promise<boolean>;
   /** The favourite type; 0 for an ordinary product. */
   type?: number;
 }
 
-export function useFavourite({ id, initial, requireLogin, type = 0 }: FavouriteInput) {
+export function useFavourite({ id, initial, requireUser, type = 0 }: FavouriteInput) {
   const isRelation = ref(false);
   // One request at a time: a tap while it runs is ignored.
   const busy = ref(false);
   watch(() => toValue(initial), (value) => (isRelation.value = !!value), { immediate: true });
 
   async function setCollect(): Promise<void> {
-    if (!requireLogin() || busy.value) return;
+    if (!(await requireUser()) || busy.value) return;
     const was = isRelation.value;
     busy.value = true;
     isRelation.value = !was;

@@ -24,7 +24,7 @@ export interface ShareInput {
   options: MaybeRefOrGetter<PageQuery>;
   /** What the share-commission badge reads. */
   product: { storeInfo: Pick<ProductDetail, 'priceName' | 'max_extension' | 'min_extension'> };
-  requireLogin: () => boolean;
+  requireUser: () => Promise<boolean>;
   /** The poster item, once the sheet has closed. */
   goPoster: () => Promise<void>;
   /** The activity kind of the pass-phrase and the page the share link opens; an ordinary product's by default. */
@@ -38,7 +38,7 @@ function paysCommission(priceName: unknown): boolean {
   return Number(priceName) !== 0;
 }
 
-export function useShareActions({ id, options, product, requireLogin, goPoster, kind = 0, route = ROUTES.goodsDetails }: ShareInput) {
+export function useShareActions({ id, options, product, requireUser, goPoster, kind = 0, route = ROUTES.goodsDetails }: ShareInput) {
   const store = useAppStore();
   const { device } = getPlatform();
   const sheet = usePopupPick<ShareChoice>();
@@ -96,7 +96,7 @@ export function useShareActions({ id, options, product, requireLogin, goPoster, 
   }
 
   async function listenerActionSheet(): Promise<void> {
-    if (requireLogin()) await sheet.offer(handle);
+    if (await requireUser()) await sheet.offer(handle);
   }
 
   return slice({

@@ -19,10 +19,10 @@ export interface ProductActionsInput {
   query: Pick<DetailQuery, 'id' | 'source' | 'currSpid' | 'options'>;
   sku: Pick<SkuSelection, 'isOpen' | 'uniqueValue' | 'offer' | 'choose' | 'close'>;
   cart: Pick<CartCountSlice, 'getCartCount'>;
-  requireLogin: () => boolean;
+  requireUser: () => Promise<boolean>;
 }
 
-export function useProductActions({ query, sku, cart, requireLogin }: ProductActionsInput) {
+export function useProductActions({ query, sku, cart, requireUser }: ProductActionsInput) {
   const { pages, feedback } = getPlatform();
 
   function cartAddRequest(select: ProductSelect, buyNow: boolean): CartAddRequest {
@@ -64,12 +64,12 @@ export function useProductActions({ query, sku, cart, requireLogin }: ProductAct
     else void sku.offer(send);
   }
 
-  function joinCart(): void {
-    if (requireLogin()) goCat(false);
+  async function joinCart(): Promise<void> {
+    if (await requireUser()) goCat(false);
   }
 
-  function goBuy(): void {
-    if (requireLogin()) goCat(true);
+  async function goBuy(): Promise<void> {
+    if (await requireUser()) goCat(true);
   }
 
   /** The selection row opens the picker; its buttons then buy as the bar's do. */
@@ -78,7 +78,7 @@ export function useProductActions({ query, sku, cart, requireLogin }: ProductAct
   }
 
   async function arrivalNotice(): Promise<void> {
-    if (!requireLogin()) return;
+    if (!(await requireUser())) return;
     try {
       const res = await arrivalNoticeApi({ unique: sku.uniqueValue, type: 0, product_id: query.id });
       if (res.message) feedback.toast({ title: res.message, icon: 'none' });

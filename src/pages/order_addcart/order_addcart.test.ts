@@ -109,8 +109,9 @@ describe('a cart with lines', () => {
   it.each([
     ['0', { hide_mer_status: 0 }, ['/pages/store/home/index?id=1']],
     ['1', { hide_mer_status: 1 }, []],
-    ['missing', {}, []],
-  ])('links the merchant row to the store only while hide_mer_status is 0 (%s)', async (_label, config, urls) => {
+    // The site's one fallback: a record without the switch links to stores.
+    ['missing', {}, ['/pages/store/home/index?id=1']],
+  ])('links the merchant row to the store unless hide_mer_status is 1 (%s)', async (_label, config, urls) => {
     const page = await shown({}, config);
     await page.wrapper.find('.cart-group__name').trigger('click');
     expect(t.platform.navigations.map((n) => n.url)).toEqual(urls);

@@ -17,13 +17,14 @@ import { useCartCoupons } from './useCartCoupons';
 import { useHotGoods } from './useHotGoods';
 import type { ShownGroup } from './cart-lines';
 import { slice } from '@/utils/slice';
+import { useUserGate } from '@/utils/requireUser';
 
 const LOGIN_GATE_DELAY = 300;
 
 export function useCartPage() {
   const store = useAppStore();
   const ctx = usePageContext();
-  const { hide_mer_status, recommend_switch, navigation } = configMap({ hide_mer_status: 1, recommend_switch: 0, navigation: {} as FooterNavigation });
+  const { recommend_switch, navigation } = configMap({ recommend_switch: 0, navigation: {} as FooterNavigation });
 
   const hot = useHotGoods();
   const cart = useCart({
@@ -38,12 +39,11 @@ export function useCartPage() {
   });
   const coupons = useCartCoupons();
 
-  const isAuto = ref(true);
-  const isShowAuth = ref(false);
+  const { requireUser } = useUserGate(undefined, { opens: 'page' });
   const route = ref('');
   const fullPath = computed(() => (ctx ? buildUrl(ctx.route, ctx.query) : ''));
   const footerOn = computed(() => navigation.value?.status?.status === true);
-  const storeLink = computed(() => Number(hide_mer_status.value) === 0);
+  const storeLink = computed(() => !store.site.hideMerchants);
   const showRecommend = computed(() => Number(recommend_switch.value) === 1);
   const hasLines = computed(() => cart.cartList.valid.length > 0 || cart.cartList.invalid.length > 0);
 
@@ -60,15 +60,11 @@ export function useCartPage() {
     else pages.showTabBar();
     if (store.isLogin) {
       cart.refresh();
-      isShowAuth.value = false;
       // Drops the invoice choices a checkout would otherwise pick up.
       storage.set(INVOICE_DATA, {});
     } else {
       stopGate();
-      gateTimer = setTimeout(() => {
-        isAuto.value = true;
-        isShowAuth.value = true;
-      }, LOGIN_GATE_DELAY);
+      gateTimer = setTimeout(() => void requireUser(), LOGIN_GATE_DELAY);
     }
   });
   onHide(stopGate);
@@ -78,12 +74,6 @@ export function useCartPage() {
   });
   onPageScroll(() => globalEvents.emit('scroll'));
 
-  function authColse(value: boolean): void {
-    isShowAuth.value = value;
-  }
-  function onLoadFun(): void {
-    isShowAuth.value = false;
-  }
 
   const pages = () => getPlatform().pages;
   function goStore(group: ShownGroup): void {
@@ -102,8 +92,6 @@ export function useCartPage() {
     hot,
     attrPopup,
     coupons,
-    isAuto,
-    isShowAuth,
     route,
     fullPath,
     navigation,
@@ -111,8 +99,6 @@ export function useCartPage() {
     storeLink,
     showRecommend,
     hasLines,
-    authColse,
-    onLoadFun,
     goStore,
     goDetail,
     goInvalid,

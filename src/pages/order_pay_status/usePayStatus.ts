@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
-import { useAppStore } from '@/app-state/store';
+import { useUserGate } from '@/utils/requireUser';
 import { getPayOrder } from '@/server-api/payment';
 import { to } from '@/routes';
 import type { PayGiftCoupon, PayOrderInfo } from '@/types/payment';
@@ -11,13 +11,11 @@ import { failureReason, groupStatusUrl, isPaid, orderListUrl } from './pay-statu
 import { slice } from '@/utils/slice';
 
 export function usePayStatus() {
-  const store = useAppStore();
   const order_id = ref('');
   const status = ref('0');
   const msg = ref('');
   const order_pay_info = ref<Partial<PayOrderInfo> | null>(null);
   const couponList = ref<PayGiftCoupon[]>([]);
-  const isShowAuth = ref(false);
 
   const paid = computed(() => isPaid(order_pay_info.value));
   const reason = computed(() => failureReason(order_pay_info.value, msg.value));
@@ -38,6 +36,7 @@ export function usePayStatus() {
     }
   }
 
+  const gate = useUserGate(getOrderPayInfo, { opens: 'page' });
   onLoad((raw) => {
     const query = to.payStatus.read(raw);
     if (query.order_id === undefined) {
@@ -47,8 +46,7 @@ export function usePayStatus() {
     order_id.value = String(query.order_id);
     status.value = String(query.status);
     msg.value = query.msg;
-    if (store.isLogin) void getOrderPayInfo();
-    else isShowAuth.value = true;
+    gate.open();
   });
 
   const pages = () => getPlatform().pages;
@@ -58,19 +56,11 @@ export function usePayStatus() {
     msg,
     order_pay_info,
     couponList,
-    isShowAuth,
     paid,
     reason,
     isGroupBuy,
     goOrderList: () => void pages().redirectTo(orderListUrl(paid.value)),
     goPink: () => void pages().navigateTo(groupStatusUrl(order_pay_info.value?.activity_id)),
     goIndex: () => void pages().switchTab(to.home()),
-    onLoadFun: () => {
-      isShowAuth.value = false;
-      void getOrderPayInfo();
-    },
-    authColse: (flag: boolean) => {
-      isShowAuth.value = flag;
-    },
   });
 }

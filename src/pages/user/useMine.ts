@@ -19,6 +19,7 @@ import nopostage from '@/static/images/mine/nopostage.svg';
 import nodeliver from '@/static/images/mine/nodeliver.svg';
 import nocomment from '@/static/images/mine/nocomment.svg';
 import refund from '@/static/images/mine/refund.svg';
+import { useUserGate } from '@/utils/requireUser';
 
 export const SKELETON_MS = 500;
 
@@ -66,7 +67,6 @@ export function useMine() {
   const userInfo = ref<UserRecord | null>(null);
   const orderMenu = reactive<OrderMenuEntry[]>(ORDER_MENU.map((e) => ({ ...e, num: 0 })));
   const imgUrls = ref<MenuBanner[]>([{ url: '', pic: '' }]);
-  const isShowAuth = ref(false);
   const skeleton = ref(true);
 
   const isLogin = computed(() => store.isLogin);
@@ -115,13 +115,11 @@ export function useMine() {
     setTimeout(() => (skeleton.value = false), SKELETON_MS);
   });
 
+  const gate = useUserGate(refresh);
+
   /** Opens `url` when logged in, else the login popup. */
-  function needLogin(url: RouteUrl) {
-    if (!store.isLogin) {
-      isShowAuth.value = true;
-      return;
-    }
-    void pages.navigateTo(url);
+  async function needLogin(url: RouteUrl) {
+    if (await gate.requireUser()) void pages.navigateTo(url);
   }
 
   /** Banner links come from the server: outside addresses do nothing, the rest go through the link resolver. */
@@ -130,17 +128,11 @@ export function useMine() {
     void openLink(link);
   }
 
-  function onLoadFun() {
-    isShowAuth.value = false;
-    refresh();
-  }
-
   return slice({
     footer,
     userInfo,
     orderMenu,
     imgUrls,
-    isShowAuth,
     skeleton,
     isLogin,
     hasUid,
@@ -148,9 +140,7 @@ export function useMine() {
     bannerShown,
     needLogin,
     goUrl,
-    onLoadFun,
-    openLogin: () => (isShowAuth.value = true),
-    authColse: (shown: boolean) => (isShowAuth.value = shown),
+    openLogin: gate.askLogin,
     goWeight: () => void pages.navigateTo(to.weight()),
     goStaff: (url: RouteUrl) => void pages.navigateTo(url),
     goPrivacy: () => void openPrivacyPolicy(),

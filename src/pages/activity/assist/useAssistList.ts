@@ -1,5 +1,5 @@
 // The help-to-cut offers: paged eight at a time, each starting the shopper's own set when tapped.
-import { computed, ref, watch } from 'vue';
+import { computed, watch } from 'vue';
 import { storeToRefs } from 'pinia';
 import { useAppStore } from '@/app-state/store';
 import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
@@ -10,14 +10,14 @@ import { startAssist } from '@/utils/product';
 import { slice } from '@/utils/slice';
 import { themePicture } from '@/utils/themePicture';
 import { usePagedList } from '@/utils/usePagedList';
+import { useUserGate } from '@/utils/requireUser';
 
 export const ASSIST_LIST_LIMIT = 8;
 
 export function useAssistList() {
   const store = useAppStore();
   const { isLogin } = storeToRefs(store);
-  /** The login popup, for actions that need a user. */
-  const isShowAuth = ref(false);
+  const { requireUser } = useUserGate();
   const offers = usePagedList<AssistItem>(async (page, limit) => (await getAssistList({ page, limit })).data, { limit: ASSIST_LIST_LIMIT });
 
   function getAssistProductList(): void {
@@ -25,11 +25,7 @@ export function useAssistList() {
   }
 
   async function openSubscribe(item: AssistItem): Promise<void> {
-    if (!store.isLogin) {
-      isShowAuth.value = true;
-      return;
-    }
-    await startAssist({ activity_id: item.product_assist_id });
+    if (await requireUser()) await startAssist({ activity_id: item.product_assist_id });
   }
 
   onLoad(getAssistProductList);
@@ -44,9 +40,6 @@ export function useAssistList() {
     loading: offers.loading,
     loadend: offers.loadend,
     header: computed(() => themePicture('assist_bg', store.keyColor)),
-    isShowAuth,
-    authColse: (value: boolean) => void (isShowAuth.value = value),
-    onLoadFun: () => void (isShowAuth.value = false),
     openSubscribe,
   });
 }

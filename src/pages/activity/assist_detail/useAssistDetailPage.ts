@@ -1,5 +1,5 @@
 // The help-to-cut detail page: its query and referral, the login, and what each viewer may do.
-import { ref, toRef, watch } from 'vue';
+import { ref, watch } from 'vue';
 import { storeToRefs } from 'pinia';
 import { globalData } from '@/app-state/globals';
 import { useAppStore } from '@/app-state/store';
@@ -8,11 +8,11 @@ import { onLoad } from '@/platform/lifecycle';
 import { useRouteQuery } from '@/platform/route-query';
 import { to } from '@/routes';
 import { openAssistOrder, payAssistSet } from '@/components/assist/assist';
-import { useLoginPopup } from '@/pages/goods_details/useLoginPopup';
 import { cacheSpread } from '@/utils';
 import { startAssist } from '@/utils/product';
 import { idText } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
+import { useUserGate } from '@/utils/requireUser';
 import { useAssistSet } from './useAssistSet';
 import { useAssistShare } from './useAssistShare';
 
@@ -21,13 +21,12 @@ export function useAssistDetailPage() {
   const store = useAppStore();
   const { isLogin } = storeToRefs(store);
   const { pages } = getPlatform();
-  const login = useLoginPopup();
   const id = ref('');
   const set = useAssistSet(id);
   const share = useAssistShare({
     id,
     subject: () => ({ image: set.storeImage, store_name: set.bargainData?.store_name ?? '', price: set.bargainPrice }),
-    requireLogin: login.requireLogin,
+    requireUser: () => gate.requireUser(),
   });
   let currSpid = '';
 
@@ -35,13 +34,13 @@ export function useAssistDetailPage() {
     void set.getBargainDetails();
     void share.poster.downloadFilePromotionCode();
   }
+  const gate = useUserGate(loadAll, { opens: 'page' });
 
   onLoad(() => {
     currSpid = idText(query.spid);
     if (currSpid) globalData.spid = currSpid;
     id.value = idText(query.id);
-    if (isLogin.value) loadAll();
-    else login.requireLogin();
+    gate.open();
     cacheSpread(currSpid, isLogin.value);
   });
 
@@ -57,13 +56,8 @@ export function useAssistDetailPage() {
     if (now) void set.getBargainDetails();
   });
 
-  function onLoadFun(): void {
-    login.authColse(false);
-    loadAll();
-  }
-
   async function currentBargainUser(): Promise<void> {
-    if (!login.requireLogin()) return;
+    if (!(await gate.requireUser())) return;
     await startAssist({ activity_id: set.bargainInfo?.product_assist_id ?? '' });
   }
 
@@ -81,9 +75,6 @@ export function useAssistDetailPage() {
   return slice({
     set,
     share,
-    isShowAuth: toRef(login, 'isShowAuth'),
-    authColse: login.authColse,
-    onLoadFun,
     currentBargainUser,
     goPay,
     goOrder: () => openAssistOrder(set.bargainInfo?.order),

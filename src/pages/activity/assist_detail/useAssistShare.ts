@@ -13,10 +13,10 @@ export interface AssistShareInput {
   id: MaybeRefOrGetter<Numeric>;
   /** The product picture, name and help price of the set. */
   subject: () => PosterSubject;
-  requireLogin: () => boolean;
+  requireUser: () => Promise<boolean>;
 }
 
-export function useAssistShare({ id, subject, requireLogin }: AssistShareInput) {
+export function useAssistShare({ id, subject, requireUser }: AssistShareInput) {
   const sheet = usePopupPick<AssistShareChoice>();
   const poster = usePoster({ id, kind: ASSIST_KIND, product: reactive({ storeInfo: computed(subject) }) });
   const isCopy = ref(false);
@@ -42,7 +42,7 @@ export function useAssistShare({ id, subject, requireLogin }: AssistShareInput) 
   }
 
   async function openShare(): Promise<void> {
-    if (requireLogin()) await sheet.offer(handle);
+    if (await requireUser()) await sheet.offer(handle);
   }
 
   return slice({

@@ -1,6 +1,5 @@
 // The coupon centre: coupons of the chosen type, fifteen to a page, claimed in place.
 import { ref } from 'vue';
-import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
 import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
 import { to } from '@/routes';
@@ -11,15 +10,14 @@ import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
 import { Tips } from '@/utils/tips';
+import { useUserGate } from '@/utils/requireUser';
 import { sentType } from './coupon-centre';
 
 export const COUPON_LIMIT = 15;
 
 export function useCouponCentre() {
-  const store = useAppStore();
   const { pages } = getPlatform();
-  /** The login popup, for actions that need a user. */
-  const isShowAuth = ref(false);
+  const { requireUser } = useUserGate();
   /** The selected tab's value; '' before the first choice. */
   const type = ref<number | ''>('');
   const coupons = usePagedList<CentreCoupon>(
@@ -42,10 +40,7 @@ export function useCouponCentre() {
   }
 
   async function receiveCoupon(card: CentreCoupon): Promise<void> {
-    if (!store.isLogin) {
-      isShowAuth.value = true;
-      return;
-    }
+    if (!(await requireUser())) return;
     if (claiming.has(card)) return;
     claiming.add(card);
     try {
@@ -73,8 +68,6 @@ export function useCouponCentre() {
     list: coupons.list,
     loading: coupons.loading,
     loaded: coupons.loadend,
-    isShowAuth,
-    authColse: (value: boolean) => void (isShowAuth.value = value),
     statusClick,
     receiveCoupon,
     useCoupon,

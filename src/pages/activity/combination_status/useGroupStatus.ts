@@ -17,7 +17,7 @@ import { getProductCode } from '@/server-api/product';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { Tips } from '@/utils/tips';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { onLogin, useUserGate } from '@/utils/requireUser';
 import { GROUP_JOIN_RULES, GROUP_SELECTION, groupButtons, recommendations, type Recommendation, groupState, openSeats, posterInput, statusLine, type GroupState } from './groupStatus';
 
 /** Kind of a running group's share and QR codes. */
@@ -87,19 +87,13 @@ export function useGroupStatus() {
     fill(data, state);
   }
 
-  const login = useLoginGate(() => getCombinationPink(), { onLoad: false });
-
-  function requireLogin(): boolean {
-    if (store.isLogin) return true;
-    login.open();
-    return false;
-  }
+  const login = useUserGate(() => getCombinationPink(), { opens: 'page' });
 
   const share = useShareActions({
     id: pinkId,
     options: () => ({ id: String(pinkId.value) }),
     product: { storeInfo: {} },
-    requireLogin,
+    requireUser: login.requireUser,
     goPoster: async () => void (posterStatus.value = true),
     kind: RUNNING_GROUP,
     route: ROUTES.combinationStatus,
@@ -141,11 +135,10 @@ export function useGroupStatus() {
     },
   );
 
-  function onLoadFun(): void {
+  onLogin(() => {
     globalData.openPages = `/${ROUTES.combinationStatus}?id=${pinkId.value}`;
-    login.onLoadFun();
     void getCode();
-  }
+  });
 
   /** A join from the open picker; a refused one keeps it open for another choice. */
   async function join({ productSelect }: SkuChoice<'join'>): Promise<boolean> {
@@ -223,10 +216,7 @@ export function useGroupStatus() {
     picData,
     joining,
     cancelling,
-    isShowAuth: login.isShowAuth,
     open,
-    onLoadFun,
-    authColse: login.authColse,
     getCombinationPink,
     goPay,
     /** The picker's confirming button. */

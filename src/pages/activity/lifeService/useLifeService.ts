@@ -34,7 +34,6 @@ export function useLifeService() {
   const latitude = ref<number | null>(null);
   const longitude = ref<number | null>(null);
   const detaile_address = ref('');
-  const hide_mer_status = computed(() => app.site.hideMerchants);
   const mer_location = computed(() => app.site.distance);
   const tabs = computed(() => SERVICE_ORDERS.filter((t) => t.key !== DISTANCE_KEY || mer_location.value));
   /** A search came while a page was on its way. */
@@ -148,7 +147,7 @@ export function useLifeService() {
     reachBottom,
     showMaoLocation,
     showStoreLocation,
-    goStore: (merId: Numeric) => openStoreHome(merId, hide_mer_status.value ? 1 : 0),
+    goStore: (merId: Numeric) => openStoreHome(merId),
     goGoods: (productId: Numeric) => void pages.navigateTo(to.goodsDetails({ id: productId })),
     backjJump: () => void pages.navigateBack(),
   });

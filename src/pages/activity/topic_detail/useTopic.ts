@@ -12,6 +12,7 @@ import { idText } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
 import { backgroundOf, themeOf } from './topic';
+import { useUserGate } from '@/utils/requireUser';
 
 export const TOPIC_GOODS_LIMIT = 30;
 
@@ -19,8 +20,6 @@ export function useTopic() {
   const store = useAppStore();
   const group_id = ref('');
   const topicData = ref<TopicRecord>({});
-  const isAuto = ref(false);
-  const isShowAuth = ref(false);
 
   const pager = usePagedList<TopicGoods>(
     async (page, limit) => (await getTopicProLst({ page, limit, labels: topicData.value.label_id ?? '', mer_id: topicData.value.group_mer_id ?? 0 })).data,
@@ -49,11 +48,10 @@ export function useTopic() {
 
   async function goDetail(item: TopicGoods): Promise<void> {
     await goShopDetail(item, store.uid);
-    if ((await startAssist(item)) === 'login') {
-      isAuto.value = true;
-      isShowAuth.value = true;
-    }
+    if ((await startAssist(item)) === 'login') gate.askLogin();
   }
+
+  const gate = useUserGate(fetchTopic);
 
   return slice({
     topicData,
@@ -62,17 +60,8 @@ export function useTopic() {
     imgUrls: computed(() => topicData.value.banner ?? []),
     activety_goods: pager.list,
     loadend: pager.loadend,
-    isAuto,
-    isShowAuth,
     load,
     getProList,
     goDetail,
-    onLoadFun(): void {
-      isShowAuth.value = false;
-      void fetchTopic();
-    },
-    authColse(value: boolean): void {
-      isShowAuth.value = value;
-    },
   });
 }

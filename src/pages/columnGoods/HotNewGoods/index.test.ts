@@ -65,7 +65,8 @@ describe('the cards\' stores', () => {
   it.each([
     ['opens the store home while the site links to stores', { hide_mer_status: 0 }, true],
     ['is hidden when the site hides store links', { hide_mer_status: 1 }, false],
-    ['is hidden while the configuration has no say', {}, false],
+    // The site's one fallback: a record without the switch links to stores.
+    ['opens the store home while the configuration has no say', {}, true],
   ])('"进店" %s', async (_, config, shown) => {
     const page = await open('best', { getGroomList: { list: [4, 5, 6, 7].map(withStore) } });
     useAppStore().GLOBAL_DATA(config);

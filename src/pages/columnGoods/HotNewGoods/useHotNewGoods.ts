@@ -1,6 +1,6 @@
 // One of the four curated goods lists: banner, name and slogan, three top tiles, then the rest
 // eight a page.
-import { ref, watch } from 'vue';
+import { computed, ref, watch } from 'vue';
 import { getPlatform, type PageQuery } from '@/platform';
 import { to } from '@/routes';
 import { useAppStore } from '@/app-state/store';
@@ -12,9 +12,9 @@ import type { Numeric } from '@/types/user';
 import { bestEffort } from '@/utils/bestEffort';
 import { showFailure } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
-import { configMap } from '@/utils';
 import { openStoreHome } from '@/utils/useGoodsListPage';
 import { getNowUrl } from '@/utils/nowUrl';
+import { useUserGate } from '@/utils/requireUser';
 import { slice } from '@/utils/slice';
 
 export const GROOM_LIMIT = 8;
@@ -28,8 +28,6 @@ const FALLBACK = LISTS.best;
 
 export function useHotNewGoods() {
   const store = useAppStore();
-  // Without the key, no store links (as on the goods list).
-  const { hide_mer_status } = configMap({ hide_mer_status: 1 });
   const type = ref('');
   const imgUrls = ref<string[]>([]);
   const hot = ref<HomeHotEntry[]>([]);
@@ -41,8 +39,7 @@ export function useHotNewGoods() {
   const page = ref(1);
   const hasMore = ref(true);
   const loading = ref(false);
-  const isAuto = ref(false);
-  const isShowAuth = ref(false);
+  const { askLogin } = useUserGate();
 
   watch(name, (value) => getPlatform().pages.setTitle(value || '加载中'), { immediate: true });
 
@@ -91,19 +88,16 @@ export function useHotNewGoods() {
   async function openProduct(item: ProductCard): Promise<void> {
     await goShopDetail(item, store.uid);
     // Only a help-to-cut product gets here.
-    if ((await startAssist(item)) === 'login') {
-      isAuto.value = true;
-      isShowAuth.value = true;
-    }
+    if ((await startAssist(item)) === 'login') askLogin();
   }
 
   /** A card's "进店", shown only while store links are on. */
   function goShop(merId: Numeric): void {
-    openStoreHome(merId, hide_mer_status.value);
+    openStoreHome(merId);
   }
 
   return slice({
-    hide_mer_status,
+    hideMerchants: computed(() => store.site.hideMerchants),
     goShop,
     imgUrls,
     loaded,
@@ -112,12 +106,8 @@ export function useHotNewGoods() {
     topList,
     list,
     hasMore,
-    isAuto,
-    isShowAuth,
     load,
     getGoods,
     openProduct,
-    onLoadFun: () => (isShowAuth.value = false),
-    authColse: (value: boolean) => (isShowAuth.value = value),
   });
 }

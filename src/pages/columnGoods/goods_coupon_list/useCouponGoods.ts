@@ -12,7 +12,7 @@ import { slice } from '@/utils/slice';
 import { goodsListParts } from '@/utils/useGoodsListPage';
 
 export function useCouponGoods() {
-  const { hide_mer_status, recommend_switch } = configMap({ hide_mer_status: 1, recommend_switch: 0 });
+  const { recommend_switch } = configMap({ recommend_switch: 0 });
   const couponId = ref<string>('');
   const coupon = ref<Partial<CouponTemplate>>({});
   const page = goodsListParts({
@@ -22,7 +22,6 @@ export function useCouponGoods() {
       return res;
     },
     cateKey: 'cate_id',
-    hideMer: hide_mer_status,
     recommendSwitch: recommend_switch,
   });
   const badge = computed(() => `满${coupon.value.use_min_price ?? ''}减${coupon.value.coupon_price ?? ''}`);

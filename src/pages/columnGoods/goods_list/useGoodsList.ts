@@ -4,6 +4,6 @@ import { configMap } from '@/utils';
 import { useGoodsListPage } from '@/utils/useGoodsListPage';
 
 export function useGoodsList() {
-  const { hide_mer_status, recommend_switch } = configMap({ hide_mer_status: 1, recommend_switch: 0 });
-  return useGoodsListPage({ fetch: getProductslist, hideMer: hide_mer_status, recommendSwitch: recommend_switch });
+  const { recommend_switch } = configMap({ recommend_switch: 0 });
+  return useGoodsListPage({ fetch: getProductslist, recommendSwitch: recommend_switch });
 }

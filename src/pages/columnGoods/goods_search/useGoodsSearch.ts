@@ -11,6 +11,7 @@ import type { HotKeyword } from '@/types/category';
 import { cacheSpread } from '@/utils';
 import { showFailure } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
+import { useUserGate } from '@/utils/requireUser';
 import { slice } from '@/utils/slice';
 
 export const HISTORY_KEY = 'historyList';
@@ -42,8 +43,7 @@ export function useGoodsSearch() {
   const hotSearchList = ref<HotKeyword[]>([]);
   const historyOpen = ref(false);
   const hotOpen = ref(false);
-  const isAuto = ref(false);
-  const isShowAuth = ref(false);
+  const { askLogin } = useUserGate();
   const focus = ref(true);
 
   function refresh(): void {
@@ -66,10 +66,7 @@ export function useGoodsSearch() {
       cacheSpread(data.user?.uid, store.isLogin);
       await goShopDetail(data, store.uid);
       // Only a help-to-cut product gets here: it needs the user's own help-to-cut first.
-      if ((await startAssist(data)) === 'login') {
-        isAuto.value = true;
-        isShowAuth.value = true;
-      }
+      if ((await startAssist(data)) === 'login') askLogin();
     } catch (reason) {
       feedback.hideLoading();
       // A login failure has been shown by the request client already.
@@ -105,15 +102,11 @@ export function useGoodsSearch() {
     hotSearchList,
     historyOpen,
     hotOpen,
-    isAuto,
-    isShowAuth,
     focus,
     refresh,
     searchBut,
     setValue,
     clear,
-    onLoadFun: () => (isShowAuth.value = false),
-    authColse: (value: boolean) => (isShowAuth.value = value),
     toggleHistory: () => void (historyOpen.value = !historyOpen.value),
     toggleHot: () => void (hotOpen.value = !hotOpen.value),
   });

@@ -13,9 +13,10 @@ import type { GoodsFilterChoice } from '@/utils/goodsQuery';
 import { slice } from '@/utils/slice';
 import { goodsListParts } from '@/utils/useGoodsListPage';
 import { useStoreSearch } from './useStoreSearch';
+import { onLogin } from '@/utils/requireUser';
 
 export function useSearchResults() {
-  const { hide_mer_status, recommend_switch } = configMap({ hide_mer_status: 0, recommend_switch: 0 });
+  const { recommend_switch } = configMap({ recommend_switch: 0 });
   // The query's hot and show types ride along when given.
   const extra: { hot_type?: string; show_type?: string } = {};
   const storeMode = ref(false);
@@ -24,7 +25,6 @@ export function useSearchResults() {
     fetch: (params) => getProductslist({ ...params, ...extra }),
     cateKey: 'cate_id',
     withTrader: true,
-    hideMer: hide_mer_status,
     recommendSwitch: recommend_switch,
     emptyWhen: 'idle',
     twoColumns: false,
@@ -33,14 +33,11 @@ export function useSearchResults() {
   const { goods } = page;
   const stores = useStoreSearch({
     keyword: () => goods.where.keyword,
-    hideMer: hide_mer_status,
-    askLogin: () => {
-      page.auth.isAuto = true;
-      page.auth.isShowAuth = true;
-    },
+    askLogin: page.askLogin,
   });
   /** The store mode is offered while the site links to stores. */
-  const storesOffered = computed(() => Number(hide_mer_status.value) === 0);
+  const hideMerchants = computed(() => page.store.site.hideMerchants);
+  const storesOffered = computed(() => !hideMerchants.value);
   const userInfo = ref<Partial<UserRecord>>({});
   const activeIndex = ref(0);
 
@@ -74,10 +71,7 @@ export function useSearchResults() {
     if (storeMode.value) stores.enter();
     else stores.leave();
   }
-  function onLoadFun(): void {
-    page.onLoadFun();
-    stores.afterLogin();
-  }
+  onLogin(() => stores.afterLogin());
 
   /** The drawer's store-type choice comes back to it at the next opening. */
   function confirmFilter(choice: GoodsFilterChoice, index?: number): void {
@@ -91,10 +85,9 @@ export function useSearchResults() {
     storeMode,
     storesOffered,
     switchTab,
-    onLoadFun,
     userInfo,
     activeIndex,
-    hide_mer_status,
+    hideMerchants,
     onLoadPage,
     typeKeyword,
     submit,

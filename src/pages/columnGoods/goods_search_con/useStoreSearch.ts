@@ -43,13 +43,11 @@ const isOn = (flag: unknown) => flag === true || levelOf(flag) === 1;
 export interface StoreSearchInput {
   /** The search text, shared with the goods results. */
   keyword: MaybeRefOrGetter<string>;
-  /** `hide_mer_status`: 1 opens no store. */
-  hideMer: MaybeRefOrGetter<unknown>;
   /** Shows the login popup. */
   askLogin: () => void;
 }
 
-export function useStoreSearch({ keyword, hideMer, askLogin }: StoreSearchInput) {
+export function useStoreSearch({ keyword, askLogin }: StoreSearchInput) {
   const app = useAppStore();
   const { feedback, location, device, pages } = getPlatform();
   /** 1: goods, 2: stores. */
@@ -171,7 +169,7 @@ export function useStoreSearch({ keyword, hideMer, askLogin }: StoreSearchInput)
     else feedback.toast({ title: NO_POSITION, icon: 'none' });
   }
   function goStore(s: MerchantRecord): void {
-    openStoreHome(s.mer_id, toValue(hideMer));
+    openStoreHome(s.mer_id);
   }
   function goProduct(productId: Numeric): void {
     void pages.navigateTo(to.goodsDetails({ id: productId }));

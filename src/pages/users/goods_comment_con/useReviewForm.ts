@@ -57,7 +57,7 @@ export function useReviewForm() {
     }
   }
 
-  const gate = usePageGate(
+  usePageGate(
     (raw) => {
       const { uni, order_id } = to.commentForm.read(raw);
       return uni && order_id ? { unique: uni, orderId: order_id } : null;
@@ -93,7 +93,6 @@ export function useReviewForm() {
   }
 
   return slice({
-    ...gate,
     productInfo,
     cart_num,
     scores,

@@ -12,7 +12,7 @@ import type { TrackStep, TrackedParcel, TrackedProduct } from '@/types/delivery'
 import { globalEvents } from '@/utils/events';
 import { useHotGoods } from '@/utils/goodsQuery';
 import { slice } from '@/utils/slice';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { useUserGate } from '@/utils/requireUser';
 import { Tips } from '@/utils/tips';
 import { NO_ORDER, loadShown, type LoadPhase } from '@/features/order/useDelivery';
 
@@ -69,7 +69,7 @@ export function useLogistics() {
     if (showHot.value) void hot.load();
   }
 
-  const gate = useLoginGate(loadAll, { onLoad: false });
+  const gate = useUserGate(loadAll, { opens: 'page' });
 
   onLoad((query) => {
     target.value = refund ? trackTarget(to.refundLogistics.read(query), true) : trackTarget(to.goodsLogistics.read(query));
@@ -101,9 +101,5 @@ export function useLogistics() {
     hostProduct: toRef(hot, 'hostProduct'),
     isLogin: computed(() => store.isLogin),
     copyNumber,
-    isAuto: gate.isAuto,
-    isShowAuth: gate.isShowAuth,
-    onLoadFun: gate.onLoadFun,
-    authColse: gate.authColse,
   });
 }

@@ -32,7 +32,7 @@ export function useReturnForm() {
     ordeRefundReason().then((res) => (RefundArray.value = res.data), showFailure);
   }
 
-  const gate = usePageGate((query) => to.goodsReturn.read(query).orderId ?? null, '缺少订单id,无法退款', load);
+  usePageGate((query) => to.goodsReturn.read(query).orderId ?? null, '缺少订单id,无法退款', load);
 
   function bindPickerChange(value: number): void {
     index.value = value;
@@ -53,7 +53,6 @@ export function useReturnForm() {
   }
 
   return slice({
-    ...gate,
     orderInfo,
     RefundArray,
     index,

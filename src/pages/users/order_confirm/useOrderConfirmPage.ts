@@ -20,6 +20,7 @@ import { useCheckoutPricing } from './useCheckoutPricing';
 import { useCheckoutRemarks } from './useCheckoutRemarks';
 import { useExtendFields } from './useExtendFields';
 import { useOrderSubmit } from './useOrderSubmit';
+import { useUserGate } from '@/utils/requireUser';
 
 const BACK_DELAY = 2000;
 
@@ -56,11 +57,10 @@ export function useOrderConfirmPage() {
   const agreements = useCheckoutAgreements();
   const submit = useOrderSubmit({ query, address, pricing, payTypes, fields, invoices, remarks, agreements });
 
-  const isShowAuth = ref(false);
   const isShowDiscount = ref(false);
   const loaded = ref(false);
   // Store links stay off until the configuration says merchants are shown.
-  const storeLink = computed(() => !store.site.flag('hide_mer_status', true));
+  const storeLink = computed(() => !store.site.hideMerchants);
   const couponRows = computed(() => query.seckillId === '' && ![3, 4].includes(Number(pricing.order_type)));
 
   // The address block is drawn once the first address is known, and what follows the merchant cards
@@ -98,11 +98,14 @@ export function useOrderConfirmPage() {
     void payTypes.refreshPayConfig();
   });
 
-  onReady(() => {
+  const { requireUser } = useUserGate(() => {
     if (!loaded.value) return;
-    // The login popup opens on a change of its input, so it is turned on once it exists.
-    if (!store.isLogin) isShowAuth.value = true;
-    else loadForUser();
+    void priceWithAddress();
+    loadForUser();
+  }, { opens: 'page' });
+  onReady(async () => {
+    if (!loaded.value) return;
+    if (await requireUser()) loadForUser();
   });
 
   onShow(() => {
@@ -110,17 +113,6 @@ export function useOrderConfirmPage() {
     invoices.hideInvoice();
     if (loaded.value) invoices.applyStoredInvoices();
   });
-
-  function onLoadFun(): void {
-    isShowAuth.value = false;
-    if (!loaded.value) return;
-    void priceWithAddress();
-    loadForUser();
-  }
-
-  function authColse(flag: boolean): void {
-    isShowAuth.value = flag;
-  }
 
   // ---- controls that open a popup ----
 
@@ -176,14 +168,11 @@ export function useOrderConfirmPage() {
     remarks,
     agreements,
     submit,
-    isShowAuth,
     isShowDiscount,
     addressDrawn,
     cardsDrawn,
     storeLink,
     couponRows,
-    onLoadFun,
-    authColse,
     onAddress,
     openCoupons,
     openDelivery,

@@ -2,7 +2,6 @@
 // state filter; paging reads the text in the box when it asks, so an edited text goes with the
 // next page. An empty text never asks.
 import { ref } from 'vue';
-import { storeToRefs } from 'pinia';
 import { getPlatform } from '@/platform';
 import { onReachBottom, onShow } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
@@ -10,24 +9,21 @@ import { to } from '@/routes';
 import { getOrderList, orderTake } from '@/server-api/orders';
 import type { OrderRecord } from '@/types/order';
 import type { Numeric } from '@/types/user';
-import { configMap } from '@/utils';
 import { showFailure } from '@/utils/failure';
 import { orderUnits } from '@/utils/order';
 import { slice, useLater } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
+import { useUserGate } from '@/utils/requireUser';
 import { ORDER_LIMIT } from './useOrderList';
 
 const TOAST_DELAY = 2000;
 
 export function useOrderSearch() {
-  const { isLogin } = storeToRefs(useAppStore());
+  const app = useAppStore();
   const { pages, feedback } = getPlatform();
-  const { hide_mer_status } = configMap({ hide_mer_status: 0 });
   const later = useLater();
 
   const store_name = ref('');
-  const isAuto = ref(false);
-  const isShowAuth = ref(false);
 
   const paged = usePagedList<OrderRecord>(async (page, limit) => {
     const { list } = (await getOrderList({ page, limit, store_name: store_name.value })).data;
@@ -48,21 +44,14 @@ export function useOrderSearch() {
     loadPage();
   }
 
-  onShow(() => {
-    if (!isLogin.value) {
-      isAuto.value = true;
-      isShowAuth.value = true;
-      return;
-    }
+  const { requireUser } = useUserGate(loadPage, { opens: 'page' });
+  onShow(async () => {
+    if (!(await requireUser())) return;
     paged.rewind();
   });
 
   onReachBottom(loadPage);
 
-  function onLoadFun(): void {
-    isShowAuth.value = false;
-    loadPage();
-  }
 
   const confirming = new Set<OrderRecord>();
   async function confirmOrder(order: OrderRecord): Promise<void> {
@@ -92,16 +81,15 @@ export function useOrderSearch() {
   }
 
   function goMall(order: OrderRecord): void {
-    if (Number(hide_mer_status.value) !== 0 || order.mer_id === undefined) return;
+    if (app.site.hideMerchants || order.mer_id === undefined) return;
     void pages.navigateTo(to.storeHome({ id: order.mer_id }));
   }
 
   return slice({
-    store_name, isAuto, isShowAuth,
+    store_name,
     orderList: paged.list, page: paged.page, loading: paged.loading, loadend: paged.loadend, loadTitle: paged.loadTitle,
-    search, onLoadFun, confirmOrder, goOrderDetails, goMall,
+    search, confirmOrder, goOrderDetails, goMall,
     goReview: (order: OrderRecord) => goOrderDetails(order.order_id, '缺少订单号无法查看订单详情和评价'),
-    authColse: (value: boolean) => void (isShowAuth.value = value),
     setText: (value: string) => void (store_name.value = value),
   });
 }

@@ -2,7 +2,6 @@
 // order through the pay-type sheet and confirming receipt. A tab change or a new show drops the
 // replies still on their way for the old request.
 import { computed, ref } from 'vue';
-import { storeToRefs } from 'pinia';
 import { getPlatform } from '@/platform';
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle';
 import { useRouteQuery } from '@/platform/route-query';
@@ -13,12 +12,12 @@ import type { OrderCounters } from '@/types/mine';
 import type { GroupOrder, OrderRecord } from '@/types/order';
 import type { Numeric } from '@/types/user';
 import { usePaySheet } from '@/components/payment/usePaySheet';
-import { configMap } from '@/utils';
 import { bestEffort } from '@/utils/bestEffort';
 import { showFailure } from '@/utils/failure';
 import { orderUnits } from '@/utils/order';
 import { useOrderPayModes } from '@/utils/orderPayModes';
 import { slice, useLater } from '@/utils/slice';
+import { useUserGate } from '@/utils/requireUser';
 
 export const ORDER_LIMIT = 20;
 const TOAST_DELAY = 2000;
@@ -35,10 +34,8 @@ export const ORDER_TABS = [
 export const listStatusOfTab = (tab: number) => tab - 1;
 
 export function useOrderList() {
-  const store = useAppStore();
-  const { isLogin } = storeToRefs(store);
+  const app = useAppStore();
   const { pages, feedback } = getPlatform();
-  const { hide_mer_status } = configMap({ hide_mer_status: 0 });
   const { payMode, loadBalance } = useOrderPayModes();
   const paySheet = usePaySheet();
   const query = useRouteQuery(to.orderList);
@@ -55,8 +52,6 @@ export function useOrderList() {
   const presellProList = ref<OrderRecord[]>([]);
   const presellOrderCount = ref(0);
   const totalPrice = ref<Numeric>('0');
-  const isAuto = ref(false);
-  const isShowAuth = ref(false);
   let generation = 0;
   const later = useLater();
 
@@ -136,12 +131,9 @@ export function useOrderList() {
     orderStatus.value = query.status;
   });
 
-  onShow(() => {
-    if (!isLogin.value) {
-      isAuto.value = true;
-      isShowAuth.value = true;
-      return;
-    }
+  const { requireUser } = useUserGate(loadAll, { opens: 'page' });
+  onShow(async () => {
+    if (!(await requireUser())) return;
     restart(false);
     loadAll();
     void getPresell();
@@ -151,14 +143,6 @@ export function useOrderList() {
     void getOrderList();
   });
 
-  function onLoadFun(): void {
-    isShowAuth.value = false;
-    loadAll();
-  }
-
-  function authColse(value: boolean): void {
-    isShowAuth.value = value;
-  }
 
   function statusClick(status: number): void {
     if (status === orderStatus.value) return;
@@ -202,7 +186,7 @@ export function useOrderList() {
   }
 
   function goMall(order: OrderRecord): void {
-    if (Number(hide_mer_status.value) !== 0 || order.mer_id === undefined) return;
+    if (app.site.hideMerchants || order.mer_id === undefined) return;
     void pages.navigateTo(to.storeHome({ id: order.mer_id }));
   }
 
@@ -215,8 +199,8 @@ export function useOrderList() {
 
   return slice({
     orderStatus, orderList, groups, orders, page, loading, loadend, loadTitle, loaded, orderData, presellProList, presellOrderCount,
-    payMode, paySheet, totalPrice, isAuto, isShowAuth,
-    onLoadFun, authColse, statusClick, goPay, confirmOrder, goOrderDetails, goMall, goReview,
+    payMode, paySheet, totalPrice,
+    statusClick, goPay, confirmOrder, goOrderDetails, goMall, goReview,
     goSearch: () => void pages.navigateTo(to.orderSearch()),
     goPresell: () => void pages.navigateTo(to.presellOrders()),
   });

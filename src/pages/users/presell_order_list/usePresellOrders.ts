@@ -1,7 +1,6 @@
 // Pre-sale orders waiting for their balance: the list (status 10) reloaded on every show, paying a
 // balance through the pay-type sheet, and cancelling an order whose window has closed.
 import { ref } from 'vue';
-import { storeToRefs } from 'pinia';
 import { getPlatform } from '@/platform';
 import { onReachBottom, onShow } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
@@ -10,36 +9,33 @@ import { getOrderList, orderDel } from '@/server-api/orders';
 import type { OrderRecord } from '@/types/order';
 import type { Numeric } from '@/types/user';
 import { usePaySheet } from '@/components/payment/usePaySheet';
-import { configMap } from '@/utils';
 import { showFailure } from '@/utils/failure';
 import { useOrderPayModes } from '@/utils/orderPayModes';
 import { slice, useLater } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
+import { useUserGate } from '@/utils/requireUser';
 
 const LIMIT = 20;
 const TOAST_DELAY = 2000;
 
 export function usePresellOrders() {
-  const { isLogin } = storeToRefs(useAppStore());
+  const app = useAppStore();
   const { pages, feedback } = getPlatform();
-  const { hide_mer_status } = configMap({ hide_mer_status: 0 });
   const { payMode, loadBalance } = useOrderPayModes();
   const paySheet = usePaySheet();
   const later = useLater();
 
   const totalPrice = ref<Numeric>('0');
-  const isAuto = ref(false);
-  const isShowAuth = ref(false);
   const paged = usePagedList<OrderRecord>(async (page, limit) => (await getOrderList({ status: 10, page, limit })).data.list, { limit: LIMIT });
 
   const loadPage = () => void paged.load();
 
-  onShow(() => {
-    if (!isLogin.value) {
-      isAuto.value = true;
-      isShowAuth.value = true;
-      return;
-    }
+  const { requireUser } = useUserGate(() => {
+    loadPage();
+    void loadBalance();
+  }, { opens: 'page' });
+  onShow(async () => {
+    if (!(await requireUser())) return;
     paged.reset();
     loadPage();
     void loadBalance();
@@ -47,11 +43,6 @@ export function usePresellOrders() {
 
   onReachBottom(loadPage);
 
-  function onLoadFun(): void {
-    isShowAuth.value = false;
-    loadPage();
-    void loadBalance();
-  }
 
   async function goPay(order: OrderRecord): Promise<void> {
     if (order.order_id === undefined || paySheet.pay_close) return;
@@ -93,14 +84,13 @@ export function usePresellOrders() {
   }
 
   function goMall(order: OrderRecord): void {
-    if (Number(hide_mer_status.value) === 1 || order.mer_id === undefined) return;
+    if (app.site.hideMerchants || order.mer_id === undefined) return;
     void pages.navigateTo(to.storeHome({ id: order.mer_id }));
   }
 
   return slice({
     orderList: paged.list, loading: paged.loading, loadend: paged.loadend, failed: paged.failed, loadTitle: paged.loadTitle,
-    payMode, paySheet, totalPrice, isAuto, isShowAuth,
-    onLoadFun, goPay, cancelOrder, goOrderDetails, goMall,
-    authColse: (value: boolean) => void (isShowAuth.value = value),
+    payMode, paySheet, totalPrice,
+    goPay, cancelOrder, goOrderDetails, goMall,
   });
 }

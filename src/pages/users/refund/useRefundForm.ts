@@ -10,7 +10,7 @@ import { refundApply, refundMessage, refundProduct } from '@/server-api/refunds'
 import type { RefundQuote } from '@/types/refund';
 import { failureText, showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { useUserGate } from '@/utils/requireUser';
 import { Tips } from '@/utils/tips';
 import { usePictures } from '@/features/after-sale/usePageGate';
 import { amountProblem, clampAmount, codeOf, maxRefundFor, quotePricing, type QuotePricing } from './refund';
@@ -86,7 +86,7 @@ export function useRefundForm() {
     refundMessage().then((res) => (qsArray.value = res.data), showFailure);
   }
 
-  const gate = useLoginGate(load, { onLoad: false });
+  const gate = useUserGate(load, { opens: 'page' });
   onLoad(() => {
     keys.value = formKeys(query);
     if (!keys.value) Tips({ title: '缺少参数，无法申请退款' }, { tab: 3, url: 1 });
@@ -148,7 +148,6 @@ export function useRefundForm() {
   }
 
   return slice({
-    ...gate,
     keys,
     productData,
     blocked,

@@ -11,7 +11,7 @@ import { globalEvents } from '@/utils/events';
 import { showFailure } from '@/utils/failure';
 import { isImageUrl } from '@/utils/imageUrl';
 import { slice } from '@/utils/slice';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { useUserGate } from '@/utils/requireUser';
 import { usePagedList } from '@/utils/usePagedList';
 import { useResource } from '@/utils/useResource';
 import { codeOf, hasKey, NO_REFUND, type RefundAction } from './refund';
@@ -57,7 +57,7 @@ export function useRefundList() {
     if (rows.state.value !== 'error') loaded.value = true;
   }
 
-  const gate = useLoginGate(getList);
+  useUserGate(getList);
   onReachBottom(getList);
   onPageScroll(() => globalEvents.emit('scroll'));
 
@@ -96,7 +96,7 @@ export function useRefundList() {
     else follow(action, record);
   }
 
-  return slice({ ...gate, tabIndex, goodsList: rows.list, loadend: rows.loadend, loading: rows.loading, loaded, changeTab, goStore, act });
+  return slice({ tabIndex, goodsList: rows.list, loadend: rows.loadend, loading: rows.loading, loaded, changeTab, goStore, act });
 }
 
 export function useRefundDetail() {
@@ -117,7 +117,7 @@ export function useRefundDetail() {
     return refund_order_id.value === null ? Promise.resolve() : record.load();
   }
 
-  const gate = useLoginGate(getDetail, { onLoad: false });
+  const gate = useUserGate(getDetail, { opens: 'page' });
   onLoad(() => {
     const { id } = query;
     if (!hasKey(id, NO_REFUND)) return;
@@ -154,5 +154,5 @@ export function useRefundDetail() {
     else follow(action, detail.value);
   }
 
-  return slice({ ...gate, refund_order_id, detail, type, datatime, pics, loaded, act, previewPic });
+  return slice({ refund_order_id, detail, type, datatime, pics, loaded, act, previewPic });
 }

@@ -11,7 +11,7 @@ import type { OrderProduct } from '@/types/order';
 import { appConfig } from '@/settings/appConfig';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { useUserGate } from '@/utils/requireUser';
 import { hasKey } from './refund';
 
 const MISSING = '缺少订单id,无法退款';
@@ -65,7 +65,7 @@ export function useLinePicker() {
     }
   }
 
-  const gate = useLoginGate(load, { onLoad: false });
+  const gate = useUserGate(load, { opens: 'page' });
   onLoad(() => {
     const { order_id, refund_type } = query;
     if (!hasKey(order_id, MISSING)) return;
@@ -97,5 +97,5 @@ export function useLinePicker() {
     void getPlatform().pages.navigateTo(to.refundConfirm({ order_id: k.order_id, ids, refund_type: k.refund_type, type: picked.length === 1 ? 1 : 2 }));
   }
 
-  return slice({ ...gate, lines, loaded, checked, allChecked, bindCheck, checkAll, next });
+  return slice({ lines, loaded, checked, allChecked, bindCheck, checkAll, next });
 }

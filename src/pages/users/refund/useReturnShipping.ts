@@ -9,7 +9,7 @@ import { expressList, refundBackGoods, refundDetail } from '@/server-api/refunds
 import type { Courier, RefundLine } from '@/types/refund';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { useUserGate } from '@/utils/requireUser';
 import { useResource } from '@/utils/useResource';
 import { hasKey, NO_REFUND } from './refund';
 
@@ -44,7 +44,7 @@ export function useReturnShipping() {
     void couriers.load();
   }
 
-  const gate = useLoginGate(load, { onLoad: false });
+  const gate = useUserGate(load, { opens: 'page' });
   onLoad(() => {
     const refundId = query.id;
     if (!hasKey(refundId, NO_REFUND)) return;
@@ -78,7 +78,6 @@ export function useReturnShipping() {
   }
 
   return slice({
-    ...gate,
     productData,
     numArray,
     numIndex,

@@ -1,9 +1,9 @@
 // The address editor: load the address, fill from the position, check and save, then return.
 import { reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
-import { onLoad, onReady } from '@/platform/lifecycle';
+import { onLoad } from '@/platform/lifecycle';
+import { useUserGate } from '@/utils/requireUser';
 import { to } from '@/routes';
-import { useAppStore } from '@/app-state/store';
 import { editAddress, getAddressDetail } from '@/server-api/address';
 import type { Numeric, RegionNode } from '@/types/user';
 import { showFailure } from '@/utils/failure';
@@ -17,14 +17,12 @@ const RETURN_DELAY = 1000;
 const LOCATE_FAILED = '定位失败，请手动输入地址';
 
 export function useAddressEditor() {
-  const store = useAppStore();
   const { pages, feedback } = getPlatform();
 
   const userAddress = reactive<AddressForm>({ real_name: '', phone: '', detail: '', is_default: false });
   const addressId = ref<Numeric>(0);
   const region = ref<RegionNode[]>([]);
   const display = ref(false);
-  const isShowAuth = ref(false);
   const context = reactive(emptyContext());
   let saving = false;
   let locating = false;
@@ -47,27 +45,15 @@ export function useAddressEditor() {
     }
   }
 
+  const gate = useUserGate(() => void getUserAddress(), { opens: 'page' });
   // The query is read even without a login, so a login through the popup keeps the address and the checkout.
   onLoad((raw) => {
     const query = to.addressEditor.read(raw);
     Object.assign(context, readContext(query));
     addressId.value = query.id ?? 0;
     pages.setTitle(Number(addressId.value) ? '修改地址' : '添加地址');
-    if (store.isLogin) void getUserAddress();
+    gate.open();
   });
-
-  onReady(() => {
-    if (!store.isLogin) isShowAuth.value = true;
-  });
-
-  function onLoadFun(): void {
-    isShowAuth.value = false;
-    void getUserAddress();
-  }
-
-  function authColse(flag: boolean): void {
-    isShowAuth.value = flag;
-  }
 
   function OnChangeAddress(path: RegionNode[]): void {
     region.value = path;
@@ -144,9 +130,6 @@ export function useAddressEditor() {
     addressId,
     region,
     display,
-    isShowAuth,
-    onLoadFun,
-    authColse,
     OnChangeAddress,
     changeClose,
     changeRegion,

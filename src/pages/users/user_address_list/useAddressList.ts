@@ -1,7 +1,8 @@
 // The address list: paged from the server, reloaded on every show; default, delete and the ways out.
 import { reactive, ref } from 'vue';
 import { getPlatform } from '@/platform';
-import { onLoad, onReachBottom, onReady, onShow } from '@/platform/lifecycle';
+import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle';
+import { onLogin } from '@/utils/requireUser';
 import { to } from '@/routes';
 import { useAppStore } from '@/app-state/store';
 import { delAddress, getAddressList, setAddressDefault } from '@/server-api/address';
@@ -19,7 +20,6 @@ export function useAddressList() {
   const store = useAppStore();
   const { pages } = getPlatform();
   const context = reactive(emptyContext());
-  const isShowAuth = ref(false);
   /** Set once the first request has answered, so "暂无地址" never flashes before it. */
   const loaded = ref(false);
   const busy = new Set<string>();
@@ -39,9 +39,6 @@ export function useAddressList() {
   }
 
   onLoad((query) => Object.assign(context, readContext(to.addressList.read(query))));
-  onReady(() => {
-    if (!store.isLogin) isShowAuth.value = true;
-  });
   onShow(() => {
     if (store.isLogin) void reload();
   });
@@ -49,14 +46,7 @@ export function useAddressList() {
     if (store.isLogin) void loadMore();
   });
 
-  function onLoadFun(): void {
-    isShowAuth.value = false;
-    void reload();
-  }
-
-  function authColse(flag: boolean): void {
-    isShowAuth.value = flag;
-  }
+  onLogin(() => void reload());
 
   async function radioChange(item: AddressRecord): Promise<void> {
     const key = `default-${item.address_id}`;
@@ -112,9 +102,6 @@ export function useAddressList() {
     loading: paged.loading,
     loadTitle: paged.loadTitle,
     loaded,
-    isShowAuth,
-    onLoadFun,
-    authColse,
     radioChange,
     delAddressItem,
     editAddressItem,

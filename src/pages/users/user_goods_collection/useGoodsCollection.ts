@@ -13,7 +13,7 @@ import { showFailure } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
 import { usePagedList } from '@/utils/usePagedList';
 import { Tips } from '@/utils/tips';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { useUserGate } from '@/utils/requireUser';
 import { slice } from '@/utils/slice';
 
 export const COLLECTION_LIMIT = 20;
@@ -85,27 +85,23 @@ export function useGoodsCollection() {
     const spu = entry.spu;
     if (!spu) return;
     void goShopDetail(spu, '').then(async () => {
-      if ((await startAssist(spu)) === 'login') isShowAuth.value = true;
+      if ((await startAssist(spu)) === 'login') gate.askLogin();
     });
   }
 
   // Nobody logged in meets the login gate as the page loads; a login through it loads.
-  const { isAuto, isShowAuth, onLoadFun, authColse } = useLoginGate(loadAll);
+  const gate = useUserGate(loadAll);
   onReachBottom(get_user_collect_product);
   onPageScroll(() => globalEvents.emit('scroll'));
 
   return slice({
     isLogin,
     recommend_switch,
-    isAuto,
-    isShowAuth,
     collectProductList,
     loading: favourites.loading,
     loadTitle,
     showEmpty,
     hostProduct,
-    onLoadFun,
-    authColse,
     delCollection,
     goDetail,
   });

@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue';
 import { getPlatform, type RouteUrl } from '@/platform';
 import { to } from '@/routes';
-import { onLoad } from '@/platform/lifecycle';
+import { useUserGate } from '@/utils/requireUser';
 import { useAppStore } from '@/app-state/store';
 import { getUserInfo, switchH5Login, userAcc } from '@/server-api/profile';
 import { getLogout } from '@/server-api/account';
@@ -22,7 +22,6 @@ export function useProfile() {
   const userInfo = ref<UserRecord | null>(null);
   const switchUserInfo = ref<LinkedAccount[]>([]);
   const userIndex = ref(0);
-  const isShowAuth = ref(false);
   const version = ref(platform.device.systemInfoSync().appVersion);
   let switching = false;
 
@@ -50,15 +49,7 @@ export function useProfile() {
     else switchUserInfo.value = [];
   }
 
-  onLoad(() => {
-    if (store.isLogin) void getUser();
-    else isShowAuth.value = true;
-  });
-
-  function onLoadFun() {
-    isShowAuth.value = false;
-    void getUser();
-  }
+  useUserGate(getUser);
 
   const avatar = useAvatar((path) => {
     if (userInfo.value) userInfo.value.avatar = path;
@@ -111,12 +102,9 @@ export function useProfile() {
     userInfo,
     switchUserInfo,
     userIndex,
-    isShowAuth,
     version,
     hasPhone,
     showCheck,
-    onLoadFun,
-    authColse: (shown: boolean) => void (isShowAuth.value = shown),
     avatar,
     uploadpic: avatar.change,
     switchAccounts,

@@ -2,7 +2,8 @@
 // again on every show; editing, adding and deleting titles, and the invoiced order of a request.
 import { ref } from 'vue';
 import { getPlatform } from '@/platform';
-import { onReachBottom, onReady, onShow } from '@/platform/lifecycle';
+import { onReachBottom, onShow } from '@/platform/lifecycle';
+import { onLogin } from '@/utils/requireUser';
 import { to } from '@/routes';
 import { useAppStore } from '@/app-state/store';
 import { invoice, invoiceDelete, invoiceRecords } from '@/server-api/invoice';
@@ -20,7 +21,6 @@ export function useInvoiceList() {
   const store = useAppStore();
   const { pages, feedback } = getPlatform();
   const nav = ref<InvoiceTab>(1);
-  const isShowAuth = ref(false);
   const invoiceList = ref<InvoiceTitle[]>([]);
   const titlesLoaded = ref(false);
   const recordsLoaded = ref(false);
@@ -50,9 +50,6 @@ export function useInvoiceList() {
     void loadTitles();
   }
 
-  onReady(() => {
-    if (!store.isLogin) isShowAuth.value = true;
-  });
   onShow(() => {
     if (store.isLogin) reload();
   });
@@ -60,14 +57,7 @@ export function useInvoiceList() {
     if (store.isLogin && nav.value === 1) void loadRecords();
   });
 
-  function onLoadFun(): void {
-    isShowAuth.value = false;
-    reload();
-  }
-
-  function authColse(flag: boolean): void {
-    isShowAuth.value = flag;
-  }
+  onLogin(reload);
 
   function navTab(tab: InvoiceTab): void {
     nav.value = tab;
@@ -103,15 +93,12 @@ export function useInvoiceList() {
 
   return slice({
     nav,
-    isShowAuth,
     invoiceList,
     titlesLoaded,
     recordsLoaded,
     records: records.list,
     recordsLoading: records.loading,
     loadTitle: records.loadTitle,
-    onLoadFun,
-    authColse,
     navTab,
     editInvoice,
     addInvoice,

@@ -10,7 +10,7 @@ import { getReceiptOrder } from '@/server-api/invoice';
 import type { InvoiceRecord } from '@/types/invoice';
 import { showFailure } from '@/utils/failure';
 import { slice, useLater } from '@/utils/slice';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { useUserGate } from '@/utils/requireUser';
 import { idText } from '@/utils/queryId';
 
 const LEAVE_DELAY = 2000;
@@ -55,7 +55,7 @@ export function useInvoiceOrder() {
   });
 
   // Loaded on every show; nobody logged in meets the login gate, and a login through it loads.
-  const { isAuto, isShowAuth, open, onLoadFun, authColse } = useLoginGate(load, { onLoad: false });
+  const { open } = useUserGate(load, { opens: 'page' });
   onShow(open);
 
   async function copy(): Promise<void> {
@@ -79,5 +79,5 @@ export function useInvoiceOrder() {
     void pages.navigateTo(to.chat({ mer_id: record.storeOrder.mer_id, uid: store.uid ?? '', order_id: record.storeOrder.order_id }));
   }
 
-  return slice({ order_id, invoice_id, orderData, orderInfo, isGoodsReturn, isAuto, isShowAuth, onLoadFun, authColse, copy, goService });
+  return slice({ order_id, invoice_id, orderData, orderInfo, isGoodsReturn, copy, goService });
 }

@@ -4,7 +4,7 @@ import { modifyPhone } from '@/server-api/account-security';
 import { registerVerify } from '@/server-api/account';
 import { to } from '@/routes';
 import { phoneError, phoneFormError } from '@/utils/accountForms';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { useUserGate } from '@/utils/requireUser';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/tips';
@@ -15,7 +15,7 @@ export function useModifyPhone(refs: { verify: Ref<VerifyHandle | null>; countdo
   const phone = ref('');
   const captcha = ref('');
   const { userInfo, getUserInfoData } = useUserRecord();
-  const gate = useLoginGate(getUserInfoData);
+  useUserGate(getUserInfoData);
   const { busy, run } = useBusy();
 
   const sms = useSmsCode({
@@ -47,5 +47,5 @@ export function useModifyPhone(refs: { verify: Ref<VerifyHandle | null>; countdo
     });
   }
 
-  return slice({ userInfo, form: reactive({ phone, captcha }), busy, confirmSubmit, ...gate, ...sms });
+  return slice({ userInfo, form: reactive({ phone, captcha }), busy, confirmSubmit, ...sms });
 }

@@ -4,7 +4,7 @@ import { modifyPassword } from '@/server-api/account-security';
 import { registerVerify } from '@/server-api/account';
 import { to } from '@/routes';
 import { modifyPwdError } from '@/utils/accountForms';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { useUserGate } from '@/utils/requireUser';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/tips';
@@ -16,7 +16,7 @@ export function useModifyPwd(refs: { verify: Ref<VerifyHandle | null>; countdown
   const repassword = ref('');
   const captcha = ref('');
   const { userInfo, getUserInfoData } = useUserRecord();
-  const gate = useLoginGate(getUserInfoData);
+  useUserGate(getUserInfoData);
   const { busy, run } = useBusy();
 
   const sms = useSmsCode({
@@ -47,5 +47,5 @@ export function useModifyPwd(refs: { verify: Ref<VerifyHandle | null>; countdown
     });
   }
 
-  return slice({ userInfo, form: reactive({ password, repassword, captcha }), busy, confirmSubmit, ...gate, ...sms });
+  return slice({ userInfo, form: reactive({ password, repassword, captcha }), busy, confirmSubmit, ...sms });
 }

@@ -1,7 +1,6 @@
 // The nickname page: checks the new nickname, saves it, then reopens the profile.
 import { reactive, ref } from 'vue';
-import { onLoad } from '@/platform/lifecycle';
-import { useAppStore } from '@/app-state/store';
+import { useUserGate } from '@/utils/requireUser';
 import { editAvatar, getUserInfo } from '@/server-api/profile';
 import { to } from '@/routes';
 import type { UserRecord } from '@/types/user';
@@ -12,10 +11,8 @@ import { Tips } from '@/utils/tips';
 export const NICKNAME_MAX = 8;
 
 export function useNickname() {
-  const store = useAppStore();
   const userInfo = ref<UserRecord | null>(null);
   const nickname = ref('');
-  const isShowAuth = ref(false);
   /** The change is on its way, or done and the page is about to be replaced. */
   const saving = ref(false);
 
@@ -28,10 +25,7 @@ export function useNickname() {
     }
   }
 
-  onLoad(() => {
-    if (store.isLogin) void getUser();
-    else isShowAuth.value = true;
-  });
+  useUserGate(getUser);
 
   async function formSubmit() {
     if (saving.value) return;
@@ -51,13 +45,7 @@ export function useNickname() {
   return slice({
     userInfo,
     form: reactive({ nickname }),
-    isShowAuth,
     saving,
     formSubmit,
-    onLoadFun: () => {
-      isShowAuth.value = false;
-      void getUser();
-    },
-    authColse: (shown: boolean) => void (isShowAuth.value = shown),
   });
 }

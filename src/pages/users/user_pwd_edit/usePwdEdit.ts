@@ -2,7 +2,7 @@
 import { computed, reactive, ref, type Ref } from 'vue';
 import { phoneRegisterReset, registerVerify } from '@/server-api/account-security';
 import { maskPhone, pwdEditError } from '@/utils/accountForms';
-import { useLoginGate } from '@/utils/useLoginGate';
+import { useUserGate } from '@/utils/requireUser';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { Tips } from '@/utils/tips';
@@ -14,7 +14,7 @@ export function usePwdEdit(refs: { verify: Ref<VerifyHandle | null>; countdown: 
   const qr_password = ref('');
   const captcha = ref('');
   const { userInfo, getUserInfoData } = useUserRecord();
-  const gate = useLoginGate(getUserInfoData);
+  useUserGate(getUserInfoData);
   const { busy, run } = useBusy();
   const bound = computed(() => String(userInfo.value.phone ?? ''));
   const phone = computed(() => maskPhone(bound.value));
@@ -41,5 +41,5 @@ export function usePwdEdit(refs: { verify: Ref<VerifyHandle | null>; countdown: 
     });
   }
 
-  return slice({ phone, form: reactive({ password, qr_password, captcha }), busy, editPwd, ...gate, ...sms });
+  return slice({ phone, form: reactive({ password, qr_password, captcha }), busy, editPwd, ...sms });
 }

@@ -35,9 +35,9 @@ export function useReturnList() {
     void getPlatform().pages.navigateTo(to.orderDetails({ order_id: id, isReturen: 1 }));
   }
 
-  const gate = usePageGate(() => true, '', getOrderList);
+  usePageGate(() => true, '', getOrderList);
   onReachBottom(getOrderList);
   onPageScroll(() => globalEvents.emit('scroll'));
 
-  return slice({ ...gate, orderList: orders.list, loading: orders.loading, loadend: orders.loadend, goOrderDetails });
+  return slice({ orderList: orders.list, loading: orders.loading, loadend: orders.loadend, goOrderDetails });
 }

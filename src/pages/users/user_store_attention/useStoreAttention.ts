@@ -9,7 +9,6 @@ import { to } from '@/routes';
 import { appConfig } from '@/settings/appConfig';
 import type { FollowedStore } from '@/types/collection';
 import type { Numeric } from '@/types/user';
-import { configMap } from '@/utils';
 import { globalEvents } from '@/utils/events';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
@@ -18,8 +17,8 @@ export const STORE_LIMIT = 20;
 const FOLLOWED_STORE = 10;
 
 export function useStoreAttention() {
-  const { keyColor } = storeToRefs(useAppStore());
-  const { hide_mer_status } = configMap(['hide_mer_status']);
+  const app = useAppStore();
+  const { keyColor } = storeToRefs(app);
 
   const storeList = ref<FollowedStore[]>([]);
   const page = ref(1);
@@ -57,7 +56,7 @@ export function useStoreAttention() {
   }
 
   function goStore(merId: Numeric): void {
-    if (Number(hide_mer_status.value) === 1) return;
+    if (app.site.hideMerchants) return;
     void getPlatform().pages.navigateTo(to.storeHome({ id: merId }));
   }
 
