@@ -79,7 +79,7 @@ describe('exact decimals', () => {
     );
   });
 
-  it.each(['1e400', '-1e400', '--', '1,000', '１２', '١٢', '5e', '.', '+-1', '0x10', 'Infinity', '1'.repeat(400), '12 元', '\u0000'])(
+  it.each(['1e400', '-1e400', '1e-99999999', '--', '1,000', '１２', '١٢', '5e', '.', '+-1', '0x10', 'Infinity', '1'.repeat(400), '12 元', '\u0000'])(
     'a hostile text %j is no operand',
     (text) => {
       expect(Div(text, 1)).toBeNaN();

@@ -1,5 +1,6 @@
-// Exact decimal arithmetic for money. Each operand is taken as its shortest decimal text and
-// worked on as a scaled integer (BigInt), so no binary rounding creeps into sums and products.
+// Exact decimal arithmetic for money. Each operand is taken as its decimal digits (a number by its
+// shortest text) and worked on as a scaled integer (BigInt), so no binary rounding creeps into
+// sums, products or quotients; a result given as a number is rounded once, at the end.
 import { INVALID_MONEY } from './money.ts';
 
 export type DecimalOperand = number | string | null | undefined;
@@ -10,6 +11,7 @@ interface Scaled {
   scale: number;
 }
 
+const MAX_EXPONENT = 400;
 const NUMERIC_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 
 /**
@@ -23,9 +25,10 @@ function toScaled(value: DecimalOperand): Scaled | null {
   else if (typeof value === 'string') text = value.trim();
   else return null;
   const m = NUMERIC_TEXT.exec(text);
-  // What a number could not hold (1e400) is no operand either.
+  // What a number could not hold (1e400) is no operand either, nor an exponent no amount has.
   if (!m || (!m[2] && !m[3]) || !Number.isFinite(Number(text))) return null;
   const [, sign, whole, frac = '', exp = '0'] = m;
+  if (Math.abs(Number(exp)) > MAX_EXPONENT) return null;
   const kept = frac.replace(/0+$/, '');
   let digits = (whole + kept).replace(/^0+(?=\d)/, '') || '0';
   let scale = kept.length - Number(exp);
