@@ -17,9 +17,9 @@ test('flash-sale slots switch and their rows lead to the offer', async ({ page, 
   await expect(list.locator('.row__btn').first()).toHaveText('马上抢');
   await expect(list.locator('.seckill__count')).toContainText('距本场结束');
 
-  // The oversold row keeps its percent while its bar stays inside the track.
+  // An oversold row reads as sold out, its bar inside the track.
   const oversold = list.locator('.row', { hasText: '保温杯' });
-  await expect(oversold.locator('.row__percent')).toHaveText('已抢120.00%');
+  await expect(oversold.locator('.row__percent')).toHaveText('已抢100.00%');
   const [bar, track] = await Promise.all([oversold.locator('.row__bar').boundingBox(), oversold.locator('.row__track').boundingBox()]);
   expect(bar!.width).toBeLessThanOrEqual(track!.width);
   await snapshot(page, 'activity-seckill');

@@ -1,7 +1,7 @@
 // Every built page, opened as the demo shopper, under hostile replies: whatever the server's
 // `data` looks like, no page throws, keeps its loading indicator, shows "NaN", "undefined",
-// "Infinity", "[object Object]" or a number in exponent form, runs markup from a reply or breaks
-// the content-security policy. Each route meets every kind of mutation once and then a few drawn
+// "Infinity", "[object Object]", a number in exponent form or an amount past the money bound,
+// runs markup from a reply or breaks the content-security policy. Each route meets every kind of mutation once and then a few drawn
 // by fast-check, all from a fixed seed, so a failure repeats; the failure names its mutation.
 // The stand-in server turns its replies hostile, one mutation after another.
 // HOSTILE_EXTRA_RUNS draws more of them (a longer search, locally).
@@ -70,7 +70,8 @@ const SEED = 20260601;
 const pending = new Set<string>(PENDING_PAGES);
 const ROUTES = PAGES.map((p) => p.path).filter((path) => !pending.has(path));
 
-const BAD_TEXT = /NaN|undefined|Infinity|\[object Object\]|\d(?:\.\d+)?e[+-]\d/;
+// An amount past what a shop charges (more than 12 integer digits) is a refused reply, never a price.
+const BAD_TEXT = /NaN|undefined|Infinity|\[object Object\]|\d(?:\.\d+)?e[+-]\d|[￥¥]\s*-?\d{13,}/;
 
 function hashOf(text: string): number {
   let h = 0;

@@ -7,7 +7,7 @@ import { apiPath, startTestServer } from './test-harness.ts';
 const { base } = startTestServer('headers', { files: { 'dist/yszc.html': '<!doctype html><h1>隐私政策</h1>' } });
 
 describe('security headers', () => {
-  it.each(['/', '/yszc.html', apiPath('getconfig'), '/uploads/svg/product/p1.svg', '/no/such/file'])(
+  it.each(['/', '/yszc.html', apiPath('getconfig'), '/uploads/svg/product/p1.svg', '/no/such/file', '/assets/..%2findex.html', '/assets/%2e%2e/yszc.html', '/assets/logo-x.svg', '/assets/page-x.html'])(
     'come with every reply, here %s',
     async (path) => {
       const res = await fetch(base() + path);
@@ -16,7 +16,7 @@ describe('security headers', () => {
         'content-security-policy':
           "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https:; " +
           `media-src 'self' blob: https:; connect-src 'self' ws://${host} wss://${host}; font-src 'self' data:; ` +
-          "frame-src 'self' https:; object-src 'none'; base-uri 'none'; form-action 'self'; frame-ancestors 'none'",
+          "frame-src https:; object-src 'none'; base-uri 'none'; form-action 'self'; frame-ancestors 'none'",
         'x-frame-options': 'DENY',
         'referrer-policy': 'strict-origin-when-cross-origin',
         'x-content-type-options': 'nosniff',

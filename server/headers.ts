@@ -17,7 +17,8 @@ export function contentSecurityPolicy(host: string | undefined): string {
     "media-src 'self' blob: https:",
     `connect-src 'self'${socket}`,
     "font-src 'self' data:",
-    "frame-src 'self' https:",
+    // Outside pages only: the app never frames a document of its own origin.
+    "frame-src https:",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
@@ -25,12 +26,17 @@ export function contentSecurityPolicy(host: string | undefined): string {
   ].join('; ');
 }
 
+// A plain script, style, font or wasm file straight under /assets/, as the path arrives: an
+// encoded "/" or a dot segment ("/assets/..%2findex.html") may resolve to a document.
+const ASSET_FILE = /^\/assets\/[A-Za-z0-9_-][A-Za-z0-9._-]*\.(?:js|mjs|css|woff2?|ttf|wasm|map)$/;
+
 /**
  * The hashed scripts and styles under /assets/ are never shown as documents, so their replies
- * leave out the page policies, which only cost bytes there.
+ * leave out the page policies, which only cost bytes there. Everything else, whatever it turns
+ * out to be, refuses to be framed.
  */
 export function setSecurityHeaders(req: IncomingMessage, res: ServerResponse, path: string): void {
-  if (!path.startsWith('/assets/')) {
+  if (!ASSET_FILE.test(path)) {
     res.setHeader('Content-Security-Policy', contentSecurityPolicy(req.headers.host));
     res.setHeader('X-Frame-Options', 'DENY');
   }

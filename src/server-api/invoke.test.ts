@@ -153,9 +153,14 @@ describe('through the request client', () => {
 
 describe('reply shapes', () => {
   it('hand pages the record their operation declares, whatever the server sent', async () => {
-    createHarness().replies({ getUserInfo: { uid: '3', nickname: { zh: '小明' }, now_money: 2.43e32, extra: [1] } });
+    createHarness().replies({ getUserInfo: { uid: '3', nickname: { zh: '小明' }, now_money: 1e-7, extra: [1] } });
     const { data } = await getUserInfo();
     expect(data).toEqual({ uid: 3, nickname: '', avatar: '', phone: '', now_money: INVALID_MONEY, extra: [1] });
+  });
+
+  it.each([2.43e32, '243000000000000000000000000000000'])('a reply with an amount of %j fails as refused instead of showing it', async (amount) => {
+    createHarness().replies({ getUserInfo: { uid: '3', nickname: '小明', now_money: amount } });
+    await expect(getUserInfo()).rejects.toEqual({ kind: 'refused', status: null, message: '系统错误' });
   });
 
   it.each([[null], [[]], ['x'], [7]])('a product detail whose data is %j fails as refused, so the page takes its failure path', async (data) => {

@@ -4,16 +4,19 @@
 import { SYSTEM_ERROR, networkFailure, request } from '@/utils/request';
 import type { ApiResponse, RequestFailure } from '@/types/api';
 import { UnsafePathValue, buildCall, connectOperations, type OperationCall, type OperationDef } from './operation';
-import { fitsKind } from './shape';
+import { RefusedReply, fitsKind } from './shape';
 
 /** The envelope with its `data` in the operation's reply shape. */
 export function shapeReply<T>(row: OperationDef, res: ApiResponse<T>): ApiResponse<T> {
   if (!row.reply) return res;
-  if (row.required && !fitsKind(row.reply, res.data)) {
-    const failure: RequestFailure = { kind: 'refused', status: null, message: SYSTEM_ERROR };
-    throw failure;
+  const refused: RequestFailure = { kind: 'refused', status: null, message: SYSTEM_ERROR };
+  if (row.required && !fitsKind(row.reply, res.data)) throw refused;
+  try {
+    return { ...res, data: row.reply.normalize(res.data) as T };
+  } catch (err) {
+    if (err instanceof RefusedReply) throw refused;
+    throw err;
   }
-  return { ...res, data: row.reply.normalize(res.data) as T };
 }
 
 export function invoke<T = unknown>(row: OperationDef, args: readonly unknown[]): Promise<ApiResponse<T>> {

@@ -1,11 +1,12 @@
-import { INVALID_MONEY, count, lazy, list, map, money, optional, paged, record, text, type Shape } from './shape';
+import { INVALID_MONEY, RefusedReply, count, lazy, list, map, money, optional, paged, record, text, type Shape } from './shape';
 
 describe('scalars', () => {
   it.each<[string, Shape<unknown>, unknown, unknown]>([
     ['money as sent', money, '259.00', '259.00'],
     ['money as a number', money, 9.9, 9.9],
     ['zero money', money, 0, 0],
-    ['money in exponent form', money, 2.43e32, INVALID_MONEY],
+    ['money in exponent form', money, 1e-7, INVALID_MONEY],
+    ['the largest amount a shop charges', money, '999999999999.99', '999999999999.99'],
     ['negative money', money, '-5', INVALID_MONEY],
     ['money with three decimals', money, '1.005', INVALID_MONEY],
     ['money that is a record', money, { a: 1 }, INVALID_MONEY],
@@ -25,6 +26,17 @@ describe('scalars', () => {
   ])('%s', (_label, shape, value, expected) => {
     expect(shape.normalize(value)).toEqual(expected);
   });
+});
+
+describe('amounts past the money bound', () => {
+  it.each([2.43e32, '243000000000000000000000000000000', '1000000000000', 1e12, '9007199254740993', '-1000000000000.5', Infinity])(
+    '%j refuses the whole reply, also deep in a list',
+    (amount) => {
+      expect(() => money.normalize(amount)).toThrow(RefusedReply);
+      const rows = paged(record<{ price: string | number }>({ price: money }));
+      expect(() => rows.normalize({ list: [{ price: '1.00' }, { price: amount }], count: 2 })).toThrow(RefusedReply);
+    },
+  );
 });
 
 describe('containers', () => {

@@ -4,13 +4,14 @@
 // - a record where a record belongs, else {}; undeclared fields pass as the server sent them
 // - a list where a list belongs, else []; items of the wrong kind (null, a number in a list of
 //   records, a record in a list of texts) are dropped
-// - money: an amount `isMoney` accepts, as sent; anything else becomes INVALID_MONEY
+// - money: an amount `isMoney` accepts, as sent; anything else becomes INVALID_MONEY, but an
+//   amount past the money bound (MONEY_INTEGER_DIGITS) refuses the whole reply (RefusedReply)
 // - count: a safe whole number of at least 0 (digit texts read as numbers); anything else 0
 // - text: a text, or the plain digits of a number; anything else ''
 // `optional(...)` keeps a field absent when the server left it out, or sent null or the wrong kind.
 // Like the domain files, this module is loaded by the stand-in server too: relative imports only.
 import type { PagedList } from '../types/api';
-import { INVALID_MONEY, isMoney } from '../utils/money.ts';
+import { INVALID_MONEY, isBeyondMoneyBound, isMoney } from '../utils/money.ts';
 
 export { INVALID_MONEY };
 
@@ -78,9 +79,15 @@ export function optional<T>(shape: Shape<T>): Shape<T | undefined> {
   };
 }
 
+/** A reply that no page may be given; the invoker fails the call, so the page takes its failure path. */
+export class RefusedReply extends Error {}
+
 export const money: Shape<string | number> = {
   kind: 'scalar',
-  normalize: (value) => ((typeof value === 'string' || typeof value === 'number') && isMoney(value) ? value : INVALID_MONEY),
+  normalize(value) {
+    if (isBeyondMoneyBound(value)) throw new RefusedReply('an amount past the money bound');
+    return (typeof value === 'string' || typeof value === 'number') && isMoney(value) ? value : INVALID_MONEY;
+  },
 };
 
 const DIGITS = /^\d+$/;

@@ -5,7 +5,7 @@ import { to } from '@/routes';
 import { postCartAdd } from '@/server-api/cart';
 import type { AssistOrder } from '@/types/assist';
 import type { Numeric } from '@/types/user';
-import { Div, Mul, fixedAmount } from '@/utils/decimal';
+import { percentOf } from '@/utils/decimal';
 import { showFailure } from '@/utils/failure';
 
 /** The help-to-cut kind of purchases. */
@@ -35,7 +35,7 @@ export function openAssistOrder(order: AssistOrder | undefined): void {
 /** Helpers so far over the target, in per cent with two decimals; 0 for a target of 0. */
 export function assistPercent(yet: number, target: number): string {
   if (!(target > 0)) return '0.00';
-  return fixedAmount(Mul(Div(yet, target), 100));
+  return percentOf(yet, target);
 }
 
 /** The help price of an offer or set: its first SKU's, else nothing. */

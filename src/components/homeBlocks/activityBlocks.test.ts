@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, type Component } from 'vue';
 import { envelope } from '@/platform/test-platform';
 import { settle, useHarness } from '@/test/harness';
-import { presellOpening, slotLabel, soldBarWidth, soldPercent, threeCards } from './activityRows';
+import { threeCards } from './activityRows';
 import activeParty from './activeParty.vue';
 import articleList from './articleList.vue';
 import bargain from './bargain.vue';
@@ -19,46 +19,6 @@ const onHome = (block: Component, props: Record<string, unknown>) => t.mount(def
 const style = (tabVal: number) => ({ tabConfig: { tabVal }, titleShow: { val: 1 }, priceShow: { val: 1 }, progressShow: { val: 1 }, presellShow: { val: 1 }, bntShow: { val: 1 } });
 
 describe('activity rows', () => {
-  it.each([
-    [3, 8, '37.50%'],
-    [0, 8, '0.00%'],
-    [5, 0, '0%'],
-    [12, 8, '150.00%'],
-    ['x', 8, '0.00%'],
-    [1, 'NaN', '0%'],
-  ])('%j sold of %j is %s', (sales, stock, text) => {
-    expect(soldPercent(sales, stock)).toBe(text);
-  });
-
-  it.each([
-    ['150.00%', '100%'],
-    ['37.50%', '37.5%'],
-    ['0%', '0%'],
-    ['', '0%'],
-  ])('a bar of %j is drawn %s wide', (percent, width) => {
-    expect(soldBarWidth(percent)).toBe(width);
-  });
-
-  it.each([
-    [0, '00:00'],
-    [8, '08:00'],
-    [9, '09:00'],
-    [10, '10:00'],
-    [23, '23:00'],
-  ])('slot starting at %i is labelled %s', (hour, label) => {
-    expect(slotLabel(hour)).toBe(label);
-  });
-
-  it.each([
-    ['2024-05-03 09:05:00', '5月3日 09:05'],
-    ['2024-12-25 00:00:00', '12月25日 00:00'],
-    ['2024-13-45 25:61:00', ''],
-    ['soon', ''],
-    [null, ''],
-  ])('a sale opening %j shows %j', (start, text) => {
-    expect(presellOpening(start)).toBe(text);
-  });
-
   it.each([
     [[], []],
     [['a'], ['a', 'a', 'a']],
@@ -79,11 +39,11 @@ describe('seckill', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('draws the sold bar no wider than its track while the text keeps the share', async () => {
+  it('draws an oversold row as sold out, bar and text, as the list does', async () => {
     t.replies({ getSeckillList: { list: [seckillRow({ sales: 12 }), seckillRow({ product_id: 8 })] }, getSeckillIndexTime: { seckillEndTime: NOW + 3600 } });
     const w = mount(seckill, { props: { dataConfig: style(0) } });
     await flushPromises();
-    expect(w.findAll('.seckill__percent').map((p) => p.text())).toEqual(['150.00%', '37.50%']);
+    expect(w.findAll('.seckill__percent').map((p) => p.text())).toEqual(['100.00%', '37.50%']);
     expect(w.findAll('.seckill__bar').map((b) => (b.element as HTMLElement).style.width)).toEqual(['100%', '37.5%']);
     expect(w.find('.seckill__clock').text()).toBe('01:00:00');
     await w.find('.act-strip__item').trigger('click');

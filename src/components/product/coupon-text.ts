@@ -1,6 +1,7 @@
 // Reading and wording of claimable coupons, shared by the coupon row and the coupon window.
 import type { CouponTemplate } from '@/types/coupon';
 import type { Numeric } from '@/types/user';
+import { dayText } from '@/utils/dates';
 
 /** The coupon's id, whichever of the two fields carries it. */
 export function couponId(coupon: Pick<CouponTemplate, 'id' | 'coupon_id'>): Numeric | undefined {
@@ -20,11 +21,9 @@ export function thresholdText(coupon: Pick<CouponTemplate, 'use_min_price'>): st
   return Number.isFinite(min) && min > 0 ? `满${coupon.use_min_price}可用` : '无门槛';
 }
 
-const day = (value: string | undefined) => String(value ?? '').split(' ')[0].replace(/-/g, '.');
-
 /** The validity line: a date range, or the days after claiming. */
 export function validityText(coupon: Pick<CouponTemplate, 'coupon_type' | 'use_start_time' | 'use_end_time' | 'coupon_time'>): string {
-  if (Number(coupon.coupon_type) === 1) return `${day(coupon.use_start_time)}-${day(coupon.use_end_time)}`;
+  if (Number(coupon.coupon_type) === 1) return `${dayText(coupon.use_start_time)}-${dayText(coupon.use_end_time)}`;
   return `领取后${coupon.coupon_time ?? 0}天内可用`;
 }
 

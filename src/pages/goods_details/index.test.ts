@@ -126,6 +126,7 @@ describe('loading', () => {
     ['the network fails', () => { throw new Error('offline'); }, '请求失败'],
     ['its data is no record', envelope(200, 'success', null), '系统错误'],
     ['its data is a list', [product()], '系统错误'],
+    ['a price is past what a shop charges', product({ price: '243000000000000000000000000000000' }), '系统错误'],
   ])('shows the reason as a toast and goes back when %s', async (_, reply, reason) => {
     replies(reply);
     await open();
@@ -155,9 +156,9 @@ describe('loading', () => {
 });
 
 describe('server numbers', () => {
-  it('shows a price too large to write plainly, coupons without amounts and a combo count that is no number without NaN, undefined, Infinity or an exponent', async () => {
+  it('shows a price in exponent form, coupons without amounts and a combo count that is no number without NaN, undefined, Infinity or an exponent', async () => {
     const beans = coffee(5);
-    Object.assign(beans.sku[''], { price: 2.43e32 });
+    Object.assign(beans.sku[''], { price: 1e-7 });
     replies(beans, {
       getCoupons: [{ ...coupon(1), coupon_price: undefined, use_min_price: undefined }],
       // JSON reads 1e999 as Infinity.
@@ -167,7 +168,7 @@ describe('server numbers', () => {
     expect(text(page, '[data-test=price]')).toBe('￥--');
     expect(page.wrapper.findAll('.promo__coupon').map((c) => c.text())).toEqual(['--元无门槛']);
     expect(page.wrapper.find('[data-test=combo-row]').exists()).toBe(false);
-    expect(page.wrapper.text()).not.toMatch(/NaN|undefined|Infinity|\de\+/);
+    expect(page.wrapper.text()).not.toMatch(/NaN|undefined|Infinity|\de[+-]/);
   });
 });
 

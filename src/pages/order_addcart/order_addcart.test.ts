@@ -205,7 +205,7 @@ describe('server numbers', () => {
   });
 
   it.each([
-    ['a number too large to write plainly', 2.43e32],
+    ['a number in exponent form', 1e-7],
     ['a text that is no amount', '<b>89.90</b>'],
     ['a record', { price: 1 }],
   ])('shows a price that is %s as "--", and the total too', async (_label, price) => {
@@ -214,7 +214,15 @@ describe('server numbers', () => {
     const page = await shown({ getCartList: reply });
     expect(page.wrapper.findAll('.cart-line__money').map((n) => n.text())).toEqual(['￥19.9', '￥0.1', '￥--']);
     expect(page.wrapper.find('.cart-footer__money').text()).toBe('￥--');
-    expect(page.wrapper.text()).not.toMatch(/NaN|e\+32|object/);
+    expect(page.wrapper.text()).not.toMatch(/NaN|e\+32|e-7|object/);
+  });
+
+  it.each([2.43e32, '243000000000000000000000000000000'])('takes a price of %j, past what a shop charges, as a failed load, never as an amount', async (price) => {
+    const reply = demoCart();
+    Object.assign(reply.list[1].list[0].productAttr, { price });
+    const page = await shown({ getCartList: reply });
+    expect(t.platform.toasts.map((toast) => toast.title)).toContain('系统错误');
+    expect(page.wrapper.text()).not.toMatch(/2430|2\.43|e\+32/);
   });
 });
 

@@ -1,6 +1,7 @@
 // Wording of a held coupon in the checkout's coupon choice.
 import type { UserCoupon } from '@/types/coupon';
 import type { Numeric } from '@/types/user';
+import { dayText } from '@/utils/dates';
 
 /** What the checkout hands the coupon choice: a merchant block with its coupons and the shown flag. */
 export type CouponSheetInput = { status?: boolean | Numeric; coupon?: UserCoupon[] };
@@ -17,16 +18,6 @@ export function isMemberCoupon(c: Pick<UserCoupon, 'coupon'>): boolean {
   return Number(c.coupon?.send_type) === 5;
 }
 
-const DAY = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})/;
-const two = (s: string) => s.padStart(2, '0');
-
-/** The day of a server time text, as 2024.05.01; a text in another form is shown as it came. */
-export function day(value: unknown): string {
-  const text = value == null ? '' : String(value).trim();
-  const m = DAY.exec(text);
-  return m ? `${m[1]}.${two(m[2])}.${two(m[3])}` : text;
-}
-
 export function couponDates(c: Pick<UserCoupon, 'start_time' | 'end_time'>): string {
-  return `${day(c.start_time)} ~ ${day(c.end_time)}`;
+  return `${dayText(c.start_time)} ~ ${dayText(c.end_time)}`;
 }

@@ -3,7 +3,7 @@ import { useHarness } from '@/test/harness';
 import { seckillItem, seckillItems, seckillSlot } from '@/test/factories';
 import type { SeckillItem } from '@/types/activity';
 import SeckillList from './index.vue';
-import { slotButton, slotLabel, soldBarWidth, soldPercent } from './seckill';
+import { slotButton } from './seckill';
 
 const ROUTE = 'pages/activity/goods_seckill/index';
 const t = useHarness({ initialRoute: ROUTE });
@@ -13,27 +13,6 @@ const sessions = (o: Record<string, unknown> = {}) => ({ seckillTime: SLOTS, sec
 const page = (list: SeckillItem[]) => ({ list, count: list.length });
 
 describe('flash-sale rules', () => {
-  it.each([
-    [0, '00:00'],
-    [8, '08:00'],
-    [9, '09:00'],
-    [10, '10:00'],
-    [23, '23:00'],
-  ])('start hour %i is labelled %s', (hour, label) => {
-    expect(slotLabel(hour)).toBe(label);
-  });
-
-  it.each([
-    [3, 8, '37.50%', '37.5%'],
-    [0, 0, '0%', '0%'],
-    [4, 0, '0%', '0%'],
-    [5, 4, '125.00%', '100%'],
-    [8, 8, '100.00%', '100%'],
-  ])('%i sold of %i is %s, its bar %s wide', (sales, stock, percent, bar) => {
-    expect(soldPercent(sales, stock)).toBe(percent);
-    expect(soldBarWidth(soldPercent(sales, stock))).toBe(bar);
-  });
-
   it.each([
     [1, '马上抢', false],
     [2, '未开始', false],
@@ -56,7 +35,7 @@ describe('the flash-sale list', () => {
     const row = p.wrapper.find('.row');
     expect(row.text()).toContain('限量4');
     expect(row.text()).not.toContain('undefined');
-    expect(row.find('.row__percent').text()).toBe('已抢125.00%');
+    expect(row.find('.row__percent').text()).toBe('已抢100.00%');
     expect(row.find('.row__bar').attributes('style')).toContain('width: 100%');
     expect(row.find('.row__btn').text()).toBe('马上抢');
   });

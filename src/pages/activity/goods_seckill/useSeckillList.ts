@@ -8,7 +8,7 @@ import { goShopDetail } from '@/utils/product';
 import { SECKILL } from '@/utils/activity';
 import { slice } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
-import { slotLabel, soldPercent } from './seckill';
+import { slotLabel, soldPercent } from '@/utils/flashSale';
 
 export const SECKILL_LIMIT = 8;
 

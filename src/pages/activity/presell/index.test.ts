@@ -3,7 +3,7 @@ import { useHarness } from '@/test/harness';
 import { presellItem, presellItems } from '@/test/factories';
 import type { PresellItem } from '@/types/activity';
 import PresellList from './index.vue';
-import { bookingLine, openingTime } from './presell';
+import { bookingLine } from './presell';
 
 const ROUTE = 'pages/activity/presell/index';
 const t = useHarness({ initialRoute: ROUTE });
@@ -11,16 +11,6 @@ const t = useHarness({ initialRoute: ROUTE });
 const page = (list: PresellItem[]) => ({ list, count: list.length });
 
 describe('pre-sale rules', () => {
-  it.each([
-    ['2024-05-03 09:05:00', '5月3日 09:05'],
-    ['2024-12-25 00:00:00', '12月25日 00:00'],
-    ['2025-01-09 23:59:59', '1月9日 23:59'],
-    ['soon', ''],
-    [undefined, ''],
-  ])('%s opens on "%s"', (start, shown) => {
-    expect(openingTime(start)).toBe(shown);
-  });
-
   it.each([
     [{ presell_type: 2 }, 1, '已预定12件'],
     [{ presell_type: 1, seles: undefined }, 2, '已预定0件'],

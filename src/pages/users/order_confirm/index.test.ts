@@ -149,14 +149,25 @@ describe('loading', () => {
 
   it('shows amounts the server sent broken as "--", never NaN or an exponent', async () => {
     const reply = twoMerchants();
-    Object.assign(reply, { order_price: 2.43e32 });
+    Object.assign(reply, { order_price: 1e-7 });
     Object.assign(reply.order[0].order, { pay_price: '12.345' });
     Object.assign(reply.order[1].list[0].productAttr, { price: -5 });
     const page = await shown(undefined, { getOrderConfirm: reply });
     expect(page.wrapper.findAll('.order-line__money').map((n) => n.text())).toEqual(['￥129.00', '￥--']);
     expect(page.wrapper.findAll('.merchant-card__sum').map((n) => n.text())).toEqual(['共2件 小计￥--', '共2件 小计￥179.80']);
     expect(page.wrapper.find('.submit-footer__total').text()).toBe('合计:￥--');
-    expect(page.wrapper.text()).not.toMatch(/NaN|e\+32/);
+    expect(page.wrapper.text()).not.toMatch(/NaN|e\+32|e-7/);
+  });
+
+  it('takes the failure path when an amount is past what a shop charges', async () => {
+    vi.useFakeTimers();
+    const reply = twoMerchants();
+    Object.assign(reply, { order_price: '243000000000000000000000000000000' });
+    start({ cartId: '3' }, { getOrderConfirm: reply });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.platform.toasts.at(-1)).toMatchObject({ title: '系统错误', duration: 2000 });
+    vi.advanceTimersByTime(2000);
+    expect(t.platform.navigations).toEqual([{ kind: 'navigateBack', delta: 1 }]);
   });
 
   it('takes the failure path when the pricing reply is no record', async () => {

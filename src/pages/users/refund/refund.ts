@@ -1,6 +1,6 @@
 // What the after-sale pages share: the status texts and stamps, the buttons each status offers, and
 // the amounts of the application form, all in exact decimals.
-import { Add, Div, Mul, Sub, fixedAmount } from '@/utils/decimal';
+import { Add, Mul, Sub, divAmount, fixedAmount } from '@/utils/decimal';
 import { isMoney } from '@/utils/money';
 import type { OrderCartInfo } from '@/types/order';
 import type { RefundLine, RefundOrder, RefundQuote } from '@/types/refund';
@@ -76,8 +76,6 @@ export interface QuotePricing {
   count: number;
   total: string;
   postage: string;
-  /** Kind 1: the line's amount per item. */
-  unitPrice: number;
   /** Postage per item, two decimals; "0" without postage. */
   unitPostage: string;
 }
@@ -93,8 +91,7 @@ export function quotePricing(quote: RefundQuote): QuotePricing | null {
     count,
     total,
     postage,
-    unitPrice: Div(total, count),
-    unitPostage: positive(postage) ? fixedAmount(Div(postage, count)) : '0',
+    unitPostage: positive(postage) ? divAmount(postage, count) : '0',
   };
 }
 
@@ -104,7 +101,7 @@ export function quotePricing(quote: RefundQuote): QuotePricing | null {
  */
 export function maxRefundFor(p: QuotePricing, n: number): string {
   const all = n === p.count;
-  const goods = all ? p.total : fixedAmount(Mul(p.unitPrice, n));
+  const goods = all ? p.total : divAmount(Mul(p.total, n), p.count);
   const postage = !positive(p.postage) ? '0' : all ? p.postage : Mul(n, p.unitPostage);
   return fixedAmount(Add(goods, postage));
 }
