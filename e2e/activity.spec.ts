@@ -74,3 +74,29 @@ test('a deposit pre-sale shows its deposit and terms, and claims a store coupon'
   await expect(page.locator('.app-toast').filter({ hasText: '领取成功' })).toBeVisible();
   await expect(card.locator('.coupon-card__button')).toHaveText('已领取');
 });
+
+test('a deposit pre-sale checks out its deposit under the pre-sale agreement, without coupons, and waits for its balance', async ({ page, shop }) => {
+  await loginAsDemo(page, shop.url);
+  const offer = await open(page, shop.url, 'pages/activity/presell_details/index', 21);
+  await offer.getByRole('button', { name: '立即支付定金' }).click();
+  await layersSettled(page);
+  await page.locator('.product-window__body').getByRole('button', { name: '立即支付定金' }).click();
+  const checkout = active(page, CHECKOUT);
+  await expect(checkout.locator('.order-line__name')).toContainText('预售');
+  await expect(page.locator('.app-toast--loading')).toBeHidden();
+  await expect(checkout.getByText('我已同意定金不退等预售协议')).toBeVisible();
+  await expect(checkout.getByText('店铺优惠券')).toHaveCount(0);
+  await expect(checkout.getByText('开始支付尾款')).toBeVisible();
+  await checkout.locator('.pay-type').filter({ hasText: '微信支付' }).click();
+  await checkout.getByRole('button', { name: '提交订单' }).click();
+  await expect(page.locator('.app-toast').filter({ hasText: '请阅读并勾选协议' })).toBeVisible();
+  await checkout.locator('.merchant-card__tick').click();
+  await checkout.getByRole('button', { name: '提交订单' }).click();
+  await layersSettled(page);
+  await expect(page.locator('.payment-simulator')).toContainText('46.60');
+  await page.locator('.payment-simulator').getByRole('button', { name: '确认支付' }).click();
+  await expect(active(page, RESULT).locator('.pay-status__title')).toHaveText('支付成功', { timeout: 10_000 });
+
+  await page.goto(`${shop.url}#/pages/users/presell_order_list/index`);
+  await expect(active(page, 'pages/users/presell_order_list/index').getByText('法式碎花雪纺连衣裙').first()).toBeVisible();
+});

@@ -69,6 +69,20 @@ test('a menu entry opens the category page on its stored category', async ({ pag
   await expect.poll(() => page.evaluate(() => localStorage.getItem('storeIndex'))).toBeNull();
 });
 
+for (const [entry, route, title] of [
+  ['热卖排行', 'pages/activity/rank/index', '热卖排行'],
+  ['本地服务', 'pages/activity/lifeService/index', '本地服务'],
+]) {
+  test(`the menu entry "${entry}" opens its page`, async ({ page, shop }) => {
+    await openHome(page, shop.url);
+    const menu = home(page).locator('.menus').getByText(entry, { exact: true });
+    await menu.scrollIntoViewIfNeeded();
+    await menu.click();
+    await expect(page.locator(`.page-frame--active[data-route="${route}"]`)).toBeVisible();
+    await expect(page).toHaveTitle(title);
+  });
+}
+
 test('a picture-cube web link opens the web view', async ({ page, shop }) => {
   await openHome(page, shop.url);
   const cell = home(page).locator('.cube .cube__cell').first();

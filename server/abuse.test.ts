@@ -2,12 +2,11 @@
 // The stand-in under abuse: guessing, flooding, slow and oversized requests.
 import http from 'node:http';
 import net from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createShopServer } from './app.ts';
+import { describe, expect, it } from 'vitest';
 import { captchaStore } from './captcha.ts';
 import { MAX_FILES_PER_ACCOUNT, STORE_FULL, TOO_LARGE } from './domain/uploads.ts';
 import { LIMITS, TOO_FREQUENT } from './limits.ts';
-import { DEMO_ACCOUNT, apiPath, listen, startTestServer } from './test-harness.ts';
+import { DEMO_ACCOUNT, apiPath, connectionServer, startTestServer } from './test-harness.ts';
 
 let clock = Date.now();
 const small = { max: 3, windowMs: 60_000, blockMs: 10_000, maxBlockMs: 60_000 };
@@ -152,23 +151,7 @@ describe('uploads', () => {
 });
 
 describe('connections', () => {
-  const { server } = createShopServer({ distDir: '/nonexistent', connections: { headersMs: 300, requestMs: 600, checkEveryMs: 100, maxConnections: 2 } });
-  let port = 0;
-  const sockets: net.Socket[] = [];
-  beforeAll(async () => {
-    port = Number(new URL(await listen(server)).port);
-  });
-  afterAll(() => {
-    for (const s of sockets) s.destroy();
-    server.close();
-  });
-
-  function connect(): net.Socket {
-    const socket = net.connect(port, '127.0.0.1');
-    socket.on('error', () => undefined);
-    sockets.push(socket);
-    return socket;
-  }
+  const { connect } = connectionServer({ headersMs: 300, requestMs: 600, checkEveryMs: 100, maxConnections: 2 });
   /** ms until the server ends the connection; whatever it answers first is read and dropped. */
   const closed = (socket: net.Socket) => new Promise<number>((resolve) => {
     const start = Date.now();

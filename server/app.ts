@@ -2,6 +2,7 @@
 // the built app, and (with TEST_CONTROL=1) the test control routes, all on one origin.
 
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { OPERATIONS, type OperationDef } from '../src/server-api/operations.ts';
@@ -13,6 +14,7 @@ import { ShopState, type ShopStateOptions } from './state.ts';
 import { setSecurityHeaders } from './headers.ts';
 import { sendCompressible } from './compression.ts';
 import { serveStatic } from './static.ts';
+import { ORDER_STATUS_PICTURE, orderStatusGif } from './gif.ts';
 import { SVG_ROUTE, THEME_ROUTE, drawPicture, drawThemePicture, isPictureKind } from './svg.ts';
 import { FAULT_HTML, FaultBook, TEST_ROUTE, defaultFaultMessage, handleTestControl } from './test-control.ts';
 import { mutateBody } from '../src/test/mutations.ts';
@@ -37,6 +39,8 @@ export interface ConnectionLimits {
   checkEveryMs: number;
   /** Open connections at most; further ones are closed at once. */
   maxConnections: number;
+  /** Open connections of one client address at most; its oldest idle one gives way to a new one. */
+  perClient: number;
 }
 
 export const CONNECTION_LIMITS: ConnectionLimits = {
@@ -45,6 +49,9 @@ export const CONNECTION_LIMITS: ConnectionLimits = {
   keepAliveMs: 5_000,
   checkEveryMs: 1_000,
   maxConnections: 256,
+  // Half the places: one client never holds them all. Browser tests run a dozen browsers from one
+  // address, six or so connections each.
+  perClient: 128,
 };
 
 const API_ROUTE = '/api/';
@@ -52,6 +59,11 @@ const MAX_BODY = 1024 * 1024;
 const UNKNOWN: Envelope = { status: 400000, message: '接口不存在', data: {} };
 
 class BadRequest extends Error {}
+const CLIENT_ERRORS: Record<string, [number, string]> = {
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout'],
+};
+const BAD_BODY: Envelope = { status: 400, message: '请求数据格式错误', data: {} };
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -67,7 +79,9 @@ function readBody(req: IncomingMessage): Promise<string> {
       chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    // A body cut short by its sender (fewer bytes than announced, then the end of its stream).
+    req.on('aborted', () => reject(new BadRequest('body cut short')));
+    req.on('error', () => reject(new BadRequest('body cut short')));
   });
 }
 
@@ -117,6 +131,42 @@ function findHandler(table: ReadonlyMap<OperationDef, Handler>, ops: readonly Op
     if (handler) return [op, handler];
   }
   return undefined;
+}
+
+/**
+ * Holds each client address to `cap` open connections, so that one client's idle connections
+ * cannot take every place under `maxConnections`. Over the cap the client's longest-idle
+ * connection is closed for the new one; with none idle the new one is closed.
+ */
+function capPerClient(server: http.Server, cap: number): void {
+  const byClient = new Map<string, Set<Socket>>();
+  const busy = new WeakMap<Socket, number>();
+  const idleSince = new WeakMap<Socket, number>();
+  server.on('connection', (socket: Socket) => {
+    const client = (socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+    let open = byClient.get(client);
+    if (!open) byClient.set(client, (open = new Set()));
+    idleSince.set(socket, performance.now());
+    if (open.size >= cap) {
+      const idle = [...open].filter((s) => !busy.get(s)).sort((a, b) => (idleSince.get(a) ?? 0) - (idleSince.get(b) ?? 0))[0];
+      if (!idle) return socket.destroy();
+      open.delete(idle);
+      idle.destroy();
+    }
+    open.add(socket);
+    socket.once('close', () => {
+      open.delete(socket);
+      if (!open.size && byClient.get(client) === open) byClient.delete(client);
+    });
+  });
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const socket = req.socket;
+    busy.set(socket, (busy.get(socket) ?? 0) + 1);
+    res.once('close', () => {
+      busy.set(socket, (busy.get(socket) ?? 1) - 1);
+      idleSince.set(socket, performance.now());
+    });
+  });
 }
 
 export interface ShopServer {
@@ -240,6 +290,13 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
     if (rawPath.startsWith(THEME_ROUTE) && (req.method === 'GET' || req.method === 'HEAD')) {
       return themePicture(res, rawPath.slice(THEME_ROUTE.length));
     }
+    const status = ORDER_STATUS_PICTURE.exec(rawPath);
+    const statusGif = status && (req.method === 'GET' || req.method === 'HEAD') ? orderStatusGif(Number(status[1])) : null;
+    if (statusGif) {
+      res.writeHead(200, { 'Content-Type': 'image/gif', 'Content-Length': statusGif.length, 'Cache-Control': 'public, max-age=86400' });
+      res.end(req.method === 'HEAD' ? undefined : statusGif);
+      return;
+    }
     if (rawPath.startsWith(UPLOAD_ROUTE) && (req.method === 'GET' || req.method === 'HEAD')) {
       return serveUpload(req, res, state, rawPath.slice(UPLOAD_ROUTE.length));
     }
@@ -248,13 +305,15 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
 
   const respond: http.RequestListener = (req, res) => {
     handle(req, res).catch((err: unknown) => {
-      // A request cut off (time-out, client gone) has nobody left to answer.
-      if (res.headersSent || req.destroyed || req.socket.destroyed) {
+      // A request cut off (time-out, client gone) has nobody left to answer. A request read to its
+      // end counts as destroyed too, so the socket decides.
+      if (res.headersSent || !req.socket.writable) {
         req.socket.destroy();
         return;
       }
       if (err instanceof BadRequest) {
-        return sendJson(res, 400, { status: 400, message: '请求数据格式错误', data: {} });
+        if (req.httpVersionMajor < 2) res.setHeader('Connection', 'close');
+        return sendJson(res, 400, BAD_BODY);
       }
       // The path only: query strings and headers may carry personal data or the token.
       console.error(`stand-in server: ${req.method} ${(req.url ?? '').split('?')[0]} failed:`, err);
@@ -271,6 +330,14 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
   }, respond);
 
   server.maxConnections = limits.maxConnections;
+  // What the HTTP parser refuses (a body cut short at the end of the stream, broken framing) is
+  // answered in the API's own shape rather than with a bare status line.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable || err.code === 'ECONNRESET') return socket.destroy();
+    const [code, reason] = CLIENT_ERRORS[err.code ?? ''] ?? [400, 'Bad Request'];
+    const body = JSON.stringify(code === 400 ? BAD_BODY : { status: code, message: reason, data: {} });
+    socket.end(`HTTP/1.1 ${code} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+  });
   // The header time-out counts from a request's first byte; a connection that sends nothing at
   // all would hold its place for ever, so it gets the same time to begin.
   const silent = new WeakMap<object, NodeJS.Timeout>();
@@ -280,6 +347,7 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
     socket.once('close', () => clearTimeout(timer));
   });
   server.on('request', (req: IncomingMessage) => clearTimeout(silent.get(req.socket)));
+  capPerClient(server, limits.perClient);
 
   return { server, respond, state, faults };
 }

@@ -124,13 +124,13 @@ describe('pricing', () => {
     expect((await confirm(token, { cart_id: [CUP], address_id: 0 })).data.status).toBe('noAddress');
   });
 
-  it('asks for custom order fields when the electronics merchant is in the order', async () => {
+  it('asks for custom order fields, none required on shipped goods, when the electronics merchant is in the order', async () => {
     const token = await loginDemo();
     const unique = productById(2)!.sku['星空黑'].unique;
     const cart = await call('postCartAdd', { token, body: { is_new: 1, product_id: 2, cart_num: 1, product_attr_unique: unique } });
     const reply = await confirm(token, { cart_id: [String(cart.data.cart_id)] });
     expect(reply.data.order_extend.map((f: { key: string; require: boolean }) => [f.key, f.require])).toEqual([
-      ['mobile', true],
+      ['mobile', false],
       ['email', false],
     ]);
     expect(block(reply, 2).openReceipt).toBe(1);

@@ -22,6 +22,9 @@ export const LIMITS = {
   loginPerClient: { max: 60, windowMs: 10 * MINUTE, blockMs: MINUTE, maxBlockMs: 60 * MINUTE },
   smsPerPhone: { max: 5, windowMs: 60 * MINUTE, blockMs: 10 * MINUTE, maxBlockMs: 24 * 60 * MINUTE },
   smsPerClient: { max: 20, windowMs: 60 * MINUTE, blockMs: 10 * MINUTE, maxBlockMs: 24 * 60 * MINUTE },
+  // A phone change guesses a code like a login guesses a password.
+  phoneChangePerAccount: { max: 10, windowMs: 15 * MINUTE, blockMs: MINUTE, maxBlockMs: 60 * MINUTE },
+  phoneChangePerClient: { max: 60, windowMs: 10 * MINUTE, blockMs: MINUTE, maxBlockMs: 60 * MINUTE },
   captchaPerClient: { max: 100, windowMs: 10 * MINUTE, blockMs: MINUTE, maxBlockMs: 60 * MINUTE },
 } satisfies Record<string, LimitRule>;
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { startTestServer } from './test-harness.ts';
+import { parseTime } from './clock.ts';
 
 const { state, call, loginDemo } = startTestServer('orders-unpaid');
 
@@ -15,7 +16,7 @@ describe('an unpaid combined order', () => {
     const reply = await call('groupOrderDetail', { token, id: two.group_order_id });
     expect(reply.status).toBe(200);
     expect(new Set(reply.data.orderList.map((o: { mer_id: number }) => o.mer_id)).size).toBe(2);
-    expect(Date.parse(reply.data.cancel_time.replace(' ', 'T')) - Date.parse(reply.data.create_time.replace(' ', 'T'))).toBe(30 * 60 * 1000);
+    expect(parseTime(reply.data.cancel_time) - parseTime(reply.data.create_time)).toBe(30 * 60 * 1000);
 
     const other = state.openSession(await state.createAccount('13912345679', 'abc12345')).token;
     expect(await call('groupOrderDetail', { token: other, id: two.group_order_id })).toMatchObject({ status: 400 });

@@ -6,6 +6,7 @@ import { DEMO_UID } from './fixtures/users.ts';
 import { seedOrders } from './fixtures/orders.ts';
 import type { GroupOrder, NewMerchantOrder, OrderRecord, PayTypeCode } from './order-records.ts';
 import type { Account, ShopState } from './state.ts';
+import { timeText } from './clock.ts';
 
 export type { GiftCoupon, GroupOrder, NewMerchantOrder, OrderLine, OrderRecord, PayTypeCode, PresellTerms, Shipment } from './order-records.ts';
 
@@ -71,11 +72,7 @@ function money(c: number): string {
   return (c / 100).toFixed(2);
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in local time, as the shop server writes times. */
-export function timeText(at: Date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`;
-}
+export { timeText } from './clock.ts';
 
 function groupOf(orders: OrderRecord[]): GroupOrder {
   const first = orders[0];
@@ -98,7 +95,7 @@ export function createOrder(
   account: Account,
   merchants: NewMerchantOrder[],
   payType: PayTypeCode,
-  at: Date = new Date(),
+  at: Date = new Date(state.clock()),
 ): GroupOrder {
   if (merchants.length === 0) throw new Error('an order needs at least one merchant');
   const b = book(state);

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { timeText } from './clock.ts';
 import { startTestServer } from './test-harness.ts';
 
-const { call, loginDemo, state } = startTestServer('refunds');
+let clock = Date.now();
+const { call, loginDemo, state, base } = startTestServer('refunds', { server: { now: () => clock } });
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 // The demo's delivered order over a dress (259.00) and a scarf (199.00), and its order to ship
 // (one dress at 259.00 with 6.00 postage).
 const DELIVERED = 5004;
@@ -16,6 +19,52 @@ async function orderToShip(token: string): Promise<number> {
 
 const apply = (token: string, orderId: number, body: Record<string, unknown>) =>
   call('refundApply', { token, values: { order_id: orderId }, body: { type: 1, refund_type: 1, refund_message: '不想要了', mark: '', pics: [], ...body } });
+
+describe('proof pictures of a request', () => {
+  async function uploaded(token: string): Promise<string> {
+    const form = new FormData();
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'proof.png');
+    const res = await fetch(`${base()}/api/upload/image/file`, { method: 'POST', headers: { 'X-Token': `Bearer ${token}` }, body: form });
+    return ((await res.json()) as { data: { path: string } }).data.path;
+  }
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['another host without a scheme', '//evil.example/x.png'],
+    ['an HTML data address', 'data:text/html,<script>alert(1)</script>'],
+    ['an address of 100,000 characters', `/uploads/u/${'a'.repeat(100_000)}.png`],
+    ['a picture of another host', 'https://evil.example/x.png'],
+    ['an upload the server does not hold', '/uploads/u/AAAAAAAAAAAAAAAA.png'],
+    ['no text', 42],
+  ])('refuses %s', async (_name, pic) => {
+    const token = await loginDemo();
+    const reply = await apply(token, DELIVERED, { ids: String(DRESS), num: 1, refund_price: '1', pics: [pic] });
+    expect(reply).toMatchObject({ status: 400, message: '凭证图片无效，请重新上传' });
+  });
+
+  it('keeps an uploaded picture and a drawn one', async () => {
+    const token = await loginDemo();
+    const pics = [await uploaded(token), '/uploads/svg/product/phone-1.svg?t=X5'];
+    const filed = await apply(token, DELIVERED, { ids: String(DRESS), num: 1, refund_price: '1', pics });
+    expect(filed.status).toBe(200);
+    expect((await call('refundDetail', { token, values: { refund_order_id: filed.data.refund_order_id } })).data.pics).toEqual(pics);
+  });
+});
+
+describe('a return parcel', () => {
+  it('tells only the steps that have happened, on the shop clock', async () => {
+    clock = Date.now();
+    const token = await loginDemo();
+    const id = (await apply(token, DELIVERED, { refund_type: 2, ids: String(SCARF), num: 1, refund_price: '199.00' })).data.refund_order_id;
+    await call('refundBackGoods', { token, values: { refund_order_id: id }, body: { delivery_type: '顺丰速运', delivery_id: 'SF1234567890', delivery_phone: '13800138000' } });
+    const steps = async () => ((await call('refundExpress', { token, values: { refund_order_id: id } })).data.express as { time: string }[]).map((s) => s.time);
+    expect(await steps()).toEqual([timeText(clock)]);
+    const shipped = clock;
+    clock += 4 * 3_600_000;
+    expect(await steps()).toEqual([timeText(shipped + 180 * 60_000), timeText(shipped + 30 * 60_000), timeText(shipped)]);
+    expect((await call('refundOrderExpress', { token, values: { mer_id: 4, id } })).data.express).toHaveLength(3);
+  });
+});
 
 describe('after-sale on the stand-in', () => {
   it('quotes what is left, files within it, and takes the units off the order line until withdrawn', async () => {

@@ -32,7 +32,29 @@ export interface ShopStateOptions {
 }
 
 const HASH_BYTES = 32;
-const scryptAsync = promisify(scrypt) as (password: string, salt: string, length: number) => Promise<Buffer>;
+const scryptOnPool = promisify(scrypt) as (password: string, salt: string, length: number) => Promise<Buffer>;
+
+/**
+ * Hashes at most this many at once. They run on the thread pool that compression and file reads
+ * share (four threads by default): a flood of logins waits its turn here instead of taking every
+ * thread, so the other work always finds a free one.
+ */
+export const HASHES_IN_FLIGHT = 2;
+let hashing = 0;
+const waitingHashes: (() => void)[] = [];
+
+async function scryptAsync(password: string, salt: string, length: number): Promise<Buffer> {
+  if (hashing >= HASHES_IN_FLIGHT) await new Promise<void>((resolve) => waitingHashes.push(resolve));
+  else hashing++;
+  try {
+    return await scryptOnPool(password, salt, length);
+  } finally {
+    // The slot passes straight to the next in line, if any.
+    const next = waitingHashes.shift();
+    if (next) next();
+    else hashing--;
+  }
+}
 const newSalt = () => randomBytes(16).toString('hex');
 
 /** Hashes off the main thread, so a login never holds up other requests. */

@@ -229,9 +229,71 @@ const GLYPHS: Record<string, string> = {
   refund: '<circle cx="48" cy="48" r="32"/><path d="M36 30l12 16 12-16M34 50h28M34 62h28M48 46v26" fill="none"/>',
 };
 
-function icon(seed: string): string {
+// Menu and category tiles: a white drawing on a round tile of the seed's own colour.
+const PIN = '<path d="M48 80s-24-22-24-42a24 24 0 0 1 48 0c0 20-24 42-24 42z"/><circle cx="48" cy="38" r="8"/>';
+const TILE_GLYPHS: Record<string, string> = {
+  digital: '<rect x="18" y="22" width="60" height="40" rx="4"/><path d="M38 74h20M48 62v12"/>',
+  phone: '<rect x="32" y="16" width="32" height="64" rx="6"/><path d="M44 70h8"/>',
+  fashion: '<path d="M34 20l-16 10 8 14 8-4v38h28V40l8 4 8-14-16-10c-2 6-8 10-14 10s-12-4-14-10z"/>',
+  food: '<path d="M48 30c-8-6-28-4-28 18 0 16 12 30 20 30 4 0 6-2 8-2s4 2 8 2c8 0 20-14 20-30 0-22-20-24-28-18zM48 30c0-8 4-12 10-14"/>',
+  living: '<path d="M34 20h28l10 28H24zM48 48v24M34 76h28"/>',
+  beauty: '<path d="M38 44h20v34H38zM40 44V28l16-10v26"/>',
+  news: '<path d="M20 20h48v56H28a8 8 0 0 1-8-8zM68 36h8v32a8 8 0 0 1-8 8M30 32h28M30 46h28M30 60h18"/>',
+  search: '<circle cx="42" cy="42" r="20"/><path d="M57 57l18 18"/>',
+  rank: '<path d="M32 18h32v18a16 16 0 0 1-32 0zM32 24H20v6a12 12 0 0 0 12 12M64 24h12v6a12 12 0 0 1-12 12M48 52v14M34 78h28M40 66h16v12H40z"/>',
+  local: PIN,
+  vip: '<path d="M18 70l-2-40 18 16 14-24 14 24 18-16-2 40z"/>',
+  favourite: '<path d="M48 76S18 58 18 36a15 15 0 0 1 30-4 15 15 0 0 1 30 4c0 22-30 40-30 40z"/>',
+  store: '<path d="M18 38l6-18h48l6 18zM22 38v38h52V38M40 76V56h16v20"/>',
+  history: '<circle cx="48" cy="48" r="28"/><path d="M48 30v18l12 8"/>',
+  feedback: '<path d="M18 22h60v40H44l-14 12V62H18z"/>',
+  address: '<path d="M46 16h4v64h-4zM26 26h40l8 8-8 8H26zM70 50H30l-8 8 8 8h40z"/>',
+  invoice: '<path d="M26 16h44v64l-7-5-7 5-8-5-8 5-7-5-7 5zM36 34h24M36 46h24M36 58h14"/>',
+  settings: '<circle cx="48" cy="48" r="12"/><path d="M48 16v12M48 68v12M16 48h12M68 48h12M25 25l9 9M62 62l9 9M25 71l9-9M62 34l9-9"/>',
+  coupon: '<path d="M16 30h64v10a8 8 0 0 0 0 16v10H16V56a8 8 0 0 0 0-16zM40 30v36"/>',
+  assist: '<circle cx="36" cy="34" r="10"/><circle cx="62" cy="34" r="10"/><path d="M16 74a20 18 0 0 1 40 0M42 74a20 18 0 0 1 40 0"/>',
+  records: '<path d="M30 22h36v56H30zM40 16h16v10H40zM38 40h20M38 52h20M38 64h12"/>',
+  seckill: '<path d="M54 14L26 54h20l-6 28 30-42H50z"/>',
+  presell: '<rect x="18" y="22" width="60" height="54" rx="6"/><path d="M18 38h60M34 14v16M62 14v16M34 54h10M52 54h10"/>',
+  topic: '<path d="M48 16l9 20 22 2-17 15 5 22-19-11-19 11 5-22-17-15 22-2z"/>',
+  hot: '<path d="M48 80c-16 0-26-10-26-24 0-16 14-22 14-38 10 6 16 16 16 24 4-4 6-8 6-12 8 8 16 16 16 28 0 12-10 22-26 22z"/>',
+  best: '<path d="M28 20h40l12 18-32 40-32-40zM16 38h64M40 20l-8 18 16 40 16-40-8-18"/>',
+};
+
+// Seeds of the tiles by what they show; a tile without a drawing writes its label.
+const TILE_OF: Record<string, string> = {
+  'menu-digital': 'digital', 'menu-fashion': 'fashion', 'menu-food': 'food', 'menu-home': 'living', 'menu-beauty': 'beauty',
+  'menu-phone': 'phone', 'menu-news': 'news', 'menu-search': 'search', 'menu-rank': 'rank', 'menu-local': 'local',
+  'party-seckill': 'seckill', 'party-presell': 'presell', 'party-coupon': 'coupon', 'party-topic': 'topic', hot: 'hot', best: 'best',
+};
+
+/** A frame laid over a picture: a coloured edge and a corner badge, clear in the middle. */
+function frame(seed: string, label: string | undefined): string {
+  const { h1 } = palette(seed);
+  const colour = `hsl(${h1},75%,52%)`;
+  return svg(96, 96, `<rect x="3" y="3" width="90" height="90" rx="10" fill="none" stroke="${colour}" stroke-width="6"/><path d="M56 0h30a10 10 0 0 1 10 10v22z" fill="${colour}"/><text x="82" y="14" font-family="sans-serif" font-size="16" font-weight="700" text-anchor="middle" dominant-baseline="central" fill="#fff">${cleanLabel(label, 1)}</text>`);
+}
+
+function tile(seed: string, label: string | undefined): string | null {
+  if (seed.startsWith('frame-')) return frame(seed, label);
+  const name = TILE_OF[seed] ?? (seed.startsWith('mine-') ? seed.slice(5) : '');
+  const glyph = TILE_GLYPHS[name];
+  const text = cleanLabel(label, 2);
+  if (!glyph && !text) return null;
+  const { h1, h2 } = palette(seed);
+  const inner = glyph
+    ? `<g fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round" stroke-linecap="round">${glyph}</g>`
+    : `<text x="48" y="50" font-family="sans-serif" font-size="${labelLength(label) > 1 ? 30 : 42}" font-weight="700" text-anchor="middle" dominant-baseline="central" fill="#fff">${text}</text>`;
+  return svg(96, 96, `<defs>${gradient('t', `hsl(${h1},70%,62%)`, `hsl(${h2},70%,50%)`)}</defs><circle cx="48" cy="48" r="48" fill="url(#t)"/><g transform="translate(14 14) scale(.7)">${inner}</g>`);
+}
+
+function icon(seed: string, label?: string): string {
+  const key = seed.replace(/-(on|off)$/, '');
+  const own = GLYPHS[key];
+  const drawn = own ? null : tile(seed, label);
+  if (drawn) return drawn;
   const on = seed.endsWith('-on');
-  const glyph = GLYPHS[seed.replace(/-(on|off)$/, '')] ?? GLYPHS.home;
+  const glyph = own ?? GLYPHS.home;
   const colour = on ? '#E93323' : '#9A9A9A';
   return svg(
     96,
@@ -251,7 +313,7 @@ export function drawPicture(kind: PictureKind, seed: string, label?: string): st
     case 'logo':
       return logo(seed, label);
     case 'icon':
-      return icon(seed);
+      return icon(seed, label);
     case 'qrcode':
       return drawWriteOffCode(seed);
   }

@@ -8,7 +8,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { OPERATIONS } from '../src/server-api/operations.ts';
-import { createShopServer, type ShopServerOptions } from './app.ts';
+import net from 'node:net';
+import { createShopServer, type ConnectionLimits, type ShopServerOptions } from './app.ts';
 
 export interface Reply {
   status: number;
@@ -42,6 +43,30 @@ export function apiPath(name: string, values: Record<string, string | number> = 
 export async function listen(server: http.Server): Promise<string> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+/**
+ * A server of its own with the given connection limits, for tests that hold raw connections;
+ * `connect` opens one (from `localAddress` when given), and all are closed after the file.
+ */
+export function connectionServer(connections: Partial<ConnectionLimits>) {
+  const { server } = createShopServer({ distDir: '/nonexistent', connections });
+  let port = 0;
+  const sockets: net.Socket[] = [];
+  beforeAll(async () => {
+    port = Number(new URL(await listen(server)).port);
+  });
+  afterAll(() => {
+    for (const s of sockets) s.destroy();
+    server.close();
+  });
+  function connect(localAddress?: string): net.Socket {
+    const socket = net.connect({ port, host: '127.0.0.1', ...(localAddress ? { localAddress } : {}) });
+    socket.on('error', () => undefined);
+    sockets.push(socket);
+    return socket;
+  }
+  return { port: () => port, connect };
 }
 
 /**

@@ -8,10 +8,11 @@ import { productById, type ProductFixture } from '../fixtures/products.ts';
 import { svgUrl } from '../svg.ts';
 import type { Account, ShopState } from '../state.ts';
 import type { CartAddReply } from '../../src/types/cart.ts';
-import { GROUP_BUY } from '../fixtures/activities.ts';
+import { GROUP_BUY, PRESELL, offerOf } from '../fixtures/activities.ts';
 import { fail, intId, ok, text, type Envelope, type MemberContext } from '../handlers/types.ts';
 import { groupToJoin } from './groups.ts';
-import { purchaseTerms, termsRefusal } from './offers.ts';
+import { cents } from './coupon-wallet.ts';
+import { boughtPieces, presellSchedule, purchaseTerms, termsRefusal } from './offers.ts';
 
 /** What the cart keeps of a line; everything else is read from the product as it is now. */
 export type StoredLine = {
@@ -98,6 +99,48 @@ export function cartOf(state: ShopState, uid: number): AccountCart {
 /** Purchases at activity terms by kind; each activity's handler file registers its own. */
 export const activityPurchases = new Map<number, (ctx: MemberContext) => Envelope<CartAddReply>>();
 
+/** What an activity checks of one of its lines when it is ordered (help-to-cut: one order per set). */
+export const activityOrderChecks = new Map<number, (state: ShopState, account: Account, line: StoredLine) => string | null>();
+
+/**
+ * Why a line bought at activity terms cannot be ordered with `num` pieces of the SKU `unique`, or
+ * null: the SKU stays, the offer still runs, stock and the per-person limit over what the account
+ * ordered before hold; a help-to-cut set is one piece, once.
+ */
+export function activityLineRefusal(state: ShopState, account: Account, line: StoredLine, num = line.cart_num, unique = line.unique): string | null {
+  const activity = line.activity;
+  if (!activity) return null;
+  // The line's price is its SKU's at the activity: another SKU is another purchase.
+  if (unique !== line.unique) return '活动商品不能更换规格';
+  if (activity.type === 3) {
+    if (num !== 1) return '助力商品每次限购1件';
+    return activityOrderChecks.get(3)?.(state, account, line) ?? null;
+  }
+  const terms = purchaseTerms(activity.type, activity.id);
+  if (typeof terms === 'string') return terms;
+  const sku = skuByUnique(terms.product, unique);
+  const entry = sku && terms.entry(sku.key);
+  if (!entry) return '该规格不参与活动';
+  return termsRefusal(terms, entry, num, boughtPieces(state, account, activity));
+}
+
+/** What the checkout shows of a pre-sale or group-buy line beside its price. */
+function activityView(line: StoredLine, product: ProductFixture, key: string): Partial<CartLine> {
+  const activity = line.activity;
+  if (activity?.type === GROUP_BUY) return { activeSku: { active_price: activity.price, product_group_id: activity.id } };
+  const offer = activity?.type === PRESELL ? offerOf(PRESELL, activity.id) : undefined;
+  const terms = offer?.sku[key];
+  if (!offer || !terms) return {};
+  const down = offer.presell_type === 2 ? (terms.down_price ?? '0.00') : '0.00';
+  const { presell_type, delivery_type, delivery_day, final_start_time, final_end_time } = presellSchedule(offer);
+  return {
+    productPresell: { store_name: product.store_name, presell_type, delivery_type, delivery_day, final_start_time, final_end_time },
+    productPresellAttr: { image: product.sku[key]?.image ?? '', presell_price: terms.price, down_price: down, final_price: balanceOf(terms.price, down) },
+  };
+}
+
+const balanceOf = (price: string, down: string): string => ((cents(price) - cents(down)) / 100).toFixed(2);
+
 /** A buy-now line of one SKU at an activity's price, for the checkout only. */
 export function addActivityLine(state: ShopState, uid: number, product: ProductFixture, unique: string, activity: NonNullable<StoredLine['activity']>): StoredLine {
   const line = { ...newLine(store(state), product, unique, 1, 1), product_type: activity.type, activity };
@@ -142,6 +185,7 @@ export function toCartLine(line: StoredLine, account: Account): CartLine | null 
       ot_price: sku.entry.ot_price,
     },
     ...(assist === undefined ? {} : { productAssistAttr: { assist_price: assist } }),
+    ...activityView(line, product, sku.key),
     attr: product.attr.map((a) => ({ ...a, attr_values: [...a.attr_values], attr_value: a.attr_value.map((v) => ({ ...v })) })),
     attrValue: Object.entries(product.sku).map(([key, entry]) => ({ ...entry, sku: key })),
     spu: { spu_id: Number(product.spu_id) },
@@ -194,12 +238,13 @@ export function addToCart(ctx: MemberContext): Envelope<CartAddReply> {
   if (terms) {
     const entry = terms.entry(sku.key);
     if (!entry) return fail('该规格不参与活动');
-    const why = termsRefusal(terms, entry, num);
+    const activity = { type, id: terms.offer.id, price: terms.charge(entry) };
+    const why = termsRefusal(terms, entry, num, boughtPieces(state, account, activity));
     if (why) return fail(why);
     const joins = type === GROUP_BUY && text(input.group_buying_id) ? groupToJoin(state, account, input.group_buying_id, terms.offer.id) : 0;
     if (typeof joins === 'string') return fail(joins);
     const group = type === GROUP_BUY ? { activity_id: terms.offer.id, ...(joins ? { group_buying_id: joins } : {}) } : {};
-    const line = { ...newLine(cart, product, unique, num, 1), product_type: type, activity_price: terms.charge(entry), ...group };
+    const line = { ...newLine(cart, product, unique, num, 1), product_type: type, activity_price: activity.price, activity, ...group };
     mine.lines.push(line);
     return ok({ cart_id: line.cart_id }, 'success');
   }

@@ -2,7 +2,10 @@
 // applies and spends. A coupon is claimed once per account, also after it has been spent.
 
 import { COUPONS, type CouponFixture } from '../fixtures/coupons.ts';
+import { productById } from '../fixtures/products.ts';
+import { firstLevel } from './categories.ts';
 import { DEMO_UID } from '../fixtures/users.ts';
+import { timeText } from '../clock.ts';
 import type { ShopState } from '../state.ts';
 
 export const cents = (value: unknown): number => Math.round(Number(value) * 100) || 0;
@@ -18,6 +21,8 @@ export type HeldCoupon = {
   price: number;
   min: number;
   product_ids: number[];
+  /** A category coupon: the first-level categories whose goods it comes off; empty for any other. */
+  categories: number[];
   start_time: string;
   end_time: string;
 };
@@ -37,16 +42,18 @@ const PLATFORM_COUPONS = [
 const DEMO_COUPONS = [201, 202, 103, 204, 105, 203];
 const DEMO_VALIDITY = { start_time: '2026-01-01 00:00:00', end_time: '2026-12-31 23:59:59' };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function dateTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const dateTime = (ms: number): string => timeText(ms);
 
 /** Valid for its dates, or for its number of days from the claim. */
 function validity(coupon: CouponFixture, now: number): { start_time: string; end_time: string } {
   if (Number(coupon.coupon_type) === 1) return { start_time: coupon.use_start_time ?? '', end_time: coupon.use_end_time ?? '' };
   return { start_time: dateTime(now), end_time: dateTime(now + Number(coupon.coupon_time ?? 0) * 86_400_000) };
+}
+
+/** The first-level categories of the goods a category coupon is shown with. */
+function categoriesOf(productIds: readonly number[]): number[] {
+  const ids = productIds.map((id) => productById(id)).filter((p) => !!p).map(firstLevel);
+  return [...new Set(ids)];
 }
 
 function held(store: WalletStore, c: CouponFixture, when: { start_time: string; end_time: string }): HeldCoupon {
@@ -60,6 +67,7 @@ function held(store: WalletStore, c: CouponFixture, when: { start_time: string; 
     price: cents(c.coupon_price),
     min: cents(c.use_min_price),
     product_ids: [...c.product_ids],
+    categories: c.type === 11 ? categoriesOf(c.product_ids) : [],
     ...when,
   };
 }
@@ -71,7 +79,7 @@ function walletOf(state: ShopState, uid: number): Wallet {
   wallet = { held: [], claimed: new Set() };
   if (uid === DEMO_UID) {
     for (const id of DEMO_COUPONS) wallet.held.push(held(store, COUPONS.find((x) => x.coupon_id === id)!, DEMO_VALIDITY));
-    for (const c of PLATFORM_COUPONS) wallet.held.push({ coupon_user_id: store.nextCouponUserId++, mer_id: 0, type: 2, product_ids: [], ...c, ...DEMO_VALIDITY });
+    for (const c of PLATFORM_COUPONS) wallet.held.push({ coupon_user_id: store.nextCouponUserId++, mer_id: 0, type: 2, product_ids: [], categories: [], ...c, ...DEMO_VALIDITY });
     for (const c of wallet.held) wallet.claimed.add(c.coupon_id);
   }
   store.wallets.set(uid, wallet);

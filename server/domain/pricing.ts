@@ -5,9 +5,11 @@ import type { CheckoutGroup, CheckoutLine, OrderConfirmReply, OrderExtendField }
 import type { UserCoupon } from '../../src/types/coupon.ts';
 import type { AddressRecord } from '../fixtures/users.ts';
 import { MERCHANTS, productById } from '../fixtures/products.ts';
+import { PRESELL, offerOf } from '../fixtures/activities.ts';
+import { firstLevel } from './categories.ts';
 import type { Account, ShopState } from '../state.ts';
 import { idList, intId, type Input } from '../handlers/types.ts';
-import { cartOf, toCartLine, type StoredLine } from './cart.ts';
+import { activityLineRefusal, cartOf, skuByUnique, toCartLine, type StoredLine } from './cart.ts';
 import { cents, heldCoupons, type HeldCoupon } from './coupon-wallet.ts';
 
 export const yuan = (c: number): string => `${c < 0 ? '-' : ''}${Math.floor(Math.abs(c) / 100)}.${String(Math.abs(c) % 100).padStart(2, '0')}`;
@@ -21,10 +23,13 @@ const PICKUP: Record<number, { name: string; address: string; location: [number,
 /** Provinces a merchant does not ship to: fresh roasts do not reach the north in time. */
 const NO_DELIVERY: Record<number, string[]> = { 3: ['北京市'] };
 
-/** The merchant that asks for custom order fields. */
+/**
+ * The merchant that asks for custom order fields. Its goods are shipped, and a shipped order's
+ * answers are not checked at submission, so none of them is required.
+ */
 const EXTEND_MERCHANT = 2;
 const EXTEND_FIELDS: OrderExtendField[] = [
-  { key: 'mobile', title: '激活手机号', value: '', require: true },
+  { key: 'mobile', title: '激活手机号', value: '', require: false },
   { key: 'email', title: '电子保修卡邮箱', value: '', require: false },
 ];
 
@@ -67,6 +72,8 @@ export type PricedGroup = {
   platformShare: number;
   pointsShare: number;
   pay: number;
+  /** A deposit pre-sale: what is left to pay after the deposit, postage included; else 0. */
+  balance: number;
   coupons: UserCoupon[];
   usedCoupons: HeldCoupon[];
   group: CheckoutGroup;
@@ -86,6 +93,26 @@ export type PricingResult = { ok: true; pricing: Pricing } | { ok: false; messag
 function base(coupon: HeldCoupon, lines: CheckoutLine[], goods: number): number {
   if (coupon.type !== 1) return goods;
   return lines.filter((l) => coupon.product_ids.includes(l.product_id)).reduce((n, l) => n + cents(l.productAttr.price) * l.cart_num, 0);
+}
+
+/** What the lines of the given first-level categories cost. */
+function inCategories(lines: CheckoutLine[], categories: number[]): number {
+  return lines
+    .filter((l) => {
+      const p = productById(l.product_id);
+      return !!p && categories.includes(firstLevel(p));
+    })
+    .reduce((n, l) => n + cents(l.productAttr.price) * l.cart_num, 0);
+}
+
+/** The balance a deposit pre-sale line leaves to pay, in cents; 0 for any other line. */
+function depositBalance(line: StoredLine): number {
+  const offer = line.activity?.type === PRESELL ? offerOf(PRESELL, line.activity.id) : undefined;
+  if (offer?.presell_type !== 2) return 0;
+  const product = productById(line.product_id);
+  const sku = product && skuByUnique(product, line.unique);
+  const terms = sku ? offer.sku[sku.key] : undefined;
+  return terms ? (cents(terms.price) - cents(terms.down_price ?? 0)) * line.cart_num : 0;
 }
 
 function usable(coupon: HeldCoupon, amount: number): boolean {
@@ -160,8 +187,13 @@ export function priceOrder(state: ShopState, account: Account, input: Input, opt
   const address = addressId ? (account.addresses.find((a) => a.address_id === addressId) ?? null) : null;
   if (addressId && !address) return { ok: false, message: '地址不存在' };
 
-  // Lines bought at activity terms take no coupons.
-  const activityType = stored.find((s) => s.activity)?.activity?.type ?? 0;
+  // Goods bought at activity terms are checked out alone, are held to the activity's terms again
+  // here (two buy-now lines may wait for one quota) and take no coupons.
+  const activity = stored.find((s) => s.activity)?.activity;
+  if (activity && stored.length > 1) return { ok: false, message: '活动商品请单独结算' };
+  const refused = activity ? activityLineRefusal(state, account, stored[0]) : null;
+  if (refused) return { ok: false, message: refused };
+  const activityType = activity?.type ?? 0;
   const takes = new Set(idList(input.takes));
   const choice = couponChoice(input.use_coupon);
   const held = activityType ? [] : heldCoupons(state, account.uid);
@@ -196,21 +228,24 @@ export function priceOrder(state: ShopState, account: Account, input: Input, opt
     const coupons = own
       .map((c) => couponView(c, used.includes(c), !usable(c, base(c, lines, goods))))
       .sort((a, b) => Number(a.disabled) - Number(b.disabled) || cents(b.coupon_price) - cents(a.coupon_price));
-    groups.push({ mer_id: merId, stored: mine, lines, isTake, goods, postage, shopCoupon, platformShare: 0, pointsShare: 0, pay: 0, coupons, usedCoupons: used, group: undefined as never });
+    const balance = mine.reduce((n, l) => n + depositBalance(l), 0);
+    groups.push({ mer_id: merId, stored: mine, lines, isTake, goods, postage, shopCoupon, platformShare: 0, pointsShare: 0, pay: 0, balance: balance ? balance + postage : 0, coupons, usedCoupons: used, group: undefined as never });
   }
 
-  // Platform coupons apply to what the shop coupons leave.
+  // Platform coupons apply to what the shop coupons leave; a category coupon only to its goods.
   const afterShop = groups.map((g) => g.goods - g.shopCoupon);
   const platformBase = afterShop.reduce((a, b) => a + b, 0);
+  const reach = (c: HeldCoupon) => (c.categories.length ? groups.map((g, i) => Math.min(afterShop[i], inCategories(g.lines, c.categories))) : afterShop);
+  const reachTotal = (c: HeldCoupon) => reach(c).reduce((a, b) => a + b, 0);
   const platformHeld = held.filter((c) => c.mer_id === 0);
-  const platformOk = platformHeld.filter((c) => usable(c, platformBase));
+  const platformOk = platformHeld.filter((c) => usable(c, reachTotal(c)));
   const sentPlatform = choice.get(0);
   const platformCoupon =
     sentPlatform === undefined
       ? ([...platformOk].sort((a, b) => b.price - a.price)[0] ?? null)
       : (platformOk.find((c) => c.coupon_user_id === sentPlatform[sentPlatform.length - 1]) ?? null);
-  const platformPrice = platformCoupon ? Math.min(platformCoupon.price, platformBase) : 0;
-  split(platformPrice, afterShop).forEach((share, i) => (groups[i].platformShare = share));
+  const platformPrice = platformCoupon ? Math.min(platformCoupon.price, reachTotal(platformCoupon)) : 0;
+  split(platformPrice, platformCoupon ? reach(platformCoupon) : afterShop).forEach((share, i) => (groups[i].platformShare = share));
 
   // Points are spent, shown and subtracted only when asked for.
   const afterPlatform = platformBase - platformPrice;
@@ -221,7 +256,8 @@ export function priceOrder(state: ShopState, account: Account, input: Input, opt
   split(pointsPrice, groups.map((g) => g.goods - g.shopCoupon - g.platformShare)).forEach((share, i) => (groups[i].pointsShare = share));
 
   for (const g of groups) {
-    g.pay = g.goods - g.shopCoupon - g.platformShare - g.pointsShare + g.postage;
+    // A deposit's postage is paid with the balance.
+    g.pay = g.goods - g.shopCoupon - g.platformShare - g.pointsShare + (g.balance ? 0 : g.postage);
     const merchant = MERCHANTS[g.mer_id];
     const pickup = PICKUP[g.mer_id];
     g.group = {
@@ -240,7 +276,7 @@ export function priceOrder(state: ShopState, account: Account, input: Input, opt
         coupon_price: yuan(g.shopCoupon),
         pay_price: yuan(g.pay),
         total_num: g.lines.reduce((n, l) => n + l.cart_num, 0),
-        enabledCoupon: true,
+        enabledCoupon: !activity,
         useCouponIds: g.usedCoupons.map((c) => c.coupon_user_id),
       },
     };

@@ -10,7 +10,13 @@ export interface ReturnParcel {
   company: string;
   number: string;
   product?: TrackedProduct;
-  steps: TrackStep[];
+  /** Newest first, each with the moment it happens (ms); later ones are not told yet. */
+  steps: (TrackStep & { at: number })[];
+}
+
+/** The steps of a parcel that have happened by `now`, newest first. */
+export function trackSoFar(parcel: ReturnParcel, now: number): TrackStep[] {
+  return parcel.steps.filter((s) => s.at <= now).map(({ status, time }) => ({ status, time }));
 }
 
 export function returnParcels(state: ShopState): ReturnParcel[] {

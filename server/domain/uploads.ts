@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { UploadedImage } from '../../src/server-api/images.ts';
 import { fail, ok, type Envelope } from '../envelope.ts';
 import type { Account, ShopState } from '../state.ts';
+import { SVG_ROUTE, isPictureKind } from '../svg.ts';
 
 export const UPLOAD_ROUTE = '/uploads/u/';
 export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
@@ -131,6 +132,22 @@ export async function receiveUpload(state: ShopState, account: Account, params: 
   const name = `${randomBytes(12).toString('base64url')}.${TYPES[type]}`;
   images.set(name, { type, data, owner: account.uid });
   return ok({ path: UPLOAD_ROUTE + name, type, size: data.length });
+}
+
+const DRAWN = /^([a-z]+)\/[A-Za-z0-9%._-]{1,100}\.svg(?:\?t=[^\s#]{0,200})?$/;
+
+/**
+ * True for an address this server answers with a picture: an uploaded picture it still holds, or
+ * a drawn one. What a client stores with a record (refund proof) is kept only when it is one.
+ */
+export function isServedPicture(state: ShopState, value: unknown): value is string {
+  if (typeof value !== 'string' || value.length > 512) return false;
+  if (value.startsWith(UPLOAD_ROUTE)) {
+    const name = value.slice(UPLOAD_ROUTE.length);
+    return STORED_NAME.test(name) && store(state).has(name);
+  }
+  const drawn = value.startsWith(SVG_ROUTE) ? DRAWN.exec(value.slice(SVG_ROUTE.length)) : null;
+  return !!drawn && isPictureKind(drawn[1]);
 }
 
 /** Serves a stored picture under UPLOAD_ROUTE; `name` is the rest of the path. */

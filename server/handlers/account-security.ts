@@ -1,6 +1,6 @@
 // Stand-in server handlers for password and phone changes.
 // The server alone checks SMS codes; replies never carry a code or a password.
-import { smsLimit } from '../limits.ts';
+import { overLimit, smsLimit } from '../limits.ts';
 import { redeemCode, sendCode, type CodeCheck, type SmsType } from '../sms.ts';
 import { hashPassword, type Account, type ShopState } from '../state.ts';
 import { bindingPhone, modifyPassword, modifyPhone, phoneRegisterReset, registerForget, registerVerify } from '../../src/server-api/account-security.ts';
@@ -98,14 +98,17 @@ export const handlers: Registration[] = [
     return ok({}, '密码修改成功');
   })),
 
-  handle(modifyPhone, member(({ state, input, account }) => {
+  // Counted like a login; whether the number has an account is said only to whoever holds its code.
+  handle(modifyPhone, member(({ state, input, account, client }) => {
+    const limited = overLimit(state, [['phoneChangePerAccount', String(account.uid)], ['phoneChangePerClient', client]]);
+    if (limited) return limited;
     const phone = text(input.phone);
     if (!PHONE.test(phone)) return fail('请输入正确的手机号码');
     if (phone === account.phone) return fail('新手机号与当前手机号相同');
-    const owner = state.findByPhone(phone);
-    if (owner && owner.uid !== account.uid) return fail('该手机号已被其他账号绑定');
     const refused = codeFailure(state, phone, 'change_phone', text(input.sms_code));
     if (refused) return refused;
+    const owner = state.findByPhone(phone);
+    if (owner && owner.uid !== account.uid) return fail('该手机号已被其他账号绑定');
     setPhone(account, phone);
     return ok({}, '修改成功');
   })),

@@ -40,14 +40,11 @@ import type { Account, ShopState } from '../state.ts';
 import { firstLevel } from '../domain/categories.ts';
 import { favouritesOf } from '../domain/favourites.ts';
 import { GROUP_GONE, groupReply, seatsOf } from '../domain/groups.ts';
-import { GONE } from '../domain/offers.ts';
+import { GONE, presellSchedule } from '../domain/offers.ts';
+import { shopHour, timeText } from '../clock.ts';
 import { fail, handle, intId, member, ok, open, text, type Input, type Registration } from './types.ts';
 
-const unix = (seconds: number): string => {
-  const d = new Date(seconds * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+const unix = (seconds: number): string => timeText(new Date(seconds * 1000));
 
 /** The product record of an offer: the catalogue product at the offer's prices and stock. */
 function offerProduct(offer: ActivityOffer, product: ProductFixture, state: ShopState, account: Account | undefined): ProductDetail {
@@ -91,7 +88,7 @@ const slotStatus = (slot: { start: number; stop: number }, now: number): 0 | 1 |
 function seckillSlots(now: number): SeckillTime[] {
   return SECKILL_SLOTS.map((slot) => {
     const status = slotStatus(slot, now);
-    const hour = new Date(slot.start * 1000).getHours();
+    const hour = shopHour(slot.start * 1000);
     return { start_time: hour, end_time: slot.stop, status, state: SLOT_STATE[status], pic: svgUrl('banner', `seckill-${hour}`, '整点抢好货') };
   });
 }
@@ -145,7 +142,7 @@ function listHandlers(): Registration[] {
 
     handle(getSeckillList, open(({ input }) => {
       const stop = intId(input.end_time);
-      const slot = SECKILL_SLOTS.find((s) => s.stop === stop && new Date(s.start * 1000).getHours() === intId(input.start_time));
+      const slot = SECKILL_SLOTS.find((s) => s.stop === stop && shopHour(s.start * 1000) === intId(input.start_time));
       // Without a slot (a home or store block): the flash sales running now.
       const noSlot = input.start_time === undefined && input.end_time === undefined;
       const rows = slot
@@ -216,7 +213,7 @@ export const handlers: Registration[] = [
     const hit = found(PRESELL, input);
     if (!hit) return fail(GONE);
     const { offer, product } = hit;
-    const deposit = offer.presell_type === 2;
+    const { final_start_time, final_end_time, delivery_day } = presellSchedule(offer);
     const data: PresellDetail = {
       product_presell_id: offer.id,
       presell_type: offer.presell_type ?? 1,
@@ -225,8 +222,8 @@ export const handlers: Registration[] = [
       price: lowest(offer, 'price'),
       start_time: unix(offer.start),
       end_time: unix(offer.stop),
-      ...(deposit ? { final_start_time: unix(offer.stop + 86400), final_end_time: unix(offer.stop + 4 * 86400) } : {}),
-      delivery_day: deposit ? 3 : 7,
+      ...(final_start_time ? { final_start_time, final_end_time } : {}),
+      delivery_day,
       product: offerProduct(offer, product, state, account),
     };
     return ok(data);

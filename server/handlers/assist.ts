@@ -6,7 +6,7 @@ import { productById, type ProductFixture } from '../fixtures/products.ts';
 import { timeText } from '../orders.ts';
 import type { ShopState } from '../state.ts';
 import { complete, ended, nowSeconds, orderOf, skuUnique, storeOf, type AssistSet } from '../domain/assist.ts';
-import { activityPurchases, addActivityLine } from '../domain/cart.ts';
+import { activityOrderChecks, activityPurchases, addActivityLine } from '../domain/cart.ts';
 import { sharedActivities } from '../domain/shares.ts';
 import {
   assistHelpList,
@@ -171,6 +171,12 @@ activityPurchases.set(3, ({ state, input, account }) => {
   return ok({ cart_id: line.cart_id });
 });
 
+// Two buy lines may be taken before either is ordered: the order is where a set is bought once.
+activityOrderChecks.set(3, (state, account, line) => {
+  const set = line.activity && setById(state, line.activity.id);
+  if (!set || set.owner !== account.uid) return '助力活动不存在';
+  return orderOf(state, set) ? '该助力已下单' : null;
+});
 
 // A set's share code (kind 30) and QR code (kind 3) name the product it sells.
 for (const kind of [3, 30]) sharedActivities.set(kind, (state, id) => {

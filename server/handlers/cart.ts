@@ -3,7 +3,7 @@ import type { CartGroup, CartLine } from '../../src/types/cart.ts';
 import { MERCHANTS, PRODUCTS, productById } from '../fixtures/products.ts';
 import type { Account, ShopState } from '../state.ts';
 import { cartDel, changeCartNum, collectAll, getCartCounts, getCartList, postCartAdd } from '../../src/server-api/cart.ts';
-import { addToCart, cartOf, quantity, refusal, skuByUnique, toCartLine, type StoredLine } from '../domain/cart.ts';
+import { activityLineRefusal, addToCart, cartOf, quantity, refusal, skuByUnique, toCartLine, type StoredLine } from '../domain/cart.ts';
 import { favouritesOf } from '../domain/favourites.ts';
 import { fail, handle, idList, intId, member, ok, text, type Input, type Registration } from './types.ts';
 
@@ -77,6 +77,9 @@ export const handlers: Registration[] = [
     const unique = text(input.product_attr_unique) || line.unique;
     const sku = skuByUnique(product, unique);
     if (!sku) return fail('该规格不存在，请重新选择');
+    // A line bought at activity terms keeps to them: its SKU, stock and per-person limit.
+    const held = activityLineRefusal(state, account, line, num, unique);
+    if (held) return fail(held);
     const mine = cartOf(state, account.uid);
     const other = unique === line.unique ? undefined : mine.lines.find((l) => l !== line && l.is_new === line.is_new && l.product_id === line.product_id && l.unique === unique);
     const total = num + (other?.cart_num ?? 0);

@@ -1,7 +1,7 @@
 // The checkout: pricing and order creation.
-import { createOrder as placeOrder, payTypeCode, type NewMerchantOrder, type OrderLine } from '../orders.ts';
+import { createOrder as placeOrder, payTypeCode, type NewMerchantOrder, type OrderLine, type PresellTerms } from '../orders.ts';
 import { cartOf } from '../domain/cart.ts';
-import { heldCoupons } from '../domain/coupon-wallet.ts';
+import { cents, heldCoupons } from '../domain/coupon-wallet.ts';
 import { bindGroupOrders } from '../domain/groups.ts';
 import { startPayment } from '../domain/payments.ts';
 import { checkoutStore, priceOrder, yuan, type Pricing } from '../domain/pricing.ts';
@@ -36,12 +36,32 @@ function answers(value: unknown): { title: string; value: string | string[] }[] 
   }));
 }
 
+/** The pre-sale terms an order of a pre-sale line carries: the whole price, and what the deposit leaves. */
+function presellOf(g: Pricing['groups'][number]): PresellTerms | undefined {
+  const line = g.lines.find((l) => l.productPresell);
+  const p = line?.productPresell;
+  if (!line || !p) return undefined;
+  const whole = g.lines.reduce((n, l) => n + cents(l.productPresellAttr?.presell_price ?? l.productAttr.price) * l.cart_num, 0);
+  return {
+    presell_type: Number(p.presell_type) === 2 ? 2 : 1,
+    delivery_type: Number(p.delivery_type) === 2 ? 2 : 1,
+    delivery_day: Number(p.delivery_day) || 0,
+    presell_price: yuan(whole + g.postage),
+    balance: yuan(g.balance),
+    final_start_time: p.final_start_time ?? '',
+    final_end_time: p.final_end_time ?? '',
+    activeStatus: 0,
+  };
+}
+
 function merchantOrders(pricing: Pricing, input: Input, mark: Map<number, string>): NewMerchantOrder[] {
   const receipts = record(input.receipt_data);
   const post = record(input.post);
   const extend = answers(input.extend);
   const a = pricing.address;
   return pricing.groups.map((g, i) => {
+    const activity = g.stored.find((l) => l.activity)?.activity;
+    const presell = presellOf(g);
     const lines: OrderLine[] = g.lines.map((l, n) => ({
       cart_id: l.cart_id,
       product_id: l.product_id,
@@ -51,6 +71,7 @@ function merchantOrders(pricing: Pricing, input: Input, mark: Map<number, string
       sku: l.productAttr.sku,
       price: String(l.productAttr.price),
       cart_num: l.cart_num,
+      ...(l.productPresellAttr ? { presell_price: String(l.productPresellAttr.presell_price) } : {}),
     }));
     const receipt = Number(g.group.openReceipt) === 1 ? receipts[String(g.mer_id)] : undefined;
     return {
@@ -62,9 +83,12 @@ function merchantOrders(pricing: Pricing, input: Input, mark: Map<number, string
       coupon_price: yuan(g.shopCoupon + g.platformShare),
       pay_price: yuan(g.pay),
       is_take: g.isTake ? 1 : 0,
-      activity_type: g.stored.find((l) => l.activity)?.activity?.type ?? 0,
-      activity_id: g.stored.find((l) => l.activity)?.activity?.id ?? 0,
+      activity_type: activity?.type ?? 0,
+      activity_id: activity?.id ?? 0,
+      ...(presell ? { presell } : {}),
       extra: {
+        // The offer itself: a group-buy order's activity id becomes its group's.
+        ...(activity ? { offer: { type: activity.type, id: activity.id } } : {}),
         address: g.isTake || !a ? null : { real_name: a.real_name, phone: a.phone, address: [a.province, a.city, a.district, a.street, a.detail].join('') },
         take: g.isTake ? { ...g.group.take, real_name: text(post.real_name), phone: text(post.phone) } : null,
         mark: mark.get(g.mer_id) ?? '',

@@ -1,6 +1,7 @@
 // Stand-in server handlers for favourites, followed stores and browsing history.
 import { MERCHANTS, PRODUCTS, RETIRED, anyProductById, productById, toCard } from '../fixtures/products.ts';
 import type { ShopState } from '../state.ts';
+import { shopDay } from '../clock.ts';
 import type { HistoryDay } from '../../src/types/collection.ts';
 import { collectAdd, collectDel, deleteVisitList, getCollectUserList, getMerchantLst, getVisitList, setVisit, userCollectDel } from '../../src/server-api/collection.ts';
 import { favouritesOf, followsOf } from '../domain/favourites.ts';
@@ -10,15 +11,9 @@ import { fail, handle, intId, member, ok, pageOf, paging, type Registration } fr
 type Visit = { product_log_id: number; productId: number; date: string };
 type Visits = { nextId: number; byUid: Map<number, Visit[]> };
 
-const DAY_MS = 86_400_000;
-// The shop keeps China time, whatever the machine's zone.
-const SHOP_OFFSET_MS = 8 * 3_600_000;
 const HISTORY_LIMIT = 200;
 
-/** The shop's calendar day `daysAgo` days before the server clock's, as "YYYY-MM-DD". */
-export function shopDay(now: number, daysAgo = 0): string {
-  return new Date(now + SHOP_OFFSET_MS - daysAgo * DAY_MS).toISOString().slice(0, 10);
-}
+export { shopDay };
 
 const visitStore = (state: ShopState): Visits => state.feature('visits', () => ({ nextId: 1, byUid: new Map<number, Visit[]>() }));
 

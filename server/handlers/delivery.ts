@@ -2,9 +2,10 @@
 // a refund's return parcel. Only the caller's own orders and refunds are answered.
 import type { ShopState, Account } from '../state.ts';
 import { findMerchantOrder, type OrderRecord } from '../orders.ts';
+import { parseTime, timeText } from '../clock.ts';
 import { develiveryDetail, express, refundOrderExpress } from '../../src/server-api/delivery.ts';
 import type { DeliveryReply, OrderExpressReply, RefundExpressReply, TrackStep, TrackedProduct } from '../../src/types/delivery.ts';
-import { returnParcels } from '../domain/return-parcels.ts';
+import { returnParcels, trackSoFar } from '../domain/return-parcels.ts';
 import { fail, handle, intId, member, ok, type Registration } from './types.ts';
 
 const NO_ORDER = '订单不存在';
@@ -19,14 +20,11 @@ interface Track {
   finishCode: string;
 }
 
-function later(base: string, minutes: number): string {
-  const at = new Date((Date.parse(base.replace(' ', 'T')) || Date.now()) + minutes * 60_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-}
+const atOf = (base: string) => parseTime(base) || Date.now();
+const later = (base: string, minutes: number): string => timeText(new Date(atOf(base) + minutes * 60_000));
 
-/** An order's track, made up from the order itself, the same on every call. */
-function trackOf(order: OrderRecord): Track {
+/** An order's track, made up from the order itself: what has happened of it by `now`. */
+function trackOf(order: OrderRecord, now: number): Track {
   const from = order.pay_time || order.create_time;
   const ship = order.shipment;
   const rider = ship?.delivery_type === 5;
@@ -34,11 +32,13 @@ function trackOf(order: OrderRecord): Track {
     name: ship?.delivery_name ?? '',
     number: ship?.delivery_id ?? '',
     steps: [
-      { status: '【派送中】快件正在派送途中，请保持电话畅通', time: later(from, 60 * 26) },
-      { status: '【运输中】快件已到达 深圳南山集散中心', time: later(from, 60 * 18) },
-      { status: '【运输中】快件已从 广州白云转运中心 发出', time: later(from, 60 * 9) },
-      { status: '【已揽收】商家已发货，顺丰速运已揽收', time: later(from, 60 * 3) },
-    ],
+      { status: '【派送中】快件正在派送途中，请保持电话畅通', hours: 26 },
+      { status: '【运输中】快件已到达 深圳南山集散中心', hours: 18 },
+      { status: '【运输中】快件已从 广州白云转运中心 发出', hours: 9 },
+      { status: '【已揽收】商家已发货，顺丰速运已揽收', hours: 3 },
+    ]
+      .filter((s) => atOf(from) + s.hours * 3_600_000 <= now)
+      .map(({ status, hours }) => ({ status, time: later(from, 60 * hours) })),
     riderStatus: rider && !ship.delivery_id ? 0 : order.status === 1 ? 2 : 3,
     finishCode: String(100_000 + ((order.order_id * 4813) % 900_000)),
   };
@@ -66,7 +66,7 @@ export const handlers: Registration[] = [
     const found = order(state, account, params.id);
     if (!found) return fail(NO_ORDER);
     if (found.shipment?.delivery_type !== 5) return fail('该订单不是同城配送');
-    const ship = trackOf(found);
+    const ship = trackOf(found, state.clock());
     const status = ship.riderStatus;
     const from = found.pay_time || found.create_time;
     const address = (found.extra.address ?? {}) as { real_name?: string; phone?: string; address?: string };
@@ -89,7 +89,7 @@ export const handlers: Registration[] = [
     const found = order(state, account, params.id);
     if (!found) return fail(NO_ORDER);
     if (!found.shipment || ![1, 4].includes(found.shipment.delivery_type)) return fail('该订单暂无物流信息');
-    const ship = trackOf(found);
+    const ship = trackOf(found, state.clock());
     const reply: OrderExpressReply = {
       express: ship.steps,
       order: { delivery_name: ship.name, delivery_id: ship.number, orderProduct: productRow(found) },
@@ -102,7 +102,7 @@ export const handlers: Registration[] = [
     const parcel = returnParcels(state).find((p) => p.uid === account.uid && p.merId === merId && p.refundId === refundId);
     if (!parcel) return fail('退款单不存在');
     const reply: RefundExpressReply = {
-      express: parcel.steps,
+      express: trackSoFar(parcel, state.clock()),
       refund: { delivery_name: parcel.company, delivery_id: parcel.number, refundProduct: parcel.product ? [{ product: parcel.product }] : [] },
     };
     return ok(reply);

@@ -1,5 +1,6 @@
 // Stand-in server handlers for the shopper's feedback: its categories, posting it and reading it back.
 import type { ShopState } from '../state.ts';
+import { timeText } from '../orders.ts';
 import { feedback, feedbackDetail, feedbackList, feedbackType } from '../../src/server-api/feedback.ts';
 import { fail, handle, intId, member, ok, pageOf, paging, text, type Registration } from './types.ts';
 
@@ -40,7 +41,7 @@ function subCategory(id: number) {
   return undefined;
 }
 
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const stamp = () => timeText();
 
 export const handlers: Registration[] = [
   handle(feedbackType, member(() => ok(FEEDBACK_CATEGORIES))),

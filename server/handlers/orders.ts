@@ -2,6 +2,7 @@
 // receipt, deletion, buying again, the write-off code, invoices and cancelling a waiting group.
 // Orders live in ../orders.ts; this file only answers for them in the records the pages read.
 import { findMerchantOrder, findOrder, isUnpaid, orderCounts, paidOrders, removeOrder, timeText, unpaidGroups, type GroupOrder, type OrderRecord as StoredOrder } from '../orders.ts';
+import { parseTime } from '../clock.ts';
 import { svgUrl } from '../svg.ts';
 import type { GroupOrder as GroupOrderReply } from '../../src/types/order.ts';
 import { addToCart } from '../domain/cart.ts';
@@ -32,8 +33,8 @@ const sum = (orders: StoredOrder[], key: 'total_price' | 'pay_postage' | 'coupon
 const PAY_WINDOW_MS = 30 * 60 * 1000;
 
 function cancelTime(created: string): string {
-  const at = new Date(created.replace(' ', 'T'));
-  return Number.isNaN(at.getTime()) ? '' : timeText(new Date(at.getTime() + PAY_WINDOW_MS));
+  const at = parseTime(created);
+  return Number.isNaN(at) ? '' : timeText(at + PAY_WINDOW_MS);
 }
 
 const points = (orders: StoredOrder[]) => orders.reduce((n, o) => n + (Number(o.extra.integral) || 0), 0);

@@ -1,6 +1,6 @@
 // Payments of created orders, the payment result, and the simulated provider's confirmation
 // (domain/payments.ts has how a payment starts and what stays pending).
-import { findMerchantOrder, findOrder, markPaid, type OrderRecord } from '../orders.ts';
+import { findMerchantOrder, findOrder, isUnpaid, markPaid, type OrderRecord } from '../orders.ts';
 import { getPayOrder, groupOrderPay, orderPay, paySimulatorConfirm } from '../../src/server-api/payment.ts';
 import { centsOf, money, pendingOf, startPayment } from '../domain/payments.ts';
 import { fail, handle, intId, member, ok, open, text, type Registration } from './types.ts';
@@ -19,7 +19,8 @@ function payKeyOf(provider: unknown, orderInfo: unknown): string {
 
 function payRecord(orders: OrderRecord[], orderId: number) {
   const first = orders[0];
-  const paid = orders.every((o) => o.paid === 1);
+  // A paid deposit is a payment made: the order waits for its balance, not for this payment.
+  const paid = orders.every((o) => !isUnpaid(o));
   return {
     order_id: orderId,
     paid: paid ? 1 : 0,

@@ -6,24 +6,30 @@ import { fail, handle, intId, member, ok, open, text, type Registration } from '
 
 const NICKNAME_MAX = 8;
 
-// The mine tab shows only the banners, so every account page the demo offers is one slide away.
+// Each account page the demo offers, with the drawing of its menu icon.
 const SERVICES = [
-  { name: '会员专享', url: '/pages/goods_details/index?id=1' },
-  { name: '我的收藏', url: '/pages/users/user_goods_collection/index' },
-  { name: '关注店铺', url: '/pages/users/user_store_attention/index' },
-  { name: '浏览记录', url: '/pages/users/browsingHistory/index' },
-  { name: '问题反馈', url: '/pages/users/feedback/index' },
-  { name: '地址管理', url: '/pages/users/user_address_list/index' },
-  { name: '发票管理', url: '/pages/users/user_invoice_list/index' },
-  { name: '设置', url: '/pages/users/user_setting/index' },
-  { name: '领券好物', url: '/pages/columnGoods/goods_coupon_list/index?coupon_id=103' },
-  { name: '领券中心', url: '/pages/activity/collect_coupons/index' },
-  { name: '好友助力', url: '/pages/activity/assist/index' },
-  { name: '助力记录', url: '/pages/activity/assist_record/index' },
+  { name: '会员专享', url: '/pages/goods_details/index?id=1', icon: 'vip' },
+  { name: '我的收藏', url: '/pages/users/user_goods_collection/index', icon: 'favourite' },
+  { name: '关注店铺', url: '/pages/users/user_store_attention/index', icon: 'store' },
+  { name: '浏览记录', url: '/pages/users/browsingHistory/index', icon: 'history' },
+  { name: '问题反馈', url: '/pages/users/feedback/index', icon: 'feedback' },
+  { name: '地址管理', url: '/pages/users/user_address_list/index', icon: 'address' },
+  { name: '发票管理', url: '/pages/users/user_invoice_list/index', icon: 'invoice' },
+  { name: '设置', url: '/pages/users/user_setting/index', icon: 'settings' },
+  { name: '领券好物', url: '/pages/columnGoods/goods_coupon_list/index?coupon_id=103', icon: 'best' },
+  { name: '领券中心', url: '/pages/activity/collect_coupons/index', icon: 'coupon' },
+  { name: '好友助力', url: '/pages/activity/assist/index', icon: 'assist' },
+  { name: '助力记录', url: '/pages/activity/assist_record/index', icon: 'records' },
 ];
 
+// The service menu leads with the account's own records; the mine tab draws only the banners
+// (its one service row is the privacy policy), so every page stays a slide away there too.
+const MENU_FIRST = ['我的收藏', '地址管理', '发票管理', '助力记录'];
+
 export const BANNERS = SERVICES.map(({ name, url }, i) => ({ url, pic: svgUrl('banner', `mine-${i + 1}`, name) }));
-const MENUS = SERVICES.map(({ name, url }, i) => ({ name, url, pic: svgUrl('icon', `mine-menu-${i + 1}`) }));
+const MENUS = [...SERVICES]
+  .sort((a, b) => Number(MENU_FIRST.includes(b.name)) - Number(MENU_FIRST.includes(a.name)))
+  .map(({ name, url, icon }) => ({ name, url, pic: svgUrl('icon', `mine-${icon}`, name) }));
 
 export const handlers: Registration[] = [
   handle(getUserInfo, member(({ account }) => ok({ ...account.user }))),

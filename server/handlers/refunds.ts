@@ -23,7 +23,8 @@ import {
 import type { OrderProduct } from '../../src/types/order.ts';
 import type { RefundOrder, RefundQuote } from '../../src/types/refund.ts';
 import { orderReply } from '../domain/order-replies.ts';
-import { returnParcels } from '../domain/return-parcels.ts';
+import { returnParcels, trackSoFar } from '../domain/return-parcels.ts';
+import { isServedPicture } from '../domain/uploads.ts';
 import { fail, handle, intId, member, ok, text, type Registration } from './types.ts';
 
 const LIVE = [0, 1, 2];
@@ -253,7 +254,7 @@ function shipBack(state: ShopState, order: OrderRecord, r: StoredRefund, company
   r.delivery_type = company;
   r.delivery_id = number;
   r.auto_refund_time = Math.floor(at.getTime() / 1000) + RETURN_DAYS * DAY_S;
-  const minutes = (m: number) => timeText(new Date(at.getTime() + m * 60_000));
+  const minutes = (m: number) => ({ at: at.getTime() + m * 60_000, time: timeText(new Date(at.getTime() + m * 60_000)) });
   returnParcels(state).push({
     uid: r.uid,
     merId: r.mer_id,
@@ -262,9 +263,9 @@ function shipBack(state: ShopState, order: OrderRecord, r: StoredRefund, company
     number,
     product: trackedProduct(order, r.lines[0]?.index ?? 0),
     steps: [
-      { status: `【运输中】快件已从 深圳转运中心 发出，发往${RETURN_ADDRESS[r.mer_id]?.address.slice(0, 3) ?? ''}`, time: minutes(180) },
-      { status: `【已揽收】${company}已揽收，退货包裹寄往商家`, time: minutes(30) },
-      { status: '【待揽收】买家已提交退货物流信息', time: minutes(0) },
+      { status: `【运输中】快件已从 深圳转运中心 发出，发往${RETURN_ADDRESS[r.mer_id]?.address.slice(0, 3) ?? ''}`, ...minutes(180) },
+      { status: `【已揽收】${company}已揽收，退货包裹寄往商家`, ...minutes(30) },
+      { status: '【待揽收】买家已提交退货物流信息', ...minutes(0) },
     ],
   });
 }
@@ -341,8 +342,9 @@ export const handlers: Registration[] = [
     if (![1, 2].includes(kind) || ![1, 2].includes(refundType)) return fail('参数错误');
     const reason = text(input.refund_message);
     if (!REFUND_REASONS.includes(reason)) return fail('请选择退款原因');
-    const pics = Array.isArray(input.pics) ? input.pics.filter((p): p is string => typeof p === 'string') : [];
+    const pics: unknown[] = Array.isArray(input.pics) ? input.pics : [];
     if (pics.length > 9) return fail('最多可上传9张凭证');
+    if (!pics.every((p) => isServedPicture(state, p))) return fail('凭证图片无效，请重新上传');
     const mark = text(input.mark);
     if (mark.length > 100) return fail('备注说明不能超过100字');
     let lines: CoveredLine[];
@@ -372,7 +374,7 @@ export const handlers: Registration[] = [
       postageCents: postage,
       reason,
       mark,
-      pics,
+      pics: pics as string[],
     });
     sync(state, list, order);
     return ok({ refund_order_id: r.id }, refundType === 2 ? '申请成功，商家已同意退货，请尽快寄回商品' : '申请成功，请等待商家审核');
@@ -426,7 +428,7 @@ export const handlers: Registration[] = [
     if (!PHONE.test(text(input.delivery_phone))) return fail('请输入正确的手机号码');
     const order = findMerchantOrder(state, account, r.order_id);
     if (!order) return fail('订单不存在');
-    shipBack(state, order, r, company, number);
+    shipBack(state, order, r, company, number, new Date(state.clock()));
     return ok({}, '提交成功，请等待商家收货');
   })),
 
@@ -434,6 +436,6 @@ export const handlers: Registration[] = [
     const r = ownRefund(state, account, params.refund_order_id);
     if (!r) return fail('售后单不存在');
     const parcel = returnParcels(state).find((p) => p.uid === account.uid && p.refundId === r.id);
-    return ok({ express: parcel ? parcel.steps.map((s) => ({ ...s })) : [], refund: replyOf(state, account, r) });
+    return ok({ express: parcel ? trackSoFar(parcel, state.clock()) : [], refund: replyOf(state, account, r) });
   })),
 ];

@@ -9,7 +9,7 @@ import { isImageUrl } from '../../src/utils/imageUrl.ts';
 import { LINES_TO_REVIEW, type LineToReview, type StoredReview } from '../fixtures/reviews.ts';
 import { LEGACY_ORDERS, RETURN_REASONS, type LegacyOrderFixture } from '../fixtures/reviews-legacy-orders.ts';
 import { productById } from '../fixtures/products.ts';
-import { lineUnique, ordersOf } from '../orders.ts';
+import { lineUnique, ordersOf, timeText } from '../orders.ts';
 import type { ShopState } from '../state.ts';
 import { cents } from '../domain/coupon-wallet.ts';
 import { yuan } from '../domain/pricing.ts';
@@ -65,10 +65,7 @@ function ownLine(state: ShopState, uid: number, input: Input): LineToReview | un
   return linesAwaitingReview(state, uid).find((l) => l.unique === unique);
 }
 
-const now = (state: ShopState): string => {
-  const d = new Date(state.clock() + 8 * 3600_000);
-  return d.toISOString().slice(0, 19).replace('T', ' ');
-};
+const now = (state: ShopState): string => timeText(new Date(state.clock()));
 
 // ---- the older one-step return of a whole order ----
 
