@@ -194,10 +194,10 @@ export default defineConfig({
         codeSplitting: {
           inlineChunks: { maxSize: 16 * 1024 },
           // One chunk of start-up code (main.ts and all it imports). The record shapes, the tips,
-          // the failure presenter, the product helpers and the lazy picture serve nearly every
-          // page: they join it instead of being more files, or more copies, on a first load.
+          // the failure presenter, the product and site helpers and the lazy picture serve nearly
+          // every page: they join it instead of being more files, or more copies, on a first load.
           groups: [
-            { name: 'shared', test: /[\\/]src[\\/](main|server-api[\\/]records|utils[\\/](tips|failure|product))\.ts$|[\\/]src[\\/]components[\\/]LazyImage\.vue$/ },
+            { name: 'shared', test: /[\\/]src[\\/](main|server-api[\\/]records|utils[\\/](tips|failure|product|index))\.ts$|[\\/]src[\\/]components[\\/]LazyImage\.vue$/ },
             // The styles of every layout block in one file (4 KB brotli), with the readers of the
             // blocks' settings that nearly all of them use: a layout draws many blocks at once, and
             // a file each would be as many more requests before the first screen.

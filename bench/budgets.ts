@@ -34,8 +34,10 @@ export const SENT_BUDGETS: readonly SentBudget[] = [
 /**
  * The home's own start: the start-up chunks and the home page's chunk with what they import, gzip,
  * before any block of a layout is fetched (each block is a lazy chunk, fetched as it nears the screen).
+ * The start-up code holds every route's entry, its declared query and its access, so it grows a
+ * little with each route: 82 KB leaves room for that, not for page code.
  */
-export const HOME_START_BUDGET = { limit: 80 * KB, gate: true };
+export const HOME_START_BUDGET = { limit: 82 * KB, gate: true };
 
 /** Any single page chunk, gzip. */
 export const PAGE_CHUNK_BUDGET = { limit: 60 * KB, gate: true };

@@ -24,7 +24,8 @@ test('draws the main layout in the order of its keys as text, under the fixed he
     els.map((el) => {
       let node: Element | null = el;
       while (node && !node.classList.length) node = node.firstElementChild;
-      return node?.classList[0];
+      // The coupon block is drawn on the activity blocks' frame and named by its own class.
+      return node?.classList.contains('coupon') ? 'coupon' : node?.classList[0];
     }),
   );
   expect(names).toEqual([

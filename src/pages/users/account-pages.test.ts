@@ -147,7 +147,7 @@ describe('password change page', () => {
     const gate = () => page.findComponent(authorize);
     expect(gate().props('isShowAuth')).toBe(true);
     expect(h.sent('getUserInfo').length > 0).toBe(false);
-    gate().vm.$emit('onLoadFun', null);
+    useAppStore().LOGIN({ token: 't0ken' });
     await flushPromises();
     expect(page.text()).toContain(BOUND);
     expect(gate().props('isShowAuth')).toBe(false);

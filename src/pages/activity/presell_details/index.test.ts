@@ -66,6 +66,7 @@ describe('store coupons', () => {
   it('shows the login popup for the coupon row when nobody is logged in', async () => {
     const page = await open(presell(), { getShopCoupons: four });
     await page.wrapper.find('[data-test=coupon-row]').trigger('click');
+    await settle();
     expect(page.wrapper.findComponent({ name: 'authorize' }).props('isShowAuth')).toBe(true);
   });
 });

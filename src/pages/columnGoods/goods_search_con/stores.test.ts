@@ -151,6 +151,7 @@ describe('following a store from the search results', () => {
     serve({ list: stores(1), count: 1 });
     const p = await inStores();
     await follow(p).trigger('click');
+    await settle();
     expect(p.wrapper.find('.auth-panel').exists()).toBe(true);
     expect(t.sent('followStore')).toHaveLength(0);
   });
