@@ -24,11 +24,10 @@ describe('followBlockLink', () => {
     ['/pages/user/index', 'news', 5, 'switchTab /pages/user/index?mer_id=5'],
     ['/pages/user/index', 'topic', 5, 'switchTab /pages/user/index'],
     ['/pages/order_addcart/order_addcart', 'pictureCube', undefined, 'reLaunch /pages/order_addcart/order_addcart'],
-    // header slides: pages by the page table, trusted web links in the web view
+    // header slides: pages by the page table; web links, trusted or not, do nothing
     ['/pages/goods_details/index?id=2', 'header', undefined, 'navigateTo /pages/goods_details/index?id=2'],
     ['/pages/goods_details/index?id=2', 'header', 5, 'navigateTo /pages/goods_details/index?id=2&mer_id=5'],
     ['/pages/order_addcart/order_addcart', 'header', undefined, 'switchTab /pages/order_addcart/order_addcart'],
-    ['https://brand.example/a', 'header', undefined, `navigateTo ${WEB('https://brand.example/a')}`],
     // web links: only the picture cube shows them, and only trusted ones
     ['https://brand.example/x?a=1&b=2', 'pictureCube', undefined, `navigateTo ${WEB('https://brand.example/x?a=1&b=2')}`],
     ['https://brand.example/x', 'pictureCube', 4, `navigateTo ${WEB('https://brand.example/x?mer_id=4')}`],
@@ -37,6 +36,8 @@ describe('followBlockLink', () => {
     ['https://brand.example/x', 'menus', undefined, null],
     ['/pages/goods_details/index?from=https://x.example', 'menus', undefined, null],
     ['/pages/goods_details/index?from=https://x.example', 'pictureCube', undefined, null],
+    ['https://brand.example/a', 'header', undefined, null],
+    ['http://shop.test/page.html', 'header', undefined, null],
     ['/pages/annex/web_view/index?url=http%3A%2F%2Fx', 'header', undefined, null],
     ['/pages/nowhere/index', 'header', undefined, null],
     // never opened

@@ -26,8 +26,8 @@ export const BLOCK_LINKS = {
   topic: { merchant: false, webView: false, tab: 'switch' },
   news: { merchant: true, webView: false, tab: 'switch' },
   activeParty: { merchant: true, webView: false, tab: 'switch' },
-  /** Header blocks: slides and tab entries. */
-  header: { merchant: true, webView: true, tab: 'switch' },
+  /** Header blocks: slides and tab entries; a web link does nothing. */
+  header: { merchant: true, webView: false, tab: 'switch' },
 } as const satisfies Record<string, BlockLinkVariant>;
 
 export type BlockLinkKind = keyof typeof BLOCK_LINKS;

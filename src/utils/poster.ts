@@ -4,9 +4,20 @@
 import { getPlatform, type DrawStep, type PathSegment } from '@/platform';
 import { imgToBase } from '@/server-api/images';
 import type { Money } from '@/types/product';
+import { failureText, isRequestFailure } from './failure';
 import { textByteLength } from './textLines';
 
 export const NO_IMAGE_INFO = '无法获取图片信息';
+export const POSTER_LOADING = '海报生成中';
+export const POSTER_FAILED = '海报生成失败';
+
+/** Why a poster could not be made, for its toast: the server's reason, else "海报生成失败". */
+export function posterFailureText(err: unknown): string {
+  return (isRequestFailure(err) && failureText(err)) || POSTER_FAILED;
+}
+
+/** The unreadable background, which the drawing has told the user of itself. */
+export const toldAlready = (err: unknown): boolean => err instanceof Error && err.message === NO_IMAGE_INFO;
 const ELLIPSIS = '……';
 
 export type PosterSuccess = (path: string) => void;

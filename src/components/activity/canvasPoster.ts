@@ -1,9 +1,8 @@
 // The group poster: its drawing steps on a 225 x 357 canvas (positions are fractions of the size,
 // so the poster scales with it), its title lines, and making it from the group's pictures.
 import { getPlatform, type DrawStep } from '@/platform';
-import { isRequestFailure, failureText } from '@/utils/failure';
 import { isImageUrl } from '@/utils/imageUrl';
-import { NO_IMAGE_INFO, posterPicture } from '@/utils/poster';
+import { NO_IMAGE_INFO, POSTER_FAILED, POSTER_LOADING, posterFailureText, posterPicture } from '@/utils/poster';
 import { textByteLength } from '@/utils/textLines';
 
 /** What the group poster shows. */
@@ -22,8 +21,7 @@ export const POSTER_WIDTH = 225;
 export const POSTER_HEIGHT = 357;
 /** The exported picture is drawn this many times larger, so it stays sharp on a phone screen. */
 const EXPORT_SCALE = 3;
-export const POSTER_LOADING = '海报生成中';
-export const POSTER_FAILED = '海报生成失败';
+export { POSTER_FAILED, POSTER_LOADING };
 const TITLE_BYTES = 25;
 
 /** At most two lines of 25 bytes; a cut title ends its second line in "…". */
@@ -51,10 +49,6 @@ export function groupPosterSteps(pictures: readonly string[], pic: Pick<PicData,
 
 /** A picture the poster may fetch: http(s), an app path, or an embedded raster picture. */
 export const posterSource = (url: string) => isImageUrl(url) || /^data:image\/(png|jpe?g|gif|webp);/i.test(url);
-
-function reasonText(err: unknown): string {
-  return (isRequestFailure(err) && failureText(err)) || POSTER_FAILED;
-}
 
 /**
  * Downloads the product picture, then the QR code, and draws the poster; hides the loading
@@ -88,7 +82,7 @@ export async function bargainPosterCanvas(background: string, pic: PicData): Pro
     feedback.hideLoading();
     return image.path;
   } catch (err) {
-    return fail(reasonText(err));
+    return fail(posterFailureText(err));
   } finally {
     local.forEach((path) => canvas.release(path));
   }

@@ -3,6 +3,7 @@ import { to } from '@/routes';
 import { getCombinationDetail, getPresellProductDetail, getSeckillProductDetail } from '@/server-api/activities';
 import type { CombinationDetail, PresellDetail, SeckillDetail } from '@/types/activity';
 import { GROUP_BUY, PRESELL, SECKILL } from '@/utils/activity';
+import { presellSelection } from './presell';
 import { LIMITED_RULES, SECKILL_RULES } from './quantity';
 import type { ActivityPage } from './useActivityPage';
 
@@ -41,6 +42,7 @@ export const PRESELL_PAGE: ActivityPage<PresellDetail> = {
   product: (offer) => offer.product,
   selfCount: (offer) => offer.self_count ?? 0,
   rules: LIMITED_RULES,
+  selection: presellSelection,
   plainLabel: true,
   chat: (id, product) => ({ productId: product.product_id, presellId: id }),
   checkout: (cartId) => to.orderConfirm({ cartId }),

@@ -10,7 +10,7 @@ import { to } from '@/routes';
 import { postCartAdd } from '@/server-api/cart';
 import type { ProductDetail } from '@/types/product';
 import type { Numeric } from '@/types/user';
-import type { QuantityRules } from '@/features/product/useSkuSelection';
+import type { QuantityRules, SelectionRules } from '@/features/product/useSkuSelection';
 import { useCartCount } from '@/features/product/useCartCount';
 import { useDetailNav } from '@/features/product/useDetailNav';
 import { useDetailQuery, type ProductRoute } from '@/features/product/useDetailQuery';
@@ -38,6 +38,8 @@ export interface ActivityPage<R> {
   /** The per-person limit; none for a flash sale. */
   selfCount: (offer: R) => Numeric;
   rules: QuantityRules;
+  /** How the selection starts and follows a change; the product page's when absent. */
+  selection?: (offer: () => R | null) => SelectionRules;
   /** The selection row keeps "选择" whatever is chosen. */
   plainLabel: boolean;
   /** The chat query besides `mer_id` and `uid`. */
@@ -75,10 +77,14 @@ export function useActivityPage<R>(page: ActivityPage<R>) {
 
   const product = useProductDetail(id, { fetch, missing: MALFORMED });
   const selfCount = computed(() => (offer.value ? page.selfCount(offer.value) : 0));
-  const sku = useSkuSelection<Buy>(() => product.storeInfo, () => product.productValue, { maxCount: selfCount, rules: page.rules });
+  const sku = useSkuSelection<Buy>(() => product.storeInfo, () => product.productValue, {
+    maxCount: selfCount,
+    rules: page.rules,
+    selection: page.selection?.(() => offer.value),
+  });
   const cart = useCartCount();
   const favourite = useFavourite({ id, initial: () => product.storeInfo.isRelation, requireUser, type: page.kind });
-  const poster = usePoster({ id, product, kind: page.kind });
+  const poster = usePoster({ id, product, kind: page.kind, tellFailure: true });
   const share = useShareActions({ id, options: () => query.options, product, requireUser, goPoster: poster.goPoster, kind: page.kind, route: page.link.route });
   const nav = useDetailNav({ id, product, hideMerStatus: 1, requireUser });
   /** The purchase request is running: further presses wait. */

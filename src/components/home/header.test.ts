@@ -52,6 +52,20 @@ describe('fixed header', () => {
     expect(wrapper.findAll('.home-comb__slide')).toHaveLength(2);
   });
 
+  it.each([
+    ['a page link', '/pages/goods_details/index?id=1', ['navigateTo /pages/goods_details/index?id=1']],
+    ['a tab page', '/pages/user/index', ['switchTab /pages/user/index']],
+    ['an https link', 'https://brand.example/spring', []],
+    ['an http link', 'http://x.cn', []],
+  ])('a tap on a slide with %s', async (_label, link, went) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const wrapper = mount(homeComb, { props: { dataConfig: diyBlock('homeComb', { swiperConfig: { list: [slide(link)] } }) } });
+    await flushPromises();
+    await wrapper.find('.home-comb__slide').trigger('click');
+    await flushPromises();
+    expect(t.platform.navigations.map((n) => `${n.kind} ${n.url}`)).toEqual(went);
+  });
+
   it('opens the search with the current hot word, and the plain search without hot words', async () => {
     mount(homeComb, { props: { dataConfig: config } }).find('.home-comb__search').trigger('click');
     mount(homeComb, { props: { dataConfig: diyBlock('homeComb') } }).find('.home-comb__search').trigger('click');

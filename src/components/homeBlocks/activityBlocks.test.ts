@@ -212,6 +212,16 @@ describe('bargain', () => {
     expect(t.sent('getAssistList')[0].params).toEqual({ mer_id: '', limit: '3' });
   });
 
+  it.each([
+    ['its own key mbCongfig', { mbCongfig: { val: 10 } }, 'calc(20 * var(--rpx))'],
+    ['the other blocks\' key mbConfig', { mbConfig: { val: 10 } }, 'calc(0 * var(--rpx))'],
+  ])('takes its top margin, doubled, from %s', async (_label, margin, top) => {
+    replies();
+    const w = mount(bargain, { props: { dataConfig: { ...style(0), ...margin } } });
+    await flushPromises();
+    expect((w.find('.act-block').element as HTMLElement).style.marginTop).toBe(top);
+  });
+
   it('inside a store still asks for the winners but shows neither them nor the list link', async () => {
     replies();
     const w = mount(bargain, { props: { dataConfig: style(0), merId: 2 } });

@@ -11,10 +11,13 @@ export function threeCards<T>(rows: readonly T[]): T[] {
 /** Style 2 draws three cards and asks for three rows; the others ask for twelve. */
 export const listLimit = (style: number): number => (style === 2 ? 3 : 12);
 
-/** A list block's box: top margin 2 × `mbConfig`, side margins 2 × `prConfig` when asked, corners 20 when `bgStyle` is set. */
-export function blockBox(config: unknown, options: { sides?: boolean; radius?: number } = {}): Record<string, string> {
+/**
+ * A list block's box: top margin 2 × `mbConfig` (or the block's own margin key), side margins
+ * 2 × `prConfig` when asked, corners 20 when `bgStyle` is set.
+ */
+export function blockBox(config: unknown, options: { sides?: boolean; radius?: number; margin?: string } = {}): Record<string, string> {
   const box: Record<string, string> = {
-    marginTop: rpx(num(config, 'mbConfig') * 2),
+    marginTop: rpx(num(config, options.margin ?? 'mbConfig') * 2),
     borderRadius: flag(config, 'bgStyle') ? rpx(options.radius ?? 20) : '0',
   };
   if (options.sides) box.marginLeft = box.marginRight = rpx(num(config, 'prConfig') * 2);

@@ -5,14 +5,13 @@ import { getPlatform } from '@/platform';
 import { getProductCode } from '@/server-api/product';
 import posterBackground from '@/static/images/posterbackgd.svg';
 import type { Numeric } from '@/types/user';
-import { PosterCanvas, posterPicture } from '@/utils/poster';
+import { POSTER_FAILED, POSTER_LOADING, PosterCanvas, posterFailureText, posterPicture, toldAlready } from '@/utils/poster';
 import { Tips } from '@/utils/tips';
 import { slice } from '@/utils/slice';
 import { usePopupPick } from '@/utils/usePopupPick';
 import type { ProductDetailSlice } from './useProductDetail';
 
-export const POSTER_LOADING = '海报生成中';
-export const POSTER_FAILED = '海报生成失败';
+export { POSTER_FAILED, POSTER_LOADING };
 
 /** What the poster shows: a picture, a name and a price. */
 export type PosterSubject = Pick<ProductDetailSlice['storeInfo'], 'image' | 'code_base' | 'store_name' | 'price'>;
@@ -22,9 +21,11 @@ export interface PosterInput {
   product: { storeInfo: PosterSubject };
   /** The kind of QR code asked for; 0, an ordinary product, by default. */
   kind?: number;
+  /** A failed export is toasted with its reason (the activity pages); else it ends silently. */
+  tellFailure?: boolean;
 }
 
-export function usePoster({ id, product, kind = 0 }: PosterInput) {
+export function usePoster({ id, product, kind = 0, tellFailure = false }: PosterInput) {
   const { feedback, canvas } = getPlatform();
   const popup = usePopupPick<'save'>();
   const codeImg = ref('');
@@ -96,7 +97,9 @@ export function usePoster({ id, product, kind = 0 }: PosterInput) {
       product.storeInfo.price,
       (path) => (posterImage.value = path),
       // PosterCanvas has ended the loading indicator; no poster is shown.
-      () => {},
+      (err) => {
+        if (tellFailure && !toldAlready(err)) feedback.toast({ title: posterFailureText(err), icon: 'none' });
+      },
     );
     canvasStatus.value = false;
     local.forEach((path) => canvas.release(path));

@@ -126,6 +126,21 @@ describe('home page', () => {
     expect(t.platform.navigations.map(({ kind, url }) => `${kind} ${url}`)).toEqual(['reLaunch /pages/order_addcart/order_addcart']);
   });
 
+  it('offers the product behind a share pass-phrase the app found, and fetches the popup only then', async () => {
+    t.replies({ copyPasswordSearch: { product_id: 3, store_name: '法式碎花雪纺连衣裙', image: '/img/dress.png', price: '259.00', stock: 5, product_type: 0, activity_id: 0, user: { uid: 1002, nickname: '李明' } } });
+    const page = await open();
+    expect(page.wrapper.find('.password-popup__box').exists()).toBe(false);
+    expect(t.sent('copyPasswordSearch')).toHaveLength(0);
+    t.store.PARSE_PWD('/@1AbCd1234*/ 复制整段口令');
+    await vi.runOnlyPendingTimersAsync();
+    await flushPromises();
+    const box = page.wrapper.find('.password-popup__box');
+    expect(box.text()).toContain('李明 分享给你');
+    await box.find('.password-popup__button').trigger('click');
+    await flushPromises();
+    expect(t.platform.navigations.at(-1)?.url).toBe('/pages/goods_details/index?id=3&spid=1002');
+  });
+
   it('takes the placeholder away when the categories fail; the layout still shows', async () => {
     t.replies({ getIndexData: envelope(400, '系统繁忙') });
     const page = await open();

@@ -6,4 +6,6 @@ export const HOME_PARTS = {
   HotGoods: () => import('./components/HotGoods.vue'),
   HomeFeed: () => import('./components/HomeFeed.vue'),
   CategoryContent: () => import('./components/CategoryContent.vue'),
+  // Only once the app has recognised a share pass-phrase.
+  passwordPopup: () => import('@/components/passwordPopup.vue'),
 };

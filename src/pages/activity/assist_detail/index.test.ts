@@ -138,3 +138,20 @@ describe('buying and orders', () => {
     expect(p.wrapper.find('.auth').exists()).toBe(true);
   });
 });
+
+describe('the poster', () => {
+  it.each<[string, Error | object, string]>([
+    ['an export that fails', new Error('tainted'), '海报生成失败'],
+    ['a refusal with its reason', { kind: 'refused', message: '图片过大', status: 400 }, '图片过大'],
+  ])('ends %s with "海报生成中" hidden and a toast', async (_label, failure, toast) => {
+    t.platform.drawFails = failure as Error;
+    const p = await open(assistSet({ relation: 10 }));
+    await tap(p, '邀请好友助力');
+    await p.wrapper.findAll('.share-sheet__item').at(-1)!.trigger('click');
+    await flushPromises();
+    expect(t.platform.loadingCalls).toContainEqual({ kind: 'show', title: '海报生成中', mask: true });
+    expect(t.platform.loading).toBe(false);
+    expect(t.platform.toasts.map((x) => x.title)).toEqual([toast]);
+    expect(p.wrapper.find('.poster-popup__img').exists()).toBe(false);
+  });
+});

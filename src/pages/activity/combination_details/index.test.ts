@@ -32,6 +32,18 @@ describe('loading', () => {
     expect(t.platform.titles).toEqual(['法式碎花雪纺连...']);
   });
 
+  it('lists the shoppers who recently made a group, and nothing without them', async () => {
+    replies(groupBuy({ successUser: [{ nickname: '陈**', avatar: '/c.png' }, { nickname: '林**' }] }));
+    const page = await open();
+    const rows = page.wrapper.findAll('.recent-winners__item');
+    expect(rows.map((r) => r.text())).toEqual(['陈**拼团成功', '林**拼团成功']);
+    expect(rows[0].find('img').attributes('src')).toBe('/c.png');
+    expect(rows[1].find('img').attributes('src')).toBeTruthy();
+    page.wrapper.unmount();
+    replies(groupBuy());
+    expect((await open()).wrapper.find('.recent-winners').exists()).toBe(false);
+  });
+
   it.each([
     ['every SKU sold out', groupBuy({ productOverrides: product({ soldOut: true }) }), '请选择', '0'],
     ['no attributes, its one SKU sold out', groupBuy({ productOverrides: product({ plain: true, sku: { '': sku('u', 0) } }) }), '已选择', '0'],

@@ -116,13 +116,13 @@ describe('the flash-sale list', () => {
     expect(p.wrapper.find('.seckill__head').exists()).toBe(false);
   });
 
-  it('opens the product page from a row of an ended slot', async () => {
+  it('opens the product page by its id alone from a row of an ended slot', async () => {
     t.replies({ getSeckillIndexTime: sessions({ seckillTimeIndex: 0 }), getSeckillList: page([seckillItem(103, { stop: 1_800_000_000 })]) });
     const p = t.mount(SeckillList, ROUTE);
     await flushPromises();
     expect(p.wrapper.find('.row__btn').text()).toBe('已结束');
     await p.wrapper.find('.row').trigger('click');
-    expect(t.platform.navigations.at(-1)?.url).toBe('/pages/activity/goods_seckill_details/index?id=103&time=1800000000');
+    expect(t.platform.navigations.at(-1)?.url).toBe('/pages/activity/goods_seckill_details/index?id=103');
   });
 
   it('counts down the current running slot and reloads the slots when it ends', async () => {

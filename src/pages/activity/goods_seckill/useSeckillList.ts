@@ -4,8 +4,8 @@ import { computed, ref } from 'vue';
 import { getSeckillIndexTime, getSeckillList } from '@/server-api/activities';
 import type { SeckillItem, SeckillTime } from '@/types/activity';
 import { showFailure } from '@/utils/failure';
-import { goShopDetail } from '@/utils/product';
-import { SECKILL } from '@/utils/activity';
+import { getPlatform } from '@/platform';
+import { to } from '@/routes';
 import { slice } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
 import { slotLabel, soldPercent } from '@/utils/flashSale';
@@ -63,8 +63,9 @@ export function useSeckillList() {
     return load();
   }
 
+  /** A row opens its product by id alone, whatever the slot's status. */
   function goDetails(item: SeckillRow): void {
-    void goShopDetail({ product_type: SECKILL, product_id: item.product_id, stop_time: item.stop });
+    void getPlatform().pages.navigateTo(to.seckillDetails({ id: item.product_id }));
   }
 
   const header = computed(() => timeList.value[active.value]?.pic ?? '');

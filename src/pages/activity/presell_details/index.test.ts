@@ -1,8 +1,8 @@
 import type { CannedReply } from '@/platform/test-platform';
-import { couponTemplate as coupon, presell, product } from '@/test/factories';
+import { couponTemplate as coupon, presell, product, sku } from '@/test/factories';
 import { settle, useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
-import { presellDeposit } from '@/components/activity/presell';
+import { presellSelection } from '@/components/activity/presell';
 import { activityPageOpener } from '@/components/activity/testPage';
 import PresellDetails from './index.vue';
 
@@ -39,13 +39,43 @@ describe('the deposit', () => {
   });
 
   it.each([
-    ['a chosen SKU in stock', 2, '米白,M', '51.80'],
-    ['a chosen SKU sold out', 2, '米白,S', '40.00'],
-    ['nothing chosen', 2, '', '40.00'],
+    ['a SKU in stock', 2, '米白,M', '51.80'],
+    ['a sold-out SKU', 2, '米白,S', 0],
+    ['values without a SKU', 2, '焦糖,L', 0],
     ['a full-payment pre-sale', 1, '米白,M', undefined],
-  ])('%s', (_name, type, key, shown) => {
-    const p = { ...presell().product, down_price: '40.00' };
-    expect(presellDeposit(type, p, p.sku, key)).toBe(shown);
+  ])('choosing %s gives the deposit %j', (_name, type, key, shown) => {
+    const offer = presell({ presell_type: type });
+    offer.product = { ...offer.product, down_price: '40.00' };
+    const rules = presellSelection(() => offer);
+    const product = { ...offer.product, attr: offer.product.attr ?? [] };
+    const first = rules.first(product);
+    expect(rules.change(product, key, first).productSelect.down_price).toBe(shown);
+  });
+
+  it.each([
+    ['a SKU in stock', presell().product, '51.80'],
+    ['every SKU sold out, with attributes', { ...product({ soldOut: true }), down_price: '40.00' }, '40.00'],
+    ['no attributes, its one SKU sold out', product({ plain: true, sku: { '': sku('u', 0, '100.00', { down_price: '20.00' }) } }), '20.00'],
+    ['no attributes and no SKU', { ...product({ plain: true, sku: {} }), down_price: '40.00' }, undefined],
+  ])('the first pick with %s gives the deposit %j', (_name, record, shown) => {
+    const offer = presell({ product: record });
+    const first = presellSelection(() => offer).first({ ...record, attr: record.attr ?? [] });
+    expect(first.productSelect.down_price).toBe(shown);
+  });
+
+  it('shows 0 once the shopper picks a sold-out choice, and the SKU\'s again for one in stock', async () => {
+    const offer = presell();
+    offer.product = { ...offer.product, down_price: '40.00' };
+    const page = await open(offer);
+    await page.wrapper.find('[data-test=select-row]').trigger('click');
+    await settle();
+    const chip = (value: string) => page.wrapper.findAll('.attr-list__chip').find((c) => c.text() === value)!;
+    await chip('S').trigger('click');
+    await settle();
+    expect(deposit(page).text()).toBe('定金￥0');
+    await chip('M').trigger('click');
+    await settle();
+    expect(deposit(page).text()).toBe('定金￥51.80');
   });
 });
 
