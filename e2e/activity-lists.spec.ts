@@ -32,6 +32,8 @@ test('flash-sale slots switch and their rows lead to the offer', async ({ page, 
 
   await list.locator('.seckill__slot').nth(2).click();
   await list.locator('.row', { hasText: '降噪蓝牙耳机' }).click();
+  // The row opens its product by id alone.
+  await expect(page).toHaveURL(/#\/pages\/activity\/goods_seckill_details\/index\?id=\d+$/);
   await expect(active(page, 'pages/activity/goods_seckill_details/index').getByText('声悦 Pro 主动降噪蓝牙耳机').first()).toBeVisible();
 });
 
@@ -75,5 +77,8 @@ test('the group-buy list switches categories and opens an offer', async ({ page,
   await expect(list.locator('.row')).toHaveCount(1);
   await expect(list.locator('.row__sold')).toHaveText('已拼56袋');
   await list.locator('.row').click();
-  await expect(active(page, 'pages/activity/combination_details/index').getByText('云南保山小粒咖啡豆 500g').first()).toBeVisible();
+  const offer = active(page, 'pages/activity/combination_details/index');
+  await expect(offer.getByText('云南保山小粒咖啡豆 500g').first()).toBeVisible();
+  // The offer's recent winners.
+  await expect(offer.locator('.recent-winners__item')).toHaveText(['陈**拼团成功', '林**拼团成功', '周**拼团成功']);
 });

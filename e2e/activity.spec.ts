@@ -75,6 +75,18 @@ test('a deposit pre-sale shows its deposit and terms, and claims a store coupon'
   await expect(card.locator('.coupon-card__button')).toHaveText('已领取');
 });
 
+test('a deposit pre-sale whose choices are sold out shows the offer\'s deposit, and 0 once a choice is picked', async ({ page, shop }) => {
+  await loginAsDemo(page, shop.url);
+  const offer = await open(page, shop.url, 'pages/activity/presell_details/index', 25);
+  const deposit = offer.locator('[data-test=deposit]');
+  await expect(deposit).toContainText('定金￥');
+  await expect(deposit).not.toHaveText('定金￥0');
+  await offer.locator('[data-test=select-row]').click();
+  await layersSettled(page);
+  await page.locator('.product-window__body .attr-list__chip').first().click();
+  await expect(deposit).toHaveText('定金￥0');
+});
+
 test('a deposit pre-sale checks out its deposit under the pre-sale agreement, without coupons, and waits for its balance', async ({ page, shop }) => {
   await loginAsDemo(page, shop.url);
   const offer = await open(page, shop.url, 'pages/activity/presell_details/index', 21);
