@@ -84,7 +84,7 @@ export function useActivityPage<R>(page: ActivityPage<R>) {
   });
   const cart = useCartCount();
   const favourite = useFavourite({ id, initial: () => product.storeInfo.isRelation, requireUser, type: page.kind });
-  const poster = usePoster({ id, product, kind: page.kind, tellFailure: true });
+  const poster = usePoster({ id, product, kind: page.kind });
   const share = useShareActions({ id, options: () => query.options, product, requireUser, goPoster: poster.goPoster, kind: page.kind, route: page.link.route });
   const nav = useDetailNav({ id, product, hideMerStatus: 1, requireUser });
   /** The purchase request is running: further presses wait. */

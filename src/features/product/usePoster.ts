@@ -21,11 +21,9 @@ export interface PosterInput {
   product: { storeInfo: PosterSubject };
   /** The kind of QR code asked for; 0, an ordinary product, by default. */
   kind?: number;
-  /** A failed export is toasted with its reason (the activity pages); else it ends silently. */
-  tellFailure?: boolean;
 }
 
-export function usePoster({ id, product, kind = 0, tellFailure = false }: PosterInput) {
+export function usePoster({ id, product, kind = 0 }: PosterInput) {
   const { feedback, canvas } = getPlatform();
   const popup = usePopupPick<'save'>();
   const codeImg = ref('');
@@ -96,9 +94,9 @@ export function usePoster({ id, product, kind = 0, tellFailure = false }: Poster
       product.storeInfo.store_name,
       product.storeInfo.price,
       (path) => (posterImage.value = path),
-      // PosterCanvas has ended the loading indicator; no poster is shown.
+      // PosterCanvas has ended the loading indicator; no poster is shown, and the shopper is told why.
       (err) => {
-        if (tellFailure && !toldAlready(err)) feedback.toast({ title: posterFailureText(err), icon: 'none' });
+        if (!toldAlready(err)) feedback.toast({ title: posterFailureText(err), icon: 'none' });
       },
     );
     canvasStatus.value = false;

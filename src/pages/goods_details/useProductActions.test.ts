@@ -243,6 +243,15 @@ describe('sharing', () => {
 });
 
 describe('poster', () => {
+  it('ends a failed export with the loading hidden and its reason', async () => {
+    const page = await openSheet();
+    t.platform.drawFails = new Error('tainted');
+    await goPoster(page);
+    expect(t.platform.loading).toBe(false);
+    expect(titles()).toEqual(['海报生成失败']);
+    expect(page.wrapper.find('.poster-popup__img').exists()).toBe(false);
+  });
+
   it.each([
     ['comes at once', () => ({ url: 'http://img.shop.test/code-3.png' }), 1],
     ['fails at first', (() => {

@@ -18,7 +18,7 @@ export interface AssistShareInput {
 
 export function useAssistShare({ id, subject, requireUser }: AssistShareInput) {
   const sheet = usePopupPick<AssistShareChoice>();
-  const poster = usePoster({ id, kind: ASSIST_KIND, product: reactive({ storeInfo: computed(subject) }), tellFailure: true });
+  const poster = usePoster({ id, kind: ASSIST_KIND, product: reactive({ storeInfo: computed(subject) }) });
   const isCopy = ref(false);
   const copyUrl = ref('');
 
