@@ -91,3 +91,20 @@ test('a refused pricing goes back to the cart', async ({ page, shop }) => {
   await expect(page.getByText('商品库存不足')).toBeVisible();
   await expect(page.locator('.page-frame--active')).toHaveAttribute('data-route', 'pages/order_addcart/order_addcart', { timeout: 5000 });
 });
+
+test('a slow pricing can be left by the back arrow while its mask takes the page', async ({ page, shop }) => {
+  await loginAsDemo(page, shop.url);
+  await page.goto(shop.url + CART);
+  await expect(cartPage(page).locator('.cart-line')).toHaveCount(3);
+  await shop.fault({ operation: 'getOrderConfirm', delay: 20_000, times: 1 });
+  await cartPage(page).getByRole('button', { name: '去结算' }).click();
+  await expect(page.locator('.page-frame--active')).toHaveAttribute('data-route', ROUTE);
+  await expect(page.locator('.app-toast--mask')).toBeVisible();
+  // The mask stops taps on the page below the bar...
+  const hit = await page.evaluate(() => document.elementFromPoint(187, 400)?.closest('.app-toast') !== null);
+  expect(hit).toBe(true);
+  // ...but not on the bar's back arrow.
+  await page.locator('.page-frame--active .title-bar__back').click({ timeout: 2000 });
+  await expect(page.locator('.page-frame--active')).toHaveAttribute('data-route', 'pages/order_addcart/order_addcart');
+  await expect(page.locator('.app-toast')).toBeHidden();
+});

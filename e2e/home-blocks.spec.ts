@@ -25,8 +25,16 @@ test('the chat button follows a finger inside its band only, without scrolling t
   const button = home(page).locator('.service');
   await expect(button).toBeVisible();
   const start = (await button.boundingBox())!;
-  // Placed at 70% of the screen height.
-  expect(Math.round(start.y)).toBe(Math.round(812 * 0.7));
+  // Placed at 45% of the screen height, where it hides no menu tile.
+  expect(Math.round(start.y)).toBe(Math.round(812 * 0.45));
+  const hidden = await button.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    (el as HTMLElement).style.visibility = 'hidden';
+    const under = [r.left + 2, r.right - 2].flatMap((x) => [r.top + 2, r.bottom - 2].map((y) => document.elementFromPoint(x, y)?.closest('.menus__item, .news__tile, .strip__tab')));
+    (el as HTMLElement).style.visibility = '';
+    return under.filter(Boolean).length;
+  });
+  expect(hidden).toBe(0);
   const x = start.x + start.width / 2;
   const top = async () => Math.round((await button.boundingBox())!.y);
 

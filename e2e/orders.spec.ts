@@ -23,7 +23,8 @@ test('my orders: tabs with counters, paying an unpaid order by balance, confirmi
   await expect(tab(page, '待付款')).toContainText('2');
   await expect(tab(page, '待发货')).toContainText('3');
   await expect(list(page).locator('.order-item__state')).toHaveText(['待付定金', '待付款']);
-  await expect(list(page)).toContainText('有3笔预售尾款订单待付款，请点击查看');
+  // Of the three balances only one has its window open.
+  await expect(list(page)).toContainText('有1笔预售尾款订单待付款，请点击查看');
 
   const unpaid = list(page).locator('.order-item').filter({ hasText: '声悦 Pro' });
   await unpaid.getByRole('button', { name: '立即付款' }).click();

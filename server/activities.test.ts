@@ -37,6 +37,20 @@ describe('the offers', () => {
     expect(presell.data.product.sku['米白,M'].down_price).toBe(String((Number(presell.data.product.sku['米白,M'].price) * 0.2).toFixed(2)));
   });
 
+  it.each([['getCombinationDetail', 41], ['getSeckillProductDetail', 101], ['getPresellProductDetail', 21]])('%s shows the reviews of its product, not of the offer', async (op, id) => {
+    const reply = (await call(op, { id })).data;
+    const product = reply.product ?? reply;
+    const own = (await call('getProductDetail', { id: product.product_id })).data;
+    expect(product.replayData).toEqual(own.replayData);
+    expect(product.topReply).toEqual(own.topReply);
+  });
+
+  it('rates nothing for a product without reviews', async () => {
+    const { data } = await call('getReplyList', { values: { product_id: 5 }, query: { page: '1', limit: '20', type: 'count' } });
+    expect([data.stat.count, data.rate, data.star]).toEqual([0, '0%', '0%']);
+    expect((await call('getProductDetail', { id: 5 })).data.replayData).toEqual({ count: 0, rate: '0%' });
+  });
+
   it.each([['getCombinationDetail'], ['getSeckillProductDetail'], ['getPresellProductDetail']])('%s refuses an unknown id', async (op) => {
     expect((await call(op, { id: 999 })).status).toBe(400);
   });

@@ -8,14 +8,14 @@ type Row = Record<string, unknown>;
 const rows = async (op: string, query: Record<string, string>): Promise<Row[]> => (await call(op, { query: { page: '1', limit: '8', ...query } })).data.list;
 
 describe('the stand-in activity lists', () => {
-  it('lists each slot\'s own flash sales at the prices their pages charge, one sold past its stock', async () => {
+  it('lists each slot\'s own flash sales at the prices their pages charge, the running ones with stock left', async () => {
     const { seckillTime, seckillTimeIndex, seckillEndTime } = (await call('getSeckillIndexTime')).data;
     expect(seckillTime.map((s: Row) => s.status)).toEqual([0, 0, 1, 2, 2]);
     expect(seckillTime[seckillTimeIndex].end_time).toBe(seckillEndTime);
     const bySlot: Row[][] = await Promise.all(seckillTime.map((s: Row) => rows('getSeckillList', { start_time: String(s.start_time), end_time: String(s.end_time) })));
     expect(bySlot.map((list) => list.map((r) => r.product_id))).toEqual([[103], [], [1, 101, 102], [104], []]);
     const running = bySlot[2];
-    expect(running.some((r) => Number(r.sales) > Number(r.stock))).toBe(true);
+    expect(running.every((r) => Number(r.sales) < Number(r.stock))).toBe(true);
     for (const row of running) {
       const detail = (await call('getSeckillProductDetail', { id: Number(row.product_id) })).data;
       expect(row.price).toBe(detail.price);

@@ -96,6 +96,9 @@ describe('page table', () => {
     ['pages/users/user_grade/index', { barColor: '#282828', whiteTitle: true }],
     ['pages/users/login/index', { barColor: '#e93323', whiteTitle: true }],
     ['pages/activity/combination_details/index', { ownBar: true, barColor: '#F2F2F2' }],
+    // Both draw their own back arrow at the top.
+    ['pages/activity/topic_detail/index', { ownBar: true }],
+    ['pages/activity/lifeService/index', { ownBar: true }],
     ['pages/annex/vip_grade/index', { whiteTitle: true, barColor: '#302F35', standardBar: true }],
     ['pages/product/goodsOnSale/index', { reachBottom: 100, pullDownRefresh: false }],
     ['pages/users/refund/list', { background: '#FFFFFF' }],

@@ -24,7 +24,8 @@ export function matches(review: StoredReview, filter: ReviewFilter): boolean {
   return true;
 }
 
-export const percent = (part: number, whole: number): string => `${whole ? Math.round((part * 100) / whole) : 100}%`;
+// Nothing reviewed is nothing rated: no share of good reviews, no stars.
+export const percent = (part: number, whole: number): string => `${whole ? Math.round((part * 100) / whole) : 0}%`;
 
 export function statOf(reviews: readonly StoredReview[]): ReviewStat {
   const stat = {} as ReviewStat;

@@ -39,6 +39,7 @@ import { svgUrl } from '../svg.ts';
 import type { Account, ShopState } from '../state.ts';
 import { firstLevel } from '../domain/categories.ts';
 import { favouritesOf } from '../domain/favourites.ts';
+import { reviewSummary } from '../domain/reviews.ts';
 import { GROUP_GONE, groupReply, seatsOf } from '../domain/groups.ts';
 import { GONE, presellSchedule } from '../domain/offers.ts';
 import { shopHour, timeText } from '../clock.ts';
@@ -62,6 +63,8 @@ function offerProduct(offer: ActivityOffer, product: ProductFixture, state: Shop
     product_type: offer.kind,
     show_svip_info: { show_svip: 0, show_svip_price: 0 },
     old_product_id: product.product_id,
+    // The reviews are the product's, whichever offer shows it.
+    ...reviewSummary(state, product.product_id),
     isRelation: !!account && favouritesOf(state, account.uid).has(product.product_id),
     ...(offer.kind === PRESELL && offer.presell_type === 2 ? { down_price: lowest(offer, 'down_price') } : {}),
   } as ProductDetail;

@@ -18,3 +18,15 @@ describe('the detail page leading to community posts', () => {
     expect(t.platform.navigations.at(-1)).toMatchObject({ kind: 'navigateTo', url });
   });
 });
+
+describe('the detail page leading to the reviews', () => {
+  it.each([
+    ['a product page', 3, product(), 3],
+    ['an activity page, by the offer id', 21, product({ product_id: 7 }), 7],
+    ['a page whose product has not arrived', 5, product({ product_id: '' }), 5],
+  ])('opens the reviews of %s', async (_, id, storeInfo, productId) => {
+    useDetailNav({ id, product: { storeInfo, systemStore: {} }, hideMerStatus: 0, requireUser: async () => true }).goReviews();
+    await Promise.resolve();
+    expect(t.platform.navigations.at(-1)).toMatchObject({ kind: 'navigateTo', url: `/pages/users/goods_comment_list/index?product_id=${productId}` });
+  });
+});

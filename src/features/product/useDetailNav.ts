@@ -79,7 +79,9 @@ export function useDetailNav({ id, product, hideMerStatus, requireUser }: Detail
   }
 
   function goReviews(): void {
-    void pages.navigateTo(to.commentList({ product_id: toValue(id) }));
+    // An activity page's id is the offer's; the reviews are the product's.
+    const productId = product.storeInfo.product_id;
+    void pages.navigateTo(to.commentList({ product_id: productId !== undefined && productId !== '' ? productId : toValue(id) }));
   }
 
   function goStore(): void {

@@ -53,13 +53,23 @@ describe('searching', () => {
     expect(results()).toEqual([`/pages/columnGoods/goods_search_con/index?searchValue=${encodeURIComponent(text)}`]);
   });
 
-  it('starts from the query text and searches a tapped hot word', async () => {
+  it('offers the query text as the placeholder and searches a tapped hot word', async () => {
     const page = await open(['旧词'], {}, { searchVal: '首页热词' });
-    expect((page.wrapper.find('input').element as HTMLInputElement).value).toBe('首页热词');
+    const input = page.wrapper.find('input').element as HTMLInputElement;
+    expect([input.value, input.placeholder]).toEqual(['', '首页热词']);
     await page.wrapper.findAll('button').find((b) => b.text() === '热词2')!.trigger('click');
     await flushPromises();
     expect(saved()).toEqual(['热词2', '旧词']);
     expect(results()).toEqual(['/pages/columnGoods/goods_search_con/index?searchValue=%E7%83%AD%E8%AF%8D2']);
+  });
+
+  it.each([
+    ['', '首页热词'],
+    ['耳', '耳'],
+  ])('with the query word offered, searches %j as %j', async (typed, searched) => {
+    const page = await open([], {}, { searchVal: '首页热词' });
+    await search(page, typed);
+    expect(results()).toEqual([`/pages/columnGoods/goods_search_con/index?searchValue=${encodeURIComponent(searched)}`]);
   });
 });
 

@@ -39,6 +39,8 @@ function writeHistory(list: string[]): void {
 export function useGoodsSearch() {
   const store = useAppStore();
   const searchValue = ref('');
+  /** The word the home header showed: the box's placeholder, searched when nothing is typed. */
+  const hint = ref('');
   const history = ref<string[]>([]);
   const hotSearchList = ref<HotKeyword[]>([]);
   const historyOpen = ref(false);
@@ -76,7 +78,7 @@ export function useGoodsSearch() {
   }
 
   async function searchBut(): Promise<void> {
-    const text = searchValue.value;
+    const text = searchValue.value || hint.value;
     if (PASS_PHRASE_PATTERN.test(text)) return resolvePhrase(text);
     if (text && !history.value.includes(text)) history.value = [text, ...history.value];
     writeHistory(history.value);
@@ -98,6 +100,8 @@ export function useGoodsSearch() {
 
   return slice({
     form: reactive({ searchValue }),
+    hint,
+    offerWord: (word: string) => void (hint.value = word),
     history,
     hotSearchList,
     historyOpen,

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import type { CannedReply } from '@/platform/test-platform';
+import { envelope, type CannedReply } from '@/platform/test-platform';
 import type { OrderRecord } from '@/types/order';
 import { useHarness } from '@/test/harness';
 import OrderList from './index.vue';
@@ -94,8 +94,33 @@ describe('the list', () => {
     expect(t.sent('orderData').length).toBe(counted + 1);
   });
 
-  it('shows the pre-sale banner with the number of balances due', async () => {
-    const p = await open({ status: '1' }, { getOrderList: (_req, params) => (Number(params.status) === 10 ? { list: [order(9, { status: 10, activity_type: 2 })], count: 3 } : page([])) });
+  it('shows the pre-sale banner with the number of balances due, not those outside their window', async () => {
+    const balance = (id: number, activeStatus: number) => order(id, { status: 10, activity_type: 2, presellOrder: { pay_price: '5.00', activeStatus } });
+    const rows = [balance(8, 0), balance(9, 1), balance(10, 1), balance(11, 2), balance(12, 1)];
+    const p = await open({ status: '1' }, { getOrderList: (_req, params) => (Number(params.status) === 10 ? { list: rows, count: rows.length } : page([])) });
     expect(p.wrapper.text()).toContain('有3笔预售尾款订单待付款，请点击查看');
+  });
+
+  it('draws no banner when no balance window is open', async () => {
+    const rows = [order(8, { status: 10, presellOrder: { activeStatus: 0 } }), order(9, { status: 10, presellOrder: { activeStatus: 2 } })];
+    const p = await open({ status: '1' }, { getOrderList: (_req, params) => (Number(params.status) === 10 ? { list: rows, count: 2 } : page([])) });
+    expect(p.wrapper.find('.my-orders__presell').exists()).toBe(false);
+  });
+});
+
+describe('the counters', () => {
+  const figures = (p: Awaited<ReturnType<typeof open>>) => [p.wrapper.find('.my-orders__sum').text(), ...p.wrapper.findAll('.my-orders__count').map((n) => n.text())];
+
+  it.each([
+    ['on their way', () => new Promise(() => {})],
+    ['failed', envelope(400, '系统繁忙')],
+  ] as [string, CannedReply][])('draw no zeros while %s', async (_case, reply) => {
+    const p = await open({ status: '1' }, { orderData: reply });
+    expect(figures(p)).toEqual(['加载中...', '-', '-', '-', '-', '-']);
+  });
+
+  it('draw the reply, 0 for a missing figure', async () => {
+    const p = await open({ status: '1' }, { orderData: { orderCount: 4, orderPrice: '88.50', all: 4, noPay: 1 } });
+    expect(figures(p)).toEqual(['消费订单：4 总消费：￥88.50', '4', '1', '0', '0', '0']);
   });
 });

@@ -20,6 +20,9 @@ import { slice, useLater } from '@/utils/slice';
 import { useUserGate } from '@/utils/requireUser';
 
 export const ORDER_LIMIT = 20;
+const PRESELL_LIMIT = 20;
+/** A pre-sale order whose balance window is open. */
+export const balanceDue = (order: OrderRecord) => Number(order.presellOrder?.activeStatus) === 1;
 const TOAST_DELAY = 2000;
 /** The tabs, by `orderStatus`: -1 all, 0 unpaid, 1 to ship, 2 to receive, 3 to review. */
 export const ORDER_TABS = [
@@ -49,6 +52,8 @@ export function useOrderList() {
   /** At least one page of the current tab has arrived. */
   const loaded = ref(false);
   const orderData = ref<OrderCounters>({});
+  /** The counters have arrived once: until then the header and the tabs draw no figures. */
+  const counted = ref(false);
   const presellProList = ref<OrderRecord[]>([]);
   const presellOrderCount = ref(0);
   const totalPrice = ref<Numeric>('0');
@@ -106,16 +111,22 @@ export function useOrderList() {
 
   async function getOrderData(): Promise<void> {
     await bestEffort(
-      fetchCounts().then((reply) => (orderData.value = reply.data)),
+      fetchCounts().then((reply) => {
+        orderData.value = reply.data;
+        counted.value = true;
+      }),
       'the counters stay as they were; the tabs list the orders all the same',
     );
   }
 
   async function getPresell(): Promise<void> {
     await bestEffort(
-      fetchOrders({ status: 10, page: 1, limit: 1 }).then(({ data }) => {
-        presellOrderCount.value = data.count;
-        presellProList.value = data.list.slice(0, 1);
+      fetchOrders({ status: 10, page: 1, limit: PRESELL_LIMIT }).then(({ data }) => {
+        // The list also holds balances whose window has not opened or has closed: the banner
+        // counts only those that can be paid now.
+        const due = data.list.filter(balanceDue);
+        presellOrderCount.value = due.length;
+        presellProList.value = due.slice(0, 1);
       }),
       'the pre-sale banner stays as it was',
     );
@@ -198,7 +209,7 @@ export function useOrderList() {
   }
 
   return slice({
-    orderStatus, orderList, groups, orders, page, loading, loadend, loadTitle, loaded, orderData, presellProList, presellOrderCount,
+    orderStatus, orderList, groups, orders, page, loading, loadend, loadTitle, loaded, orderData, counted, presellProList, presellOrderCount,
     payMode, paySheet, totalPrice,
     statusClick, goPay, confirmOrder, goOrderDetails, goMall, goReview,
     goSearch: () => void pages.navigateTo(to.orderSearch()),

@@ -82,6 +82,18 @@ describe('the refund form: amounts', () => {
     expect(sentBody()[0]).toMatchObject({ num: 3, refund_price: '10', refund_message: '收到商品破损', type: 1 });
   });
 
+  it('says so when the amount was brought down as the button was tapped, and sends the shown amount on the next tap', async () => {
+    const p = await open();
+    await amount(p).setValue('50');
+    await amount(p).trigger('blur');
+    await submit(p);
+    expect(t.sent('refundApply')).toHaveLength(0);
+    expect(t.platform.toasts.map((x) => x.title)).toEqual(['退款金额不能超过36.00']);
+    expect(amount(p).element.value).toBe('36.00');
+    await submit(p);
+    expect(sentBody()[0]).toMatchObject({ refund_price: '36.00' });
+  });
+
   it.each([
     ['0', '请输入正确的退款金额'],
     ['0.00', '请输入正确的退款金额'],

@@ -96,11 +96,26 @@ export function useRefundForm() {
   function bindNumChange(index: number): void {
     if (presell.value || !numArray.value[index]) return;
     numIndex.value = index;
-    rerundPrice.value = maxRefundPrice.value;
+    setAmount(maxRefundPrice.value);
   }
 
+  /**
+   * The field was brought down to the maximum as it was left. A tap on the button leaves the field
+   * too: that tap says so instead of sending an amount the shopper has not seen.
+   */
+  let clamped = false;
+
   function checkMaxPrice(): void {
-    if (maxRefundPrice.value) rerundPrice.value = clampAmount(rerundPrice.value, maxRefundPrice.value);
+    if (!maxRefundPrice.value) return;
+    const next = clampAmount(rerundPrice.value, maxRefundPrice.value);
+    if (next === rerundPrice.value) return;
+    rerundPrice.value = next;
+    clamped = true;
+  }
+
+  function setAmount(value: string): void {
+    rerundPrice.value = value;
+    clamped = false;
   }
 
   function uploadpic(): void {
@@ -114,7 +129,8 @@ export function useRefundForm() {
   async function bindComfirm(): Promise<void> {
     const k = keys.value;
     if (!k || sending.value || blocked.value || !pricing.value) return;
-    const problem = amountProblem(rerundPrice.value, maxRefundPrice.value);
+    const problem = clamped ? `退款金额不能超过${maxRefundPrice.value}` : amountProblem(rerundPrice.value, maxRefundPrice.value);
+    clamped = false;
     if (problem) {
       feedback.toast({ title: problem, icon: 'none' });
       return;
@@ -170,7 +186,7 @@ export function useRefundForm() {
     sending,
     bindNumChange,
     bindPickerChange: (index: number) => void (qsIndex.value = index),
-    setAmount: (value: string) => void (rerundPrice.value = value),
+    setAmount,
     setMark: (value: string) => void (con.value = value),
     checkMaxPrice,
     uploadpic,
