@@ -85,6 +85,27 @@ test.describe('reviews', () => {
     await expect(active(page).locator('.order-item')).toHaveCount(due - 1);
   });
 
+  test('a review form left before its line is refused leaves my orders in place', async ({ page, shop }) => {
+    await loginAsDemo(page, shop.url);
+    let answered!: () => void;
+    const gone = new Promise<void>((resolve) => (answered = resolve));
+    await page.route('**/api/reply/line/**', async (route) => {
+      await gone;
+      await route.fulfill({ json: { status: 400, message: '该商品已评价或不存在', data: null } });
+    });
+    await page.goto(`${shop.url}#/pages/users/order_list/index?status=3`);
+    await active(page).getByRole('button', { name: '去评价' }).first().click();
+    await expect(page).toHaveURL(/goods_comment_con/);
+    await active(page).locator('.title-bar__back').click();
+    await expect(page).toHaveURL(/order_list\/index/);
+    answered();
+    // The refusal's toast and its go-back belonged to the form, which is gone.
+    await page.waitForTimeout(2500);
+    await expect(page).toHaveURL(/order_list\/index/);
+    await expect(active(page).locator('.order-item').first()).toBeVisible();
+    await expect(page.getByText('该商品已评价或不存在')).toHaveCount(0);
+  });
+
   test('an older return is filed with a reason, a note and a picture, and then listed', async ({ page, shop }) => {
     await loginAsDemo(page, shop.url);
     await page.goto(`${shop.url}#/pages/users/goods_return/index?orderId=20001`);
