@@ -137,3 +137,39 @@ for (const route of ROUTES) {
     }
   });
 }
+
+// Pages whose load can leave nothing to draw: under a reply the app refuses (data missing, or an
+// amount past the money bound), the failure's reason stays on the page once its toast has gone,
+// and the title bar's back arrow leaves the page.
+const LEFT_BLANK: [string, (page: Page, shop: { mutate(m: Mutation | null): Promise<void> }) => Promise<unknown>][] = [
+  ['pages/activity/topic_detail/index', (_page, shop) => shop.mutate({ kind: 'nullData', rate: 1, seed: 1 })],
+  ['pages/users/goods_comment_con/index', (_page, shop) => shop.mutate({ kind: 'hugeNumbers', rate: 1, seed: 1 })],
+  ['pages/activity/assist_record/index', (_page, shop) => shop.mutate({ kind: 'hugeNumbers', rate: 1, seed: 1 })],
+  // The demo's current slot may hold no goods: every slot's goods come back with a price past the bound.
+  ['pages/activity/goods_seckill/index', (page) => page.route('**/api/store/product/seckill/lst**', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { list: Record<string, unknown>[] } };
+    body.data.list = [{ product_id: 1, store_name: '秒杀', image: '/p.png', price: 2.43e32, stock: 1, sales: 0 }];
+    await route.fulfill({ response: reply, json: body });
+  })],
+];
+
+for (const [route, breakLoad] of LEFT_BLANK) {
+  test(`a failed load stays shown and the page can be left: ${route}`, async ({ page, shop }) => {
+    await loginAsDemo(page, shop.url);
+    await breakLoad(page, shop);
+    const query = QUERIES[route];
+    await page.goto(`${shop.url}#/${route}${typeof query === 'string' ? `?${query}` : ''}`);
+    const shown = page.locator('.page-frame--active');
+    await expect(page.getByRole('status').getByText('系统错误')).toBeVisible();
+    await expect(shown.locator('.empty-title, .seckill__failed')).toHaveText('系统错误');
+    const left = new RegExp(route.replace(/\//g, '\\/'));
+    // The review form goes back by itself once its toast has run; the others keep the reason.
+    if (route !== 'pages/users/goods_comment_con/index') {
+      await expect(page.getByRole('status').getByText('系统错误')).toBeHidden();
+      await expect(shown.locator('.empty-title, .seckill__failed')).toHaveText('系统错误');
+      await shown.getByRole('button', { name: '返回' }).first().click();
+    }
+    await expect(page).not.toHaveURL(left);
+  });
+}

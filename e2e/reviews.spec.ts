@@ -51,7 +51,59 @@ test.describe('reviews', () => {
 
     // One review a line: the form cannot open it again.
     await page.goto(`${shop.url}#/pages/users/goods_comment_con/index?uni=${LINE.uni}&order_id=${LINE.order_id}`);
-    await expect(page.getByText('该商品已评价或不存在')).toBeVisible();
+    await expect(page.getByRole('status').getByText('该商品已评价或不存在')).toBeVisible();
+    await expect(active(page).locator('.review-form__failed')).toHaveText('该商品已评价或不存在');
+  });
+
+  test('the two-line order is reviewed line by line, from my orders and then from its details, and leaves "待评价"', async ({ page, shop }) => {
+    await loginAsDemo(page, shop.url);
+    await page.goto(`${shop.url}#/pages/users/order_list/index?status=3`);
+    const orders = active(page).locator('.order-item');
+    await expect(orders.first()).toBeVisible();
+    const due = await orders.count();
+    const twoLines = orders.filter({ has: page.locator('.list-line >> nth=1') });
+    const second = await twoLines.locator('.list-line').nth(1).locator('.list-line__name').innerText();
+    await twoLines.getByRole('button', { name: '去评价' }).click();
+
+    const review = async (comment: string) => {
+      const form = active(page);
+      await form.locator('textarea[name="comment"]').fill(comment);
+      await form.getByRole('button', { name: '立即评价' }).click();
+      await expect(page).toHaveURL(/order_details\/index\?order_id=/);
+    };
+    await review('做工不错，尺码合适。');
+    // The details offer the review of the line still to review only.
+    const buttons = active(page).locator('.order-goods__review-btn');
+    await expect(buttons).toHaveCount(1);
+    await buttons.click();
+    await expect(active(page).locator('.review-form__name')).toHaveText(second);
+    await review('花色好看，包装用心。');
+    await expect(active(page).locator('.order-goods__title')).toBeVisible();
+    await expect(active(page).locator('.order-goods__review-btn')).toHaveCount(0);
+
+    await page.goto(`${shop.url}#/pages/users/order_list/index?status=3`);
+    await expect(active(page).locator('.order-item')).toHaveCount(due - 1);
+  });
+
+  test('a review form left before its line is refused leaves my orders in place', async ({ page, shop }) => {
+    await loginAsDemo(page, shop.url);
+    let answered!: () => void;
+    const gone = new Promise<void>((resolve) => (answered = resolve));
+    await page.route('**/api/reply/line/**', async (route) => {
+      await gone;
+      await route.fulfill({ json: { status: 400, message: '该商品已评价或不存在', data: null } });
+    });
+    await page.goto(`${shop.url}#/pages/users/order_list/index?status=3`);
+    await active(page).getByRole('button', { name: '去评价' }).first().click();
+    await expect(page).toHaveURL(/goods_comment_con/);
+    await active(page).locator('.title-bar__back').click();
+    await expect(page).toHaveURL(/order_list\/index/);
+    answered();
+    // The refusal's toast and its go-back belonged to the form, which is gone.
+    await page.waitForTimeout(2500);
+    await expect(page).toHaveURL(/order_list\/index/);
+    await expect(active(page).locator('.order-item').first()).toBeVisible();
+    await expect(page.getByText('该商品已评价或不存在')).toHaveCount(0);
   });
 
   test('an older return is filed with a reason, a note and a picture, and then listed', async ({ page, shop }) => {

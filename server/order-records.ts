@@ -18,6 +18,8 @@ export interface OrderLine {
   is_refund?: number;
   /** Units not yet refunded; all of them when absent. */
   refund_num?: number;
+  /** 1 once the shopper has reviewed the line. */
+  is_reply?: number;
   /** Activity prices of the line, by the order's activity. */
   presell_price?: string;
   assist_price?: string;

@@ -35,6 +35,24 @@ describe('reviews on the stand-in', () => {
     expect(linesAwaitingReview(state, 1001).map((l) => l.unique)).not.toContain(LINE.unique);
   });
 
+  it('an order of two lines is reviewed line by line and leaves "to review" with its last line', async () => {
+    const token = await loginDemo();
+    type Line = { unique: string; is_reply: number };
+    const toReview = (await call('getOrderList', { token, query: { status: '2', page: '1', limit: '50' } })).data.list as { order_id: number; orderProduct: Line[] }[];
+    const order = toReview.find((o) => o.orderProduct.length === 2)!;
+    const detail = async () => (await call('getOrderDetail', { token, id: order.order_id })).data as { status: number; orderProduct: Line[] };
+    const [first, second] = order.orderProduct;
+    expect(order.orderProduct.map((l) => l.is_reply)).toEqual([0, 0]);
+
+    expect(await call('orderComment', { token, values: { unique: first.unique }, body: REVIEW })).toMatchObject({ status: 200 });
+    expect(await detail()).toMatchObject({ status: 2, orderProduct: [{ is_reply: 1 }, { is_reply: 0 }] });
+    expect(await call('orderProduct', { token, values: { unique: first.unique } })).toMatchObject({ status: 400 });
+
+    expect(await call('orderProduct', { token, values: { unique: second.unique } })).toMatchObject({ status: 200 });
+    expect(await call('orderComment', { token, values: { unique: second.unique }, body: REVIEW })).toMatchObject({ status: 200 });
+    expect(await detail()).toMatchObject({ status: 3, orderProduct: [{ is_reply: 1 }, { is_reply: 1 }] });
+  });
+
   it('serves and takes a line only from its owner', async () => {
     const token = await otherShopper();
     expect(await call('orderProduct', { token, values: { unique: LINE.unique } })).toMatchObject({ status: 400 });

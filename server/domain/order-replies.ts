@@ -50,6 +50,7 @@ function linesOf(order: StoredOrder): OrderProduct[] {
     product_num: l.cart_num,
     refund_num: l.refund_num ?? l.cart_num,
     is_refund: l.is_refund ?? 0,
+    is_reply: l.is_reply ?? 0,
     activity_id: order.activity_id,
     cart_info: {
       product: { image: l.image, store_name: l.store_name },

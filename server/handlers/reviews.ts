@@ -25,7 +25,15 @@ function orderLines(state: ShopState, uid: number): LineToReview[] {
   if (!account) return [];
   return ordersOf(state, account)
     .filter((o) => o.paid === 1 && o.status === 2)
-    .flatMap((o) => o.lines.map((l, i) => ({ uid, order_id: o.order_id, unique: lineUnique(o.order_id, i), product_id: l.product_id, sku: l.sku, product_num: l.cart_num })));
+    .flatMap((o) => o.lines.flatMap((l, i) => (l.is_reply === 1 ? [] : [{ uid, order_id: o.order_id, unique: lineUnique(o.order_id, i), product_id: l.product_id, sku: l.sku, product_num: l.cart_num }])));
+}
+
+/** Marks the order line as reviewed, so that the order pages tell which lines are still to review. */
+function markReviewed(state: ShopState, uid: number, l: LineToReview): void {
+  const account = state.accounts.get(uid);
+  const order = account && ordersOf(state, account).find((o) => o.order_id === l.order_id);
+  const line = order?.lines.find((_, i) => lineUnique(order.order_id, i) === l.unique);
+  if (line) line.is_reply = 1;
 }
 
 /** The shopper's received lines that wait for a review: their orders' and a few older ones of the demo. */
@@ -152,6 +160,7 @@ export const handlers: Registration[] = [
     };
     reviews.byProduct.set(l.product_id, [review, ...(reviews.byProduct.get(l.product_id) ?? [])]);
     reviews.reviewed.add(`${account.uid}:${l.unique}`);
+    markReviewed(state, account.uid, l);
     finishReviewed(state, account.uid, l.order_id);
     return ok({}, '评价成功');
   })),

@@ -4,10 +4,11 @@
 import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
 import type { Route } from '@/page-table';
-import { useHarness } from '@/test/harness';
+import { useHarness, type OperationReply } from '@/test/harness';
 import { mutateData, type Json, type MutationKind } from '@/test/mutations';
 import type { GlobalConfig } from '@/types/config';
-import { address, cartGroup, cartLine, cartReply, checkoutBlock, checkoutReply, couponTemplate, product, productCard } from '@/test/factories';
+import { envelope } from '@/platform/test-platform';
+import { address, assistRecord, cartGroup, cartLine, cartReply, checkoutBlock, checkoutReply, couponTemplate, product, productCard, reviewLine, seckillItems, seckillSlot } from '@/test/factories';
 
 const card = (id: number) => productCard(id, { merchant: { mer_id: 1, mer_name: '自营店' }, ot_price: '19.90', rate: '4.9', reply_count: 3 });
 const goods = { list: [card(1), card(2)], count: 2 };
@@ -118,5 +119,36 @@ describe('pages under malformed replies', () => {
       node.off('unhandledRejection', onRejection);
       vi.restoreAllMocks();
     }
+  });
+});
+
+// Pages whose load can leave nothing to draw: the failure stays on the page after its toast, so
+// that the shopper sees why the page is empty (and leaves it by the title bar's back arrow).
+const topic = { type: 2, color: '#2d4fd8', banner: ['/b/1.png'], image: '/c.png', label_id: 11, group_mer_id: 0 };
+const slots = { seckillTime: [seckillSlot(8), seckillSlot(10)], seckillTimeIndex: 1, seckillEndTime: 0 };
+const LEFT_BLANK: [Route, Loader, Record<string, string>, Record<string, unknown>, MutationKind | null, string][] = [
+  ['pages/activity/topic_detail/index', () => import('./activity/topic_detail/index.vue'), { id: '1' }, { getTopicDetail: topic, getTopicProLst: { list: [productCard(1)], count: 1 } }, 'nullData', '系统错误'],
+  ['pages/activity/topic_detail/index', () => import('./activity/topic_detail/index.vue'), { id: '1' }, { getTopicDetail: envelope(400, '专题已下线'), getTopicProLst: goods }, null, '专题已下线'],
+  ['pages/users/goods_comment_con/index', () => import('./users/goods_comment_con/index.vue'), { uni: 'u-1', order_id: '1' }, { orderProduct: reviewLine() }, 'recordsToNull', '系统错误'],
+  ['pages/users/goods_comment_con/index', () => import('./users/goods_comment_con/index.vue'), { uni: 'u-1', order_id: '1' }, { orderProduct: reviewLine() }, 'missingFields', '系统错误'],
+  ['pages/activity/goods_seckill/index', () => import('./activity/goods_seckill/index.vue'), {}, { getSeckillIndexTime: slots, getSeckillList: { list: seckillItems(2), count: 2 } }, 'hugeNumbers', '系统错误'],
+  ['pages/activity/goods_seckill/index', () => import('./activity/goods_seckill/index.vue'), {}, { getSeckillIndexTime: envelope(400, '秒杀未开启'), getSeckillList: goods }, null, '秒杀未开启'],
+  ['pages/activity/assist_record/index', () => import('./activity/assist_record/index.vue'), {}, { getBargainUserList: { list: [assistRecord(1)], count: 1 } }, 'hugeNumbers', '系统错误'],
+  ['pages/activity/assist_record/index', () => import('./activity/assist_record/index.vue'), {}, { getBargainUserList: envelope(400, '请稍后再试') }, null, '请稍后再试'],
+];
+
+describe('pages whose load fails under malformed replies', () => {
+  it.each(LEFT_BLANK)('%s draws its failure (%s broken by %s)', async (route, load, query, replies, kind, reason) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    t.actingAsUser();
+    const broken = (name: string, reply: unknown) => (kind ? mutateData(JSON.parse(JSON.stringify(reply)) as Json, { kind, rate: 1, seed: 1 }, name) : reply) as OperationReply;
+    t.replies(Object.fromEntries(Object.entries(replies).map(([name, reply]) => [name, broken(name, reply)])));
+    const page = t.mount((await load()).default, route, query);
+    for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
+    expect(t.platform.toasts.map((toast) => toast.title)).toContain(reason);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(page.wrapper.text()).toContain(reason);
+    page.wrapper.unmount();
   });
 });

@@ -41,7 +41,7 @@ const SERVICE_STORE = record<ServiceStore>({
 
 /** The merchant id goes into the path: 0 for the platform's topics. */
 export const getTopicList = get.idRecord<TopicRecord[], TopicListQuery>('activityApi', 'getTopicList', 'topic/lst/{mer_id}', 'noAuth').shaped(list(TOPIC));
-export const getTopicDetail = get.id<TopicRecord>('activityApi', 'getTopicDetail', 'topic/detail/{id}', 'noAuth').shaped(TOPIC);
+export const getTopicDetail = get.id<TopicRecord>('activityApi', 'getTopicDetail', 'topic/detail/{id}', 'noAuth').shaped(TOPIC, { required: true });
 export const getTopicProLst = get.record<PagedList<TopicGoods>, TopicGoodsQuery>('activityApi', 'getTopicProLst', 'topic/product', 'noAuth').shaped(paged(PRODUCT_CARD));
 
 export const spuTop = get<RankCategory[]>('activityApi', 'spuTop', 'product/spu/top_category', 'noAuth').shaped(list(record<RankCategory>({ cate_name: text })));

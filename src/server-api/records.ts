@@ -226,6 +226,7 @@ export const ORDER_PRODUCT = record<OrderProduct>({
   product_num: count,
   refund_num: count,
   is_refund: code,
+  is_reply: code,
   activity_id: code,
   cart_info: CART_INFO,
 });

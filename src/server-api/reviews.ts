@@ -14,14 +14,24 @@ import type {
 } from '../types/reviews';
 import { get, post } from './operation.ts';
 import { REVIEW } from './records.ts';
-import { count, list, money, optional, record, text } from './shape.ts';
+import { RefusedReply, count, list, money, optional, record, text, type Shape } from './shape.ts';
 
 const SNAPSHOT = record<ReviewSnapshot>({
   product: optional(record<NonNullable<ReviewSnapshot['product']>>({ image: optional(text), store_name: optional(text) })),
   productAttr: optional(record<NonNullable<ReviewSnapshot['productAttr']>>({ image: optional(text), price: optional(money), sku: optional(text) })),
 });
 
-const REVIEW_LINE = record<ReviewLine>({ cart_info: SNAPSHOT, product_num: count });
+const LINE_RECORD = record<ReviewLine>({ cart_info: SNAPSHOT, product_num: count });
+
+// A line without its product leaves the form nothing to show: refused, so the form ends with its failure.
+const REVIEW_LINE: Shape<ReviewLine> = {
+  kind: 'record',
+  normalize(value) {
+    const line = LINE_RECORD.normalize(value);
+    if (!line.cart_info.product) throw new RefusedReply('a line without its product');
+    return line;
+  },
+};
 
 const REVIEW_PAGE = record<ReviewPage>({
   list: list(REVIEW),

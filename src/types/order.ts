@@ -32,6 +32,8 @@ export interface OrderProduct {
   refund_num?: Numeric;
   /** 1 refunding, 2 partly refunded, 3 fully refunded. */
   is_refund?: Numeric;
+  /** 1 once the shopper has reviewed the line. */
+  is_reply?: Numeric;
   /** The group of a group-buy line. */
   activity_id?: Numeric;
   cart_info?: OrderCartInfo;

@@ -30,10 +30,13 @@ function logBug(err: unknown): void {
 
 /** The text to show for a failure; null when the user has been told already. */
 export function failureText(failure: unknown): string | null {
-  if (!isRequestFailure(failure)) {
-    logBug(failure);
-    return SYSTEM_ERROR;
-  }
+  if (!isRequestFailure(failure)) logBug(failure);
+  return failureReason(failure);
+}
+
+/** `failureText` for a failure already presented: the text a page draws in its place, nothing logged again. */
+export function failureReason(failure: unknown): string | null {
+  if (!isRequestFailure(failure)) return SYSTEM_ERROR;
   if (failure.kind === 'handled') return null;
   return failure.message || SYSTEM_ERROR;
 }

@@ -1,5 +1,6 @@
 // A toast with a follow-up: the app's one way to tell the user something and then move on.
 import { getPlatform, type PageStackApi, type RouteUrl, type ToastIcon } from '@/platform';
+import { asPage, currentPage } from '@/platform/page-context';
 
 export type TipsTab = 1 | 2 | 3 | 4 | 5;
 
@@ -61,8 +62,10 @@ function topOf(pages: PageStackApi): string {
 
 /**
  * Shows a toast, then runs the follow-up after the toast's duration. A text first argument is the
- * follow-up alone. A delayed navigation belongs to the page on top when Tips was called: when the
- * user has moved on by the time the toast ends, it does nothing rather than move some other page.
+ * follow-up alone. A delayed navigation belongs to the page that asked: called while a page is set
+ * up or runs a hook (or through `useTips`), the toast and the navigation act only while that page
+ * is on top; a page covered or gone by then is left as the user left it. Called from no page, the
+ * navigation belongs to the page on top at the call.
  */
 export function Tips(opt: TipsOptions | RouteUrl, to_url?: TipsJump): void {
   let options: TipsOptions;
@@ -74,6 +77,7 @@ export function Tips(opt: TipsOptions | RouteUrl, to_url?: TipsJump): void {
     options = opt ?? {};
     jump = to_url;
   }
+  const page = currentPage();
   const { pages, feedback } = getPlatform();
   const title = options.title ?? '';
   const endtime = options.endtime || DEFAULT_ENDTIME;
@@ -98,8 +102,23 @@ export function Tips(opt: TipsOptions | RouteUrl, to_url?: TipsJump): void {
     const url = jump.url === undefined || jump.url === null ? '' : String(jump.url);
     go = () => jumpByTab(pages, tab, url);
   } else return;
+  // A page's own view navigates only while that page is on top: a back navigation too, since
+  // going back from a page covered by another would close the one above it instead.
+  if (page) {
+    setTimeout(go, endtime);
+    return;
+  }
   const asked = topOf(pages);
   setTimeout(() => {
     if (topOf(pages) === asked) go();
   }, endtime);
+}
+
+/**
+ * Tips for the page being set up, for the replies that come later: whenever it is called, its
+ * toast and follow-up belong to that page.
+ */
+export function useTips(): typeof Tips {
+  const page = currentPage();
+  return page ? (opt, to_url) => asPage(page, () => Tips(opt, to_url)) : Tips;
 }

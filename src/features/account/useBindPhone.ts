@@ -8,7 +8,7 @@ import { to } from '@/routes';
 import { phoneError, phoneFormError } from '@/utils/accountForms';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
-import { Tips } from '@/utils/tips';
+import { useTips } from '@/utils/tips';
 import { slice } from '@/utils/slice';
 
 export interface BindPhoneOptions {
@@ -24,10 +24,11 @@ export interface BindPhoneOptions {
 }
 
 export function useBindPhone(opts: BindPhoneOptions) {
+  const tips = useTips();
   const phone = ref('');
   const captcha = ref('');
   const { busy, run } = useBusy();
-  const done = opts.done ?? ((message: string) => Tips({ title: message, icon: 'success' }, { tab: 5, url: to.userInfo() }));
+  const done = opts.done ?? ((message: string) => tips({ title: message, icon: 'success' }, { tab: 5, url: to.userInfo() }));
 
   const sms = useSmsCode({
     verify: opts.verify,
@@ -47,7 +48,7 @@ export function useBindPhone(opts: BindPhoneOptions) {
   async function confirmTakeOver(question: string, number: string, code: string): Promise<void> {
     const yes = await getPlatform().feedback.modal({ title: opts.dialogTitle ?? '是否绑定账号', content: question, confirmText: '绑定' });
     if (!yes) {
-      Tips({ title: '您已取消绑定！' }, { tab: 5, url: to.userInfo() });
+      tips({ title: '您已取消绑定！' }, { tab: 5, url: to.userInfo() });
       return;
     }
     try {
@@ -61,7 +62,7 @@ export function useBindPhone(opts: BindPhoneOptions) {
   function editPwd(): void {
     const refused = phoneFormError(phone.value, captcha.value, opts.emptyMessage);
     if (refused) {
-      Tips({ title: refused });
+      tips({ title: refused });
       return;
     }
     const number = phone.value;
@@ -79,7 +80,7 @@ export function useBindPhone(opts: BindPhoneOptions) {
 
   function handleVerify(): void {
     const refused = opts.checkBeforeCaptcha ? phoneError(phone.value) : null;
-    if (refused) Tips({ title: refused });
+    if (refused) tips({ title: refused });
     else sms.handleVerify();
   }
 

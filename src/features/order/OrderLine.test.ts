@@ -48,4 +48,18 @@ describe('the goods of an order', () => {
     await goods.find('.list-line').trigger('click');
     expect(t.platform.navigations.map((n) => n.url)).toEqual(urls);
   });
+
+  const twoLines = [orderLine('保温杯', { unique: '7-1', is_reply: 1 }), orderLine('茶具', { unique: '7-2', is_reply: 0 })];
+
+  it.each([
+    ['an order to review offers the review of each line not yet reviewed', 2, 7, ['/pages/users/goods_comment_con/index?order_id=7&uni=7-2']],
+    ['a finished order offers none', 3, 7, []],
+    ['without the order id none', 2, undefined, []],
+  ])('%s', async (_name, evaluate, orderId, urls) => {
+    const goods = mount(OrderGoods, { props: { cartInfo: twoLines, evaluate, orderId, jump: true } });
+    const buttons = goods.findAll('.order-goods__review-btn');
+    for (const b of buttons) await b.trigger('click');
+    expect(buttons.map((b) => b.text())).toEqual(urls.map(() => '去评价'));
+    expect(t.platform.navigations.map((n) => n.url)).toEqual(urls);
+  });
 });

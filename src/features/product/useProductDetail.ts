@@ -12,7 +12,7 @@ import type { Numeric } from '@/types/user';
 import { bestEffort } from '@/utils/bestEffort';
 import { failureText } from '@/utils/failure';
 import { levelOf } from '@/utils/product';
-import { Tips } from '@/utils/tips';
+import { useTips } from '@/utils/tips';
 import { detailTitle, prepareDescription, splitVideoCover } from './description';
 import { slice, useLater } from '@/utils/slice';
 
@@ -34,6 +34,7 @@ const fetchProduct = async (id: Numeric): Promise<ProductDetail> => (await getPr
 const NO_PRODUCT: RequestFailure = { kind: 'refused', message: '商品不存在或已下架', status: null };
 
 export function useProductDetail(id: MaybeRefOrGetter<Numeric>, { fetch = fetchProduct, missing = NO_PRODUCT }: ProductDetailOptions = {}) {
+  const tips = useTips();
   const { pages, feedback } = getPlatform();
   const later = useLater();
   const detail = ref<ProductDetail | null>(null);
@@ -81,7 +82,7 @@ export function useProductDetail(id: MaybeRefOrGetter<Numeric>, { fetch = fetchP
       feedback.hideLoading();
       // A failure the client has announced (expired login, closed site) does not leave the page.
       const title = failureText(reason);
-      if (title) Tips({ title }, leave);
+      if (title) tips({ title }, leave);
       later(SKELETON_DELAY_ON_FAILURE, () => (showSkeleton.value = false));
       return null;
     }

@@ -9,7 +9,7 @@ import { failureText, showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { themePicture } from '@/utils/themePicture';
 import { usePagedList } from '@/utils/usePagedList';
-import { Tips } from '@/utils/tips';
+import { useTips } from '@/utils/tips';
 
 export const HELPERS_LIMIT = 20;
 
@@ -24,6 +24,7 @@ export function assistDescription(content: { content?: string } | undefined): st
 
 /** `id`: the set, as the page's query gave it. */
 export function useAssistSet(id: Readonly<Ref<Numeric>>) {
+  const tips = useTips();
   const store = useAppStore();
   const bargainInfo = ref<AssistSetDetail | null>(null);
   /** A help request runs. */
@@ -56,7 +57,7 @@ export function useAssistSet(id: Readonly<Ref<Numeric>>) {
     } catch (reason) {
       if (asked !== detailAsked) return;
       const title = failureText(reason);
-      if (title) Tips({ title }, { tab: 3, url: 1 });
+      if (title) tips({ title }, { tab: 3, url: 1 });
     }
   }
 
@@ -65,7 +66,7 @@ export function useAssistSet(id: Readonly<Ref<Numeric>>) {
     load.value = true;
     try {
       const res = await postAssistHelp(id.value);
-      Tips({ title: res.message });
+      tips({ title: res.message });
       await getBargainDetails();
     } catch (reason) {
       showFailure(reason);

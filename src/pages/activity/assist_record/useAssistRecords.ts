@@ -1,6 +1,6 @@
 // The user's own help-to-cut sets: paged twenty at a time, each with the actions its state allows;
 // a cancel holds paging for 3000 ms and then loads the list again from the first page.
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onReachBottom, onUnload } from '@/platform/lifecycle';
 import { to } from '@/routes';
@@ -8,7 +8,7 @@ import { getBargainUserCancel, getBargainUserList } from '@/server-api/assist';
 import { helpPrice, openAssistOrder, payAssistSet } from '@/components/assist/assist';
 import type { AssistSetItem } from '@/types/assist';
 import { globalEvents } from '@/utils/events';
-import { showFailure } from '@/utils/failure';
+import { failureReason, showFailure } from '@/utils/failure';
 import { slice, useLater } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
 import { Tips } from '@/utils/tips';
@@ -97,6 +97,8 @@ export function useAssistRecords() {
   return slice({
     bargain: records.list,
     loadingList: records.loading,
+    // A first page that failed leaves no list: its reason stands in its place after the toast.
+    failedText: computed(() => (records.failed.value && !records.list.value.length ? failureReason(records.error.value) : null)),
     status: records.loadend,
     reloading,
     act,

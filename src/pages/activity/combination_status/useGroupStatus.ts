@@ -16,7 +16,7 @@ import { postCombinationRemove } from '@/server-api/orders';
 import { getProductCode } from '@/server-api/product';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
-import { Tips } from '@/utils/tips';
+import { useTips } from '@/utils/tips';
 import { onLogin, useUserGate } from '@/utils/requireUser';
 import { GROUP_JOIN_RULES, GROUP_SELECTION, groupButtons, recommendations, type Recommendation, groupState, openSeats, posterInput, statusLine, type GroupState } from './groupStatus';
 
@@ -27,6 +27,7 @@ const NO_PRODUCT = { store_name: '', image: '', price: '', stock: 0, attr: [] };
 const GONE = '拼团不存在';
 
 export function useGroupStatus() {
+  const tips = useTips();
   const query = useRouteQuery(to.combinationStatus);
   const store = useAppStore();
   const { pages, feedback } = getPlatform();
@@ -170,13 +171,13 @@ export function useGroupStatus() {
   async function getCombinationRemove(): Promise<void> {
     if (cancelling.value) return;
     if (!(await feedback.modal({ title: '提示', content: '确定取消拼团？' }))) {
-      Tips({ title: '已取消' });
+      tips({ title: '已取消' });
       return;
     }
     cancelling.value = true;
     try {
       const res = await postCombinationRemove({ group_buying_id: pinkId.value });
-      Tips({ title: res.message }, { tab: 3, url: 1 });
+      tips({ title: res.message }, { tab: 3, url: 1 });
     } catch (reason) {
       showFailure(reason);
     } finally {

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue';
 import { getSeckillIndexTime, getSeckillList } from '@/server-api/activities';
 import type { SeckillItem, SeckillTime } from '@/types/activity';
-import { showFailure } from '@/utils/failure';
+import { failureReason, showFailure } from '@/utils/failure';
 import { getPlatform } from '@/platform';
 import { to } from '@/routes';
 import { slice } from '@/utils/slice';
@@ -24,6 +24,8 @@ export function useSeckillList() {
   /** End of the current slot (Unix seconds), while it is the chosen one. */
   const currentEnd = ref(0);
   let currentIndex = -1;
+  /** Why the slots could not be loaded, once that was toasted. */
+  const slotsFailure = ref<string | null>(null);
 
   const pager = usePagedList<SeckillRow>(async (page, limit) => {
     const slot = timeList.value[active.value];
@@ -41,8 +43,10 @@ export function useSeckillList() {
       data = (await getSeckillIndexTime()).data;
     } catch (reason) {
       showFailure(reason);
+      slotsFailure.value = failureReason(reason);
       return;
     }
+    slotsFailure.value = null;
     const slots = data.seckillTime.map((slot) => ({ ...slot, time: slotLabel(slot.start_time) }));
     const index = Math.min(data.seckillTimeIndex, Math.max(0, slots.length - 1));
     timeList.value = slots;
@@ -72,7 +76,9 @@ export function useSeckillList() {
   /** The count-down shows for the running slot the server called current. */
   const countDownEnd = computed(() => (active.value === currentIndex && status.value === 1 && currentEnd.value > Date.now() / 1000 ? currentEnd.value : 0));
   /** The empty state: once a reply came, or while the first slot is chosen. */
-  const empty = computed(() => !pager.list.value.length && (pager.page.value !== 1 || active.value === 0));
+  /** A failure that left nothing to draw: its reason stands in place of the list after the toast. */
+  const failedText = computed(() => slotsFailure.value ?? (pager.failed.value && !pager.list.value.length ? failureReason(pager.error.value) : null));
+  const empty = computed(() => !failedText.value && !pager.list.value.length && (pager.page.value !== 1 || active.value === 0));
 
   return slice({
     timeList,
@@ -85,6 +91,7 @@ export function useSeckillList() {
     header,
     countDownEnd,
     empty,
+    failedText,
     getSeckillConfig,
     settimeList,
     loadMore: load,

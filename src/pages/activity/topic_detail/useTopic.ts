@@ -6,7 +6,7 @@ import type { PageQuery } from '@/platform';
 import { to } from '@/routes';
 import { getTopicDetail, getTopicProLst } from '@/server-api/places';
 import type { TopicGoods, TopicRecord } from '@/types/places';
-import { showFailure } from '@/utils/failure';
+import { failureReason, showFailure } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
 import { idText } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
@@ -20,6 +20,7 @@ export function useTopic() {
   const store = useAppStore();
   const group_id = ref('');
   const topicData = ref<TopicRecord>({});
+  const topicFailure = ref<string | null>(null);
 
   const pager = usePagedList<TopicGoods>(
     async (page, limit) => (await getTopicProLst({ page, limit, labels: topicData.value.label_id ?? '', mer_id: topicData.value.group_mer_id ?? 0 })).data,
@@ -36,8 +37,10 @@ export function useTopic() {
       topicData.value = (await getTopicDetail(group_id.value)).data;
     } catch (reason) {
       showFailure(reason);
+      topicFailure.value = failureReason(reason);
       return;
     }
+    topicFailure.value = null;
     await getProList();
   }
 
@@ -60,6 +63,8 @@ export function useTopic() {
     imgUrls: computed(() => topicData.value.banner ?? []),
     activety_goods: pager.list,
     loadend: pager.loadend,
+    // A failure that left nothing to draw: its reason stays on the page after the toast.
+    failedText: computed(() => topicFailure.value ?? (pager.failed.value && !pager.list.value.length ? failureReason(pager.error.value) : null)),
     load,
     getProList,
     goDetail,

@@ -31,6 +31,23 @@ async function addPicture(p: Page, path: string) {
 }
 
 describe('the review form', () => {
+  it.each([
+    ['still on top, it says why and goes back', (_p: Page) => {}, ['该商品已评价或不存在'], [{ kind: 'navigateBack', delta: 1 }]],
+    ['left before the reply, it leaves my orders below alone', (p: Page) => p.close(), [], []],
+  ])('a line that cannot be loaded: %s', async (_name, meanwhile, toasts, navigations) => {
+    vi.useFakeTimers();
+    let answer!: (reply: unknown) => void;
+    t.actingAsUser();
+    t.replies({ orderProduct: () => new Promise((resolve) => (answer = resolve)) });
+    const p = t.mount(ReviewForm, ROUTE, { uni: 'u-1', order_id: '30001' });
+    await vi.advanceTimersByTimeAsync(0);
+    meanwhile(p);
+    answer(envelope(400, '该商品已评价或不存在'));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(t.platform.toasts.map((x) => x.title)).toEqual(toasts);
+    expect(t.platform.navigations).toEqual(navigations);
+  });
+
   it('shows the bought line with the SKU picture, else the product picture', async () => {
     let p = await open();
     expect(p.wrapper.find('.review-form__pic').attributes('src')).toBe('/p/1-black.png');

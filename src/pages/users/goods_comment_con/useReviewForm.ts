@@ -6,7 +6,7 @@ import { orderComment, orderProduct } from '@/server-api/reviews';
 import type { ReviewRequest, ReviewScore, ReviewSnapshot } from '@/types/reviews';
 import { failureText, showFailure } from '@/utils/failure';
 import { slice, useLater } from '@/utils/slice';
-import { Tips } from '@/utils/tips';
+import { useTips } from '@/utils/tips';
 import { usePageGate, usePictures } from '@/features/after-sale/usePageGate';
 
 export const MAX_REVIEW_PICTURES = 6;
@@ -30,12 +30,15 @@ export function reviewBody(comment: string, indexes: readonly number[], pics: re
 }
 
 export function useReviewForm() {
+  const tips = useTips();
   const { feedback, pages } = getPlatform();
   const later = useLater();
   const unique = ref('');
   const orderId = ref(0);
   const productInfo = ref<ReviewSnapshot>({});
   const cart_num = ref(0);
+  /** Why the line could not be loaded: drawn until the page goes back. */
+  const failedText = ref<string | null>(null);
   const scores = ref<number[]>(SCORE_ROWS.map(() => -1));
   const comment = ref('');
   const pictures = usePictures(MAX_REVIEW_PICTURES);
@@ -53,7 +56,8 @@ export function useReviewForm() {
       cart_num.value = res.data.product_num;
     } catch (reason) {
       const title = failureText(reason);
-      Tips({ title: title ?? '' }, { tab: 3, url: 1 });
+      failedText.value = title;
+      tips({ title: title ?? '' }, { tab: 3, url: 1 });
     }
   }
 
@@ -73,7 +77,7 @@ export function useReviewForm() {
   async function formSubmit(): Promise<void> {
     if (posting) return;
     if (!comment.value) {
-      Tips({ title: EMPTY_TEXT });
+      tips({ title: EMPTY_TEXT });
       return;
     }
     posting = true;
@@ -87,7 +91,7 @@ export function useReviewForm() {
       return;
     }
     feedback.hideLoading();
-    Tips({ title: '感谢您的评价!', icon: 'success' });
+    tips({ title: '感谢您的评价!', icon: 'success' });
     // Stays guarded: the line is reviewed, a second post would be refused anyway.
     later(500, () => void pages.redirectTo(to.orderDetails({ order_id: orderId.value })));
   }
@@ -95,6 +99,7 @@ export function useReviewForm() {
   return slice({
     productInfo,
     cart_num,
+    failedText,
     scores,
     comment,
     shown,

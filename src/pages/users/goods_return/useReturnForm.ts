@@ -6,7 +6,7 @@ import { legacyOrderDetail, ordeRefundReason, orderRefundVerify } from '@/server
 import type { LegacyOrderRecord, ReturnRequest } from '@/types/reviews';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
-import { Tips } from '@/utils/tips';
+import { useTips } from '@/utils/tips';
 import { usePageGate, usePictures } from '@/features/after-sale/usePageGate';
 
 export const MAX_RETURN_PICTURES = 3;
@@ -17,6 +17,7 @@ export function returnBody(orderId: number, reasons: readonly string[], index: n
 }
 
 export function useReturnForm() {
+  const tips = useTips();
   const orderId = ref(0);
   const orderInfo = ref<LegacyOrderRecord>({ cartInfo: [] });
   const RefundArray = ref<string[]>([]);
@@ -49,7 +50,7 @@ export function useReturnForm() {
       return;
     }
     // Stays guarded: the page is replaced once the toast has run.
-    Tips({ title: '申请成功', icon: 'success' }, { tab: 5, url: to.returnList({ isT: 1 }) });
+    tips({ title: '申请成功', icon: 'success' }, { tab: 5, url: to.returnList({ isT: 1 }) });
   }
 
   return slice({

@@ -11,7 +11,7 @@ import type { Numeric } from '@/types/user';
 import { Add, plainAmount } from '@/utils/decimal';
 import { failureText } from '@/utils/failure';
 import { slice } from '@/utils/slice';
-import { Tips } from '@/utils/tips';
+import { useTips } from '@/utils/tips';
 import { cartIdList } from './checkout-query';
 import { isDepositBlock } from './order-checks';
 import type { CheckoutAddress } from './useCheckoutAddress';
@@ -44,6 +44,7 @@ export interface PricingInputs {
 type CouponToggle = Pick<UserCoupon, 'checked' | 'mer_id' | 'coupon_user_id'>;
 
 export function useCheckoutPricing({ cartId, address, goBack }: PricingInputs) {
+  const tips = useTips();
   // Taken in set-up: a reply that comes after the user left the checkout leaves no mask behind.
   const { feedback } = getPlatform();
   const own = reactive({
@@ -123,7 +124,7 @@ export function useCheckoutPricing({ cartId, address, goBack }: PricingInputs) {
       if (goBack) {
         feedback.toast({ title: text, icon: 'none', duration: BACK_DELAY });
         goBack();
-      } else Tips({ title: text, endtime: BACK_DELAY }, { tab: 3, url: 1 });
+      } else tips({ title: text, endtime: BACK_DELAY }, { tab: 3, url: 1 });
     }
   }
 

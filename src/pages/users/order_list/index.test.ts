@@ -73,6 +73,16 @@ describe('the list', () => {
     expect(p.wrapper.text()).not.toContain('暂无订单~');
   });
 
+  it.each([
+    ['the first line not yet reviewed', [1, 0, 0], '9-2'],
+    ['the first line when none is reviewed', [0, 0, 0], '9-1'],
+  ])('"去评价" opens the review form on %s', async (_name, replied, uni) => {
+    const lines = replied.map((is_reply, i) => ({ unique: `9-${i + 1}`, is_reply, product_num: 1, cart_info: { product: { store_name: `商品${i}` } } }));
+    const p = await open({ status: '3' }, { getOrderList: page([order(9, { status: 2, group_order_id: 90, orderProduct: lines })]) });
+    await p.wrapper.findAll('.order-item__btn').filter((b) => b.text() === '去评价')[0].trigger('click');
+    expect(t.platform.navigations.at(-1)?.url).toBe(`/pages/users/goods_comment_con/index?order_id=9&uni=${uni}`);
+  });
+
   it('shows "暂无订单~" for an empty first page and no footer for few orders', async () => {
     const p = await open({ status: '1' });
     expect(p.wrapper.text()).toContain('暂无订单~');

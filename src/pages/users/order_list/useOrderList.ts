@@ -12,6 +12,7 @@ import type { OrderCounters } from '@/types/mine';
 import type { GroupOrder, OrderRecord } from '@/types/order';
 import type { Numeric } from '@/types/user';
 import { usePaySheet } from '@/components/payment/usePaySheet';
+import { firstToReview } from '@/features/order/review';
 import { bestEffort } from '@/utils/bestEffort';
 import { showFailure } from '@/utils/failure';
 import { orderUnits } from '@/utils/order';
@@ -204,7 +205,7 @@ export function useOrderList() {
   function goReview(order: OrderRecord): void {
     if (order.order_id === undefined) return;
     // The review starts from the first line still to review; the form loads it by its key.
-    const line = order.orderProduct?.[0];
+    const line = firstToReview(order.orderProduct);
     void pages.navigateTo(to.commentForm({ order_id: order.order_id, uni: line?.unique || String(order.group_order_id ?? '') }));
   }
 

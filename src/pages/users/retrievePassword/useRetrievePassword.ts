@@ -5,10 +5,11 @@ import { registerVerify } from '@/server-api/account';
 import { forgetError, forgetPhoneError } from '@/utils/accountForms';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
-import { Tips } from '@/utils/tips';
+import { useTips } from '@/utils/tips';
 import { slice } from '@/utils/slice';
 
 export function useRetrievePassword(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {
+  const tips = useTips();
   const account = ref('');
   const password = ref('');
   const confirm_pwd = ref('');
@@ -30,13 +31,13 @@ export function useRetrievePassword(refs: { verify: Ref<VerifyHandle | null>; co
   function registerReset(): void {
     const refused = forgetError({ account: account.value, password: password.value, confirm_pwd: confirm_pwd.value, captcha: captcha.value });
     if (refused) {
-      Tips({ title: refused });
+      tips({ title: refused });
       return;
     }
     void run(async () => {
       try {
         const res = await registerForget({ phone: account.value, sms_code: captcha.value, pwd: password.value, confirm_pwd: confirm_pwd.value });
-        Tips({ title: res.message }, { tab: 3 });
+        tips({ title: res.message }, { tab: 3 });
       } catch (reason) {
         showFailure(reason);
       }

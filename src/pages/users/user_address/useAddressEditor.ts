@@ -7,7 +7,7 @@ import { to } from '@/routes';
 import { editAddress, getAddressDetail } from '@/server-api/address';
 import type { Numeric, RegionNode } from '@/types/user';
 import { showFailure } from '@/utils/failure';
-import { Tips } from '@/utils/tips';
+import { useTips } from '@/utils/tips';
 import { positionToRegion } from '@/utils/location';
 import { checkAddress, type AddressForm } from './address-checks';
 import { emptyContext, handOn, readContext } from '@/features/address/checkout-context';
@@ -17,6 +17,7 @@ const RETURN_DELAY = 1000;
 const LOCATE_FAILED = '定位失败，请手动输入地址';
 
 export function useAddressEditor() {
+  const tips = useTips();
   const { pages, feedback } = getPlatform();
 
   const userAddress = reactive<AddressForm>({ real_name: '', phone: '', detail: '', is_default: false });
@@ -99,7 +100,7 @@ export function useAddressEditor() {
     if (saving) return;
     const problem = checkAddress(userAddress, region.value);
     if (problem) {
-      Tips({ title: problem });
+      tips({ title: problem });
       return;
     }
     saving = true;
@@ -117,7 +118,7 @@ export function useAddressEditor() {
       feedback.hideLoading();
       const savedId = editing ? addressId.value : (data?.address_id ?? 0);
       // The page is leaving: further taps stay ignored.
-      Tips({ title: editing ? '修改成功' : '添加成功', icon: 'success', endtime: RETURN_DELAY }, () => afterSave(savedId));
+      tips({ title: editing ? '修改成功' : '添加成功', icon: 'success', endtime: RETURN_DELAY }, () => afterSave(savedId));
     } catch (reason) {
       feedback.hideLoading();
       saving = false;

@@ -8,7 +8,7 @@ import { useAppStore } from '@/app-state/store';
 import { delAddress, getAddressList, setAddressDefault } from '@/server-api/address';
 import type { AddressRecord } from '@/types/user';
 import { showFailure } from '@/utils/failure';
-import { Tips } from '@/utils/tips';
+import { useTips } from '@/utils/tips';
 import { usePagedList } from '@/utils/usePagedList';
 import { emptyContext, handOn, readContext } from '@/features/address/checkout-context';
 import { slice } from '@/utils/slice';
@@ -17,6 +17,7 @@ const LIMIT = 20;
 const REMOVE_DELAY = 2000;
 
 export function useAddressList() {
+  const tips = useTips();
   const store = useAppStore();
   const { pages } = getPlatform();
   const context = reactive(emptyContext());
@@ -55,7 +56,7 @@ export function useAddressList() {
     try {
       await setAddressDefault(item.address_id);
       for (const row of addressList.value) row.is_default = Number(row.address_id) === Number(item.address_id) ? 1 : 0;
-      Tips({ title: '设置成功', icon: 'success' });
+      tips({ title: '设置成功', icon: 'success' });
     } catch (reason) {
       showFailure(reason);
     } finally {
@@ -69,7 +70,7 @@ export function useAddressList() {
     busy.add(key);
     try {
       await delAddress(item.address_id);
-      Tips({ title: '删除成功', icon: 'success', endtime: REMOVE_DELAY }, () => {
+      tips({ title: '删除成功', icon: 'success', endtime: REMOVE_DELAY }, () => {
         addressList.value = addressList.value.filter((row) => Number(row.address_id) !== Number(item.address_id));
         busy.delete(key);
       });

@@ -12,7 +12,7 @@ import { globalEvents } from '@/utils/events';
 import { showFailure } from '@/utils/failure';
 import { goShopDetail, startAssist } from '@/utils/product';
 import { usePagedList } from '@/utils/usePagedList';
-import { Tips } from '@/utils/tips';
+import { useTips } from '@/utils/tips';
 import { useUserGate } from '@/utils/requireUser';
 import { slice } from '@/utils/slice';
 
@@ -21,6 +21,7 @@ export const HOT_LIMIT = 10;
 const REMOVE_DELAY = 2000;
 
 export function useGoodsCollection() {
+  const tips = useTips();
   const store = useAppStore();
   const { isLogin } = storeToRefs(store);
   const { recommend_switch } = configMap({ recommend_switch: 0 });
@@ -75,7 +76,7 @@ export function useGoodsCollection() {
       showFailure(reason);
       return;
     }
-    Tips({ title: '取消收藏成功', icon: 'success', endtime: REMOVE_DELAY }, () => {
+    tips({ title: '取消收藏成功', icon: 'success', endtime: REMOVE_DELAY }, () => {
       const at = favourites.list.value.indexOf(entry);
       if (at >= 0) favourites.list.value.splice(at, 1);
     });

@@ -9,13 +9,14 @@ import { invoiceDetail, invoiceSave, invoiceUpdate } from '@/server-api/invoice'
 import type { InvoiceHeaderType, InvoiceTypeCode } from '@/types/invoice';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
-import { Tips } from '@/utils/tips';
+import { useTips } from '@/utils/tips';
 import { idText } from '@/utils/queryId';
 import { emptyInvoiceForm, formFromTitle, keepChoice, shownFields, titleFormError, typeName as nameOf, withHeader } from '@/components/checkout/parts/invoice-form';
 
 const RETURN_DELAY = 1000;
 
 export function useInvoiceTitleForm() {
+  const tips = useTips();
   const query = useRouteQuery(to.invoiceForm);
   const { feedback, pages } = getPlatform();
   const id = ref('');
@@ -91,7 +92,7 @@ export function useInvoiceTitleForm() {
       keepChoice(mer_id.value, { ...choice, mer_id: Number(mer_id.value) });
     }
     // The page is leaving: `loading` stays set so that nothing is sent twice.
-    Tips({ title: '添加成功', icon: 'success', endtime: RETURN_DELAY }, () => pages.navigateBack());
+    tips({ title: '添加成功', icon: 'success', endtime: RETURN_DELAY }, () => pages.navigateBack());
   }
 
   return slice({ id, form, is_default, typeName, popupType, loading, changeHeader, callType, changeType, closeType, changeDefault, formSubmit });

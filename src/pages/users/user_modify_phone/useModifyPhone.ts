@@ -7,11 +7,12 @@ import { phoneError, phoneFormError } from '@/utils/accountForms';
 import { useUserGate } from '@/utils/requireUser';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
-import { Tips } from '@/utils/tips';
+import { useTips } from '@/utils/tips';
 import { useUserRecord } from '@/features/account/useUserRecord';
 import { slice } from '@/utils/slice';
 
 export function useModifyPhone(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {
+  const tips = useTips();
   const phone = ref('');
   const captcha = ref('');
   const { userInfo, getUserInfoData } = useUserRecord();
@@ -34,13 +35,13 @@ export function useModifyPhone(refs: { verify: Ref<VerifyHandle | null>; countdo
   function confirmSubmit(): void {
     const refused = phoneFormError(phone.value, captcha.value);
     if (refused) {
-      Tips({ title: refused });
+      tips({ title: refused });
       return;
     }
     void run(async () => {
       try {
         await modifyPhone({ phone: phone.value, sms_code: captcha.value });
-        Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: to.userInfo() });
+        tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: to.userInfo() });
       } catch (reason) {
         showFailure(reason);
       }

@@ -7,11 +7,12 @@ import { modifyPwdError } from '@/utils/accountForms';
 import { useUserGate } from '@/utils/requireUser';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
-import { Tips } from '@/utils/tips';
+import { useTips } from '@/utils/tips';
 import { useUserRecord } from '@/features/account/useUserRecord';
 import { slice } from '@/utils/slice';
 
 export function useModifyPwd(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {
+  const tips = useTips();
   const password = ref('');
   const repassword = ref('');
   const captcha = ref('');
@@ -34,13 +35,13 @@ export function useModifyPwd(refs: { verify: Ref<VerifyHandle | null>; countdown
   function confirmSubmit(): void {
     const refused = modifyPwdError({ password: password.value, repassword: repassword.value, captcha: captcha.value });
     if (refused) {
-      Tips({ title: refused });
+      tips({ title: refused });
       return;
     }
     void run(async () => {
       try {
         await modifyPassword({ password: password.value, repassword: repassword.value, sms_code: captcha.value });
-        Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: to.userInfo() });
+        tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: to.userInfo() });
       } catch (reason) {
         showFailure(reason);
       }

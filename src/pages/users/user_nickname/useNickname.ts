@@ -6,11 +6,12 @@ import { to } from '@/routes';
 import type { UserRecord } from '@/types/user';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
-import { Tips } from '@/utils/tips';
+import { useTips } from '@/utils/tips';
 
 export const NICKNAME_MAX = 8;
 
 export function useNickname() {
+  const tips = useTips();
   const userInfo = ref<UserRecord | null>(null);
   const nickname = ref('');
   /** The change is on its way, or done and the page is about to be replaced. */
@@ -30,12 +31,12 @@ export function useNickname() {
   async function formSubmit() {
     if (saving.value) return;
     const typed = [...nickname.value].slice(0, NICKNAME_MAX).join('');
-    if (typed === (userInfo.value?.nickname ?? '')) return Tips({ title: '昵称重复，请重新修改！' });
-    if (!typed) return Tips({ title: '昵称不能为空！' });
+    if (typed === (userInfo.value?.nickname ?? '')) return tips({ title: '昵称重复，请重新修改！' });
+    if (!typed) return tips({ title: '昵称不能为空！' });
     saving.value = true;
     try {
       await editAvatar({ nickname: typed });
-      Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: to.userInfo() });
+      tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: to.userInfo() });
     } catch (err) {
       saving.value = false;
       showFailure(err);

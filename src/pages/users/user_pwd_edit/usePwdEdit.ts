@@ -5,11 +5,12 @@ import { maskPhone, pwdEditError } from '@/utils/accountForms';
 import { useUserGate } from '@/utils/requireUser';
 import { showFailure } from '@/utils/failure';
 import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
-import { Tips } from '@/utils/tips';
+import { useTips } from '@/utils/tips';
 import { useUserRecord } from '@/features/account/useUserRecord';
 import { slice } from '@/utils/slice';
 
 export function usePwdEdit(refs: { verify: Ref<VerifyHandle | null>; countdown: Ref<CountdownHandle | null> }) {
+  const tips = useTips();
   const password = ref('');
   const qr_password = ref('');
   const captcha = ref('');
@@ -28,13 +29,13 @@ export function usePwdEdit(refs: { verify: Ref<VerifyHandle | null>; countdown: 
   function editPwd(): void {
     const refused = pwdEditError({ password: password.value, qr_password: qr_password.value, captcha: captcha.value });
     if (refused) {
-      Tips({ title: refused });
+      tips({ title: refused });
       return;
     }
     void run(async () => {
       try {
         const res = await phoneRegisterReset({ account: bound.value, captcha: captcha.value, password: password.value });
-        Tips({ title: res.message }, { tab: 3 });
+        tips({ title: res.message }, { tab: 3 });
       } catch (reason) {
         showFailure(reason);
       }
