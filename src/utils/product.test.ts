@@ -3,7 +3,8 @@ import { createHarness, type Harness } from '@/test/harness';
 import { parseUrl } from '@/platform/url';
 import { useAppStore } from '@/app-state/store';
 import type { SkuMap } from '@/types/product';
-import { findSku, goShopDetail, orderedSkuKeys, selectMemberPrice, skuKey, startAssist } from './product';
+import { asPage, closePage, createPageContext, setPageCovered } from '@/platform/page-context';
+import { findSku, goShopDetail, orderedSkuKeys, selectMemberPrice, skuKey, startAssist, useStartAssist } from './product';
 
 let h: Harness;
 let platform: TestPlatform;
@@ -134,5 +135,22 @@ describe('startAssist', () => {
     expect(await startAssist({ activity_id: 31 })).toBe('failed');
     expect(platform.toasts.map((t) => [t.title, t.icon])).toEqual([['活动已结束', 'none']]);
     expect(platform.navigations).toEqual([]);
+  });
+
+  it.each([
+    ['still on top', () => {}, ['/pages/activity/assist_detail/index?id=552']],
+    ['covered by another page', (page: ReturnType<typeof createPageContext>) => setPageCovered(page, true), []],
+    ['left', (page: ReturnType<typeof createPageContext>) => closePage(page), []],
+  ])('bound to the asking page, opens the help-to-cut only while that page is %s when the answer comes', async (_standing, meanwhile, opened) => {
+    login();
+    let answer!: () => void;
+    h.replies({ initiateAssistApi: () => new Promise((resolve) => (answer = () => resolve({ product_assist_set_id: 552 }))) });
+    const asking = createPageContext('pages/activity/assist/index', {}, undefined, '助力列表');
+    const start = asPage(asking, () => useStartAssist());
+    const outcome = start({ activity_id: 31 });
+    meanwhile(asking);
+    answer();
+    await outcome;
+    expect(platform.navigations.map((n) => n.url)).toEqual(opened);
   });
 });

@@ -14,7 +14,7 @@ import type { ProductCard } from '@/types/product';
 import type { Numeric } from '@/types/user';
 import { globalEvents } from './events';
 import { checkBrands, useGoodsQuery, useHotGoods, type GoodsFilterChoice, type ListParams } from './goodsQuery';
-import { goShopDetail, startAssist } from './product';
+import { goShopDetail, useStartAssist } from './product';
 import { idText } from './queryId';
 import { slice } from './slice';
 import { useUserGate } from './requireUser';
@@ -55,6 +55,7 @@ export function openStoreHome(merId: Numeric): void {
 
 /** The parts of a goods list page, for a page that adds its own to them in one slice. */
 export function goodsListParts(options: GoodsListPageOptions) {
+  const startAssist = useStartAssist();
   const store = useAppStore();
   const cateKey = options.cateKey ?? 'cate_pid';
   const texts = options.loadTexts ?? { loading: '加载中...', end: '我也是有底线的' };

@@ -7,7 +7,7 @@ import { to } from '@/routes';
 import type { ProductActivityEntry } from '@/types/product';
 import type { Numeric } from '@/types/user';
 import { redirect } from '@/utils';
-import { startAssist } from '@/utils/product';
+import { useStartAssist } from '@/utils/product';
 import type { ProductDetailSlice } from './useProductDetail';
 
 export interface DetailNavInput {
@@ -19,6 +19,7 @@ export interface DetailNavInput {
 }
 
 export function useDetailNav({ id, product, hideMerStatus, requireUser }: DetailNavInput) {
+  const startAssist = useStartAssist();
   const store = useAppStore();
   const { pages, device } = getPlatform();
 

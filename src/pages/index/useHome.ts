@@ -15,7 +15,7 @@ import { pictureOf } from '@/components/home/settings';
 import type { FooterNavigation } from '@/types/config';
 import type { UserRecord } from '@/types/user';
 import { globalEvents } from '@/utils/events';
-import { goShopDetail, startAssist } from '@/utils/product';
+import { goShopDetail, useStartAssist } from '@/utils/product';
 import type { ProductCard } from '@/types/product';
 import { slice, useLater } from '@/utils/slice';
 import { firstScreenBlocks, isDrawn, type DispatchFacts } from './layout';
@@ -37,6 +37,7 @@ const SCREEN_RPX = 1624;
 export const SKELETON_WAIT_MS = 1500;
 
 export function useHome() {
+  const startAssist = useStartAssist();
   const ctx = usePageContext();
   const store = useAppStore();
   const { pages, feedback, network, device } = getPlatform();

@@ -6,7 +6,7 @@ import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
 import { getAssistList } from '@/server-api/assist';
 import type { AssistItem } from '@/types/assist';
 import { globalEvents } from '@/utils/events';
-import { startAssist } from '@/utils/product';
+import { useStartAssist } from '@/utils/product';
 import { slice } from '@/utils/slice';
 import { themePicture } from '@/utils/themePicture';
 import { usePagedList } from '@/utils/usePagedList';
@@ -15,6 +15,7 @@ import { useUserGate } from '@/utils/requireUser';
 export const ASSIST_LIST_LIMIT = 8;
 
 export function useAssistList() {
+  const startAssist = useStartAssist();
   const store = useAppStore();
   const { isLogin } = storeToRefs(store);
   const { requireUser } = useUserGate();

@@ -9,7 +9,7 @@ import { useRouteQuery } from '@/platform/route-query';
 import { to } from '@/routes';
 import { openAssistOrder, payAssistSet } from '@/components/assist/assist';
 import { cacheSpread } from '@/utils';
-import { startAssist } from '@/utils/product';
+import { useStartAssist } from '@/utils/product';
 import { idText } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
 import { useUserGate } from '@/utils/requireUser';
@@ -17,6 +17,7 @@ import { useAssistSet } from './useAssistSet';
 import { useAssistShare } from './useAssistShare';
 
 export function useAssistDetailPage() {
+  const startAssist = useStartAssist();
   const query = useRouteQuery(to.assistDetail);
   const store = useAppStore();
   const { isLogin } = storeToRefs(store);

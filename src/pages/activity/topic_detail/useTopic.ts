@@ -7,7 +7,7 @@ import { to } from '@/routes';
 import { getTopicDetail, getTopicProLst } from '@/server-api/places';
 import type { TopicGoods, TopicRecord } from '@/types/places';
 import { failureReason, showFailure } from '@/utils/failure';
-import { goShopDetail, startAssist } from '@/utils/product';
+import { goShopDetail, useStartAssist } from '@/utils/product';
 import { idText } from '@/utils/queryId';
 import { slice } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
@@ -17,6 +17,7 @@ import { useUserGate } from '@/utils/requireUser';
 export const TOPIC_GOODS_LIMIT = 30;
 
 export function useTopic() {
+  const startAssist = useStartAssist();
   const store = useAppStore();
   const group_id = ref('');
   const topicData = ref<TopicRecord>({});

@@ -11,7 +11,7 @@ import type { ProductCard } from '@/types/product';
 import type { Numeric } from '@/types/user';
 import { bestEffort } from '@/utils/bestEffort';
 import { showFailure } from '@/utils/failure';
-import { goShopDetail, startAssist } from '@/utils/product';
+import { goShopDetail, useStartAssist } from '@/utils/product';
 import { openStoreHome } from '@/utils/useGoodsListPage';
 import { getNowUrl } from '@/utils/nowUrl';
 import { useUserGate } from '@/utils/requireUser';
@@ -27,6 +27,7 @@ const LISTS: Record<string, [name: string, slogan: string]> = {
 const FALLBACK = LISTS.best;
 
 export function useHotNewGoods() {
+  const startAssist = useStartAssist();
   const store = useAppStore();
   const type = ref('');
   const imgUrls = ref<string[]>([]);

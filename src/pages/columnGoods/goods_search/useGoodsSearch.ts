@@ -10,7 +10,7 @@ import { PASS_PHRASE_PATTERN } from '@/shell/app-shell';
 import type { HotKeyword } from '@/types/category';
 import { cacheSpread } from '@/utils';
 import { showFailure } from '@/utils/failure';
-import { goShopDetail, startAssist } from '@/utils/product';
+import { goShopDetail, useStartAssist } from '@/utils/product';
 import { useUserGate } from '@/utils/requireUser';
 import { slice } from '@/utils/slice';
 
@@ -37,6 +37,7 @@ function writeHistory(list: string[]): void {
 }
 
 export function useGoodsSearch() {
+  const startAssist = useStartAssist();
   const store = useAppStore();
   const searchValue = ref('');
   /** The word the home header showed: the box's placeholder, searched when nothing is typed. */

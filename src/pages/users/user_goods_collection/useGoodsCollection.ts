@@ -10,7 +10,7 @@ import type { ProductCard } from '@/types/product';
 import { configMap } from '@/utils';
 import { globalEvents } from '@/utils/events';
 import { showFailure } from '@/utils/failure';
-import { goShopDetail, startAssist } from '@/utils/product';
+import { goShopDetail, useStartAssist } from '@/utils/product';
 import { usePagedList } from '@/utils/usePagedList';
 import { useTips } from '@/utils/tips';
 import { useUserGate } from '@/utils/requireUser';
@@ -21,6 +21,7 @@ export const HOT_LIMIT = 10;
 const REMOVE_DELAY = 2000;
 
 export function useGoodsCollection() {
+  const startAssist = useStartAssist();
   const tips = useTips();
   const store = useAppStore();
   const { isLogin } = storeToRefs(store);
