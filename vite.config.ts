@@ -163,6 +163,13 @@ const sharedName = (name: string | undefined) => (name === projectFolder ? 'shar
 
 const verboseTests = process.env.TEST_VERBOSE === '1';
 
+/** Every component is written with `setup`: the options API and the devtools hooks stay out of the build. */
+export const VUE_FLAGS = {
+  __VUE_OPTIONS_API__: 'false',
+  __VUE_PROD_DEVTOOLS__: 'false',
+  __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+};
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -174,12 +181,7 @@ export default defineConfig({
     startPageHint('pages/index/index'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  // Every component is written with `setup`: the options API and the devtools hooks stay out of the build.
-  define: {
-    __VUE_OPTIONS_API__: 'false',
-    __VUE_PROD_DEVTOOLS__: 'false',
-    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-  },
+  define: VUE_FLAGS,
   build: {
     target: 'es2020',
     assetsInlineLimit: 0,

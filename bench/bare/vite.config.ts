@@ -3,7 +3,7 @@
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { dropRemoteFonts, precompress } from '../../vite.config.ts';
+import { dropRemoteFonts, iconFontFile, precompress, VUE_FLAGS } from '../../vite.config.ts';
 
 export const ROUTE_COUNT = 212;
 const ROUTES_ID = 'virtual:bare-routes';
@@ -39,7 +39,9 @@ function bareRoutes(): Plugin {
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
-  plugins: [vue(), dropRemoteFonts(), precompress(), bareRoutes()],
+  // The app's own settings: the icon font as a file of its own and the same Vue flags.
+  plugins: [vue(), dropRemoteFonts(), iconFontFile(), precompress(), bareRoutes()],
+  define: VUE_FLAGS,
   build: { target: 'es2020', assetsInlineLimit: 0, emptyOutDir: true },
   logLevel: 'warn',
 });
