@@ -1,5 +1,6 @@
-// The product page and the checkout open without moving what they have drawn, and the product page
-// draws its first screen without waiting for the code of its sheets or of its description.
+// The product page, the activity product pages and the checkout open without moving what they have
+// drawn, and the product page draws its first screen without waiting for the code of its sheets or
+// of its description.
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
 import { settled } from './support/settled';
@@ -117,3 +118,23 @@ test('the description and its sanitizer load when the description comes near the
   await expect(product.locator('.description__body img').first()).toBeVisible();
   expect(scripts.some((s) => /\/RichText-/.test(s))).toBe(true);
 });
+
+for (const [kind, route, id, operation] of [
+  ['group-buy', 'pages/activity/combination_details/index', 41, 'getCombinationDetail'],
+  ['flash-sale', 'pages/activity/goods_seckill_details/index', 101, 'getSeckillProductDetail'],
+  ['pre-sale', 'pages/activity/presell_details/index', 21, 'getPresellProductDetail'],
+] as const) {
+  test(`the ${kind} product page does not move what it has drawn when its offer arrives late`, async ({ page, shop }) => {
+    await loginAsDemo(page, shop.url);
+    // The offer comes after the page's other replies, as on a slow network.
+    await shop.fault({ operation, delay: 1500, times: 1 });
+    const shifts = await watchShifts(page);
+    await page.goto(`${shop.url}#/${route}?id=${id}`);
+    const offer = frame(page, route);
+    await expect(offer.locator('.activity-details__name')).toBeVisible();
+    await expect(offer.locator('.detail-skeleton')).toBeHidden();
+    await settled(page);
+    const { total, culprits } = await shifts();
+    expect(total, culprits.join(', ')).toBeLessThanOrEqual(MAX_SHIFT);
+  });
+}
