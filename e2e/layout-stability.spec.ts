@@ -138,3 +138,16 @@ for (const [kind, route, id, operation] of [
     expect(total, culprits.join(', ')).toBeLessThanOrEqual(MAX_SHIFT);
   });
 }
+
+test('my orders does not move its drawn orders when the pre-sale banner comes late', async ({ page, shop }) => {
+  await loginAsDemo(page, shop.url);
+  // The unpaid tab lists combined orders; only the banner asks for orders by status.
+  await shop.fault({ operation: 'getOrderList', delay: 1500, times: 1 });
+  const shifts = await watchShifts(page);
+  await page.goto(`${shop.url}#/pages/users/order_list/index?status=0`);
+  const orders = frame(page, 'pages/users/order_list/index');
+  await expect(orders.locator('.my-orders__presell')).toBeVisible();
+  await settled(page);
+  const { total, culprits } = await shifts();
+  expect(total, culprits.join(', ')).toBeLessThanOrEqual(MAX_SHIFT);
+});

@@ -57,6 +57,8 @@ export function useOrderList() {
   const counted = ref(false);
   const presellProList = ref<OrderRecord[]>([]);
   const presellOrderCount = ref(0);
+  /** The pre-sale banner's first answer has come (or failed): the orders draw under it from then on. */
+  const presellChecked = ref(false);
   const totalPrice = ref<Numeric>('0');
   let generation = 0;
   const later = useLater();
@@ -131,6 +133,7 @@ export function useOrderList() {
       }),
       'the pre-sale banner stays as it was',
     );
+    presellChecked.value = true;
   }
 
   function loadAll(): void {
@@ -210,7 +213,7 @@ export function useOrderList() {
   }
 
   return slice({
-    orderStatus, orderList, groups, orders, page, loading, loadend, loadTitle, loaded, orderData, counted, presellProList, presellOrderCount,
+    orderStatus, orderList, groups, orders, page, loading, loadend, loadTitle, loaded, orderData, counted, presellProList, presellOrderCount, presellChecked,
     payMode, paySheet, totalPrice,
     statusClick, goPay, confirmOrder, goOrderDetails, goMall, goReview,
     goSearch: () => void pages.navigateTo(to.orderSearch()),
