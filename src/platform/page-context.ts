@@ -76,6 +76,12 @@ export function asPage<T>(ctx: PageContext, fn: () => T): T {
   }
 }
 
+/** `fn` bound to the page being set up: called later, after a wait, it still acts for that page. */
+export function bindToPage<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const page = currentPage();
+  return page ? (...args) => asPage(page, () => fn(...args)) : fn;
+}
+
 /** The page whose component is being set up or rendered, or whose hook is running. */
 export function currentPage(): PageContext | undefined {
   const own = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined;

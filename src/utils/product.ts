@@ -1,7 +1,7 @@
 // Product helpers shared by the catalogue and every page that shows or opens products:
 // the member-price rule, SKU keys, and opening a product's detail page by its activity kind.
 import { getPlatform } from '@/platform';
-import { asPage, currentPage } from '@/platform/page-context';
+import { bindToPage } from '@/platform/page-context';
 import { buildUrl } from '@/platform/url';
 import type { Route } from '@/page-table';
 import { to } from '@/routes';
@@ -96,6 +96,5 @@ export async function startAssist(record: Pick<ShopDetailRecord, 'activity_id'>)
  * opens over this page only, never over a page the shopper went on to meanwhile.
  */
 export function useStartAssist(): typeof startAssist {
-  const page = currentPage();
-  return page ? (record) => asPage(page, () => startAssist(record)) : startAssist;
+  return bindToPage(startAssist);
 }

@@ -1,6 +1,6 @@
 // A toast with a follow-up: the app's one way to tell the user something and then move on.
 import { getPlatform, type PageStackApi, type RouteUrl, type ToastIcon } from '@/platform';
-import { asPage, currentPage } from '@/platform/page-context';
+import { bindToPage, currentPage } from '@/platform/page-context';
 
 export type TipsTab = 1 | 2 | 3 | 4 | 5;
 
@@ -119,6 +119,5 @@ export function Tips(opt: TipsOptions | RouteUrl, to_url?: TipsJump): void {
  * toast and follow-up belong to that page.
  */
 export function useTips(): typeof Tips {
-  const page = currentPage();
-  return page ? (opt, to_url) => asPage(page, () => Tips(opt, to_url)) : Tips;
+  return bindToPage(Tips);
 }

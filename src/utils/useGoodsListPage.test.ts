@@ -6,7 +6,8 @@ import type { ProductCard } from '@/types/product';
 import type { RequestFailure } from '@/types/api';
 import { mountPage } from '@/test/mount-page';
 import { globalEvents } from './events';
-import { openStoreHome, useGoodsListPage, type GoodsListPage, type GoodsListRequest } from './useGoodsListPage';
+import { openStoreHome } from './storeHome';
+import { useGoodsListPage, type GoodsListPage, type GoodsListRequest } from './useGoodsListPage';
 
 let harness: Harness;
 let platform: TestPlatform;

@@ -4,7 +4,6 @@
 import { computed, reactive, ref, toValue, type MaybeRefOrGetter } from 'vue';
 import { getPlatform } from '@/platform';
 import { onPageScroll, onPullDownRefresh, onReachBottom } from '@/platform/lifecycle';
-import { to } from '@/routes';
 import { useAppStore } from '@/app-state/store';
 import { getBrandlist } from '@/server-api/catalogue';
 import type { ApiResponse } from '@/types/api';
@@ -15,6 +14,7 @@ import type { Numeric } from '@/types/user';
 import { globalEvents } from './events';
 import { checkBrands, useGoodsQuery, useHotGoods, type GoodsFilterChoice, type ListParams } from './goodsQuery';
 import { goShopDetail, useStartAssist } from './product';
+import { openStoreHome } from './storeHome';
 import { idText } from './queryId';
 import { slice } from './slice';
 import { useUserGate } from './requireUser';
@@ -45,12 +45,6 @@ export interface GoodsListPageOptions {
   loadTexts?: { loading: string; end: string };
   /** False while the page shows something else than its goods: reaching the bottom then loads no goods. */
   active?: MaybeRefOrGetter<boolean>;
-}
-
-/** A card's "进店": the store home, unless the site hides store links. */
-export function openStoreHome(merId: Numeric): void {
-  if (useAppStore().site.hideMerchants) return;
-  void getPlatform().pages.navigateTo(to.storeHome({ id: merId }));
 }
 
 /** The parts of a goods list page, for a page that adds its own to them in one slice. */

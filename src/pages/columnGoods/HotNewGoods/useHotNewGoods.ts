@@ -12,7 +12,7 @@ import type { Numeric } from '@/types/user';
 import { bestEffort } from '@/utils/bestEffort';
 import { showFailure } from '@/utils/failure';
 import { goShopDetail, useStartAssist } from '@/utils/product';
-import { openStoreHome } from '@/utils/useGoodsListPage';
+import { openStoreHome } from '@/utils/storeHome';
 import { getNowUrl } from '@/utils/nowUrl';
 import { useUserGate } from '@/utils/requireUser';
 import { slice } from '@/utils/slice';

@@ -15,7 +15,7 @@ import { bestEffort } from '@/utils/bestEffort';
 import { showFailure } from '@/utils/failure';
 import { mapMarkerUrl } from '@/utils/location';
 import { levelOf } from '@/utils/product';
-import { openStoreHome } from '@/utils/useGoodsListPage';
+import { openStoreHome } from '@/utils/storeHome';
 import { slice } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
 

@@ -4,7 +4,6 @@
 import { ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onReachBottom, onShow } from '@/platform/lifecycle';
-import { useAppStore } from '@/app-state/store';
 import { to } from '@/routes';
 import { getOrderList, orderTake } from '@/server-api/orders';
 import type { OrderRecord } from '@/types/order';
@@ -15,11 +14,11 @@ import { slice, useLater } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
 import { useUserGate } from '@/utils/requireUser';
 import { ORDER_LIMIT } from './useOrderList';
+import { openStoreHome } from '@/utils/storeHome';
 
 const TOAST_DELAY = 2000;
 
 export function useOrderSearch() {
-  const app = useAppStore();
   const { pages, feedback } = getPlatform();
   const later = useLater();
 
@@ -81,8 +80,7 @@ export function useOrderSearch() {
   }
 
   function goMall(order: OrderRecord): void {
-    if (app.site.hideMerchants || order.mer_id === undefined) return;
-    void pages.navigateTo(to.storeHome({ id: order.mer_id }));
+    if (order.mer_id !== undefined) openStoreHome(order.mer_id);
   }
 
   return slice({

@@ -5,7 +5,6 @@ import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle';
 import { useRouteQuery } from '@/platform/route-query';
-import { useAppStore } from '@/app-state/store';
 import { to } from '@/routes';
 import { getOrderList as fetchOrders, groupOrderList, orderData as fetchCounts, orderTake } from '@/server-api/orders';
 import type { OrderCounters } from '@/types/mine';
@@ -19,6 +18,7 @@ import { orderUnits } from '@/utils/order';
 import { useOrderPayModes } from '@/utils/orderPayModes';
 import { slice, useLater } from '@/utils/slice';
 import { useUserGate } from '@/utils/requireUser';
+import { openStoreHome } from '@/utils/storeHome';
 
 export const ORDER_LIMIT = 20;
 const PRESELL_LIMIT = 20;
@@ -38,7 +38,6 @@ export const ORDER_TABS = [
 export const listStatusOfTab = (tab: number) => tab - 1;
 
 export function useOrderList() {
-  const app = useAppStore();
   const { pages, feedback } = getPlatform();
   const { payMode, loadBalance } = useOrderPayModes();
   const paySheet = usePaySheet();
@@ -201,8 +200,7 @@ export function useOrderList() {
   }
 
   function goMall(order: OrderRecord): void {
-    if (app.site.hideMerchants || order.mer_id === undefined) return;
-    void pages.navigateTo(to.storeHome({ id: order.mer_id }));
+    if (order.mer_id !== undefined) openStoreHome(order.mer_id);
   }
 
   function goReview(order: OrderRecord): void {

@@ -3,7 +3,6 @@
 import { ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onReachBottom, onShow } from '@/platform/lifecycle';
-import { useAppStore } from '@/app-state/store';
 import { to } from '@/routes';
 import { getOrderList, orderDel } from '@/server-api/orders';
 import type { OrderRecord } from '@/types/order';
@@ -14,12 +13,12 @@ import { useOrderPayModes } from '@/utils/orderPayModes';
 import { slice, useLater } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
 import { useUserGate } from '@/utils/requireUser';
+import { openStoreHome } from '@/utils/storeHome';
 
 const LIMIT = 20;
 const TOAST_DELAY = 2000;
 
 export function usePresellOrders() {
-  const app = useAppStore();
   const { pages, feedback } = getPlatform();
   const { payMode, loadBalance } = useOrderPayModes();
   const paySheet = usePaySheet();
@@ -84,8 +83,7 @@ export function usePresellOrders() {
   }
 
   function goMall(order: OrderRecord): void {
-    if (app.site.hideMerchants || order.mer_id === undefined) return;
-    void pages.navigateTo(to.storeHome({ id: order.mer_id }));
+    if (order.mer_id !== undefined) openStoreHome(order.mer_id);
   }
 
   return slice({

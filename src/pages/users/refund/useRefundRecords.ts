@@ -1,6 +1,5 @@
 // The after-sale list by tab and one record's detail with the actions of its status.
 import { computed, ref } from 'vue';
-import { useAppStore } from '@/app-state/store';
 import { getPlatform } from '@/platform';
 import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
 import { useRouteQuery } from '@/platform/route-query';
@@ -15,6 +14,7 @@ import { useUserGate } from '@/utils/requireUser';
 import { usePagedList } from '@/utils/usePagedList';
 import { useResource } from '@/utils/useResource';
 import { codeOf, hasKey, NO_REFUND, type RefundAction } from './refund';
+import { openStoreHome } from '@/utils/storeHome';
 
 export const REFUND_LIMIT = 15;
 export const TABS = ['全部', '处理中', '已处理'];
@@ -46,7 +46,6 @@ function follow(action: RefundAction, record: RefundOrder): void {
 }
 
 export function useRefundList() {
-  const store = useAppStore();
   const tabIndex = ref(0);
   const rows = usePagedList<RefundOrder>(async (page, limit) => (await refundList({ type: tabIndex.value, page, limit })).data, { limit: REFUND_LIMIT });
   const loaded = ref(false);
@@ -71,8 +70,7 @@ export function useRefundList() {
 
   function goStore(record: RefundOrder): void {
     const id = record.merchant?.mer_id ?? record.mer_id;
-    if (store.site.hideMerchants || id === undefined) return;
-    void getPlatform().pages.navigateTo(to.storeHome({ id }));
+    if (id !== undefined) openStoreHome(id);
   }
 
   async function bindDetele(record: RefundOrder): Promise<void> {
