@@ -3,7 +3,6 @@ import type { Route } from './page-table';
 // Routes whose screens are still to be built: each shows the page frame with its title and an
 // empty body until its own work lands. Remove a route from here when its page file is added.
 export const PENDING_PAGES: readonly Route[] = [
-  'pages/users/user_get_coupon/index',
   'pages/users/user_sgin/index',
   'pages/users/user_sgin_list/index',
   'pages/users/user_money/index',
@@ -13,13 +12,11 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/users/quanzhong/index',
   'pages/users/user_grade/index',
   'pages/users/user_grade_list/index',
-  'pages/users/user_coupon/index',
   'pages/users/user_spread_user/index',
   'pages/users/user_spread_code/index',
   'pages/users/user_spread_money/index',
   'pages/users/user_cash/index',
   'pages/users/user_payment/index',
-  'pages/users/goods_details_store/index',
   'pages/users/promoter-list/index',
   'pages/users/promoter-order/index',
   'pages/users/qianbao/index',

@@ -1,5 +1,6 @@
 // The coupons an account holds: what the product page and the cart claim, and what the checkout
-// applies and spends. A coupon is claimed once per account, also after it has been spent.
+// applies and spends. A coupon is claimed once per account, also after it has been spent; the
+// wallet page lists every holding, spent and expired ones included.
 
 import { COUPONS, type CouponFixture } from '../fixtures/coupons.ts';
 import { productById } from '../fixtures/products.ts';
@@ -17,6 +18,10 @@ export type HeldCoupon = {
   mer_id: number;
   /** 0 store, 1 product, 2 platform. */
   type: 0 | 1 | 2;
+  /** The kind of the coupon it was claimed from: 0 store, 1 product, 10 general, 11 category, 12 cross-store. */
+  kind: number;
+  /** 5: given to paid members. */
+  send_type?: number;
   title: string;
   price: number;
   min: number;
@@ -27,20 +32,25 @@ export type HeldCoupon = {
   end_time: string;
 };
 
-type Wallet = { held: HeldCoupon[]; claimed: Set<number> };
+/** `held`: what can still be spent; `every`: all holdings in the order they came, spent ones too. */
+type Wallet = { held: HeldCoupon[]; every: HeldCoupon[]; claimed: Set<number> };
 type WalletStore = { wallets: Map<number, Wallet>; nextCouponUserId: number };
 
 const walletStore = (state: ShopState): WalletStore =>
   state.feature<WalletStore>('coupon-wallet', () => ({ wallets: new Map(), nextCouponUserId: 5001 }));
 
 const PLATFORM_COUPONS = [
-  { coupon_id: 901, title: '平台通用券', price: 1000, min: 20000 },
-  { coupon_id: 902, title: '平台大额满减券', price: 5000, min: 300000 },
+  { coupon_id: 901, kind: 10, title: '平台通用券', price: 1000, min: 20000 },
+  { coupon_id: 902, kind: 12, title: '平台大额满减券', price: 5000, min: 300000 },
+  { coupon_id: 903, kind: 10, send_type: 5, title: 'SVIP会员专享券', price: 8800, min: 8800000 },
 ];
 
 /** The demo shopper starts with a few coupons of each kind. */
 const DEMO_COUPONS = [201, 202, 103, 204, 105, 203];
 const DEMO_VALIDITY = { start_time: '2026-01-01 00:00:00', end_time: '2026-12-31 23:59:59' };
+/** And has spent one and let one lapse. */
+const DEMO_SPENT = 104;
+const DEMO_LAPSED = { coupon_id: 205, start_time: '2025-06-01 00:00:00', end_time: '2025-12-31 23:59:59' };
 
 const dateTime = (ms: number): string => timeText(ms);
 
@@ -63,6 +73,7 @@ function held(store: WalletStore, c: CouponFixture, when: { start_time: string; 
     mer_id: c.mer_id,
     // The coupon centre's general, category and cross-store coupons are spent as platform coupons.
     type: c.type >= 10 ? 2 : (c.type as 0 | 1),
+    kind: c.type,
     title: c.title,
     price: cents(c.coupon_price),
     min: cents(c.use_min_price),
@@ -76,11 +87,13 @@ function walletOf(state: ShopState, uid: number): Wallet {
   const store = walletStore(state);
   let wallet = store.wallets.get(uid);
   if (wallet) return wallet;
-  wallet = { held: [], claimed: new Set() };
+  wallet = { held: [], every: [], claimed: new Set() };
   if (uid === DEMO_UID) {
-    for (const id of DEMO_COUPONS) wallet.held.push(held(store, COUPONS.find((x) => x.coupon_id === id)!, DEMO_VALIDITY));
+    const fixture = (id: number) => COUPONS.find((x) => x.coupon_id === id)!;
+    for (const id of DEMO_COUPONS) wallet.held.push(held(store, fixture(id), DEMO_VALIDITY));
     for (const c of PLATFORM_COUPONS) wallet.held.push({ coupon_user_id: store.nextCouponUserId++, mer_id: 0, type: 2, product_ids: [], categories: [], ...c, ...DEMO_VALIDITY });
-    for (const c of wallet.held) wallet.claimed.add(c.coupon_id);
+    wallet.every.push(held(store, fixture(DEMO_SPENT), DEMO_VALIDITY), held(store, fixture(DEMO_LAPSED.coupon_id), DEMO_LAPSED), ...wallet.held);
+    for (const c of wallet.every) wallet.claimed.add(c.coupon_id);
   }
   store.wallets.set(uid, wallet);
   return wallet;
@@ -101,6 +114,20 @@ export function claimCoupon(state: ShopState, uid: number, coupon: CouponFixture
   const wallet = walletOf(state, uid);
   if (wallet.claimed.has(coupon.coupon_id)) return false;
   wallet.claimed.add(coupon.coupon_id);
-  wallet.held.push(held(walletStore(state), coupon, validity(coupon, state.clock())));
+  const holding = held(walletStore(state), coupon, validity(coupon, state.clock()));
+  wallet.held.push(holding);
+  wallet.every.push(holding);
   return true;
+}
+
+/** 0 usable, 1 spent, 2 past its end (spent or not). */
+export type HoldingStatus = 0 | 1 | 2;
+
+/** Every holding of the account with its status, newest first. */
+export function walletCoupons(state: ShopState, uid: number): { coupon: HeldCoupon; status: HoldingStatus }[] {
+  const wallet = walletOf(state, uid);
+  const now = timeText(state.clock());
+  return wallet.every
+    .map((coupon) => ({ coupon, status: (coupon.end_time < now ? 2 : wallet.held.includes(coupon) ? 0 : 1) as HoldingStatus }))
+    .reverse();
 }

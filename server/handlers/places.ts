@@ -1,9 +1,9 @@
-// Stand-in server handlers for topics, the hot-sale ranking and the local-service stores.
+// Stand-in server handlers for topics, the hot-sale ranking, the local-service stores and the pick-up points.
 import { MERCHANTS, PRODUCTS, productById, toCard, type ProductFixture } from '../fixtures/products.ts';
-import { RANK_BUYERS, RANK_CATEGORIES, SERVICE_STORES, TOPICS, topicBanners, topicCover, topicPicture, type ServiceStoreFixture } from '../fixtures/places.ts';
+import { PICKUP_POINTS, RANK_BUYERS, RANK_CATEGORIES, SERVICE_STORES, TOPICS, topicBanners, topicCover, topicPicture, type ServiceStoreFixture } from '../fixtures/places.ts';
 import { STORES, distanceText, metresBetween } from '../fixtures/stores.ts';
 import { svgUrl } from '../svg.ts';
-import { getMerchantServiceLst, getTopicDetail, getTopicList, getTopicProLst, spuTop, spuTopList } from '../../src/server-api/places.ts';
+import { getMerchantServiceLst, getTopicDetail, getTopicList, getTopicProLst, spuTop, spuTopList, storeListApi } from '../../src/server-api/places.ts';
 import type { ServiceStore } from '../../src/types/places.ts';
 import { positionOf } from '../domain/positions.ts';
 import { fail, handle, intId, ok, open, text, type Input, type Registration } from './types.ts';
@@ -42,6 +42,26 @@ function serviceStore(s: ServiceStoreFixture, from: { lat: number; long: number 
     ...(from ? { distance: distanceText(metresBetween(from.lat, from.long, place.lat, place.long)) } : {}),
     recommend: productsOf(s.mer_id).map((p) => ({ product_id: p.product_id, image: p.image, price: p.price })),
   };
+}
+
+/** A finite position from the query, or null (empty texts, as a caller without one sends). */
+function askedPosition(input: Input): { lat: number; long: number } | null {
+  const lat = text(input.latitude).trim();
+  const long = text(input.longitude).trim();
+  if (lat === '' || long === '') return null;
+  const [a, b] = [Number(lat), Number(long)];
+  return Number.isFinite(a) && Number.isFinite(b) && Math.abs(a) <= 90 && Math.abs(b) <= 180 ? { lat: a, long: b } : null;
+}
+
+/** The points nearest first (those without a position last, without a `range`); in their own order without a position. */
+function pickupPoints(from: { lat: number; long: number } | null) {
+  const rows = PICKUP_POINTS.map((p) => {
+    const placed = from && p.latitude !== '' && p.longitude !== '';
+    return placed ? { ...p, range: Number((metresBetween(from.lat, from.long, p.latitude as number, p.longitude as number) / 1000).toFixed(2)) } : { ...p };
+  });
+  if (!from) return rows;
+  const far = (r: { range?: number }) => r.range ?? Infinity;
+  return rows.sort((a, b) => far(a) - far(b));
 }
 
 export const handlers: Registration[] = [
@@ -98,5 +118,10 @@ export const handlers: Registration[] = [
       stores = [...stores].sort((a, b) => away(a) - away(b));
     }
     return ok({ list: pageOf(stores, paging(input, 10)).map((s) => serviceStore(s, from)), count: stores.length });
+  })),
+
+  handle(storeListApi, open(({ input }) => {
+    const rows = pickupPoints(askedPosition(input));
+    return ok({ list: { list: pageOf(rows, paging(input, 10)), count: rows.length } });
   })),
 ];

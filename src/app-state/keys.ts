@@ -28,3 +28,6 @@ export const DEFAULT_KEY_COLOR = '_default';
 
 export const DEFAULT_VIEW_COLOR =
   '--view-theme: #E93323;--view-assist:#FF7612;--view-priceColor:#E93323;--view-bgColor:rgba(255, 118, 18,.1);--view-minorColor:rgba(233, 51, 35,.1);--view-bntColor11:#FDA923;--view-bntColor12:#FD6523;--view-bntColor21:#F11B09;--view-bntColor22:#F67A38;';
+/** The last position the pick-up store picker found (WGS-84), as numbers. */
+export const USER_LATITUDE = 'user_latitude';
+export const USER_LONGITUDE = 'user_longitude';

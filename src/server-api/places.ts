@@ -1,4 +1,4 @@
-// Topics, the hot-sale ranking and the local-service stores.
+// Topics, the hot-sale ranking, the local-service stores and the pick-up points.
 import type { PagedList } from '../types/api';
 import type {
   RankCategory,
@@ -10,6 +10,9 @@ import type {
   ServiceStore,
   TopicGoods,
   TopicGoodsQuery,
+  PickupPoint,
+  PickupPointQuery,
+  PickupPointReply,
   TopicListQuery,
   TopicRecord,
 } from '../types/places';
@@ -48,3 +51,10 @@ export const spuTop = get<RankCategory[]>('activityApi', 'spuTop', 'product/spu/
 export const spuTopList = get.record<RankListReply, RankListQuery>('activityApi', 'spuTopList', 'product/spu/top_list', 'noAuth').shaped(list(record<RankListReply[number]>({ list: list(RANK_ITEM) })));
 
 export const getMerchantServiceLst = get.record<ServiceListReply, ServiceListQuery>('activityApi', 'getMerchantServiceLst', 'store/merchant/service_lst', 'noAuth').shaped(paged(SERVICE_STORE));
+
+const PICKUP_POINT = record<PickupPoint>({ name: text, range: optional(text) });
+
+/** Pick-up points by distance from a position (none: the server's own order). */
+export const storeListApi = get.record<PickupPointReply, PickupPointQuery>('publicApi', 'storeListApi', 'store_service/lst').shaped(
+  record<PickupPointReply>({ list: paged(PICKUP_POINT) }),
+);

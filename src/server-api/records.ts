@@ -135,13 +135,23 @@ export const CART_LINE = record<CartLine>({
 
 export const CART_GROUP = record<CartGroup>({ mer_name: text, list: list(CART_LINE) });
 
+/** A claim mark: true or false as sent, else a whole number (1 claimed, 2 none left). */
+const CLAIM_MARK: Shape<boolean | number> = {
+  kind: 'scalar',
+  normalize: (value) => (typeof value === 'boolean' ? value : count.normalize(value)),
+};
+
 export const COUPON_TEMPLATE_FIELDS = {
+  id: optional(text),
+  is_use: optional(CLAIM_MARK),
   title: text,
   coupon_price: money,
   use_min_price: money,
   use_start_time: optional(text),
   use_end_time: optional(text),
   coupon_time: optional(count),
+  start_time: optional(text),
+  end_time: optional(text),
 } satisfies FieldShapes<CouponTemplate>;
 
 export const COUPON_TEMPLATE = record<CouponTemplate>(COUPON_TEMPLATE_FIELDS);
@@ -152,6 +162,8 @@ export const USER_COUPON = record<UserCoupon>({
   use_min_price: money,
   start_time: text,
   end_time: text,
+  status: optional(count),
+  merchant: optional(record<NonNullable<UserCoupon['merchant']>>({ mer_name: text, mer_avatar: text })),
   coupon: record<UserCoupon['coupon']>({}),
 });
 

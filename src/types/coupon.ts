@@ -21,6 +21,11 @@ export type CouponTemplate = {
   /** 0 store coupon, 1 product coupon, 10 general, 11 category, 12 cross-store. */
   type?: Numeric;
   mer_id?: Numeric;
+  /** The platform's paged list: 1 (or true) claimed by the user, 2 none left. */
+  is_use?: boolean | Numeric;
+  /** The platform's paged list: validity texts; `start_time` may be empty. */
+  start_time?: string;
+  end_time?: string;
 };
 
 /** A coupon of the coupon centre: with the goods it applies to. */
@@ -29,10 +34,16 @@ export type CentreCoupon = CouponTemplate & {
   ProductLst: { image: string; price: Numeric }[];
 };
 
-/** A coupon the user holds, as the checkout's pricing reply lists it. */
+/** A coupon the user holds, as the checkout's pricing reply and the coupon wallet list it. */
 export type UserCoupon = {
   /** Sent in `use_coupon`. */
   coupon_user_id: Numeric;
+  /** The coupon it was claimed from. */
+  coupon_id?: Numeric;
+  /** In the wallet: 0 usable, 1 used, 2 expired. */
+  status?: Numeric;
+  /** The issuing store, when there is one. */
+  merchant?: { mer_name: string; mer_avatar: string };
   /** In use for this order; set by the server. */
   checked?: boolean;
   /** Not usable now. */
@@ -45,7 +56,7 @@ export type UserCoupon = {
   start_time: string;
   end_time: string;
   coupon: {
-    /** 0 "店铺券", 1 "商品券". */
+    /** 0 store, 1 product, 10 general, 11 category, 12 cross-store. */
     type: Numeric;
     /** 5: a paid-member coupon. */
     send_type?: Numeric;

@@ -1,4 +1,5 @@
-// Topics, the hot-sale ranking and the local-service stores.
+// Topics, the hot-sale ranking, the local-service stores and the pick-up points.
+import type { PagedList } from './api';
 import type { Money, ProductCard } from './product';
 import type { MerchantRecord } from './store';
 import type { Numeric } from './user';
@@ -57,3 +58,19 @@ export type ServiceListQuery = {
 };
 
 export type ServiceListReply = { list: ServiceStore[]; count: number };
+
+/** A pick-up point near a position; handed on whole as it came. */
+export type PickupPoint = {
+  name: string;
+  /** Kilometres from the position asked with. */
+  range?: string;
+  latitude?: Numeric;
+  longitude?: Numeric;
+  [field: string]: unknown;
+};
+
+/** The position as numbers, or '' each when there is none. */
+export type PickupPointQuery = { latitude: number | ''; longitude: number | ''; page: number; limit: number };
+
+/** The page of points sits one level down, under `list.list`. */
+export type PickupPointReply = { list: PagedList<PickupPoint> };

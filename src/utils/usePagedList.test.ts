@@ -1,6 +1,6 @@
 import { watch } from 'vue';
 import { useHarness } from '@/test/harness';
-import { usePagedList } from './usePagedList';
+import { endsAtCount, usePagedList } from './usePagedList';
 
 const t = useHarness();
 const toastTitles = () => t.platform.toasts.map((x) => x.title);
@@ -148,6 +148,24 @@ describe('usePagedList', () => {
     calls[1]!.resolve(rows(1, 2));
     await fresh;
     expect(paged.state.value).toBe('idle');
+  });
+
+  describe('ending on the reply count', () => {
+    it.each([
+      ['a full page that reaches the count ends', 15, [15], 1],
+      ['a full page below the count goes on', 16, [15, 1], 2],
+      ['a short page below the count goes on', 20, [5, 15], 2],
+      ['a reply without a count ends', undefined, [15], 1],
+    ])('%s', async (_case, count, sizes, asked) => {
+      const seen: number[] = [];
+      const paged = usePagedList<Row>(
+        async (page) => (seen.push(page), { list: rows(page * 100, sizes[page - 1] ?? 0), ...(count === undefined ? {} : { count }) }),
+        { limit: 15, ends: endsAtCount },
+      );
+      for (let i = 0; i < 4; i++) await paged.load();
+      expect(seen).toHaveLength(asked);
+      expect(paged.loadend.value).toBe(true);
+    });
   });
 
   it('keeps rows reactive so a page can change one in place', async () => {

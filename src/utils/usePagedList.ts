@@ -1,5 +1,6 @@
 // The paging convention of every list: pages from 1, a fixed page size, one request at a time,
-// append each page, end on a page shorter than the size. A failed page is presented by the list
+// append each page, end on a page shorter than the size (or, for lists that say so, once the rows
+// held reach the reply's `count`). A failed page is presented by the list
 // itself and asked for again on the next reach-bottom, pull-down or show.
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { useLoadTracker, type LoadFailureOptions, type LoadState } from './useResource';
@@ -7,7 +8,13 @@ import { useLoadTracker, type LoadFailureOptions, type LoadState } from './useRe
 /** idle: the next page can be asked for; error: the last ask failed and the next one retries it. */
 export type PagedListState = LoadState;
 
-export type PageFetcher<T> = (page: number, limit: number) => Promise<T[] | { list?: T[] | null }>;
+export type PageFetcher<T> = (page: number, limit: number) => Promise<T[] | { list?: T[] | null; count?: number }>;
+
+/** What a page's end is judged by besides its rows: all rows held so far, and the reply's `count`. */
+export type PageTally = { held: number; count?: number };
+
+/** The end of a list that counts its rows: the rows held reach `count` (a reply without one ends it). */
+export const endsAtCount = (_rows: readonly unknown[], _limit: number, { held, count }: PageTally): boolean => held >= (count ?? 0);
 
 export interface PagedList<T> {
   list: Ref<T[]>;
@@ -47,8 +54,8 @@ export interface PagedList<T> {
 
 export interface PagedListOptions<T> extends LoadFailureOptions {
   limit: number;
-  /** Whether a page is the last; by default one shorter than the page size. */
-  ends?: (rows: readonly T[], limit: number) => boolean;
+  /** Whether a page is the last; by default one shorter than the page size (`endsAtCount`: by the reply's count). */
+  ends?: (rows: readonly T[], limit: number, tally: PageTally) => boolean;
 }
 
 export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOptions<T>): PagedList<T> {
@@ -73,7 +80,8 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
         if (page.value === 1) list.value = rows;
         else list.value.push(...rows);
         page.value += 1;
-        return ends(rows, limit.value) ? 'done' : 'idle';
+        const tally = { held: list.value.length, count: Array.isArray(reply) ? undefined : reply?.count };
+        return ends(rows, limit.value, tally) ? 'done' : 'idle';
       },
     );
   }
