@@ -5,6 +5,7 @@ import { to } from '@/routes';
 import { appConfig } from '@/settings/appConfig';
 import type { PayGiftCoupon, PayOrderInfo } from '@/types/payment';
 import type { Numeric } from '@/types/user';
+import { dateOf } from '@/utils/formatters';
 
 /** Paid unless `paid` is 0 (or "0") or false; a record that never arrived is not paid. */
 export function isPaid(info: Partial<PayOrderInfo> | null): boolean {
@@ -32,12 +33,6 @@ export function failureReason(info: Partial<PayOrderInfo> | null, msg: string): 
   if (sameCode(info.pay_type, 0)) return '余额不足';
   // A success message is no failure reason: the callback said paid but the server's record did not.
   return msg === '支付成功' ? null : msg;
-}
-
-/** The first "YYYY-M-D" in a text, or empty. */
-export function dateOf(text: unknown): string {
-  const m = /\d{4}-\d{1,2}-\d{1,2}/.exec(typeof text === 'string' ? text : '');
-  return m ? m[0] : '';
 }
 
 export function couponValidity(coupon: PayGiftCoupon): string {

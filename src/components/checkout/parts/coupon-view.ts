@@ -1,7 +1,6 @@
 // Wording of a held coupon in the checkout's coupon choice.
 import type { UserCoupon } from '@/types/coupon';
 import type { Numeric } from '@/types/user';
-import { dayText } from '@/utils/dates';
 
 /** What the checkout hands the coupon choice: a merchant block with its coupons and the shown flag. */
 export type CouponSheetInput = { status?: boolean | Numeric; coupon?: UserCoupon[] };
@@ -16,8 +15,4 @@ export function couponTag(c: Pick<UserCoupon, 'coupon'>): string {
 /** A paid-member coupon. */
 export function isMemberCoupon(c: Pick<UserCoupon, 'coupon'>): boolean {
   return Number(c.coupon?.send_type) === 5;
-}
-
-export function couponDates(c: Pick<UserCoupon, 'start_time' | 'end_time'>): string {
-  return `${dayText(c.start_time)} ~ ${dayText(c.end_time)}`;
 }

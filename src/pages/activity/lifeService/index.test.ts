@@ -3,7 +3,7 @@ import { envelope } from '@/platform/test-platform';
 import { useHarness } from '@/test/harness';
 import type { ServiceStore } from '@/types/places';
 import LifeService from './index.vue';
-import { followersText, shortAddress } from './stores';
+import { shortAddress } from './stores';
 
 const ROUTE = 'pages/activity/lifeService/index';
 const t = useHarness({ initialRoute: ROUTE });
@@ -39,14 +39,6 @@ const search = async (page: Page, text: string) => {
 };
 
 describe('figures', () => {
-  it.each([
-    [9999, '9999'],
-    [10000, '1.00万'],
-    [12345, '1.23万'],
-    [19999, '2.00万'],
-    [128600, '12.86万'],
-  ])('%i followers read %s', (care, text) => expect(followersText(care)).toBe(text));
-
   it.each([
     ['深圳市南山区', '深圳市南...'],
     ['深圳市南', '深圳市南'],

@@ -11,15 +11,6 @@ export const SERVICE_ORDERS: readonly { key: number; name: string; order: Servic
 /** The tab shown only while the site locates shoppers. */
 export const DISTANCE_KEY = 3;
 
-const WAN = 10000;
-
-/** Below 10000 unchanged; from 10000 in 万 with two decimals (12345 is 1.23万). */
-export function followersText(care: number): string {
-  if (care < WAN) return String(care);
-  const hundredths = Math.round(care / 100);
-  return `${Math.floor(hundredths / 100)}.${String(hundredths % 100).padStart(2, '0')}万`;
-}
-
 /** The address button: the first four characters and "..." when the address is longer. */
 export function shortAddress(address: string): string {
   const chars = Array.from(address);

@@ -3,7 +3,7 @@ import { envelope } from '@/platform/test-platform';
 import { useHarness } from '@/test/harness';
 import type { RankItem } from '@/types/places';
 import Rank from './index.vue';
-import { positionText, salesText } from './rank';
+import { positionText } from './rank';
 
 const ROUTE = 'pages/activity/rank/index';
 const t = useHarness({ initialRoute: ROUTE });
@@ -25,16 +25,6 @@ const highlighted = (page: Awaited<ReturnType<typeof open>>) => page.wrapper.fin
 const names = (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findAll('.rank-row__name').map((n) => n.text());
 
 describe('figures', () => {
-  it.each([
-    [9999, '9999'],
-    [10000, '10000'],
-    [10001, '1.0001万'],
-    [12345, '1.2345万'],
-    [20000, '2万'],
-    [123450000, '12345万'],
-    [105000, '10.5万'],
-  ])('%i buyers read %s', (sales, text) => expect(salesText(sales)).toBe(text));
-
   it.each([
     [1, '01'],
     [9, '09'],
