@@ -50,6 +50,10 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/users/refund/detail': 'id=3006',
   'pages/users/refund/goods/index': 'id=3005',
   'pages/users/refund/logistics': 'orderId=3006',
+  // The demo shopper's coupons and the platform's, and pick-up points without a position.
+  'pages/users/user_coupon/index': '',
+  'pages/users/user_get_coupon/index': '',
+  'pages/users/goods_details_store/index': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

@@ -44,7 +44,7 @@ describe("the platform's claimable coupons, page by page", () => {
   it('gives validity as texts, its own kind codes and the claim state; a sold-out coupon cannot be claimed', async () => {
     const guest = await page();
     expect(guest.map((e) => e.id)).toEqual([301, 302, 303, 304, 305, 306, 307]);
-    expect(guest.find((e) => e.id === 301)).toMatchObject({ type: 0, start_time: '2026-01-01 00:00:00', end_time: '2026-12-31 23:59:59', is_use: 0 });
+    expect(guest.find((e) => e.id === 301)).toMatchObject({ type: 0, start_time: '2026-01-01', end_time: '2026-12-31', is_use: 0 });
     expect(guest.find((e) => e.id === 302)).toMatchObject({ start_time: '', end_time: '领取后7天内可用' });
     expect(guest.map((e) => e.type)).toEqual([0, 0, 1, 1, 2, 2, 0]);
     expect(guest.find((e) => e.id === 307)?.is_use).toBe(2);

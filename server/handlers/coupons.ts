@@ -34,6 +34,8 @@ function offered(state: ShopState, uid: number | undefined, coupon: CouponFixtur
 /** The platform list's own kind code: 0 general, 1 category, 2 any other. */
 const platformKind = (type: number): number => (type === 10 ? 0 : type === 11 ? 1 : 2);
 
+const day = (time: string | undefined) => (time ?? '').slice(0, 10);
+
 /** A platform coupon as its paged list gives it: validity as texts, and 1 claimed, 2 none left. */
 function platformEntry(state: ShopState, uid: number | undefined, c: CouponFixture) {
   const fixed = Number(c.coupon_type) === 1;
@@ -42,9 +44,10 @@ function platformEntry(state: ShopState, uid: number | undefined, c: CouponFixtu
     title: c.title,
     coupon_price: c.coupon_price,
     use_min_price: c.use_min_price,
+    coupon_type: c.coupon_type,
     type: platformKind(c.type),
-    start_time: fixed ? (c.use_start_time ?? '') : '',
-    end_time: fixed ? (c.use_end_time ?? '') : `领取后${Number(c.coupon_time ?? 0)}天内可用`,
+    start_time: fixed ? day(c.use_start_time) : '',
+    end_time: fixed ? day(c.use_end_time) : `领取后${Number(c.coupon_time ?? 0)}天内可用`,
     is_use: hasClaimed(state, uid, c.coupon_id) ? 1 : c.sold_out ? 2 : 0,
   };
 }

@@ -1,6 +1,6 @@
 // Stand-in server handlers for topics, the hot-sale ranking, the local-service stores and the pick-up points.
 import { MERCHANTS, PRODUCTS, productById, toCard, type ProductFixture } from '../fixtures/products.ts';
-import { PICKUP_POINTS, RANK_BUYERS, RANK_CATEGORIES, SERVICE_STORES, TOPICS, topicBanners, topicCover, topicPicture, type ServiceStoreFixture } from '../fixtures/places.ts';
+import { PICKUP_POINTS, RANK_BUYERS, RANK_CATEGORIES, SERVICE_STORES, TOPICS, topicBanners, topicCover, topicPicture, type PickupPointFixture, type ServiceStoreFixture } from '../fixtures/places.ts';
 import { STORES, distanceText, metresBetween } from '../fixtures/stores.ts';
 import { svgUrl } from '../svg.ts';
 import { getMerchantServiceLst, getTopicDetail, getTopicList, getTopicProLst, spuTop, spuTopList, storeListApi } from '../../src/server-api/places.ts';
@@ -55,7 +55,7 @@ function askedPosition(input: Input): { lat: number; long: number } | null {
 
 /** The points nearest first (those without a position last, without a `range`); in their own order without a position. */
 function pickupPoints(from: { lat: number; long: number } | null) {
-  const rows = PICKUP_POINTS.map((p) => {
+  const rows = PICKUP_POINTS.map((p): PickupPointFixture & { range?: number } => {
     const placed = from && p.latitude !== '' && p.longitude !== '';
     return placed ? { ...p, range: Number((metresBetween(from.lat, from.long, p.latitude as number, p.longitude as number) / 1000).toFixed(2)) } : { ...p };
   });

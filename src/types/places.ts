@@ -62,8 +62,8 @@ export type ServiceListReply = { list: ServiceStore[]; count: number };
 /** A pick-up point near a position; handed on whole as it came. */
 export type PickupPoint = {
   name: string;
-  /** Kilometres from the position asked with. */
-  range?: string;
+  /** Kilometres from the position asked with (a text once read). */
+  range?: Numeric;
   latitude?: Numeric;
   longitude?: Numeric;
   [field: string]: unknown;

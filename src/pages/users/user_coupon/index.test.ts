@@ -77,6 +77,7 @@ describe('the list', () => {
       { statusTag: '2', page: '1', limit: '15' },
     ]);
     expect(p.wrapper.find('.my-coupons__tab--on').text()).toBe('已使用/已过期');
+    expect(t.platform.scrolls).toEqual([0]);
   });
 
   it('ignores a reach-bottom while a page loads and drops the reply of a tab left', async () => {

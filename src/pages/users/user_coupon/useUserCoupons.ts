@@ -33,7 +33,10 @@ export function useUserCoupons() {
 
   // A tab left drops its reply still on its way; a reach-bottom while a page loads does nothing.
   function bindTab(index: number): void {
-    tabIndex.value = (index + 1) as StatusTag;
+    const next = (index + 1) as StatusTag;
+    // The other tab starts at its top, not where the last one was left.
+    if (next !== tabIndex.value) getPlatform().pages.pageScrollTo(0);
+    tabIndex.value = next;
     coupons.reset();
     void coupons.load();
   }

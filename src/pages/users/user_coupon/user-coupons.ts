@@ -1,7 +1,7 @@
 // What my coupons shows of a held coupon: its tabs, kind tags and days.
 import type { UserCoupon } from '@/types/coupon';
 import type { Numeric } from '@/types/user';
-import { dateOf } from '@/pages/order_pay_status/pay-status';
+import { dateOf } from '@/utils/formatters';
 
 /** The tabs in order; `statusTag` is what the server is asked with. */
 export const USER_COUPON_TABS = [
