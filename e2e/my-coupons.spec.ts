@@ -17,7 +17,7 @@ test('a shopper claims a coupon and finds it in my coupons, page by page and in 
   const claim = active(page, CLAIM);
   const offer = (title: string) => claim.locator('.ticket').filter({ hasText: title });
   await expect(claim.locator('.ticket')).toHaveCount(7);
-  await expect(offer('新年限量通用券').locator('.claim-coupons__done')).toHaveText('已领完');
+  await expect(offer('新年限量通用券').locator('.ticket__label')).toHaveText('已领完');
   await expect(offer('平台无门槛券').locator('.ticket__dates')).toHaveText('领取后7天内可用');
   await expect(claim.locator('.claim-coupons__more')).toHaveText('我也是有底线的');
   await snapshot(page, 'claim-coupons');
@@ -25,7 +25,7 @@ test('a shopper claims a coupon and finds it in my coupons, page by page and in 
   await page.waitForTimeout(450);
   await offer('数码品类券').getByRole('button', { name: '立即领取' }).click();
   await expect(page.getByText('领取成功')).toBeVisible();
-  await expect(offer('数码品类券').locator('.claim-coupons__done')).toHaveText('已领取');
+  await expect(offer('数码品类券').locator('.ticket__label')).toHaveText('已领取');
 
   // Enough more held coupons for a second page of the usable tab.
   for (const id of [301, 302, 304, 305, 306, 101, 102]) {
@@ -45,12 +45,14 @@ test('a shopper claims a coupon and finds it in my coupons, page by page and in 
   await toBottom(page, MINE);
   await expect(cards).toHaveCount(17);
   await expect(cards.filter({ hasText: 'Tessavo自营店铺券' }).locator('.my-coupons__store-name')).toHaveText('Tessavo自营');
+  await cards.filter({ hasText: 'SVIP会员专享券' }).scrollIntoViewIfNeeded();
+  await snapshot(page, 'my-coupons-member');
   await toBottom(page, MINE);
   await expect(cards).toHaveCount(17);
 
   await mine.getByRole('tab', { name: '已使用/已过期' }).click();
   await expect(cards).toHaveCount(2);
-  await expect(cards.locator('.my-coupons__done')).toHaveText(['已过期', '已使用']);
+  await expect(cards.locator('.ticket__label')).toHaveText(['已过期', '已使用']);
   await expect(mine.locator('.my-coupons__store')).toHaveCount(0);
   await expect(cards.first()).toBeInViewport();
   await snapshot(page, 'my-coupons-used');

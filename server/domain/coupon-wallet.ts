@@ -42,7 +42,7 @@ const walletStore = (state: ShopState): WalletStore =>
 const PLATFORM_COUPONS = [
   { coupon_id: 901, kind: 10, title: '平台通用券', price: 1000, min: 20000 },
   { coupon_id: 902, kind: 12, title: '平台大额满减券', price: 5000, min: 300000 },
-  { coupon_id: 903, kind: 10, send_type: 5, title: 'SVIP会员专享券', price: 8800, min: 8800000 },
+  { coupon_id: 903, kind: 10, send_type: 5, title: 'SVIP会员专享券', price: 8800, min: 880000 },
 ];
 
 /** The demo shopper starts with a few coupons of each kind. */

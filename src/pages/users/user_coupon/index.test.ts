@@ -121,6 +121,11 @@ describe('the list', () => {
     const p = await open({ list: many(1), count: 1 }, { login: false });
     expect(p.wrapper.findComponent(authorize).props('isShowAuth')).toBe(true);
     expect(asked()).toEqual([]);
+    t.actingAsUser();
+    p.wrapper.findComponent(authorize).vm.$emit('onLoadFun', null);
+    await flushPromises();
+    expect(p.wrapper.findComponent(authorize).props('isShowAuth')).toBe(false);
+    expect(cards(p)).toHaveLength(1);
   });
 });
 
@@ -133,7 +138,7 @@ describe('a card', () => {
     expect(card.find('.ticket__min').text()).toBe('满299.00元可用');
     expect(card.find('.ticket__dates').text()).toBe('2026-01-01-2026-12-31');
     expect(card.find('.ticket__amount').attributes('style')).toContain('/static/diy/couponBg_default.png');
-    await card.find('.my-coupons__use').trigger('click');
+    await card.find('.ticket__action').trigger('click');
     await card.find('.my-coupons__enter').trigger('click');
     expect(t.platform.navigations.map((n) => n.url)).toEqual(['/pages/columnGoods/goods_coupon_list/index?coupon_id=901', '/pages/store/home/index?id=2']);
   });
@@ -142,7 +147,7 @@ describe('a card', () => {
     const p = await open({ list: [held(1, { coupon: { type: 10, send_type: 5 } })], count: 1 });
     expect(cards(p)[0].classes()).toContain('ticket--member');
     expect(cards(p)[0].find('.ticket__amount').attributes('style')).toBeUndefined();
-    expect(cards(p)[0].find('.my-coupons__use--member').exists()).toBe(true);
+    expect(cards(p)[0].find('.ticket__action').exists()).toBe(true);
   });
 
   it.each([
@@ -153,8 +158,8 @@ describe('a card', () => {
     const card = cards(p)[0];
     expect(card.classes()).toContain('ticket--grey');
     expect(card.find('.my-coupons__store').exists()).toBe(false);
-    expect(card.find('.my-coupons__use').exists()).toBe(false);
-    expect(card.find('.my-coupons__done').text()).toBe(label);
+    expect(card.find('.ticket__action').exists()).toBe(false);
+    expect(card.find('.ticket__label').text()).toBe(label);
   });
 
   it('keeps the store line without "进店" where stores are hidden', async () => {

@@ -83,6 +83,11 @@ describe('the list', () => {
     const p = await open(entries(1), false);
     expect(p.wrapper.findComponent(authorize).props('isShowAuth')).toBe(true);
     expect(t.sent('getCoupons')).toEqual([]);
+    t.actingAsUser();
+    p.wrapper.findComponent(authorize).vm.$emit('onLoadFun', null);
+    await flushPromises();
+    expect(p.wrapper.findComponent(authorize).props('isShowAuth')).toBe(false);
+    expect(cards(p)).toHaveLength(1);
   });
 });
 
@@ -91,12 +96,12 @@ describe('a card', () => {
     ['claimed (1)', { is_use: 1 }, '已领取'],
     ['claimed (true)', { is_use: true }, '已领取'],
     ['gone', { is_use: 2 }, '已领完'],
-  ])('%s is grey with the label %s and no claim button', async (_case, o, label) => {
+  ])('%s is grey, labelled, and has no claim button', async (_case, o, label) => {
     const p = await open([entry(1, o)]);
     expect(cards(p)[0].classes()).toContain('ticket--grey');
     expect(cards(p)[0].find('.ticket__tag--grey').exists()).toBe(true);
-    expect(cards(p)[0].find('.claim-coupons__done').text()).toBe(label);
-    expect(cards(p)[0].find('.claim-coupons__claim').exists()).toBe(false);
+    expect(cards(p)[0].find('.ticket__label').text()).toBe(label);
+    expect(cards(p)[0].find('.ticket__action').exists()).toBe(false);
   });
 
   it.each([
@@ -110,14 +115,14 @@ describe('a card', () => {
   it('claims by its id, turns into "已领取" at once and toasts its own text; a refusal toasts the reason and stays', async () => {
     const p = await open([entry(7), entry(8)]);
     t.replies({ setCouponReceive: async (_r, _q, path) => (path.coupon_id === '7' ? envelope(200, 'ok', {}) : envelope(400, '您已领取过该优惠券')) });
-    await cards(p)[0].find('.claim-coupons__claim').trigger('click');
-    await cards(p)[0].find('.claim-coupons__claim').trigger('click');
+    await cards(p)[0].find('.ticket__action').trigger('click');
+    await cards(p)[0].find('.ticket__action').trigger('click');
     await flushPromises();
-    await cards(p)[1].find('.claim-coupons__claim').trigger('click');
+    await cards(p)[1].find('.ticket__action').trigger('click');
     await flushPromises();
     expect(t.sent('setCouponReceive').map((r) => r.pathValues.coupon_id)).toEqual(['7', '8']);
-    expect(cards(p)[0].find('.claim-coupons__done').text()).toBe('已领取');
-    expect(cards(p)[1].find('.claim-coupons__claim').text()).toBe('立即领取');
+    expect(cards(p)[0].find('.ticket__label').text()).toBe('已领取');
+    expect(cards(p)[1].find('.ticket__action').text()).toBe('立即领取');
     expect(t.platform.toasts.map((x) => x.title)).toEqual(['领取成功', '您已领取过该优惠券']);
     expect(t.sent('getCoupons')).toHaveLength(1);
   });
