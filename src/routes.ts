@@ -34,6 +34,7 @@ export const ROUTES = {
   spendingPoints: 'pages/callingcard/xiaofeiliebiao',
   messages: 'pages/chat/customer_list/index',
   chat: 'pages/chat/customer_list/chat',
+  agentLogin: 'pages/chat/customer_login/index',
   adminBusiness: 'pages/admin/business/index',
 
   goodsDetails: 'pages/goods_details/index',
@@ -138,10 +139,14 @@ export const to = {
   kvTickets: plain(ROUTES.kvTickets),
   energyPoints: plain(ROUTES.energyPoints),
   spendingPoints: plain(ROUTES.spendingPoints),
-  messages: routeQuery(ROUTES.messages, { type: q.count() }),
+  /** `type` 0: the shopper's conversations; 1: the users who wrote to store `mer_id`, for its agents. */
+  messages: routeQuery(ROUTES.messages, { type: q.code(0, 1).or(0), mer_id: q.count().maybe() }),
+  agentLogin: plain(ROUTES.agentLogin),
   /** Customer-service chat with a merchant (`mer_id` 0: the platform). */
   chat: routeQuery(ROUTES.chat, {
     mer_id: q.count(),
+    /** An agent's chat with this shopper. */
+    userId: q.id().maybe(),
     uid: q.id().maybe(),
     productId: q.id().maybe(),
     order_id: q.id().maybe(),

@@ -32,6 +32,8 @@ import * as refunds from './refunds.ts';
 import * as region from './region.ts';
 import * as reviews from './reviews.ts';
 import * as stores from './stores.ts';
+import * as service from './service.ts';
+import * as staff from './staff.ts';
 import type { Handler, Registration } from './types.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
@@ -65,6 +67,8 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   region,
   reviews,
   stores,
+  service,
+  staff,
 ];
 
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {

@@ -36,6 +36,8 @@ import * as refunds from './refunds.ts';
 import * as reviews from './reviews.ts';
 import * as stores from './stores.ts';
 import * as supplyChain from './supply-chain.ts';
+import * as service from './service.ts';
+import * as staff from './staff.ts';
 import { isOperation, type AnyOperation, type OperationDef } from './operation.ts';
 
 export type { OperationArgs, OperationDef, OperationMethod, OperationModule } from './operation.ts';
@@ -78,6 +80,8 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   reviews,
   stores,
   supplyChain,
+  service,
+  staff,
 };
 
 function operationsOf(domain: string, exports: Readonly<Record<string, unknown>>): AnyOperation[] {
