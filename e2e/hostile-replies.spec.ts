@@ -50,6 +50,8 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/users/refund/detail': 'id=3006',
   'pages/users/refund/goods/index': 'id=3005',
   'pages/users/refund/logistics': 'orderId=3006',
+  'pages/chat/customer_list/index': 'type=0',
+  'pages/chat/customer_login/index': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

@@ -50,7 +50,10 @@ describe('conversation lists', () => {
 
   it('gives an agent the shoppers who wrote to the store, with what the store has not read', async () => {
     const list = rows(await call('serviceUserList', { token: await loginDemo(), values: { mer_id: 1 }, query: WHOLE }));
-    expect(list.map((r) => [r.mer_id, r.user?.uid, r.user?.nickname, r.num, r.last?.msn])).toEqual([[1, FRIEND.uid, FRIEND.nickname, 1, '请问今天下单能发货吗？']]);
+    expect(list.map((r) => [r.mer_id, r.user?.uid, r.user?.nickname, r.num, r.last?.msn])).toEqual([
+      [1, FRIEND.uid, FRIEND.nickname, 1, '请问今天下单能发货吗？'],
+      [1, 1000, '张伟', 0, '可以的，下单后在订单详情里申请即可。'],
+    ]);
   });
 
   it.each([

@@ -2,7 +2,8 @@
 // conversations for its agents, and an agent's sign-in at a store.
 import { serviceList, serviceLogin, serviceUserList } from '../../src/server-api/service.ts';
 import type { ChatConversation } from '../../src/types/service.ts';
-import { addMessage, chatStoreOf, conversationsOfStore, conversationsOfUser, type ChatSide, type ConversationSummary } from '../chat/store.ts';
+import { addMessage, chatStoreOf, markRead, conversationsOfStore, conversationsOfUser, type ChatSide, type ConversationSummary } from '../chat/store.ts';
+import { FRIEND as HELPER } from '../fixtures/assist.ts';
 import { FRIEND } from '../fixtures/groups.ts';
 import { MERCHANTS } from '../fixtures/products.ts';
 import { DEMO_UID } from '../fixtures/users.ts';
@@ -20,6 +21,8 @@ const WHOLE_LIST = 9999;
 const DEMO_TALKS: readonly { uid: number; merId: number; side: ChatSide; msn: string }[] = [
   { uid: DEMO_UID, merId: 4, side: 'user', msn: '这条连衣裙有M码吗？' },
   { uid: DEMO_UID, merId: 4, side: 'service', msn: '亲，M码有货的，今天下单明天发出哦~' },
+  { uid: HELPER.uid, merId: 1, side: 'user', msn: '发票可以开专票吗？' },
+  { uid: HELPER.uid, merId: 1, side: 'service', msn: '可以的，下单后在订单详情里申请即可。' },
   { uid: FRIEND.uid, merId: 1, side: 'user', msn: '请问今天下单能发货吗？' },
   { uid: DEMO_UID, merId: 2, side: 'user', msn: '你好，这款耳机支持主动降噪吗？' },
   { uid: DEMO_UID, merId: 2, side: 'service', msn: '您好，支持主动降噪，续航约30小时。' },
@@ -29,7 +32,11 @@ const DEMO_TALKS: readonly { uid: number; merId: number; side: ChatSide; msn: st
 function seedDemoTalks(state: ShopState): void {
   state.feature('service.demo-talks', () => {
     if (chatStoreOf(state).conversations.size > 0) return true;
-    for (const t of DEMO_TALKS) addMessage(state, { uid: t.uid, merId: t.merId, side: t.side, msn: t.msn, msnType: 1 });
+    for (const t of DEMO_TALKS) {
+      addMessage(state, { uid: t.uid, merId: t.merId, side: t.side, msn: t.msn, msnType: 1 });
+      // An answer means the side has read what came before it.
+      markRead(state, t.uid, t.merId, t.side);
+    }
     return true;
   });
 }
