@@ -1,6 +1,6 @@
 // The conversation list: the shopper's talks with stores, or one store's talks with its shoppers
 // for an agent. Reloaded whole every 5 s while shown, one load at a time.
-import { computed, onBeforeUnmount, ref } from 'vue';
+import { computed, ref } from 'vue';
 import { getPlatform } from '@/platform';
 import { onHide, onLoad, onShow, onUnload } from '@/platform/lifecycle';
 import type { QueryOf } from '@/platform/route-query';
@@ -9,7 +9,7 @@ import { to } from '@/routes';
 import { serviceList, serviceUserList } from '@/server-api/service';
 import type { ChatConversation, ConversationLast } from '@/types/service';
 import { useUserGate } from '@/utils/requireUser';
-import { slice } from '@/utils/slice';
+import { slice, useLater } from '@/utils/slice';
 import { useResource } from '@/utils/useResource';
 
 export const RELOAD_MS = 5000;
@@ -54,22 +54,23 @@ export function useConversations() {
     if (conversations.state.value !== 'loading') void conversations.load();
   }
 
-  let timer: ReturnType<typeof setInterval> | undefined;
+  const later = useLater();
+  let cancelTick: (() => void) | undefined;
   let clear = false;
-  function stopTimer(): void {
-    clearInterval(timer);
-    timer = undefined;
+  function tick(): void {
+    cancelTick = later(RELOAD_MS, () => {
+      if (clear) return;
+      reload();
+      tick();
+    });
   }
   function startReload(): void {
-    stopTimer();
+    cancelTick?.();
     clear = false;
-    timer = setInterval(() => {
-      if (clear) stopTimer();
-      else reload();
-    }, RELOAD_MS);
+    tick();
   }
   function stopReload(): void {
-    stopTimer();
+    cancelTick?.();
     clear = true;
   }
 
@@ -86,7 +87,6 @@ export function useConversations() {
   });
   onHide(stopReload);
   onUnload(stopReload);
-  onBeforeUnmount(stopReload);
 
   function open(row: ChatConversation): void {
     const userId = Number(row.user?.uid);
