@@ -64,6 +64,7 @@ test('a shopper without staff records meets the no-permission screen and goes ho
   await page.goto(`${shop.url}#/${LOGIN}`);
   await expect(frame(page, LOGIN)).toContainText('暂无权限');
   await expect(frame(page, LOGIN)).toContainText('抱歉，您还没有登录权限哦！');
+  await snapshot(page, 'agent-login-no-permission');
   await page.waitForTimeout(450);
   await frame(page, LOGIN).getByRole('button', { name: '返回首页' }).click();
   await expect(page).toHaveURL(/#\/pages\/index\/index/);
