@@ -375,6 +375,8 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/order_details/index',
   'pages/order_details/stay',
   'pages/order_details/delivery',
+  'pages/chat/customer_list/chat',
+  'pages/chat/customer_info/index',
 ];
 const ACCESS = new Map<Route, Access>(SHOPPER_PAGES.map((path) => [path, 'shopper']));
 

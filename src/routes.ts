@@ -34,6 +34,8 @@ export const ROUTES = {
   spendingPoints: 'pages/callingcard/xiaofeiliebiao',
   messages: 'pages/chat/customer_list/index',
   chat: 'pages/chat/customer_list/chat',
+  customerInfo: 'pages/chat/customer_info/index',
+  adminOrderDetail: 'pages/admin/orderDetail/index',
   adminBusiness: 'pages/admin/business/index',
 
   goodsDetails: 'pages/goods_details/index',
@@ -148,7 +150,13 @@ export const to = {
     combinationId: q.id().maybe(),
     presellId: q.id().maybe(),
     refund_order_id: q.id().maybe(),
+    /** Agent mode: the shopper served. */
+    userId: q.count().maybe(),
   }),
+  /** The shopper an agent serves, at one store. */
+  customerInfo: routeQuery(ROUTES.customerInfo, { uid: q.id(), mer_id: q.count() }),
+  /** The back-office's order detail, as an agent's order card opens it. */
+  adminOrderDetail: routeQuery(ROUTES.adminOrderDetail, { id: q.id(), mer_id: q.count() }),
   /** `is_sys` 1: the platform's service centre; 0: the merchant's. */
   adminBusiness: routeQuery(ROUTES.adminBusiness, { is_sys: q.code(0, 1) }),
 
