@@ -4,36 +4,55 @@ import { snapshot } from './support/snapshot';
 
 const LIST = 'pages/chat/customer_list/index';
 const LOGIN = 'pages/chat/customer_login/index';
+const CHAT = 'pages/chat/customer_list/chat';
 const frame = (page: Page, route: string) => page.locator(`.page-frame--active[data-route="${route}"]`);
 const row = (page: Page, name: string) => frame(page, LIST).locator('.talks__row').filter({ hasText: name });
 
-test('the shopper\'s conversations show unread counts that a reload brings within 5 s, and stop reloading when covered', async ({ page, shop }) => {
+test('the shopper\'s conversations show what an agent sends within 5 s, and stop reloading when covered', async ({ page, shop, browser }) => {
   await loginAsDemo(page, shop.url);
-  let extra = 0;
-  const asked: number[] = [];
-  // The stand-in's count as the server keeps it, raised once the page is up as a store's new message would.
-  await page.route('**/api/user/service/lst**', async (route) => {
-    asked.push(Date.now());
-    const reply = await route.fetch();
-    const body = (await reply.json()) as { data: { list: { mer_id: number; num: number }[] } };
-    for (const r of body.data.list) if (r.mer_id === 2) r.num += extra;
-    await route.fulfill({ response: reply, json: body });
-  });
   await page.goto(`${shop.url}#/${LIST}?type=0`);
   await expect(frame(page, LIST).locator('.talks__name')).toHaveText(['声悦数码旗舰店', '栀子花开女装']);
   await expect(row(page, '声悦数码旗舰店').locator('.talks__preview')).toHaveText('现在下单还送收纳盒~');
   await expect(row(page, '声悦数码旗舰店').locator('.talks__badge')).toHaveText('2');
   await snapshot(page, 'conversation-list-shopper');
 
-  extra = 3;
-  await expect(row(page, '声悦数码旗舰店').locator('.talks__badge')).toHaveText('5', { timeout: 5500 });
+  // The second shopper's talk with the self-run store, answered by the demo shopper as its agent.
+  const shopperContext = await browser.newContext();
+  await shopperContext.addInitScript(() => localStorage.setItem('privacyStatus', 'true'));
+  await loginAs(shopperContext, shop.url, FRIEND);
+  const shopper = await shopperContext.newPage();
+  await shopper.goto(`${shop.url}#/${LIST}?type=0`);
+  await expect(row(shopper, 'Tessavo自营').locator('.talks__badge')).toHaveText('1');
+  const asked: number[] = [];
+  shopper.on('request', (request) => {
+    if (request.url().includes('/api/user/service/lst')) asked.push(Date.now());
+  });
 
-  await page.waitForTimeout(450);
-  await row(page, '声悦数码旗舰店').click();
-  await expect(page).toHaveURL(/#\/pages\/chat\/customer_list\/chat\?mer_id=2$/);
+  const agentContext = await browser.newContext();
+  await agentContext.addInitScript(() => localStorage.setItem('privacyStatus', 'true'));
+  await loginAsDemo(agentContext, shop.url);
+  const agent = await agentContext.newPage();
+  await agent.goto(`${shop.url}#/${CHAT}?mer_id=1&userId=${FRIEND.uid}`);
+  const agentChat = frame(agent, CHAT);
+  await expect(agentChat.locator('.chat__input')).toBeVisible();
+  await agent.waitForTimeout(450);
+  await agentChat.locator('.chat__text').fill('已为您备注开专票');
+  await agentChat.getByRole('button', { name: '发送', exact: true }).click();
+  await expect(agentChat.locator('.chat-row').filter({ hasText: '已为您备注开专票' })).toHaveCount(1);
+  const sentAt = Date.now();
+
+  await expect(row(shopper, 'Tessavo自营').locator('.talks__preview')).toHaveText('已为您备注开专票', { timeout: 5500 });
+  await expect(row(shopper, 'Tessavo自营').locator('.talks__badge')).toHaveText('2');
+  expect(Date.now() - sentAt).toBeLessThan(5500);
+
+  await shopper.waitForTimeout(450);
+  await row(shopper, 'Tessavo自营').click();
+  await expect(shopper).toHaveURL(/#\/pages\/chat\/customer_list\/chat\?mer_id=1$/);
   const covered = asked.length;
-  await page.waitForTimeout(6000);
+  await shopper.waitForTimeout(6000);
   expect(asked.length).toBe(covered);
+  await agentContext.close();
+  await shopperContext.close();
 });
 
 test('agent login lists the staff user\'s agent stores; "我知道了" opens that store\'s agent list', async ({ page, shop }) => {
@@ -73,6 +92,6 @@ test('a shopper without staff records meets the no-permission screen and goes ho
 test('a crafted agent list of a store the user does not serve says why and lists nobody', async ({ page, shop }) => {
   await loginAsDemo(page, shop.url);
   await page.goto(`${shop.url}#/${LIST}?type=1&mer_id=3`);
-  await expect(frame(page, LIST).getByRole('alert')).toHaveText('您不是该店铺的客服');
+  await expect(frame(page, LIST).getByRole('alert')).toHaveText('您不是该店铺的客服，没有权限');
   await expect(frame(page, LIST).locator('.talks__row')).toHaveCount(0);
 });

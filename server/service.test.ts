@@ -62,7 +62,7 @@ describe('conversation lists', () => {
     ['a shopper without staff records', 'friend', 1],
   ])('refuses the store list at %s, and the sign-in there', async (_, who, merId) => {
     const token = who === 'demo' ? await loginDemo() : await loginFriend();
-    expect(await call('serviceUserList', { token, values: { mer_id: merId }, query: WHOLE })).toMatchObject({ status: 400, message: '您不是该店铺的客服' });
+    expect(await call('serviceUserList', { token, values: { mer_id: merId }, query: WHOLE })).toMatchObject({ status: 400, message: '您不是该店铺的客服，没有权限' });
     expect(await call('serviceLogin', { token, id: merId })).toMatchObject({ status: 400 });
   });
 

@@ -6,6 +6,9 @@ import { MERCHANTS } from './fixtures/products.ts';
 
 export { STAFF_UID };
 
+/** The refusal of whatever only the store's agents may do. */
+export const NOT_AGENT = '您不是该店铺的客服，没有权限';
+
 export type StaffRight = 'is_service' | 'is_admin' | 'is_verify';
 
 /** The user's staff records, one per store, with the store's own name and logo. */

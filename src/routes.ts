@@ -35,6 +35,8 @@ export const ROUTES = {
   messages: 'pages/chat/customer_list/index',
   chat: 'pages/chat/customer_list/chat',
   agentLogin: 'pages/chat/customer_login/index',
+  customerInfo: 'pages/chat/customer_info/index',
+  adminOrderDetail: 'pages/admin/orderDetail/index',
   adminBusiness: 'pages/admin/business/index',
 
   goodsDetails: 'pages/goods_details/index',
@@ -145,15 +147,19 @@ export const to = {
   /** Customer-service chat with a merchant (`mer_id` 0: the platform). */
   chat: routeQuery(ROUTES.chat, {
     mer_id: q.count(),
-    /** An agent's chat with this shopper. */
-    userId: q.id().maybe(),
     uid: q.id().maybe(),
     productId: q.id().maybe(),
     order_id: q.id().maybe(),
     combinationId: q.id().maybe(),
     presellId: q.id().maybe(),
     refund_order_id: q.id().maybe(),
+    /** Agent mode: the shopper served. */
+    userId: q.count().maybe(),
   }),
+  /** The shopper an agent serves, at one store. */
+  customerInfo: routeQuery(ROUTES.customerInfo, { uid: q.id(), mer_id: q.count() }),
+  /** The back-office's order detail, as an agent's order card opens it. */
+  adminOrderDetail: routeQuery(ROUTES.adminOrderDetail, { id: q.id(), mer_id: q.count() }),
   /** `is_sys` 1: the platform's service centre; 0: the merchant's. */
   adminBusiness: routeQuery(ROUTES.adminBusiness, { is_sys: q.code(0, 1) }),
 

@@ -9,6 +9,7 @@ import * as address from './address.ts';
 import * as assist from './assist.ts';
 import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
+import * as chat from './chat.ts';
 import * as checkout from './checkout.ts';
 import * as collection from './collection.ts';
 import * as community from './community.ts';
@@ -44,6 +45,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   assist,
   cart,
   catalogue,
+  chat,
   checkout,
   collection,
   community,

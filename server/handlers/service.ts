@@ -2,18 +2,18 @@
 // conversations for its agents, and an agent's sign-in at a store.
 import { serviceList, serviceLogin, serviceUserList } from '../../src/server-api/service.ts';
 import type { ChatConversation } from '../../src/types/service.ts';
+import { messageRecord } from '../chat/messages.ts';
 import { addMessage, chatStoreOf, markRead, conversationsOfStore, conversationsOfUser, type ChatSide, type ConversationSummary } from '../chat/store.ts';
 import { FRIEND as HELPER } from '../fixtures/assist.ts';
 import { FRIEND } from '../fixtures/groups.ts';
 import { MERCHANTS } from '../fixtures/products.ts';
 import { DEMO_UID } from '../fixtures/users.ts';
-import { isAgentAt } from '../staff.ts';
+import { NOT_AGENT, isAgentAt } from '../staff.ts';
 import type { ShopState } from '../state.ts';
 import { svgUrl } from '../svg.ts';
 import { fail, handle, intId, member, ok, pageOf, paging, type Registration } from './types.ts';
 
 const PLATFORM = { mer_name: 'Tessavo平台客服', mer_avatar: svgUrl('logo', 'mer-0', 'T') };
-const NO_AGENT = '您不是该店铺的客服';
 const WHOLE_LIST = 9999;
 
 // A shop that has been open a while: a few conversations, written when a list is first asked
@@ -41,33 +41,32 @@ function seedDemoTalks(state: ShopState): void {
   });
 }
 
-const lastOf = (c: ConversationSummary): ChatConversation['last'] =>
-  c.last && { msn: c.last.msn, msn_type: c.last.msn_type, create_time: c.last.create_time };
+const lastOf = (state: ShopState, c: ConversationSummary): ChatConversation['last'] => c.last && messageRecord(state, c.last);
 
-function storeRow(c: ConversationSummary): ChatConversation {
+function storeRow(state: ShopState, c: ConversationSummary): ChatConversation {
   const m = c.mer_id === 0 ? PLATFORM : MERCHANTS[c.mer_id];
-  return { mer_id: c.mer_id, num: c.num, last: lastOf(c), ...(m ? { merchant: { mer_name: m.mer_name, mer_avatar: m.mer_avatar } } : {}) };
+  return { mer_id: c.mer_id, num: c.num, last: lastOf(state, c), ...(m ? { merchant: { mer_name: m.mer_name, mer_avatar: m.mer_avatar } } : {}) };
 }
 
 function shopperRow(state: ShopState, c: ConversationSummary): ChatConversation {
   const user = state.accounts.get(c.uid)?.user;
-  return { mer_id: c.mer_id, num: c.num, last: lastOf(c), user: { uid: c.uid, nickname: user?.nickname ?? '', avatar: user?.avatar ?? '' } };
+  return { mer_id: c.mer_id, num: c.num, last: lastOf(state, c), user: { uid: c.uid, nickname: user?.nickname ?? '', avatar: user?.avatar ?? '' } };
 }
 
 export const handlers: readonly Registration[] = [
   handle(serviceList, member(({ state, account, input }) => {
     seedDemoTalks(state);
-    const rows = conversationsOfUser(state, account.uid).map(storeRow);
+    const rows = conversationsOfUser(state, account.uid).map((c) => storeRow(state, c));
     return ok({ list: pageOf(rows, paging(input, WHOLE_LIST, WHOLE_LIST)).list });
   })),
 
   handle(serviceUserList, member(({ state, account, input }) => {
     const merId = intId(input.mer_id);
-    if (!isAgentAt(account.uid, merId)) return fail(NO_AGENT);
+    if (!isAgentAt(account.uid, merId)) return fail(NOT_AGENT);
     seedDemoTalks(state);
     const rows = conversationsOfStore(state, merId).map((c) => shopperRow(state, c));
     return ok({ list: pageOf(rows, paging(input, WHOLE_LIST, WHOLE_LIST)).list });
   })),
 
-  handle(serviceLogin, member(({ account, input }) => (isAgentAt(account.uid, intId(input.mer_id)) ? ok({}, '登录成功') : fail(NO_AGENT)))),
+  handle(serviceLogin, member(({ account, input }) => (isAgentAt(account.uid, intId(input.mer_id)) ? ok({}, '登录成功') : fail(NOT_AGENT)))),
 ];

@@ -6,6 +6,7 @@ import * as activities from './activities.ts';
 import * as address from './address.ts';
 import * as assist from './assist.ts';
 import * as cards from './cards.ts';
+import * as chat from './chat.ts';
 import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
 import * as checkout from './checkout.ts';
@@ -50,6 +51,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   address,
   assist,
   cards,
+  chat,
   cart,
   catalogue,
   checkout,

@@ -13,6 +13,6 @@ const CONVERSATION = record<ChatConversation>({
 const CONVERSATIONS = record<{ list: ChatConversation[] }>({ list: list(CONVERSATION) });
 
 export const serviceList = get.record<{ list: ChatConversation[] }, ConversationPage>('userApi', 'serviceList', 'user/service/lst').shaped(CONVERSATIONS, { required: true });
-export const serviceUserList = get.idRecord<{ list: ChatConversation[] }, ConversationPage>('userApi', 'serviceUserList', 'user/service/{mer_id}/user_lst').shaped(CONVERSATIONS, { required: true });
+export const serviceUserList = get.idRecord<{ list: ChatConversation[] }, ConversationPage>('userApi', 'serviceUserList', 'user/service/user_lst/{mer_id}').shaped(CONVERSATIONS, { required: true });
 /** Signs the caller in as the store's agent; refused without the agent right there. */
-export const serviceLogin = post.idEmpty('userApi', 'serviceLogin', 'user/service/{mer_id}/login');
+export const serviceLogin = post.idEmpty('userApi', 'serviceLogin', 'user/service/login/{mer_id}');

@@ -1,8 +1,9 @@
 // The customer-service conversation list: one row per conversation.
+import type { ChatMessage } from './chat';
 import type { Numeric } from './user';
 
 /** What a row previews of the conversation's last message. */
-export type ConversationLast = { msn: string; msn_type: number; create_time: string };
+export type ConversationLast = Pick<ChatMessage, 'msn' | 'msn_type' | 'create_time'>;
 
 export type ChatConversation = {
   mer_id: Numeric;

@@ -47,10 +47,10 @@ describe('agent login', () => {
     const entry = p.wrapper.findAll('.agent-login__entry')[0];
     await entry.trigger('click');
     await entry.trigger('click');
-    release(envelope(400, '您不是该店铺的客服'));
+    release(envelope(400, '您不是该店铺的客服，没有权限'));
     await settle();
     expect(t.sent('serviceLogin')).toHaveLength(1);
-    expect(toasts()).toEqual(['您不是该店铺的客服']);
+    expect(toasts()).toEqual(['您不是该店铺的客服，没有权限']);
     expect(p.wrapper.find('.agent-login__box').exists()).toBe(false);
   });
 
