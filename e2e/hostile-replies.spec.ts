@@ -50,6 +50,9 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/users/refund/detail': 'id=3006',
   'pages/users/refund/goods/index': 'id=3005',
   'pages/users/refund/logistics': 'orderId=3006',
+  // The chat with the item and order bars; the customer a store-1 agent (the demo shopper) serves.
+  'pages/chat/customer_list/chat': 'mer_id=1&productId=1&order_id=5006',
+  'pages/chat/customer_info/index': 'uid=1000&mer_id=1',
   'pages/chat/customer_list/index': 'type=0',
   'pages/chat/customer_login/index': '',
 };

@@ -27,6 +27,8 @@ export interface ShopServerOptions extends ShopStateOptions {
   handlers?: readonly Registration[];
   /** Laid over CONNECTION_LIMITS (tests make them small). */
   connections?: Partial<ConnectionLimits>;
+  /** How long a chat connection may stay silent (tests make it short). */
+  chatSilentMs?: number;
 }
 
 export interface ConnectionLimits {
@@ -350,7 +352,7 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
   });
   server.on('request', (req: IncomingMessage) => clearTimeout(silent.get(req.socket)));
   capPerClient(server, limits.perClient);
-  const chat = attachChatSocket(server, { state, handlers });
+  const chat = attachChatSocket(server, { state, handlers, silentMs: options.chatSilentMs });
 
   return { server, respond, state, faults, chat };
 }

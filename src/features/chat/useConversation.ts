@@ -1,7 +1,7 @@
 // One conversation of the chat page: its history in time groups, the socket and what it brings,
 // sending, recall and the reconnect question. Every service_log_id shows once, in the server's
 // order, across reconnects: after a new sign-in the messages that came meanwhile are fetched.
-import { onUnmounted, reactive, ref, shallowRef } from 'vue';
+import { onUnmounted, ref, shallowRef, triggerRef } from 'vue';
 import { getPlatform } from '@/platform';
 import { onShow } from '@/platform/lifecycle';
 import { usePageContext } from '@/platform/lifecycle';
@@ -38,7 +38,17 @@ export function useConversation(options: ConversationOptions) {
   const ctx = usePageContext();
   const later = useLater();
 
-  const history = ref<ChatTimeGroup[]>([]);
+  // Plain records under a shallow ref: a long conversation is drawn without a proxy per message,
+  // and each change says so (triggerRef).
+  const history = shallowRef<ChatTimeGroup[]>([]);
+  /** Counts the changes of the history, for the parts that draw it. */
+  const revision = ref(0);
+  const changed = () => {
+    revision.value++;
+    triggerRef(history);
+  };
+  /** The message whose long-press menu is marked, by id. */
+  const markedId = ref(0);
   const loading = ref(false);
   const loaded = ref(false);
   /** Agent mode refused by the server: the reason, drawn instead of the conversation. */
@@ -85,6 +95,7 @@ export function useConversation(options: ConversationOptions) {
     const fresh = list.filter((m) => !seen.has(m.service_log_id));
     for (const m of fresh) seen.add(m.service_log_id);
     history.value.unshift(...groupPage(fresh));
+    changed();
     if (first) options.scrollToBottom();
     page++;
     loading.value = false;
@@ -99,7 +110,8 @@ export function useConversation(options: ConversationOptions) {
       const at = unconfirmed.indexOf(m.msn);
       if (at >= 0) unconfirmed.splice(at, 1);
     }
-    addLive(history.value, reactive({ ...m, longpress: false }));
+    addLive(history.value, { ...m, longpress: false });
+    changed();
     options.scrollToBottom();
   }
 
@@ -208,6 +220,7 @@ export function useConversation(options: ConversationOptions) {
     if (marked && marked !== m) marked.longpress = false;
     m.longpress = true;
     marked = m;
+    markedId.value = m.service_log_id;
     press.value = true;
   }
 
@@ -219,12 +232,15 @@ export function useConversation(options: ConversationOptions) {
     sendMsg(m.service_log_id, RECALL);
     later(300, () => {
       m.longpress = false;
+      if (markedId.value === m.service_log_id) markedId.value = 0;
     });
   }
 
   return slice({
     agent,
     history,
+    revision,
+    markedId,
     loading,
     loaded,
     denied,

@@ -7,7 +7,7 @@ import { useRouteQuery } from '@/platform/route-query';
 import { useAppStore } from '@/app-state/store';
 import { to } from '@/routes';
 import { appConfig } from '@/settings/appConfig';
-import type { ChatMessage } from '@/types/chat';
+import type { ChatMessage, ChatTimeGroup } from '@/types/chat';
 import { uploadImageOne } from '@/utils/upload';
 import { useUserGate } from '@/utils/requireUser';
 import { slice, useLater } from '@/utils/slice';
@@ -122,7 +122,7 @@ export function useChatPage(list: () => HTMLElement | null) {
   }
 
   function menuOf(m: ChatMessage): Menu {
-    if (!chat.press || !m.longpress || !hasMenu(m, nowS.value)) return 'none';
+    if (!chat.press || !m.longpress || chat.markedId !== m.service_log_id || !hasMenu(m, nowS.value)) return 'none';
     const recall = canRecall(m, nowS.value);
     if (m.msn_type === 1) return recall ? 'both' : 'copy';
     return recall ? 'recall' : 'none';
@@ -163,6 +163,15 @@ export function useChatPage(list: () => HTMLElement | null) {
     height();
   }
 
+  // Groups keep their element when older pages come in front of them.
+  const groupKeys = new WeakMap<ChatTimeGroup, number>();
+  let nextGroupKey = 1;
+  function groupKey(group: ChatTimeGroup): number {
+    let key = groupKeys.get(group);
+    if (key === undefined) groupKeys.set(group, (key = nextGroupKey++));
+    return key;
+  }
+
   const showStoreBar = computed(() => !chat.agent && !!att.storeInfo);
   const showShop = computed(() => !!att.storeInfo?.mer_id && !store.site.hideMerchants);
   const hasAttachment = computed(() => !chat.agent && !!(att.productId || att.orderId || att.refundOrderId));
@@ -178,6 +187,7 @@ export function useChatPage(list: () => HTMLElement | null) {
     showShop,
     hasAttachment,
     menuOf,
+    groupKey,
     bindScroll,
     onListScroll,
     sendTest,
