@@ -54,6 +54,11 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/users/user_coupon/index': '',
   'pages/users/user_get_coupon/index': '',
   'pages/users/goods_details_store/index': '',
+  // The chat with the item and order bars; the customer a store-1 agent (the demo shopper) serves.
+  'pages/chat/customer_list/chat': 'mer_id=1&productId=1&order_id=5006',
+  'pages/chat/customer_info/index': 'uid=1000&mer_id=1',
+  'pages/chat/customer_list/index': 'type=0',
+  'pages/chat/customer_login/index': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

@@ -18,6 +18,7 @@ import { ORDER_STATUS_PICTURE, orderStatusGif } from './gif.ts';
 import { SVG_ROUTE, THEME_ROUTE, drawPicture, drawThemePicture, isPictureKind } from './svg.ts';
 import { FAULT_HTML, FaultBook, TEST_ROUTE, defaultFaultMessage, handleTestControl } from './test-control.ts';
 import { mutateBody } from '../src/test/mutations.ts';
+import { attachChatSocket, type ChatSocketServer } from './chat/socket.ts';
 
 export interface ShopServerOptions extends ShopStateOptions {
   distDir: string;
@@ -26,6 +27,8 @@ export interface ShopServerOptions extends ShopStateOptions {
   handlers?: readonly Registration[];
   /** Laid over CONNECTION_LIMITS (tests make them small). */
   connections?: Partial<ConnectionLimits>;
+  /** How long a chat connection may stay silent (tests make it short). */
+  chatSilentMs?: number;
 }
 
 export interface ConnectionLimits {
@@ -175,6 +178,7 @@ export interface ShopServer {
   respond: http.RequestListener;
   state: ShopState;
   faults: FaultBook;
+  chat: ChatSocketServer;
 }
 
 export function createShopServer(options: ShopServerOptions): ShopServer {
@@ -282,7 +286,7 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
     if (rawPath === '/api') return sendJson(res, 404, UNKNOWN);
     if (testControl && rawPath.startsWith(TEST_ROUTE)) {
       const body = req.method === 'POST' ? await readJson(req) : {};
-      return handleTestControl(req, res, rawPath.slice(TEST_ROUTE.length), body, state, faults);
+      return handleTestControl(req, res, rawPath.slice(TEST_ROUTE.length), body, state, faults, chat);
     }
     if (rawPath.startsWith(SVG_ROUTE) && (req.method === 'GET' || req.method === 'HEAD')) {
       return picture(res, rawPath.slice(SVG_ROUTE.length), search);
@@ -348,6 +352,7 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
   });
   server.on('request', (req: IncomingMessage) => clearTimeout(silent.get(req.socket)));
   capPerClient(server, limits.perClient);
+  const chat = attachChatSocket(server, { state, handlers, silentMs: options.chatSilentMs });
 
-  return { server, respond, state, faults };
+  return { server, respond, state, faults, chat };
 }

@@ -8,6 +8,8 @@ import { opMatches } from '../src/server-api/match.ts';
 import type { ShopState } from './state.ts';
 import { lastCode } from './sms.ts';
 import { MUTATION_KINDS, type Mutation } from '../src/test/mutations.ts';
+import type { ChatSocketServer } from './chat/socket.ts';
+import { fixChatNow } from './chat/store.ts';
 
 export const TEST_ROUTE = '/__test/';
 
@@ -112,6 +114,7 @@ export function handleTestControl(
   body: unknown,
   state: ShopState,
   faults: FaultBook,
+  chat?: ChatSocketServer,
 ): void {
   const key = `${req.method} ${route}`;
   switch (key) {
@@ -149,6 +152,24 @@ export function handleTestControl(
       const sent = lastCode(state, phone);
       if (!sent) return send(res, 404, { ok: false, error: `no code sent to ${JSON.stringify(phone)}` });
       return send(res, 200, { ok: true, phone, ...sent });
+    }
+    // The chat socket: a frame to a user's connections, cut connections, and the chat's "now".
+    case 'POST chat-push': {
+      const uid = isRecord(body) ? body.uid : undefined;
+      const frame = isRecord(body) ? body.frame : undefined;
+      if (!Number.isInteger(uid) || frame === undefined) return send(res, 400, { ok: false, error: 'body must be { uid, frame }' });
+      return send(res, 200, { ok: true, sent: chat?.push(uid as number, frame) ?? 0 });
+    }
+    case 'POST chat-drop': {
+      const uid = isRecord(body) ? body.uid : undefined;
+      if (uid !== undefined && !Number.isInteger(uid)) return send(res, 400, { ok: false, error: 'uid must be an integer' });
+      return send(res, 200, { ok: true, dropped: chat?.drop(uid as number | undefined) ?? 0 });
+    }
+    case 'POST chat-now': {
+      const seconds = isRecord(body) ? body.seconds : undefined;
+      if (seconds !== null && !Number.isInteger(seconds)) return send(res, 400, { ok: false, error: 'body must be { seconds: integer | null }' });
+      fixChatNow(state, seconds as number | null);
+      return send(res, 200, { ok: true, seconds });
     }
     case 'GET state':
       return send(res, 200, { ok: true, ...state.snapshot(), faults: faults.list() });

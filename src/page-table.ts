@@ -377,6 +377,10 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/order_details/delivery',
   'pages/users/user_coupon/index',
   'pages/users/user_get_coupon/index',
+  'pages/chat/customer_list/index',
+  'pages/chat/customer_login/index',
+  'pages/chat/customer_list/chat',
+  'pages/chat/customer_info/index',
 ];
 const ACCESS = new Map<Route, Access>(SHOPPER_PAGES.map((path) => [path, 'shopper']));
 

@@ -34,6 +34,9 @@ export const ROUTES = {
   spendingPoints: 'pages/callingcard/xiaofeiliebiao',
   messages: 'pages/chat/customer_list/index',
   chat: 'pages/chat/customer_list/chat',
+  agentLogin: 'pages/chat/customer_login/index',
+  customerInfo: 'pages/chat/customer_info/index',
+  adminOrderDetail: 'pages/admin/orderDetail/index',
   adminBusiness: 'pages/admin/business/index',
 
   goodsDetails: 'pages/goods_details/index',
@@ -141,7 +144,9 @@ export const to = {
   kvTickets: plain(ROUTES.kvTickets),
   energyPoints: plain(ROUTES.energyPoints),
   spendingPoints: plain(ROUTES.spendingPoints),
-  messages: routeQuery(ROUTES.messages, { type: q.count() }),
+  /** `type` 0: the shopper's conversations; 1: the users who wrote to store `mer_id`, for its agents. */
+  messages: routeQuery(ROUTES.messages, { type: q.code(0, 1).or(0), mer_id: q.count().maybe() }),
+  agentLogin: plain(ROUTES.agentLogin),
   /** Customer-service chat with a merchant (`mer_id` 0: the platform). */
   chat: routeQuery(ROUTES.chat, {
     mer_id: q.count(),
@@ -151,7 +156,13 @@ export const to = {
     combinationId: q.id().maybe(),
     presellId: q.id().maybe(),
     refund_order_id: q.id().maybe(),
+    /** Agent mode: the shopper served. */
+    userId: q.count().maybe(),
   }),
+  /** The shopper an agent serves, at one store. */
+  customerInfo: routeQuery(ROUTES.customerInfo, { uid: q.id(), mer_id: q.count() }),
+  /** The back-office's order detail, as an agent's order card opens it. */
+  adminOrderDetail: routeQuery(ROUTES.adminOrderDetail, { id: q.id(), mer_id: q.count() }),
   /** `is_sys` 1: the platform's service centre; 0: the merchant's. */
   adminBusiness: routeQuery(ROUTES.adminBusiness, { is_sys: q.code(0, 1) }),
 

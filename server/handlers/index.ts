@@ -9,6 +9,7 @@ import * as address from './address.ts';
 import * as assist from './assist.ts';
 import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
+import * as chat from './chat.ts';
 import * as checkout from './checkout.ts';
 import * as collection from './collection.ts';
 import * as community from './community.ts';
@@ -32,6 +33,8 @@ import * as refunds from './refunds.ts';
 import * as region from './region.ts';
 import * as reviews from './reviews.ts';
 import * as stores from './stores.ts';
+import * as service from './service.ts';
+import * as staff from './staff.ts';
 import type { Handler, Registration } from './types.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
@@ -42,6 +45,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   assist,
   cart,
   catalogue,
+  chat,
   checkout,
   collection,
   community,
@@ -65,6 +69,8 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   region,
   reviews,
   stores,
+  service,
+  staff,
 ];
 
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {

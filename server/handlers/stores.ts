@@ -2,7 +2,7 @@
 import { MERCHANTS, PRODUCTS, type ProductFixture } from '../fixtures/products.ts';
 import { STORES, distanceText, metresBetween } from '../fixtures/stores.ts';
 import type { MerchantRecord } from '../../src/types/store.ts';
-import { followStore, storeMerchantList, unfollowStore } from '../../src/server-api/stores.ts';
+import { followStore, getStoreDetail, storeMerchantList, unfollowStore } from '../../src/server-api/stores.ts';
 import { followsOf } from '../domain/favourites.ts';
 import { positionOf } from '../domain/positions.ts';
 import { fail, handle, idList, intId, member, ok, open, text, type Input, type Registration } from './types.ts';
@@ -81,5 +81,14 @@ export const handlers: Registration[] = [
     if (!MERCHANTS[merId]) return fail('店铺不存在');
     followsOf(state, account.uid).delete(merId);
     return ok({}, '已取消关注');
+  })),
+
+  // The platform's own service (0) has a name but no store page.
+  handle(getStoreDetail, open(({ input }) => {
+    const merId = typeof input.id === 'string' && /^\d{1,9}$/.test(input.id) ? Number(input.id) : -1;
+    if (merId === 0) return ok({ mer_id: 0, mer_name: 'Tessavo平台客服', mer_avatar: '', service_phone: '400-820-2026' });
+    const m = MERCHANTS[merId];
+    if (!m) return fail('店铺不存在');
+    return ok({ mer_id: m.mer_id, mer_name: m.mer_name, mer_avatar: m.mer_avatar, service_phone: m.service_phone });
   })),
 ];

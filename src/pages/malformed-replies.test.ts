@@ -52,6 +52,8 @@ const REPLIES: Record<string, unknown> = {
   getArticleBannerList: [{ article_id: 1, id: 1, title: '公告', create_time: '2026-03-01', image_input: '/p.png' }],
   cacheLst: [{ key: 'sys_user_agree', label: '用户协议' }],
   bannerlst: { list: [{ pic: '/b.png', url: '/pages/index/index' }] },
+  serviceList: { list: [{ mer_id: 2, merchant: { mer_name: '店', mer_avatar: '/a.png' }, last: { msn: '在吗', msn_type: 1, create_time: '2026-12-29 09:00:00' }, num: 2 }] },
+  staffRecords: [{ mer_id: 1, merchant: { mer_name: '店', mer_avatar: '/a.png' }, account: 'kf01', is_service: 1, is_admin: 0, is_verify: 0 }],
 };
 
 type Loader = () => Promise<{ default: Component }>;
@@ -79,6 +81,8 @@ const PAGES: [Route, Loader, Record<string, string>?][] = [
   ['pages/users/order_confirm/index', () => import('./users/order_confirm/index.vue'), { cartId: '1,2' }],
   ['pages/news_list/index', () => import('./news_list/index.vue')],
   ['pages/users/agreement_rules/index', () => import('./users/agreement_rules/index.vue')],
+  ['pages/chat/customer_list/index', () => import('./chat/customer_list/index.vue'), { type: '0' }],
+  ['pages/chat/customer_login/index', () => import('./chat/customer_login/index.vue')],
 ];
 
 const BREAKS: [MutationKind, number][] = [

@@ -325,6 +325,26 @@ export interface PaymentApi {
   requestPayment(request: PaymentRequest): Promise<PaymentResult>;
 }
 
+/** What a socket tells its owner; nothing more arrives after onClose. */
+export interface SocketHandlers {
+  onOpen(): void;
+  onMessage(text: string): void;
+  /** The connection failed; onClose follows. */
+  onError(): void;
+  onClose(): void;
+}
+
+export interface SocketConnection {
+  /** Text frames; dropped when the connection is not open. */
+  send(text: string): void;
+  close(): void;
+}
+
+export interface SocketApi {
+  /** Opens a connection; an address the platform refuses reports onError and onClose. */
+  connect(url: string, handlers: SocketHandlers): Promise<SocketConnection>;
+}
+
 export interface Platform {
   pages: PageStackApi;
   feedback: FeedbackApi;
@@ -336,4 +356,5 @@ export interface Platform {
   location: LocationApi;
   canvas: CanvasApi;
   payment: PaymentApi;
+  socket: SocketApi;
 }

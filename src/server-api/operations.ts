@@ -6,6 +6,7 @@ import * as activities from './activities.ts';
 import * as address from './address.ts';
 import * as assist from './assist.ts';
 import * as cards from './cards.ts';
+import * as chat from './chat.ts';
 import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
 import * as checkout from './checkout.ts';
@@ -36,6 +37,8 @@ import * as refunds from './refunds.ts';
 import * as reviews from './reviews.ts';
 import * as stores from './stores.ts';
 import * as supplyChain from './supply-chain.ts';
+import * as service from './service.ts';
+import * as staff from './staff.ts';
 import { isOperation, type AnyOperation, type OperationDef } from './operation.ts';
 
 export type { OperationArgs, OperationDef, OperationMethod, OperationModule } from './operation.ts';
@@ -48,6 +51,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   address,
   assist,
   cards,
+  chat,
   cart,
   catalogue,
   checkout,
@@ -78,6 +82,8 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   reviews,
   stores,
   supplyChain,
+  service,
+  staff,
 };
 
 function operationsOf(domain: string, exports: Readonly<Record<string, unknown>>): AnyOperation[] {

@@ -3,6 +3,7 @@ import { envelope } from '@/platform/test-platform';
 import { getCartList, changeCartNum } from '@/server-api/cart';
 import { getProductDetail } from '@/server-api/product';
 import { getUserInfo } from '@/server-api/profile';
+import { staffRecords } from '@/server-api/staff';
 import { useHarness } from './harness';
 import { product } from './factories';
 
@@ -60,6 +61,14 @@ describe('acting as a user', () => {
   it('gives merchant staff their flags', async () => {
     t.actingAsMerchantStaff();
     await expect(getUserInfo()).resolves.toMatchObject({ data: { service: true, topService: true } });
+  });
+
+  it('gives merchant staff the staff fixture\'s records: both rights at one store, write-off only at another, agent at two', async () => {
+    t.actingAsMerchantStaff();
+    const records = (await staffRecords()).data;
+    expect(records.map((r) => [r.mer_id, r.is_service, r.is_admin, r.is_verify])).toEqual([[1, 1, 1, 0], [3, 0, 0, 1], [2, 1, 0, 0]]);
+    t.replies({ staffRecords: [] });
+    await expect(staffRecords()).resolves.toMatchObject({ data: [] });
   });
 });
 

@@ -23,7 +23,7 @@ import type { Route } from '@/page-table';
 import type { GlobalConfig } from '@/types/config';
 import type { UserRecord } from '@/types/user';
 import { mountPage, type MountedPage } from './mount-page';
-import { user as userRecord } from './factories';
+import { STAFF_UID, staffFixture, user as userRecord } from './factories';
 
 /** An operation's name, or "module.name" where two modules share the name. */
 export type OperationKey = string;
@@ -49,7 +49,7 @@ export interface Harness {
   sent(key: OperationKey): SentRequest[];
   /** Logs in a shopper; their record answers `getUserInfo` unless a test replies otherwise. */
   actingAsUser(overrides?: Partial<UserRecord>): UserRecord;
-  /** A shopper whose record carries the merchant staff flags. */
+  /** The staff fixture's user: the merchant staff flags on the record, and its staff records answering `staffRecords`. */
   actingAsMerchantStaff(overrides?: Partial<UserRecord>): UserRecord;
   /** The site configuration, as start-up would have stored it. */
   config(config: GlobalConfig): void;
@@ -68,7 +68,7 @@ function matchRequest(req: HttpRequest): { ops: OperationDef[]; pathValues: Reco
   return found ? { ops: found.ops, pathValues: found.params } : { ops: [], pathValues: {} };
 }
 
-const STAFF = { service: true, topService: true } satisfies Partial<UserRecord>;
+const STAFF = { uid: STAFF_UID, service: true, topService: true } satisfies Partial<UserRecord>;
 
 export function createHarness(options: TestPlatformOptions = {}): Harness {
   const platform = createTestPlatform(options);
@@ -119,7 +119,10 @@ export function createHarness(options: TestPlatformOptions = {}): Harness {
       });
     },
     actingAsUser: (overrides = {}) => login(userRecord(overrides)),
-    actingAsMerchantStaff: (overrides = {}) => login(userRecord({ ...STAFF, ...overrides })),
+    actingAsMerchantStaff: (overrides = {}) => {
+      if (!table.has('staffRecords')) table.set('staffRecords', staffFixture());
+      return login(userRecord({ ...STAFF, ...overrides }));
+    },
     config: (config) => store.GLOBAL_DATA(config),
     mount: (page, route, query = {}, mountOptions = {}) => mountPage(page, route, query, mountOptions),
   };

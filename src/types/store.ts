@@ -8,6 +8,7 @@ export type MerchantRecord = {
   mer_id: Numeric;
   mer_name: string;
   mer_avatar: string;
+  service_phone?: string;
   mer_address?: string;
   /** Store type label; may be empty. */
   type_name?: string;

@@ -8,7 +8,7 @@ import { createBrowserStorage } from './storage';
 import { imageSize } from './image-size';
 import { lazyKind } from './lazy';
 import { installTapGuard } from './tap-guard';
-import type { CanvasApi, LocationApi, PaymentApi } from '../types';
+import type { CanvasApi, LocationApi, PaymentApi, SocketApi } from '../types';
 
 export function createBrowserPlatform(pages: PageStackApi): Platform {
   installTapGuard();
@@ -35,5 +35,6 @@ export function createBrowserPlatform(pages: PageStackApi): Platform {
         ),
       ['requestPayment'],
     ),
+    socket: lazyKind<SocketApi>(() => import('./socket').then((m) => m.createBrowserSocket()), ['connect']),
   };
 }

@@ -13,10 +13,12 @@ import { createMediaDouble, type MediaDouble } from './media';
 import { createNetworkDouble, type NetworkDouble } from './network';
 import { createPagesDouble, type PagesDouble } from './pages';
 import { createStorageDouble, type StorageDouble } from './storage';
+import { createSocketDouble, type SocketDouble } from './socket';
 
 export type { Navigation } from './pages';
 export type { LoadingCall } from './feedback';
 export type { RequestHandler, UploadHandler } from './network';
+export type { SocketDoubleConnection } from './socket';
 export { envelope, httpReply, apiPath, requestParams, answerWith, type ReplyFunction, type CannedReply } from './replies';
 export { testImage } from './media';
 
@@ -40,7 +42,8 @@ export interface TestPlatform
     MediaDouble,
     LocationDouble,
     CanvasDouble,
-    AppEventsDouble {}
+    AppEventsDouble,
+    SocketDouble {}
 
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   // Each kind keeps its records on the platform itself, where the tests read and change them.
@@ -57,5 +60,6 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     createLocationDouble(tp),
     createCanvasDouble(tp),
     createAppEventsDouble(),
+    createSocketDouble(tp),
   );
 }

@@ -13,3 +13,5 @@ export * from './order-pages';
 export * from './activityLists';
 export * from './groups';
 export * from './refunds';
+export * from './chat';
+export * from './staff';
