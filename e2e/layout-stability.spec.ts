@@ -158,6 +158,38 @@ for (const [kind, route, id, operation] of [
   });
 }
 
+// A pick-up order: its write-off code is a reply of its own.
+for (const [what, operation] of [
+  ['the order', 'getOrderDetail'],
+  ['its pick-up code', 'verifyCode'],
+] as const) {
+  test(`the order details do not move what they have drawn when ${what} comes late`, async ({ page, shop }) => {
+    await loginAsDemo(page, shop.url);
+    await shop.fault({ operation, delay: 1500, times: 1 });
+    const shifts = await watchShifts(page);
+    await page.goto(`${shop.url}#/pages/order_details/index?order_id=5006`);
+    const details = frame(page, 'pages/order_details/index');
+    await expect(details.locator('.status-head')).toBeVisible();
+    await expect(page.locator('.app-toast')).toBeHidden();
+    await settled(page);
+    const { total, culprits } = await shifts();
+    expect(total, culprits.join(', ')).toBeLessThanOrEqual(MAX_SHIFT);
+  });
+}
+
+test('the order details of an order that cannot be found tell why without moving the loading indicator', async ({ page, shop }) => {
+  await loginAsDemo(page, shop.url);
+  // The refusal comes while the loading indicator is on the screen.
+  await shop.fault({ operation: 'getOrderDetail', delay: 800, times: 1 });
+  const shifts = await watchShifts(page);
+  await page.goto(`${shop.url}#/pages/order_details/index?order_id=999999`);
+  await expect(page.locator('.app-toast--text')).toBeVisible();
+  // Before the page goes on to my orders.
+  await settled(page);
+  const { total, culprits } = await shifts();
+  expect(total, culprits.join(', ')).toBe(0);
+});
+
 test('my orders does not move its drawn orders when the pre-sale banner comes late', async ({ page, shop }) => {
   await loginAsDemo(page, shop.url);
   // The unpaid tab lists combined orders; only the banner asks for orders by status.
