@@ -9,6 +9,8 @@ const PRODUCT = 'pages/goods_details/index';
 const CHECKOUT = 'pages/users/order_confirm/index';
 const LIST = 'pages/columnGoods/goods_list/index';
 const MAX_SHIFT = 0.02;
+/** The code of the sheets and popups a product page opens on a tap. */
+const SHEETS = /\/(productWindow|couponListWindow|CouponSheet|ShareSheet|PosterPopup|specs|guaranteeTemplate|discountsGoods|copyPassword)-/;
 const frame = (page: Page, route: string) => page.locator(`.page-frame--active[data-route="${route}"]`);
 
 /** Sums every layout shift not caused by input, from the first paint on. */
@@ -91,8 +93,7 @@ test('a goods card opens the product page with its name and picture before the c
   await expect(product.locator('.price-info__name')).toContainText('Tessavo X5');
   await expect(product.locator('.product-swiper__img').first()).toBeVisible();
   await expect(product.locator('.detail-skeleton')).toBeHidden();
-  const sheets = /\/(productWindow|couponListWindow|ShareSheet|PosterPopup|specs|guaranteeTemplate|discountsGoods|copyPassword)-/;
-  expect(scripts.filter((s) => sheets.test(s))).toEqual([]);
+  expect(scripts.filter((s) => SHEETS.test(s))).toEqual([]);
 
   // The picker's code comes with its first opening, and the icon font with its first icon.
   expect(await page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(false);
@@ -137,7 +138,57 @@ for (const [kind, route, id, operation] of [
     const { total, culprits } = await shifts();
     expect(total, culprits.join(', ')).toBeLessThanOrEqual(MAX_SHIFT);
   });
+
+  test(`the ${kind} product page asks for the code of its sheets on their opening and for its description's on the first scroll`, async ({ page, shop }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await loginAsDemo(page, shop.url);
+    await page.goto(`${shop.url}#/${route}?id=${id}`);
+    const offer = frame(page, route);
+    await expect(offer.locator('.detail-skeleton')).toBeHidden();
+    await expect(offer.locator('#past2')).toBeAttached();
+    await settled(page);
+    expect(scripts.filter((s) => SHEETS.test(s) || /\/RichText-/.test(s))).toEqual([]);
+
+    await offer.locator('.page-frame__scroll').evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+    await expect(offer.locator('.description__body').first()).toBeAttached();
+    expect(scripts.some((s) => /\/RichText-/.test(s))).toBe(true);
+  });
 }
+
+// A pick-up order: its write-off code is a reply of its own.
+for (const [what, operation] of [
+  ['the order', 'getOrderDetail'],
+  ['its pick-up code', 'verifyCode'],
+] as const) {
+  test(`the order details do not move what they have drawn when ${what} comes late`, async ({ page, shop }) => {
+    await loginAsDemo(page, shop.url);
+    await shop.fault({ operation, delay: 1500, times: 1 });
+    const shifts = await watchShifts(page);
+    await page.goto(`${shop.url}#/pages/order_details/index?order_id=5006`);
+    const details = frame(page, 'pages/order_details/index');
+    await expect(details.locator('.status-head')).toBeVisible();
+    await expect(page.locator('.app-toast')).toBeHidden();
+    await settled(page);
+    const { total, culprits } = await shifts();
+    expect(total, culprits.join(', ')).toBeLessThanOrEqual(MAX_SHIFT);
+  });
+}
+
+test('the order details of an order that cannot be found tell why without moving the loading indicator', async ({ page, shop }) => {
+  await loginAsDemo(page, shop.url);
+  // The refusal comes while the loading indicator is on the screen.
+  await shop.fault({ operation: 'getOrderDetail', delay: 800, times: 1 });
+  const shifts = await watchShifts(page);
+  await page.goto(`${shop.url}#/pages/order_details/index?order_id=999999`);
+  await expect(page.locator('.app-toast--text')).toBeVisible();
+  // Before the page goes on to my orders.
+  await settled(page);
+  const { total, culprits } = await shifts();
+  expect(total, culprits.join(', ')).toBe(0);
+});
 
 test('my orders does not move its drawn orders when the pre-sale banner comes late', async ({ page, shop }) => {
   await loginAsDemo(page, shop.url);

@@ -168,3 +168,10 @@ export async function settle(rounds = 8): Promise<void> {
     await vi.dynamicImportSettled();
   }
 }
+
+/** A canned reply held until the test lets it go. */
+export function held<T>(value: T): { reply: () => Promise<T>; release: () => void } {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { reply: () => gate.then(() => value), release };
+}

@@ -97,10 +97,12 @@ export function useActivityPage<R>(page: ActivityPage<R>) {
     return chosen ? '已选择' : '请选择';
   });
 
-  async function getCombinationDetail(): Promise<void> {
-    if (!(await product.getGoodsDetails())) return;
+  /** Loads the offer; true once it has come. */
+  async function getCombinationDetail(): Promise<boolean> {
+    if (!(await product.getGoodsDetails())) return false;
     if (store.isLogin) void cart.getCartCount();
     sku.DefaultSelect();
+    return true;
   }
 
   async function send(choice: SkuChoice<Buy>): Promise<boolean> {
@@ -155,13 +157,15 @@ export function useActivityPage<R>(page: ActivityPage<R>) {
     if (old !== undefined && old !== '') void pages.navigateTo(to.goodsDetails({ id: old }));
   }
 
-  async function open(q: Parameters<typeof query.readQuery>[0]): Promise<void> {
+  /** Opens the page; true once the offer has come. */
+  async function open(q: Parameters<typeof query.readQuery>[0]): Promise<boolean> {
     query.readQuery(q);
     const loaded = getCombinationDetail();
     if (store.isLogin) void poster.downloadFilePromotionCode();
-    await loaded;
+    const arrived = await loaded;
     // The visit is the ordinary product's, as the product page records it.
     if (store.isLogin && page.history) void getHistory(product.storeInfo.old_product_id ?? '');
+    return arrived;
   }
 
   return slice({

@@ -63,3 +63,5 @@ export function useCoupons({ productId, merId, requireUser, shopOnly = false }: 
     ChangCoupons: (record: CouponTemplate) => sheet.choose(record),
   });
 }
+
+export type CouponsSlice = ReturnType<typeof useCoupons>;

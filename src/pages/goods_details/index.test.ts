@@ -3,7 +3,7 @@ import { globalData } from '@/app-state/globals';
 import type { Route } from '@/platform';
 import { envelope, httpReply, type CannedReply } from '@/platform/test-platform';
 import { couponTemplate as coupon, product, sku } from '@/test/factories';
-import { settle, useHarness } from '@/test/harness';
+import { held, settle, useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
 import GoodsDetails from './index.vue';
 
@@ -303,13 +303,6 @@ describe('coupons', () => {
 });
 
 describe('drawing order', () => {
-  /** A reply that waits until `release` is called. */
-  function held(value: unknown) {
-    let release = () => {};
-    const reply = () => new Promise((resolve) => (release = () => resolve(value)));
-    return { reply, release: () => release() };
-  }
-
   it('draws the offer rows and the sections below them once the coupons have arrived', async () => {
     const coupons = held([coupon(4)]);
     replies(product(), { getCoupons: coupons.reply });

@@ -67,6 +67,23 @@ describe('browser feedback', () => {
     expect(layer()!.hidden).toBe(true);
   });
 
+  it('gives a toast that follows a shown loading indicator a box of its own, so the box does not change size in place', () => {
+    vi.useFakeTimers();
+    const feedback = createBrowserFeedback();
+    feedback.showLoading({ title: '正在加载中' });
+    const box = layer()!.querySelector('.app-toast__box');
+    feedback.showLoading({ title: '正在加载中' });
+    expect(layer()!.querySelector('.app-toast__box')).toBe(box);
+    feedback.hideLoading();
+    feedback.toast({ title: '订单不存在', icon: 'none' });
+    expect(shown('text')).toBe(true);
+    expect(layer()!.querySelectorAll('.app-toast__box')).toHaveLength(1);
+    expect(layer()!.querySelector('.app-toast__box')).not.toBe(box);
+    expect(layer()!.textContent).toBe('订单不存在');
+    vi.runAllTimers();
+    vi.useRealTimers();
+  });
+
   it('hideLoading leaves a toast alone, and hideToast leaves the loading indicator alone', () => {
     vi.useFakeTimers();
     const feedback = createBrowserFeedback();

@@ -17,6 +17,7 @@ export function createToastLayer(doc: Document = document): ToastLayer {
   let root: HTMLElement | null = null;
   let mark: SVGPathElement;
   let label: HTMLElement;
+  let kindShown: ToastKind | null = null;
 
   function build(): HTMLElement {
     // One layer in the document, whoever made it first.
@@ -47,7 +48,10 @@ export function createToastLayer(doc: Document = document): ToastLayer {
 
   return {
     show(kind, text, mask) {
-      root ??= build();
+      // A box that took another kind's size in place would move on the screen (a loading indicator
+      // hidden and followed at once by a failure's text): another kind gets a box of its own.
+      if (!root || kindShown !== kind) root = build();
+      kindShown = kind;
       // Text only: a title never becomes markup.
       label.textContent = text;
       label.hidden = text === '';

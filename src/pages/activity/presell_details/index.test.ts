@@ -1,6 +1,6 @@
 import type { CannedReply } from '@/platform/test-platform';
 import { couponTemplate as coupon, presell, product, sku } from '@/test/factories';
-import { settle, useHarness } from '@/test/harness';
+import { held, settle, useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
 import { presellSelection } from '@/components/activity/presell';
 import { activityPageOpener } from '@/components/activity/testPage';
@@ -91,6 +91,25 @@ describe('store coupons', () => {
     await page.wrapper.find('[data-test=coupon-row]').trigger('click');
     await settle();
     expect(document.body.querySelectorAll('.coupon-card')).toHaveLength(4);
+  });
+
+  it('draws the offer rows and the sections below them once the coupons have come', async () => {
+    const shop = held(four);
+    const page = await open(presell(), { getShopCoupons: shop.reply });
+    expect(t.sent('getShopCoupons')).toHaveLength(1);
+    expect(page.wrapper.find('.activity-details__name').exists()).toBe(true);
+    expect(page.wrapper.find('#past1').exists()).toBe(false);
+    shop.release();
+    await settle();
+    expect(page.wrapper.findAll('.promo__coupon')).toHaveLength(2);
+    expect(page.wrapper.find('#past1').text()).toContain('用户评价');
+  });
+
+  it('draws them when the skeleton goes away, also while the coupons are still on their way', async () => {
+    const page = await open(presell(), { getShopCoupons: held([]).reply });
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect(page.wrapper.find('#past1').exists()).toBe(true);
   });
 
   it('shows the login popup for the coupon row when nobody is logged in', async () => {
