@@ -130,3 +130,24 @@ test('an agent opens the shopper\'s info from the avatar and goes back to the co
   await expect(chat(page).locator('.chat-row').filter({ hasText: '我想问一下发票' })).toHaveCount(1);
   await shopperContext.close();
 });
+
+test('a shopper sends the order and the product the chat was opened with, as cards', async ({ page, shop }) => {
+  await loginAs(page, shop.url, DEMO);
+  await page.goto(shop.url + `#/${CHAT}?mer_id=3&order_id=5006&productId=4`);
+  const shopper = chat(page);
+  await expect(shopper.getByRole('button', { name: '发送订单' })).toBeVisible();
+  await expect(shopper.getByRole('button', { name: '发送商品' })).toBeVisible();
+  await page.waitForTimeout(450);
+  await shopper.getByRole('button', { name: '发送订单' }).click();
+  await expect(shopper.locator('.chat-card__head')).toContainText('订单号：');
+  await shopper.getByRole('button', { name: '发送商品' }).click();
+  await expect(shopper.locator('.chat-card--goods')).toHaveCount(1);
+  await send(page, '这两件能一起发货吗？');
+  await expect(shopper.locator('.chat-row--own').filter({ hasText: '这两件能一起发货吗？' })).toHaveCount(1);
+  await shopper.getByRole('button', { name: '表情' }).click();
+  await expect(shopper.locator('.emoji-panel')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await snapshot(page, 'chat-cards');
+  await shopper.locator('.chat-card__head').click();
+  await expect(page).toHaveURL(/order_details\/index\?order_id=5006$/);
+});
