@@ -105,3 +105,49 @@ test('an agent link for a store the user does not serve shows no permission', as
   await expect(chat(page).locator('.chat__denied')).toContainText('暂无权限');
   await expect(chat(page).locator('.chat__input')).toHaveCount(0);
 });
+
+test('an agent opens the shopper\'s info from the avatar and goes back to the conversation', async ({ page, shop, browser }) => {
+  const shopperContext = await browser.newContext();
+  await shopperContext.addInitScript(() => localStorage.setItem('privacyStatus', 'true'));
+  await loginAs(shopperContext, shop.url, FRIEND);
+  const shopper = await shopperContext.newPage();
+  await shopper.goto(shop.url + `#/${CHAT}?mer_id=1`);
+  await expect(chat(shopper).locator('.chat__input')).toBeVisible();
+  await shopper.waitForTimeout(450);
+  await send(shopper, '我想问一下发票');
+
+  await loginAs(page, shop.url, DEMO);
+  await page.goto(shop.url + AGENT_URL);
+  const other = chat(page).locator('.chat-row:not(.chat-row--own)').filter({ hasText: '我想问一下发票' });
+  await expect(other).toHaveCount(1);
+  await page.waitForTimeout(450);
+  await other.locator('.chat-row__avatar').click();
+  const info = page.locator('.page-frame--active[data-route="pages/chat/customer_info/index"]');
+  await expect(info.locator('.customer__name')).toHaveText('张伟');
+  await snapshot(page, 'customer-info');
+  await page.waitForTimeout(450);
+  await info.getByRole('button', { name: '返回聊天' }).click();
+  await expect(chat(page).locator('.chat-row').filter({ hasText: '我想问一下发票' })).toHaveCount(1);
+  await shopperContext.close();
+});
+
+test('a shopper sends the order and the product the chat was opened with, as cards', async ({ page, shop }) => {
+  await loginAs(page, shop.url, DEMO);
+  await page.goto(shop.url + `#/${CHAT}?mer_id=3&order_id=5006&productId=4`);
+  const shopper = chat(page);
+  await expect(shopper.getByRole('button', { name: '发送订单' })).toBeVisible();
+  await expect(shopper.getByRole('button', { name: '发送商品' })).toBeVisible();
+  await page.waitForTimeout(450);
+  await shopper.getByRole('button', { name: '发送订单' }).click();
+  await expect(shopper.locator('.chat-card__head')).toContainText('订单号：');
+  await shopper.getByRole('button', { name: '发送商品' }).click();
+  await expect(shopper.locator('.chat-card--goods')).toHaveCount(1);
+  await send(page, '这两件能一起发货吗？');
+  await expect(shopper.locator('.chat-row--own').filter({ hasText: '这两件能一起发货吗？' })).toHaveCount(1);
+  await shopper.getByRole('button', { name: '表情' }).click();
+  await expect(shopper.locator('.emoji-panel')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await snapshot(page, 'chat-cards');
+  await shopper.locator('.chat-card__head').click();
+  await expect(page).toHaveURL(/order_details\/index\?order_id=5006$/);
+});

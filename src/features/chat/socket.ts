@@ -32,19 +32,20 @@ export class ChatSocket {
   private connection: SocketConnection | null = null;
   private waiting: string[] = [];
   private signedIn = false;
+  private opened = false;
+  private readonly token: string;
   private ended = false;
   private ping: ReturnType<typeof setInterval> | null = null;
   private openTimer: ReturnType<typeof setTimeout> | null;
 
   constructor(options: ChatSocketOptions) {
-    const token = options.token;
+    this.token = options.token;
     this.openTimer = setTimeout(() => this.fail('socket_error'), OPEN_TIMEOUT_MS);
     void getPlatform()
       .socket.connect(options.url ?? appConfig.SOCKET_URL, {
         onOpen: () => {
-          if (this.ended) return;
-          this.raw({ type: 'login', data: { token } });
-          this.ping = setInterval(() => this.raw({ type: 'ping', data: {} }), PING_MS);
+          this.opened = true;
+          this.signIn();
         },
         onMessage: (text) => this.receive(text),
         onError: () => this.fail('socket_error'),
@@ -52,11 +53,19 @@ export class ChatSocket {
       })
       .then(
         (connection) => {
-          if (this.ended) connection.close();
-          else this.connection = connection;
+          if (this.ended) return connection.close();
+          this.connection = connection;
+          this.signIn();
         },
         () => this.fail('socket_error'),
       );
+  }
+
+  // Once the connection is open and in hand, whichever came first.
+  private signIn(): void {
+    if (this.ended || !this.opened || !this.connection || this.ping) return;
+    this.raw({ type: 'login', data: { token: this.token } });
+    this.ping = setInterval(() => this.raw({ type: 'ping', data: {} }), PING_MS);
   }
 
   send(frame: ChatFrame): void {
