@@ -7,6 +7,7 @@ import { OPERATIONS, type OperationDef } from '../src/server-api/operations.ts';
 import { opMatches } from '../src/server-api/match.ts';
 import type { ShopState } from './state.ts';
 import { lastCode } from './sms.ts';
+import { lastDrawnCode } from './captcha.ts';
 import { MUTATION_KINDS, type Mutation } from '../src/test/mutations.ts';
 
 export const TEST_ROUTE = '/__test/';
@@ -149,6 +150,12 @@ export function handleTestControl(
       const sent = lastCode(state, phone);
       if (!sent) return send(res, 404, { ok: false, error: `no code sent to ${JSON.stringify(phone)}` });
       return send(res, 200, { ok: true, phone, ...sent });
+    }
+    case 'GET captcha': {
+      // The digits of the newest drawn captcha: what a person reads off the picture.
+      const code = lastDrawnCode(state);
+      if (!code) return send(res, 404, { ok: false, error: 'no captcha drawn' });
+      return send(res, 200, { ok: true, code });
     }
     case 'GET state':
       return send(res, 200, { ok: true, ...state.snapshot(), faults: faults.list() });

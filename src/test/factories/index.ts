@@ -13,3 +13,4 @@ export * from './order-pages';
 export * from './activityLists';
 export * from './groups';
 export * from './refunds';
+export * from './store';
