@@ -50,6 +50,9 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/users/refund/detail': 'id=3006',
   'pages/users/refund/goods/index': 'id=3005',
   'pages/users/refund/logistics': 'orderId=3006',
+  'pages/store/home/index': 'id=3',
+  'pages/store/detail/index': 'id=3',
+  'pages/store/qualifications/index': 'mer_id=3&storeName=南山咖啡烘焙坊',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */
