@@ -59,6 +59,9 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/chat/customer_info/index': 'uid=1000&mer_id=1',
   'pages/chat/customer_list/index': 'type=0',
   'pages/chat/customer_login/index': '',
+  'pages/store/home/index': 'id=3',
+  'pages/store/detail/index': 'id=3',
+  'pages/store/qualifications/index': 'mer_id=3&storeName=南山咖啡烘焙坊',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

@@ -262,3 +262,113 @@ export function takePass(state: ShopState, pass: string, now = Date.now()): bool
   passes.delete(pass);
   return entry.expiresAt > now;
 }
+
+// --- the drawn captcha -------------------------------------------------------------------------
+// Four digits on a speckled card, the store licences' gate. Digits only: a 5 × 7 dot font is
+// enough to draw them, and nobody mistakes one for another. One check per picture.
+
+export const DRAWN_WIDTH = 120;
+export const DRAWN_HEIGHT = 44;
+const DRAWN_LENGTH = 4;
+const DRAWN_MS = 5 * 60_000;
+const DOT = 4;
+
+// Rows of each digit, five bits a row, the leftmost bit first.
+const DIGITS: Record<string, readonly number[]> = {
+  '0': [14, 17, 19, 21, 25, 17, 14],
+  '1': [4, 12, 4, 4, 4, 4, 14],
+  '2': [14, 17, 1, 2, 4, 8, 31],
+  '3': [31, 2, 4, 2, 1, 17, 14],
+  '4': [2, 6, 10, 18, 31, 2, 2],
+  '5': [31, 16, 30, 1, 1, 17, 14],
+  '6': [6, 8, 16, 30, 17, 17, 14],
+  '7': [31, 1, 2, 4, 8, 8, 8],
+  '8': [14, 17, 17, 14, 17, 17, 14],
+  '9': [14, 17, 17, 15, 1, 2, 12],
+};
+
+export interface DrawnCaptchaReply {
+  key: string;
+  /** A PNG data URL. */
+  image: string;
+  width: number;
+  height: number;
+}
+
+interface DrawnCode extends Timed {
+  code: string;
+}
+
+interface DrawnStore {
+  codes: Map<string, DrawnCode>;
+  last: string | null;
+}
+
+const drawnStore = (state: ShopState): DrawnStore => state.feature('drawnCaptcha', (): DrawnStore => ({ codes: new Map(), last: null }));
+
+function drawCode(code: string, random: () => number): string {
+  const w = DRAWN_WIDTH * PUZZLE_SCALE;
+  const h = DRAWN_HEIGHT * PUZZLE_SCALE;
+  const px = new Uint8Array(w * h * 4);
+  const put = (x: number, y: number, [r, g, b]: Rgb) => {
+    if (x < 0 || y < 0 || x >= w || y >= h) return;
+    const at = (y * w + x) * 4;
+    px[at] = r;
+    px[at + 1] = g;
+    px[at + 2] = b;
+    px[at + 3] = 255;
+  };
+  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) put(x, y, random() < 0.12 ? hsl(200, 0.2, 0.72 + random() * 0.1) : [244, 246, 250]);
+  const cell = Math.floor(w / (DRAWN_LENGTH + 1));
+  [...code].forEach((digit, i) => {
+    const colour = hsl(random() * 360, 0.65, 0.36);
+    const left = Math.round(cell * (i + 0.55) + (random() - 0.5) * 8);
+    const top = Math.round((h - 7 * DOT * PUZZLE_SCALE) / 2 + (random() - 0.5) * 12);
+    const lean = (random() - 0.5) * 0.5;
+    DIGITS[digit].forEach((row, ry) => {
+      for (let rx = 0; rx < 5; rx++) {
+        if (!((row >> (4 - rx)) & 1)) continue;
+        const size = DOT * PUZZLE_SCALE;
+        const x0 = left + rx * size + Math.round(lean * (7 - ry) * size * 0.5);
+        const y0 = top + ry * size;
+        for (let dy = 0; dy < size; dy++) for (let dx = 0; dx < size; dx++) put(x0 + dx, y0 + dy, colour);
+      }
+    });
+  });
+  // Two strokes across the digits.
+  for (let line = 0; line < 2; line++) {
+    const colour = hsl(random() * 360, 0.5, 0.5);
+    const y0 = random() * h;
+    const y1 = random() * h;
+    for (let x = 0; x < w; x++) {
+      const y = Math.round(y0 + ((y1 - y0) * x) / w);
+      put(x, y, colour);
+      put(x, y + 1, colour);
+    }
+  }
+  return pngDataUrl(w, h, px);
+}
+
+/** A fresh picture of four digits under a key of its own. */
+export function newDrawnCaptcha(state: ShopState, now = Date.now()): DrawnCaptchaReply {
+  const code = Array.from({ length: DRAWN_LENGTH }, () => String(randomInt(0, 10))).join('');
+  const key = token();
+  const store = drawnStore(state);
+  remember(store.codes, key, { code, expiresAt: now + DRAWN_MS }, now);
+  store.last = code;
+  return { key, image: drawCode(code, seededRandom(randomInt(1, 2 ** 31))), width: DRAWN_WIDTH, height: DRAWN_HEIGHT };
+}
+
+/** One check per key: true when the typed characters are the drawn ones and the picture has not expired. */
+export function checkDrawnCaptcha(state: ShopState, key: string, typed: string, now = Date.now()): boolean {
+  const { codes } = drawnStore(state);
+  const entry = codes.get(key);
+  if (!entry) return false;
+  codes.delete(key);
+  return entry.expiresAt > now && typed.trim() === entry.code;
+}
+
+/** The digits of the newest picture, for browser tests that read what a person would see. */
+export function lastDrawnCode(state: ShopState): string | null {
+  return drawnStore(state).last;
+}

@@ -7,6 +7,7 @@ import { OPERATIONS, type OperationDef } from '../src/server-api/operations.ts';
 import { opMatches } from '../src/server-api/match.ts';
 import type { ShopState } from './state.ts';
 import { lastCode } from './sms.ts';
+import { lastDrawnCode } from './captcha.ts';
 import { MUTATION_KINDS, type Mutation } from '../src/test/mutations.ts';
 import type { ChatSocketServer } from './chat/socket.ts';
 import { fixChatNow } from './chat/store.ts';
@@ -170,6 +171,11 @@ export function handleTestControl(
       if (seconds !== null && !Number.isInteger(seconds)) return send(res, 400, { ok: false, error: 'body must be { seconds: integer | null }' });
       fixChatNow(state, seconds as number | null);
       return send(res, 200, { ok: true, seconds });
+    case 'GET captcha': {
+      // The digits of the newest drawn captcha: what a person reads off the picture.
+      const code = lastDrawnCode(state);
+      if (!code) return send(res, 404, { ok: false, error: 'no captcha drawn' });
+      return send(res, 200, { ok: true, code });
     }
     case 'GET state':
       return send(res, 200, { ok: true, ...state.snapshot(), faults: faults.list() });

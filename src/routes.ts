@@ -69,6 +69,8 @@ export const ROUTES = {
   returnList: 'pages/users/user_return_list/index',
   storeHome: 'pages/store/home/index',
   storeList: 'pages/store/list/index',
+  storeDetail: 'pages/store/detail/index',
+  storeQualifications: 'pages/store/qualifications/index',
   plantDetail: 'pages/plantGrass/plant_detail/index',
   informationPost: 'pages/plantGrass/plant_detail1/index',
   shortVideo: 'pages/short_video/appSwiper/index',
@@ -210,8 +212,23 @@ export const to = {
   goodsReturn: routeQuery(ROUTES.goodsReturn, { orderId: q.id() }),
   /** `isT` 1: opened after a return was filed. */
   returnList: routeQuery(ROUTES.returnList, { isT: q.code(1).maybe() }),
-  /** `type` 4 opens the store's topics. */
-  storeHome: routeQuery(ROUTES.storeHome, { id: q.id(), type: q.count().maybe(), coupon: q.code(1).maybe() }),
+  /**
+   * The store is `mer_id`, else `id`. `type`: the tab to open (1 the decorated page, 2 categories, 3 goods,
+   * 4 topics, 5 service goods, 6 coupons); `coupon` 1: tab 1 shows the coupons; `order`: tab 1 shows
+   * the goods, 1 the newest first, 2 those on offer.
+   */
+  storeHome: routeQuery(ROUTES.storeHome, {
+    id: q.id().maybe(),
+    mer_id: q.id().maybe(),
+    type: q.count().maybe(),
+    coupon: q.code(1).maybe(),
+    order: q.code(1, 2).maybe(),
+    ...shared,
+  }).only<{ id: Id; type?: number; coupon?: 1; order?: 1 | 2; spid?: Id } | { mer_id: Id; type?: number; coupon?: 1; order?: 1 | 2; spid?: Id }>(),
+  /** The store is `mer_id`, else `id`. */
+  storeDetail: routeQuery(ROUTES.storeDetail, { id: q.id().maybe(), mer_id: q.id().maybe() }).only<{ id: Id } | { mer_id: Id }>(),
+  /** `uid` and `storeName` ride along for the page's record. */
+  storeQualifications: routeQuery(ROUTES.storeQualifications, { mer_id: q.id(), uid: q.id().maybe(), storeName: q.text().maybe() }),
   /** A store's goods, of one store category when `id` is given. */
   storeList: routeQuery(ROUTES.storeList, { id: q.id().maybe(), mer_id: q.id() }),
   /** A community picture post. */

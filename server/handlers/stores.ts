@@ -1,11 +1,26 @@
-// Stand-in server handlers for the store search and following a store.
-import { MERCHANTS, PRODUCTS, type ProductFixture } from '../fixtures/products.ts';
-import { STORES, distanceText, metresBetween } from '../fixtures/stores.ts';
-import type { MerchantRecord } from '../../src/types/store.ts';
-import { followStore, getStoreDetail, storeMerchantList, unfollowStore } from '../../src/server-api/stores.ts';
+// Stand-in server handlers for the store search, a store's own pages and following a store.
+import QRCode from 'qrcode';
+import { MERCHANTS, PRODUCTS, toCard, type ProductFixture } from '../fixtures/products.ts';
+import { STORES, STORE_PAGES, distanceText, metresBetween } from '../fixtures/stores.ts';
+import { checkDrawnCaptcha, newDrawnCaptcha } from '../captcha.ts';
+import { svgUrl } from '../svg.ts';
+import type { ProductCard } from '../../src/types/product.ts';
+import type { MerchantRecord, StoreCategory } from '../../src/types/store.ts';
+import {
+  followStore,
+  getCaptcha,
+  getStoreCategory,
+  getStoreDetail,
+  getStoreGoods,
+  merchantQrcode,
+  storeCertificate,
+  storeMerchantList,
+  storeServiceList,
+  unfollowStore,
+} from '../../src/server-api/stores.ts';
 import { followsOf } from '../domain/favourites.ts';
 import { positionOf } from '../domain/positions.ts';
-import { fail, handle, idList, intId, member, ok, open, text, type Input, type Registration } from './types.ts';
+import { fail, handle, idList, intId, member, ok, open, pageOf, paging, text, type Input, type Registration } from './types.ts';
 
 const MAX_LIMIT = 50;
 
@@ -52,6 +67,86 @@ function record(merId: number, follows: ReadonlySet<number>, from: { lat: number
   };
 }
 
+const PRICES = ['39.90', '59.00', '88.00', '128.00', '26.80', '199.00'];
+
+/** A store's listed goods: the catalogue's products of the store, then the goods only the store lists. */
+function storeGoods(merId: number): ProductCard[] {
+  const own = STORE_PAGES[merId]?.ownGoods;
+  const listed = Array.from({ length: own?.count ?? 0 }, (_, i): ProductCard => {
+    const name = `${own!.names[i % own!.names.length]} ${Math.floor(i / own!.names.length) + 1}号`;
+    const price = PRICES[i % PRICES.length];
+    return {
+      product_id: own!.from + i,
+      store_name: name,
+      image: svgUrl('product', `store-${merId}-${i}`, name),
+      price,
+      ot_price: price,
+      stock: i % 7 === 3 ? 0 : 50 + i,
+      product_type: 0,
+      issetCoupon: i % 4 === 0 ? 1 : 0,
+      delivery_free: i % 3 === 0 ? 1 : 0,
+      rate: '4.8',
+      reply_count: 10 + i,
+      max_extension: '0',
+      merchant: { mer_id: merId, mer_name: MERCHANTS[merId].mer_name, type_name: MERCHANTS[merId].type_name, is_trader: MERCHANTS[merId].is_trader },
+    };
+  });
+  return [...productsOf(merId).map(toCard), ...listed];
+}
+
+function serviceGoods(merId: number): ProductCard[] {
+  return (STORE_PAGES[merId]?.services ?? []).map((name, i) => ({
+    product_id: 6000 + merId * 10 + i,
+    store_name: name,
+    image: svgUrl('product', `service-${merId}-${i}`, name),
+    price: PRICES[(i + 2) % PRICES.length],
+    stock: 99,
+    product_type: 0,
+    rate: '5.0',
+    reply_count: 3 + i,
+    max_extension: '0',
+  }));
+}
+
+function filteredGoods(merId: number, input: Input): ProductCard[] {
+  const keyword = text(input.keyword).toLowerCase();
+  let rows = storeGoods(merId).filter((p) => !keyword || p.store_name.toLowerCase().includes(keyword));
+  if (intId(input.action) === 1) rows = rows.filter((p) => Number(p.issetCoupon) === 1);
+  if (text(input.order) === 'is_new') rows = [...rows].sort((a, b) => Number(b.product_id) - Number(a.product_id));
+  return rows;
+}
+
+function categories(merId: number): StoreCategory[] {
+  return (STORE_PAGES[merId]?.categories ?? []).map(([name, children], i) => ({
+    store_category_id: merId * 100 + (i + 1) * 10,
+    cate_name: name,
+    children: children.map((child, j) => ({ store_category_id: merId * 100 + (i + 1) * 10 + j + 1, cate_name: child })),
+  }));
+}
+
+function storePage(merId: number, follows: ReadonlySet<number>): MerchantRecord {
+  const m = MERCHANTS[merId];
+  const s = STORES[merId];
+  const p = STORE_PAGES[merId];
+  const care = follows.has(merId);
+  return {
+    ...record(merId, follows, null),
+    mer_banner: svgUrl('banner', `store-${merId}`, m.mer_name),
+    mer_info: p.mer_info,
+    service_phone: m.service_phone,
+    services_type: p.services_type,
+    care,
+    care_count: p.care_count + (care ? 1 : 0),
+    product_score: s.product_score.toFixed(1),
+    service_score: s.service_score.toFixed(1),
+    postage_score: s.postage_score.toFixed(1),
+    isset_certificate: p.certificates.length ? 1 : 0,
+    delivery_way: p.delivery_way,
+    create_time: p.create_time,
+    mer_take_time: p.mer_take_time,
+  };
+}
+
 export const handlers: Registration[] = [
   handle(storeMerchantList, open(({ state, account, input }) => {
     const from = positionOf(input.location);
@@ -84,11 +179,47 @@ export const handlers: Registration[] = [
   })),
 
   // The platform's own service (0) has a name but no store page.
-  handle(getStoreDetail, open(({ input }) => {
-    const merId = typeof input.id === 'string' && /^\d{1,9}$/.test(input.id) ? Number(input.id) : -1;
-    if (merId === 0) return ok({ mer_id: 0, mer_name: 'Tessavo平台客服', mer_avatar: '', service_phone: '400-820-2026' });
-    const m = MERCHANTS[merId];
-    if (!m) return fail('店铺不存在');
-    return ok({ mer_id: m.mer_id, mer_name: m.mer_name, mer_avatar: m.mer_avatar, service_phone: m.service_phone });
+  handle(getStoreDetail, open(({ state, account, input }) => {
+    if (input.mer_id === '0' || input.mer_id === 0) return ok({ mer_id: 0, mer_name: 'Tessavo平台客服', mer_avatar: '', service_phone: '400-820-2026' });
+    const merId = intId(input.mer_id);
+    if (!MERCHANTS[merId]) return fail('店铺不存在');
+    return ok(storePage(merId, account ? followsOf(state, account.uid) : new Set<number>()));
+  })),
+
+  handle(merchantQrcode, open(async ({ input }) => {
+    const merId = intId(input.mer_id);
+    if (!MERCHANTS[merId]) return fail('店铺不存在');
+    const url = await QRCode.toDataURL(`/#/pages/store/home/index?id=${merId}`, { margin: 1, width: 360 });
+    return ok({ url });
+  })),
+
+  handle(getCaptcha, open(({ state }) => ok(newDrawnCaptcha(state)))),
+
+  handle(storeCertificate, open(({ state, input }) => {
+    const merId = intId(input.merId);
+    const code = text(input.code);
+    if (!code) return fail('请输入验证码');
+    if (!checkDrawnCaptcha(state, text(input.key), code)) return fail('验证码错误，请重新输入');
+    const store = STORE_PAGES[merId];
+    if (!store) return fail('店铺不存在');
+    if (!store.certificates.length) return fail('该店铺暂未公示资质');
+    return ok(store.certificates.map((title, i) => svgUrl('banner', `licence-${merId}-${i}`, `${MERCHANTS[merId].mer_name} ${title}`)));
+  })),
+
+  handle(getStoreGoods, open(({ input }) => {
+    const merId = intId(input.mer_id);
+    if (!MERCHANTS[merId]) return fail('店铺不存在');
+    return ok(pageOf(filteredGoods(merId, input), paging(input, 30)));
+  })),
+
+  handle(storeServiceList, open(({ input }) => {
+    const merId = intId(input.mer_id);
+    if (!MERCHANTS[merId]) return fail('店铺不存在');
+    return ok(pageOf(serviceGoods(merId), paging(input, 30)));
+  })),
+
+  handle(getStoreCategory, open(({ input }) => {
+    const merId = intId(input.mer_id);
+    return MERCHANTS[merId] ? ok(categories(merId)) : fail('店铺不存在');
   })),
 ];

@@ -1,24 +1,65 @@
-// Stores: the store street, the store search and following a store.
-import type { MerchantRecord, StoreListQuery, StoreListReply, StoreRecommend } from '../types/store';
+// Stores: the store street, the store search, a store's own pages and following a store.
+import type { PagedList } from '../types/api';
+import type { ProductCard } from '../types/product';
+import type {
+  MerchantRecord,
+  StoreCaptcha,
+  StoreCategory,
+  StoreCertificateQuery,
+  StoreGoodsQuery,
+  StoreListQuery,
+  StoreListReply,
+  StoreRecommend,
+} from '../types/store';
 import { get, post } from './operation.ts';
-import { count, list, money, optional, paged, record, text } from './shape.ts';
+import { PRODUCT_CARD } from './records.ts';
+import { count, lazy, list, money, optional, paged, record, text, type Shape } from './shape.ts';
 
 const STORE = record<MerchantRecord>({
   mer_name: text,
   mer_avatar: text,
+  mer_banner: optional(text),
+  mini_banner: optional(text),
+  mer_info: optional(text),
   mer_address: optional(text),
+  detailed_address: optional(text),
+  service_phone: optional(text),
   type_name: optional(text),
+  care_count: optional(count),
   product_score: optional(money),
   service_score: optional(money),
   postage_score: optional(money),
+  delivery_way: optional(list(text)),
+  create_time: optional(text),
+  mer_take_time: optional(list(text)),
   distance: optional(text),
   recommend: optional(list(record<StoreRecommend>({ image: text, price: money }))),
 });
 
+const CATEGORY: Shape<StoreCategory> = record<StoreCategory>({
+  cate_name: text,
+  children: optional(list(lazy('record', () => CATEGORY))),
+});
+
+/** What a follow or a claim answers: its `message` is what the page shows. */
+type Done = Record<string, unknown>;
+const DONE = record<Done>({});
+
 export const storeMerchantLstUp = get.record('shopApi', 'storeMerchantLstUp', 'store/merchant/lstUp', 'noAuth');
 export const storeMerchantList = get.record<StoreListReply, StoreListQuery>('shopApi', 'storeMerchantList', 'store/merchant/lst', 'noAuth').shaped(paged(STORE));
 /** The merchant id goes into the path. */
-export const followStore = post.id('shopApi', 'followStore', 'store/merchant/follow/{mer_id}');
-export const unfollowStore = post.id('shopApi', 'unfollowStore', 'store/merchant/unfollow/{mer_id}');
-/** One store (0: the platform's own service); the chat reads its name, avatar and service phone. */
-export const getStoreDetail = get.id<MerchantRecord>('shopApi', 'getStoreDetail', 'store/merchant/detail/{id}', 'noAuth').shaped(record<MerchantRecord>({ mer_id: count, mer_name: text, mer_avatar: text, service_phone: optional(text) }), { required: true });
+export const followStore = post.id<Done>('shopApi', 'followStore', 'store/merchant/follow/{mer_id}').shaped(DONE);
+export const unfollowStore = post.id<Done>('shopApi', 'unfollowStore', 'store/merchant/unfollow/{mer_id}').shaped(DONE);
+
+/** The store with `care` for the logged-in shopper. */
+export const getStoreDetail = get.id<MerchantRecord>('shopApi', 'getStoreDetail', 'store/merchant/detail/{mer_id}', 'noAuth').shaped(STORE, { required: true });
+/** `data.url`: a picture of the store's QR code. */
+export const merchantQrcode = get.idRecord<{ url: string }>('shopApi', 'merchantQrcode', 'store/merchant/qrcode/{mer_id}', 'noAuth').shaped(record({ url: text }));
+/** The picture captcha in front of the licences. */
+export const getCaptcha = get<StoreCaptcha>('shopApi', 'getCaptcha', 'store/certificate/captcha', 'noAuth').shaped(record<StoreCaptcha>({ key: text, image: text }));
+/** The licence pictures, for the right characters of a captcha. */
+export const storeCertificate = post.record<string[], StoreCertificateQuery>('shopApi', 'storeCertificate', 'store/certificate', 'noAuth').shaped(list(text));
+
+export const getStoreGoods = get.idRecord<PagedList<ProductCard>, StoreGoodsQuery>('shopApi', 'getStoreGoods', 'store/goods/lst/{mer_id}', 'noAuth').shaped(paged(PRODUCT_CARD));
+export const storeServiceList = get.idRecord<PagedList<ProductCard>, StoreGoodsQuery>('shopApi', 'storeServiceList', 'store/service/lst/{mer_id}', 'noAuth').shaped(paged(PRODUCT_CARD));
+export const getStoreCategory = get.id<StoreCategory[]>('shopApi', 'getStoreCategory', 'store/category/lst/{mer_id}', 'noAuth').shaped(list(CATEGORY));

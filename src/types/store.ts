@@ -1,4 +1,5 @@
-// Merchant stores as the store mode of the search results lists them.
+// Merchant stores: the record the store pages, the store lists and the chat share, and what the
+// store pages ask for beside it.
 import type { Money } from './product';
 import type { Numeric } from './user';
 
@@ -8,23 +9,74 @@ export type MerchantRecord = {
   mer_id: Numeric;
   mer_name: string;
   mer_avatar: string;
-  service_phone?: string;
+  /** The wide banner; `mini_banner`, when set, stands in for it on list rows. */
+  mer_banner?: string;
+  mini_banner?: string;
+  /** The store's introduction. */
+  mer_info?: string;
   mer_address?: string;
+  /** Store lists only: the address the sorted street shows. */
+  detailed_address?: string;
+  service_phone?: string;
+  /** 1: customer service is a call to `service_phone`; anything else: the chat. */
+  services_type?: Numeric;
   /** Store type label; may be empty. */
   type_name?: string;
   /** The operator's own store. */
   is_trader?: Numeric | boolean;
+  /** The logged-in shopper follows the store. */
+  care?: Numeric | boolean;
+  care_count?: number;
+  /** Decimal texts, 0 to 5. */
   product_score?: Numeric;
   service_score?: Numeric;
   postage_score?: Numeric;
+  /** The store has published licences. */
+  isset_certificate?: Numeric | boolean;
+  /** "1" collection at the store with write-off, "2" express delivery. */
+  delivery_way?: string[];
+  /** When the store opened; pages show the date part. */
+  create_time?: string;
+  /** Opening and closing time. */
+  mer_take_time?: string[];
+  /** HTML of the merchant detail page. */
+  product_content?: string;
+  activity_content?: string;
   /** Distance text from the position sent, e.g. "1.2km"; empty without one. */
   distance?: string;
   lat?: Numeric;
   long?: Numeric;
   recommend?: StoreRecommend[];
-  /** Whether the logged-in shopper follows the store. */
+  /** Whether the logged-in shopper follows the store (the store search's name for `care`). */
   is_follow?: Numeric | boolean;
 };
+
+/** A node of a store's own goods categories. */
+export type StoreCategory = {
+  store_category_id: Numeric;
+  cate_name: string;
+  children?: StoreCategory[];
+};
+
+/** One page of a store's goods or service goods. */
+export type StoreGoodsQuery = {
+  /** '' the server's order, "is_new" the newest first. */
+  order: string;
+  keyword: string;
+  page: number;
+  limit: number;
+  /** 1: only the goods on offer. */
+  action?: 1 | '';
+};
+
+/** The picture captcha in front of a store's licences. */
+export type StoreCaptcha = {
+  key: string;
+  /** The picture, as a PNG data URL. */
+  image: string;
+};
+
+export type StoreCertificateQuery = { merId: Numeric; key: string; code: string };
 
 /** "", "sales", "rate" or "location". */
 export type StoreOrder = '' | 'sales' | 'rate' | 'location';

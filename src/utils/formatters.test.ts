@@ -1,4 +1,4 @@
-import { couponDates, dateOf, followersText, salesText, starsPicture, storeRating } from './formatters';
+import { couponDates, dateOf, followersText, salesText, scoreWidth, starsPicture, storeRating } from './formatters';
 
 describe('counts in 万', () => {
   it.each([
@@ -36,11 +36,22 @@ describe('dates', () => {
 
 describe('store rating', () => {
   it.each([
+    [{ product_score: 5, service_score: 5, postage_score: 5 }, '100.00%'],
+    [{ product_score: 4.8, service_score: 4.7, postage_score: 4.9 }, '96.00%'],
+    [{ product_score: '4.5', service_score: 4, postage_score: 4 }, '83.33%'],
+    [{ product_score: undefined, service_score: 'x', postage_score: 9 }, '60.00%'],
+    [{}, '0.00%'],
+  ])('the bar of %j is %s wide', (scores, width) => {
+    expect(scoreWidth(scores)).toBe(width);
+  });
+
+  it.each([
     [{ product_score: '5.0', service_score: '4.0', postage_score: '4.5' }, '4.5', '90.00%'],
     [{ product_score: '4.8', service_score: '4.7', postage_score: '4.9' }, '4.8', '96.00%'],
     [{ product_score: '5', service_score: '5' }, '0.0', '0.00%'],
     [{ product_score: '5', service_score: '5', postage_score: '' }, '0.0', '0.00%'],
-    [{ product_score: 'x', service_score: '9', postage_score: '5' }, '3.3', '66.67%'],
+    [{ product_score: 'x', service_score: '9', postage_score: '5' }, '4.7', '93.33%'],
+    [{ product_score: '5', service_score: '5', postage_score: '99' }, '5.0', '100.00%'],
     [null, '0.0', '0.00%'],
   ])('%j rates %s, the bar filled %s', (store, number, starWidth) => expect(storeRating(store)).toEqual({ number, starWidth }));
 

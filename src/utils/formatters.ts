@@ -1,6 +1,7 @@
 // Figures and dates as several pages write them: followers, buyers, coupon dates, a store's rating.
 import type { UserCoupon } from '@/types/coupon';
 import { dayText } from '@/utils/dates';
+import { levelOf } from '@/utils/member-price';
 import { themePicture } from '@/utils/themePicture';
 
 const WAN = 10000;
@@ -35,27 +36,30 @@ export function dateOf(text: unknown): string {
 
 export type ScoredStore = { product_score?: unknown; service_score?: unknown; postage_score?: unknown };
 
+/** The mean of a store's goods, service and shipping scores; a score that is no number counts 0. */
+const meanScore = (s: ScoredStore): number => (levelOf(s.product_score) + levelOf(s.service_score) + levelOf(s.postage_score)) / 3;
+
+/** The score bar's width: the mean of the three scores out of 5, as a percentage with two decimals. */
+export function scoreWidth(s: ScoredStore): string {
+  const percent = Math.min(100, Math.max(0, (meanScore(s) / 5) * 100));
+  return `${percent.toFixed(2)}%`;
+}
+
 export interface StoreRating {
   /** The mean of the three scores, written with one decimal. */
   number: string;
-  /** How far the star bar is filled, as a CSS width with two decimals. */
+  /** How far the star bar is filled. */
   starWidth: string;
 }
 
-// A score is 0 to 5; anything else the server sends counts as 0 rather than drawing NaN or an overfull bar.
-function scoreOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.min(Math.max(n, 0), 5) : 0;
-}
-
-/** The store's rating: the mean of its goods, service and shipping scores; 0 while it has no shipping score. */
+/** A store page's rating: 0 while the record has no shipping score (it has not come yet). */
 export function storeRating(store: ScoredStore | null | undefined): StoreRating {
-  const present = store && store.postage_score !== undefined && store.postage_score !== null && store.postage_score !== '';
-  const mean = present ? (scoreOf(store.postage_score) + scoreOf(store.product_score) + scoreOf(store.service_score)) / 3 : 0;
-  return { number: mean.toFixed(1), starWidth: `${((mean / 5) * 100).toFixed(2)}%` };
+  const rated = !!store && store.postage_score !== undefined && store.postage_score !== null && store.postage_score !== '';
+  if (!rated) return { number: '0.0', starWidth: '0.00%' };
+  return { number: Math.min(5, Math.max(0, meanScore(store))).toFixed(1), starWidth: scoreWidth(store) };
 }
 
-/** The server's star-bar picture in the theme's colour. */
+/** The server's star picture in the theme's colour, for every star bar. */
 export function starsPicture(keyColor: string): string {
   return themePicture('score1', keyColor);
 }

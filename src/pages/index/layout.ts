@@ -3,17 +3,11 @@
 import type { DiyBlock, DiyPage } from '@/server-api/home';
 import type { FooterNavigation } from '@/types/config';
 import { FOOTER_NAVIGATION } from '@/server-api/navigation';
-import { numberOf, pictureOf, safeColour } from '@/components/home/settings';
+import { orderedBlocks } from '@/components/home/page-layout';
 import { ROUTES } from '@/routes';
 
-/** The blocks in the order of their keys sorted as text ("1", "10", "2"), not as numbers. */
-export function orderedBlocks(value: DiyPage['value']): DiyBlock[] {
-  if (!value || typeof value !== 'object') return [];
-  return Object.keys(value)
-    .sort()
-    .map((key) => value[key])
-    .filter((block): block is DiyBlock => !!block && typeof block === 'object' && typeof block.name === 'string');
-}
+// The store pages draw decorated layouts too: the block order and the background are read in one place.
+export { backgroundOf, orderedBlocks, type Background } from '@/components/home/page-layout';
 
 const CART_LINK = `/${ROUTES.cart}`;
 const SEARCH_HEADERS = new Set(['headerSerch', 'homeComb']);
@@ -74,30 +68,6 @@ export function readTabLayout(page: DiyPage): Pick<MainLayout, 'blocks' | 'isHea
     isHeaderSerch: all.some((block) => SEARCH_HEADERS.has(block.name)),
     isMenu: all.some((block) => block.name === 'menus'),
   };
-}
-
-const truthy = (value: unknown) => !!value && value !== '0' && value !== 'false';
-
-export interface Background {
-  backgroundColor?: string;
-  backgroundImage?: string;
-  backgroundSize?: string;
-  backgroundRepeat?: string;
-}
-
-/** The page background as a style: the colour and picture only when the layout turns them on. */
-export function backgroundOf(page: DiyPage): Background {
-  const style: Background = {};
-  const colour = truthy(page.is_bg_color) ? safeColour(page.color_picker) : undefined;
-  if (colour) style.backgroundColor = colour;
-  const picture = truthy(page.is_bg_pic) ? pictureOf(page.bg_pic) : '';
-  if (picture) {
-    const mode = numberOf(page.bg_tab_val, 0);
-    style.backgroundImage = `url(${JSON.stringify(picture)})`;
-    style.backgroundSize = mode === 2 ? '100% 100%' : '100% auto';
-    style.backgroundRepeat = mode === 1 ? 'repeat-y' : 'no-repeat';
-  }
-  return style;
 }
 
 /** Blocks drawn beside the blocks' container: they stay on every category tab. */

@@ -15,3 +15,4 @@ export * from './groups';
 export * from './refunds';
 export * from './chat';
 export * from './staff';
+export * from './store';

@@ -3,7 +3,6 @@ import { settle, useHarness } from '@/test/harness';
 import type { MountedPage } from '@/test/mount-page';
 import type { MerchantRecord } from '@/types/store';
 import page from './index.vue';
-import { scoreWidth } from './useStoreSearch';
 
 const ROUTE = 'pages/columnGoods/goods_search_con/index';
 const t = useHarness({ initialRoute: ROUTE });
@@ -201,17 +200,5 @@ describe('distances in the store search', () => {
     await p.wrapper.find('.head__switch').trigger('click');
     expect(t.platform.toasts.at(-1)?.title).toBe('请设置允许商城访问您的位置！');
     expect(t.platform.opened).toEqual([]);
-  });
-});
-
-describe('scoreWidth', () => {
-  it.each([
-    [{ product_score: 5, service_score: 5, postage_score: 5 }, '100.00%'],
-    [{ product_score: 4.8, service_score: 4.7, postage_score: 4.9 }, '96.00%'],
-    [{ product_score: '4.5', service_score: 4, postage_score: 4 }, '83.33%'],
-    [{ product_score: undefined, service_score: 'x', postage_score: 9 }, '60.00%'],
-    [{}, '0.00%'],
-  ])('%j is %s', (scores, width) => {
-    expect(scoreWidth(scores)).toBe(width);
   });
 });

@@ -31,13 +31,6 @@ export const STORE_ORDERS: readonly { name: string; order: StoreOrder }[] = [
   { name: '距离', order: 'location' },
 ];
 
-/** The score bar's width: the mean of the three scores out of 5, as a percentage with two decimals. */
-export function scoreWidth(s: Pick<MerchantRecord, 'product_score' | 'service_score' | 'postage_score'>): string {
-  const mean = (levelOf(s.product_score) + levelOf(s.service_score) + levelOf(s.postage_score)) / 3;
-  const percent = Math.min(100, Math.max(0, (mean / 5) * 100));
-  return `${percent.toFixed(2)}%`;
-}
-
 const isOn = (flag: unknown) => flag === true || levelOf(flag) === 1;
 
 export interface StoreSearchInput {

@@ -4,7 +4,7 @@ import { storeToRefs } from 'pinia';
 import { useAppStore } from '@/app-state/store';
 import { onLoad, onPageScroll, onReachBottom, onShow } from '@/platform/lifecycle';
 import { getReplyList } from '@/server-api/reviews';
-import { appConfig } from '@/settings/appConfig';
+import { starsPicture } from '@/utils/formatters';
 import type { ReviewFilter, ReviewPage } from '@/types/reviews';
 import { globalEvents } from '@/utils/events';
 import { usePagedList } from '@/utils/usePagedList';
@@ -44,7 +44,7 @@ export function useReviewList() {
 
   const tabs = computed(() => filterTabs(replyData.value.stat));
   const starWidth = computed(() => barWidth(replyData.value.star));
-  const starPicture = computed(() => `${appConfig.HTTP_REQUEST_URL}/static/diy/score1${keyColor.value}.png`);
+  const starPicture = computed(() => starsPicture(keyColor.value));
 
   function getProductReplyList(): void {
     if (product_id.value) void reviews.load();
