@@ -171,6 +171,7 @@ export function handleTestControl(
       if (seconds !== null && !Number.isInteger(seconds)) return send(res, 400, { ok: false, error: 'body must be { seconds: integer | null }' });
       fixChatNow(state, seconds as number | null);
       return send(res, 200, { ok: true, seconds });
+    }
     case 'GET captcha': {
       // The digits of the newest drawn captcha: what a person reads off the picture.
       const code = lastDrawnCode(state);
