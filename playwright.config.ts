@@ -42,6 +42,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A phone's video feed starts the next clip by itself, sound and all.
+        '--autoplay-policy=no-user-gesture-required',
       ],
     },
     viewport: { width: 375, height: 812 },

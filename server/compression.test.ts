@@ -1,12 +1,10 @@
 // @vitest-environment node
 import { writeFileSync } from 'node:fs';
-import http, { type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { COMPRESS_MIN_BYTES } from './compression.ts';
-import { apiPath, startTestServer } from './test-harness.ts';
+import { apiPath, rawRequest, startTestServer, type RawReply } from './test-harness.ts';
 
 const SCRIPT = `export const lines = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `第${i}行`))};`;
 const { distDir, server } = startTestServer('compression', {
@@ -17,25 +15,10 @@ writeFileSync(path.join(distDir, 'assets/main-AbCd1234.js.br'), brotliCompressSy
 writeFileSync(path.join(distDir, 'assets/main-AbCd1234.js.gz'), gzipSync(SCRIPT));
 writeFileSync(path.join(distDir, 'assets/only-gzip-AbCd1234.css.gz'), gzipSync('a{}'));
 
-interface Raw {
-  status: number;
-  headers: IncomingHttpHeaders;
-  body: Buffer;
-}
+type Raw = RawReply;
 
 function raw(rawPath: string, acceptEncoding?: string, method = 'GET'): Promise<Raw> {
-  const { port } = server.address() as AddressInfo;
-  const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
-  return new Promise((resolve, reject) => {
-    http
-      .request({ host: '127.0.0.1', port, path: rawPath, method, headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-      })
-      .on('error', reject)
-      .end();
-  });
+  return rawRequest(server, rawPath, acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }, method);
 }
 
 function decoded({ headers, body }: Raw): string {

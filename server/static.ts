@@ -25,6 +25,8 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
+  '.webm': 'video/webm',
+  '.mp4': 'video/mp4',
   '.txt': 'text/plain; charset=utf-8',
 };
 
@@ -55,6 +57,33 @@ export function resolveInside(distDir: string, rawPath: string): string | null {
   return file === distDir || file.startsWith(distDir + path.sep) ? file : null;
 }
 
+/** Inclusive byte positions of one range. */
+export interface ByteRange {
+  start: number;
+  end: number;
+}
+
+/**
+ * One "bytes=" range of a file of `size` bytes: the positions, 'unsatisfiable' when it starts past
+ * the end, or null when the header is to be ignored (malformed, several ranges, another unit), so
+ * the whole file goes out as a browser expects.
+ */
+export function parseRange(header: string | undefined, size: number): ByteRange | 'unsatisfiable' | null {
+  const m = header === undefined ? null : /^\s*bytes\s*=\s*(\d*)\s*-\s*(\d*)\s*$/i.exec(header);
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  if (m[1] === '') {
+    // "-n": the last n bytes.
+    const suffix = Number(m[2]);
+    if (suffix === 0 || size === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(m[1]);
+  const end = m[2] === '' ? Infinity : Number(m[2]);
+  if (end < start) return null;
+  if (start >= size) return 'unsatisfiable';
+  return { start, end: Math.min(end, size - 1) };
+}
+
 export async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string, rawPath: string): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
@@ -71,19 +100,43 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
   if (!info || !info.isFile()) return plain(res, 404, 'Not Found');
 
   const ext = path.extname(file).toLowerCase();
+  const type = TYPES[ext] ?? 'application/octet-stream';
+  const range = parseRange(req.headers.range, info.size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${info.size}`, 'Cache-Control': 'no-store', 'Content-Length': 0 });
+    res.end();
+    return;
+  }
+  if (range) {
+    // Ranges count bytes of the file itself, so a range is never compressed.
+    res.writeHead(206, {
+      'Content-Type': type,
+      'Content-Length': range.end - range.start + 1,
+      'Content-Range': `bytes ${range.start}-${range.end}/${info.size}`,
+      'Accept-Ranges': 'bytes',
+      'Cache-Control': cacheControl(distDir, file),
+    });
+    return send(req, res, file, range);
+  }
+
   const copy = await pickFileCopy(req, file, info.size);
   res.writeHead(200, {
-    'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+    'Content-Type': type,
     'Content-Length': copy.size,
     'Cache-Control': cacheControl(distDir, file),
+    'Accept-Ranges': 'bytes',
     ...(copy.vary ? { Vary: 'Accept-Encoding' } : {}),
     ...(copy.encoding ? { 'Content-Encoding': copy.encoding } : {}),
   });
+  send(req, res, copy.path);
+}
+
+function send(req: IncomingMessage, res: ServerResponse, file: string, range?: ByteRange): void {
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(copy.path)
+  createReadStream(file, range)
     .on('error', () => res.destroy())
     .pipe(res);
 }

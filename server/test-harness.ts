@@ -2,7 +2,7 @@
 // test, and calls that build their paths from the operation table as the client does.
 
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type http from 'node:http';
+import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -38,6 +38,27 @@ function operation(name: string) {
 export function apiPath(name: string, values: Record<string, string | number> = {}, id?: string | number): string {
   const filled = operation(name).path.replace(/\{(\w+)\}/g, (_, key: string) => encodeURIComponent(String(values[key] ?? id)));
   return `/api/${filled}`;
+}
+
+export interface RawReply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** A request as sent, headers and all, with the reply's bytes as they came (nothing decoded). */
+export function rawRequest(server: http.Server, rawPath: string, headers: http.OutgoingHttpHeaders = {}, method = 'GET'): Promise<RawReply> {
+  const { port } = server.address() as AddressInfo;
+  return new Promise((resolve, reject) => {
+    http
+      .request({ host: '127.0.0.1', port, path: rawPath, method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject)
+      .end();
+  });
 }
 
 export async function listen(server: http.Server): Promise<string> {

@@ -13,7 +13,7 @@ export function setPlatform(platform: Platform): void {
 }
 
 /** Fetches the code of a kind that loads on its first use ahead of that use. */
-export function prefetchKind(name: 'location' | 'canvas' | 'payment'): void {
+export function prefetchKind(name: 'location' | 'canvas' | 'payment' | 'video' | 'pagingList'): void {
   if (rules) warmKind(rules.app[name]);
 }
 

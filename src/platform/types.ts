@@ -345,6 +345,94 @@ export interface SocketApi {
   connect(url: string, handlers: SocketHandlers): Promise<SocketConnection>;
 }
 
+/** What a video player tells its owner; times in seconds. */
+export interface VideoPlayerHandlers {
+  /** The position moved; `duration` is 0 until the clip's length is known. */
+  onTimeUpdate(currentTime: number, duration: number): void;
+  onEnded(): void;
+  /** The clip cannot be loaded or decoded. */
+  onError(): void;
+}
+
+export interface VideoPlayerOptions {
+  /** null: no source yet (a neighbour far from the one playing holds none). */
+  src: string | null;
+  poster?: string;
+  loop?: boolean;
+  /** How the picture fills the element; "contain" when absent. */
+  objectFit?: 'contain' | 'cover' | 'fill';
+}
+
+export interface VideoPlayer {
+  /** Starts playing; where the browser refuses sound without a gesture it plays muted. */
+  play(): void;
+  pause(): void;
+  /** Moves to a position, kept within the clip. */
+  seek(seconds: number): void;
+  currentTime(): number;
+  /** 0 until known. */
+  duration(): number;
+  paused(): boolean;
+  muted(): boolean;
+  setMuted(muted: boolean): void;
+  /** Changes the clip; null drops it and frees its decoder. */
+  setSource(src: string | null): void;
+  /** Stops, drops the source and stops reporting. */
+  release(): void;
+}
+
+export interface VideoApi {
+  /** Takes over a video element the page drew. */
+  attach(element: HTMLVideoElement, options: VideoPlayerOptions, handlers: VideoPlayerHandlers): Promise<VideoPlayer>;
+}
+
+/** A scroll of a paging list, as a native scroll view reports it. */
+export interface PagingScroll {
+  contentOffset: { y: number };
+  /** A finger is on the list. */
+  isDragging: boolean;
+}
+
+export interface PagingList {
+  /** Scrolls to the child at `index` (nothing when there is none); smoothly unless `animated` is false. */
+  scrollToIndex(index: number, animated?: boolean): void;
+  contentOffset(): { y: number };
+  /** Stops reporting. */
+  release(): void;
+}
+
+export interface PagingListApi {
+  /**
+   * Makes an element a vertical list that stops at each child, one screen each, without overscroll
+   * bounce; reports every scroll, and one more with `isDragging` false when the finger lifts.
+   */
+  attach(element: HTMLElement, onScroll: (scroll: PagingScroll) => void): Promise<PagingList>;
+}
+
+export interface HapticsApi {
+  /** A short knock felt in the hand (iOS: an impact of style 1; Android: a short vibration); nothing where the device has none. */
+  impact(): Promise<void>;
+}
+
+export interface ShareContent {
+  /** An http(s) address. */
+  url: string;
+  title?: string;
+  summary?: string;
+  imageUrl?: string;
+}
+
+/**
+ * 'copied': no share sheet here; the link went to the clipboard and the platform said so in a
+ * toast, so the caller adds none of its own.
+ */
+export type ShareResult = { type: 'shared' } | { type: 'copied' } | { type: 'cancelled' } | { type: 'failed'; message: string };
+
+export interface ShareApi {
+  /** Never rejects: every end of a share is a result. */
+  share(content: ShareContent): Promise<ShareResult>;
+}
+
 export interface Platform {
   pages: PageStackApi;
   feedback: FeedbackApi;
@@ -357,4 +445,8 @@ export interface Platform {
   canvas: CanvasApi;
   payment: PaymentApi;
   socket: SocketApi;
+  video: VideoApi;
+  pagingList: PagingListApi;
+  haptics: HapticsApi;
+  share: ShareApi;
 }

@@ -9,17 +9,19 @@ import { imageSize } from './image-size';
 import { lazyKind } from './lazy';
 import { installTapGuard } from './tap-guard';
 import type { CanvasApi, LocationApi, PaymentApi, SocketApi } from '../types';
+import type { HapticsApi, PagingListApi, ShareApi, VideoApi } from '../types';
 
 export function createBrowserPlatform(pages: PageStackApi): Platform {
   installTapGuard();
   const feedback = createBrowserFeedback();
   const network = createBrowserNetwork();
+  const device = createBrowserDevice(feedback.modal);
   return {
     pages,
     feedback,
     storage: createBrowserStorage(),
     network,
-    device: createBrowserDevice(feedback.modal),
+    device,
     appEvents: createBrowserAppEvents(),
     media: createBrowserMedia(),
     location: lazyKind<LocationApi>(() => import('./geolocation').then((m) => m.createBrowserLocation()), ['getPosition', 'permission', 'openLocation']),
@@ -36,5 +38,9 @@ export function createBrowserPlatform(pages: PageStackApi): Platform {
       ['requestPayment'],
     ),
     socket: lazyKind<SocketApi>(() => import('./socket').then((m) => m.createBrowserSocket()), ['connect']),
+    video: lazyKind<VideoApi>(() => import('./video').then((m) => m.createBrowserVideo()), ['attach']),
+    pagingList: lazyKind<PagingListApi>(() => import('./paging-list').then((m) => m.createBrowserPagingList()), ['attach']),
+    haptics: lazyKind<HapticsApi>(() => import('./haptics').then((m) => m.createBrowserHaptics()), ['impact']),
+    share: lazyKind<ShareApi>(() => import('./share').then((m) => m.createBrowserShare({ writeClipboard: device.writeClipboard, toast: feedback.toast })), ['share']),
   };
 }

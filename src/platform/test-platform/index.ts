@@ -14,11 +14,18 @@ import { createNetworkDouble, type NetworkDouble } from './network';
 import { createPagesDouble, type PagesDouble } from './pages';
 import { createStorageDouble, type StorageDouble } from './storage';
 import { createSocketDouble, type SocketDouble } from './socket';
+import { createVideoDouble, type VideoDouble } from './video';
+import { createPagingListDouble, type PagingListsDouble } from './paging-list';
+import { createHapticsDouble, type HapticsDouble } from './haptics';
+import { createShareDouble, type ShareDouble } from './share';
 
 export type { Navigation } from './pages';
 export type { LoadingCall } from './feedback';
 export type { RequestHandler, UploadHandler } from './network';
 export type { SocketDoubleConnection } from './socket';
+export type { VideoPlayerDouble, VideoCall } from './video';
+export type { PagingListDouble } from './paging-list';
+export type { HapticRecord } from './haptics';
 export { envelope, httpReply, apiPath, requestParams, answerWith, type ReplyFunction, type CannedReply } from './replies';
 export { testImage } from './media';
 
@@ -43,7 +50,11 @@ export interface TestPlatform
     LocationDouble,
     CanvasDouble,
     AppEventsDouble,
-    SocketDouble {}
+    SocketDouble,
+    VideoDouble,
+    PagingListsDouble,
+    HapticsDouble,
+    ShareDouble {}
 
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   // Each kind keeps its records on the platform itself, where the tests read and change them.
@@ -61,5 +72,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     createCanvasDouble(tp),
     createAppEventsDouble(),
     createSocketDouble(tp),
+    createVideoDouble(tp),
+    createPagingListDouble(tp),
+    createHapticsDouble(tp),
+    createShareDouble(tp),
   );
 }
