@@ -46,6 +46,11 @@ describe('home page', () => {
     await flushPromises();
     return page;
   }
+  // Blocks that come near together once the placeholder has gone draw a frame apart.
+  async function frames(): Promise<void> {
+    await vi.advanceTimersByTimeAsync(100);
+    await flushPromises();
+  }
   const hidden = (el: Element) => (el.closest('.home__block') as HTMLElement | null)?.style.display === 'none';
   const headings = (page: MountedPage) => page.wrapper.findAll('.titles').filter((h) => !hidden(h.element)).map((h) => h.text());
 
@@ -124,6 +129,7 @@ describe('home page', () => {
     await flushPromises();
     expect(t.sent('getDiy')).toHaveLength(2);
     expect(t.sent('getPageDiy')).toHaveLength(1);
+    await frames();
     expect(headings(page)).toEqual(['十', '二']);
   });
 
@@ -181,6 +187,7 @@ describe('home page', () => {
     t.replies({ getDiy: MAIN });
     await page.wrapper.find('.offline__button').trigger('click');
     await flushPromises();
+    await frames();
     expect(page.wrapper.text()).not.toContain('网络连接断开');
     expect(headings(page)).toEqual(['十', '二']);
   });
