@@ -1,8 +1,6 @@
 // What the header blocks read of their settings: hot words, header tabs and slides.
 import type { DiyBlock } from '@/server-api/home';
-import { entries, infoOf, numberOf, pictureOf, setting, textOf } from './settings';
-
-export { slides, type Slide } from './settings';
+import { entries, numberOf, pictureOf, setting, textOf, type Setting } from './settings';
 
 export const DEFAULT_HOT_WORD_MS = 2500;
 
@@ -18,6 +16,13 @@ export function hotWords(block: DiyBlock): string[] {
     .filter(Boolean);
 }
 
+/** The `value` of entry `index` of an entry's `info` list. */
+function info(entry: Setting, index: number): unknown {
+  const list = Array.isArray(entry.info) ? entry.info : [];
+  const item: unknown = list[index];
+  return typeof item === 'object' && item !== null ? (item as Setting).value : undefined;
+}
+
 export interface HeaderTab {
   title: string;
   /** The layout the tab shows; false for "推荐", the main layout. */
@@ -30,8 +35,20 @@ export const FIRST_TAB = '推荐';
 /** The configured tabs, with "推荐" in front unless the first one already is it. */
 export function headerTabs(block: DiyBlock): HeaderTab[] {
   const tabs = entries(block, 'listConfig').map((entry): HeaderTab => {
-    const id = infoOf(entry, 1);
-    return { title: textOf(infoOf(entry, 0)), id: typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : false, img: pictureOf(entry.img) };
+    const id = info(entry, 1);
+    return { title: textOf(info(entry, 0)), id: typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : false, img: pictureOf(entry.img) };
   });
   return tabs[0]?.title === FIRST_TAB ? tabs : [{ title: FIRST_TAB, id: false, img: '' }, ...tabs];
+}
+
+export interface Slide {
+  img: string;
+  link: string;
+}
+
+/** Slides of `swiperConfig`: a picture and the link in the second `info` entry. */
+export function slides(block: DiyBlock): Slide[] {
+  return entries(block, 'swiperConfig')
+    .map((entry) => ({ img: pictureOf(entry.img), link: textOf(info(entry, 1)) }))
+    .filter((slide) => slide.img);
 }

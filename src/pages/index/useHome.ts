@@ -12,7 +12,7 @@ import { getUserInfo } from '@/server-api/profile';
 import { to } from '@/routes';
 import type { StripTab } from '@/components/home/CategoryStrip.vue';
 import type { BlockCard } from '@/components/home/goods';
-import { pictureOf, slides } from '@/components/home/settings';
+import { pictureOf } from '@/components/home/settings';
 import { preloadPicture } from '@/utils/preloadPicture';
 import type { FooterNavigation } from '@/types/config';
 import type { UserRecord } from '@/types/user';
@@ -88,8 +88,9 @@ export function useHome() {
       const { windowWidth, windowHeight } = device.systemInfoSync();
       const screenRpx = windowWidth > 0 ? (windowHeight * 750) / windowWidth : SCREEN_RPX;
       for (const name of firstScreenBlocks(layout.styleConfig, facts.value, screenRpx)) prefetchBlock(name);
-      // The header's first slide is what the first screen is judged by.
-      if (layout.homeCombData) preloadPicture(slides(layout.homeCombData)[0]?.img ?? '');
+      // The header's first slide is what the first screen is judged by (its code is on its way already).
+      const header = layout.homeCombData;
+      if (header) void bestEffort(import('@/components/home/header').then(({ slides }) => preloadPicture(slides(header)[0]?.img ?? '')), 'header picture preload');
       afterReveal(() => void hot.next());
       pages.pageScrollTo(0);
       settle();
