@@ -1,6 +1,6 @@
 // The home page: its load (network, categories, layout, user), the placeholder, the offline view,
 // pull-down refresh, scrolling, the footer and opening goods from the blocks.
-import { computed, provide, ref, shallowRef, watch } from 'vue';
+import { computed, nextTick, provide, ref, shallowRef, watch } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, usePageContext } from '@/platform/lifecycle';
 import { buildUrl } from '@/platform/url';
@@ -20,7 +20,7 @@ import { globalEvents } from '@/utils/events';
 import { goShopDetail, useStartAssist } from '@/utils/product';
 import type { ProductCard } from '@/types/product';
 import { slice, useLater } from '@/utils/slice';
-import { firstScreenBlocks, isDrawn, type DispatchFacts } from './layout';
+import { BESIDE, firstScreenBlocks, isDrawn, type DispatchFacts } from './layout';
 import { prefetchBlock } from '@/components/home';
 import { startReply } from '@/shell/app-shell';
 import { useHomeLayout } from './useHomeLayout';
@@ -49,6 +49,9 @@ export function useHome() {
   // The placeholder goes at its time once the layout has answered: a first-screen block still on
   // its way draws into a box of its own height (`blockReserve`), pushing nothing.
   const skeletonDue = ref(false);
+  // The header blocks stand in the flow with no box of their own to hold (sticky, fixed): the
+  // placeholder stays until their code, asked for with the page, has come and drawn.
+  const headerDrawn = ref(false);
   const errorNetwork = ref(false);
   const overflow = ref(false);
   const isScrolled = ref(false);
@@ -87,7 +90,12 @@ export function useHome() {
       errorNetwork.value = false;
       const { windowWidth, windowHeight } = device.systemInfoSync();
       const screenRpx = windowWidth > 0 ? (windowHeight * 750) / windowWidth : SCREEN_RPX;
-      for (const name of firstScreenBlocks(layout.styleConfig, facts.value, screenRpx)) prefetchBlock(name);
+      for (const name of firstScreenBlocks(layout.styleConfig, facts.value, screenRpx)) void prefetchBlock(name);
+      const fixedHeader = layout.styleConfig.filter((block) => BESIDE.has(block.name)).map((block) => block.name);
+      if (layout.homeCombData) fixedHeader.push('homeComb');
+      void Promise.all(fixedHeader.map(prefetchBlock))
+        .then(() => nextTick())
+        .then(() => (headerDrawn.value = true));
       // The header's first slide is what the first screen is judged by (its code is on its way already).
       const header = layout.homeCombData;
       if (header) void bestEffort(import('@/components/home/header').then(({ slides }) => preloadPicture(slides(header)[0]?.img ?? '')), 'header picture preload');
@@ -95,7 +103,10 @@ export function useHome() {
       pages.pageScrollTo(0);
       settle();
     },
-    failed: settle,
+    failed() {
+      headerDrawn.value = true;
+      settle();
+    },
     footer(navigation) {
       newData.value = navigation;
     },
@@ -198,7 +209,7 @@ export function useHome() {
     void goShopDetail(item, store.uid).then(() => pages.navigateTo(to.goodsDetails({ id: item.id ?? item.product_id })));
   }
 
-  const waiting = computed(() => !skeletonDue.value || !layout.ready);
+  const waiting = computed(() => !skeletonDue.value || !layout.ready || !headerDrawn.value);
   // Once gone the placeholder stays gone: blocks that come near later, as the page is read, draw
   // in their boxes below the screen.
   watch(waiting, (wait) => {
