@@ -93,7 +93,10 @@ export function useHome() {
       for (const name of firstScreenBlocks(layout.styleConfig, facts.value, screenRpx)) void prefetchBlock(name);
       const fixedHeader = layout.styleConfig.filter((block) => BESIDE.has(block.name)).map((block) => block.name);
       if (layout.homeCombData) fixedHeader.push('homeComb');
+      // Drawn by the time a task after their code's arrival runs: each block settles its own copy
+      // of the chunk's promise, and Vue draws it within the same task.
       void Promise.all(fixedHeader.map(prefetchBlock))
+        .then(() => new Promise((drawn) => setTimeout(drawn)))
         .then(() => nextTick())
         .then(() => (headerDrawn.value = true));
       // The header's first slide is what the first screen is judged by (its code is on its way already).
