@@ -4,6 +4,7 @@ import type { Plugin, Rollup } from 'vite';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
+import { LOGIN_STATUS } from './src/app-state/keys.ts';
 import { fileURLToPath, URL } from 'node:url';
 
 // Vant's icon font lists a CDN copy after the inlined one; nothing may load from outside.
@@ -81,17 +82,52 @@ const PRELOAD = `const d=document.createDocumentFragment();
 for(const n of l){const k=document.createElement('link'),c=n.endsWith('.css');k.rel=c?'preload':'modulepreload';if(c)k.as='style';k.crossOrigin='';k.href='./assets/'+n;d.appendChild(k)}
 document.head.appendChild(d);`;
 
+/** What the start-page script asks the server for, for a route, before the app has run. */
+export interface FirstAsks {
+  /** The storage key of the shopper's token (JSON text), with its expiry in seconds under `key + "__expires"`. */
+  tokenKey: string;
+  /** The request header that carries the token, and the headers every request carries. */
+  tokenHeader: string;
+  headers: Record<string, string>;
+  /** The build's server address; the serving origin when empty. */
+  baseUrl: string;
+  /** By route: the JavaScript of a list of paths below "api/", from `q`, the address's query. */
+  paths: Record<string, string>;
+  /** By route: the names of the chunks its first screen draws with, asked for beside the page's own. */
+  chunks?: Record<string, RegExp>;
+}
+
+/**
+ * The replies a route's first screen waits for, asked for as soon as this script runs rather than
+ * once the start-up chunk has: the app's network layer takes them for the same requests
+ * (`__firstReplies`, by address, each once). Not in a frame: the app does not start there.
+ */
+function firstAskScript(asks: FirstAsks): string {
+  const paths = Object.entries(asks.paths)
+    .map(([route, list]) => `${JSON.stringify(route)}:(q)=>${list}`)
+    .join(',');
+  return `const a={${paths}}[p];
+if(a&&window.top===window.self)try{
+const q=new URLSearchParams(location.hash.split('?')[1]||''),g=(k)=>JSON.parse(localStorage.getItem(k)||'null'),t=g(${JSON.stringify(asks.tokenKey)}),x=g(${JSON.stringify(`${asks.tokenKey}__expires`)});
+const h=${JSON.stringify(asks.headers)};
+if(typeof t==='string'&&t&&!(typeof x==='number'&&Date.now()/1000>=x))h[${JSON.stringify(asks.tokenHeader)}]='Bearer '+t;
+const b=(${JSON.stringify(asks.baseUrl)}||(location.origin==='null'?'':location.origin)).replace(/\\/+$/,''),e=window.__firstReplies={};
+for(const s of a(q)){const u=b+'/api/'+s;e[u]={headers:{...h},at:Date.now(),reply:fetch(u,{headers:h,credentials:'omit'}).then(r=>r.text().then(body=>({statusCode:r.status,body})))};e[u].reply.catch(()=>{})}
+}catch{}
+`;
+}
+
 /**
  * The code the page runs first: the files of the address's "#/route?query" (the entry page's for
  * an address without a route), from the table of every page written in it, so that a link's page
- * is asked for one step after the page itself, not two.
+ * is asked for one step after the page itself, not two; then the route's first replies.
  */
-function hintScript(files: string[], routes: Record<string, number[]>, entryPage: string): string {
+function hintScript(files: string[], routes: Record<string, number[]>, entryPage: string, asks?: FirstAsks): string {
   return `const f=${JSON.stringify(files)},r=${JSON.stringify(routes)};
 const p=location.hash.slice(1).split(/[?#]/)[0].replace(/^\\/+/,'')||${JSON.stringify(entryPage)};
 const l=(r[p]||[]).map(i=>f[i]);
 ${PRELOAD}
-`;
+${asks ? firstAskScript(asks) : ''}`;
 }
 
 /**
@@ -100,11 +136,15 @@ ${PRELOAD}
  * chunks and styles while the start-up chunk is still loading. The app's own loading then finds
  * them on their way (scripts as module preloads; styles as preloads, which it still waits for).
  */
-export function startPageHint(entryPage: string): Plugin {
+export function startPageHint(entryPage: string, asks?: Omit<FirstAsks, 'baseUrl'>): Plugin {
+  let baseUrl = '';
   return {
     name: 'start-page-hint',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      baseUrl = String(config.env.VITE_HTTP_REQUEST_URL ?? '').trim();
+    },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
       const entry = chunks.find((c) => c.isEntry);
@@ -147,9 +187,11 @@ export function startPageHint(entryPage: string): Plugin {
         };
         if (loaders && page !== entryPage) walk(loaders);
         walk(chunk);
+        const drawsWith = asks?.chunks?.[page];
+        if (drawsWith) chunks.filter((c) => drawsWith.test(c.name)).forEach(walk);
         routes[page] = [...js, ...css].map((file) => indexOf(file.replace(/^assets\//, '')));
       }
-      const first = this.emitFile({ type: 'asset', name: 'start-page.js', source: hintScript(files, routes, entryPage) });
+      const first = this.emitFile({ type: 'asset', name: 'start-page.js', source: hintScript(files, routes, entryPage, asks && { ...asks, baseUrl }) });
       const src = `./${this.getFileName(first)}`;
       // Before the start-up chunk, and run as soon as it arrives.
       html.source = String(html.source).replace(/<script type="module"/, `<script type="module" async crossorigin src="${src}"></script>\n    $&`);
@@ -178,7 +220,16 @@ export default defineConfig({
     iconFontFile(),
     precompress(),
     inlineTabIcon(fileURLToPath(new URL('./public/icon.svg', import.meta.url))),
-    startPageHint('pages/index/index'),
+    startPageHint('pages/index/index', {
+      // The request client's headers (src/settings/appConfig.ts) and the stored token.
+      tokenKey: LOGIN_STATUS,
+      tokenHeader: 'X-Token',
+      headers: { 'content-type': 'application/json', 'Form-type': 'app' },
+      // The home's layout and categories (`getDiy`, `getIndexData`): the launch asks for the same.
+      paths: { 'pages/index/index': "['diy/home?id=0&sid='+(/^\\d+$/.test(q.get('sid')||'')?String(+q.get('sid')):'0'),'home/index']" },
+      // The header and the blocks nearly every layout's first screen is made of (see the groups below).
+      chunks: { 'pages/index/index': /^home(Header|Content)$/ },
+    }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: VUE_FLAGS,

@@ -35,9 +35,12 @@ export const SENT_BUDGETS: readonly SentBudget[] = [
  * The home's own start: the start-up chunks and the home page's chunk with what they import, gzip,
  * before any block of a layout is fetched (each block is a lazy chunk, fetched as it nears the screen).
  * The start-up code holds every route's entry, its declared query and its access, so it grows a
- * little with each route: 82 KB leaves room for that, not for page code.
+ * little with each route: 83 KB leaves room for that, not for page code. (82 KB until the start-up
+ * code took over the start-page script's first replies and watched pictures through one observer,
+ * and the home's chunk gained its blocks' exact boxes, its reveal queue and paced drawing: 1.3 KB
+ * that bring its first screen some 0.5 s sooner under real throttling.)
  */
-export const HOME_START_BUDGET = { limit: 82 * KB, gate: true };
+export const HOME_START_BUDGET = { limit: 83 * KB, gate: true };
 
 /** Any single page chunk, gzip. */
 export const PAGE_CHUNK_BUDGET = { limit: 60 * KB, gate: true };

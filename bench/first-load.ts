@@ -11,7 +11,7 @@ import { chromium, type Browser, type Request } from '@playwright/test';
 import { HOME_START_BUDGET, PAGE_CHUNK_BUDGET, SENT_BUDGETS, culprits, readBaseline, saveBaseline, type Baseline, type Kind } from './budgets.ts';
 import { appDist, buildStandin, readManifest, type Manifest } from './support/build.ts';
 import { isLocal, launchOptions, phoneContext } from './support/chromium.ts';
-import { PAGES, activeFrame, type BenchPage, type PageName } from './support/pages.ts';
+import { MAIN_ROAD, activeFrame, type BenchPage, type PageName } from './support/pages.ts';
 import { kb, seconds, table, verdict } from './support/report.ts';
 import { demoSession, startShop, type Session, type Shop } from './support/shop.ts';
 
@@ -132,7 +132,7 @@ async function main(): Promise<void> {
   const loads = new Map<PageName, PageLoad>();
   try {
     const session = await demoSession(shop.apiUrl);
-    for (const page of PAGES) loads.set(page.name, await firstLoad(browser, shop, session, page, label));
+    for (const page of MAIN_ROAD) loads.set(page.name, await firstLoad(browser, shop, session, page, label));
   } finally {
     await browser.close();
     await shop.stop();

@@ -52,6 +52,31 @@ test('the home with its whole layout does not move what it has drawn, opened or 
   expect(read.total, read.culprits.join(', ')).toBeLessThanOrEqual(MAX_SHIFT);
 });
 
+test("a home block whose settings fix its height draws into a box of just that height: the first screen shows without waiting for it", async ({ page, shop }) => {
+  await loginAsDemo(page, shop.url);
+  await page.goto(shop.url);
+  const home = frame(page, 'pages/index/index');
+  await expect(home.locator('.home__block').first()).toBeVisible();
+  for (let i = 0; i < 6; i++) {
+    await home.locator('.page-frame__scroll').evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await settled(page);
+  }
+  const rooms = await home.locator('.home__content').evaluate((content) => {
+    const blocks = Array.from(content.querySelectorAll<HTMLElement>('.home__block')).filter((el) => el.style.display !== 'none');
+    return blocks.map((el) => {
+      const probe = document.createElement('div');
+      probe.style.height = el.dataset.reserve ?? '';
+      el.appendChild(probe);
+      const reserve = probe.getBoundingClientRect().height;
+      probe.remove();
+      return { name: el.dataset.block, reserve, drawn: el.getBoundingClientRect().height };
+    });
+  });
+  const fixed = rooms.filter((room) => ['swiperBg', 'menus', 'guide'].includes(room.name ?? ''));
+  expect(fixed.map((room) => room.name).sort()).toEqual(['guide', 'menus', 'swiperBg']);
+  for (const room of fixed) expect(Math.abs(room.drawn - room.reserve), `${room.name}: ${room.drawn} drawn, ${room.reserve} reserved`).toBeLessThanOrEqual(0.5);
+});
+
 test('the product page opened by a link does not move what it has drawn', async ({ page, shop }) => {
   await loginAsDemo(page, shop.url);
   const shifts = await watchShifts(page);

@@ -1,5 +1,6 @@
-// The bare app the Lighthouse bench measures the app against: the same stack and build settings,
-// 212 lazy routes, and a home page of 20 goods cards. `npm run bench:lighthouse` builds it.
+// The bare app the benches measure the app against: the same stack and build settings, 212 lazy
+// routes, a home page of 20 goods cards and a long list of the same cards for the scroll bench.
+// `npm run bench:lighthouse` and `npm run bench:scroll` build it.
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
@@ -8,6 +9,8 @@ import { dropRemoteFonts, iconFontFile, precompress, VUE_FLAGS } from '../../vit
 export const ROUTE_COUNT = 212;
 const ROUTES_ID = 'virtual:bare-routes';
 const PAGE_ID = 'virtual:bare-page/';
+export const LONG_LIST_ROUTE = 'pages/goods_list/index';
+export const LONG_LIST_LENGTH = 150;
 
 /** The route table: the home page is a real file, the others tiny generated pages, each its own chunk. */
 function bareRoutes(): Plugin {
@@ -17,12 +20,13 @@ function bareRoutes(): Plugin {
     load(id) {
       if (id === `\0${ROUTES_ID}`) {
         const rest = Array.from(
-          { length: ROUTE_COUNT - 1 },
+          { length: ROUTE_COUNT - 2 },
           (_, i) => `  { path: 'pages/page${i + 1}/index', load: () => import('${PAGE_ID}${i + 1}') },`,
         );
         return [
           'export const routes = [',
           "  { path: 'pages/index/index', load: () => import('/src/GoodsList.vue') },",
+          `  { path: '${LONG_LIST_ROUTE}', load: () => import('/src/GoodsList.vue'), props: { count: ${LONG_LIST_LENGTH} } },`,
           ...rest,
           '];',
         ].join('\n');

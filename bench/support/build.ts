@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { build } from 'vite';
 import { repoRoot } from '../../scripts/build-state.mjs';
 
 export { repoRoot };
@@ -18,6 +19,11 @@ export function buildStandin(argv: readonly string[]): void {
     shell: process.platform === 'win32',
   });
   if (built.status !== 0) throw new Error('bench: the build failed');
+}
+
+/** The bare app the benches measure the app against (bench/bare), into `outDir`. */
+export async function buildBare(outDir: string): Promise<void> {
+  await build({ configFile: join(repoRoot, 'bench', 'bare', 'vite.config.ts'), build: { outDir } });
 }
 
 export interface ManifestChunk {

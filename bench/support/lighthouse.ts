@@ -15,6 +15,9 @@ export interface LighthouseFlags {
   logLevel: 'silent' | 'error' | 'warn' | 'info' | 'verbose';
   output: 'json';
   onlyCategories: string[];
+  /** 'simulate' estimates a slow phone from an unthrottled load; 'devtools' throttles the browser itself. */
+  throttlingMethod?: 'simulate' | 'devtools';
+  throttling?: { requestLatencyMs: number; downloadThroughputKbps: number; uploadThroughputKbps: number; cpuSlowdownMultiplier: number };
 }
 
 export interface LighthouseResult {

@@ -1,8 +1,43 @@
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick, ref, type Ref } from 'vue';
-import { globalEvents } from '@/utils/events';
 import { FIRST_SCREEN_ONLY } from '@/components/lazy/first-screen';
 import LazyImage from './LazyImage.vue';
+
+// An observer that reports from the boxes' places, as a browser does: within 200 px above or
+// below the screen and across it; `report()` stands for a scroll.
+const watched = new Set<{ callback: IntersectionObserverCallback; targets: Set<Element> }>();
+class PlacedObserver {
+  private own = { callback: (() => undefined) as IntersectionObserverCallback, targets: new Set<Element>() };
+  constructor(callback: IntersectionObserverCallback) {
+    this.own.callback = callback;
+    watched.add(this.own);
+  }
+  observe(target: Element): void {
+    this.own.targets.add(target);
+    tell(this.own, [target]);
+  }
+  unobserve(target: Element): void {
+    this.own.targets.delete(target);
+  }
+  disconnect(): void {
+    this.own.targets.clear();
+  }
+}
+function tell(own: { callback: IntersectionObserverCallback }, targets: Iterable<Element>): void {
+  const height = window.innerHeight;
+  const entries = [...targets].map((target) => {
+    const rect = target.getBoundingClientRect();
+    const isIntersecting = rect.bottom >= -200 && rect.top <= height + 200 && rect.right > 0 && rect.left < window.innerWidth;
+    return { target, isIntersecting, boundingClientRect: rect } as unknown as IntersectionObserverEntry;
+  });
+  own.callback(entries, {} as IntersectionObserver);
+}
+function report(): void {
+  for (const own of watched) tell(own, own.targets);
+}
+
+beforeEach(() => vi.stubGlobal('IntersectionObserver', PlacedObserver));
+afterEach(() => vi.unstubAllGlobals());
 
 function place(el: Element, top: number, left = 0): void {
   el.getBoundingClientRect = () => ({ top, bottom: top + 100, left, right: left + 100, width: 100, height: 100, x: left, y: top, toJSON: () => ({}) });
@@ -15,7 +50,7 @@ async function mounted(src: string, top: number, left = 0, firstScreenOnly?: Ref
     const provide = firstScreenOnly ? { [FIRST_SCREEN_ONLY as symbol]: firstScreenOnly } : {};
     const wrapper = mount(LazyImage, { props: { imageSrc: src }, attachTo: document.body, global: { provide } });
     place(wrapper.element, top, left);
-    await nextTick();
+    await flushPromises();
     return wrapper;
   } finally {
     Element.prototype.getBoundingClientRect = own;
@@ -30,7 +65,7 @@ describe('LazyImage', () => {
     const far = await mounted('/img/b.png', 3000);
     expect(far.find('img').exists()).toBe(false);
     place(far.element, 500);
-    globalEvents.emit('scroll');
+    report();
     await nextTick();
     expect(far.find('img').attributes('src')).toBe('/img/b.png');
     near.unmount();
@@ -39,7 +74,7 @@ describe('LazyImage', () => {
 
   it("loads only the first screen's pictures under a page's placeholder, and the ones near it once the placeholder goes", async () => {
     const placeholder = ref(true);
-    const height = document.documentElement.clientHeight || 812;
+    const height = window.innerHeight;
     const onScreen = await mounted('/img/on.png', 100, 0, placeholder);
     const below = await mounted('/img/below.png', height + 50, 0, placeholder);
     const aside = await mounted('/img/aside.png', 100, 2000, placeholder);

@@ -1,4 +1,4 @@
 declare module 'virtual:bare-routes' {
   import type { Component } from 'vue';
-  export const routes: { path: string; load: () => Promise<{ default: Component }> }[];
+  export const routes: { path: string; load: () => Promise<{ default: Component }>; props?: Record<string, unknown> }[];
 }

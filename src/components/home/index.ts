@@ -62,11 +62,14 @@ export const homeBlockComponents: Readonly<Record<BlockName, Component>> = Objec
   ...BUILT,
 });
 
-/** Starts fetching a block's code ahead of its drawing; a block outside the index fetches nothing. */
-export function prefetchBlock(name: string): void {
-  if (!Object.hasOwn(BLOCK_LOADERS, name)) return;
+/**
+ * Starts fetching a block's code ahead of its drawing; settles once it has come (or failed). A block
+ * outside the index fetches nothing.
+ */
+export function prefetchBlock(name: string): Promise<void> {
+  if (!Object.hasOwn(BLOCK_LOADERS, name)) return Promise.resolve();
   // A chunk that fails here fails again, and is reported, when the block is drawn.
-  void bestEffort(BLOCK_LOADERS[name as keyof typeof BLOCK_LOADERS](), 'block code preload');
+  return bestEffort(BLOCK_LOADERS[name as keyof typeof BLOCK_LOADERS](), 'block code preload');
 }
 
 /** The component of a block name; none for a name outside the index. */

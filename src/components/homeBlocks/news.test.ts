@@ -58,6 +58,22 @@ describe('news', () => {
     expect([query.get('city_id'), query.get('latitude')]).toEqual(['', latitude]);
   });
 
+  it.each([
+    ['the categories', () => categories(2), 2],
+    ['a refusal of them', () => envelope(400, 'x'), 0],
+  ])('draws its ticker only with its grid, once %s has come', async (_, reply, tiles) => {
+    located();
+    let answer: (value: unknown) => void = () => undefined;
+    t.replies({ informationlst: () => new Promise((resolve) => (answer = resolve)) });
+    const w = mount(news, { props: { dataConfig: ticker('/pages/user/index') } });
+    await flushPromises();
+    expect(w.find('.news').exists()).toBe(false);
+    answer(reply());
+    await flushPromises();
+    expect(w.findAll('.news__line')).toHaveLength(1);
+    expect(w.findAll('.news__tile')).toHaveLength(tiles);
+  });
+
   it('draws nothing without ticker lines, though it still asks for categories and the position', async () => {
     located();
     const w = mount(news, { props: { dataConfig: ticker() } });

@@ -114,3 +114,14 @@ export const DRAG_BAND = { top: 66, bottom: 545 } as const;
 export function dragTarget(y: unknown): number | null {
   return typeof y === 'number' && y > DRAG_BAND.top && y < DRAG_BAND.bottom ? y : null;
 }
+
+const MENUS_PER_ROW = [3, 4, 5];
+
+/** The icon menu's entries, its layout choice (3, 4 or 5 a row), and its rows a page (0: one page of all). */
+export function menuGrid(config: unknown) {
+  const choice = Math.min(Math.max(Math.trunc(num(config, 'number', 'type', 0, 9)), 0), 2);
+  const items = entries(config, 'menuConfig')
+    .map((entry) => ({ img: textOf(entry.img), title: infoValue(entry, 0), link: infoValue(entry, 1) }))
+    .filter((item) => item.img || item.title);
+  return { choice, perRow: MENUS_PER_ROW[choice], rows: Math.trunc(num(config, 'rowsNum', 'type', 0, 10)), items };
+}

@@ -39,7 +39,8 @@ const filled = (value: unknown) => value !== undefined && value !== null && valu
 /** A referrer id from a query: a whole number of at least 1, else none. */
 export const referrerId = (value: unknown): number | null => queryId(value) ?? null;
 
-export function useHomePopups() {
+/** `held`: runs what can wait until the page has drawn its first screen (the update check). */
+export function useHomePopups(options: { held?: (run: () => void) => void } = {}) {
   const store = useAppStore();
   const privacyRun = usePrivacyRun();
   const later = useLater();
@@ -159,7 +160,7 @@ export function useHomePopups() {
   }
 
   onLoad((query) => {
-    checkVersion();
+    (options.held ?? ((run: () => void) => run()))(checkVersion);
     captureReferrer(query);
     checkPrivacy();
   });

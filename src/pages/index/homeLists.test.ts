@@ -9,6 +9,7 @@ import HomePage from './index.vue';
 import { cardTags, useCategoryTabs } from './useCategoryTabs';
 import { placeInColumns, useHomeFeed } from './useHomeFeed';
 import { useHotGoods } from './useHotGoods';
+import { SKELETON_MS } from './useHome';
 
 const ROUTE = 'pages/index/index';
 const subs = (n: number) => Array.from({ length: n }, (_, i) => ({ store_category_id: 100 + i, cate_name: `子类${i}`, pic: `/sub${i}.png` }));
@@ -185,7 +186,8 @@ describe('home lists on the page', () => {
     });
     const page = t.mount(HomePage, ROUTE);
     await flushPromises();
-    await new Promise((resolve) => setTimeout(resolve));
+    // The feed's first page comes once the placeholder has gone.
+    await new Promise((resolve) => setTimeout(resolve, SKELETON_MS + 50));
     await flushPromises();
     await page.wrapper.findAll('.strip__tab')[1].trigger('click');
     await flushPromises();

@@ -7,7 +7,7 @@ import type { MountedPage } from '@/test/mount-page';
 import { BLOCK_LOADERS } from '@/components/home';
 import { HOME_PARTS } from './parts';
 import HomePage from './index.vue';
-import { SKELETON_MS, SKELETON_WAIT_MS } from './useHome';
+import { SKELETON_MS } from './useHome';
 
 const ROUTE = 'pages/index/index';
 const heading = (text: string) => diyBlock('titles', { titleConfig: { val: text } });
@@ -46,6 +46,11 @@ describe('home page', () => {
     await flushPromises();
     return page;
   }
+  // Blocks that come near together once the placeholder has gone draw a frame apart.
+  async function frames(): Promise<void> {
+    await vi.advanceTimersByTimeAsync(100);
+    await flushPromises();
+  }
   const hidden = (el: Element) => (el.closest('.home__block') as HTMLElement | null)?.style.display === 'none';
   const headings = (page: MountedPage) => page.wrapper.findAll('.titles').filter((h) => !hidden(h.element)).map((h) => h.text());
 
@@ -61,17 +66,41 @@ describe('home page', () => {
     expect(page.wrapper.find('.skeleton').exists()).toBe(false);
   });
 
-  it('keeps the placeholder past its time while a block near the first screen has not drawn, 1500 ms more at most', async () => {
-    // A goods block without goods draws nothing: its place box stays, so it counts as still drawing.
+  it('takes the placeholder away at its time after the categories, a first-screen block still drawing in its box', async () => {
+    // A goods block without goods draws nothing: its place box stays.
     t.replies({ getDiy: diyPage({ '1': heading('一'), '2': goodsBlock({ ids: [1] }) }), getProductslist: { list: [], count: 0 } });
     const page = t.mount(HomePage, ROUTE, {});
     await flushPromises();
     const covered = () => page.wrapper.find('.home__content').classes().includes('is-hidden');
-    await vi.advanceTimersByTimeAsync(SKELETON_MS + 500);
+    await vi.advanceTimersByTimeAsync(SKELETON_MS - 50);
     expect(covered()).toBe(true);
-    await vi.advanceTimersByTimeAsync(SKELETON_WAIT_MS);
+    await vi.advanceTimersByTimeAsync(50);
     expect(covered()).toBe(false);
     expect(headings(page)).toEqual(['一']);
+    expect(page.wrapper.findAll('.home__block [style*="min-height"]')).not.toHaveLength(0);
+  });
+
+  it("asks under the placeholder only for what the first screen shows: the first slides' pictures, one banner list; the rest once it has gone", async () => {
+    const slide = (n: number) => ({ img: `/img/slide-${n}.png`, info: [{ value: '' }, { value: '' }] });
+    t.replies({
+      bannerlst: { list: [1, 2].map((n) => ({ id: n, title: `b${n}`, pic: `/img/banner-${n}.png`, information: null })) },
+      getDiy: diyPage({ '1': diyBlock('homeComb', { swiperConfig: { list: [slide(1), slide(2)] } }), '2': diyBlock('swiperBg') }),
+    });
+    const page = t.mount(HomePage, ROUTE, {});
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(SKELETON_MS - 50);
+    const later = ['getProductHot', 'getNavigation', 'information_groupLst', 'getAppVersion'] as const;
+    const pictures = (selector: string) => page.wrapper.findAll(selector).map((img) => img.attributes('src') ?? '');
+    expect(later.map((op) => t.sent(op).length)).toEqual([0, 0, 0, 0]);
+    expect(document.head.querySelector('link[rel=preload][as=image]')?.getAttribute('href')).toBe('/img/slide-1.png');
+    expect(pictures('.home-comb__slide img')).toEqual(['/img/slide-1.png', '']);
+    expect(pictures('.swiper-bg__slide img')).toEqual(['/img/banner-1.png', '']);
+    await vi.advanceTimersByTimeAsync(50);
+    await flushPromises();
+    expect(later.map((op) => t.sent(op).length)).toEqual([1, 1, 1, 1]);
+    expect(pictures('.home-comb__slide img')).toEqual(['/img/slide-1.png', '/img/slide-2.png']);
+    expect(pictures('.swiper-bg__slide img')).toEqual(['/img/banner-1.png', '/img/banner-2.png']);
+    expect(t.sent('bannerlst')).toHaveLength(1);
   });
 
   it('does not cover the page again once the placeholder has gone, when blocks come near later', async () => {
@@ -100,6 +129,7 @@ describe('home page', () => {
     await flushPromises();
     expect(t.sent('getDiy')).toHaveLength(2);
     expect(t.sent('getPageDiy')).toHaveLength(1);
+    await frames();
     expect(headings(page)).toEqual(['十', '二']);
   });
 
@@ -157,6 +187,7 @@ describe('home page', () => {
     t.replies({ getDiy: MAIN });
     await page.wrapper.find('.offline__button').trigger('click');
     await flushPromises();
+    await frames();
     expect(page.wrapper.text()).not.toContain('网络连接断开');
     expect(headings(page)).toEqual(['十', '二']);
   });

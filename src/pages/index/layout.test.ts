@@ -1,6 +1,6 @@
 import { diyBlock, diyPage, footerBlock } from '@/test/factories';
 import { queryId } from '@/utils/queryId';
-import { backgroundOf, firstScreenBlocks, isDrawn, orderedBlocks, readMainLayout, readTabLayout } from './layout';
+import { backgroundOf, firstScreenBlocks, isDrawn, orderedBlocks, readMainLayout, readTabLayout, reserveRpx } from './layout';
 
 const names = (blocks: { name: string }[]) => blocks.map((b) => b.name);
 
@@ -78,14 +78,31 @@ describe('layout reading', () => {
 
 describe('the first screen', () => {
   const facts = { sid: 0, hotRanking: true, hideMerchants: false };
-  const blocks = (...list: string[]) => list.map((name) => diyBlock(name));
+  // Ten entries, five a row, two rows.
+  const menu = { menuConfig: { list: Array.from({ length: 10 }, (_, i) => ({ img: `/m${i}.png`, info: [{ value: `m${i}` }, { value: '' }] })) }, number: { type: 2 }, rowsNum: { type: 2 } };
+  const blocks = (...list: string[]) => list.map((name) => diyBlock(name, name === 'menus' ? menu : {}));
 
   it.each([
-    // menus 360 + news 400 + topic 360 + pictureCube 300 fill 1420 of 1624; goodList (500) starts on it.
+    // menus 322.4 + news 400 + topic 360 + pictureCube 300 fill 1382.4 of 1624; goodList (500) starts on it.
     ['fills a screen by the boxes in order', blocks('menus', 'news', 'topic', 'pictureCube', 'goodList', 'seckill'), facts, ['menus', 'news', 'topic', 'pictureCube', 'goodList']],
     ['leaves out what the home does not draw', blocks('homeComb', 'swiperBg', 'shopList', 'menus'), { ...facts, sid: 1, hideMerchants: true }, ['menus']],
     ['counts no height for the floating chat button', blocks('customerService', 'goodList', 'goodList', 'goodList', 'goodList'), facts, ['customerService', 'goodList', 'goodList', 'goodList', 'goodList']],
   ])('%s', (_, list, f, expected) => {
     expect(firstScreenBlocks(list, f, 1624)).toEqual(expected);
+  });
+});
+
+describe("a block's box before it draws", () => {
+  const items = (n: number) => ({ list: Array.from({ length: n }, (_, i) => ({ img: `/m${i}.png`, info: [{ value: `m${i}` }] })) });
+  it.each([
+    ['the banners: 710:300 slides across the width less the margins, under the spacing', diyBlock('swiperBg', { mbConfig: { val: 10 }, lrConfig: { val: 20 } }), 20 + (670 * 300) / 710],
+    ['the banners without margins', diyBlock('swiperBg'), (750 * 300) / 710],
+    ['the menus: the rows their entries fill, up to the rows a page holds', diyBlock('menus', { menuConfig: items(10), number: { type: 2 }, rowsNum: { type: 2 } }), 24 + 2 * 149.2],
+    ['the menus: one page of all the rows when no rows are set', diyBlock('menus', { menuConfig: items(7), number: { type: 0 }, mbConfig: { val: 5 } }), 10 + 24 + 3 * 149.2],
+    ['the menus without entries draw nothing', diyBlock('menus'), 0],
+    ['a divider: its line under its spacing', diyBlock('guide', { heightConfig: { val: 2 }, mbConfig: { val: 4 } }), 10],
+    ['a divider without a line draws nothing', diyBlock('guide', { heightConfig: { val: 0 } }), 0],
+  ])('%s', (_, block, height) => {
+    expect(reserveRpx(block)).toBeCloseTo(height, 6);
   });
 });

@@ -4,6 +4,8 @@ import type { DiyBlock, DiyPage } from '@/server-api/home';
 import type { FooterNavigation } from '@/types/config';
 import { FOOTER_NAVIGATION } from '@/server-api/navigation';
 import { orderedBlocks } from '@/components/home/page-layout';
+import { val } from '@/components/home/settings';
+import { menuGrid, num } from '@/components/homeBlocks/settings';
 import { ROUTES } from '@/routes';
 
 // The store pages draw decorated layouts too: the block order and the background are read in one place.
@@ -100,23 +102,51 @@ export const FOOTER_ADDCART = 'FOOTER_ADDCART';
 /** Blocks drawn with the layout wherever they stand: the chat button floats over every screen. */
 export const AT_ONCE = new Set(['customerService']);
 
-// About how tall each block draws on a phone, in rpx, so that the places of blocks not drawn yet
-// stand about where the blocks will.
+// About how tall the blocks draw whose height rests on their data, in rpx, so that the places of
+// blocks not drawn yet stand about where the blocks will.
 const RESERVE_RPX: Record<string, number> = {
-  swiperBg: 300,
-  menus: 360,
   news: 400,
   pictureCube: 300,
   topic: 360,
-  guide: 60,
   richText: 300,
-  titles: 100,
   blankPage: 400,
+  titles: 100,
 };
 const DEFAULT_RESERVE_RPX = 500;
 
-export function blockReserve(name: string): string {
-  return `calc(${RESERVE_RPX[name] ?? DEFAULT_RESERVE_RPX} * var(--rpx))`;
+// The menus' rows: a row pads 12 above and below an 82 icon and a title 12 below it (24 high, lines
+// of 1.3); the page pads 12 above and below its rows.
+const MENU_ROW_RPX = 12 + 82 + 12 + 24 * 1.3 + 12;
+const MENU_PAGE_RPX = 24;
+
+/**
+ * The height a block draws, in rpx, for the blocks whose height their settings fix: the home's
+ * first screen shows as soon as the layout has come, and a block drawn later fills its box exactly.
+ */
+export function reserveRpx(block: DiyBlock): number {
+  switch (block.name) {
+    case 'swiperBg': {
+      // Slides of 710:300 across the width less the margins, under the top spacing.
+      const across = 750 - 4 * Math.max(val(block, 'lrConfig'), 0);
+      return Math.max(val(block, 'mbConfig'), 0) * 2 + (across * 300) / 710;
+    }
+    case 'menus': {
+      const { items, perRow, rows } = menuGrid(block);
+      if (!items.length) return 0;
+      const drawn = Math.ceil(items.length / perRow);
+      return num(block, 'mbConfig') * 2 + MENU_PAGE_RPX + MENU_ROW_RPX * (rows > 0 ? Math.min(rows, drawn) : drawn);
+    }
+    case 'guide': {
+      const thickness = num(block, 'heightConfig', 'val', 0, 100);
+      return thickness > 0 ? num(block, 'mbConfig') * 2 + thickness : 0;
+    }
+    default:
+      return RESERVE_RPX[block.name] ?? DEFAULT_RESERVE_RPX;
+  }
+}
+
+export function blockReserve(block: DiyBlock): string {
+  return `calc(${reserveRpx(block)} * var(--rpx))`;
 }
 
 /**
@@ -130,7 +160,7 @@ export function firstScreenBlocks(blocks: readonly DiyBlock[], facts: DispatchFa
     if (filled >= screenRpx) break;
     if (!isDrawn(block.name, facts)) continue;
     names.push(block.name);
-    if (!AT_ONCE.has(block.name)) filled += RESERVE_RPX[block.name] ?? DEFAULT_RESERVE_RPX;
+    if (!AT_ONCE.has(block.name)) filled += reserveRpx(block);
   }
   return names;
 }

@@ -1,24 +1,26 @@
 // The home page: its load (network, categories, layout, user), the placeholder, the offline view,
 // pull-down refresh, scrolling, the footer and opening goods from the blocks.
-import { computed, ref, shallowRef, watch } from 'vue';
+import { computed, nextTick, provide, ref, shallowRef, watch } from 'vue';
 import { getPlatform } from '@/platform';
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, usePageContext } from '@/platform/lifecycle';
 import { buildUrl } from '@/platform/url';
 import { useAppStore } from '@/app-state/store';
-import { bannerlst, getIndexData, type BannerListReply } from '@/server-api/content';
+import { getIndexData, type BannerListReply } from '@/server-api/content';
+import { HOME_BANNERS, askHomeBanners } from '@/components/home/banners';
 import { getNavigation } from '@/server-api/home';
 import { getUserInfo } from '@/server-api/profile';
 import { to } from '@/routes';
 import type { StripTab } from '@/components/home/CategoryStrip.vue';
 import type { BlockCard } from '@/components/home/goods';
 import { pictureOf } from '@/components/home/settings';
+import { preloadPicture } from '@/utils/preloadPicture';
 import type { FooterNavigation } from '@/types/config';
 import type { UserRecord } from '@/types/user';
 import { globalEvents } from '@/utils/events';
 import { goShopDetail, useStartAssist } from '@/utils/product';
 import type { ProductCard } from '@/types/product';
 import { slice, useLater } from '@/utils/slice';
-import { firstScreenBlocks, isDrawn, type DispatchFacts } from './layout';
+import { BESIDE, firstScreenBlocks, isDrawn, type DispatchFacts } from './layout';
 import { prefetchBlock } from '@/components/home';
 import { startReply } from '@/shell/app-shell';
 import { useHomeLayout } from './useHomeLayout';
@@ -33,8 +35,6 @@ export const LOADING_MS = 1000;
 export const SCROLLED_PX = 50;
 /** A phone's screen in rpx, where the device cannot say. */
 const SCREEN_RPX = 1624;
-/** The longest the placeholder waits, after its time, for the blocks near the first screen. */
-export const SKELETON_WAIT_MS = 1500;
 
 export function useHome() {
   const startAssist = useStartAssist();
@@ -46,11 +46,12 @@ export function useHome() {
   const sid = ref(0);
   const activeRouter = ref('/' + (ctx?.route ?? ''));
   const navTop = shallowRef<StripTab[]>([{ cate_name: '首页' }]);
-  // The placeholder goes at its time, once the layout has answered and the blocks near the first
-  // screen have drawn (drawn later, they would push what is below them), or a while after at most.
+  // The placeholder goes at its time once the layout has answered: a first-screen block still on
+  // its way draws into a box of its own height (`blockReserve`), pushing nothing.
   const skeletonDue = ref(false);
-  const skeletonCapped = ref(false);
-  const blocksDrawing = ref(0);
+  // The header blocks stand in the flow with no box of their own to hold (sticky, fixed): the
+  // placeholder stays until their code, asked for with the page, has come and drawn.
+  const headerDrawn = ref(false);
   const errorNetwork = ref(false);
   const overflow = ref(false);
   const isScrolled = ref(false);
@@ -58,6 +59,22 @@ export function useHome() {
   const userInfo = shallowRef<Partial<UserRecord>>({});
   const info = shallowRef<BannerListReply['list']>([]);
   const windowHeight = ref(0);
+
+  // What the first screen does not show waits for the reveal, leaving the network and the main
+  // thread to what it does.
+  const revealed = ref(false);
+  const held: (() => void)[] = [];
+  function afterReveal(run: () => void): void {
+    if (revealed.value) run();
+    else held.push(run);
+  }
+
+  let banners: ReturnType<typeof askHomeBanners> | null = null;
+  provide(HOME_BANNERS, () => {
+    const asked = banners;
+    banners = null;
+    return asked ?? askHomeBanners();
+  });
 
   const hot = useHotGoods();
   const tabs = useCategoryTabs(() => navTop.value);
@@ -73,12 +90,26 @@ export function useHome() {
       errorNetwork.value = false;
       const { windowWidth, windowHeight } = device.systemInfoSync();
       const screenRpx = windowWidth > 0 ? (windowHeight * 750) / windowWidth : SCREEN_RPX;
-      for (const name of firstScreenBlocks(layout.styleConfig, facts.value, screenRpx)) prefetchBlock(name);
-      void hot.next();
+      for (const name of firstScreenBlocks(layout.styleConfig, facts.value, screenRpx)) void prefetchBlock(name);
+      const fixedHeader = layout.styleConfig.filter((block) => BESIDE.has(block.name)).map((block) => block.name);
+      if (layout.homeCombData) fixedHeader.push('homeComb');
+      // Drawn by the time a task after their code's arrival runs: each block settles its own copy
+      // of the chunk's promise, and Vue draws it within the same task.
+      void Promise.all(fixedHeader.map(prefetchBlock))
+        .then(() => new Promise((drawn) => setTimeout(drawn)))
+        .then(() => nextTick())
+        .then(() => (headerDrawn.value = true));
+      // The header's first slide is what the first screen is judged by (its code is on its way already).
+      const header = layout.homeCombData;
+      if (header) void bestEffort(import('@/components/home/header').then(({ slides }) => preloadPicture(slides(header)[0]?.img ?? '')), 'header picture preload');
+      afterReveal(() => void hot.next());
       pages.pageScrollTo(0);
       settle();
     },
-    failed: settle,
+    failed() {
+      headerDrawn.value = true;
+      settle();
+    },
     footer(navigation) {
       newData.value = navigation;
     },
@@ -92,10 +123,7 @@ export function useHome() {
       // The strip keeps "首页" alone; the placeholder goes all the same.
       showFailure(reason);
     }
-    later(SKELETON_MS, () => {
-      skeletonDue.value = true;
-      later(SKELETON_WAIT_MS, () => (skeletonCapped.value = true));
-    });
+    later(SKELETON_MS, () => (skeletonDue.value = true));
   }
 
   async function loadUser(): Promise<void> {
@@ -135,8 +163,9 @@ export function useHome() {
   }
 
   onLoad((query) => {
+    banners = askHomeBanners();
     void bestEffort(
-      bannerlst({ page: 1, limit: 10000, type: 0 }).then((reply) => (info.value = reply.data.list.filter((banner) => pictureOf(banner.pic)))),
+      banners.then((reply) => (info.value = reply.data.list.filter((banner) => pictureOf(banner.pic)))),
       'the carousel stays empty',
     );
     const id = to.home.read(query).sid;
@@ -149,10 +178,12 @@ export function useHome() {
     later(LOADING_MS, () => feedback.hideLoading());
   });
 
-  onShow(() => {
-    feed.choose('kovo');
-    void loadFooter();
-  });
+  onShow(() =>
+    afterReveal(() => {
+      feed.choose('kovo');
+      void loadFooter();
+    }),
+  );
 
   onPullDownRefresh(() => {
     overflow.value = true;
@@ -181,12 +212,13 @@ export function useHome() {
     void goShopDetail(item, store.uid).then(() => pages.navigateTo(to.goodsDetails({ id: item.id ?? item.product_id })));
   }
 
-  const waiting = computed(() => !skeletonDue.value || (!skeletonCapped.value && (!layout.ready || blocksDrawing.value > 0)));
+  const waiting = computed(() => !skeletonDue.value || !layout.ready || !headerDrawn.value);
   // Once gone the placeholder stays gone: blocks that come near later, as the page is read, draw
   // in their boxes below the screen.
-  const revealed = ref(false);
   watch(waiting, (wait) => {
-    if (!wait) revealed.value = true;
+    if (wait || revealed.value) return;
+    revealed.value = true;
+    for (const run of held.splice(0)) run();
   });
   const showSkeleton = computed(() => !revealed.value && waiting.value);
 
@@ -205,8 +237,7 @@ export function useHome() {
     feed,
     navIndex: computed(() => tabs.navIndex),
     showSkeleton,
-    /** A block has started drawing (+1) or has drawn (-1). */
-    blockDrawing: (step: 1 | -1) => (blocksDrawing.value += step),
+    afterReveal,
     errorNetwork,
     overflow,
     isScrolled,

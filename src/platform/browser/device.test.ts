@@ -23,6 +23,20 @@ describe('browser device', () => {
     expect(info.statusBarHeight).toBeGreaterThanOrEqual(0);
   });
 
+  it('measures once, and again after the window changes size', () => {
+    const device = createBrowserDevice();
+    device.systemInfoSync();
+    const probe = vi.spyOn(window, 'getComputedStyle');
+    const width = window.innerWidth;
+    expect(device.systemInfoSync().windowWidth).toBe(width);
+    expect(probe).not.toHaveBeenCalled();
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width + 100);
+    expect(device.systemInfoSync().windowWidth).toBe(width);
+    window.dispatchEvent(new Event('resize'));
+    expect(device.systemInfoSync().windowWidth).toBe(width + 100);
+    expect(probe).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['https://example.com/a', true],
     ['http://example.com', true],

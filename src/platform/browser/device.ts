@@ -36,12 +36,9 @@ type Modal = (options: ModalOptions) => Promise<boolean>;
 
 const dialogModal: Modal = (options) => import('./dialog').then((m) => m.openDialog(options));
 
-let safeTop: number | undefined;
-
-/** The top safe-area inset, measured once (0 where the browser keeps pages out of the notch). */
+/** The top safe-area inset (0 where the browser keeps pages out of the notch). */
 function safeAreaTop(): number {
-  if (safeTop !== undefined) return safeTop;
-  safeTop = 0;
+  let safeTop = 0;
   try {
     const probe = document.createElement('div');
     probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;padding-top:env(safe-area-inset-top)';
@@ -69,6 +66,22 @@ function readSystemInfo(): SystemInfo {
   };
 }
 
+let measured: SystemInfo | null = null;
+let watching = false;
+
+/**
+ * Measured once and again after the window changes size (a turned phone): the probe and its
+ * computed style cost a layout, and pages ask on nearly every mount.
+ */
+function systemInfoNow(): SystemInfo {
+  if (!watching) {
+    watching = true;
+    window.addEventListener('resize', () => (measured = null), { passive: true });
+  }
+  measured ??= readSystemInfo();
+  return { ...measured };
+}
+
 /** Copy through a hidden text area where the Clipboard API is missing (plain http, older WebViews). */
 function legacyCopy(text: string): boolean {
   const area = document.createElement('textarea');
@@ -89,8 +102,8 @@ function legacyCopy(text: string): boolean {
 /** `modal` shows the site-settings hint; the app passes the feedback's modal so boxes queue. */
 export function createBrowserDevice(modal: Modal = dialogModal): DeviceApi {
   return {
-    systemInfoSync: readSystemInfo,
-    systemInfo: () => Promise.resolve(readSystemInfo()),
+    systemInfoSync: systemInfoNow,
+    systemInfo: () => Promise.resolve(systemInfoNow()),
 
     async readClipboard() {
       const clipboard = navigator.clipboard;

@@ -25,6 +25,50 @@ describe('browser network', () => {
     expect(init).toMatchObject({ method: 'POST', body: '{"a":1}', headers: { 'Content-Type': 'application/json' }, credentials: 'omit' });
   });
 
+  describe("the start-page script's replies", () => {
+    const url = 'https://shop.example.com/api/diy/home?id=0&sid=0';
+    const headers = { 'content-type': 'application/json', 'X-Token': 'Bearer t' };
+    const early = { statusCode: 200, body: '{"early":1}' };
+    const ask = (over: Partial<HttpRequest> = {}) => req({ url, method: 'GET', body: undefined, headers, ...over });
+    function asked(reply: Promise<unknown> = Promise.resolve(early), at = Date.now()) {
+      vi.stubGlobal('__firstReplies', { [url]: { headers: { ...headers }, at, reply } });
+    }
+    function fetched() {
+      const fetch = vi.fn().mockImplementation(() => Promise.resolve(new Response('{"late":1}')));
+      vi.stubGlobal('fetch', fetch);
+      return fetch;
+    }
+
+    it('serve the same request once, and the next one goes out', async () => {
+      asked();
+      const fetch = fetched();
+      const network = createBrowserNetwork();
+      await expect(network.request(ask())).resolves.toEqual(early);
+      expect(fetch).not.toHaveBeenCalled();
+      await expect(network.request(ask())).resolves.toEqual({ statusCode: 200, body: '{"late":1}' });
+    });
+
+    it.each([
+      ['another token', ask({ headers: { ...headers, 'X-Token': 'Bearer other' } }), Date.now()],
+      ['no token', ask({ headers: { 'content-type': 'application/json' } }), Date.now()],
+      ['another address', ask({ url: url.replace('sid=0', 'sid=1') }), Date.now()],
+      ['a POST', ask({ method: 'POST', body: '{}' }), Date.now()],
+      ['a reply asked for too long ago', ask(), Date.now() - 60_000],
+    ])('leave %s to the network', async (_, request, at) => {
+      asked(Promise.resolve(early), at);
+      const fetch = fetched();
+      await expect(createBrowserNetwork().request(request)).resolves.toEqual({ statusCode: 200, body: '{"late":1}' });
+      expect(fetch).toHaveBeenCalledTimes(1);
+    });
+
+    it('ask again when theirs was lost on the way', async () => {
+      asked(Promise.reject(new TypeError('Failed to fetch')));
+      const fetch = fetched();
+      await expect(createBrowserNetwork().request(ask())).resolves.toEqual({ statusCode: 200, body: '{"late":1}' });
+      expect(fetch).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('sends no body with GET', async () => {
     const fetch = vi.fn().mockResolvedValue(new Response(''));
     vi.stubGlobal('fetch', fetch);

@@ -25,6 +25,45 @@ async function fetchText(url: string, init: RequestInit, timeout: number): Promi
   }
 }
 
+/** A reply the start-page script asked for before the app ran (see vite.config.ts). */
+interface FirstReply {
+  headers: Record<string, string>;
+  at: number;
+  reply: Promise<HttpResponse>;
+}
+
+/** Taken this long after the script asked, the reply may be out of date: the app asks anew. */
+export const FIRST_REPLY_MS = 5000;
+
+const sameHeaders = (a: Record<string, string>, b: Record<string, string>) => {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+};
+
+/** The start-page script's reply for this very request, taken once; null when there is none. */
+function firstReply(req: HttpRequest): Promise<HttpResponse> | null {
+  const asked = (globalThis as { __firstReplies?: Record<string, FirstReply | undefined> }).__firstReplies;
+  const first = asked?.[req.url];
+  if (!asked || !first || req.method !== 'GET') return null;
+  delete asked[req.url];
+  return sameHeaders(first.headers, req.headers) && Date.now() - first.at < FIRST_REPLY_MS ? first.reply : null;
+}
+
+function withTimeout<T>(reply: Promise<T>, timeout: number): Promise<T> {
+  if (timeout <= 0) return reply;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`request timed out after ${timeout} ms`)), timeout);
+  });
+  return Promise.race([reply, late]).finally(() => clearTimeout(timer));
+}
+
+function send(req: HttpRequest): Promise<HttpResponse> {
+  // fetch refuses a body on GET and HEAD.
+  const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : req.body;
+  return fetchText(req.url, { method: req.method, headers: req.headers, body }, req.timeout);
+}
+
 function fileNameOf(req: UploadRequest): string {
   if (req.fileName) return req.fileName;
   const own = req.file instanceof File ? req.file.name : '';
@@ -47,16 +86,9 @@ export function createBrowserNetwork(): NetworkApi {
       };
     },
     request(req: HttpRequest): Promise<HttpResponse> {
-      return fetchText(
-        req.url,
-        {
-          method: req.method,
-          headers: req.headers,
-          // fetch refuses a body on GET and HEAD.
-          body: req.method === 'GET' || req.method === 'HEAD' ? undefined : req.body,
-        },
-        req.timeout,
-      );
+      const first = firstReply(req);
+      // Lost on the way, it is asked for again as the app would have.
+      return first ? withTimeout(first, req.timeout).catch(() => send(req)) : send(req);
     },
 
     upload(req: UploadRequest): Promise<HttpResponse> {
