@@ -84,3 +84,25 @@ test('a store opened on its decorated tab draws its blocks, and lists its catego
   await expect(home.locator('.cats__row')).toHaveText([/全部/, /耳机/, /手表/]);
   await expect(home.locator('.cats__child')).toHaveText(['降噪耳机', '运动耳机']);
 });
+
+test('a store\'s own goods open as products at their listed price, its topics open their pages, and a store without decoration draws no blocks', async ({ page, shop }) => {
+  await page.goto(`${shop.url}#/${HOME}?id=3`);
+  const home = active(page, HOME);
+  const row = home.locator('#store-goods .row', { hasText: '曼特宁咖啡豆 1号' });
+  await expect(row).toContainText('59.00');
+  await row.click();
+  const product = active(page, 'pages/goods_details/index');
+  await expect(product.locator('.price-info__name')).toHaveText('曼特宁咖啡豆 1号');
+  await expect(product.locator('[data-test=price]')).toHaveText('￥59.00');
+
+  await page.goto(`${shop.url}#/${HOME}?id=3&type=4`);
+  await active(page, HOME).locator('.store-home__topic').click();
+  await expect(page.locator('.page-frame--active[data-route="pages/activity/topic_detail/index"]')).toBeVisible();
+
+  await page.goto(`${shop.url}#/${HOME}?id=4&type=1`);
+  const bare = active(page, HOME);
+  await expect(bare.locator('.store-home__name')).toContainText('栀子花开女装');
+  await expect(bare.locator('.store-home__diy')).toBeEmpty();
+  await page.goto(`${shop.url}#/${HOME}?id=4&type=4`);
+  await expect(active(page, HOME).getByText('暂无活动专场哦~')).toBeVisible();
+});

@@ -5,7 +5,8 @@ import { DEMO_ACCOUNT, startTestServer } from './test-harness.ts';
 import { FRIEND } from './fixtures/assist.ts';
 import { conversationsOfStore, conversationsOfUser } from './chat/store.ts';
 
-const SILENT_MS = 400;
+// Long enough for a sign-in on a busy machine, short enough to wait out.
+const SILENT_MS = 1500;
 const { call, control, base, state } = startTestServer('chat', { server: { chatSilentMs: SILENT_MS } });
 
 type Frame = { type: string; data: Record<string, unknown> };
@@ -60,8 +61,10 @@ async function token(account: { account: string; password: string }): Promise<st
 }
 
 async function signedIn(account: { account: string; password: string }): Promise<Line> {
+  // The token first: a login that takes longer than the silence limit would see the line cut.
+  const signIn = await token(account);
   const line = await connect();
-  line.send('login', { token: await token(account) });
+  line.send('login', { token: signIn });
   await line.next('login_success');
   return line;
 }

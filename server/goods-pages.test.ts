@@ -54,6 +54,7 @@ describe('coupon goods', () => {
     ['a product coupon', { coupon_id: '103' }, [1, 5, 6]],
     ['a product coupon, own-store brand filter', { coupon_id: '103', brand_id: '1' }, [1, 6]],
     ['a store coupon', { coupon_id: '203' }, [2, 8, 10]],
+    ['a store coupon of a store with goods of its own', { coupon_id: '204', limit: '100' }, [4, ...Array.from({ length: 60 }, (_, i) => 5001 + i)]],
   ])('%s lists its goods', async (_name, query, expected) => {
     expect(await listed(query)).toEqual(expected);
   });

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { startTestServer } from './test-harness.ts';
+import { addMessage } from './chat/store.ts';
+import { DEMO_UID } from './fixtures/users.ts';
 import { PAGES } from '../src/page-table.ts';
 import { PENDING_PAGES } from '../src/pending-pages.ts';
 
-const { call, control, loginDemo } = startTestServer('mine');
+const { call, control, loginDemo, state } = startTestServer('mine');
 
 describe('mine tab and profile', () => {
   it('answers the demo shopper counters, banners and own account', async () => {
@@ -70,6 +72,20 @@ describe('mine tab and profile', () => {
     expect((await control('custom-tab-bar', { on: 'yes' })).status).toBe(400);
     expect((await control('reset')).status).toBe(200);
     expect(await navigation()).toBe(false);
+  });
+
+  it('badges the envelope with what the shopper has not read in any conversation, and counts down as they are read', async () => {
+    const token = await loginDemo();
+    const unread = async () => (await call('getUserInfo', { token })).data.total_unread;
+    expect(await unread()).toBe(0);
+    const write = (merId: number, side: 'user' | 'service') => addMessage(state, { uid: DEMO_UID, merId, side, msn: 'hi', msnType: 1 });
+    write(1, 'service');
+    write(1, 'service');
+    write(3, 'service');
+    write(3, 'user');
+    expect(await unread()).toBe(3);
+    await call('getChatRecord', { token, values: { mer_id: 1 }, query: { page: '1', limit: '30' } });
+    expect(await unread()).toBe(1);
   });
 
   it('lists the agreements without a login', async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { startTestServer } from './test-harness.ts';
 import { distanceText, metresBetween } from './fixtures/stores.ts';
 import { lastDrawnCode } from './captcha.ts';
+import { productById } from './fixtures/products.ts';
 
 const { call, loginDemo, base, state } = startTestServer('stores');
 
@@ -130,5 +131,75 @@ describe('a store\'s own pages', () => {
     const none = await call('getCaptcha');
     expect((await certificates(none.data.key, lastDrawnCode(state)!, 4)).message).toBe('该店铺暂未公示资质');
     expect((await certificates(none.data.key, '')).message).toBe('请输入验证码');
+  });
+});
+
+describe('the goods only a store lists', () => {
+  type Card = { product_id: number; price: string; stock: number; merchant?: { mer_id: number } };
+  const newShopper = async () => state.openSession(await state.createAccount('13912345678', 'abc12345')).token;
+  const tab = async (op: string) => ((await call(op, { id: 3, query: { order: '', keyword: '', action: '', page: '1', limit: '50' } })).data as { list: Card[] }).list;
+
+  it('opens every card of the goods and service tabs as a product of the store, at the card\'s price and stock', async () => {
+    const cards = [...(await tab('getStoreGoods')), ...(await tab('storeServiceList'))];
+    expect(cards.length).toBeGreaterThan(40);
+    for (const card of cards) {
+      const detail = await call('getProductDetail', { id: card.product_id });
+      expect([detail.status, detail.data.price, detail.data.stock, detail.data.mer_id]).toEqual([200, card.price, card.stock, 3]);
+      expect(detail.data.sku['']).toMatchObject({ price: card.price, stock: card.stock });
+    }
+  });
+
+  it.each([[5001, '0.00'], [5002, '8.00']])('charges the store-only product %i at its card\'s price, with postage %s by its delivery terms', async (id, postage) => {
+    const token = await newShopper();
+    const card = (await tab('getStoreGoods')).find((c) => c.product_id === id)!;
+    const added = await call('postCartAdd', { token, body: { is_new: 1, product_id: id, cart_num: 1, product_attr_unique: '' } });
+    expect(added.status).toBe(200);
+    const priced = await call('getOrderConfirm', { token, body: { cart_id: [String(added.data.cart_id)], address_id: 0, takes: [], use_coupon: {}, use_integral: false } });
+    expect([priced.data.total_price, priced.data.order_total_postage]).toEqual([card.price, postage]);
+  });
+
+  it('keeps the store-only goods out of the catalogue lists', async () => {
+    const list = (await call('getProductslist', { query: { keyword: '', page: '1', limit: '50' } })).data as { list: Card[]; count: number };
+    expect([list.count, list.list.every((c) => c.product_id < 5000)]).toEqual([10, true]);
+  });
+});
+
+describe('a store\'s decorated page and topics', () => {
+  type Card = { product_id: number; merchant: { mer_id: number } };
+  const block = async (merId: string, extra: Record<string, string> = {}) =>
+    ((await call('getProductslist', { query: { mer_id: merId, type: '1', show_type: '3', limit: '6', order: '', ...extra } })).data as { list: Card[] }).list;
+
+  it.each([
+    ['the platform home, all stores', '', [1, 2, 3, 4]],
+    ['a store', '3', [3]],
+    ['another store', '2', [2]],
+  ])('fills a goods block of %s with those goods only', async (_, merId, stores) => {
+    const cards = await block(merId, merId ? { mer_cate_id: '0' } : { cate_pid: '0' });
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.every((c) => stores.includes(c.merchant.mer_id))).toBe(true);
+  });
+
+  it('picks a store block\'s hand-picked goods among that store\'s own, and refuses a store that does not exist', async () => {
+    const picked = await block('3', { product_ids: '1,4,5001,2' });
+    expect(picked.map((c) => c.product_id)).toEqual([4, 5001]);
+    expect((await call('getProductslist', { query: { mer_id: '99', type: '1', limit: '6' } })).status).toBe(400);
+  });
+
+  it('decorates the stores that have a decoration and answers an empty one for the rest', async () => {
+    const layout = async (id: number) => (await call('getDiy', { query: { id: String(id) } })).data as { value: unknown };
+    const [decorated, bare] = await Promise.all([layout(3), layout(4)]);
+    expect(Object.values(decorated.value as Record<string, { name: string }>).map((b) => b.name)).toContain('goodList');
+    expect(bare.value).toEqual([]);
+  });
+
+  it.each([[3, [6]], [1, [7]], [4, []]])('lists the topics of store %i, each opening with goods of that store at their prices', async (merId, ids) => {
+    const topics = (await call('getTopicList', { id: merId, query: { page: '1', limit: '999' } })).data as { group_data_id: number }[];
+    expect(topics.map((t) => t.group_data_id)).toEqual(ids);
+    for (const { group_data_id } of topics) {
+      const topic = (await call('getTopicDetail', { id: group_data_id })).data as { label_id: number; group_mer_id: number };
+      const goods = (await call('getTopicProLst', { query: { page: '1', limit: '30', labels: String(topic.label_id), mer_id: String(merId) } })).data as { list: (Card & { price: string })[] };
+      expect(goods.list.length).toBeGreaterThan(2);
+      for (const g of goods.list) expect([g.merchant.mer_id, g.price]).toEqual([merId, productById(g.product_id)?.price]);
+    }
   });
 });

@@ -10,19 +10,20 @@ export const BLOCK_ORDERS: Record<string, (a: ProductFixture, b: ProductFixture)
 
 /**
  * The goods of a decorated goods block (`type` 1): the hand-picked ids in their order, or the
- * goods of platform categories (`cate_pid`, first-level ids joined by ",") in the asked order.
+ * goods of platform categories (`cate_pid`, first-level ids joined by ",") in the asked order;
+ * all of them taken from `pool` (a store's block: the goods that store lists).
  */
-export function blockProducts(input: Input) {
+export function blockProducts(input: Input, pool: readonly ProductFixture[] = PRODUCTS) {
   const limit = Math.min(intId(input.limit), 20);
   if (input.product_ids !== undefined) {
     const list = commaIds(input.product_ids)
       .map((id) => productById(id))
-      .filter((p): p is ProductFixture => !!p)
+      .filter((p): p is ProductFixture => !!p && pool.includes(p))
       .slice(0, limit);
     return { list: list.map(toCard), count: list.length };
   }
   const categories = commaIds(input.cate_pid);
-  let list = PRODUCTS.filter((p) => !categories.length || categories.includes(firstLevel(p)));
+  let list = pool.filter((p) => !categories.length || categories.includes(firstLevel(p)));
   const order = BLOCK_ORDERS[text(input.order)];
   if (order) list = [...list].sort(order);
   return { list: list.slice(0, limit).map(toCard), count: list.length };

@@ -2,7 +2,7 @@
 import { getChatRecord, getMerHistory } from '../../src/server-api/chat.ts';
 import { messageRecord } from '../chat/messages.ts';
 import { historyPage, markRead } from '../chat/store.ts';
-import { isAgentAt } from '../staff.ts';
+import { NOT_AGENT, isAgentAt } from '../staff.ts';
 import { fail, handle, intId, member, ok, paging, type Registration } from './types.ts';
 
 const merIdOf = (value: unknown): number | null => (typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : null);
@@ -19,7 +19,7 @@ export const handlers: Registration[] = [
     const merId = merIdOf(params.mer_id);
     const uid = intId(input.uid);
     if (merId === null || !uid) return fail('会话不存在');
-    if (!isAgentAt(account.uid, merId)) return fail('您不是该店铺的客服，没有权限');
+    if (!isAgentAt(account.uid, merId)) return fail(NOT_AGENT);
     const list = historyPage(state, uid, merId, { ...paging(input, 30, 100), lastId: intId(input.last_id) || undefined });
     markRead(state, uid, merId, 'service');
     return ok({ list: list.map((m) => messageRecord(state, m)) });

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { productActivities } from '../fixtures/activities.ts';
 import { couponById } from '../fixtures/coupons.ts';
-import { PRODUCTS, productById, toCard, type ProductFixture } from '../fixtures/products.ts';
+import { MERCHANTS, PRODUCTS, productById, storeListed, toCard, type ProductFixture } from '../fixtures/products.ts';
 import { PRICE_RULE, combosOf } from '../fixtures/promotions.ts';
 import type { ShopState } from '../state.ts';
 import {
@@ -96,8 +96,13 @@ export const handlers: Registration[] = [
   })),
 
   handle(getProductslist, open(({ input }) => {
-    // Decorated goods blocks ask with `type` 1; the selection tab's shelves page their own goods.
-    if (text(input.type) === '1') return ok(blockProducts(input));
+    // Decorated goods blocks ask with `type` 1, a store's blocks with its `mer_id`; the selection
+    // tab's shelves page their own goods.
+    if (text(input.type) === '1') {
+      const merId = intId(input.mer_id);
+      if (merId && !MERCHANTS[merId]) return fail('店铺不存在');
+      return ok(blockProducts(input, merId ? storeListed(merId) : PRODUCTS));
+    }
     if (input.show_type !== undefined && input.show_type !== '') return ok(shelfProducts(input));
     const keyword = text(input.keyword).toLowerCase();
     // Goods lists send the category as `cate_pid`; older callers as `cid`.
@@ -120,9 +125,9 @@ export const handlers: Registration[] = [
     if (!coupon) return fail('优惠券不存在');
     const cid = intId(input.cate_id);
     const keyword = text(input.keyword).toLowerCase();
-    let list = PRODUCTS.filter(
+    const pool = coupon.type === 1 ? PRODUCTS.filter((p) => coupon.product_ids.includes(p.product_id)) : storeListed(Number(coupon.mer_id));
+    let list = pool.filter(
       (p) =>
-        (coupon.type === 1 ? coupon.product_ids.includes(p.product_id) : p.mer_id === Number(coupon.mer_id)) &&
         (!cid || inCategory(p, cid)) &&
         matchesKeyword(p, keyword) &&
         matchesFilters(p, input),

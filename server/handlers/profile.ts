@@ -1,10 +1,15 @@
 // Stand-in server handlers for the mine tab, the user's record, profile and settings.
+import { conversationsOfUser } from '../chat/store.ts';
+import type { ShopState } from '../state.ts';
 import { svgUrl } from '../svg.ts';
 import { cancelAccount, editAvatar, getMenuList, getUserInfo, spread, switchH5Login, userAcc } from '../../src/server-api/profile.ts';
 import { isImageUrl } from '../../src/utils/imageUrl.ts';
 import { fail, handle, intId, member, ok, open, text, type Registration } from './types.ts';
 
 const NICKNAME_MAX = 8;
+
+/** The mine tab's badge: what the shopper has not read, over every conversation. */
+const unreadTotal = (state: ShopState, uid: number) => conversationsOfUser(state, uid).reduce((n, c) => n + c.num, 0);
 
 // Each account page the demo offers, with the drawing of its menu icon.
 const SERVICES = [
@@ -32,7 +37,7 @@ const MENUS = [...SERVICES]
   .map(({ name, url, icon }) => ({ name, url, pic: svgUrl('icon', `mine-${icon}`, name) }));
 
 export const handlers: Registration[] = [
-  handle(getUserInfo, member(({ account }) => ok({ ...account.user }))),
+  handle(getUserInfo, member(({ state, account }) => ok({ ...account.user, total_unread: unreadTotal(state, account.uid) }))),
 
   // Referral binding is accepted and not acted on: nothing in the stand-in pays commission.
   handle(spread, member(() => ok({}, 'success'))),

@@ -1,6 +1,6 @@
 // Stand-in server handlers for the store search, a store's own pages and following a store.
 import QRCode from 'qrcode';
-import { MERCHANTS, PRODUCTS, toCard, type ProductFixture } from '../fixtures/products.ts';
+import { MERCHANTS, PRODUCTS, storeListed, storeServices, toCard, type ProductFixture } from '../fixtures/products.ts';
 import { STORES, STORE_PAGES, distanceText, metresBetween } from '../fixtures/stores.ts';
 import { checkDrawnCaptcha, newDrawnCaptcha } from '../captcha.ts';
 import { svgUrl } from '../svg.ts';
@@ -67,46 +67,7 @@ function record(merId: number, follows: ReadonlySet<number>, from: { lat: number
   };
 }
 
-const PRICES = ['39.90', '59.00', '88.00', '128.00', '26.80', '199.00'];
-
-/** A store's listed goods: the catalogue's products of the store, then the goods only the store lists. */
-function storeGoods(merId: number): ProductCard[] {
-  const own = STORE_PAGES[merId]?.ownGoods;
-  const listed = Array.from({ length: own?.count ?? 0 }, (_, i): ProductCard => {
-    const name = `${own!.names[i % own!.names.length]} ${Math.floor(i / own!.names.length) + 1}号`;
-    const price = PRICES[i % PRICES.length];
-    return {
-      product_id: own!.from + i,
-      store_name: name,
-      image: svgUrl('product', `store-${merId}-${i}`, name),
-      price,
-      ot_price: price,
-      stock: i % 7 === 3 ? 0 : 50 + i,
-      product_type: 0,
-      issetCoupon: i % 4 === 0 ? 1 : 0,
-      delivery_free: i % 3 === 0 ? 1 : 0,
-      rate: '4.8',
-      reply_count: 10 + i,
-      max_extension: '0',
-      merchant: { mer_id: merId, mer_name: MERCHANTS[merId].mer_name, type_name: MERCHANTS[merId].type_name, is_trader: MERCHANTS[merId].is_trader },
-    };
-  });
-  return [...productsOf(merId).map(toCard), ...listed];
-}
-
-function serviceGoods(merId: number): ProductCard[] {
-  return (STORE_PAGES[merId]?.services ?? []).map((name, i) => ({
-    product_id: 6000 + merId * 10 + i,
-    store_name: name,
-    image: svgUrl('product', `service-${merId}-${i}`, name),
-    price: PRICES[(i + 2) % PRICES.length],
-    stock: 99,
-    product_type: 0,
-    rate: '5.0',
-    reply_count: 3 + i,
-    max_extension: '0',
-  }));
-}
+const storeGoods = (merId: number): ProductCard[] => storeListed(merId).map(toCard);
 
 function filteredGoods(merId: number, input: Input): ProductCard[] {
   const keyword = text(input.keyword).toLowerCase();
@@ -215,7 +176,7 @@ export const handlers: Registration[] = [
   handle(storeServiceList, open(({ input }) => {
     const merId = intId(input.mer_id);
     if (!MERCHANTS[merId]) return fail('店铺不存在');
-    return ok(pageOf(serviceGoods(merId), paging(input, 30)));
+    return ok(pageOf(storeServices(merId).map(toCard), paging(input, 30)));
   })),
 
   handle(getStoreCategory, open(({ input }) => {
