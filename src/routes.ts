@@ -32,6 +32,8 @@ export const ROUTES = {
   kvTickets: 'pages/callingcard/kovitongquan',
   energyPoints: 'pages/callingcard/nemgliang',
   spendingPoints: 'pages/callingcard/xiaofeiliebiao',
+  koviVouchers: 'pages/callingcard/kovijifen',
+  memberCard: 'pages/annex/vip_grade/index',
   messages: 'pages/chat/customer_list/index',
   chat: 'pages/chat/customer_list/chat',
   agentLogin: 'pages/chat/customer_login/index',
@@ -144,6 +146,8 @@ export const to = {
   kvTickets: plain(ROUTES.kvTickets),
   energyPoints: plain(ROUTES.energyPoints),
   spendingPoints: plain(ROUTES.spendingPoints),
+  koviVouchers: plain(ROUTES.koviVouchers),
+  memberCard: plain(ROUTES.memberCard),
   /** `type` 0: the shopper's conversations; 1: the users who wrote to store `mer_id`, for its agents. */
   messages: routeQuery(ROUTES.messages, { type: q.code(0, 1).or(0), mer_id: q.count().maybe() }),
   agentLogin: plain(ROUTES.agentLogin),
