@@ -59,6 +59,13 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/chat/customer_info/index': 'uid=1000&mer_id=1',
   'pages/chat/customer_list/index': 'type=0',
   'pages/chat/customer_login/index': '',
+  // The member card without a stored position, the dynamic weight, and the demo shopper's ledgers.
+  'pages/annex/vip_grade/index': '',
+  'pages/users/quanzhong/index': '',
+  'pages/callingcard/kovijifen': '',
+  'pages/callingcard/kovitongquan': '',
+  'pages/callingcard/nemgliang': '',
+  'pages/callingcard/xiaofeiliebiao': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

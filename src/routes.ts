@@ -34,6 +34,8 @@ export const ROUTES = {
   spendingPoints: 'pages/callingcard/xiaofeiliebiao',
   koviVouchers: 'pages/callingcard/kovijifen',
   memberCard: 'pages/annex/vip_grade/index',
+  selection: 'pages/velmoryouxuan/velmoryouxuan',
+  spreadCode: 'pages/users/user_spread_code/index',
   messages: 'pages/chat/customer_list/index',
   chat: 'pages/chat/customer_list/chat',
   agentLogin: 'pages/chat/customer_login/index',
@@ -148,6 +150,8 @@ export const to = {
   spendingPoints: plain(ROUTES.spendingPoints),
   koviVouchers: plain(ROUTES.koviVouchers),
   memberCard: plain(ROUTES.memberCard),
+  selection: plain(ROUTES.selection),
+  spreadCode: plain(ROUTES.spreadCode),
   /** `type` 0: the shopper's conversations; 1: the users who wrote to store `mer_id`, for its agents. */
   messages: routeQuery(ROUTES.messages, { type: q.code(0, 1).or(0), mer_id: q.count().maybe() }),
   agentLogin: plain(ROUTES.agentLogin),
