@@ -38,3 +38,5 @@ export function useInputDialog() {
     cancel: (): void => pick.close(),
   });
 }
+
+export type InputDialogSlice = ReturnType<typeof useInputDialog>;

@@ -52,3 +52,5 @@ export function useLedger(fetch: LedgerFetch, { withUser = false } = {}) {
 
 /** "+" for a gain (pm 1), "-" for anything else. */
 export const billSign = (entry: Pick<PointsBillEntry, 'pm'>): '+' | '-' => (Number(entry.pm) === 1 ? '+' : '-');
+
+export type LedgerSlice = ReturnType<typeof useLedger>;

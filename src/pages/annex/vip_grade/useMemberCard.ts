@@ -2,28 +2,21 @@
 // and the nearest store from the position stored by an earlier visit or found now (WGS-84). The
 // payment code lives in this page only: never logged, never stored.
 import { computed, onMounted, ref } from 'vue';
-import { FORM_TYPE_CART, USER_LATITUDE, USER_LONGITUDE } from '@/app-state/keys';
+import { FORM_TYPE_CART } from '@/app-state/keys';
 import { getPlatform } from '@/platform';
 import { onLoad, onShow } from '@/platform/lifecycle';
 import { getRandCode, getlevelInfo } from '@/server-api/member-card';
 import { storeListApi } from '@/server-api/places';
 import type { PickupPoint } from '@/types/places';
-import { bestEffort } from '@/utils/bestEffort';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { useResource } from '@/utils/useResource';
+import { useUserPosition } from '@/utils/userPosition';
 
 export const CODE_TABS = ['付款码', '核销码'] as const;
 
 /** What the QR view draws: size 380, level 3, white ground, a 1 px "#eee" border, "#333" modules. */
 export const QR_SETTINGS = { size: 380, level: 3, background: '#FFFFFF', border: { color: '#eee', lineWidth: 1 }, foregroundColor: '#333' } as const;
-
-type Coordinate = number | '';
-
-function coordinate(value: unknown): Coordinate {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n !== 0 ? n : '';
-}
 
 /** The discount as the card shows it: 95 reads 9.5, none reads 0. */
 export function discountText(discount: unknown): string {
@@ -32,12 +25,12 @@ export function discountText(discount: unknown): string {
 }
 
 export function useMemberCard() {
-  const { storage, location } = getPlatform();
+  const { storage } = getPlatform();
+  const position = useUserPosition('member card: no position, so the nearest store is asked without one');
+  const { user_latitude, user_longitude } = position;
   const info = useResource(async () => (await getlevelInfo()).data);
   const codeIndex = ref(0);
   const code = ref('');
-  const user_latitude = ref<Coordinate>('');
-  const user_longitude = ref<Coordinate>('');
   const stores = useResource(
     async () => (await storeListApi({ latitude: user_latitude.value, longitude: user_longitude.value, page: 1, limit: 1 })).data.list.list,
     { initial: [] as PickupPoint[] },
@@ -69,39 +62,18 @@ export function useMemberCard() {
     void stores.load();
   }
 
-  function keep(key: string, value: number): void {
-    try {
-      storage.set(key, value);
-    } catch {
-      // Without storage the position is found again next time.
-    }
-  }
-
   async function selfLocation(): Promise<void> {
-    const found = location.getPosition({ type: 'wgs84' }).then((position) => {
-      const [lat, long] = [coordinate(position.latitude), coordinate(position.longitude)];
-      if (lat === '' || long === '') return;
-      user_latitude.value = lat;
-      user_longitude.value = long;
-      keep(USER_LATITUDE, lat);
-      keep(USER_LONGITUDE, long);
-    });
-    await bestEffort(found, 'member card: no position, so the nearest store is asked without one');
+    await position.locate();
     getList();
   }
 
   onLoad(() => {
     void info.load();
     void getCode();
-    try {
-      user_latitude.value = coordinate(storage.get(USER_LATITUDE));
-      user_longitude.value = coordinate(storage.get(USER_LONGITUDE));
-    } catch {
-      // Unreadable storage: as if nothing were stored.
-    }
+    position.readStored();
   });
   onMounted(() => {
-    if (user_latitude.value !== '' && user_longitude.value !== '') getList();
+    if (position.stored()) getList();
     else void selfLocation();
   });
   onShow(() => {
