@@ -62,6 +62,13 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/store/home/index': 'id=3',
   'pages/store/detail/index': 'id=3',
   'pages/store/qualifications/index': 'mer_id=3&storeName=南山咖啡烘焙坊',
+  // The member card without a stored position, the dynamic weight, and the demo shopper's ledgers.
+  'pages/annex/vip_grade/index': '',
+  'pages/users/quanzhong/index': '',
+  'pages/callingcard/kovijifen': '',
+  'pages/callingcard/kovitongquan': '',
+  'pages/callingcard/nemgliang': '',
+  'pages/callingcard/xiaofeiliebiao': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

@@ -381,6 +381,10 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/chat/customer_login/index',
   'pages/chat/customer_list/chat',
   'pages/chat/customer_info/index',
+  'pages/callingcard/kovijifen',
+  'pages/callingcard/kovitongquan',
+  'pages/callingcard/nemgliang',
+  'pages/callingcard/xiaofeiliebiao',
 ];
 const ACCESS = new Map<Route, Access>(SHOPPER_PAGES.map((path) => [path, 'shopper']));
 

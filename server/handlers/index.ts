@@ -35,6 +35,8 @@ import * as reviews from './reviews.ts';
 import * as stores from './stores.ts';
 import * as service from './service.ts';
 import * as staff from './staff.ts';
+import * as ledgers from './ledgers.ts';
+import * as memberCard from './member-card.ts';
 import type { Handler, Registration } from './types.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
@@ -71,6 +73,8 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   stores,
   service,
   staff,
+  ledgers,
+  memberCard,
 ];
 
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {

@@ -119,6 +119,9 @@ describe('building calls', () => {
   });
 });
 
+// The two exchange names take different bodies; the same one shows they send one request.
+const ONE_BODY = { num: 2 } as never;
+
 describe('through the request client', () => {
   it.each([
     ['flagged noAuth', () => articletuisong({ page: 1 })],
@@ -130,8 +133,8 @@ describe('through the request client', () => {
   });
 
   it.each<[string, () => Promise<ApiResponse>, () => Promise<ApiResponse>]>([
-    ['bill kv_coupon', () => points.paybillkv_coupon({ page: 1 }), () => points.paykv_coupon({ page: 1 })],
-    ['exchange kv_coupon', () => points.payexchangekv_coupon({ num: 2 }), () => points.payexchangengekv_coupon({ num: 2 })],
+    ['bill kv_coupon', () => points.paybillkv_coupon({ page: 1, limit: 15 }), () => points.paykv_coupon({ page: 1, limit: 15 })],
+    ['exchange kv_coupon', () => points.payexchangekv_coupon(ONE_BODY), () => points.payexchangengekv_coupon(ONE_BODY)],
     ['video list of two modules', () => community.information_video_lst({ page: 2 }), () => community.informationvideo_lstt({ page: 2 })],
     ['reply list', () => community.informationLstApi(4, { page: 1 }), () => community.inforreplyLstApi(4, { page: 1 })],
     ['reply create', () => community.replyinforeApi(4, { text: 'hi' }), () => community.informatreplyCreateApi(4, { text: 'hi' })],

@@ -1,36 +1,27 @@
 // The pick-up store picker: points near the shopper's position, twenty to a page; a choice goes
 // back to whoever opened it through "handClick". The position found is kept for the next time.
-import { onMounted, ref } from 'vue';
-import { USER_LATITUDE, USER_LONGITUDE } from '@/app-state/keys';
+import { onMounted } from 'vue';
 import { getPlatform } from '@/platform';
 import { isMapPlace } from '@/platform/map-place';
 import { onLoad, onPageScroll, onReachBottom } from '@/platform/lifecycle';
 import { storeListApi } from '@/server-api/places';
 import type { PickupPoint } from '@/types/places';
-import { bestEffort } from '@/utils/bestEffort';
 import { globalEvents } from '@/utils/events';
 import { slice } from '@/utils/slice';
 import { useTips } from '@/utils/tips';
 import { usePagedList } from '@/utils/usePagedList';
+import { useUserPosition } from '@/utils/userPosition';
 
 export const PICKUP_LIMIT = 20;
 export const NO_POSITION = '请设置允许商城访问您的位置！';
 
-/** A stored or found coordinate; '' for none (0 counts as none). */
-type Coordinate = number | '';
-
-function coordinate(value: unknown): Coordinate {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n !== 0 ? n : '';
-}
-
 const missing = (value: unknown) => value === undefined || value === null || value === '';
 
 export function usePickupPicker() {
-  const { storage, location, pages } = getPlatform();
+  const { location, pages } = getPlatform();
   const tips = useTips();
-  const user_latitude = ref<Coordinate>('');
-  const user_longitude = ref<Coordinate>('');
+  const position = useUserPosition('pick-up points: no position, so the server lists them in its own order');
+  const { user_latitude, user_longitude } = position;
   let chosen = false;
 
   const points = usePagedList<PickupPoint>(
@@ -42,25 +33,9 @@ export function usePickupPicker() {
     void points.load();
   }
 
-  function keep(key: string, value: number): void {
-    try {
-      storage.set(key, value);
-    } catch {
-      // Without storage the position is found again next time.
-    }
-  }
-
   /** One ask for the list whether a position came or not; without one it goes without. */
   async function selfLocation(): Promise<void> {
-    const found = location.getPosition({ type: 'wgs84' }).then((position) => {
-      const [lat, long] = [coordinate(position.latitude), coordinate(position.longitude)];
-      if (lat === '' || long === '') return;
-      user_latitude.value = lat;
-      user_longitude.value = long;
-      keep(USER_LATITUDE, lat);
-      keep(USER_LONGITUDE, long);
-    });
-    await bestEffort(found, 'pick-up points: no position, so the server lists them in its own order');
+    await position.locate();
     getList();
   }
 
@@ -77,16 +52,9 @@ export function usePickupPicker() {
     void location.openLocation(place);
   }
 
-  onLoad(() => {
-    try {
-      user_latitude.value = coordinate(storage.get(USER_LATITUDE));
-      user_longitude.value = coordinate(storage.get(USER_LONGITUDE));
-    } catch {
-      // Unreadable storage: as if nothing were stored.
-    }
-  });
+  onLoad(position.readStored);
   onMounted(() => {
-    if (user_latitude.value !== '' && user_longitude.value !== '') getList();
+    if (position.stored()) getList();
     else void selfLocation();
   });
   onReachBottom(getList);
