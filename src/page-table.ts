@@ -381,6 +381,8 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/chat/customer_login/index',
   'pages/chat/customer_list/chat',
   'pages/chat/customer_info/index',
+  'pages/annex/vip_paid/index',
+  'pages/annex/vip_center/index',
 ];
 const ACCESS = new Map<Route, Access>(SHOPPER_PAGES.map((path) => [path, 'shopper']));
 

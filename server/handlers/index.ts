@@ -35,6 +35,7 @@ import * as reviews from './reviews.ts';
 import * as stores from './stores.ts';
 import * as service from './service.ts';
 import * as staff from './staff.ts';
+import * as membership from './membership.ts';
 import type { Handler, Registration } from './types.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
@@ -71,6 +72,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   stores,
   service,
   staff,
+  membership,
 ];
 
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {

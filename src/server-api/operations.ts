@@ -39,6 +39,7 @@ import * as stores from './stores.ts';
 import * as supplyChain from './supply-chain.ts';
 import * as service from './service.ts';
 import * as staff from './staff.ts';
+import * as membership from './membership.ts';
 import { isOperation, type AnyOperation, type OperationDef } from './operation.ts';
 
 export type { OperationArgs, OperationDef, OperationMethod, OperationModule } from './operation.ts';
@@ -84,6 +85,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   supplyChain,
   service,
   staff,
+  membership,
 };
 
 function operationsOf(domain: string, exports: Readonly<Record<string, unknown>>): AnyOperation[] {
