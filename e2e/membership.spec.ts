@@ -19,13 +19,13 @@ test('a shopper buys a plan with WeChat Pay, claims a member coupon and renews w
   const paid = active(page, PAID);
   await expect(paid.locator('.plans__item')).toHaveCount(4);
   await expect(paid.locator('.plans__price')).toHaveText(['￥0', '￥19.9', '￥99', '￥299']);
-  await expect(paid.locator('.vip-paid__buy')).toHaveText('立即体验');
+  await expect(paid.locator('.plans__buy')).toHaveText('立即体验');
   await expect(paid.locator('.member-goods__item').first()).toBeVisible();
   await tapGuard(page);
 
   await paid.locator('.plans__item').filter({ hasText: '月卡' }).click();
-  await expect(paid.locator('.vip-paid__buy')).toHaveText('立即开通');
-  await paid.locator('.vip-paid__buy').click();
+  await expect(paid.locator('.plans__buy')).toHaveText('立即开通');
+  await paid.locator('.plans__buy').click();
   const sheet = page.locator('.pay-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.locator('.pay-sheet__money')).toHaveText('￥19.90');

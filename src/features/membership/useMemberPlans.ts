@@ -168,3 +168,5 @@ export function useMemberPlans(payment: PlanPayment) {
     goDetail: openMemberGood,
   });
 }
+
+export type MemberPlansSlice = ReturnType<typeof useMemberPlans>;

@@ -1,8 +1,8 @@
 import { envelope } from '@/platform/test-platform';
 import { settle, useHarness } from '@/test/harness';
+import { buyWith, endedAs, ending, later, payCheck, sheetShown, tap, type PayEnd } from '@/test/pay-sheet';
 import { memberCoupon, memberPlan, memberPlans, memberRight, memberUser } from '@/test/factories/membership';
 import authorize from '@/components/authorize.vue';
-import payment from '@/components/payment/payment.vue';
 import type { PaymentResult } from '@/platform';
 import type { MemberUser } from '@/types/membership';
 import VipCenter from './index.vue';
@@ -34,19 +34,8 @@ async function open({ login = true, user = memberUser({ is_svip: 2, svip_endtime
 }
 
 type Page = Awaited<ReturnType<typeof open>>;
-const buy = async (p: Page) => {
-  await p.wrapper.find('.vip-center__pay').trigger('click');
-  await settle();
-};
-const sheetShown = (p: Page) => p.wrapper.findComponent(payment).props('pay_close');
-const choose = async (p: Page, value: string) => {
-  p.wrapper.findComponent(payment).vm.$emit('onChangeFun', { action: 'payCheck', value });
-  await settle();
-};
-const later = async (ms: number) => {
-  vi.advanceTimersByTime(ms);
-  await settle();
-};
+const buy = (p: Page) => tap(p, '.plans__buy');
+const choose = payCheck;
 const couponButtons = (p: Page) => p.wrapper.findAll('.vip-center__coupon-btn');
 
 describe('wording', () => {
@@ -153,7 +142,7 @@ describe('renewing', () => {
     expect(t.platform.navigations).toEqual([]);
   });
 
-  type Row = [string, string, PaymentResult | null, { toast?: string; modal?: string; nav?: object[]; reload?: boolean }];
+  type Row = [string, string, PaymentResult | null, PayEnd & { reload?: boolean }];
   it.each<Row>([
     ['ORDER_EXIST', '订单已存在', null, { toast: '订单已存在', nav: [] }],
     ['EXTEND_ORDER', '续费中', null, { toast: '续费中', nav: [] }],
@@ -168,14 +157,8 @@ describe('renewing', () => {
   ])('"%s" (%s, platform %j) ends as %j', async (status, message, answer, end) => {
     if (answer) t.platform.answerPayments(answer);
     const p = await open({ create: envelope(200, message, { status, result: { pay_key: 'k1', config: status.startsWith('w') ? WX : 'a=1' } }) });
-    await buy(p);
-    await choose(p, 'weixin');
-    await later(2000);
-    expect(t.platform.loading).toBe(false);
-    expect(sheetShown(p)).toBe(false);
-    expect(t.platform.toasts.map((x) => x.title)).toEqual(end.toast ? [end.toast] : []);
-    expect(t.platform.modals.map((x) => x.title)).toEqual(end.modal ? [end.modal] : []);
-    expect(t.platform.navigations).toEqual(end.nav);
+    await buyWith(p, 'weixin');
+    expect(ending(p, t.platform)).toEqual(endedAs(end));
     expect(t.sent('memberEquity')).toHaveLength(end.reload ? 2 : 1);
   });
 

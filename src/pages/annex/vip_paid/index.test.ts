@@ -1,8 +1,8 @@
 import { envelope } from '@/platform/test-platform';
 import { settle, useHarness } from '@/test/harness';
+import { buyWith, endedAs, ending, later, payCheck, sheetShown, tap, type PayEnd } from '@/test/pay-sheet';
 import { memberPlan, memberPlans, memberRight, memberUser } from '@/test/factories/membership';
 import authorize from '@/components/authorize.vue';
-import payment from '@/components/payment/payment.vue';
 import type { PaymentResult } from '@/platform';
 import VipPaid from './index.vue';
 
@@ -31,28 +31,17 @@ async function open({ login = true, user = memberUser(), plans = memberPlans(MON
 }
 
 type Page = Awaited<ReturnType<typeof open>>;
-const buy = async (p: Page) => {
-  await p.wrapper.find('.vip-paid__buy').trigger('click');
-  await settle();
-};
-const sheetShown = (p: Page) => p.wrapper.findComponent(payment).props('pay_close');
-const choose = async (p: Page, value: string) => {
-  p.wrapper.findComponent(payment).vm.$emit('onChangeFun', { action: 'payCheck', value });
-  await settle();
-};
-const later = async (ms: number) => {
-  vi.advanceTimersByTime(ms);
-  await settle();
-};
+const buy = (p: Page) => tap(p, '.plans__buy');
+const choose = payCheck;
 
 describe('loading', () => {
   it('shows the rights, the plans at their numeric price and the trial label of the default plan', async () => {
     const p = await open({ plans: memberPlans(TRIAL, memberPlan(2, '99.00')) });
     expect(p.wrapper.findAll('.vip-paid__right-name').map((n) => n.text())).toEqual(['权益1', '权益2', '权益3', '权益4']);
     expect(p.wrapper.findAll('.plans__price').map((n) => n.text())).toEqual(['￥0', '￥99']);
-    expect(p.wrapper.find('.vip-paid__buy').text()).toBe('立即体验');
+    expect(p.wrapper.find('.plans__buy').text()).toBe('立即体验');
     await p.wrapper.findAll('.plans__item')[1].trigger('click');
-    expect(p.wrapper.find('.vip-paid__buy').text()).toBe('立即开通');
+    expect(p.wrapper.find('.plans__buy').text()).toBe('立即开通');
     expect(p.wrapper.findAll('.plans__item')[1].classes()).toContain('plans__item--on');
   });
 
@@ -116,7 +105,7 @@ describe('buying', () => {
     expect(t.sent('memberCardCreate')[0].pathValues).toEqual({ group_data_id: '2' });
   });
 
-  type Row = [string, string, PaymentResult | null, { toast?: string; modal?: string; nav?: object[] }];
+  type Row = [string, string, PaymentResult | null, PayEnd];
   it.each<Row>([
     ['ORDER_EXIST', '订单已存在', null, { toast: '订单已存在', nav: [] }],
     ['EXTEND_ORDER', '续费中', null, { toast: '续费中', nav: [] }],
@@ -132,14 +121,8 @@ describe('buying', () => {
   ])('"%s" (%s, platform %j) ends as %j, the sheet closed and no loading left', async (status, message, answer, end) => {
     if (answer) t.platform.answerPayments(answer);
     const p = await open({ create: envelope(200, message, { status, result: { pay_key: 'k1', config: status.startsWith('w') ? WX : 'a=1' } }) });
-    await buy(p);
-    await choose(p, 'weixin');
-    await later(2000);
-    expect(t.platform.loading).toBe(false);
-    expect(sheetShown(p)).toBe(false);
-    expect(t.platform.toasts.map((x) => x.title)).toEqual(end.toast ? [end.toast] : []);
-    expect(t.platform.modals.map((x) => x.title)).toEqual(end.modal ? [end.modal] : []);
-    expect(t.platform.navigations).toEqual(end.nav);
+    await buyWith(p, 'weixin');
+    expect(ending(p, t.platform)).toEqual(endedAs(end));
   });
 
   it.each(['alipay', 'alipayQr'])('"%s" opens the pay-back page with the pay key, the address and type 11, never the centre', async (status) => {
