@@ -103,7 +103,8 @@ export function useMemberPlans(payment: PlanPayment) {
     totalPrice.value = String(plan.value.price);
   }
 
-  const isFree = computed(() => !(Number(totalPrice.value) > 0));
+  // A price that is no amount is not taken for free: its reply goes to the launcher.
+  const isFree = computed(() => Number(totalPrice.value) === 0);
 
   /** True when the request went through (the reply is the launcher's now). */
   async function createMemberCard(payType: string): Promise<boolean> {
@@ -135,7 +136,7 @@ export function useMemberPlans(payment: PlanPayment) {
   async function pay(): Promise<void> {
     // No plan has come yet.
     if (!pay_order_id.value || buying.value) return;
-    if (Number(totalPrice.value) === 0) {
+    if (isFree.value) {
       await createMemberCard('weixin');
       return;
     }

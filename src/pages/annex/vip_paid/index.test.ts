@@ -135,6 +135,14 @@ describe('buying', () => {
     expect(t.platform.navigations.some((n) => String(n.url).startsWith(CENTRE))).toBe(false);
   });
 
+  it('a plan whose price is no amount is not opened as free: it goes through the sheet', async () => {
+    const p = await open({ plans: memberPlans(memberPlan(3, 'abc')) });
+    expect(p.wrapper.findAll('.plans__price').map((n) => n.text())).toEqual(['￥']);
+    await buy(p);
+    expect(sheetShown(p)).toBe(true);
+    expect(t.sent('memberCardCreate')).toEqual([]);
+  });
+
   it('does nothing while no plan has come', async () => {
     const p = await open({ plans: envelope(400, '网络繁忙') as never });
     await buy(p);
