@@ -81,9 +81,9 @@ export const handlers: Registration[] = [
         return ok({ status: 'weixinApp', result: { pay_key: payKey, config: wechatConfig(payKey, due) } }, '订单创建成功');
       }
       case 'alipay': {
-        // A payment page in the browser; the simulator confirms it by its out_trade_no.
+        // A payment page in the browser, on a host that is no one's; the simulator confirms it by its out_trade_no.
         const payKey = awaitProvider(state, account.uid, 'alipay', settle);
-        const config = `https://openapi.alipay.com/gateway.do?out_trade_no=${payKey}&total_amount=${money(due)}&sign=standin`;
+        const config = `https://alipay.standin.test/gateway.do?out_trade_no=${payKey}&total_amount=${money(due)}&sign=standin`;
         return ok({ status: 'alipayQr', result: { pay_key: payKey, config } }, '订单创建成功');
       }
       default:
