@@ -69,6 +69,12 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/callingcard/kovitongquan': '',
   'pages/callingcard/nemgliang': '',
   'pages/callingcard/xiaofeiliebiao': '',
+  // The demo shopper is no member yet: the purchase page stays, the centre shows plans to renew.
+  'pages/annex/vip_paid/index': '',
+  'pages/annex/vip_center/index': '',
+  'pages/annex/vip_clause/index': '',
+  // A link the launcher did not make: the pay-back page leads nowhere.
+  'pages/order_pay_back/index': 'keyCode=forged&url=https%3A%2F%2Fpay.example.test%2Fqr&type=11',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

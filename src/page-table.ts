@@ -385,6 +385,8 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/callingcard/kovitongquan',
   'pages/callingcard/nemgliang',
   'pages/callingcard/xiaofeiliebiao',
+  'pages/annex/vip_paid/index',
+  'pages/annex/vip_center/index',
 ];
 const ACCESS = new Map<Route, Access>(SHOPPER_PAGES.map((path) => [path, 'shopper']));
 

@@ -106,6 +106,9 @@ export const ROUTES = {
   goodsCate: 'pages/goods_cate/goods_cate',
   hotGoods: 'pages/columnGoods/HotNewGoods/index',
   informationGroup: 'pages/callingcard/vip_gengduo',
+  vipPaid: 'pages/annex/vip_paid/index',
+  vipCenter: 'pages/annex/vip_center/index',
+  vipClause: 'pages/annex/vip_clause/index',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -308,6 +311,9 @@ export const to = {
     latitude: q.decimal(),
     longitude: q.decimal(),
   }),
+  vipPaid: plain(ROUTES.vipPaid),
+  vipCenter: plain(ROUTES.vipCenter),
+  vipClause: plain(ROUTES.vipClause),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */

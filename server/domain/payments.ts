@@ -17,6 +17,30 @@ interface PendingPayment {
   uid: number;
   orderIds: number[];
   payType: PayTypeCode;
+  /** A payment for something other than orders (a membership) settles itself. */
+  settle?: () => void;
+}
+
+/** Keeps a payment the simulator may confirm; `settle` runs when it does. */
+export function awaitProvider(state: ShopState, uid: number, provider: Provider, settle: () => void): string {
+  const payKey = randomBytes(12).toString('hex');
+  pendingOf(state).set(payKey, { provider, uid, orderIds: [], payType: provider === 'wxpay' ? 1 : 4, settle });
+  return payKey;
+}
+
+/** WeChat Pay's client parameters for a payment of `due` cents. */
+export function wechatConfig(payKey: string, due: number) {
+  return {
+    appid: 'wx-standin',
+    partnerid: '1900000109',
+    prepayid: `wx${payKey}`,
+    package: 'Sign=WXPay',
+    noncestr: randomBytes(8).toString('hex'),
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    sign: 'standin',
+    // Not a client parameter of WeChat Pay; the simulator shows it.
+    total_fee: due,
+  };
 }
 
 /** pay_key -> the payment the simulator may confirm. */
@@ -39,22 +63,10 @@ function payFromBalance(account: Account, orders: OrderRecord[], orderId: number
 function providerReply(state: ShopState, account: Account, orders: OrderRecord[], orderId: number, due: number, provider: Provider, payType: PayTypeCode): Envelope<PayLaunchData> {
   const payKey = randomBytes(12).toString('hex');
   pendingOf(state).set(payKey, { provider, uid: account.uid, orderIds: orders.map((o) => o.order_id), payType });
-  const nonce = randomBytes(8).toString('hex');
-  const timestamp = String(Math.floor(Date.now() / 1000));
   if (provider === 'wxpay') {
-    const config = {
-      appid: 'wx-standin',
-      partnerid: '1900000109',
-      prepayid: `wx${payKey}`,
-      package: 'Sign=WXPay',
-      noncestr: nonce,
-      timestamp,
-      sign: 'standin',
-      // Not a client parameter of WeChat Pay; the simulator shows it.
-      total_fee: due,
-    };
-    return ok({ status: 'weixinApp', result: { order_id: orderId, pay_key: payKey, config } }, '订单创建成功');
+    return ok({ status: 'weixinApp', result: { order_id: orderId, pay_key: payKey, config: wechatConfig(payKey, due) } }, '订单创建成功');
   }
+  const timestamp = String(Math.floor(Date.now() / 1000));
   const config = `app_id=standin&method=alipay.trade.app.pay&out_trade_no=${payKey}&total_amount=${money(due)}&timestamp=${timestamp}&sign=standin`;
   return ok({ status: 'alipayApp', result: { order_id: orderId, pay_key: payKey, config } }, '订单创建成功');
 }

@@ -37,6 +37,7 @@ import * as service from './service.ts';
 import * as staff from './staff.ts';
 import * as ledgers from './ledgers.ts';
 import * as memberCard from './member-card.ts';
+import * as membership from './membership.ts';
 import type { Handler, Registration } from './types.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
@@ -75,6 +76,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   staff,
   ledgers,
   memberCard,
+  membership,
 ];
 
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {

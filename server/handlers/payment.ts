@@ -63,6 +63,10 @@ export const handlers: Registration[] = [
     const pending = payKey ? pendingOf(state).get(payKey) : undefined;
     if (!pending || pending.provider !== provider) return fail('支付单不存在');
     pendingOf(state).delete(payKey);
+    if (pending.settle) {
+      pending.settle();
+      return ok({ paid: 1 }, '支付成功');
+    }
     const account = state.accounts.get(pending.uid);
     if (!account) return fail('支付单不存在');
     const orders = pending.orderIds.map((id) => findMerchantOrder(state, account, id)).filter((o): o is OrderRecord => !!o);

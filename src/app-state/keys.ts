@@ -31,5 +31,5 @@ export const DEFAULT_VIEW_COLOR =
 /** The last position the pick-up store picker found (WGS-84), as numbers. */
 export const USER_LATITUDE = 'user_latitude';
 export const USER_LONGITUDE = 'user_longitude';
-/** A checkout's cart form, dropped when the member card shows. */
+/** A goods page's cart form for the checkout; the member pages drop it whenever they show. */
 export const FORM_TYPE_CART = 'form_type_cart';

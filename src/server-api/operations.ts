@@ -40,6 +40,7 @@ import * as supplyChain from './supply-chain.ts';
 import * as service from './service.ts';
 import * as staff from './staff.ts';
 import * as memberCard from './member-card.ts';
+import * as membership from './membership.ts';
 import { isOperation, type AnyOperation, type OperationDef } from './operation.ts';
 
 export type { OperationArgs, OperationDef, OperationMethod, OperationModule } from './operation.ts';
@@ -86,6 +87,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   service,
   staff,
   memberCard,
+  membership,
 };
 
 function operationsOf(domain: string, exports: Readonly<Record<string, unknown>>): AnyOperation[] {

@@ -1,7 +1,8 @@
 import { setPlatform } from '@/platform';
 import { createTestPlatform, type TestPlatform } from '@/platform/test-platform';
+import { configureBaseUrl } from '@/settings/appConfig';
 import type { PayLaunchReply } from '@/types/payment';
-import { launchPayment, payStatusUrl, type LaunchPaymentOptions } from './payment';
+import { launchPayment, payAddressOf, payStatusUrl, type LaunchPaymentOptions } from './payment';
 
 let platform: TestPlatform;
 
@@ -116,10 +117,27 @@ describe('launchPayment by status', () => {
     expect(platform.navigations).toEqual([]);
   });
 
-  it.each(['javascript:alert(1)', '/pages/index/index', ''])('"alipay" with the non-web address %j opens nothing and reports a failure', async (config) => {
+  it.each([
+    'javascript:alert(1)',
+    '/pages/index/index',
+    '',
+    'http://pay.example.test/gateway?id=1',
+    '//pay.example.test/gateway',
+    'data:text/html,<script>1</script>',
+  ])('"alipay" with the refused address %j opens nothing, says "支付地址无效" and lands as failed', async (config) => {
     await launchPayment(reply('alipay', 'ok', { config }), checkout());
     expect(platform.opened).toEqual([]);
-    expect(platform.modals).toEqual([{ title: '支付失败', showCancel: false }]);
+    expect(platform.loading).toBe(false);
+    expect(platform.modals).toEqual([{ title: '支付失败', content: '支付地址无效', showCancel: false }]);
+    expect(platform.navigations).toEqual([{ kind: 'redirectTo', url: result('支付失败') }]);
+  });
+
+  it('"alipay" may open a plain-http address on the app\'s own server', async () => {
+    configureBaseUrl('http://shop.example.test');
+    const own = 'http://shop.example.test/pay/alipay?id=1';
+    await launchPayment(reply('alipay', 'ok', { config: own }), checkout());
+    expect(platform.opened).toEqual([own]);
+    expect(platform.modals).toEqual([]);
   });
 
   it.each([
@@ -142,6 +160,22 @@ describe('launchPayment by status', () => {
     expect(platform.loading).toBe(false);
     expect(platform.toasts).toEqual([{ title: '请在小程序中支付', icon: 'none', duration: 2000 }]);
     expect(platform.navigations).toEqual([]);
+  });
+});
+
+describe('the pay-back hand-over', () => {
+  it.each([
+    ['https://pay.example.test/qr?k=1', 'https://pay.example.test/qr?k=1'],
+    ['http://pay.example.test/qr', null],
+    ['javascript:alert(1)', null],
+  ])('keeps %j for its pay key as %j', async (config, kept) => {
+    await launchPayment(reply('alipayQr', 'ok', { pay_key: `key-${config}`, config }), { alipay: 'payBack', payBackType: 11 });
+    expect(payAddressOf(`key-${config}`)).toBe(kept);
+    expect(platform.pages.current()?.route).toBe('pages/order_pay_back/index');
+  });
+
+  it('knows no address for a key it never launched', () => {
+    expect(payAddressOf('crafted')).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 // The one payment launcher: turns a creating call's reply into a platform payment, a payment page,
 // a balance payment or the server's message, then lands where the caller chose.
 import { getPlatform, type PaymentProvider, type PaymentResult, type RouteUrl } from '@/platform';
-import { resolveLink } from '@/platform/links';
+import { isOwnOrigin, resolveLink } from '@/platform/links';
 import { to } from '@/routes';
 import type { ApiResponse } from '@/types/api';
 import type { PayConfig, PayLaunchData, PayLaunchFlatData, PayLaunchReply } from '@/types/payment';
@@ -61,6 +61,25 @@ function readReply(reply: PayLaunchReply | ApiResponse<PayLaunchFlatData>): Read
   };
 }
 
+/**
+ * A payment page the app may send the user to: https, or http on the app's own server only.
+ * Null for anything else ("javascript:", "//host", a page path, a plain-http stranger).
+ */
+export function payPageAddress(config: unknown): string | null {
+  const target = typeof config === 'string' ? resolveLink(config) : null;
+  if (target?.kind !== 'web') return null;
+  const { protocol } = new URL(target.url);
+  return protocol === 'https:' || isOwnOrigin(target.url) ? target.url : null;
+}
+
+/** pay_key -> the payment page the launcher was given; kept in memory only. */
+const payAddresses = new Map<string, string>();
+
+/** The payment page kept for a pay key by the launcher; null for a key it never saw. */
+export function payAddressOf(keyCode: string): string | null {
+  return payAddresses.get(keyCode) ?? null;
+}
+
 /** Resolves once the outcome's toast or modal is shown (and, for a platform payment, the payment is over). */
 export async function launchPayment(
   reply: PayLaunchReply | ApiResponse<PayLaunchFlatData>,
@@ -96,6 +115,12 @@ export async function launchPayment(
     land('failed', 0);
   }
 
+  async function refused(): Promise<void> {
+    options.close?.();
+    await feedback.modal({ title: '支付失败', content: '支付地址无效', showCancel: false });
+    land('failed', 0);
+  }
+
   async function platformPay(provider: PaymentProvider, orderInfo: unknown, paid: PayOutcome): Promise<void> {
     let result: PaymentResult;
     try {
@@ -111,10 +136,9 @@ export async function launchPayment(
 
   if (status === 'alipay' && options.alipay === 'browser') {
     feedback.hideLoading();
-    const target = typeof read.config === 'string' ? resolveLink(read.config) : null;
-    // Only a web address leaves the app; anything else is no payment page.
-    if (target?.kind === 'web') device.openExternal(target.url);
-    else await failed('alipay');
+    const address = payPageAddress(read.config);
+    if (address) device.openExternal(address);
+    else await refused();
     return;
   }
 
@@ -128,6 +152,9 @@ export async function launchPayment(
     feedback.hideLoading();
     options.close?.();
     const url = typeof read.config === 'string' ? read.config : '';
+    // The pay-back page leads only to an address kept here, never to the one in its own query.
+    const address = payPageAddress(url);
+    if (address && read.payKey) payAddresses.set(read.payKey, address);
     void pages.navigateTo(to.payBack({ keyCode: read.payKey, url, type: options.payBackType }));
   } else if (WECHAT_STATUSES.has(status)) {
     const config = read.config && typeof read.config === 'object' ? { ...read.config } : {};
