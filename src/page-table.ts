@@ -381,6 +381,11 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/chat/customer_login/index',
   'pages/chat/customer_list/chat',
   'pages/chat/customer_info/index',
+  'pages/users/user_sgin/index',
+  'pages/users/user_sgin_list/index',
+  'pages/users/user_integral/index',
+  'pages/users/user_grade/index',
+  'pages/users/user_grade_list/index',
 ];
 const ACCESS = new Map<Route, Access>(SHOPPER_PAGES.map((path) => [path, 'shopper']));
 

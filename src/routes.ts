@@ -100,6 +100,15 @@ export const ROUTES = {
   goodsCate: 'pages/goods_cate/goods_cate',
   hotGoods: 'pages/columnGoods/HotNewGoods/index',
   informationGroup: 'pages/callingcard/vip_gengduo',
+
+  signIn: 'pages/users/user_sgin/index',
+  signRecords: 'pages/users/user_sgin_list/index',
+  points: 'pages/users/user_integral/index',
+  grade: 'pages/users/user_grade/index',
+  growthRecords: 'pages/users/user_grade_list/index',
+  vipPaid: 'pages/annex/vip_paid/index',
+  vipCenter: 'pages/annex/vip_center/index',
+  plantRelease: 'pages/plantGrass/plant_release/index',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -283,6 +292,15 @@ export const to = {
     latitude: q.decimal(),
     longitude: q.decimal(),
   }),
+
+  signIn: plain(ROUTES.signIn),
+  signRecords: plain(ROUTES.signRecords),
+  points: plain(ROUTES.points),
+  grade: plain(ROUTES.grade),
+  growthRecords: plain(ROUTES.growthRecords),
+  vipPaid: plain(ROUTES.vipPaid),
+  vipCenter: plain(ROUTES.vipCenter),
+  plantRelease: plain(ROUTES.plantRelease),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */

@@ -35,6 +35,10 @@ import * as reviews from './reviews.ts';
 import * as stores from './stores.ts';
 import * as service from './service.ts';
 import * as staff from './staff.ts';
+// Sign-in, points and member grades
+import * as signIn from './sign-in.ts';
+import * as integral from './integral.ts';
+import * as grade from './grade.ts';
 import type { Handler, Registration } from './types.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
@@ -71,6 +75,9 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   stores,
   service,
   staff,
+  signIn,
+  integral,
+  grade,
 ];
 
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {

@@ -39,6 +39,10 @@ import * as stores from './stores.ts';
 import * as supplyChain from './supply-chain.ts';
 import * as service from './service.ts';
 import * as staff from './staff.ts';
+// Sign-in, points and member grades
+import * as signIn from './sign-in.ts';
+import * as integral from './integral.ts';
+import * as grade from './grade.ts';
 import { isOperation, type AnyOperation, type OperationDef } from './operation.ts';
 
 export type { OperationArgs, OperationDef, OperationMethod, OperationModule } from './operation.ts';
@@ -84,6 +88,9 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   supplyChain,
   service,
   staff,
+  signIn,
+  integral,
+  grade,
 };
 
 function operationsOf(domain: string, exports: Readonly<Record<string, unknown>>): AnyOperation[] {
