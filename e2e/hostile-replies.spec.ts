@@ -59,6 +59,12 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/chat/customer_info/index': 'uid=1000&mer_id=1',
   'pages/chat/customer_list/index': 'type=0',
   'pages/chat/customer_login/index': '',
+  // Sign-in, points and the member grade with their records.
+  'pages/users/user_sgin/index': '',
+  'pages/users/user_sgin_list/index': '',
+  'pages/users/user_integral/index': '',
+  'pages/users/user_grade/index': '',
+  'pages/users/user_grade_list/index': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */
