@@ -20,6 +20,7 @@ test('the demo shopper signs in, sees the win and the records by month', async (
   await expect(sign.locator('.sign-in__box')).toHaveText(['0', '0', '2', '6']);
   await expect(sign.locator('.sign-in__points')).toHaveText('积分: 1260.5');
   await expect(sign.locator('.sign-in__record')).toHaveCount(3);
+  await snapshot(page, 'sign-in');
 
   await page.waitForTimeout(450);
   await sign.getByRole('button', { name: '立即签到' }).click();
@@ -43,6 +44,7 @@ test('the demo shopper signs in, sees the win and the records by month', async (
   const list = active(page, SIGN_LIST);
   await expect(list.locator('.month-records__group')).toHaveCount(8);
   await expect(list.locator('.month-records__month').first()).toHaveText('2026-12');
+  await snapshot(page, 'sign-records');
   await toBottom(page, SIGN_LIST);
   await expect(list.locator('.month-records__group')).toHaveCount(13);
   await expect(list).toContainText('哼😕~我也是有底线的~');
