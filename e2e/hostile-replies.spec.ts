@@ -75,6 +75,12 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/annex/vip_clause/index': '',
   // A link the launcher did not make: the pay-back page leads nowhere.
   'pages/order_pay_back/index': 'keyCode=forged&url=https%3A%2F%2Fpay.example.test%2Fqr&type=11',
+  // Sign-in, points and the member grade with their records.
+  'pages/users/user_sgin/index': '',
+  'pages/users/user_sgin_list/index': '',
+  'pages/users/user_integral/index': '',
+  'pages/users/user_grade/index': '',
+  'pages/users/user_grade_list/index': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

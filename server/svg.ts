@@ -425,6 +425,21 @@ const THEMED: Record<string, (main: string, soft: string) => string> = {
         `<rect width="690" height="300" rx="16" fill="#fff"/><path d="M16 0h658a16 16 0 0 1 16 16v90H0V16A16 16 0 0 1 16 0z" fill="url(#sb)"/>` +
         `<circle cx="620" cy="20" r="70" fill="#fff" opacity=".12"/><circle cx="520" cy="110" r="40" fill="#fff" opacity=".08"/>`,
     ),
+  // The sign-in win: a coin in a burst over a white card that holds the page's texts.
+  signSuccess: (main, soft) =>
+    svg(
+      560,
+      640,
+      `<defs>${gradient('ss', soft, main)}</defs>` +
+        `<rect x="0" y="200" width="560" height="440" rx="28" fill="#fff"/>` +
+        `<path d="M0 228a28 28 0 0 1 28-28h504a28 28 0 0 1 28 28v60H0z" fill="url(#ss)" opacity=".14"/>` +
+        Array.from({ length: 12 }, (_, i) => `<path d="M280 170L${(280 + 190 * Math.cos((i * Math.PI) / 6)).toFixed(1)} ${(170 + 190 * Math.sin((i * Math.PI) / 6)).toFixed(1)}" stroke="${soft}" stroke-width="10" stroke-linecap="round" opacity=".35"/>`).join('') +
+        `<circle cx="280" cy="170" r="120" fill="url(#ss)"/><circle cx="280" cy="170" r="92" fill="none" stroke="#fff" stroke-width="8" opacity=".7"/>` +
+        `<text x="280" y="200" font-family="sans-serif" font-size="92" font-weight="700" text-anchor="middle" fill="#fff">分</text>` +
+        star(90, 70, 18, soft) +
+        star(470, 90, 14, main) +
+        star(500, 250, 10, soft),
+    ),
 };
 
 /** A themed picture by its file name ("score1_default.png"), or null for a name the shop has none for. */

@@ -387,6 +387,11 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/callingcard/xiaofeiliebiao',
   'pages/annex/vip_paid/index',
   'pages/annex/vip_center/index',
+  'pages/users/user_sgin/index',
+  'pages/users/user_sgin_list/index',
+  'pages/users/user_integral/index',
+  'pages/users/user_grade/index',
+  'pages/users/user_grade_list/index',
 ];
 const ACCESS = new Map<Route, Access>(SHOPPER_PAGES.map((path) => [path, 'shopper']));
 

@@ -3,14 +3,9 @@ import type { Route } from './page-table';
 // Routes whose screens are still to be built: each shows the page frame with its title and an
 // empty body until its own work lands. Remove a route from here when its page file is added.
 export const PENDING_PAGES: readonly Route[] = [
-  'pages/users/user_sgin/index',
-  'pages/users/user_sgin_list/index',
   'pages/users/user_money/index',
   'pages/users/user_bill/index',
-  'pages/users/user_integral/index',
   'pages/users/user_brokerage/index',
-  'pages/users/user_grade/index',
-  'pages/users/user_grade_list/index',
   'pages/users/user_spread_user/index',
   'pages/users/user_spread_code/index',
   'pages/users/user_spread_money/index',

@@ -109,6 +109,12 @@ export const ROUTES = {
   vipPaid: 'pages/annex/vip_paid/index',
   vipCenter: 'pages/annex/vip_center/index',
   vipClause: 'pages/annex/vip_clause/index',
+  signIn: 'pages/users/user_sgin/index',
+  signRecords: 'pages/users/user_sgin_list/index',
+  points: 'pages/users/user_integral/index',
+  grade: 'pages/users/user_grade/index',
+  growthRecords: 'pages/users/user_grade_list/index',
+  plantRelease: 'pages/plantGrass/plant_release/index',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -314,6 +320,12 @@ export const to = {
   vipPaid: plain(ROUTES.vipPaid),
   vipCenter: plain(ROUTES.vipCenter),
   vipClause: plain(ROUTES.vipClause),
+  signIn: plain(ROUTES.signIn),
+  signRecords: plain(ROUTES.signRecords),
+  points: plain(ROUTES.points),
+  grade: plain(ROUTES.grade),
+  growthRecords: plain(ROUTES.growthRecords),
+  plantRelease: plain(ROUTES.plantRelease),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */

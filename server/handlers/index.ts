@@ -38,6 +38,10 @@ import * as staff from './staff.ts';
 import * as ledgers from './ledgers.ts';
 import * as memberCard from './member-card.ts';
 import * as membership from './membership.ts';
+// Sign-in, points and member grades
+import * as signIn from './sign-in.ts';
+import * as integral from './integral.ts';
+import * as grade from './grade.ts';
 import type { Handler, Registration } from './types.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
@@ -77,6 +81,9 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   ledgers,
   memberCard,
   membership,
+  signIn,
+  integral,
+  grade,
 ];
 
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {

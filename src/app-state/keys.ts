@@ -23,6 +23,8 @@ export const STORE_INDEX = 'storeIndex';
 export const INVOICE_DATA = 'invoice_Data';
 /** true once the shopper has agreed to the user agreement and privacy policy on this device. */
 export const PRIVACY_STATUS = 'privacyStatus';
+/** true: the home tab shows its share hint (the grade page's invitation task sets it). */
+export const IS_INTEGRAL = 'isIntegral';
 
 export const DEFAULT_KEY_COLOR = '_default';
 

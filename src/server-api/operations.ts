@@ -41,6 +41,10 @@ import * as service from './service.ts';
 import * as staff from './staff.ts';
 import * as memberCard from './member-card.ts';
 import * as membership from './membership.ts';
+// Sign-in, points and member grades
+import * as signIn from './sign-in.ts';
+import * as integral from './integral.ts';
+import * as grade from './grade.ts';
 import { isOperation, type AnyOperation, type OperationDef } from './operation.ts';
 
 export type { OperationArgs, OperationDef, OperationMethod, OperationModule } from './operation.ts';
@@ -88,6 +92,9 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   staff,
   memberCard,
   membership,
+  signIn,
+  integral,
+  grade,
 };
 
 function operationsOf(domain: string, exports: Readonly<Record<string, unknown>>): AnyOperation[] {

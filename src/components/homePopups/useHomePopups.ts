@@ -10,7 +10,7 @@ import { to } from '@/routes';
 import { queryId } from '@/utils/queryId';
 import { useAppStore } from '@/app-state/store';
 import { Cache } from '@/app-state/cache';
-import { IS_NEW_USER, PRIVACY_STATUS } from '@/app-state/keys';
+import { IS_INTEGRAL, IS_NEW_USER, PRIVACY_STATUS } from '@/app-state/keys';
 import { globalData } from '@/app-state/globals';
 import { getAppVersion, type AppVersionRecord } from '@/server-api/config';
 import { siteConfig } from '@/shell/app-shell';
@@ -24,7 +24,6 @@ import { slice, useLater } from '@/utils/slice';
 import { isNewerVersion, isUpdateAddress } from './versions';
 
 export const SHOW_COUPON = 'show_coupon';
-export const IS_INTEGRAL = 'isIntegral';
 /** The coupons wait this long after their reply before they show. */
 export const COUPON_DELAY = 1500;
 
