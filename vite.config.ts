@@ -250,11 +250,11 @@ export default defineConfig({
           // the failure presenter, the product and site helpers and the lazy picture serve nearly
           // every page: they join it instead of being more files, or more copies, on a first load.
           groups: [
-            { name: 'shared', test: /[\\/]src[\\/](main|server-api[\\/]records|utils[\\/](tips|failure|product|index))\.ts$|[\\/]src[\\/]components[\\/]LazyImage\.vue$/ },
+            { name: 'shared', test: /[\\/]src[\\/](main|server-api[\\/]records|utils[\\/](tips|failure|product|index|slice))\.ts$|[\\/]src[\\/]components[\\/]LazyImage\.vue$/ },
             // The styles of every layout block in one file (4 KB brotli), with the readers of the
             // blocks' settings that nearly all of them use: a layout draws many blocks at once, and
             // a file each would be as many more requests before the first screen.
-            { name: 'homeBlocks', test: /[\\/]src[\\/]components[\\/](home|homeBlocks)[\\/]([^?]*\.vue\?vue&type=style|settings\.ts$)/ },
+            { name: 'homeBlocks', test: /[\\/]src[\\/]components[\\/](home|homeBlocks)[\\/]([^?]*\.vue\?vue&type=style|(settings|page-layout|index)\.ts$)/ },
             // The header blocks and the blocks that lead elsewhere or show fixed content: nearly
             // every layout's first screen is made of these, a file for each kind instead of one a block.
             { name: 'homeHeader', test: /[\\/]src[\\/]components[\\/]home[\\/]((homeComb|headerSerch|swiperBg|tabNav)\.vue(\?vue&type=script[^?]*)?|header\.ts)$/, includeDependenciesRecursively: false },
