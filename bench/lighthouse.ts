@@ -1,13 +1,13 @@
 // `npm run bench:lighthouse`: Lighthouse (mobile) on the pages of bench/support/pages.ts and on a bare
 // app of the same stack, interleaved in one run, medians of 3; each page's LCP is judged against the
-// bare app's. Two throttling modes, each over two protocols, one table each:
+// bare app's. One table for each throttling mode over each protocol:
 //   simulated  Lighthouse's simulation of a slow phone network and CPU (its default)
 //   real       the network and CPU throttled for real in the browser (150 ms round trip, 1.6 Mbit/s
 //              down, 750 kbit/s up, 4 × CPU): the simulation does not see waits that run on timers
-// and HTTPS with HTTP/2 as a deployment serves it (a certificate made for the run, which the browser
-// is told to trust and no other), then plain HTTP/1.1. Not part of `npm test`; a full run takes about
-// three quarters of an hour. The first run installs Lighthouse into bench/lighthouse/ (npm ci there),
-// apart from the project's packages.
+// served as a deployment serves it, over HTTPS with HTTP/2 (a certificate made for the run, which the
+// browser is told to trust and no other), and over plain HTTP/1.1. Not part of `npm test`; a full run
+// takes about three quarters of an hour. The first run installs Lighthouse into bench/lighthouse/
+// (npm ci there), apart from the project's packages.
 //   --no-build        measure dist/ as it is (the bare app is always built, into a temp folder)
 //   --runs N          runs per page (3)
 //   --reports D       also writes each run's Lighthouse report (JSON) into the folder D
