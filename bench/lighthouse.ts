@@ -1,13 +1,13 @@
 // `npm run bench:lighthouse`: Lighthouse (mobile) on the pages of bench/support/pages.ts and on a bare
 // app of the same stack, interleaved in one run, medians of 3; each page's LCP is judged against the
-// bare app's. Two throttling modes, each over two protocols, one table each:
+// bare app's. One table for each throttling mode over each protocol:
 //   simulated  Lighthouse's simulation of a slow phone network and CPU (its default)
 //   real       the network and CPU throttled for real in the browser (150 ms round trip, 1.6 Mbit/s
 //              down, 750 kbit/s up, 4 × CPU): the simulation does not see waits that run on timers
-// and HTTPS with HTTP/2 as a deployment serves it (a certificate made for the run, which the browser
-// is told to trust and no other), then plain HTTP/1.1. Not part of `npm test`; a full run takes about
-// three quarters of an hour. The first run installs Lighthouse into bench/lighthouse/ (npm ci there),
-// apart from the project's packages.
+// served as a deployment serves it, over HTTPS with HTTP/2 (a certificate made for the run, which the
+// browser is told to trust and no other), and over plain HTTP/1.1. Not part of `npm test`; a full run
+// takes about three quarters of an hour. The first run installs Lighthouse into bench/lighthouse/
+// (npm ci there), apart from the project's packages.
 //   --no-build        measure dist/ as it is (the bare app is always built, into a temp folder)
 //   --runs N          runs per page (3)
 //   --reports D       also writes each run's Lighthouse report (JSON) into the folder D
@@ -160,11 +160,20 @@ async function measureTable(lighthouse: RunLighthouse, port: number, { mode, ser
   for (let round = 1; round <= RUNS; round++) {
     for (const target of targets) {
       const origin = target.page ? app.url : bare.url;
-      await prepareStorage(port, origin, target.page?.loggedIn ? session.storage : null);
-      const result = await lighthouse(target.url, flags);
-      if (!result) throw new Error(`bench: Lighthouse gave no result for ${target.name}`);
-      if (REPORTS) writeFileSync(join(REPORTS, `${mode}-${protocol.replace('/', '')}-${target.name}-${round}.json`), JSON.stringify(result.lhr));
-      const measure = measureOf(result.lhr, protocol);
+      let measure: Measure | undefined;
+      // Under load a run now and then comes back without a metric; it is run again, not dropped.
+      for (let attempt = 1; !measure; attempt++) {
+        await prepareStorage(port, origin, target.page?.loggedIn ? session.storage : null);
+        const result = await lighthouse(target.url, flags);
+        try {
+          if (!result) throw new Error(`bench: Lighthouse gave no result for ${target.name}`);
+          measure = measureOf(result.lhr, protocol);
+          if (REPORTS) writeFileSync(join(REPORTS, `${mode}-${protocol.replace('/', '')}-${target.name}-${round}.json`), JSON.stringify(result.lhr));
+        } catch (err) {
+          if (attempt >= 3 || !(err instanceof Error) || !err.message.startsWith('bench: no ')) throw err;
+          console.error(`  ${err.message}; again`);
+        }
+      }
       runs.set(target.name, [...(runs.get(target.name) ?? []), measure]);
       console.error(
         `  ${mode} ${protocol} run ${round}/${RUNS} ${target.name.padEnd(11)} score ${measure.score}  LCP ${ms(measure.lcp)}  TBT ${ms(measure.tbt)}  CLS ${measure.cls.toFixed(3)}  (${seconds(started)})`,
@@ -226,7 +235,8 @@ async function main(): Promise<void> {
   const bareDist = mkdtempSync(join(tmpdir(), 'tessavo-bare-'));
   const shops: Shop[] = [];
   let chrome: LaunchedChrome | undefined;
-  const tables: Table[] = [];
+  let failed = 0;
+  let checks = 0;
   try {
     await buildBare(bareDist);
     const served: Served[] = [];
@@ -242,21 +252,22 @@ async function main(): Promise<void> {
     const spkis = shops.map((shop) => shop.spki).filter(Boolean);
     const trust = spkis.length ? [`--ignore-certificate-errors-spki-list=${spkis.join(',')}`] : [];
     chrome = await launchChrome({ chromePath: chromiumPath(), chromeFlags: [...chromiumFlags(), ...OFFLINE_FLAGS, ...trust, ...headless] });
-    for (const mode of MODES) for (const s of served) tables.push({ mode, served: s, runs: new Map() });
-    for (const t of tables) await measureTable(lighthouse, chrome.port, t);
+    // Each table is printed as soon as it is measured, so that a long run shows what it has.
+    for (const mode of MODES) {
+      for (const s of served) {
+        const t: Table = { mode, served: s, runs: new Map() };
+        await measureTable(lighthouse, chrome.port, t);
+        const counts = report(t);
+        failed += counts.failed;
+        checks += counts.checks;
+      }
+    }
   } finally {
     chrome?.kill();
     for (const shop of shops) await shop.stop();
     rmSync(bareDist, { recursive: true, force: true });
   }
 
-  let failed = 0;
-  let checks = 0;
-  for (const t of tables) {
-    const counts = report(t);
-    failed += counts.failed;
-    checks += counts.checks;
-  }
   console.log(`\n${failed} of ${checks} checks failed (${seconds(started)})`);
   if (failed) process.exitCode = 1;
 }
