@@ -58,12 +58,17 @@ export function useCommunityHome() {
   const { open: askLogin } = useUserGate(() => void follow.load());
   const follow = usePagedList<CommunityPost>(async (page, limit) => (await focusArticleLst({ page, limit })).data.list.map((p) => ({ ...p, show: false })), { limit: PAGE_SIZE });
 
-  function feedOf(id: number): CategoryFeed {
-    return (cateGoods[id] ??= { where: { category_id: id, page: 1, limit: PAGE_SIZE }, goods: [], goodsLoading: false, goodsLoaded: false, asked: false });
+  const fresh = (id: number): CategoryFeed => ({ where: { category_id: id, page: 1, limit: PAGE_SIZE }, goods: [], goodsLoading: false, goodsLoaded: false, asked: false });
+  // Read back through the reactive record, so the changes below are seen.
+  function entryOf(id: number): CategoryFeed {
+    if (!cateGoods[id]) cateGoods[id] = fresh(id);
+    return cateGoods[id];
   }
+  /** A category's list as drawn; one never asked draws as a fresh entry. */
+  const feedOf = (id: number): CategoryFeed => cateGoods[id] ?? fresh(id);
 
   async function loadCategory(id = currentItemId.value): Promise<void> {
-    const feed = feedOf(id);
+    const feed = entryOf(id);
     if (feed.goodsLoading || feed.goodsLoaded) return;
     feed.goodsLoading = true;
     const asked = { ...feed.where };
