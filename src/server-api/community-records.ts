@@ -1,13 +1,12 @@
-// Shapes of the community's records, which the post lists of feed.ts and the community
-// operations share.
-import type { CommunityAuthor, CommunityCategory, CommunityComment, CommunityPost, CommunityTopic, CommunityTopicRef, PostRelevance } from '../types/community';
+// The shape of a community post, which the post lists of feed.ts and the community operations share.
+import type { CommunityAuthor, CommunityPost, CommunityTopicRef, PostRelevance } from '../types/community';
 import type { Id } from './operation.ts';
-import { count, lazy, list, money, optional, record, text, type Shape } from './shape.ts';
+import { count, list, money, optional, record, text, type Shape } from './shape.ts';
 
 /** An id as the server sends it: a whole number, else its text. */
 export const id: Shape<number | string> = { kind: 'scalar', normalize: (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : text.normalize(v)) };
 /** A whole number that may be below 0 (review states, category ids); anything else 0. */
-const int: Shape<number> = {
+export const int: Shape<number> = {
   kind: 'scalar',
   normalize: (v) => {
     const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : NaN;
@@ -16,7 +15,7 @@ const int: Shape<number> = {
 };
 /** A flag the server sends as true/false or 1/0. */
 const flag: Shape<boolean | number> = { kind: 'scalar', normalize: (v) => (typeof v === 'boolean' ? v : typeof v === 'number' ? v : !!v) };
-const liked: Shape<Id | boolean> = { kind: 'scalar', normalize: (v) => (typeof v === 'boolean' ? v : typeof v === 'number' || typeof v === 'string' ? v : false) };
+export const liked: Shape<Id | boolean> = { kind: 'scalar', normalize: (v) => (typeof v === 'boolean' ? v : typeof v === 'number' || typeof v === 'string' ? v : false) };
 
 const AUTHOR = record<CommunityAuthor>({ nickname: text, avatar: text, member: optional(record<{ brokerage_icon: string }>({ brokerage_icon: text })) });
 const RELEVANCE = record<PostRelevance>({
@@ -45,21 +44,4 @@ export const COMMUNITY_POST = record<CommunityPost>({
   is_fans: optional(flag),
   is_collect: optional(flag),
   collect_num: optional(count),
-});
-
-export const COMMUNITY_COMMENT: Shape<CommunityComment> = record<CommunityComment>({
-  reply_id: id,
-  author: optional(record<NonNullable<CommunityComment['author']>>({ nickname: text, avatar: text })),
-  content: text,
-  create_time: text,
-  relevance_id: optional(liked),
-  count_start: count,
-  children: optional(list(lazy('record', () => COMMUNITY_COMMENT))),
-  reply: optional(record<{ nickname: string }>({ nickname: text })),
-});
-
-export const COMMUNITY_CATEGORY = record<CommunityCategory>({
-  category_id: int,
-  cate_name: text,
-  children: list(record<CommunityTopic>({ topic_id: id, topic_name: text, pic: text, count_use: count })),
 });

@@ -1,9 +1,9 @@
 // The content community: information posts, their replies and likes, the information lists of
 // the home page, the brand directory, and the community posts with their comments.
-import type { CommentPage, CommunityCategory, CommunityComment, CommunityPost } from '../types/community';
-import { COMMUNITY_CATEGORY, COMMUNITY_COMMENT, COMMUNITY_POST } from './community-records.ts';
+import type { CommentPage, CommunityCategory, CommunityComment, CommunityPost, CommunityTopic } from '../types/community';
+import { COMMUNITY_POST, id, int, liked } from './community-records.ts';
 import { get, post, type Id } from './operation.ts';
-import { count, list, record } from './shape.ts';
+import { count, lazy, list, optional, record, text, type Shape } from './shape.ts';
 
 export const informatinonApi = post.idRecord('communityApi', 'informatinonApi', 'information/start/{information_id}');
 export const informationApi = post.idRecord('communityApi', 'informationApi', 'information/update/{id}');
@@ -28,6 +28,23 @@ export const informationlst = get.record('userApi', 'informationlst', 'informati
 export const getbrandList = get.record('shopApi', 'getbrandList', 'brand/lst');
 
 // Community posts: the category menu, the follow feed, one post with its comments, likes and follows.
+const COMMUNITY_COMMENT: Shape<CommunityComment> = record<CommunityComment>({
+  reply_id: id,
+  author: optional(record<NonNullable<CommunityComment['author']>>({ nickname: text, avatar: text })),
+  content: text,
+  create_time: text,
+  relevance_id: optional(liked),
+  count_start: count,
+  children: optional(list(lazy('record', () => COMMUNITY_COMMENT))),
+  reply: optional(record<{ nickname: string }>({ nickname: text })),
+});
+
+const COMMUNITY_CATEGORY = record<CommunityCategory>({
+  category_id: int,
+  cate_name: text,
+  children: list(record<CommunityTopic>({ topic_id: id, topic_name: text, pic: text, count_use: count })),
+});
+
 const POST_PAGE = record<{ list: CommunityPost[] }>({ list: list(COMMUNITY_POST) });
 
 export interface VideoQuery {
