@@ -48,6 +48,33 @@ describe('the category menu', () => {
   });
 });
 
+describe('swiping between categories', () => {
+  const SEVEN = [1, 2, 3, 4, 5].map((id) => ({ category_id: id, cate_name: `类${id}`, children: [] }));
+
+  async function swipeTo(p: Page, i: number): Promise<void> {
+    const swiper = p.wrapper.find('.plant-home__swiper').element as HTMLElement;
+    Object.defineProperty(swiper, 'clientWidth', { configurable: true, value: 375 });
+    swiper.scrollLeft = 375 * i;
+    await p.wrapper.find('.plant-home__swiper').trigger('scroll');
+    await new Promise((r) => setTimeout(r, 150));
+    await flushPromises();
+  }
+
+  it.each<[number, number]>([
+    [1, 0],
+    [5, (3 * 375) / 6],
+  ])('settling on page %i selects it and scrolls a menu of seven to %f', async (i, left) => {
+    const p = await open({ 'communityApi.getTopicList': SEVEN });
+    const menuBox = p.wrapper.find('.plant-home__menu').element as HTMLElement;
+    const scrolled: number[] = [];
+    menuBox.scrollTo = ((o: ScrollToOptions) => scrolled.push(o.left ?? 0)) as never;
+    await swipeTo(p, i);
+    expect(p.wrapper.findAll('.plant-home__entry--on').map((e) => e.text())).toEqual([menu(p)[i]]);
+    expect(asked().at(-1)).toEqual([String(SEVEN[i - 2]?.category_id ?? -1), '1']);
+    expect(scrolled.at(-1) ?? 0).toBe(left);
+  });
+});
+
 describe('a category feed', () => {
   it('asks the next page while a page comes full, and ends on a short one', async () => {
     let page = 0;
