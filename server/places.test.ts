@@ -10,8 +10,8 @@ type Store = { mer_id: number; distance?: string; care_count: number; recommend:
 
 describe('topics', () => {
   it('lists the platform\'s topics apart from a store\'s, each opening with its theme and goods', async () => {
-    const platform = (await call('getTopicList', { id: 0, query: { page: '1', limit: '30' } })).data as { group_data_id: number }[];
-    const store = (await call('getTopicList', { id: 2, query: { page: '1', limit: '30' } })).data as { group_data_id: number }[];
+    const platform = (await call('activityApi.getTopicList', { id: 0, query: { page: '1', limit: '30' } })).data as { group_data_id: number }[];
+    const store = (await call('activityApi.getTopicList', { id: 2, query: { page: '1', limit: '30' } })).data as { group_data_id: number }[];
     expect(platform.map((t) => t.group_data_id)).toEqual([1, 2, 3, 4]);
     expect(store.map((t) => t.group_data_id)).toEqual([5]);
     const themes = [];

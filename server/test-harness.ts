@@ -29,8 +29,9 @@ export interface CallOptions {
 
 export const DEMO_ACCOUNT = { account: '13800138000', password: 'tessavo2026' };
 
+/** By name, or by "module.name" where two modules use one name. */
 function operation(name: string) {
-  const op = OPERATIONS.find((o) => o.name === name);
+  const op = OPERATIONS.find((o) => o.name === name || `${o.module}.${o.name}` === name);
   if (!op) throw new Error(`no operation ${name}`);
   return op;
 }

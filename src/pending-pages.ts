@@ -114,5 +114,4 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/activest/certificate',
   'pages/activest/detail',
   'pages/activest/zhiyuanz',
-  'pages/plant_grass/index',
 ];

@@ -75,7 +75,12 @@ export const ROUTES = {
   storeList: 'pages/store/list/index',
   storeDetail: 'pages/store/detail/index',
   storeQualifications: 'pages/store/qualifications/index',
+  plantHome: 'pages/plant_grass/index',
   plantDetail: 'pages/plantGrass/plant_detail/index',
+  plantRelease: 'pages/plantGrass/plant_release/index',
+  plantSearch: 'pages/plantGrass/plant_search/index',
+  plantTopic: 'pages/plantGrass/plant_topic/index',
+  plantUser: 'pages/plantGrass/plant_user/index',
   informationPost: 'pages/plantGrass/plant_detail1/index',
   shortVideo: 'pages/short_video/appSwiper/index',
 
@@ -248,8 +253,15 @@ export const to = {
   storeQualifications: routeQuery(ROUTES.storeQualifications, { mer_id: q.id(), uid: q.id().maybe(), storeName: q.text().maybe() }),
   /** A store's goods, of one store category when `id` is given. */
   storeList: routeQuery(ROUTES.storeList, { id: q.id().maybe(), mer_id: q.id() }),
+  /** The community home. */
+  plantHome: plain(ROUTES.plantHome),
   /** A community picture post. */
   plantDetail: routeQuery(ROUTES.plantDetail, { id: q.id() }),
+  plantRelease: plain(ROUTES.plantRelease),
+  plantSearch: plain(ROUTES.plantSearch),
+  plantTopic: plain(ROUTES.plantTopic),
+  /** An author's profile. */
+  plantUser: routeQuery(ROUTES.plantUser, { id: q.id() }),
   /** An information picture post. */
   informationPost: routeQuery(ROUTES.informationPost, { id: q.id() }),
   /** The video player for the other community posts; `tab` 1. */

@@ -1,7 +1,25 @@
-// Stand-in handlers for the information categories near the shopper.
-import { informationlst } from '../../src/server-api/community.ts';
+// Stand-in handlers for the information categories near the shopper, and the community: its
+// category menu, feeds, posts, comments, likes and follows, kept per server state.
+import {
+  deletePlantApi,
+  focusArticleLst,
+  followAuthorApi,
+  getTopicList,
+  graphicStartApi,
+  informationlst,
+  myVideoList,
+  plantDetailApi,
+  replyCreateApi,
+  replyLstApi,
+  starCommentApi,
+  videoList,
+} from '../../src/server-api/community.ts';
+import type { CommunityComment, CommunityPost } from '../../src/types/community.ts';
+import { COMMUNITY_AUTHORS, COMMUNITY_CATEGORIES, COMMUNITY_COMMENTS, COMMUNITY_POSTS, FOLLOWED_AT_START, type CommentFixture, type PostFixture } from '../fixtures/community.ts';
+import { DEMO_UID } from '../fixtures/users.ts';
+import type { ShopState } from '../state.ts';
 import { svgUrl } from '../svg.ts';
-import { handle, ok, open, type Registration } from './types.ts';
+import { fail, handle, intId, member, ok, open, pageOf, paging, text, type Input, type Registration } from './types.ts';
 
 const CATEGORY_NAMES = ['美食', '酒店', '丽人', '亲子', '健身', '休闲', '家政', '教育', '宠物', '汽车'];
 const INFORMATION_CATEGORIES = CATEGORY_NAMES.map((name, i) => ({
@@ -14,6 +32,232 @@ const INFORMATION_CATEGORIES = CATEGORY_NAMES.map((name, i) => ({
   ],
 }));
 
+interface Community {
+  posts: PostFixture[];
+  comments: CommentFixture[];
+  /** Post ids liked, by user. */
+  likes: Map<number, Set<number>>;
+  /** Comment ids liked, by user. */
+  commentLikes: Map<number, Set<number>>;
+  /** Authors followed, by user. */
+  follows: Map<number, Set<number>>;
+  nextReplyId: number;
+}
+
+export function communityOf(state: ShopState): Community {
+  return state.feature('community', () => {
+    const comments = structuredClone(COMMUNITY_COMMENTS) as CommentFixture[];
+    const posts = (structuredClone(COMMUNITY_POSTS) as PostFixture[]).map((p) => ({ ...p, count_reply: comments.filter((c) => c.post === p.community_id).length }));
+    return {
+      posts,
+      comments,
+      likes: new Map([[DEMO_UID, new Set([101, 201])]]),
+      commentLikes: new Map(),
+      follows: new Map([[DEMO_UID, new Set(FOLLOWED_AT_START)]]),
+      nextReplyId: 8000,
+    };
+  });
+}
+
+const setOf = (map: Map<number, Set<number>>, uid: number) => {
+  let set = map.get(uid);
+  if (!set) map.set(uid, (set = new Set()));
+  return set;
+};
+
+/** A post as a viewer (0 for nobody) receives it. */
+function postFor(c: Community, p: PostFixture, viewer: number): CommunityPost {
+  const { category_id: _category, mer_id: _mer, ...record } = structuredClone(p);
+  return { ...record, relevance_id: viewer > 0 && setOf(c.likes, viewer).has(intId(p.community_id)), is_fans: viewer > 0 && setOf(c.follows, viewer).has(intId(p.uid)) ? 1 : 0 };
+}
+
+const approved = (p: PostFixture) => p.status === 1;
+const viewerOf = (ctx: { account?: { uid: number } }) => ctx.account?.uid ?? 0;
+
+/** The filters of the post list; an empty text filters nothing. */
+export function postsMatching(c: Community, input: Input): PostFixture[] {
+  const category = Number(text(input.category_id) || 0);
+  const topic = intId(input.topic_id);
+  const keyword = text(input.keyword);
+  const spu = intId(input.spu_id);
+  const mer = intId(input.mer_id);
+  return c.posts.filter(
+    (p) =>
+      approved(p) &&
+      (category === 0 || (category === -1 ? p.is_type === 2 : p.category_id === category)) &&
+      (!topic || intId(p.topic?.topic_id) === topic) &&
+      (!keyword || p.title.includes(keyword) || p.content.includes(keyword)) &&
+      (!spu || p.relevance.some((r) => intId(r.spu?.spu_id) === spu)) &&
+      (!mer || p.mer_id === mer),
+  );
+}
+
+export function postPage(state: ShopState, input: Input, viewer: number) {
+  const c = communityOf(state);
+  const { list, count } = pageOf(postsMatching(c, input), paging(input, 10));
+  return { list: list.map((p) => postFor(c, p, viewer)), count };
+}
+
+const findPost = (c: Community, id: unknown) => c.posts.find((p) => intId(p.community_id) === intId(id));
+
+/** The list from the post `id` on (all of it when `id` is not in it). */
+function startingAt(rows: PostFixture[], id: unknown): PostFixture[] {
+  const at = rows.findIndex((p) => intId(p.community_id) === intId(id));
+  return at > 0 ? [...rows.slice(at), ...rows.slice(0, at)] : rows;
+}
+
+function commentFor(c: Community, row: CommentFixture, viewer: number): CommunityComment {
+  const who = COMMUNITY_AUTHORS.find((a) => a.uid === row.uid);
+  const answered = row.answers ? c.comments.find((x) => x.reply_id === row.answers) : undefined;
+  const answeredName = answered && COMMUNITY_AUTHORS.find((a) => a.uid === answered.uid)?.nickname;
+  return {
+    reply_id: row.reply_id,
+    ...(who ? { author: { nickname: who.nickname, avatar: who.nickname ? svgUrl('avatar', who.uid, who.nickname) : '' } } : {}),
+    content: row.content,
+    create_time: row.create_time,
+    relevance_id: viewer > 0 && setOf(c.commentLikes, viewer).has(row.reply_id),
+    count_start: row.count_start,
+    ...(answeredName !== undefined ? { reply: { nickname: answeredName } } : {}),
+  };
+}
+
+/** Likes or takes back; the count never goes below 0. */
+function toggle(set: Set<number>, id: number, status: unknown, target: { count_start: number }): void {
+  const on = intId(status) === 1;
+  if (on && !set.has(id)) {
+    set.add(id);
+    target.count_start += 1;
+  } else if (!on && set.has(id)) {
+    set.delete(id);
+    target.count_start = Math.max(0, target.count_start - 1);
+  }
+}
+
 export const handlers: Registration[] = [
   handle(informationlst, open(() => ok(structuredClone(INFORMATION_CATEGORIES)))),
+  handle(getTopicList, open(() => ok(structuredClone(COMMUNITY_CATEGORIES)))),
+  handle(
+    focusArticleLst,
+    member(({ state, input, account }) => {
+      const c = communityOf(state);
+      const followed = setOf(c.follows, account.uid);
+      const rows = c.posts.filter((p) => approved(p) && followed.has(intId(p.uid)));
+      return ok({ list: pageOf(rows, paging(input, 30)).list.map((p) => postFor(c, p, account.uid)) });
+    }),
+  ),
+  handle(
+    graphicStartApi,
+    member(({ state, input, account }) => {
+      const c = communityOf(state);
+      const p = findPost(c, input.community_id);
+      if (!p) return fail('内容不存在');
+      toggle(setOf(c.likes, account.uid), intId(p.community_id), input.status, p);
+      return ok({}, intId(input.status) === 1 ? '点赞成功' : '已取消点赞');
+    }),
+  ),
+  handle(
+    plantDetailApi,
+    open((ctx) => {
+      const c = communityOf(ctx.state);
+      const viewer = viewerOf(ctx);
+      const p = findPost(c, ctx.input.community_id);
+      const own = !!p && intId(p.uid) === viewer;
+      if (!p || (!approved(p) && !own)) return fail('内容不存在或已被删除');
+      return ok({ ...postFor(c, p, viewer), is_author: own });
+    }),
+  ),
+  handle(
+    replyLstApi,
+    open((ctx) => {
+      const c = communityOf(ctx.state);
+      const viewer = viewerOf(ctx);
+      const p = findPost(c, ctx.input.community_id);
+      if (!p) return fail('内容不存在或已被删除');
+      const mine = c.comments.filter((r) => r.post === intId(p.community_id));
+      const top = mine.filter((r) => !r.parent);
+      const list = pageOf(top, paging(ctx.input, 10)).list.map((r) => ({
+        ...commentFor(c, r, viewer),
+        children: mine.filter((x) => x.parent === r.reply_id).map((x) => commentFor(c, x, viewer)),
+      }));
+      return ok({ list, all: mine.length, start: mine.reduce((sum, r) => sum + r.count_start, 0) });
+    }),
+  ),
+  handle(
+    replyCreateApi,
+    member(({ state, input, account }) => {
+      const c = communityOf(state);
+      const p = findPost(c, input.community_id);
+      if (!p || !approved(p)) return fail('内容不存在或已被删除');
+      const content = text(input.content);
+      if (!content) return fail('请输入评论内容');
+      const answered = intId(input.reply_id) ? c.comments.find((r) => r.reply_id === intId(input.reply_id) && r.post === intId(p.community_id)) : undefined;
+      if (intId(input.reply_id) && !answered) return fail('评论不存在');
+      const row: CommentFixture = {
+        reply_id: c.nextReplyId++,
+        uid: account.uid,
+        content,
+        create_time: '刚刚',
+        count_start: 0,
+        post: intId(p.community_id),
+        ...(answered ? { parent: answered.parent ?? answered.reply_id, ...(answered.parent ? { answers: answered.reply_id } : {}) } : {}),
+      };
+      c.comments.push(row);
+      p.count_reply += 1;
+      const author = { nickname: account.user.nickname, avatar: account.user.avatar };
+      return ok({ ...commentFor(c, row, account.uid), author }, '评论成功');
+    }),
+  ),
+  handle(
+    starCommentApi,
+    member(({ state, input, account }) => {
+      const c = communityOf(state);
+      const row = c.comments.find((r) => r.reply_id === intId(input.reply_id));
+      if (!row) return fail('评论不存在');
+      toggle(setOf(c.commentLikes, account.uid), row.reply_id, input.status, row);
+      return ok({}, intId(input.status) === 1 ? '点赞成功' : '已取消点赞');
+    }),
+  ),
+  handle(
+    followAuthorApi,
+    member(({ state, input, account }) => {
+      const c = communityOf(state);
+      const uid = intId(input.uid);
+      if (!uid || uid === account.uid) return fail('不能关注自己');
+      const set = setOf(c.follows, account.uid);
+      if (intId(input.status) === 1) set.add(uid);
+      else set.delete(uid);
+      return ok({}, intId(input.status) === 1 ? '关注成功' : '已取消关注');
+    }),
+  ),
+  handle(
+    deletePlantApi,
+    member(({ state, input, account }) => {
+      const c = communityOf(state);
+      const p = findPost(c, input.community_id);
+      if (!p || intId(p.uid) !== account.uid) return fail('只能删除自己的内容');
+      c.posts = c.posts.filter((x) => x !== p);
+      return ok({}, '删除成功');
+    }),
+  ),
+  handle(
+    videoList,
+    open((ctx) => {
+      const c = communityOf(ctx.state);
+      const rows = startingAt(c.posts.filter((p) => approved(p) && p.is_type === 2), ctx.input.id);
+      return ok(pageOf(rows, paging(ctx.input, 6)).list.map((p) => postFor(c, p, viewerOf(ctx))));
+    }),
+  ),
+  handle(
+    myVideoList,
+    open((ctx) => {
+      const c = communityOf(ctx.state);
+      const viewer = viewerOf(ctx);
+      const author = intId(ctx.input.uid);
+      const liked = setOf(c.likes, author);
+      const rows = c.posts.filter(
+        (p) => p.is_type === 2 && (intId(ctx.input.is_star) === 1 ? approved(p) && liked.has(intId(p.community_id)) : intId(p.uid) === author && (approved(p) || author === viewer)),
+      );
+      return ok(pageOf(startingAt(rows, ctx.input.community_id), paging(ctx.input, 6)).list.map((p) => postFor(c, p, viewer)));
+    }),
+  ),
 ];

@@ -1,6 +1,9 @@
 // The content community: information posts, their replies and likes, the information lists of
-// the home page, and the brand directory.
-import { get, post } from './operation.ts';
+// the home page, the brand directory, and the community posts with their comments.
+import type { CommentPage, CommunityCategory, CommunityComment, CommunityPost, CommunityTopic } from '../types/community';
+import { COMMUNITY_POST, id, int, liked } from './community-records.ts';
+import { get, post, type Id } from './operation.ts';
+import { count, lazy, list, optional, record, text, type Shape } from './shape.ts';
 
 export const informatinonApi = post.idRecord('communityApi', 'informatinonApi', 'information/start/{information_id}');
 export const informationApi = post.idRecord('communityApi', 'informationApi', 'information/update/{id}');
@@ -23,3 +26,53 @@ export const information_video_lst = get.record('userApi', 'information_video_ls
 export const informationlst = get.record('userApi', 'informationlst', 'information/category/lst');
 
 export const getbrandList = get.record('shopApi', 'getbrandList', 'brand/lst');
+
+// Community posts: the category menu, the follow feed, one post with its comments, likes and follows.
+const COMMUNITY_COMMENT: Shape<CommunityComment> = record<CommunityComment>({
+  reply_id: id,
+  author: optional(record<NonNullable<CommunityComment['author']>>({ nickname: text, avatar: text })),
+  content: text,
+  create_time: text,
+  relevance_id: optional(liked),
+  count_start: count,
+  children: optional(list(lazy('record', () => COMMUNITY_COMMENT))),
+  reply: optional(record<{ nickname: string }>({ nickname: text })),
+});
+
+const COMMUNITY_CATEGORY = record<CommunityCategory>({
+  category_id: int,
+  cate_name: text,
+  children: list(record<CommunityTopic>({ topic_id: id, topic_name: text, pic: text, count_use: count })),
+});
+
+const POST_PAGE = record<{ list: CommunityPost[] }>({ list: list(COMMUNITY_POST) });
+
+export interface VideoQuery {
+  page: number;
+  limit: number;
+  id?: Id;
+}
+export interface AuthorVideoQuery {
+  page: number;
+  limit: number;
+  /** 0 the author's own video posts, 1 those the author liked. */
+  is_star: 0 | 1;
+  community_id?: Id;
+}
+
+/** The community category menu; another request than the activity topics of places.ts. */
+export const getTopicList = get<CommunityCategory[]>('communityApi', 'getTopicList', 'community/category/lst', 'noAuth').shaped(list(COMMUNITY_CATEGORY));
+export const focusArticleLst = get.record<{ list: CommunityPost[] }, { page: number; limit: number }>('communityApi', 'focusArticleLst', 'community/focuslst').shaped(POST_PAGE);
+export const graphicStartApi = post.idRecord<unknown, { status: 0 | 1 }>('communityApi', 'graphicStartApi', 'community/start/{community_id}');
+export const plantDetailApi = get.id<CommunityPost>('communityApi', 'plantDetailApi', 'community/show/{community_id}', 'noAuth').shaped(COMMUNITY_POST, { required: true });
+export const replyLstApi = get.idRecord<CommentPage, { page: number; limit: number }>('communityApi', 'replyLstApi', 'community/reply/lst/{community_id}', 'noAuth').shaped(
+  record<CommentPage>({ list: list(COMMUNITY_COMMENT), all: count, start: count }),
+);
+export const replyCreateApi = post.idRecord<CommunityComment, { content: string; reply_id: Id }>('communityApi', 'replyCreateApi', 'community/reply/create/{community_id}').shaped(COMMUNITY_COMMENT);
+export const starCommentApi = post.idRecord<unknown, { status: 0 | 1 }>('communityApi', 'starCommentApi', 'community/reply/like/{reply_id}');
+export const followAuthorApi = post.idRecord<unknown, { status: 0 | 1 }>('communityApi', 'followAuthorApi', 'community/fans/{uid}');
+export const deletePlantApi = post.id('communityApi', 'deletePlantApi', 'community/delete/{community_id}');
+/** The general video feed, starting at the post `id`. */
+export const videoList = get.record<CommunityPost[], VideoQuery>('communityApi', 'videoList', 'community/video_lst', 'noAuth').shaped(list(COMMUNITY_POST));
+/** One author's video posts, or the ones that author liked. */
+export const myVideoList = get.idRecord<CommunityPost[], AuthorVideoQuery>('communityApi', 'myVideoList', 'community/user/video_lst/{uid}', 'noAuth').shaped(list(COMMUNITY_POST));

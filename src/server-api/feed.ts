@@ -1,6 +1,8 @@
 // The lists the home page draws besides its layout: the sub-categories of a category tab, the
 // classroom and news feeds, and the community posts a block shows.
 import type { PagedList } from '../types/api';
+import type { CommunityPost, PostQuery } from '../types/community';
+import { COMMUNITY_POST, id } from './community-records.ts';
 import { get } from './operation.ts';
 import { count, list, optional, paged, record, text, type Shape } from './shape.ts';
 
@@ -31,15 +33,6 @@ export interface FeedQuery {
   limit: number | string;
 }
 
-export interface CommunityPostRow {
-  community_id: number | string;
-  is_type: number | string;
-  title?: string;
-  image?: string[];
-  author?: { nickname: string; avatar?: string };
-}
-
-const id: Shape<number | string> = { kind: 'scalar', normalize: (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : text.normalize(v)) };
 /** One address, or a list of them (items that are no text are dropped). */
 const picture: Shape<string | string[]> = {
   kind: 'scalar',
@@ -65,14 +58,5 @@ const FEED_PAGE = paged(FEED_ITEM);
 export const storeCategory = get.record<SubCategory[], { pid: number | string }>('shopApi', 'storeCategory', 'category/children', 'noAuth').shaped(list(SUB_CATEGORY));
 export const information_groupLst = get.record<PagedList<FeedItem>, FeedQuery>('userApi', 'information_groupLst', 'information/groupLst').shaped(FEED_PAGE);
 export const information_homeInformation = get.record<PagedList<FeedItem>, FeedQuery>('userApi', 'information_homeInformation', 'information/homeInformation', 'noAuth').shaped(FEED_PAGE);
-export const graphicLstApi = get.record<PagedList<CommunityPostRow>, { mer_id?: number | string; limit: number }>('communityApi', 'graphicLstApi', 'community/graphic/lst', 'noAuth').shaped(
-  paged(
-    record<CommunityPostRow>({
-      community_id: id,
-      is_type: id,
-      title: optional(text),
-      image: optional(list(text)),
-      author: optional(record<NonNullable<CommunityPostRow['author']>>({ nickname: text, avatar: optional(text) })),
-    }),
-  ),
-);
+/** One page of community posts by the filters given; the post block of the home and store pages asks `mer_id` and `limit` 6. */
+export const graphicLstApi = get.record<PagedList<CommunityPost>, PostQuery>('communityApi', 'graphicLstApi', 'community/graphic/lst', 'noAuth').shaped(paged(COMMUNITY_POST));

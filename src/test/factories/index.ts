@@ -16,3 +16,4 @@ export * from './refunds';
 export * from './chat';
 export * from './staff';
 export * from './store';
+export * from './community';

@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { startTestServer } from './test-harness.ts';
+
+const { call, loginDemo, base } = startTestServer('community');
+
+type Post = { community_id: number; status: number; is_type: number; count_start: number; count_reply: number; relevance_id: unknown; is_fans: number; is_author?: boolean };
+const posts = async (query: Record<string, string>, token?: string) => (await call('graphicLstApi', { token, query })).data as { list: Post[]; count: number };
+const ids = (rows: Post[]) => rows.map((p) => p.community_id);
+
+describe('community feeds', () => {
+  it('serves the category menu with its topics', async () => {
+    const reply = (await (await fetch(`${base()}/api/community/category/lst`)).json()) as { data: { cate_name: string; children: unknown[] }[] };
+    expect(reply.data.map((c) => c.cate_name)).toEqual(['穿搭', '美食', '家居', '旅行']);
+    expect(reply.data[0].children.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a category past one page', { category_id: '1', page: '1', limit: '30' }, 30, 41],
+    ['its second page, which ends it', { category_id: '1', page: '2', limit: '30' }, 11, 41],
+    ['a category without posts', { category_id: '4', page: '1', limit: '30' }, 0, 0],
+  ])('pages %s', async (_, query, rows, count) => {
+    const page = await posts(query);
+    expect([page.list.length, page.count]).toEqual([rows, count]);
+    expect(page.list.every((p) => p.status === 1)).toBe(true);
+  });
+
+  it('gives only video posts for the video category, and the first six to the home block', async () => {
+    expect((await posts({ category_id: '-1', limit: '30' })).list.every((p) => p.is_type === 2)).toBe(true);
+    expect(ids((await posts({ mer_id: '', limit: '6' })).list)).toEqual([301, 302, 303, 304, 305, 306]);
+    expect(ids((await posts({ mer_id: '3', limit: '6' })).list)).toEqual([302]);
+  });
+
+  it('pages the follow feed of a shopper and ends it', async () => {
+    const token = await loginDemo();
+    const first = await call('focusArticleLst', { token, query: { page: '1', limit: '30' } });
+    const second = await call('focusArticleLst', { token, query: { page: '2', limit: '30' } });
+    expect([first.data.list.length, second.data.list.length]).toEqual([30, 12]);
+    expect((await call('focusArticleLst', { query: { page: '1', limit: '30' } })).status).toBe(410000);
+  });
+});
+
+describe('likes, follows and comments change what the server holds', () => {
+  const post = async (id: number, token?: string) => (await call('plantDetailApi', { token, id })).data as Post;
+
+  it('counts a like once, takes it back, and never below 0', async () => {
+    const token = await loginDemo();
+    const before = (await post(102, token)).count_start;
+    await call('graphicStartApi', { token, id: 102, body: { status: 1 } });
+    await call('graphicStartApi', { token, id: 102, body: { status: 1 } });
+    const liked = await post(102, token);
+    expect([liked.count_start, liked.relevance_id]).toEqual([before + 1, true]);
+    await call('graphicStartApi', { token, id: 102, body: { status: 0 } });
+    await call('graphicStartApi', { token, id: 102, body: { status: 0 } });
+    expect((await post(102, token)).count_start).toBe(before);
+  });
+
+  it('follows and stops following an author', async () => {
+    const token = await loginDemo();
+    const author = 3004;
+    const postOf3004 = 103;
+    expect((await post(postOf3004, token)).is_fans).toBe(0);
+    await call('followAuthorApi', { token, id: author, body: { status: 1 } });
+    expect((await post(postOf3004, token)).is_fans).toBe(1);
+    await call('followAuthorApi', { token, id: author, body: { status: 0 } });
+    expect((await post(postOf3004, token)).is_fans).toBe(0);
+  });
+
+  it('threads a reply under its top-level comment, counts it, and refuses an empty one', async () => {
+    const token = await loginDemo();
+    const before = (await post(100, token)).count_reply;
+    const reply = await call('replyCreateApi', { token, id: 100, body: { content: '我也想要', reply_id: 5101 } });
+    expect(reply.status).toBe(200);
+    expect(reply.data.reply).toEqual({ nickname: '穿搭日记' });
+    const first = await call('replyLstApi', { id: 100, query: { page: '1', limit: '10' } });
+    const thread = (first.data.list as { reply_id: number; children: { content: string }[] }[]).find((c) => c.reply_id === 5000);
+    expect(thread?.children.map((c) => c.content)).toContain('我也想要');
+    expect([first.data.list.length, first.data.all, (await post(100, token)).count_reply]).toEqual([10, before + 1, before + 1]);
+    expect((await call('replyCreateApi', { token, id: 100, body: { content: '  ', reply_id: 0 } })).status).toBe(400);
+  });
+
+  it('shows own posts in every review state to their author only, and deletes only own posts', async () => {
+    const token = await loginDemo();
+    expect((await call('plantDetailApi', { id: 903 })).status).toBe(400);
+    const own = await post(903, token);
+    expect([own.status, own.is_author]).toEqual([-1, true]);
+    expect((await call('deletePlantApi', { token, id: 100 })).status).toBe(400);
+    expect((await call('deletePlantApi', { token, id: 900 })).status).toBe(200);
+    expect((await call('plantDetailApi', { token, id: 900 })).status).toBe(400);
+  });
+});
