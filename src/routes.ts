@@ -119,7 +119,6 @@ export const ROUTES = {
   points: 'pages/users/user_integral/index',
   grade: 'pages/users/user_grade/index',
   growthRecords: 'pages/users/user_grade_list/index',
-  plantRelease: 'pages/plantGrass/plant_release/index',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -337,7 +336,6 @@ export const to = {
   points: plain(ROUTES.points),
   grade: plain(ROUTES.grade),
   growthRecords: plain(ROUTES.growthRecords),
-  plantRelease: plain(ROUTES.plantRelease),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */
