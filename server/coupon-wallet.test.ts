@@ -22,7 +22,7 @@ describe('the coupons a shopper holds', () => {
 
     const spent = await held(token, 2);
     expect(spent.list.map((c) => [c.coupon_id, c.status])).toEqual([
-      [205, 2],
+      [206, 2],
       [104, 1],
     ]);
     const second = await held(token, 1, 2, 4);

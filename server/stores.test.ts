@@ -193,7 +193,7 @@ describe('a store\'s decorated page and topics', () => {
   });
 
   it.each([[3, [6]], [1, [7]], [4, []]])('lists the topics of store %i, each opening with goods of that store at their prices', async (merId, ids) => {
-    const topics = (await call('getTopicList', { id: merId, query: { page: '1', limit: '999' } })).data as { group_data_id: number }[];
+    const topics = (await call('activityApi.getTopicList', { id: merId, query: { page: '1', limit: '999' } })).data as { group_data_id: number }[];
     expect(topics.map((t) => t.group_data_id)).toEqual(ids);
     for (const { group_data_id } of topics) {
       const topic = (await call('getTopicDetail', { id: group_data_id })).data as { label_id: number; group_mer_id: number };

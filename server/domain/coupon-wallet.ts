@@ -50,7 +50,7 @@ const DEMO_COUPONS = [201, 202, 103, 204, 105, 203];
 const DEMO_VALIDITY = { start_time: '2026-01-01 00:00:00', end_time: '2026-12-31 23:59:59' };
 /** And has spent one and let one lapse. */
 const DEMO_SPENT = 104;
-const DEMO_LAPSED = { coupon_id: 205, start_time: '2025-06-01 00:00:00', end_time: '2025-12-31 23:59:59' };
+const DEMO_LAPSED = { coupon_id: 206, start_time: '2025-06-01 00:00:00', end_time: '2025-12-31 23:59:59' };
 
 const dateTime = (ms: number): string => timeText(ms);
 
