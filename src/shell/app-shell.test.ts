@@ -17,6 +17,7 @@ import {
   askFirstReply,
   passPhraseCode,
   siteConfig,
+  sinceArrival,
   startReply,
 } from './app-shell';
 import { getAddressList } from '@/server-api/address';
@@ -162,6 +163,23 @@ describe("the first reply of a link's page", () => {
     expect(h.sent('getIndexData')).toHaveLength(1);
     await startReply(getDiy, { id: 0, sid: 4 });
     expect(diyRequests()).toHaveLength(2);
+  });
+
+  it('tells how long ago a launch reply came, and 0 for one the page asked itself', async () => {
+    vi.useFakeTimers();
+    try {
+      h.replies({ getDiy: { title: '首页' }, getIndexData: { category: [] } });
+      askFirstReply({ route: 'pages/index/index', query: {} });
+      await vi.advanceTimersByTimeAsync(300);
+      const launchReply = startReply(getIndexData);
+      await launchReply;
+      expect(sinceArrival(launchReply)).toBe(300);
+      const ownReply = startReply(getIndexData);
+      await ownReply;
+      expect(sinceArrival(ownReply)).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('asks again when the launch reply failed', async () => {

@@ -51,14 +51,27 @@ export function onLaunch(): Promise<void> {
 export const LAUNCH_CONFIG_REUSE_MS = 5000;
 
 /** What the launch asked for, by operation and its arguments, until a page takes it. */
-const launched = new Map<unknown, { args: string; reply: Promise<unknown>; at: number }>();
+interface Launched {
+  args: string;
+  reply: Promise<unknown>;
+  at: number;
+  /** When its reply came, once it has. */
+  arrived?: number;
+}
+const launched = new Map<unknown, Launched>();
+/** The launch ask behind each reply `startReply` handed out. */
+const handedOut = new WeakMap<Promise<unknown>, Launched>();
 
 const argsKey = (args: unknown) => JSON.stringify(args ?? null);
 
 function launchAsk<A, R>(op: (args: A) => Promise<R>, args?: A): Promise<R> {
   const reply = op(args as A);
-  reply.catch(() => undefined);
-  launched.set(op, { args: argsKey(args), reply, at: Date.now() });
+  const ask: Launched = { args: argsKey(args), reply, at: Date.now() };
+  reply.then(
+    () => (ask.arrived = Date.now()),
+    () => undefined,
+  );
+  launched.set(op, ask);
   return reply;
 }
 
@@ -72,7 +85,18 @@ export function startReply<A, R>(op: (args: A) => Promise<R>, args?: A): Promise
   const first = launched.get(op);
   launched.delete(op);
   if (!first || first.args !== argsKey(args) || Date.now() - first.at >= LAUNCH_CONFIG_REUSE_MS) return op(args as A);
-  return (first.reply as Promise<R>).catch(() => op(args as A));
+  const reply = (first.reply as Promise<R>).catch(() => op(args as A));
+  handedOut.set(reply, first);
+  return reply;
+}
+
+/**
+ * How long ago the reply `startReply` handed out had come in, in ms: a launch reply may have
+ * come well before its page asked. 0 for a reply asked by the page itself or asked again.
+ */
+export function sinceArrival(reply: Promise<unknown>): number {
+  const arrived = handedOut.get(reply)?.arrived;
+  return arrived === undefined ? 0 : Math.max(0, Date.now() - arrived);
 }
 
 /**

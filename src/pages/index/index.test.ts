@@ -8,6 +8,7 @@ import { BLOCK_LOADERS } from '@/components/home';
 import { HOME_PARTS } from './parts';
 import HomePage from './index.vue';
 import { SKELETON_MS } from './useHome';
+import { askFirstReply } from '@/shell/app-shell';
 
 const ROUTE = 'pages/index/index';
 const heading = (text: string) => diyBlock('titles', { titleConfig: { val: text } });
@@ -78,6 +79,18 @@ describe('home page', () => {
     expect(covered()).toBe(false);
     expect(headings(page)).toEqual(['一']);
     expect(page.wrapper.findAll('.home__block [style*="min-height"]')).not.toHaveLength(0);
+  });
+
+  it('counts the placeholder from when the launch had the categories, not from when the page asked', async () => {
+    askFirstReply({ route: ROUTE, query: {} });
+    await vi.advanceTimersByTimeAsync(300);
+    const page = t.mount(HomePage, ROUTE, {});
+    await flushPromises();
+    const covered = () => page.wrapper.find('.home__content').classes().includes('is-hidden');
+    await vi.advanceTimersByTimeAsync(SKELETON_MS - 300 - 50);
+    expect(covered()).toBe(true);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(covered()).toBe(false);
   });
 
   it("asks under the placeholder only for what the first screen shows: the first slides' pictures, one banner list; the rest once it has gone", async () => {

@@ -22,7 +22,7 @@ import type { ProductCard } from '@/types/product';
 import { slice, useLater } from '@/utils/slice';
 import { BESIDE, firstScreenBlocks, isDrawn, type DispatchFacts } from './layout';
 import { prefetchBlock } from '@/components/home';
-import { startReply } from '@/shell/app-shell';
+import { sinceArrival, startReply } from '@/shell/app-shell';
 import { useHomeLayout } from './useHomeLayout';
 import { useCategoryTabs } from './useCategoryTabs';
 import { useHomeFeed } from './useHomeFeed';
@@ -116,14 +116,16 @@ export function useHome() {
   });
 
   async function loadCategories(): Promise<void> {
+    const asked = startReply(getIndexData);
     try {
-      const categories = (await startReply(getIndexData)).data.category ?? [];
+      const categories = (await asked).data.category ?? [];
       navTop.value = [{ cate_name: '首页' }, ...categories];
     } catch (reason) {
       // The strip keeps "首页" alone; the placeholder goes all the same.
       showFailure(reason);
     }
-    later(SKELETON_MS, () => (skeletonDue.value = true));
+    // Counted from the categories' arrival, which the launch may have had before the page asked.
+    later(Math.max(0, SKELETON_MS - sinceArrival(asked)), () => (skeletonDue.value = true));
   }
 
   async function loadUser(): Promise<void> {
