@@ -25,6 +25,15 @@ const SERVICES = [
   { name: '领券中心', url: '/pages/activity/collect_coupons/index', icon: 'coupon' },
   { name: '好友助力', url: '/pages/activity/assist/index', icon: 'assist' },
   { name: '助力记录', url: '/pages/activity/assist_record/index', icon: 'records' },
+  { name: '我的优惠券', url: '/pages/users/user_coupon/index', icon: 'my-coupons' },
+  { name: '领取优惠券', url: '/pages/users/user_get_coupon/index', icon: 'claim' },
+  { name: '每日签到', url: '/pages/users/user_sgin/index', icon: 'sign' },
+  { name: '我的积分', url: '/pages/users/user_integral/index', icon: 'points' },
+  { name: '我的等级', url: '/pages/users/user_grade/index', icon: 'grade' },
+  { name: '开通会员', url: '/pages/annex/vip_paid/index', icon: 'svip' },
+  { name: '会员卡', url: '/pages/annex/vip_grade/index', icon: 'card' },
+  { name: '客服消息', url: '/pages/chat/customer_list/index?type=0', icon: 'messages' },
+  { name: '客服登录', url: '/pages/chat/customer_login/index', icon: 'agent' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners
