@@ -3,6 +3,7 @@ import authorize from '@/components/authorize.vue';
 import { useAppStore } from '@/app-state/store';
 import { APP_COMMENT_OPERATIONS, useAppCommentGate } from '@/features/community/appCommentGate';
 import { envelope } from '@/platform/test-platform';
+import { communityComment } from '@/test/factories';
 import { settle, useHarness } from '@/test/harness';
 import bindmobile from './bindmobile.vue';
 import comment from './comment.vue';
@@ -10,7 +11,7 @@ import comment from './comment.vue';
 const ROUTE = 'pages/plant_grass/index';
 const t = useHarness({ initialRoute: ROUTE });
 
-const row = (id: number) => ({ reply_id: id, author: { nickname: `用户${id}`, avatar: '' }, content: `评论${id}`, create_time: '刚刚', count_start: 0 });
+const row = communityComment;
 
 async function open(auth: number, replies: Record<string, unknown> = {}) {
   t.config({ community_reply_auth: auth } as never);
@@ -33,8 +34,8 @@ async function open(auth: number, replies: Record<string, unknown> = {}) {
 type Open = Awaited<ReturnType<typeof open>>;
 
 async function send({ page }: Open, text: string) {
-  await page.wrapper.find('.comment-sheet__input').setValue(text);
-  await page.wrapper.find('.comment-sheet__bar').trigger('submit');
+  await page.wrapper.find('.comment-input__field').setValue(text);
+  await page.wrapper.find('.comment-input').trigger('submit');
   await settle();
 }
 
