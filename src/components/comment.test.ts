@@ -82,6 +82,22 @@ it('opening it for a second post starts again at page 1 with that post only', as
   ]);
 });
 
+describe('paging on a touch move over the list', () => {
+  it.each<[string, number, { top: number; bottom: number }, string[]]>([
+    ['a full page, the list moved up and near its end: page 2', 10, { top: -10, bottom: 1000 }, ['1', '2']],
+    ['a full page, the list not moved up yet: nothing', 10, { top: 40, bottom: 1000 }, ['1']],
+    ['a full page, its end still far: nothing', 10, { top: -10, bottom: 1600 }, ['1']],
+    ['a page of 9 ends the list', 9, { top: -10, bottom: 1000 }, ['1']],
+  ])('%s', async (_, n, rect, pages) => {
+    const o = await open(0, { replyLstApi: { list: Array.from({ length: n }, (_, i) => row(i + 1)), all: 19, start: 0 } });
+    const list = o.page.wrapper.find('.comment-sheet__scroll > div');
+    (list.element as HTMLElement).getBoundingClientRect = () => ({ ...rect }) as DOMRect;
+    await list.trigger('touchmove');
+    await settle();
+    expect(t.sent('replyLstApi').map((r) => r.params.page)).toEqual(pages);
+  });
+});
+
 it('the close control and the mask both ask the host to close', async () => {
   const o = await open(0);
   await o.page.wrapper.find('.sheet-head__close').trigger('click');
