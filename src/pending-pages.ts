@@ -5,7 +5,6 @@ import type { Route } from './page-table';
 export const PENDING_PAGES: readonly Route[] = [
   'pages/users/user_money/index',
   'pages/users/user_bill/index',
-  'pages/users/user_spread_code/index',
   'pages/users/user_cash/index',
   'pages/users/user_payment/index',
   'pages/users/qianbao/index',
