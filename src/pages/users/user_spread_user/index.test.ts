@@ -88,3 +88,13 @@ it('showing the page again asks nothing again', async () => {
   await flushPromises();
   expect(t.sent('spreadInfo')).toHaveLength(1);
 });
+
+it.each([
+  ['a list for the summary', [1, 2], ['', '', ''], true],
+  ['amounts of the wrong kind', { total_brokerage_price: { a: 1 }, yesterday_brokerage: null, total_extract: 'abc', brokerage: 'x' }, ['0.00', '0.00', '--'], false],
+])('%s never reaches the screen as data', async (_case, data, figures, refused) => {
+  const p = await open({ spreadInfo: data });
+  expect([p.wrapper.find('.spread__amount').text(), ...p.wrapper.findAll('.spread__figure-value').map((v) => v.text())]).toEqual(figures);
+  expect(p.wrapper.find('.spread__grade').exists()).toBe(false);
+  expect(t.platform.toasts.map((x) => x.title).includes('系统错误')).toBe(refused);
+});
