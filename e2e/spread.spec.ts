@@ -8,7 +8,7 @@ const POSTER = 'pages/users/user_spread_code/index';
 const PEOPLE = 'pages/users/promoter-list/index';
 const RANK = 'pages/users/promoter_rank/index';
 
-const active = (page: Page, route: string) => page.locator(`.page-frame--active[data-route="${route}"]`);
+const active = (page: Page, route: string) => page.locator(`.page-frame--active[data-route="${route.split('?')[0]}"]`);
 const tapGuard = (page: Page) => page.waitForTimeout(450);
 
 test('the demo promoter reaches the centre from the mine tab and opens its pages', async ({ page, shop }) => {
@@ -61,4 +61,29 @@ test('promoted users search, switch level and sort; the promoter ranking shows i
   await rank.getByRole('tab', { name: '月榜' }).click();
   await expect(rank.locator('.promoter-rank__place').first()).toHaveText('4');
   await snapshot(page, 'promoter-ranking');
+});
+
+test('the promotion orders, the commission ranking, the grade and both records show', async ({ page, shop }) => {
+  await loginAsDemo(page, shop.url);
+  const open = async (route: string) => {
+    await page.goto(`${shop.url}#/${route}`);
+    return active(page, route);
+  };
+  const orders = await open('pages/users/promoter-order/index');
+  await expect(orders.locator('.spread-orders__count')).toHaveText('11单');
+  await expect(orders.locator('.spread-orders__card')).toHaveCount(8);
+  const commission = await open('pages/users/commission_rank/index');
+  await expect(commission.locator('.commission-rank__own')).toHaveText('您目前的排名第6名');
+  await expect(commission.locator('.commission-rank__medal')).toHaveCount(3);
+  await snapshot(page, 'commission-ranking');
+  const grade = await open('pages/users/user_brokerage/index');
+  await expect(grade.locator('.brokerage__name')).toHaveText('中级分销');
+  await expect(grade.locator('.brokerage__task')).toHaveCount(4);
+  await snapshot(page, 'distribution-grade');
+  const withdrawals = await open('pages/users/user_spread_money/index?type=1');
+  await expect(withdrawals.locator('.records__amount')).toHaveText('￥863.00');
+  await expect(withdrawals.getByText('提现失败(账号信息有误)')).toBeVisible();
+  const commissions = await open('pages/users/user_spread_money/index?type=2');
+  await expect(commissions.locator('.records__name')).toHaveText('佣金明细');
+  await expect(commissions.locator('.records__row')).toHaveCount(12);
 });
