@@ -4,7 +4,7 @@ import { startTestServer } from './test-harness.ts';
 import { spreadOf, takeCommission } from './domain/spread.ts';
 import { DEMO_UID } from './fixtures/users.ts';
 
-const { call, loginDemo, state } = startTestServer('spread');
+const { call, loginDemo, state, base } = startTestServer('spread');
 
 const loginFriend = async () => (await call('loginH5', { body: { account: '13900139000', password: 'tessavo2026' } })).data.token as string;
 const people = async (token: string, query: Record<string, string>) =>
@@ -24,6 +24,14 @@ describe('the referral programme', () => {
     const plain = (await call('spreadInfo', { token: await loginFriend() })).data;
     expect(plain).toMatchObject({ show_brokerage: false, now_money: '0.00', spread_total: 0 });
     expect(plain).not.toHaveProperty('brokerage');
+  });
+
+  it('serves the poster pictures to any origin, so a canvas that draws them stays clean', async () => {
+    const { qrcode, poster } = (await call('spreadMsg', { token: await loginDemo(), query: { type: 'h5' } })).data as { qrcode: string; poster: { pic: string }[] };
+    for (const address of [qrcode, ...poster.map((p) => p.pic)]) {
+      const res = await fetch(base() + address);
+      expect([res.status, res.headers.get('access-control-allow-origin')]).toEqual([200, '*']);
+    }
   });
 
   it('pages, searches and sorts the promoted users of a level', async () => {
