@@ -83,6 +83,15 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/users/user_grade_list/index': '',
   // A post with linked products and more than a page of comments with replies.
   'pages/plantGrass/plant_detail/index': 'id=100',
+  // The demo shopper is a promoter: the centre, poster, both records, promoted users, orders, rankings and grade.
+  'pages/users/user_spread_user/index': '',
+  'pages/users/user_spread_code/index': '',
+  'pages/users/user_spread_money/index': 'type=1',
+  'pages/users/promoter-list/index': '',
+  'pages/users/promoter-order/index': '',
+  'pages/users/promoter_rank/index': '',
+  'pages/users/commission_rank/index': '',
+  'pages/users/user_brokerage/index': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

@@ -247,6 +247,9 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
     send(res, 200, reply);
   }
 
+  // Drawn pictures are public and may be drawn on a canvas of another origin (posters) without tainting it.
+  const DRAWN_PICTURE_HEADERS = { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' };
+
   function picture(res: ServerResponse, route: string, search: string): void {
     const m = /^([a-z]+)\/([^/]+)\.svg$/.exec(route);
     let seed = '';
@@ -261,7 +264,7 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
       return;
     }
     const label = new URLSearchParams(search).get('t') ?? undefined;
-    sendCompressible(res, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' }, drawPicture(m[1], seed, label));
+    sendCompressible(res, 200, DRAWN_PICTURE_HEADERS, drawPicture(m[1], seed, label));
   }
 
   // The themed pictures keep the names the app asks for (".png"); they are drawn as SVG.
@@ -272,7 +275,7 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
       res.end('Not Found');
       return;
     }
-    sendCompressible(res, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' }, drawing);
+    sendCompressible(res, 200, DRAWN_PICTURE_HEADERS, drawing);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -352,6 +352,20 @@ const themeBanner = (main: string, soft: string, words: string) =>
       `<text x="375" y="150" font-family="sans-serif" font-size="52" font-weight="700" text-anchor="middle" fill="#fff">${words}</text>`,
   );
 
+/** A referral poster background: a coloured top with a slogan, a white band at the bottom. */
+function spreadPoster(main: string, soft: string, words: string, variant: number): string {
+  const rings = Array.from({ length: 4 }, (_, i) => `<circle cx="${(variant * 170 + i * 140) % 600}" cy="${180 + i * 160}" r="${60 + i * 25}" fill="#fff" opacity=".08"/>`).join('');
+  return svg(
+    600,
+    1334,
+    `<defs>${gradient(`sp${variant}`, main, soft)}</defs><rect width="600" height="1334" fill="url(#sp${variant})"/>${rings}` +
+      `<text x="300" y="330" font-family="sans-serif" font-size="60" font-weight="700" text-anchor="middle" fill="#fff">${words}</text>` +
+      `<text x="300" y="410" font-family="sans-serif" font-size="30" text-anchor="middle" fill="#fff" opacity=".85">Tessavo · 扫码注册立享新人礼</text>` +
+      `<rect x="60" y="520" width="480" height="420" rx="24" fill="#fff" opacity=".16"/>` +
+      `<rect x="0" y="990" width="600" height="344" fill="#fff"/>`,
+  );
+}
+
 const THEMED: Record<string, (main: string, soft: string) => string> = {
   // Five stars, laid over a grey row and cut to the score's width by the page.
   score1: (main) => svg(150, 28, Array.from({ length: 5 }, (_, i) => star(14 + i * 30, 14, 13, main)).join('')),
@@ -440,6 +454,13 @@ const THEMED: Record<string, (main: string, soft: string) => string> = {
         star(470, 90, 14, main) +
         star(500, 250, 10, soft),
     ),
+  // The promoted-users sort arrows: downwards (sort1) and upwards (sort3) in the theme's colour.
+  sort1: (main) => svg(10, 16, `<path d="M5 1 9 6H1Z" fill="#ccc"/><path d="M5 15 1 10h8Z" fill="${main}"/>`),
+  sort3: (main) => svg(10, 16, `<path d="M5 1 9 6H1Z" fill="${main}"/><path d="M5 15 1 10h8Z" fill="#ccc"/>`),
+  // Referral poster backgrounds, 600 x 1334, with the lower band left light for the code and the two lines.
+  spread_poster1: (main, soft) => spreadPoster(main, soft, '好物分享 一起省钱', 0),
+  spread_poster2: (main, soft) => spreadPoster(soft, main, '邀请好友 共享佣金', 1),
+  spread_poster3: (main) => spreadPoster('#282828', main, '品质生活 从这里开始', 2),
 };
 
 /** A themed picture by its file name ("score1_default.png"), or null for a name the shop has none for. */

@@ -120,6 +120,19 @@ export const ROUTES = {
   points: 'pages/users/user_integral/index',
   grade: 'pages/users/user_grade/index',
   growthRecords: 'pages/users/user_grade_list/index',
+  spreadUser: 'pages/users/user_spread_user/index',
+  spreadMoney: 'pages/users/user_spread_money/index',
+  promoterList: 'pages/users/promoter-list/index',
+  promoterOrder: 'pages/users/promoter-order/index',
+  promoterRank: 'pages/users/promoter_rank/index',
+  commissionRank: 'pages/users/commission_rank/index',
+  brokerageGrade: 'pages/users/user_brokerage/index',
+  userCash: 'pages/users/user_cash/index',
+  userPayment: 'pages/users/user_payment/index',
+  distributor: 'pages/users/distributor/index',
+  wallet: 'pages/users/qianbao/index',
+  userMoney: 'pages/users/user_money/index',
+  userBill: 'pages/users/user_bill/index',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -341,6 +354,27 @@ export const to = {
   points: plain(ROUTES.points),
   grade: plain(ROUTES.grade),
   growthRecords: plain(ROUTES.growthRecords),
+  /** The promotion centre. */
+  spreadUser: plain(ROUTES.spreadUser),
+  /** `type` 1: the withdrawals; 2: the commission records; any other shows neither. */
+  spreadMoney: routeQuery(ROUTES.spreadMoney, { type: q.code(1, 2) }),
+  promoterList: plain(ROUTES.promoterList),
+  promoterOrder: plain(ROUTES.promoterOrder),
+  promoterRank: plain(ROUTES.promoterRank),
+  commissionRank: plain(ROUTES.commissionRank),
+  /** The distribution grade. */
+  brokerageGrade: plain(ROUTES.brokerageGrade),
+  /** The commission withdrawal. */
+  userCash: plain(ROUTES.userCash),
+  /** The balance recharge. */
+  userPayment: plain(ROUTES.userPayment),
+  /** The gift packs that make a distributor. */
+  distributor: plain(ROUTES.distributor),
+  wallet: plain(ROUTES.wallet),
+  /** The balance account. */
+  userMoney: plain(ROUTES.userMoney),
+  /** `type` 0: all bills; 1: spending; 2: recharges. */
+  userBill: routeQuery(ROUTES.userBill, { type: q.code(0, 1, 2).or(0).maybe() }),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */

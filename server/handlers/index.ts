@@ -42,6 +42,8 @@ import * as membership from './membership.ts';
 import * as signIn from './sign-in.ts';
 import * as integral from './integral.ts';
 import * as grade from './grade.ts';
+// The referral programme
+import * as spread from './spread.ts';
 import type { Handler, Registration } from './types.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
@@ -84,6 +86,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   signIn,
   integral,
   grade,
+  spread,
 ];
 
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {

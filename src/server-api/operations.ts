@@ -45,6 +45,8 @@ import * as membership from './membership.ts';
 import * as signIn from './sign-in.ts';
 import * as integral from './integral.ts';
 import * as grade from './grade.ts';
+// The referral programme
+import * as spread from './spread.ts';
 import { isOperation, type AnyOperation, type OperationDef } from './operation.ts';
 
 export type { OperationArgs, OperationDef, OperationMethod, OperationModule } from './operation.ts';
@@ -95,6 +97,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   signIn,
   integral,
   grade,
+  spread,
 };
 
 function operationsOf(domain: string, exports: Readonly<Record<string, unknown>>): AnyOperation[] {

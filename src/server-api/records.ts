@@ -183,6 +183,8 @@ export const USER_RECORD = record<UserRecord>({
   dynamics_weight: optional(money),
   member_icon: optional(text),
   total_unread: optional(count),
+  extension_status: optional(count),
+  is_promoter: optional(count),
 });
 
 export const REGION_NODE = record<RegionNode>({ name: text, snum: count });

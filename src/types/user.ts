@@ -31,6 +31,10 @@ export interface UserRecord {
   /** 0 when the user has no business card, else the card's id. */
   user_card?: Numeric;
   is_ideal?: Numeric;
+  /** 1: the referral programme is offered to the user. */
+  extension_status?: Numeric;
+  /** 1: a promoter, who reaches the promotion centre; else the gift packs. */
+  is_promoter?: Numeric;
 }
 
 /** The `user` of a login reply, kept in the app state. */
