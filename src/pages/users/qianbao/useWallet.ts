@@ -1,5 +1,5 @@
-// The wallet: the user record at load; the hot goods at the bottom, and at once after a login
-// through the popup.
+// The wallet: the user record and the first hot goods when a user is there (a page too short to
+// scroll would never reach its bottom), the next hot goods at the bottom.
 import { computed } from 'vue';
 import { getPlatform } from '@/platform';
 import { onPageScroll, onReachBottom } from '@/platform/lifecycle';
@@ -9,7 +9,7 @@ import { getUserInfo } from '@/server-api/profile';
 import type { UserRecord } from '@/types/user';
 import { globalEvents } from '@/utils/events';
 import { useHotGoods } from '@/utils/goodsQuery';
-import { onLogin, useUserGate } from '@/utils/requireUser';
+import { useUserGate } from '@/utils/requireUser';
 import { slice } from '@/utils/slice';
 import { useResource } from '@/utils/useResource';
 
@@ -19,8 +19,7 @@ export function useWallet() {
   const user = useResource(async () => (await getUserInfo()).data);
   const hot = useHotGoods();
 
-  useUserGate(() => user.load());
-  onLogin(() => hot.load());
+  useUserGate(() => Promise.all([user.load(), hot.load()]));
   onReachBottom(() => void hot.load());
   onPageScroll(() => globalEvents.emit('scroll'));
 
