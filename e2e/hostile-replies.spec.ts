@@ -81,6 +81,13 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/users/user_integral/index': '',
   'pages/users/user_grade/index': '',
   'pages/users/user_grade_list/index': '',
+  // The wallet, the account with its bills, recharge, withdrawal and the gift packs.
+  'pages/users/qianbao/index': '',
+  'pages/users/user_money/index': '',
+  'pages/users/user_bill/index': 'type=0',
+  'pages/users/user_payment/index': '',
+  'pages/users/user_cash/index': '',
+  'pages/users/distributor/index': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */
