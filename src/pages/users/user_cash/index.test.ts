@@ -66,6 +66,12 @@ describe('the kinds offered', () => {
     await chooseKind(p, '微信');
     expect((field(p, '请填写您的微信账号').element as HTMLInputElement).value).toBe('wx-li');
   });
+
+  it('offers no form when the configuration offers no kind', async () => {
+    const p = await open({ config: { withdraw_type: [] } });
+    expect(p.wrapper.find('.cash__kind-name').exists()).toBe(false);
+    expect(p.wrapper.find('form').exists()).toBe(false);
+  });
 });
 
 describe('the checks and the bodies', () => {

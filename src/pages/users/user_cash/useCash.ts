@@ -75,7 +75,8 @@ export function useCash() {
   }
 
   async function subCash(): Promise<void> {
-    if (load.value) return;
+    // Without an offered kind there is no form to send.
+    if (load.value || !kind.value) return;
     const fields = {
       kind: currentTab.value,
       toChange: toChange.value,

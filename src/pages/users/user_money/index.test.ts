@@ -1,4 +1,5 @@
 import { settle, useHarness } from '@/test/harness';
+import { productCard } from '@/test/factories';
 import Account from './index.vue';
 
 const t = useHarness();
@@ -32,5 +33,19 @@ describe('the account page', () => {
     expect(p.wrapper.find('.account__balance').text()).toBe('0');
     expect(p.wrapper.findAll('.account__totals strong').map((s) => s.text())).toEqual(['0', '0']);
     expect(p.wrapper.findAll('.bills__tab').map((b) => b.text())).toEqual(['全部', '消费']);
+  });
+
+  it('its bottom asks the next page of bills while more can come, and the next hot goods', async () => {
+    t.actingAsUser();
+    t.replies({ getCommissionInfo: (_r: unknown, q: { page: string }) => ({ list: q.page === '1' ? bills(15) : bills(3) }), getProductHot: { list: Array.from({ length: 10 }, (_, i) => productCard(i + 1)) } });
+    const p = t.mount(Account, ACCOUNT);
+    await settle();
+    p.fire('reachBottom');
+    await settle();
+    expect(p.wrapper.findAll('.bills__row')).toHaveLength(18);
+    p.fire('reachBottom');
+    await settle();
+    expect(t.sent('getCommissionInfo').map((r) => r.params.page)).toEqual(['1', '2']);
+    expect(t.sent('getProductHot').map((r) => r.params.page)).toEqual(['1', '2', '3']);
   });
 });
