@@ -88,6 +88,15 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/users/user_payment/index': '',
   'pages/users/user_cash/index': '',
   'pages/users/distributor/index': '',
+  // The demo shopper is a promoter: the centre, poster, both records, promoted users, orders, rankings and grade.
+  'pages/users/user_spread_user/index': '',
+  'pages/users/user_spread_code/index': '',
+  'pages/users/user_spread_money/index': 'type=1',
+  'pages/users/promoter-list/index': '',
+  'pages/users/promoter-order/index': '',
+  'pages/users/promoter_rank/index': '',
+  'pages/users/commission_rank/index': '',
+  'pages/users/user_brokerage/index': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

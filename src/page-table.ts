@@ -398,8 +398,17 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/users/user_bill/index',
   'pages/users/user_payment/index',
   'pages/users/user_cash/index',
+  'pages/users/user_spread_user/index',
+  'pages/users/user_spread_money/index',
+  'pages/users/promoter-list/index',
+  'pages/users/promoter-order/index',
+  'pages/users/promoter_rank/index',
+  'pages/users/commission_rank/index',
+  'pages/users/user_brokerage/index',
 ];
 const ACCESS = new Map<Route, Access>(SHOPPER_PAGES.map((path) => [path, 'shopper']));
+// The poster page has no popup: it opens the login page at once.
+ACCESS.set('pages/users/user_spread_code/index', 'shopper-direct');
 
 export const PAGES: readonly PageEntry[] = PACKAGE_LIST.flatMap(([pkg, rows]) =>
   rows.map(([path, title, subsystem, style]): PageEntry => {

@@ -3,14 +3,6 @@ import type { Route } from './page-table';
 // Routes whose screens are still to be built: each shows the page frame with its title and an
 // empty body until its own work lands. Remove a route from here when its page file is added.
 export const PENDING_PAGES: readonly Route[] = [
-  'pages/users/user_brokerage/index',
-  'pages/users/user_spread_user/index',
-  'pages/users/user_spread_code/index',
-  'pages/users/user_spread_money/index',
-  'pages/users/promoter-list/index',
-  'pages/users/promoter-order/index',
-  'pages/users/promoter_rank/index',
-  'pages/users/commission_rank/index',
   'pages/users/user_invoicing/index',
   'pages/users/talsi/index',
   'pages/users/talsi/skm',

@@ -39,6 +39,7 @@ const SERVICES = [
   { name: '账单明细', url: '/pages/users/user_bill/index?type=0', icon: 'bills' },
   { name: '余额充值', url: '/pages/users/user_payment/index', icon: 'recharge' },
   { name: '成为分销', url: '/pages/users/distributor/index', icon: 'distributor' },
+  { name: '我的推广', url: '/pages/users/user_spread_user/index', icon: 'spread' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners

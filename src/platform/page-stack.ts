@@ -250,7 +250,7 @@ export function createPageStack(options: PageStackOptions = {}): BrowserPageStac
       const rects: MeasuredRect[] = [];
       el.querySelectorAll<HTMLElement>(selector).forEach((node) => {
         const r = node.getBoundingClientRect();
-        rects.push({ id: node.id, top: r.top - base, height: r.height });
+        rects.push({ id: node.id, top: r.top - base, height: r.height, width: r.width });
       });
       return rects;
     },

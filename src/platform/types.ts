@@ -43,6 +43,7 @@ export interface MeasuredRect {
   id: string;
   top: number;
   height: number;
+  width?: number;
 }
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
