@@ -72,7 +72,7 @@ test('commission moves into the balance and the account shows it with its bill',
   await expect(account.locator('.bills__row').first()).toContainText('购买商品');
 });
 
-test('a bank withdrawal chosen in the chooser goes through and lowers the commission', async ({ page, shop }) => {
+test('a bank withdrawal chosen in the chooser goes through, lowers the commission and shows in the records', async ({ page, shop }) => {
   const token = await loginAsDemo(page, shop.url);
   await page.goto(`${shop.url}#/${CASH}`);
   const cash = active(page, CASH);
@@ -100,6 +100,9 @@ test('a bank withdrawal chosen in the chooser goes through and lowers the commis
   await expect(page).toHaveURL(/user_spread_user\/index/);
   const summary = await page.request.get(new URL('api/user/spread/info', shop.url).toString(), { headers: { 'X-Token': `Bearer ${token}` } });
   expect(((await summary.json()) as { data: { now_money: string } }).data.now_money).toBe('1068.50');
+  // The withdrawal is the newest of the records.
+  await page.goto(`${shop.url}#/pages/users/user_spread_money/index?type=1`);
+  await expect(active(page).locator('.records__row').first().locator('.records__number')).toHaveText('-200');
 });
 
 test('a gift pack chosen in its window reaches the checkout at the price shown', async ({ page, shop }) => {
