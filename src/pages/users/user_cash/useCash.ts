@@ -12,7 +12,8 @@ import { usePictures } from '@/features/after-sale/usePageGate';
 import { showFailure } from '@/utils/failure';
 import { isMoney } from '@/utils/money';
 import { useUserGate } from '@/utils/requireUser';
-import { slice, useLater } from '@/utils/slice';
+import { slice } from '@/utils/slice';
+import { useTips } from '@/utils/tips';
 import { useResource } from '@/utils/useResource';
 import { cashBody, cashRefusal, offeredKinds, type WithdrawKind, type WithdrawKindId } from './withdraw';
 
@@ -22,8 +23,8 @@ export type CashField = 'extract_price' | 'real_name' | 'bank_code' | 'bank_addr
 
 export function useCash() {
   const store = useAppStore();
-  const { feedback, pages } = getPlatform();
-  const later = useLater();
+  const { feedback } = getPlatform();
+  const tips = useTips();
   const summary = useResource(async () => (await spreadInfo()).data);
   const banks = useResource(async () => (await extractBank()).data, { initial: [] as Bank[] });
   const pictures = usePictures(1);
@@ -95,8 +96,8 @@ export function useCash() {
       const res = await extractCash(cashBody(fields));
       void summary.load();
       load.value = false;
-      feedback.toast({ title: res.message || '提现成功', icon: 'success' });
-      later(CENTRE_DELAY, () => void pages.navigateTo(to.spreadUser()));
+      // The centre opens over this page only while it is still on top.
+      tips({ title: res.message || '提现成功', icon: 'success', endtime: CENTRE_DELAY }, { tab: 2, url: to.spreadUser() });
     } catch (reason) {
       load.value = false;
       showFailure(reason);
