@@ -1,6 +1,6 @@
 // Becoming a distributor: on every show the explanation, the next page of packs, the recommended
 // packs and the user; a pack is bought at once through its SKU window and the checkout.
-import { computed, ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef, watch } from 'vue';
 import { getPlatform } from '@/platform';
 import { onReachBottom, onShow } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
@@ -41,6 +41,13 @@ export function useDistributor() {
     { rules: GIFT_RULES },
   );
 
+  const settledOnce = (state: string) => state === 'done' || state === 'error';
+  /** The explanation and the recommended packs have answered once: the sections are drawn together, so none moves another. */
+  const sectionsReady = ref(false);
+  watch(
+    () => settledOnce(explain.state.value) && settledOnce(recommended.state.value),
+    (ready) => void (ready && (sectionsReady.value = true)),
+  );
   /** Set by a successful explanation, cleared by a failed one. */
   const openActivity = computed(() => explain.state.value !== 'error' && explain.value.value !== null);
 
@@ -107,6 +114,7 @@ export function useDistributor() {
     menus: computed(() => explain.value.value?.data ?? []),
     explainTxt: computed(() => explain.value.value?.explain ?? ''),
     openActivity,
+    sectionsReady,
     explainShow,
     fastList: recommended.value,
     distribution: packs.list,

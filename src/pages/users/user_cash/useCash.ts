@@ -61,6 +61,8 @@ export function useCash() {
     const min = userInfo.value.user_extract_min;
     return (typeof min === 'string' || typeof min === 'number') && isMoney(min) ? min : 0;
   });
+  /** The bank list has come or failed (or nobody is logged in): the form is drawn whole, so its rows do not move. */
+  const formReady = computed(() => !store.isLogin || banks.state.value === 'done' || banks.state.value === 'error');
   const kind = computed(() => pay_type.value.find((k) => k.id === currentTab.value) ?? null);
   const extract_pic = computed(() => pictures.pics.value[0] ?? '');
   const toChange = computed(() => store.site.withdrawToWechat);
@@ -108,6 +110,7 @@ export function useCash() {
     pay_type,
     currentTab,
     kind,
+    formReady,
     form,
     setField,
     banks: banks.value,

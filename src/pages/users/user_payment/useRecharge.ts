@@ -34,6 +34,8 @@ export function useRecharge() {
   /** A recharge or a transfer is being sent. */
   const busy = ref(false);
   const brokerage = ref('');
+  /** The tiers have come or failed: the tiles, notes and button are drawn at once, so nothing moves. */
+  const tiersSettled = ref(false);
 
   async function getRecharge(): Promise<void> {
     try {
@@ -47,6 +49,8 @@ export function useRecharge() {
       rechargeAttention.value = recharge_attention;
     } catch (reason) {
       showFailure(reason);
+    } finally {
+      tiersSettled.value = true;
     }
   }
 
@@ -137,6 +141,7 @@ export function useRecharge() {
     totalPrice,
     brokerage,
     busy,
+    tiersSettled,
     setMoney: (value: string) => void (money.value = value),
     setBrokerage: (value: string) => void (brokerage.value = value),
     navRechargeBut: (index: number) => void (active.value = index),
