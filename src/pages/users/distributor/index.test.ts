@@ -2,6 +2,7 @@ import { envelope } from '@/platform/test-platform';
 import { settle, useHarness } from '@/test/harness';
 import { product, productCard } from '@/test/factories';
 import productWindow from '@/components/productWindow/productWindow.vue';
+import CenteredPopup from '@/components/CenteredPopup.vue';
 import Distributor from './index.vue';
 import { packTag } from './giftPack';
 
@@ -109,4 +110,16 @@ it('a failed cart add says why and keeps the window open; a failed product says 
   expect(t.platform.toasts.map((x) => x.title)).toEqual(['礼包已下架', '商品不存在']);
   expect(sheet(p).props('attr').cartAttr).toBe(false);
   expect(t.platform.loading).toBe(false);
+});
+
+it('"分销说明" opens the explanation as plain text and its close icon closes it', async () => {
+  const p = await open({ bagExplain: { data: [], explain: '<b>礼包</b>说明' } });
+  expect(p.wrapper.find('.distributor__menus').exists()).toBe(false);
+  await p.wrapper.find('.distributor__explain').trigger('click');
+  await settle();
+  expect(p.wrapper.find('.distributor-explain__text').text()).toBe('<b>礼包</b>说明');
+  const panel = () => p.wrapper.findAllComponents(CenteredPopup).find((c) => c.props('name') === 'distributor-explain')!;
+  expect(panel().props('show')).toBe(true);
+  await p.wrapper.find('.distributor-explain__close').trigger('click');
+  expect(panel().props('show')).toBe(false);
 });

@@ -141,3 +141,17 @@ describe('commission into the balance', () => {
     expect(t.platform.navigations).toEqual([{ kind: 'redirectTo', url: '/pages/users/user_money/index' }]);
   });
 });
+
+it('logged out opens the login popup and asks nothing; after the login the balance and tiers come', async () => {
+  t.replies({ getRechargeApi: TIERS, spreadInfo: { brokerage_price: '0.00' }, getUserInfo: { uid: 1, nickname: 'x', avatar: '', phone: '', now_money: '20.00' } } as never);
+  const p = t.mount(Recharge, ROUTE);
+  await settle();
+  const popup = p.wrapper.findComponent({ name: 'authorize' });
+  expect(popup.props('isShowAuth')).toBe(true);
+  expect(t.sent('getRechargeApi')).toEqual([]);
+  t.actingAsUser();
+  popup.vm.$emit('onLoadFun', null);
+  await settle();
+  expect(p.wrapper.find('.recharge__balance').text()).toBe('￥20.00');
+  expect(p.wrapper.findAll('.recharge__tile')).toHaveLength(3);
+});
