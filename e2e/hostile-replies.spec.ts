@@ -83,6 +83,13 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/users/user_grade_list/index': '',
   // A post with linked products and more than a page of comments with replies.
   'pages/plantGrass/plant_detail/index': 'id=100',
+  // The wallet, the account with its bills, recharge, withdrawal and the gift packs.
+  'pages/users/qianbao/index': '',
+  'pages/users/user_money/index': '',
+  'pages/users/user_bill/index': 'type=0',
+  'pages/users/user_payment/index': '',
+  'pages/users/user_cash/index': '',
+  'pages/users/distributor/index': '',
   // The demo shopper is a promoter: the centre, poster, both records, promoted users, orders, rankings and grade.
   'pages/users/user_spread_user/index': '',
   'pages/users/user_spread_code/index': '',

@@ -439,6 +439,17 @@ const THEMED: Record<string, (main: string, soft: string) => string> = {
         `<rect width="690" height="300" rx="16" fill="#fff"/><path d="M16 0h658a16 16 0 0 1 16 16v90H0V16A16 16 0 0 1 16 0z" fill="url(#sb)"/>` +
         `<circle cx="620" cy="20" r="70" fill="#fff" opacity=".12"/><circle cx="520" cy="110" r="40" fill="#fff" opacity=".08"/>`,
     ),
+  // The gift-pack page: a header the user's card sits on, and the rule beside its section titles.
+  distribution: (main, soft) =>
+    svg(
+      750,
+      360,
+      `<defs>${gradient('ds', main, soft)}</defs><rect width="750" height="360" fill="url(#ds)"/>` +
+        `<circle cx="650" cy="60" r="150" fill="#fff" opacity=".1"/><circle cx="120" cy="330" r="110" fill="#fff" opacity=".08"/>` +
+        `<circle cx="560" cy="250" r="46" fill="#fff" opacity=".12"/>`,
+    ),
+  linefx: (main, soft) =>
+    svg(120, 12, `<defs>${gradient('lf', soft, main, false)}</defs><rect x="0" y="5" width="100" height="2" rx="1" fill="url(#lf)"/><circle cx="110" cy="6" r="5" fill="${main}"/>`),
   // The sign-in win: a coin in a burst over a white card that holds the page's texts.
   signSuccess: (main, soft) =>
     svg(

@@ -392,6 +392,12 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/users/user_integral/index',
   'pages/users/user_grade/index',
   'pages/users/user_grade_list/index',
+  // Wallet, bills, recharge and withdrawal
+  'pages/users/qianbao/index',
+  'pages/users/user_money/index',
+  'pages/users/user_bill/index',
+  'pages/users/user_payment/index',
+  'pages/users/user_cash/index',
   'pages/users/user_spread_user/index',
   'pages/users/user_spread_money/index',
   'pages/users/promoter-list/index',

@@ -3,12 +3,6 @@ import type { Route } from './page-table';
 // Routes whose screens are still to be built: each shows the page frame with its title and an
 // empty body until its own work lands. Remove a route from here when its page file is added.
 export const PENDING_PAGES: readonly Route[] = [
-  'pages/users/user_money/index',
-  'pages/users/user_bill/index',
-  'pages/users/user_cash/index',
-  'pages/users/user_payment/index',
-  'pages/users/qianbao/index',
-  'pages/users/distributor/index',
   'pages/users/user_invoicing/index',
   'pages/users/talsi/index',
   'pages/users/talsi/skm',

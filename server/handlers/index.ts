@@ -44,6 +44,9 @@ import * as integral from './integral.ts';
 import * as grade from './grade.ts';
 // The referral programme
 import * as spread from './spread.ts';
+// Wallet, recharge, withdrawal and the distributor gift packs
+import * as wallet from './wallet.ts';
+import * as distributor from './distributor.ts';
 import type { Handler, Registration } from './types.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
@@ -87,6 +90,8 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   integral,
   grade,
   spread,
+  wallet,
+  distributor,
 ];
 
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {

@@ -34,6 +34,11 @@ const SERVICES = [
   { name: '会员卡', url: '/pages/annex/vip_grade/index', icon: 'card' },
   { name: '客服消息', url: '/pages/chat/customer_list/index?type=0', icon: 'messages' },
   { name: '客服登录', url: '/pages/chat/customer_login/index', icon: 'agent' },
+  { name: '我的钱包', url: '/pages/users/qianbao/index', icon: 'wallet' },
+  { name: '我的账户', url: '/pages/users/user_money/index', icon: 'account' },
+  { name: '账单明细', url: '/pages/users/user_bill/index?type=0', icon: 'bills' },
+  { name: '余额充值', url: '/pages/users/user_payment/index', icon: 'recharge' },
+  { name: '成为分销', url: '/pages/users/distributor/index', icon: 'distributor' },
   { name: '我的推广', url: '/pages/users/user_spread_user/index', icon: 'spread' },
 ];
 

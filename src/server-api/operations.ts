@@ -47,6 +47,9 @@ import * as integral from './integral.ts';
 import * as grade from './grade.ts';
 // The referral programme
 import * as spread from './spread.ts';
+// Wallet, recharge, withdrawal and the distributor gift packs
+import * as wallet from './wallet.ts';
+import * as distributor from './distributor.ts';
 import { isOperation, type AnyOperation, type OperationDef } from './operation.ts';
 
 export type { OperationArgs, OperationDef, OperationMethod, OperationModule } from './operation.ts';
@@ -98,6 +101,8 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   integral,
   grade,
   spread,
+  wallet,
+  distributor,
 };
 
 function operationsOf(domain: string, exports: Readonly<Record<string, unknown>>): AnyOperation[] {
