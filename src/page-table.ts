@@ -392,6 +392,8 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/users/user_integral/index',
   'pages/users/user_grade/index',
   'pages/users/user_grade_list/index',
+  'pages/plantGrass/plant_release/index',
+  'pages/plantGrass/fabuneirong/index',
 ];
 const ACCESS = new Map<Route, Access>(SHOPPER_PAGES.map((path) => [path, 'shopper']));
 

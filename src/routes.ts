@@ -82,6 +82,7 @@ export const ROUTES = {
   plantTopic: 'pages/plantGrass/plant_topic/index',
   plantUser: 'pages/plantGrass/plant_user/index',
   informationPost: 'pages/plantGrass/plant_detail1/index',
+  informationRelease: 'pages/plantGrass/fabuneirong/index',
   shortVideo: 'pages/short_video/appSwiper/index',
 
   orderConfirm: 'pages/users/order_confirm/index',
@@ -256,7 +257,10 @@ export const to = {
   plantHome: plain(ROUTES.plantHome),
   /** A community picture post. */
   plantDetail: routeQuery(ROUTES.plantDetail, { id: q.id() }),
-  plantRelease: plain(ROUTES.plantRelease),
+  /** Writing a community post; `id`: one's own post to edit, `type` the kind to start with, `order_id` an order whose products are linked. */
+  plantRelease: routeQuery(ROUTES.plantRelease, { id: q.id().maybe(), type: q.code(1, 2).maybe(), order_id: q.id().maybe() }),
+  /** Writing an information post; `id`: one's own post to edit. */
+  informationRelease: routeQuery(ROUTES.informationRelease, { id: q.id().maybe(), type: q.code(1, 2).maybe(), order_id: q.id().maybe() }),
   plantSearch: plain(ROUTES.plantSearch),
   plantTopic: plain(ROUTES.plantTopic),
   /** An author's profile. */

@@ -8,6 +8,15 @@ import {
   graphicStartApi,
   informationlst,
   myVideoList,
+  boughtLstApi,
+  browseLstApi,
+  collectLstApi,
+  createPlantApi,
+  informationApi,
+  informationcreate,
+  informationDetailApi,
+  orderAssociatePlantApi,
+  updatePlantApi,
   plantDetailApi,
   replyCreateApi,
   replyLstApi,
@@ -19,18 +28,10 @@ import { COMMUNITY_AUTHORS, COMMUNITY_CATEGORIES, COMMUNITY_COMMENTS, COMMUNITY_
 import { DEMO_UID } from '../fixtures/users.ts';
 import type { ShopState } from '../state.ts';
 import { svgUrl } from '../svg.ts';
+import { favouritesOf } from '../domain/favourites.ts';
+import { INFORMATION_CATEGORIES, boughtProducts, categoryOfTopic, informationFields, informationOf, linkablePage, orderProducts, plantFields, productsOf } from '../domain/publishing.ts';
+import { visitsOf } from './collection.ts';
 import { fail, handle, intId, member, ok, open, pageOf, paging, text, type Input, type Registration } from './types.ts';
-
-const CATEGORY_NAMES = ['美食', '酒店', '丽人', '亲子', '健身', '休闲', '家政', '教育', '宠物', '汽车'];
-const INFORMATION_CATEGORIES = CATEGORY_NAMES.map((name, i) => ({
-  category_id: i + 1,
-  name,
-  pic: svgUrl('icon', `info-${i + 1}`, name),
-  children: [
-    { category_id: (i + 1) * 100 + 1, name: `${name}推荐` },
-    { category_id: (i + 1) * 100 + 2, name: `附近${name}` },
-  ],
-}));
 
 interface Community {
   posts: PostFixture[];
@@ -258,6 +259,78 @@ export const handlers: Registration[] = [
         (p) => p.is_type === 2 && (intId(ctx.input.is_star) === 1 ? approved(p) && liked.has(intId(p.community_id)) : intId(p.uid) === author && (approved(p) || author === viewer)),
       );
       return ok(pageOf(startingAt(rows, ctx.input.community_id), paging(ctx.input, 6)).list.map((p) => postFor(c, p, viewer)));
+    }),
+  ),
+  handle(boughtLstApi, member(({ state, input, account }) => ok(linkablePage(boughtProducts(state, account), input)))),
+  handle(collectLstApi, member(({ state, input, account }) => ok(linkablePage(productsOf([...favouritesOf(state, account.uid)].reverse()), input)))),
+  handle(browseLstApi, member(({ state, input, account }) => ok(linkablePage(productsOf(new Set(visitsOf(state, account.uid).map((v) => v.productId))), input)))),
+  handle(orderAssociatePlantApi, member(({ state, input, account }) => orderProducts(state, account, input.order_id))),
+  handle(
+    createPlantApi,
+    member(({ state, input, account }) => {
+      const fields = plantFields(state, input);
+      if (typeof fields === 'string') return fail(fields);
+      const c = communityOf(state);
+      const id = Math.max(0, ...c.posts.map((p) => intId(p.community_id))) + 1;
+      const { nickname, avatar } = account.user;
+      c.posts.unshift({
+        ...fields,
+        community_id: id,
+        uid: account.uid,
+        author: { nickname, avatar },
+        category_id: categoryOfTopic(fields.topic?.topic_id),
+        mer_id: 0,
+        status: 1,
+        count_start: 0,
+        count_reply: 0,
+        time: '刚刚',
+      });
+      return ok({ community_id: id }, '发布成功');
+    }),
+  ),
+  handle(
+    updatePlantApi,
+    member(({ state, input, account }) => {
+      const c = communityOf(state);
+      const p = findPost(c, input.community_id);
+      if (!p || intId(p.uid) !== account.uid) return fail('只能编辑自己的内容');
+      const fields = plantFields(state, input);
+      if (typeof fields === 'string') return fail(fields);
+      Object.assign(p, fields, { category_id: categoryOfTopic(fields.topic?.topic_id) });
+      if (!fields.topic) delete p.topic;
+      if (fields.is_type === 1) delete p.video_link;
+      return ok({ community_id: intId(p.community_id) }, '编辑成功');
+    }),
+  ),
+  handle(
+    informationcreate,
+    member(({ state, input, account }) => {
+      const fields = informationFields(state, input);
+      if (typeof fields === 'string') return fail(fields);
+      const info = informationOf(state);
+      const id = info.nextId++;
+      info.posts.unshift({ ...fields, information_id: id, uid: account.uid, status: 1 });
+      return ok({ information_id: id }, '发布成功');
+    }),
+  ),
+  handle(
+    informationApi,
+    member(({ state, input, account }) => {
+      const p = informationOf(state).posts.find((x) => intId(x.information_id) === intId(input.id));
+      if (!p || intId(p.uid) !== account.uid) return fail('只能编辑自己的内容');
+      const fields = informationFields(state, input);
+      if (typeof fields === 'string') return fail(fields);
+      if (!fields.category) delete p.category;
+      Object.assign(p, fields);
+      return ok({ information_id: intId(p.information_id) }, '编辑成功');
+    }),
+  ),
+  handle(
+    informationDetailApi,
+    open((ctx) => {
+      const p = informationOf(ctx.state).posts.find((x) => intId(x.information_id) === intId(ctx.input.id));
+      if (!p || (p.status !== 1 && intId(p.uid) !== viewerOf(ctx))) return fail('内容不存在或已被删除');
+      return ok(structuredClone(p));
     }),
   ),
 ];
