@@ -83,6 +83,7 @@ export const ROUTES = {
   plantUser: 'pages/plantGrass/plant_user/index',
   informationPost: 'pages/plantGrass/plant_detail1/index',
   informationRelease: 'pages/plantGrass/fabuneirong/index',
+  informationVideo: 'pages/short_video/appSwiper1/index',
   shortVideo: 'pages/short_video/appSwiper/index',
 
   orderConfirm: 'pages/users/order_confirm/index',
@@ -259,6 +260,8 @@ export const to = {
   plantDetail: routeQuery(ROUTES.plantDetail, { id: q.id() }),
   /** Writing a community post; `id`: one's own post to edit, `type` the kind to start with, `order_id` an order whose products are linked. */
   plantRelease: routeQuery(ROUTES.plantRelease, { id: q.id().maybe(), type: q.code(1, 2).maybe(), order_id: q.id().maybe() }),
+  /** The information video player from the post `id`; `user` 1 with `uid`: that author's own videos. */
+  informationVideo: routeQuery(ROUTES.informationVideo, { id: q.id(), user: q.code(1).maybe(), uid: q.id().maybe() }),
   /** Writing an information post; `id`: one's own post to edit. */
   informationRelease: routeQuery(ROUTES.informationRelease, { id: q.id().maybe(), type: q.code(1, 2).maybe(), order_id: q.id().maybe() }),
   plantSearch: plain(ROUTES.plantSearch),

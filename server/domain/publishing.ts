@@ -160,8 +160,8 @@ export function informationFields(state: ShopState, input: Input): Omit<Informat
   const company = intId(input.is_company) === 1 ? 1 : 0;
   return {
     ...media,
-    category_id: category ? category.category_id : 0,
-    ...(category ? { category: { category_id: category.category_id, name: category.name } } : {}),
+    category_id: category?.category_id ?? 0,
+    ...(category ? { category: { category_id: category.category_id ?? categoryId, name: category.name } } : {}),
     area,
     detail,
     is_company: company,

@@ -40,10 +40,10 @@ export const information_homeImg = get.record('userApi', 'information_homeImg', 
 export const information_homeImgXf = get.record('userApi', 'information_homeImgXf', 'homeImgXf');
 export const information_video_lst = get.record('userApi', 'information_video_lst', 'information/video_lst');
 const INFORMATION_CATEGORY: Shape<InformationCategory> = record<InformationCategory>({
-  category_id: id,
-  pid: id,
+  category_id: optional(id),
+  pid: optional(id),
   name: text,
-  pic: text,
+  pic: optional(text),
   children: optional(list(lazy('record', () => INFORMATION_CATEGORY))),
 });
 /** The information category tree, top-level nodes with their children. */

@@ -118,10 +118,11 @@ export interface PlantForm {
 
 /** A node of the information category tree; leaves have no or empty `children`. */
 export interface InformationCategory {
-  category_id: Id;
-  pid: Id;
+  /** Absent on a node the server sent without one, which cannot be picked. */
+  category_id?: Id;
+  pid?: Id;
   name: string;
-  pic: string;
+  pic?: string;
   children?: InformationCategory[];
 }
 

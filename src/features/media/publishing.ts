@@ -6,7 +6,8 @@ import { useAppStore } from '@/app-state/store';
 import type { RouteUrl } from '@/platform';
 import { showFailure } from '@/utils/failure';
 import { useLater } from '@/utils/slice';
-import type { PostKind, PostMedia } from './usePostMedia';
+import { slice } from '@/utils/slice';
+import { usePostMedia, type PostKind, type PostMedia } from './usePostMedia';
 
 export const MAX_CONTENT = 600;
 export const SAVING = '保存中';
@@ -36,6 +37,28 @@ export function missingText(media: Pick<PostMedia, 'image' | 'tabActive' | 'vide
   if (media.tabActive === 2 && !media.video_link) return texts.video;
   return null;
 }
+
+/** The media and the text of a post being written, and the check a submit starts with. */
+export function usePostDraft(queryType: PostKind | undefined, texts: MissingTexts) {
+  const media = usePostMedia(startKind(queryType));
+  const showTabs = showsKindTabs();
+  const content = ref('');
+
+  function setContent(text: string): void {
+    content.value = text;
+  }
+
+  /** False, after telling what is missing, while the post cannot be sent. */
+  function ready(): boolean {
+    const missing = missingText(media, content.value, texts);
+    if (missing) getPlatform().feedback.toast({ title: missing, icon: 'none' });
+    return !missing;
+  }
+
+  return slice({ media, showTabs, content, setContent, ready });
+}
+
+export type PostDraft = ReturnType<typeof usePostDraft>;
 
 export interface Saved {
   message: string;

@@ -60,13 +60,15 @@ const DURATION_WAIT = 3000;
 function durationOf(url: string): Promise<number> {
   return new Promise((resolve) => {
     const video = document.createElement('video');
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
     const done = (seconds: number) => {
+      if (settled) return;
+      settled = true;
       clearTimeout(timer);
       video.removeAttribute('src');
       resolve(Number.isFinite(seconds) && seconds > 0 ? seconds : 0);
     };
-    timer = setTimeout(() => done(0), DURATION_WAIT);
+    const timer = setTimeout(() => done(0), DURATION_WAIT);
     video.preload = 'metadata';
     video.addEventListener('loadedmetadata', () => done(video.duration));
     video.addEventListener('error', () => done(0));

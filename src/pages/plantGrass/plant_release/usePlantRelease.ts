@@ -10,12 +10,10 @@ import type { CommunityTopicRef, PlantForm } from '@/types/community';
 import { showFailure } from '@/utils/failure';
 import { useUserGate } from '@/utils/requireUser';
 import { slice } from '@/utils/slice';
-import { getPlatform } from '@/platform';
 import { usePopupPick } from '@/utils/usePopupPick';
 import { linkedId, type LinkedProduct } from '@/components/community/associated/linked';
 import { isTopic, type PickedTopic } from '@/components/community/participateTopic/topic';
-import { usePostMedia } from '@/features/media/usePostMedia';
-import { missingText, startKind, showsKindTabs, useSave } from '@/features/media/publishing';
+import { usePostDraft, useSave } from '@/features/media/publishing';
 
 export const KINDS = [
   { value: 1, name: '图文' },
@@ -26,9 +24,8 @@ const MISSING = { image: '请添加话题图片', content: '请分享使用心�
 
 export function usePlantRelease() {
   const query = useRouteQuery(to.plantRelease);
-  const media = usePostMedia(startKind(query.type));
-  const showTabs = showsKindTabs();
-  const content = ref('');
+  const draft = usePostDraft(query.type, MISSING);
+  const media = draft.media;
   const productList = ref<LinkedProduct[]>([]);
   const topicName = ref<CommunityTopicRef | null>(null);
   const products = usePopupPick<LinkedProduct[]>();
@@ -39,7 +36,7 @@ export function usePlantRelease() {
     try {
       const post = (await plantDetailApi(id)).data;
       media.fill(post);
-      content.value = post.content;
+      draft.setContent(post.content);
       productList.value = post.relevance;
       topicName.value = post.topic ?? null;
     } catch (reason) {
@@ -87,15 +84,11 @@ export function usePlantRelease() {
   }
 
   function submit(): void {
-    const missing = missingText(media, content.value, MISSING);
-    if (missing) {
-      getPlatform().feedback.toast({ title: missing, icon: 'none' });
-      return;
-    }
+    if (!draft.ready()) return;
     const kind = media.tabActive;
     const form: PlantForm = {
       image: [...media.image],
-      content: content.value,
+      content: draft.content,
       topic_id: topicName.value?.topic_id ?? '',
       spu_id: productList.value.map(linkedId).filter((id): id is Id => id !== undefined),
       // An image-text post carries no video, even one uploaded before the kind changed.
@@ -115,5 +108,5 @@ export function usePlantRelease() {
     });
   }
 
-  return slice({ media, showTabs, content, productList, topicName, products, topics, saving, setProducts, pickProducts, pickTopic, removeTopic, close, submit });
+  return slice({ draft, productList, topicName, products, topics, saving, setProducts, pickProducts, pickTopic, removeTopic, close, submit });
 }
