@@ -8,15 +8,9 @@ import {
   graphicStartApi,
   informationlst,
   myVideoList,
-  boughtLstApi,
-  browseLstApi,
-  collectLstApi,
-  createPlantApi,
   informationApi,
   informationcreate,
   informationDetailApi,
-  orderAssociatePlantApi,
-  updatePlantApi,
   plantDetailApi,
   replyCreateApi,
   replyLstApi,
@@ -28,9 +22,7 @@ import { COMMUNITY_AUTHORS, COMMUNITY_CATEGORIES, COMMUNITY_COMMENTS, COMMUNITY_
 import { DEMO_UID } from '../fixtures/users.ts';
 import type { ShopState } from '../state.ts';
 import { svgUrl } from '../svg.ts';
-import { favouritesOf } from '../domain/favourites.ts';
-import { INFORMATION_CATEGORIES, boughtProducts, categoryOfTopic, informationFields, informationOf, linkablePage, orderProducts, plantFields, productsOf } from '../domain/publishing.ts';
-import { visitsOf } from './collection.ts';
+import { INFORMATION_CATEGORIES, informationFields, informationOf } from '../domain/publishing.ts';
 import { fail, handle, intId, member, ok, open, pageOf, paging, text, type Input, type Registration } from './types.ts';
 
 interface Community {
@@ -99,7 +91,7 @@ export function postPage(state: ShopState, input: Input, viewer: number) {
   return { list: list.map((p) => postFor(c, p, viewer)), count };
 }
 
-const findPost = (c: Community, id: unknown) => c.posts.find((p) => intId(p.community_id) === intId(id));
+export const findPost = (c: Community, id: unknown) => c.posts.find((p) => intId(p.community_id) === intId(id));
 
 /** The list from the post `id` on (all of it when `id` is not in it). */
 function startingAt(rows: PostFixture[], id: unknown): PostFixture[] {
@@ -259,47 +251,6 @@ export const handlers: Registration[] = [
         (p) => p.is_type === 2 && (intId(ctx.input.is_star) === 1 ? approved(p) && liked.has(intId(p.community_id)) : intId(p.uid) === author && (approved(p) || author === viewer)),
       );
       return ok(pageOf(startingAt(rows, ctx.input.community_id), paging(ctx.input, 6)).list.map((p) => postFor(c, p, viewer)));
-    }),
-  ),
-  handle(boughtLstApi, member(({ state, input, account }) => ok(linkablePage(boughtProducts(state, account), input)))),
-  handle(collectLstApi, member(({ state, input, account }) => ok(linkablePage(productsOf([...favouritesOf(state, account.uid)].reverse()), input)))),
-  handle(browseLstApi, member(({ state, input, account }) => ok(linkablePage(productsOf(new Set(visitsOf(state, account.uid).map((v) => v.productId))), input)))),
-  handle(orderAssociatePlantApi, member(({ state, input, account }) => orderProducts(state, account, input.order_id))),
-  handle(
-    createPlantApi,
-    member(({ state, input, account }) => {
-      const fields = plantFields(state, input);
-      if (typeof fields === 'string') return fail(fields);
-      const c = communityOf(state);
-      const id = Math.max(0, ...c.posts.map((p) => intId(p.community_id))) + 1;
-      const { nickname, avatar } = account.user;
-      c.posts.unshift({
-        ...fields,
-        community_id: id,
-        uid: account.uid,
-        author: { nickname, avatar },
-        category_id: categoryOfTopic(fields.topic?.topic_id),
-        mer_id: 0,
-        status: 1,
-        count_start: 0,
-        count_reply: 0,
-        time: '刚刚',
-      });
-      return ok({ community_id: id }, '发布成功');
-    }),
-  ),
-  handle(
-    updatePlantApi,
-    member(({ state, input, account }) => {
-      const c = communityOf(state);
-      const p = findPost(c, input.community_id);
-      if (!p || intId(p.uid) !== account.uid) return fail('只能编辑自己的内容');
-      const fields = plantFields(state, input);
-      if (typeof fields === 'string') return fail(fields);
-      Object.assign(p, fields, { category_id: categoryOfTopic(fields.topic?.topic_id) });
-      if (!fields.topic) delete p.topic;
-      if (fields.is_type === 1) delete p.video_link;
-      return ok({ community_id: intId(p.community_id) }, '编辑成功');
     }),
   ),
   handle(

@@ -1,10 +1,10 @@
 // The content community: information posts, their replies and likes, the information lists of
 // the home page, the brand directory, and the community posts with their comments.
-import type { CommentPage, CommunityCategory, CommunityComment, CommunityPost, CommunityTopic, InformationBody, InformationCategory, InformationPost, LinkableProduct, PlantForm } from '../types/community';
+import type { CommentPage, CommunityCategory, CommunityComment, CommunityPost, CommunityTopic, InformationBody, InformationCategory, InformationPost } from '../types/community';
 import { REGION_NODE } from './records.ts';
 import { COMMUNITY_POST, id, int, liked } from './community-records.ts';
 import { get, post, type Id } from './operation.ts';
-import { count, lazy, list, money, optional, record, text, type Shape } from './shape.ts';
+import { count, lazy, list, optional, record, text, type Shape } from './shape.ts';
 
 export const informatinonApi = post.idRecord('communityApi', 'informatinonApi', 'information/start/{information_id}');
 const INFORMATION_SAVED = record<{ information_id: Id }>({ information_id: id });
@@ -101,18 +101,3 @@ export const videoList = get.record<CommunityPost[], VideoQuery>('communityApi',
 /** One author's video posts, or the ones that author liked. */
 export const myVideoList = get.idRecord<CommunityPost[], AuthorVideoQuery>('communityApi', 'myVideoList', 'community/user/video_lst/{uid}', 'noAuth').shaped(list(COMMUNITY_POST));
 
-// Publishing a community post: the products it can link, the order it can come from, and the writes.
-export interface LinkableQuery {
-  page: number;
-  limit: number;
-  keyword: string;
-}
-const LINKABLE = record<LinkableProduct>({ spu_id: id, image: text, store_name: text, price: money });
-const LINKABLE_PAGE = record<{ list: LinkableProduct[] }>({ list: list(LINKABLE) });
-const PLANT_SAVED = record<{ community_id: Id }>({ community_id: id });
-export const boughtLstApi = get.record<{ list: LinkableProduct[] }, LinkableQuery>('communityApi', 'boughtLstApi', 'community/spu/bought').shaped(LINKABLE_PAGE);
-export const collectLstApi = get.record<{ list: LinkableProduct[] }, LinkableQuery>('communityApi', 'collectLstApi', 'community/spu/collect').shaped(LINKABLE_PAGE);
-export const browseLstApi = get.record<{ list: LinkableProduct[] }, LinkableQuery>('communityApi', 'browseLstApi', 'community/spu/browse').shaped(LINKABLE_PAGE);
-export const orderAssociatePlantApi = get.id<LinkableProduct[]>('communityApi', 'orderAssociatePlantApi', 'community/order/{order_id}/spu').shaped(list(LINKABLE));
-export const createPlantApi = post.record<{ community_id: Id }, PlantForm>('communityApi', 'createPlantApi', 'community/create').shaped(PLANT_SAVED, { required: true });
-export const updatePlantApi = post.idRecord<{ community_id: Id }, PlantForm>('communityApi', 'updatePlantApi', 'community/edit/{community_id}').shaped(PLANT_SAVED, { required: true });

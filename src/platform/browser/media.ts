@@ -54,33 +54,13 @@ function chooseImage(options: ChooseImageOptions): Promise<ChooseImageResult> {
   });
 }
 
-const DURATION_WAIT = 3000;
-
-/** The video's length from its metadata; 0 when the browser cannot read it in time. */
-function durationOf(url: string): Promise<number> {
-  return new Promise((resolve) => {
-    const video = document.createElement('video');
-    let settled = false;
-    const done = (seconds: number) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      video.removeAttribute('src');
-      resolve(Number.isFinite(seconds) && seconds > 0 ? seconds : 0);
-    };
-    const timer = setTimeout(() => done(0), DURATION_WAIT);
-    video.preload = 'metadata';
-    video.addEventListener('loadedmetadata', () => done(video.duration));
-    video.addEventListener('error', () => done(0));
-    video.src = url;
-  });
-}
-
 function chooseVideo(options: ChooseVideoOptions): Promise<ChooseVideoResult> {
   return pickFiles('video/*', false, options.sourceType).then(async (files): Promise<ChooseVideoResult> => {
     const file = files[0];
     if (!file) return { type: 'cancelled' };
     const path = URL.createObjectURL(file);
+    // Reading the length loads with the first video picked.
+    const { durationOf } = await import('./video-duration');
     const video: PickedVideo = { path, file, name: file.name, size: file.size, type: file.type, duration: await durationOf(path) };
     return { type: 'picked', file: video };
   });

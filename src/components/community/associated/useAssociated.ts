@@ -2,7 +2,7 @@
 // searchable, of which at most five are picked. The selection is the publishing page's own list,
 // handed back on every change, so what is ticked shows on the form at once.
 import { computed, ref } from 'vue';
-import { boughtLstApi, browseLstApi, collectLstApi } from '@/server-api/community';
+import { boughtLstApi, browseLstApi, collectLstApi } from '@/server-api/publishing';
 import type { LinkableProduct } from '@/types/community';
 import { usePagedList } from '@/utils/usePagedList';
 import { slice } from '@/utils/slice';
