@@ -53,7 +53,7 @@ test('a shopper publishes pictures with a topic and two picked products, lands o
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(form.locator('.label').first()).toHaveText('添加宝贝(2)');
   await expect(form.locator('.pics .pic')).toHaveCount(2);
-  await page.mouse.wheel(0, -3000);
+  await page.evaluate(() => { window.scrollTo(0, 0); document.querySelectorAll('.page-frame--active, .page-frame--active *').forEach((el) => el.scrollTop = 0); });
   await settle(page);
   await snapshot(page, 'publishing-form');
 
@@ -113,7 +113,7 @@ test('an information post gets its category and located place, and an edit keeps
   const address = form.locator('.field');
   await expect(address).not.toHaveValue('');
   const located = await address.inputValue();
-  await page.mouse.wheel(0, -3000);
+  await page.evaluate(() => { window.scrollTo(0, 0); document.querySelectorAll('.page-frame--active, .page-frame--active *').forEach((el) => el.scrollTop = 0); });
   await settle(page);
   await snapshot(page, 'information-form');
 
