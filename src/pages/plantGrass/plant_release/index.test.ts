@@ -110,6 +110,31 @@ describe('community publishing', () => {
     expect(t.platform.navigations).toEqual([{ kind: 'redirectTo', url: '/pages/plantGrass/plant_detail/index?id=77' }]);
   });
 
+  it('sends no topic once the chip is removed or "不参与话题" is picked', async () => {
+    t.replies({
+      getTopicList: [{ category_id: 1, cate_name: '穿搭', children: [{ topic_id: 11, topic_name: '春日通勤穿搭', pic: '', count_use: 3 }] }],
+      createPlantApi: envelope(200, '发布成功', { community_id: 80 }),
+    });
+    const page = await open();
+    const pick = async (entry: number) => {
+      await page.wrapper.findAll('.row')[1].trigger('click');
+      await vi.dynamicImportSettled();
+      await flushPromises();
+      await page.wrapper.findAll('.entry')[entry].trigger('click');
+      await flushPromises();
+    };
+    await pick(1);
+    await page.wrapper.find('.chip').trigger('click');
+    expect(page.wrapper.find('.chip').exists()).toBe(false);
+    await pick(1);
+    await pick(0);
+    expect(page.wrapper.find('.chip').exists()).toBe(false);
+    await addPicture(page);
+    await write(page, '不带话题');
+    await submit(page);
+    expect(t.sent('createPlantApi')[0].params).toMatchObject({ topic_id: '' });
+  });
+
   it('hides "添加图片" at the sixth picture and shows it again when one is removed', async () => {
     const page = await open();
     for (let i = 0; i < 6; i++) await addPicture(page);
