@@ -99,6 +99,9 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/users/promoter_rank/index': '',
   'pages/users/commission_rank/index': '',
   'pages/users/user_brokerage/index': '',
+  // Publishing: one's own post to edit, and a new information post.
+  'pages/plantGrass/plant_release/index': 'id=900&type=1',
+  'pages/plantGrass/fabuneirong/index': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

@@ -8,7 +8,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { OPERATIONS, type OperationDef } from '../src/server-api/operations.ts';
 import { HANDLERS, handlerMap } from './handlers/index.ts';
 import { LOGIN_REQUIRED, type Envelope, type Handler, type Registration } from './handlers/types.ts';
-import { UPLOAD_ROUTE, readUpload, serveUpload, uploadRefusal, type UploadBody } from './domain/uploads.ts';
+import { UPLOAD_ROUTE, readUpload, serveUpload, uploadBodyLimit, uploadRefusal, type UploadBody } from './domain/uploads.ts';
 import { createRouter } from '../src/server-api/match.ts';
 import { ShopState, type ShopStateOptions } from './state.ts';
 import { setSecurityHeaders } from './headers.ts';
@@ -206,9 +206,10 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
     let upload: UploadBody | undefined;
     if (match.ops.some((op) => op.multipart)) {
       if (found?.[1].auth && !account) return refuseUnread(req, res, LOGIN_REQUIRED, send);
-      const refused = uploadRefusal(req, state, account);
+      const limit = uploadBodyLimit(match.ops);
+      const refused = uploadRefusal(req, state, account, limit);
       if (refused) return refuseUnread(req, res, refused, send);
-      upload = await readUpload(req);
+      upload = await readUpload(req, limit);
       if ('problem' in upload && upload.cut) return refuseUnread(req, res, upload.problem, send);
     }
     const body = req.method === 'POST' && !upload ? await readJson(req) : {};

@@ -405,6 +405,8 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/users/promoter_rank/index',
   'pages/users/commission_rank/index',
   'pages/users/user_brokerage/index',
+  'pages/plantGrass/plant_release/index',
+  'pages/plantGrass/fabuneirong/index',
 ];
 const ACCESS = new Map<Route, Access>(SHOPPER_PAGES.map((path) => [path, 'shopper']));
 // The poster page has no popup: it opens the login page at once.

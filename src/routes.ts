@@ -83,6 +83,8 @@ export const ROUTES = {
   plantUser: 'pages/plantGrass/plant_user/index',
   informationPost: 'pages/plantGrass/plant_detail1/index',
   plantSearchList: 'pages/plantGrass/plant_search_list/index',
+  informationRelease: 'pages/plantGrass/fabuneirong/index',
+  informationVideo: 'pages/short_video/appSwiper1/index',
   shortVideo: 'pages/short_video/appSwiper/index',
 
   orderConfirm: 'pages/users/order_confirm/index',
@@ -270,11 +272,14 @@ export const to = {
   plantHome: plain(ROUTES.plantHome),
   /** A community picture post. */
   plantDetail: routeQuery(ROUTES.plantDetail, { id: q.id(), type: q.code(1, 2).maybe() }),
-  /** The publishing page editing an own post. */
-  plantEdit: routeQuery(ROUTES.plantRelease, { id: q.id(), type: q.code(1) }),
   /** The posts of a topic. */
   plantSearchList: routeQuery(ROUTES.plantSearchList, { id: q.id() }),
-  plantRelease: plain(ROUTES.plantRelease),
+  /** Writing a community post; `id`: one's own post to edit, `type` the kind to start with, `order_id` an order whose products are linked. */
+  plantRelease: routeQuery(ROUTES.plantRelease, { id: q.id().maybe(), type: q.code(1, 2).maybe(), order_id: q.id().maybe() }),
+  /** The information video player from the post `id`; `user` 1 with `uid`: that author's own videos. */
+  informationVideo: routeQuery(ROUTES.informationVideo, { id: q.id(), user: q.code(1).maybe(), uid: q.id().maybe() }),
+  /** Writing an information post; `id`: one's own post to edit. */
+  informationRelease: routeQuery(ROUTES.informationRelease, { id: q.id().maybe(), type: q.code(1, 2).maybe(), order_id: q.id().maybe() }),
   plantSearch: plain(ROUTES.plantSearch),
   plantTopic: plain(ROUTES.plantTopic),
   /** An author's profile. */

@@ -1,29 +1,37 @@
-// Image uploads. They come as multipart, which the dispatcher reads into `upload` for operations
+// Image and video uploads. They come as multipart, which the dispatcher reads into `upload` for operations
 // flagged so; the stored pictures are served by `serveUpload`.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { UploadedImage } from '../../src/server-api/images.ts';
+import type { UploadedImage, UploadedVideo } from '../../src/server-api/images.ts';
+import type { OperationDef } from '../../src/server-api/operation.ts';
 import { fail, ok, type Envelope } from '../envelope.ts';
 import type { Account, ShopState } from '../state.ts';
 import { SVG_ROUTE, isPictureKind } from '../svg.ts';
 
 export const UPLOAD_ROUTE = '/uploads/u/';
 export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
-// Room for the boundaries and the text fields around one picture.
-const MAX_BODY = MAX_IMAGE_BYTES + 64 * 1024;
-// Old pictures make room for new ones, so the server's memory stays bounded.
+export const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
+// Room for the boundaries and the text fields around one file.
+const FRAME = 64 * 1024;
+const MAX_BODY = MAX_IMAGE_BYTES + FRAME;
+const MAX_VIDEO_BODY = MAX_VIDEO_BYTES + FRAME;
+// Old files make room for new ones, so the server's memory stays bounded.
 const MAX_STORED = 200;
-/** What one account may keep, so no account fills the store on its own. */
+const MAX_STORED_BYTES = 400 * 1024 * 1024;
+/** What one account may keep, so no account fills the store on its own: pictures and two videos. */
 export const MAX_FILES_PER_ACCOUNT = 50;
-export const MAX_BYTES_PER_ACCOUNT = 25 * 1024 * 1024;
+export const MAX_BYTES_PER_ACCOUNT = 25 * 1024 * 1024 + 2 * MAX_VIDEO_BYTES;
 
 export const NO_IMAGE = '请选择要上传的图片';
 export const TOO_LARGE = '图片不能超过5MB';
 export const NOT_AN_IMAGE = '只能上传JPG、PNG、GIF或WebP图片';
 export const STORE_FULL = '图片存储已达上限，请稍后再试';
+export const NO_VIDEO = '请选择要上传的视频';
+export const VIDEO_TOO_LARGE = '视频不能超过50MB';
+export const NOT_A_VIDEO = '只能上传WebM视频';
 
 interface StoredImage {
-  type: ImageType;
+  type: ImageType | VideoType;
   data: Buffer;
   owner: number;
 }
@@ -35,8 +43,9 @@ const TYPES = {
   'image/webp': 'webp',
 } as const;
 type ImageType = keyof typeof TYPES;
+type VideoType = 'video/webm';
 
-const STORED_NAME = /^[A-Za-z0-9_-]{16}\.(?:jpg|png|gif|webp)$/;
+const STORED_NAME = /^[A-Za-z0-9_-]{16}\.(?:jpg|png|gif|webp|webm)$/;
 
 /**
  * The picture's type from its first bytes; null for anything else. What the client claims is never
@@ -51,18 +60,30 @@ export function imageTypeOf(bytes: Uint8Array): ImageType | null {
   return null;
 }
 
+/** WebM (Matroska) by its EBML header and its "webm" doc type near the start; null for anything else. */
+export function videoTypeOf(bytes: Uint8Array): VideoType | null {
+  if (bytes[0] !== 0x1a || bytes[1] !== 0x45 || bytes[2] !== 0xdf || bytes[3] !== 0xa3) return null;
+  const head = Buffer.from(bytes.subarray(0, 64)).toString('latin1');
+  return head.includes('webm') ? 'video/webm' : null;
+}
+
+/** The body a multipart operation may send: a video's or a picture's. */
+export function uploadBodyLimit(ops: readonly Pick<OperationDef, 'name'>[]): number {
+  return ops.some((op) => op.name === 'uploadVideo') ? MAX_VIDEO_BODY : MAX_BODY;
+}
+
 function store(state: ShopState): Map<string, StoredImage> {
   return state.feature('uploads', () => new Map<string, StoredImage>());
 }
 
-/** Reads the body up to MAX_BODY; at the first byte beyond it reading stops and the answer is null. */
-function readRaw(req: IncomingMessage): Promise<Buffer | null> {
+/** Reads the body up to `max`; at the first byte beyond it reading stops and the answer is null. */
+function readRaw(req: IncomingMessage, max: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY) {
+      if (size <= max) {
         chunks.push(chunk);
         return;
       }
@@ -91,9 +112,9 @@ function usage(state: ShopState, uid: number): { files: number; bytes: number } 
 }
 
 /** The refusal an upload gets before its body is read: a declared size too large, or a full store. */
-export function uploadRefusal(req: IncomingMessage, state: ShopState, account: Account | undefined): Envelope<never> | null {
+export function uploadRefusal(req: IncomingMessage, state: ShopState, account: Account | undefined, max = MAX_BODY): Envelope<never> | null {
   const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > MAX_BODY) return fail(TOO_LARGE);
+  if (Number.isFinite(declared) && declared > max) return fail(max === MAX_VIDEO_BODY ? VIDEO_TOO_LARGE : TOO_LARGE);
   if (account) {
     const used = usage(state, account.uid);
     if (used.files >= MAX_FILES_PER_ACCOUNT || used.bytes >= MAX_BYTES_PER_ACCOUNT) return fail(STORE_FULL);
@@ -102,10 +123,10 @@ export function uploadRefusal(req: IncomingMessage, state: ShopState, account: A
 }
 
 /** Reads a multipart body; a body that is too large or no multipart becomes the reply to give. */
-export async function readUpload(req: IncomingMessage): Promise<UploadBody> {
+export async function readUpload(req: IncomingMessage, max = MAX_BODY): Promise<UploadBody> {
   const contentType = req.headers['content-type'] ?? '';
-  const raw = await readRaw(req);
-  if (!raw) return { problem: fail(TOO_LARGE), cut: true };
+  const raw = await readRaw(req, max);
+  if (!raw) return { problem: fail(max === MAX_VIDEO_BODY ? VIDEO_TOO_LARGE : TOO_LARGE), cut: true };
   if (!/^multipart\/form-data;/i.test(contentType)) return { problem: fail(NO_IMAGE) };
   try {
     return { form: await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData() };
@@ -127,11 +148,46 @@ export async function receiveUpload(state: ShopState, account: Account, params: 
   const used = usage(state, account.uid);
   if (used.files + 1 > MAX_FILES_PER_ACCOUNT || used.bytes + data.length > MAX_BYTES_PER_ACCOUNT) return fail(STORE_FULL);
 
-  const images = store(state);
-  while (images.size >= MAX_STORED) images.delete(images.keys().next().value as string);
-  const name = `${randomBytes(12).toString('base64url')}.${TYPES[type]}`;
-  images.set(name, { type, data, owner: account.uid });
-  return ok({ path: UPLOAD_ROUTE + name, type, size: data.length });
+  return ok({ path: keep(state, account, type, data), type, size: data.length });
+}
+
+/** Stores a file and answers its address; the oldest files go first when the store is full. */
+function keep(state: ShopState, account: Account, type: ImageType | VideoType, data: Buffer): string {
+  const files = store(state);
+  let bytes = 0;
+  for (const f of files.values()) bytes += f.data.length;
+  while (files.size && (files.size >= MAX_STORED || bytes + data.length > MAX_STORED_BYTES)) {
+    const oldest = files.keys().next().value as string;
+    bytes -= files.get(oldest)?.data.length ?? 0;
+    files.delete(oldest);
+  }
+  const name = `${randomBytes(12).toString('base64url')}.${type === 'video/webm' ? 'webm' : TYPES[type]}`;
+  files.set(name, { type, data, owner: account.uid });
+  return UPLOAD_ROUTE + name;
+}
+
+/** Stores the WebM video of the part "file" and answers its address as `src`. */
+export async function receiveVideo(state: ShopState, account: Account, body: UploadBody | undefined): Promise<Envelope<UploadedVideo>> {
+  if (!body) return fail(NO_VIDEO);
+  if ('problem' in body) return body.problem.message === NO_IMAGE ? fail(NO_VIDEO) : body.problem;
+  const part = body.form.get('file');
+  if (!part || typeof part === 'string') return fail(NO_VIDEO);
+  if (part.size > MAX_VIDEO_BYTES) return fail(VIDEO_TOO_LARGE);
+  const data = Buffer.from(await part.arrayBuffer());
+  const type = videoTypeOf(data);
+  if (!type) return fail(NOT_A_VIDEO);
+  const used = usage(state, account.uid);
+  if (used.files + 1 > MAX_FILES_PER_ACCOUNT || used.bytes + data.length > MAX_BYTES_PER_ACCOUNT) return fail(STORE_FULL);
+  return ok({ src: keep(state, account, type, data), type, size: data.length });
+}
+
+/** True for a video this server holds under UPLOAD_ROUTE, or one of its own clips. */
+export function isServedVideo(state: ShopState, value: unknown): value is string {
+  if (typeof value !== 'string' || value.length > 512) return false;
+  if (/^\/static\/video\/clip-\d\.webm$/.test(value)) return true;
+  if (!value.startsWith(UPLOAD_ROUTE)) return false;
+  const name = value.slice(UPLOAD_ROUTE.length);
+  return STORED_NAME.test(name) && store(state).get(name)?.type === 'video/webm';
 }
 
 const DRAWN = /^([a-z]+)\/[A-Za-z0-9%._-]{1,100}\.svg(?:\?t=[^\s#]{0,200})?$/;
@@ -144,7 +200,7 @@ export function isServedPicture(state: ShopState, value: unknown): value is stri
   if (typeof value !== 'string' || value.length > 512) return false;
   if (value.startsWith(UPLOAD_ROUTE)) {
     const name = value.slice(UPLOAD_ROUTE.length);
-    return STORED_NAME.test(name) && store(state).has(name);
+    return STORED_NAME.test(name) && !!store(state).get(name)?.type.startsWith('image/');
   }
   const drawn = value.startsWith(SVG_ROUTE) ? DRAWN.exec(value.slice(SVG_ROUTE.length)) : null;
   return !!drawn && isPictureKind(drawn[1]);

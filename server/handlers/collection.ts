@@ -18,7 +18,7 @@ export { shopDay };
 const visitStore = (state: ShopState): Visits => state.feature('visits', () => ({ nextId: 1, byUid: new Map<number, Visit[]>() }));
 
 /** What an account has viewed, newest first; the demo shopper has some from the last three days. */
-function visitsOf(state: ShopState, uid: number): Visit[] {
+export function visitsOf(state: ShopState, uid: number): Visit[] {
   const store = visitStore(state);
   let list = store.byUid.get(uid);
   if (!list) {

@@ -8,6 +8,9 @@ import {
   graphicStartApi,
   informationlst,
   myVideoList,
+  informationApi,
+  informationcreate,
+  informationDetailApi,
   plantDetailApi,
   replyCreateApi,
   replyLstApi,
@@ -20,18 +23,8 @@ import { COMMUNITY_AUTHORS, COMMUNITY_CATEGORIES, COMMUNITY_COMMENTS, COMMUNITY_
 import { DEMO_UID } from '../fixtures/users.ts';
 import type { ShopState } from '../state.ts';
 import { svgUrl } from '../svg.ts';
+import { INFORMATION_CATEGORIES, informationFields, informationOf } from '../domain/publishing.ts';
 import { fail, handle, intId, member, ok, open, pageOf, paging, text, type Input, type Registration } from './types.ts';
-
-const CATEGORY_NAMES = ['美食', '酒店', '丽人', '亲子', '健身', '休闲', '家政', '教育', '宠物', '汽车'];
-const INFORMATION_CATEGORIES = CATEGORY_NAMES.map((name, i) => ({
-  category_id: i + 1,
-  name,
-  pic: svgUrl('icon', `info-${i + 1}`, name),
-  children: [
-    { category_id: (i + 1) * 100 + 1, name: `${name}推荐` },
-    { category_id: (i + 1) * 100 + 2, name: `附近${name}` },
-  ],
-}));
 
 interface Community {
   posts: PostFixture[];
@@ -99,7 +92,7 @@ export function postPage(state: ShopState, input: Input, viewer: number) {
   return { list: list.map((p) => postFor(c, p, viewer)), count };
 }
 
-const findPost = (c: Community, id: unknown) => c.posts.find((p) => intId(p.community_id) === intId(id));
+export const findPost = (c: Community, id: unknown) => c.posts.find((p) => intId(p.community_id) === intId(id));
 
 /** The list from the post `id` on (all of it when `id` is not in it). */
 function startingAt(rows: PostFixture[], id: unknown): PostFixture[] {
@@ -262,6 +255,37 @@ export const handlers: Registration[] = [
         (p) => p.is_type === 2 && (intId(ctx.input.is_star) === 1 ? approved(p) && liked.has(intId(p.community_id)) : intId(p.uid) === author && (approved(p) || author === viewer)),
       );
       return ok(pageOf(startingAt(rows, ctx.input.community_id), paging(ctx.input, 6)).list.map((p) => postFor(c, p, viewer)));
+    }),
+  ),
+  handle(
+    informationcreate,
+    member(({ state, input, account }) => {
+      const fields = informationFields(state, input);
+      if (typeof fields === 'string') return fail(fields);
+      const info = informationOf(state);
+      const id = info.nextId++;
+      info.posts.unshift({ ...fields, information_id: id, uid: account.uid, status: 1 });
+      return ok({ information_id: id }, '发布成功');
+    }),
+  ),
+  handle(
+    informationApi,
+    member(({ state, input, account }) => {
+      const p = informationOf(state).posts.find((x) => intId(x.information_id) === intId(input.id));
+      if (!p || intId(p.uid) !== account.uid) return fail('只能编辑自己的内容');
+      const fields = informationFields(state, input);
+      if (typeof fields === 'string') return fail(fields);
+      if (!fields.category) delete p.category;
+      Object.assign(p, fields);
+      return ok({ information_id: intId(p.information_id) }, '编辑成功');
+    }),
+  ),
+  handle(
+    informationDetailApi,
+    open((ctx) => {
+      const p = informationOf(ctx.state).posts.find((x) => intId(x.information_id) === intId(ctx.input.id));
+      if (!p || (p.status !== 1 && intId(p.uid) !== viewerOf(ctx))) return fail('内容不存在或已被删除');
+      return ok(structuredClone(p));
     }),
   ),
 ];

@@ -29,6 +29,7 @@ import * as payment from './payment.ts';
 import * as places from './places.ts';
 import * as product from './product.ts';
 import * as profile from './profile.ts';
+import * as publishing from './publishing.ts';
 import * as refunds from './refunds.ts';
 import * as region from './region.ts';
 import * as reviews from './reviews.ts';
@@ -92,6 +93,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   spread,
   wallet,
   distributor,
+  publishing,
 ];
 
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {

@@ -186,6 +186,25 @@ export interface ChooseImageOptions {
 
 export type ChooseImageResult = { type: 'picked'; files: PickedImage[] } | { type: 'cancelled' };
 
+/** A picked video; the file is handed on as it is, never read whole. */
+export interface PickedVideo {
+  /** An object URL for showing the video in the page. */
+  path: string;
+  file: Blob;
+  name: string;
+  /** Bytes. */
+  size: number;
+  type: string;
+  /** Seconds; 0 when the device cannot say. */
+  duration: number;
+}
+
+export interface ChooseVideoOptions {
+  sourceType: ImageSource[];
+}
+
+export type ChooseVideoResult = { type: 'picked'; file: PickedVideo } | { type: 'cancelled' };
+
 export interface CompressImageOptions {
   /** px; wider pictures are scaled down to it. 1280 when absent. */
   maxWidth?: number;
@@ -202,6 +221,8 @@ export interface PreviewImageOptions {
 export interface MediaApi {
   /** Rejects when the picker cannot be opened. */
   chooseImage(options: ChooseImageOptions): Promise<ChooseImageResult>;
+  /** One video from camera or album, with its size and duration. Rejects when the picker cannot be opened. */
+  chooseVideo(options: ChooseVideoOptions): Promise<ChooseVideoResult>;
   /** A smaller JPEG, or the file itself when it cannot get smaller (GIF, small pictures). Rejects when it cannot be decoded. */
   compressImage(file: Blob, options?: CompressImageOptions): Promise<Blob>;
   /** Full-screen preview of the pictures; nothing happens for an empty list. */

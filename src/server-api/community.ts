@@ -1,17 +1,33 @@
 // The content community: information posts, their replies and likes, the information lists of
 // the home page, the brand directory, and the community posts with their comments.
-import type { CommentPage, CommunityCategory, CommunityComment, CommunityPost, CommunityTopic } from '../types/community';
+import type { CommentPage, CommunityCategory, CommunityComment, CommunityPost, CommunityTopic, InformationBody, InformationCategory, InformationPost } from '../types/community';
+import { REGION_NODE } from './records.ts';
 import { COMMUNITY_POST, id, int, liked } from './community-records.ts';
 import { get, post, type Id } from './operation.ts';
 import { count, lazy, list, optional, record, text, type Shape } from './shape.ts';
 
 export const informatinonApi = post.idRecord('communityApi', 'informatinonApi', 'information/start/{information_id}');
-export const informationApi = post.idRecord('communityApi', 'informationApi', 'information/update/{id}');
+const INFORMATION_SAVED = record<{ information_id: Id }>({ information_id: id });
+export const informationApi = post.idRecord<{ information_id: Id }, InformationBody>('communityApi', 'informationApi', 'information/update/{id}').shaped(INFORMATION_SAVED, { required: true });
 export const informationCode = get.idRecord('communityApi', 'informationCode', 'information/qrcode/{id}', 'noAuth');
-export const informationDetailApi = get.idEmpty('communityApi', 'informationDetailApi', 'information/show/{id}', 'noAuth');
+const INFORMATION_POST = record<InformationPost>({
+  information_id: id,
+  uid: id,
+  content: text,
+  image: list(text),
+  video_link: text,
+  is_type: int,
+  status: int,
+  category_id: id,
+  category: optional(record<NonNullable<InformationPost['category']>>({ category_id: id, name: text })),
+  area: list(REGION_NODE),
+  detail: text,
+  is_company: int,
+});
+export const informationDetailApi = get.idEmpty<InformationPost>('communityApi', 'informationDetailApi', 'information/show/{id}', 'noAuth').shaped(INFORMATION_POST, { required: true });
 export const informationLstApi = get.idRecord('communityApi', 'informationLstApi', 'information/{id}/reply', 'noAuth');
 export const informationVideoList = get.idRecord('communityApi', 'informationVideoList', 'information/user/information_video/{id}', 'noAuth');
-export const informationcreate = post.record('communityApi', 'informationcreate', 'information/create');
+export const informationcreate = post.record<{ information_id: Id }, InformationBody>('communityApi', 'informationcreate', 'information/create').shaped(INFORMATION_SAVED, { required: true });
 export const informationvideo_lstt = get.record('communityApi', 'informationvideo_lstt', 'information/video_lst', 'noAuth');
 export const informatreplyCreateApi = post.idRecord('communityApi', 'informatreplyCreateApi', 'information/reply/create/{id}');
 export const inforreplyLstApi = get.idRecord('communityApi', 'inforreplyLstApi', 'information/{id}/reply', 'noAuth');
@@ -23,7 +39,15 @@ export const ZXinformationlst = get.record('userApi', 'ZXinformationlst', 'infor
 export const information_homeImg = get.record('userApi', 'information_homeImg', 'homeImg');
 export const information_homeImgXf = get.record('userApi', 'information_homeImgXf', 'homeImgXf');
 export const information_video_lst = get.record('userApi', 'information_video_lst', 'information/video_lst');
-export const informationlst = get.record('userApi', 'informationlst', 'information/category/lst');
+const INFORMATION_CATEGORY: Shape<InformationCategory> = record<InformationCategory>({
+  category_id: optional(id),
+  pid: optional(id),
+  name: text,
+  pic: optional(text),
+  children: optional(list(lazy('record', () => INFORMATION_CATEGORY))),
+});
+/** The information category tree, top-level nodes with their children. */
+export const informationlst = get.record<InformationCategory[]>('userApi', 'informationlst', 'information/category/lst').shaped(list(INFORMATION_CATEGORY));
 
 export const getbrandList = get.record('shopApi', 'getbrandList', 'brand/lst');
 
@@ -76,3 +100,4 @@ export const deletePlantApi = post.id('communityApi', 'deletePlantApi', 'communi
 export const videoList = get.record<CommunityPost[], VideoQuery>('communityApi', 'videoList', 'community/video_lst', 'noAuth').shaped(list(COMMUNITY_POST));
 /** One author's video posts, or the ones that author liked. */
 export const myVideoList = get.idRecord<CommunityPost[], AuthorVideoQuery>('communityApi', 'myVideoList', 'community/user/video_lst/{uid}', 'noAuth').shaped(list(COMMUNITY_POST));
+

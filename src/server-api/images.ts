@@ -12,3 +12,7 @@ export const uploadImage = post.id<UploadedImage>('userApi', 'uploadImage', 'upl
 export type ImageBase64Request = { image: string };
 
 export const imgToBase = post.record<ImageBase64Reply, ImageBase64Request>('userApi', 'imgToBase', 'image/base64').shaped(record<ImageBase64Reply>({ image: text }));
+
+/** A stored video upload. */
+export type UploadedVideo = { src: string; type: string; size: number };
+export const uploadVideo = post<UploadedVideo>('userApi', 'uploadVideo', 'upload/video', 'multipart');

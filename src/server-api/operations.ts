@@ -32,6 +32,7 @@ import * as places from './places.ts';
 import * as points from './points.ts';
 import * as product from './product.ts';
 import * as profile from './profile.ts';
+import * as publishing from './publishing.ts';
 import * as region from './region.ts';
 import * as refunds from './refunds.ts';
 import * as reviews from './reviews.ts';
@@ -103,6 +104,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   spread,
   wallet,
   distributor,
+  publishing,
 };
 
 function operationsOf(domain: string, exports: Readonly<Record<string, unknown>>): AnyOperation[] {

@@ -94,3 +94,63 @@ export interface CommentPage {
   /** Likes on its comments. */
   start: number;
 }
+
+/** A product a post can link: one the user bought, favourited or viewed, or one of an order. */
+export interface LinkableProduct {
+  spu_id: Id;
+  image: string;
+  store_name: string;
+  price: string | number;
+}
+
+/** What the publishing page sends to create or edit a community post. */
+export interface PlantForm {
+  image: string[];
+  content: string;
+  /** Empty when the post has no topic. */
+  topic_id: Id | '';
+  spu_id: Id[];
+  video_link: string;
+  order_id?: Id;
+  /** 1 image-text, 2 video. */
+  is_type: 1 | 2;
+}
+
+/** A node of the information category tree; leaves have no or empty `children`. */
+export interface InformationCategory {
+  /** Absent on a node the server sent without one, which cannot be picked. */
+  category_id?: Id;
+  pid?: Id;
+  name: string;
+  pic?: string;
+  children?: InformationCategory[];
+}
+
+/** What the information publishing page sends to create or edit a post. */
+export interface InformationBody {
+  image: string[];
+  content: string;
+  /** The picked category's `category_id`; empty when none. */
+  category_id: Id | '';
+  video_link: string;
+  area: import('./user').RegionNode[];
+  detail: string;
+  is_type: 1 | 2;
+  is_company: 0 | 1;
+}
+
+/** An information post as its publishing page reads it for editing. */
+export interface InformationPost {
+  information_id: Id;
+  uid: Id;
+  content: string;
+  image: string[];
+  video_link: string;
+  is_type: number;
+  status: number;
+  category_id: Id;
+  category?: { category_id: Id; name: string };
+  area: import('./user').RegionNode[];
+  detail: string;
+  is_company: number;
+}

@@ -58,7 +58,15 @@ interface UploadTarget {
   file: Blob;
   part: string;
   fileName?: string;
+  /** Text fields sent with the file; `{ filename: part }` when absent. */
+  fields?: Record<string, string>;
+  /** Whether the reply's `data` names what was stored; a picture address when absent. */
+  accepts?: (data: unknown) => boolean;
+  /** The text of a failure without a message of the server's. */
+  failText?: string;
 }
+
+const picturePath = (data: unknown) => isImageUrl((data as Partial<UploadedImage> | null)?.path);
 
 function toast(title: string): void {
   getPlatform().feedback.toast({ title, icon: 'none', duration: 2000 });
@@ -77,26 +85,25 @@ function envelopeOf(body: string): { status: number | null; message: string; dat
   };
 }
 
-function refused(status: number | null, message: string): UploadOutcome {
-  return { type: 'failed', failure: { kind: 'refused', status, message: message || UPLOAD_FAILED } };
+function refused(status: number | null, message: string, failText = UPLOAD_FAILED): UploadOutcome {
+  return { type: 'failed', failure: { kind: 'refused', status, message: message || failText } };
 }
 
 /** The text of a 403 reply: the server's message or its plain-text body, never a markup page. */
-function forbiddenText(body: string): string {
+function forbiddenText(body: string, failText: string): string {
   const message = envelopeOf(body)?.message;
   if (message) return message;
   const text = body.trim();
-  return text && !text.startsWith('<') ? text : UPLOAD_FAILED;
+  return text && !text.startsWith('<') ? text : failText;
 }
 
-function outcomeOf(reply: HttpResponse): UploadOutcome {
-  if (reply.statusCode === 403) return refused(403, forbiddenText(reply.body));
+function outcomeOf(reply: HttpResponse, accepts: (data: unknown) => boolean, failText: string): UploadOutcome {
+  if (reply.statusCode === 403) return refused(403, forbiddenText(reply.body, failText), failText);
   const envelope = envelopeOf(reply.body);
-  if (reply.statusCode >= 400 || !envelope) return refused(reply.statusCode >= 400 ? reply.statusCode : null, envelope?.message ?? '');
-  if (envelope.status !== 200) return refused(envelope.status, envelope.message);
-  // The address goes into img tags and back to the server: only a picture address counts.
-  const path = (envelope.data as Partial<UploadedImage> | null)?.path;
-  if (!isImageUrl(path)) return refused(null, UPLOAD_FAILED);
+  if (reply.statusCode >= 400 || !envelope) return refused(reply.statusCode >= 400 ? reply.statusCode : null, envelope?.message ?? '', failText);
+  if (envelope.status !== 200) return refused(envelope.status, envelope.message, failText);
+  // The address goes into the page and back to the server: only an address of the expected kind counts.
+  if (!accepts(envelope.data)) return refused(null, failText, failText);
   return { type: 'uploaded', reply: envelope as ApiResponse<UploadedImage> };
 }
 
@@ -113,17 +120,17 @@ async function send(target: UploadTarget, success?: UploadSuccess, failure?: Upl
       file: target.file,
       name: target.part,
       ...(target.fileName ? { fileName: target.fileName } : {}),
-      formData: { filename: target.part },
+      formData: target.fields ?? { filename: target.part },
       headers,
       timeout: NETWORK_TIMEOUT,
     });
     feedback.hideLoading();
     // The address and the status only; the token stays in its header.
     logDiagnostic('app', target.url, reply.statusCode);
-    outcome = outcomeOf(reply);
+    outcome = outcomeOf(reply, target.accepts ?? picturePath, target.failText ?? UPLOAD_FAILED);
   } catch {
     feedback.hideLoading();
-    outcome = { type: 'failed', failure: networkFailure(UPLOAD_FAILED) };
+    outcome = { type: 'failed', failure: networkFailure(target.failText ?? UPLOAD_FAILED) };
   }
 
   if (outcome.type === 'uploaded') success?.(outcome.reply);
@@ -225,4 +232,36 @@ export function uploadImgs(
   errorCallback?: UploadFailure,
 ): Promise<UploadOutcome> {
   return uploadImageFile({ url, name: 'pics' }, image, successCallback, errorCallback);
+}
+
+export const VIDEO_UPLOAD_FAILED = '上传视频失败';
+
+/** `data` of a successful video upload. */
+export interface UploadedVideo {
+  src: string;
+  [key: string]: unknown;
+}
+
+export type VideoUploadOutcome = { type: 'uploaded'; src: string } | { type: 'failed'; failure: UploadFailureReason };
+
+/**
+ * Uploads a picked video as it is (the file is streamed, never read here) to "upload/video" as
+ * the part "file". The caller shows its own loading indicator; this hides it when the upload ends
+ * and shows a failure.
+ */
+export async function uploadVideoFile(video: { file: Blob; name: string }, accepts: (src: string) => boolean): Promise<VideoUploadOutcome> {
+  const outcome = await send({
+    url: `${appConfig.HTTP_REQUEST_URL}/api/upload/video`,
+    file: video.file,
+    part: 'file',
+    fileName: video.name || 'video.webm',
+    fields: { user: 'test' },
+    accepts: (data) => {
+      const src = (data as Partial<UploadedVideo> | null)?.src;
+      return typeof src === 'string' && accepts(src);
+    },
+    failText: VIDEO_UPLOAD_FAILED,
+  });
+  if (outcome.type === 'uploaded') return { type: 'uploaded', src: (outcome.reply.data as unknown as UploadedVideo).src };
+  return outcome.type === 'failed' ? outcome : { type: 'failed', failure: networkFailure(VIDEO_UPLOAD_FAILED) };
 }

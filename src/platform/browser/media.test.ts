@@ -75,6 +75,22 @@ describe('chooseImage', () => {
     answerPicker([]);
     await expect(media.chooseImage({ count: 1, sourceType: ['album'] })).resolves.toEqual({ type: 'cancelled' });
   });
+
+  it.each([
+    ['its metadata', () => ({ duration: 12.5 }), 'loadedmetadata', 12.5],
+    ['no metadata it can read', () => ({ duration: NaN }), 'error', 0],
+  ] as const)('hands over one video as its file, with its length from %s', async (_case, props, event, seconds) => {
+    const clip = new File([new Uint8Array(2048)], 'clip.webm', { type: 'video/webm' });
+    const inputs = answerPicker([clip]);
+    const load = vi.spyOn(HTMLMediaElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLMediaElement) {
+      Object.defineProperty(this, 'duration', { value: props().duration, configurable: true });
+      queueMicrotask(() => this.dispatchEvent(new Event(event)));
+    });
+    const result = await media.chooseVideo({ sourceType: ['album', 'camera'] });
+    expect(load).toHaveBeenCalled();
+    expect(inputs[0]).toMatchObject({ accept: 'video/*', multiple: false });
+    expect(result).toMatchObject({ type: 'picked', file: { file: clip, name: 'clip.webm', size: 2048, type: 'video/webm', duration: seconds } });
+  });
 });
 
 describe('compressImage', () => {

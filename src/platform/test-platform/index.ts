@@ -27,7 +27,7 @@ export type { VideoPlayerDouble, VideoCall } from './video';
 export type { PagingListDouble } from './paging-list';
 export type { HapticRecord } from './haptics';
 export { envelope, httpReply, apiPath, requestParams, answerWith, type ReplyFunction, type CannedReply } from './replies';
-export { testImage } from './media';
+export { testImage, testVideo } from './media';
 
 export interface TestPlatformOptions {
   /** The page on top at start, e.g. 'pages/user/index?x=1'; the stack is empty without it. */

@@ -130,7 +130,7 @@ export function usePlantDetail() {
     author: () => followDetail.value && void pages.navigateTo(to.plantUser({ id: followDetail.value.uid })),
     edit: () => {
       showManage.value = false;
-      if (id !== undefined) void pages.navigateTo(to.plantEdit({ id, type: 1 }));
+      if (id !== undefined) void pages.navigateTo(to.plantRelease({ id, type: 1 }));
     },
     topic: () => followDetail.value?.topic && void pages.navigateTo(to.plantSearchList({ id: followDetail.value.topic.topic_id })),
     // The community home opens as a tab only where the page table has it as one.

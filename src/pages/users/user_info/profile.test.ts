@@ -7,7 +7,7 @@ import type { UserRecord } from '@/types/user';
 import defaultAvatar from '@/static/images/mine/avatar.svg';
 import UserInfo from './index.vue';
 import UserNickname from '../user_nickname/index.vue';
-import AvatarCropper from './components/AvatarCropper.vue';
+import ImageCropper from '@/features/media/ImageCropper.vue';
 
 let h: Harness;
 let platform: TestPlatform;
@@ -113,7 +113,7 @@ describe('profile page', () => {
 
   /** "裁切" as the cropper answers it: the end of cropping, then the cropped picture. */
   async function cut(page: Awaited<ReturnType<typeof profile>>, file: Blob | null = new Blob(['cropped'], { type: 'image/jpeg' })) {
-    const cropper = page.wrapper.findComponent(AvatarCropper);
+    const cropper = page.wrapper.findComponent(ImageCropper);
     cropper.vm.$emit('cropend');
     cropper.vm.$emit('cropped', file);
     await flushPromises();
@@ -126,12 +126,12 @@ describe('profile page', () => {
     await pickAvatar(page);
     expect(platform.imagePicks).toEqual([{ count: 1, sizeType: ['original'], sourceType: ['album', 'camera'] }]);
     expect(platform.compressions.map((c) => c.options)).toEqual([{ quality: 0.8 }]);
-    const cropper = page.wrapper.findComponent(AvatarCropper);
+    const cropper = page.wrapper.findComponent(ImageCropper);
     expect(cropper.props()).toMatchObject({ src: 'blob:test/big.jpg', width: 800 });
     expect(cropper.text()).toContain('裁切');
 
     await cut(page);
-    expect(page.wrapper.findComponent(AvatarCropper).exists()).toBe(false);
+    expect(page.wrapper.findComponent(ImageCropper).exists()).toBe(false);
     expect(platform.loadingCalls[0]).toEqual({ kind: 'show', title: '上传中', mask: true });
     expect(platform.uploads.map((u) => u.url)).toEqual(['/api/upload/image/field']);
     expect(sentEdit()).toEqual({ avatar: '/uploads/new.png' });
@@ -149,7 +149,7 @@ describe('profile page', () => {
     const page = await profile();
     await pickAvatar(page, testImage('small.jpg', 'image/jpeg', 'x'.repeat(1000)));
     expect(platform.compressions).toEqual([]);
-    expect(page.wrapper.findComponent(AvatarCropper).props('src')).toBe('blob:test/small.jpg');
+    expect(page.wrapper.findComponent(ImageCropper).props('src')).toBe('blob:test/small.jpg');
   });
 
   it('uploads the picked picture at once on iOS, without compression or cropper', async () => {
@@ -158,7 +158,7 @@ describe('profile page', () => {
     platform.onUpload(() => ({ path: '/uploads/ios.png' }));
     await pickAvatar(page);
     expect(platform.compressions).toEqual([]);
-    expect(page.wrapper.findComponent(AvatarCropper).exists()).toBe(false);
+    expect(page.wrapper.findComponent(ImageCropper).exists()).toBe(false);
     expect(sentEdit()).toEqual({ avatar: '/uploads/ios.png' });
     expect(page.wrapper.find('.avatar').attributes('src')).toBe('/uploads/ios.png');
   });
@@ -177,7 +177,7 @@ describe('profile page', () => {
     const page = await profile();
     await pickAvatar(page);
     await cut(page, null);
-    expect(page.wrapper.findComponent(AvatarCropper).exists()).toBe(false);
+    expect(page.wrapper.findComponent(ImageCropper).exists()).toBe(false);
     expect(platform.uploads).toEqual([]);
   });
 
