@@ -90,6 +90,7 @@ export function usePlayback(list: Readonly<Ref<VideoItem[]>>, nearEnd: () => voi
     if (next === prev || next < 0) return;
     k.value = next;
     if (next + 2 > max.value) max.value = next + 2;
+    syncSources();
     const old = list.value[prev];
     if (old) {
       old.playIng = false;
