@@ -81,6 +81,8 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/users/user_integral/index': '',
   'pages/users/user_grade/index': '',
   'pages/users/user_grade_list/index': '',
+  // A video post of the feed, with a linked product.
+  'pages/short_video/appSwiper/index': 'id=103',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */
