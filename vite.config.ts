@@ -260,7 +260,7 @@ export default defineConfig({
             { name: 'homeHeader', test: /[\\/]src[\\/]components[\\/]home[\\/]((homeComb|headerSerch|swiperBg|tabNav)\.vue(\?vue&type=script[^?]*)?|header\.ts)$/, includeDependenciesRecursively: false },
             { name: 'homeContent', test: /[\\/]src[\\/]components[\\/]homeBlocks[\\/](menus|pictureCube|guide|customerService|topic|blankPage|news)\.vue(\?vue&type=script[^?]*)?$/, includeDependenciesRecursively: false },
             // The short-video pages' own context (state, client, popups), apart from the player's code.
-            { name: 'videoContext', test: /[\\/]src[\\/]video-context[\\/]/ },
+            { name: 'videoContext', test: /[\\/]src[\\/]video-context[\\/]/, includeDependenciesRecursively: false },
           ],
         },
         // The start-up code names every page's files; seven hash characters still tell them apart.
