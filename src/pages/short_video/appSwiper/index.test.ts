@@ -218,6 +218,37 @@ describe('short-video player: the post', () => {
     expect(like.text()).toBe(String(after));
   });
 
+  it('follows the author once the server says yes and shows its message; the player has no unfollow', async () => {
+    t.actingAsUser();
+    t.replies({ followAuthorApi: envelope(200, '关注成功') });
+    const page = await open({ id: '1' }, videos(1, 1, { is_fans: false }));
+    await page.wrapper.find('.slide__follow').trigger('click');
+    await flushPromises();
+    expect(t.sent('followAuthorApi').map((r) => [r.pathValues.uid, r.params])).toEqual([['7', { status: 1 }]]);
+    expect(t.platform.toasts.at(-1)?.title).toBe('关注成功');
+    expect(page.wrapper.find('.slide__follow').exists()).toBe(false);
+  });
+
+  it('a login made in the main app while the player is open reaches it only at its next opening', async () => {
+    const page = await open();
+    t.actingAsUser();
+    await page.wrapper.find('.slide__act').trigger('click');
+    expect(page.wrapper.find('.auth-panel').exists()).toBe(true);
+    expect(t.sent('graphicStartApi')).toHaveLength(0);
+  });
+
+  it('hiding the page pauses the current video 250 ms later, showing it plays it again', async () => {
+    const page = await open();
+    page.hide();
+    vi.advanceTimersByTime(249);
+    expect(player(1).playing).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(player(1).playing).toBe(false);
+    page.show();
+    vi.advanceTimersByTime(250);
+    expect(player(1).playing).toBe(true);
+  });
+
   it.each([
     ['7', 7],
     ['-3', undefined],
