@@ -76,7 +76,7 @@ export function usePlayback(list: Readonly<Ref<VideoItem[]>>, nearEnd: () => voi
         if (at) at.failed = true;
       },
     };
-    void video.attach(element, { src: sourceOf(indexOf(id)), poster: item.image[0], loop: true, objectFit: 'contain' }, handlers).then((player) => {
+    void video.attach(element, { src: sourceOf(indexOf(id)), loop: true, objectFit: 'contain' }, handlers).then((player) => {
       if (bound.get(id) !== element) return player.release();
       players.set(id, player);
       player.setSource(sourceOf(indexOf(id)));

@@ -146,6 +146,8 @@ describe('short-video player: taps, times and seeking', () => {
     expect(page.wrapper.find('.short-video__heart').exists()).toBe(false);
     expect(player(1).playing).toBe(true);
     expect(t.sent('graphicStartApi')).toHaveLength(0);
+    // Redraws keep each item's one player.
+    expect(t.platform.videoPlayers).toHaveLength(6);
   });
 
   it.each([
@@ -199,6 +201,8 @@ describe('short-video player: the post', () => {
   it('logged out, a like opens the context’s login popup and sends nothing', async () => {
     const page = await open();
     await page.wrapper.find('.slide__act').trigger('click');
+    await vi.dynamicImportSettled();
+    await flushPromises();
     expect(page.wrapper.find('.auth-panel').text()).toContain('用户登录');
     expect(t.sent('graphicStartApi')).toHaveLength(0);
   });
@@ -233,6 +237,8 @@ describe('short-video player: the post', () => {
     const page = await open();
     t.actingAsUser();
     await page.wrapper.find('.slide__act').trigger('click');
+    await vi.dynamicImportSettled();
+    await flushPromises();
     expect(page.wrapper.find('.auth-panel').exists()).toBe(true);
     expect(t.sent('graphicStartApi')).toHaveLength(0);
   });
