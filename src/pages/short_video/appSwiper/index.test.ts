@@ -305,6 +305,17 @@ describe('short-video player: the post', () => {
     expect(t.platform.navigations.slice(before)[0]?.url).toBe(url);
   });
 
+  it('a post without video, pictures or author draws placeholders and its review state', async () => {
+    const bare = communityPost(1, { is_type: 2, image: [], author: undefined, video_link: undefined, topic: undefined, status: -1, refusal: '画面模糊' });
+    const page = await open({ id: '1' }, [bare]);
+    const text = page.wrapper.text();
+    expect(text).toContain('视频不存在');
+    expect(text).toContain('审核未通过画面模糊');
+    expect(text).toContain('@用户');
+    expect(text).not.toMatch(/undefined|NaN|null/);
+    expect(player(1).src).toBeNull();
+  });
+
   it('a failed clip says so and the next one can be swiped to', async () => {
     const page = await open();
     player(1).fail();
