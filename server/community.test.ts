@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { DEMO_UID } from './fixtures/users.ts';
 import { startTestServer } from './test-harness.ts';
 
-const { call, loginDemo, base } = startTestServer('community');
+const { call, loginDemo, base, state } = startTestServer('community');
 
 type Post = { community_id: number; status: number; is_type: number; count_start: number; count_reply: number; relevance_id: unknown; is_fans: number; is_author?: boolean };
 const posts = async (query: Record<string, string>, token?: string) => (await call('graphicLstApi', { token, query })).data as { list: Post[]; count: number };
@@ -77,6 +78,19 @@ describe('likes, follows and comments change what the server holds', () => {
     expect(thread?.children.map((c) => c.content)).toContain('我也想要');
     expect([first.data.list.length, first.data.all, (await post(100, token)).count_reply]).toEqual([10, before + 1, before + 1]);
     expect((await call('replyCreateApi', { token, id: 100, body: { content: '  ', reply_id: 0 } })).status).toBe(400);
+  });
+
+  it.each<[number, string, number]>([
+    [0, '', 200],
+    [1, '13800138000', 200],
+    [1, '', 400],
+  ])('with community_reply_auth %i a user whose phone is "%s" comments with status %i', async (auth, phone, status) => {
+    const token = await loginDemo();
+    state.configPatch.community_reply_auth = auth;
+    state.accounts.get(DEMO_UID)!.user.phone = phone;
+    const reply = await call('replyCreateApi', { token, id: 100, body: { content: '好看', reply_id: 0 } });
+    expect(reply.status).toBe(status);
+    if (status !== 200) expect(reply.message).toBe('请先绑定手机号');
   });
 
   it('shows own posts in every review state to their author only, and deletes only own posts', async () => {

@@ -64,7 +64,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/product/addGoods/freightTemplate',
   'pages/product/addGoods/addFreightTemplate',
   'pages/product/addGoods/modifyPrice',
-  'pages/plantGrass/plant_detail/index',
   'pages/plantGrass/plant_detail1/index',
   'pages/plantGrass/plant_release/index',
   'pages/plantGrass/plant_show/index',

@@ -82,6 +82,7 @@ export const ROUTES = {
   plantTopic: 'pages/plantGrass/plant_topic/index',
   plantUser: 'pages/plantGrass/plant_user/index',
   informationPost: 'pages/plantGrass/plant_detail1/index',
+  plantSearchList: 'pages/plantGrass/plant_search_list/index',
   shortVideo: 'pages/short_video/appSwiper/index',
 
   orderConfirm: 'pages/users/order_confirm/index',
@@ -255,7 +256,11 @@ export const to = {
   /** The community home. */
   plantHome: plain(ROUTES.plantHome),
   /** A community picture post. */
-  plantDetail: routeQuery(ROUTES.plantDetail, { id: q.id() }),
+  plantDetail: routeQuery(ROUTES.plantDetail, { id: q.id(), type: q.code(1, 2).maybe() }),
+  /** The publishing page editing an own post. */
+  plantEdit: routeQuery(ROUTES.plantRelease, { id: q.id(), type: q.code(1) }),
+  /** The posts of a topic. */
+  plantSearchList: routeQuery(ROUTES.plantSearchList, { id: q.id() }),
   plantRelease: plain(ROUTES.plantRelease),
   plantSearch: plain(ROUTES.plantSearch),
   plantTopic: plain(ROUTES.plantTopic),

@@ -15,6 +15,7 @@ import {
   videoList,
 } from '../../src/server-api/community.ts';
 import type { CommunityComment, CommunityPost } from '../../src/types/community.ts';
+import { siteConfig } from '../fixtures/config.ts';
 import { COMMUNITY_AUTHORS, COMMUNITY_CATEGORIES, COMMUNITY_COMMENTS, COMMUNITY_POSTS, FOLLOWED_AT_START, type CommentFixture, type PostFixture } from '../fixtures/community.ts';
 import { DEMO_UID } from '../fixtures/users.ts';
 import type { ShopState } from '../state.ts';
@@ -190,6 +191,9 @@ export const handlers: Registration[] = [
       if (!p || !approved(p)) return fail('内容不存在或已被删除');
       const content = text(input.content);
       if (!content) return fail('请输入评论内容');
+      // A site that asks for a bound phone refuses a comment from a user without one.
+      const auth = { ...siteConfig({ customTabBar: state.customTabBar }), ...state.configPatch }.community_reply_auth;
+      if (Number(auth ?? 0) !== 0 && !account.user.phone) return fail('请先绑定手机号');
       const answered = intId(input.reply_id) ? c.comments.find((r) => r.reply_id === intId(input.reply_id) && r.post === intId(p.community_id)) : undefined;
       if (intId(input.reply_id) && !answered) return fail('评论不存在');
       const row: CommentFixture = {

@@ -3,6 +3,7 @@ import authorize from '@/components/authorize.vue';
 import { useAppStore } from '@/app-state/store';
 import { APP_COMMENT_OPERATIONS, useAppCommentGate } from '@/features/community/appCommentGate';
 import { envelope } from '@/platform/test-platform';
+import { communityComment } from '@/test/factories';
 import { settle, useHarness } from '@/test/harness';
 import bindmobile from './bindmobile.vue';
 import comment from './comment.vue';
@@ -10,7 +11,7 @@ import comment from './comment.vue';
 const ROUTE = 'pages/plant_grass/index';
 const t = useHarness({ initialRoute: ROUTE });
 
-const row = (id: number) => ({ reply_id: id, author: { nickname: `用户${id}`, avatar: '' }, content: `评论${id}`, create_time: '刚刚', count_start: 0 });
+const row = communityComment;
 
 async function open(auth: number, replies: Record<string, unknown> = {}) {
   t.config({ community_reply_auth: auth } as never);
@@ -33,8 +34,8 @@ async function open(auth: number, replies: Record<string, unknown> = {}) {
 type Open = Awaited<ReturnType<typeof open>>;
 
 async function send({ page }: Open, text: string) {
-  await page.wrapper.find('.comment-sheet__input').setValue(text);
-  await page.wrapper.find('.comment-sheet__bar').trigger('submit');
+  await page.wrapper.find('.comment-input__field').setValue(text);
+  await page.wrapper.find('.comment-input').trigger('submit');
   await settle();
 }
 
@@ -79,6 +80,22 @@ it('opening it for a second post starts again at page 1 with that post only', as
     ['8', '1'],
     ['9', '1'],
   ]);
+});
+
+describe('paging on a touch move over the list', () => {
+  it.each<[string, number, { top: number; bottom: number }, string[]]>([
+    ['a full page, the list moved up and near its end: page 2', 10, { top: -10, bottom: 1000 }, ['1', '2']],
+    ['a full page, the list not moved up yet: nothing', 10, { top: 40, bottom: 1000 }, ['1']],
+    ['a full page, its end still far: nothing', 10, { top: -10, bottom: 1600 }, ['1']],
+    ['a page of 9 ends the list', 9, { top: -10, bottom: 1000 }, ['1']],
+  ])('%s', async (_, n, rect, pages) => {
+    const o = await open(0, { replyLstApi: { list: Array.from({ length: n }, (_, i) => row(i + 1)), all: 19, start: 0 } });
+    const list = o.page.wrapper.find('.comment-sheet__scroll > div');
+    (list.element as HTMLElement).getBoundingClientRect = () => ({ ...rect }) as DOMRect;
+    await list.trigger('touchmove');
+    await settle();
+    expect(t.sent('replyLstApi').map((r) => r.params.page)).toEqual(pages);
+  });
 });
 
 it('the close control and the mask both ask the host to close', async () => {

@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { envelope } from '@/platform/test-platform';
+import { communityComment as comment } from '@/test/factories';
 import { useHarness } from '@/test/harness';
 import type { CommunityComment } from '@/types/community';
 import { APP_COMMENT_OPERATIONS } from './appCommentGate';
@@ -7,14 +8,6 @@ import { COMMENT_PLACEHOLDER, useCommentThread, type CommentPermit } from './use
 
 const t = useHarness();
 
-const comment = (id: number, o: Partial<CommunityComment> = {}): CommunityComment => ({
-  reply_id: id,
-  author: { nickname: `用户${id}`, avatar: '' },
-  content: `评论${id}`,
-  create_time: '刚刚',
-  count_start: 0,
-  ...o,
-});
 const page = (n: number, from = 1, all = n) => ({ list: Array.from({ length: n }, (_, i) => comment(from + i)), all, start: 0 });
 
 function thread(o: { loggedIn?: boolean; permit?: CommentPermit } = {}) {

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import authorize from '@/components/authorize.vue';
 import { envelope } from '@/platform/test-platform';
-import { useHarness } from '@/test/harness';
-import { communityPost, communityPosts } from '@/test/factories';
+import { settle, useHarness } from '@/test/harness';
+import { communityComment, communityPost, communityPosts } from '@/test/factories';
 import type { CommunityPost } from '@/types/community';
 import CommunityHome from './index.vue';
 import { foldText } from './fold';
@@ -194,6 +194,36 @@ describe('the follow feed', () => {
     expect(p.wrapper.findAll('.follow-post__product')).toHaveLength(4);
     expect(text).toContain('点赞');
     expect(text).toContain('评论');
+  });
+
+  it('opens the comment sheet for the post tapped, and a comment written there raises its count', async () => {
+    t.actingAsUser({ phone: '13800138000' });
+    const p = await open({
+      focusArticleLst: { list: [communityPost(1, { count_reply: 0 }), communityPost(2, { count_reply: 4 })] },
+      replyLstApi: { list: [], all: 4, start: 0 },
+      replyCreateApi: envelope(200, '评论成功', communityComment(80)),
+    });
+    await p.wrapper.findAll('.plant-home__tab')[0]!.trigger('click');
+    await p.wrapper.findAll('.follow-post')[1]!.findAll('.follow-post__control')[1]!.trigger('click');
+    await settle();
+    expect(t.sent('replyLstApi').map((r) => r.pathValues.community_id)).toEqual(['2']);
+    await p.wrapper.find('.comment-input__field').setValue('赞');
+    await p.wrapper.find('.comment-input').trigger('submit');
+    await settle();
+    expect(p.wrapper.findAll('.follow-post')[1]!.findAll('.follow-post__control')[1]!.text()).toBe('5');
+    expect(t.platform.navigations).toEqual([]);
+  });
+
+  it('opens the products sheet of the post in place, and a product row opens that product', async () => {
+    t.actingAsUser();
+    const spu = { spu_id: 5, product_id: 5, product_type: 0, image: '/s.png', store_name: '风衣', price: '199.00' };
+    const p = await open({ focusArticleLst: { list: [communityPost(1, { relevance: [{ spu }] })] } });
+    await p.wrapper.findAll('.plant-home__tab')[0]!.trigger('click');
+    await p.wrapper.find('.follow-post__products').trigger('click');
+    await settle();
+    expect(p.wrapper.find('.mentioned__list--home').text()).toContain('风衣');
+    await p.wrapper.find('.mentioned__row').trigger('click');
+    expect(t.platform.navigations.map((n) => n.url)).toEqual(['/pages/goods_details/index?id=5&spid=7']);
   });
 
   it.each<[number, boolean]>([

@@ -1,4 +1,4 @@
-import type { CommunityPost } from '@/types/community';
+import type { CommunityComment, CommunityPost } from '@/types/community';
 
 /** A community post: an approved image-text post of author 7 with one picture. */
 export function communityPost(id: number, o: Partial<CommunityPost> = {}): CommunityPost {
@@ -20,3 +20,8 @@ export function communityPost(id: number, o: Partial<CommunityPost> = {}): Commu
 }
 
 export const communityPosts = (n: number, from = 1, o: Partial<CommunityPost> = {}) => Array.from({ length: n }, (_, i) => communityPost(from + i, o));
+
+/** A top-level comment of user `id` without replies or likes. */
+export function communityComment(id: number, o: Partial<CommunityComment> = {}): CommunityComment {
+  return { reply_id: id, author: { nickname: `用户${id}`, avatar: '' }, content: `评论${id}`, create_time: '刚刚', count_start: 0, ...o };
+}
