@@ -81,7 +81,7 @@ test.describe('short-video player', () => {
     await page.goto(shop.url + PLAYER);
     const first = page.locator('.slide').first();
     await first.locator('.slide__act').nth(1).tap();
-    const sheet = page.locator('.tamblo');
+    const sheet = page.locator('.page-frame--active .comment-sheet');
     await expect(sheet).toContainText('视频拍得真好');
     await page.waitForTimeout(GUARD_MS);
     await sheet.locator('input').fill('第一次看到这么好的视频');
