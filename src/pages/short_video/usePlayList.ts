@@ -9,6 +9,7 @@ import { usePagedList } from '@/utils/usePagedList';
 import type { VideoContext } from '@/video-context/context';
 
 export const VIDEO_PAGE_SIZE = 6;
+const FOLLOW_PAGES_AHEAD = 5;
 
 /** false: not started yet. */
 export type PlayState = 'play' | 'pause' | 'continue' | false;
@@ -51,12 +52,21 @@ export function usePlayList(context: Pick<VideoContext, 'call'>, query: PlayList
   const currentNav = ref<PlayTab>(1);
   const byAuthor = () => currentNav.value === 1 && query.user;
 
+  /** Posts in the last reply, before the follow tab kept its video posts. */
+  let replied = 0;
+
   async function fetchPage(page: number, limit: number): Promise<VideoItem[]> {
     const { call } = context;
-    if (currentNav.value !== 1) return (await call(focusArticleLst, { page, limit })).data.list.map(prepare);
+    if (currentNav.value !== 1) {
+      const posts = (await call(focusArticleLst, { page, limit })).data.list;
+      replied = posts.length;
+      // The followed authors' feed holds picture posts too; the player shows their videos.
+      return posts.filter((p) => p.is_type === 2).map(prepare);
+    }
     const reply = query.user
       ? await call(myVideoList, query.uid, { page, limit, is_star: query.liked ? 1 : 0, community_id: query.id })
       : await call(videoList, { page, limit, id: query.id });
+    replied = reply.data.list.length;
     return reply.data.list.map(prepare);
   }
 
@@ -64,14 +74,24 @@ export function usePlayList(context: Pick<VideoContext, 'call'>, query: PlayList
   // it, and on the feed and the follow tab an empty page leaves the list open.
   const videos = usePagedList<VideoItem>(fetchPage, {
     limit: VIDEO_PAGE_SIZE,
-    ends: (rows, limit, { held }) => (byAuthor() ? rows.length < limit : rows.length > 0 && rows.length < limit && (currentNav.value !== 1 || held > rows.length)),
+    ends: (rows, limit, { held }) => (byAuthor() ? replied < limit : replied > 0 && replied < limit && (currentNav.value !== 1 || held > rows.length)),
   });
+
+  /** A follow page without videos asks for the next one, until a video comes or the feed ends (a few pages at most). */
+  async function load(): Promise<void> {
+    for (let pages = 0; pages < FOLLOW_PAGES_AHEAD; pages++) {
+      const before = videos.list.value.length;
+      await videos.load();
+      if (currentNav.value === 1 || videos.list.value.length > before || videos.state.value !== 'idle' || replied === 0) return;
+    }
+  }
 
   /** A tab starts over at its first page, also after its list had ended. */
   function navTap(tab: PlayTab): Promise<void> {
     currentNav.value = tab;
-    return videos.refresh();
+    videos.reset();
+    return load();
   }
 
-  return slice({ currentNav, videos, navTap, getData: () => videos.load() });
+  return slice({ currentNav, videos, navTap, getData: load });
 }

@@ -78,11 +78,12 @@ describe('short-video player: lists and paging', () => {
 
   it('the follow tab starts over at its first page, also after the list ended', async () => {
     const page = await open({ id: '1', user: '1', uid: '9' }, videos(2));
-    t.replies({ focusArticleLst: feed(videos(3, 50)) });
+    // The followed authors' picture posts stay out; a page with none of their videos asks the next.
+    t.replies({ focusArticleLst: (_req: unknown, params: Record<string, unknown>) => feed(params.page === '1' ? communityPosts(6, 40) : [...videos(2, 50), communityPost(60)]) });
     await page.wrapper.findAll('.short-video__tabs button')[1]!.trigger('click');
     await flushPromises();
-    expect(t.sent('focusArticleLst')[0]?.params).toEqual({ page: '1', limit: '6' });
-    expect(page.wrapper.findAll('.slide')).toHaveLength(3);
+    expect(t.sent('focusArticleLst').map((r) => r.params)).toEqual([{ page: '1', limit: '6' }, { page: '2', limit: '6' }]);
+    expect(page.wrapper.findAll('.slide')).toHaveLength(2);
     await page.wrapper.findAll('.short-video__tabs button')[0]!.trigger('click');
     await flushPromises();
     expect(t.sent('myVideoList')).toHaveLength(2);
