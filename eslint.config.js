@@ -4,6 +4,7 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
 import path from 'node:path';
+import { readFileSync } from 'node:fs';
 
 // Device and network access goes through src/platform only; everything else asks getPlatform().
 const PLATFORM_ONLY = ['localStorage', 'fetch', 'WebSocket', 'navigator', 'location'];
@@ -150,7 +151,69 @@ const noForeignPageImport = {
   },
 };
 
-export const localRules = { 'no-swallowed-failure': noSwallowedFailure, 'no-foreign-page-import': noForeignPageImport };
+// The short-video pages run in a context of their own (src/video-context): their code must not reach
+// the main app's state, not even through a helper that uses it. Type-only imports carry no state.
+const MAIN_STATE = 'src/app-state/store.ts';
+const MAIN_STATE_MESSAGE = "this reaches the main app state (src/app-state/store.ts): the video pages use their context's state, client and popups (src/video-context)";
+const IMPORT_SOURCES = /(?:^|[\n;])\s*(?:import|export)\s+(?!type\s)(?:[^'"`;]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+const reachCache = new Map();
+
+function resolveSource(target) {
+  for (const file of [target, `${target}.ts`, `${target}/index.ts`]) {
+    try {
+      if (readFileSync(file, 'utf8') !== undefined && !file.endsWith('/')) return file;
+    } catch {
+      // Not this form of the path; the next one is tried.
+    }
+  }
+  return null;
+}
+
+/** Whether the file (relative to the repository) imports the main app state, directly or through others. */
+export function reachesMainState(file, seen = new Set()) {
+  if (file === MAIN_STATE) return true;
+  if (reachCache.has(file)) return reachCache.get(file);
+  if (seen.has(file)) return false;
+  seen.add(file);
+  let text = '';
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch {
+    return false;
+  }
+  let found = false;
+  for (const m of text.matchAll(IMPORT_SOURCES)) {
+    const target = importTarget(m[1] ?? m[2], file);
+    const resolved = target && resolveSource(target);
+    if (resolved && reachesMainState(resolved, seen)) {
+      found = true;
+      break;
+    }
+  }
+  reachCache.set(file, found);
+  return found;
+}
+
+const noMainAppState = {
+  meta: { type: 'problem', messages: { main: MAIN_STATE_MESSAGE }, schema: [] },
+  create(context) {
+    const importer = path.relative(context.cwd, context.filename).split(path.sep).join('/');
+    function check(node, typeOnly) {
+      const source = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
+      const target = source === null || typeOnly ? null : importTarget(source, importer);
+      const resolved = target && resolveSource(target);
+      if (resolved && reachesMainState(resolved)) context.report({ node, messageId: 'main' });
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source, node.importKind === 'type'),
+      ExportNamedDeclaration: (node) => check(node.source, node.exportKind === 'type'),
+      ExportAllDeclaration: (node) => check(node.source, node.exportKind === 'type'),
+      ImportExpression: (node) => check(node.source, false),
+    };
+  },
+};
+
+export const localRules = { 'no-swallowed-failure': noSwallowedFailure, 'no-foreign-page-import': noForeignPageImport, 'no-main-app-state': noMainAppState };
 // One plugin object: ESLint refuses two under one name.
 const app = { rules: localRules };
 
@@ -227,6 +290,12 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     plugins: { app },
     rules: { 'app/no-foreign-page-import': 'error' },
+  },
+  {
+    files: ['src/video-context/**/*.{ts,vue}', 'src/pages/short_video/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    plugins: { app },
+    rules: { 'app/no-main-app-state': 'error' },
   },
   {
     files: ['src/platform/**/*.{ts,vue}'],

@@ -259,6 +259,8 @@ export default defineConfig({
             // every layout's first screen is made of these, a file for each kind instead of one a block.
             { name: 'homeHeader', test: /[\\/]src[\\/]components[\\/]home[\\/]((homeComb|headerSerch|swiperBg|tabNav)\.vue(\?vue&type=script[^?]*)?|header\.ts)$/, includeDependenciesRecursively: false },
             { name: 'homeContent', test: /[\\/]src[\\/]components[\\/]homeBlocks[\\/](menus|pictureCube|guide|customerService|topic|blankPage|news)\.vue(\?vue&type=script[^?]*)?$/, includeDependenciesRecursively: false },
+            // The short-video pages' own context (state, client, popups), apart from the player's code.
+            { name: 'videoContext', test: /[\\/]src[\\/]video-context[\\/]/, includeDependenciesRecursively: false },
           ],
         },
         // The start-up code names every page's files; seven hash characters still tell them apart.

@@ -60,7 +60,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/plantGrass/plant_user/index',
   'pages/plantGrass/plant_user_attention/index',
   'pages/plantGrass/plant_user_fans/index',
-  'pages/short_video/appSwiper/index',
   'pages/short_video/appSwiper1/index',
   'pages/annex/web_view/ovraAttestation',
   'pages/annex/web_view/talsi',

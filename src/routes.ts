@@ -286,8 +286,11 @@ export const to = {
   plantUser: routeQuery(ROUTES.plantUser, { id: q.id() }),
   /** An information picture post. */
   informationPost: routeQuery(ROUTES.informationPost, { id: q.id() }),
-  /** The video player for the other community posts; `tab` 1. */
-  shortVideo: routeQuery(ROUTES.shortVideo, { id: q.id(), tab: q.code(1) }),
+  /**
+   * The video player, starting at the post `id`; `user` 1 plays the author `uid`'s own posts, or with
+   * `tab` 1 the ones that author liked; `pid`: the referrer.
+   */
+  shortVideo: routeQuery(ROUTES.shortVideo, { id: q.id(), user: q.code(0, 1).maybe(), uid: q.count().maybe(), tab: q.code(0, 1).maybe(), pid: q.id().maybe() }),
 
   /**
    * `cartId`: one or more cart ids joined with ","; `addressId` 0 or none: the first address; `seckillId`: a

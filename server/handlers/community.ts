@@ -241,7 +241,7 @@ export const handlers: Registration[] = [
     open((ctx) => {
       const c = communityOf(ctx.state);
       const rows = startingAt(c.posts.filter((p) => approved(p) && p.is_type === 2), ctx.input.id);
-      return ok(pageOf(rows, paging(ctx.input, 6)).list.map((p) => postFor(c, p, viewerOf(ctx))));
+      return ok({ list: pageOf(rows, paging(ctx.input, 6)).list.map((p) => postFor(c, p, viewerOf(ctx))) });
     }),
   ),
   handle(
@@ -254,7 +254,7 @@ export const handlers: Registration[] = [
       const rows = c.posts.filter(
         (p) => p.is_type === 2 && (intId(ctx.input.is_star) === 1 ? approved(p) && liked.has(intId(p.community_id)) : intId(p.uid) === author && (approved(p) || author === viewer)),
       );
-      return ok(pageOf(startingAt(rows, ctx.input.community_id), paging(ctx.input, 6)).list.map((p) => postFor(c, p, viewer)));
+      return ok({ list: pageOf(startingAt(rows, ctx.input.community_id), paging(ctx.input, 6)).list.map((p) => postFor(c, p, viewer)) });
     }),
   ),
   handle(

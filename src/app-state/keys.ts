@@ -35,3 +35,6 @@ export const USER_LATITUDE = 'user_latitude';
 export const USER_LONGITUDE = 'user_longitude';
 /** A goods page's cart form for the checkout; the member pages drop it whenever they show. */
 export const FORM_TYPE_CART = 'form_type_cart';
+/** The post whose comments the short-video comment sheet shows, and its index in the play list (not the `videoList` operation). */
+export const VIDEO_COMMENT_POST = 'videoList';
+export const VIDEO_COMMENT_INDEX = 'videoIndex';

@@ -97,7 +97,6 @@ export const starCommentApi = post.idRecord<unknown, { status: 0 | 1 }>('communi
 export const followAuthorApi = post.idRecord<unknown, { status: 0 | 1 }>('communityApi', 'followAuthorApi', 'community/fans/{uid}');
 export const deletePlantApi = post.id('communityApi', 'deletePlantApi', 'community/delete/{community_id}');
 /** The general video feed, starting at the post `id`. */
-export const videoList = get.record<CommunityPost[], VideoQuery>('communityApi', 'videoList', 'community/video_lst', 'noAuth').shaped(list(COMMUNITY_POST));
+export const videoList = get.record<{ list: CommunityPost[] }, VideoQuery>('communityApi', 'videoList', 'community/video_lst', 'noAuth').shaped(POST_PAGE);
 /** One author's video posts, or the ones that author liked. */
-export const myVideoList = get.idRecord<CommunityPost[], AuthorVideoQuery>('communityApi', 'myVideoList', 'community/user/video_lst/{uid}', 'noAuth').shaped(list(COMMUNITY_POST));
-
+export const myVideoList = get.idRecord<{ list: CommunityPost[] }, AuthorVideoQuery>('communityApi', 'myVideoList', 'community/user/video_lst/{uid}', 'noAuth').shaped(POST_PAGE);

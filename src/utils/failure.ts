@@ -4,7 +4,7 @@
 import { getPlatform } from '@/platform';
 import type { RequestFailure } from '@/types/api';
 import { logDiagnostic } from './log';
-import { SYSTEM_ERROR } from './request';
+import { SYSTEM_ERROR } from './request-client';
 import { Tips } from './tips';
 
 export function isRequestFailure(value: unknown): value is RequestFailure {

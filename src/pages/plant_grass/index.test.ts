@@ -132,7 +132,7 @@ describe('a category feed', () => {
 describe('a card', () => {
   it.each<[string, Partial<CommunityPost>, string]>([
     ['an image-text post opens its detail', { is_type: 1 }, '/pages/plantGrass/plant_detail/index?id=9'],
-    ['a video post opens the player', { is_type: 2 }, '/pages/short_video/appSwiper/index?id=9&tab=1'],
+    ['a video post opens the player', { is_type: 2 }, '/pages/short_video/appSwiper/index?id=9&user=0&uid=0&tab=1'],
   ])('%s', async (_, o, url) => {
     const p = await open({ graphicLstApi: { list: [communityPost(9, o)], count: 1 } });
     await cards(p)[0]!.trigger('click');
