@@ -1,5 +1,6 @@
 // The page table: every route of the app with its title, flags and window settings.
 // Titles and settings are data; the page stack reads them when it creates a page.
+import type { StaffRight } from './types/merchant-admin';
 
 export interface PageStyle {
   /** The page draws its own navigation bar. */
@@ -42,7 +43,13 @@ export interface PageEntry {
  * The page frame asks when the page loads, unless the page opens its gate at a moment of its own
  * (after checking its query, on each show).
  */
-export type Access = 'shopper' | 'shopper-direct' | 'staff';
+export type Access = 'shopper' | 'shopper-direct' | 'staff' | MerchantAccess;
+
+/** Merchant staff holding `right` at the store whose id the query key `store` carries. */
+export interface MerchantAccess {
+  readonly right: StaffRight;
+  readonly store: 'mer_id' | 'merId';
+}
 
 export const WINDOW_DEFAULTS = {
   title: '加载中...',
@@ -393,7 +400,17 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/users/user_grade/index',
   'pages/users/user_grade_list/index',
 ];
-const ACCESS = new Map<Route, Access>(SHOPPER_PAGES.map((path) => [path, 'shopper']));
+// Back-office pages: the right they need and the query key that names the store.
+const MERCHANT_PAGES: readonly (readonly [Route, StaffRight, MerchantAccess['store']])[] = [
+];
+const ACCESS = new Map<Route, Access>([
+  ...SHOPPER_PAGES.map((path): [Route, Access] => [path, 'shopper']),
+  ...MERCHANT_PAGES.map(([path, right, store]): [Route, Access] => [path, { right, store }]),
+]);
+
+export function isMerchantAccess(access: Access | undefined): access is MerchantAccess {
+  return typeof access === 'object';
+}
 
 export const PAGES: readonly PageEntry[] = PACKAGE_LIST.flatMap(([pkg, rows]) =>
   rows.map(([path, title, subsystem, style]): PageEntry => {

@@ -19,7 +19,7 @@ import { get, post } from './operation.ts';
 import { CART_INFO, ORDER_PRODUCT, code } from './records.ts';
 import { count, list, money, optional, record, text } from './shape.ts';
 
-const REFUND_LINE = record<RefundLine>({
+export const REFUND_LINE = record<RefundLine>({
   order_product_id: code,
   refund_num: count,
   refund_price: money,
