@@ -104,6 +104,12 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   // Publishing: one's own post to edit, and a new information post.
   'pages/plantGrass/plant_release/index': 'id=900&type=1',
   'pages/plantGrass/fabuneirong/index': '',
+  // The back-office as the demo shopper, who is also the staff of store 1 (orders) and store 3 (write-off).
+  'pages/admin/business/index': 'is_sys=0',
+  'pages/admin/order/index': 'mer_id=1',
+  'pages/admin/statistics/index': 'type=price&time=month&merId=1',
+  'pages/admin/orderList/index': 'types=2&merId=1',
+  'pages/admin/orderDetail/index': 'id=5024&mer_id=1',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

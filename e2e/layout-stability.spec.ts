@@ -218,7 +218,7 @@ test('the order details of an order that cannot be found tell why without moving
 test('my orders does not move its drawn orders when the pre-sale banner comes late', async ({ page, shop }) => {
   await loginAsDemo(page, shop.url);
   // The unpaid tab lists combined orders; only the banner asks for orders by status.
-  await shop.fault({ operation: 'getOrderList', delay: 1500, times: 1 });
+  await shop.fault({ operation: 'orderApi.getOrderList', delay: 1500, times: 1 });
   const shifts = await watchShifts(page);
   await page.goto(`${shop.url}#/pages/users/order_list/index?status=0`);
   const orders = frame(page, 'pages/users/order_list/index');

@@ -89,12 +89,12 @@ describe('a deposit pre-sale order', () => {
     expect(created).toMatchObject({ status: 200, data: { status: 'balance' } });
     expect(Number((await call('getUserInfo', { token })).data.now_money)).toBeCloseTo(before - 93.2, 2);
 
-    const balances = (await call('getOrderList', { token, query: { status: '10', page: '1', limit: '20' } })).data.list as { order_id: number }[];
+    const balances = (await call('orderApi.getOrderList', { token, query: { status: '10', page: '1', limit: '20' } })).data.list as { order_id: number }[];
     const orderId = balances[0].order_id;
     const detail = (await call('getOrderDetail', { token, id: orderId })).data;
     expect(detail).toMatchObject({ status: 10, activity_type: 2, pay_price: '93.20', presell_price: '466.00', presellOrder: { pay_price: '372.80' } });
     expect(detail.orderProduct[0].cart_info.productPresell).toMatchObject({ presell_type: 2 });
-    const toShip = (await call('getOrderList', { token, query: { status: '0', page: '1', limit: '50' } })).data.list as { order_id: number }[];
+    const toShip = (await call('orderApi.getOrderList', { token, query: { status: '0', page: '1', limit: '50' } })).data.list as { order_id: number }[];
     expect(toShip.map((o) => o.order_id)).not.toContain(orderId);
   });
 });

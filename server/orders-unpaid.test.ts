@@ -39,7 +39,7 @@ describe('an unpaid combined order', () => {
 describe('the pre-sale balance list', () => {
   it('holds balances before, in and after their window, and a closed one is cancelled', async () => {
     const token = await loginDemo();
-    const rows = (await call('getOrderList', { token, query: { status: '10', page: '1', limit: '20' } })).data.list as { order_id: number; presellOrder: { activeStatus: number } }[];
+    const rows = (await call('orderApi.getOrderList', { token, query: { status: '10', page: '1', limit: '20' } })).data.list as { order_id: number; presellOrder: { activeStatus: number } }[];
     expect(rows.map((o) => o.presellOrder.activeStatus).sort()).toEqual([0, 1, 2]);
     const open = rows.find((o) => o.presellOrder.activeStatus === 1)!;
     expect(await call('orderDel', { token, id: open.order_id })).toMatchObject({ status: 400 });

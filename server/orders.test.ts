@@ -6,7 +6,7 @@ const { state, call, loginDemo, base } = startTestServer('orders');
 
 type Row = { order_id: number; status: number; activity_type: number; order_type: number; delivery_type: number; presellOrder?: { activeStatus: number }; takeOrderCount: number; is_virtual: number };
 
-const list = async (token: string, status: number | string) => (await call('getOrderList', { token, query: { status: String(status), page: '1', limit: '50' } })).data as { list: Row[]; count: number };
+const list = async (token: string, status: number | string) => (await call('orderApi.getOrderList', { token, query: { status: String(status), page: '1', limit: '50' } })).data as { list: Row[]; count: number };
 const find = async (token: string, test: (o: Row) => boolean) => (await list(token, -2)).list.find(test)!;
 
 describe('the demo shopper orders', () => {

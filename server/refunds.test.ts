@@ -13,7 +13,7 @@ const DRESS = 500401;
 const SCARF = 500402;
 
 async function orderToShip(token: string): Promise<number> {
-  const list = (await call('getOrderList', { token, query: { status: '0', page: '1', limit: '30' } })).data.list as { order_id: number; status: number; pay_postage: string }[];
+  const list = (await call('orderApi.getOrderList', { token, query: { status: '0', page: '1', limit: '30' } })).data.list as { order_id: number; status: number; pay_postage: string }[];
   return list.find((o) => o.status === 0 && o.pay_postage === '6.00')!.order_id;
 }
 

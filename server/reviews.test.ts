@@ -38,7 +38,7 @@ describe('reviews on the stand-in', () => {
   it('an order of two lines is reviewed line by line and leaves "to review" with its last line', async () => {
     const token = await loginDemo();
     type Line = { unique: string; is_reply: number };
-    const toReview = (await call('getOrderList', { token, query: { status: '2', page: '1', limit: '50' } })).data.list as { order_id: number; orderProduct: Line[] }[];
+    const toReview = (await call('orderApi.getOrderList', { token, query: { status: '2', page: '1', limit: '50' } })).data.list as { order_id: number; orderProduct: Line[] }[];
     const order = toReview.find((o) => o.orderProduct.length === 2)!;
     const detail = async () => (await call('getOrderDetail', { token, id: order.order_id })).data as { status: number; orderProduct: Line[] };
     const [first, second] = order.orderProduct;

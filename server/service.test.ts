@@ -17,7 +17,7 @@ describe('staff records', () => {
   it('lists the staff user\'s stores with their rights, and nothing for a plain shopper', async () => {
     const records = (await call('staffRecords', { token: await loginDemo() })).data as { mer_id: number; merchant: { mer_name: string; mer_avatar: string }; is_service: number; is_admin: number; is_verify: number }[];
     expect(records.map((r) => [r.mer_id, r.merchant.mer_name, r.is_service, r.is_admin, r.is_verify])).toEqual([
-      [1, 'Tessavo自营', 1, 1, 0],
+      [1, 'Tessavo自营', 1, 1, 1],
       [3, '南山咖啡烘焙坊', 0, 0, 1],
       [2, '声悦数码旗舰店', 1, 0, 0],
     ]);

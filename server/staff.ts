@@ -1,6 +1,6 @@
 // Who works for which store, with which rights: the one fact behind the chat's agent accounts and
 // the back-office's staff. The records are the staff fixture the client's tests use as well.
-import { STAFF_RECORDS, STAFF_UID } from '../src/test/factories/staff.ts';
+import { PLATFORM_STAFF_RECORD, STAFF_RECORDS, STAFF_UID } from '../src/test/factories/staff.ts';
 import type { StaffRecord } from '../src/types/staff.ts';
 import { MERCHANTS } from './fixtures/products.ts';
 
@@ -18,6 +18,11 @@ export function staffRecordsOf(uid: number): StaffRecord[] {
     const store = MERCHANTS[Number(r.mer_id)];
     return { ...r, merchant: { mer_name: store?.mer_name ?? r.merchant.mer_name, mer_avatar: store?.mer_avatar ?? '' } };
   });
+}
+
+/** The user's platform staff records (store 0). */
+export function platformRecordsOf(uid: number): StaffRecord[] {
+  return uid === STAFF_UID ? [{ ...PLATFORM_STAFF_RECORD, merchant: { ...PLATFORM_STAFF_RECORD.merchant } }] : [];
 }
 
 export function hasStaffRight(uid: number, merId: number, right: StaffRight): boolean {

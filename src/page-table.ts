@@ -1,5 +1,6 @@
 // The page table: every route of the app with its title, flags and window settings.
 // Titles and settings are data; the page stack reads them when it creates a page.
+import type { StaffRight } from './types/merchant-admin';
 
 export interface PageStyle {
   /** The page draws its own navigation bar. */
@@ -42,7 +43,13 @@ export interface PageEntry {
  * The page frame asks when the page loads, unless the page opens its gate at a moment of its own
  * (after checking its query, on each show).
  */
-export type Access = 'shopper' | 'shopper-direct' | 'staff';
+export type Access = 'shopper' | 'shopper-direct' | 'staff' | MerchantAccess;
+
+/** Merchant staff holding `right` at the store whose id the query key `store` carries. */
+export interface MerchantAccess {
+  readonly right: StaffRight;
+  readonly store: 'mer_id' | 'merId';
+}
 
 export const WINDOW_DEFAULTS = {
   title: '加载中...',
@@ -408,9 +415,23 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/plantGrass/plant_release/index',
   'pages/plantGrass/fabuneirong/index',
 ];
-const ACCESS = new Map<Route, Access>(SHOPPER_PAGES.map((path) => [path, 'shopper']));
+// Back-office pages: the right they need and the query key that names the store.
+const MERCHANT_PAGES: readonly (readonly [Route, StaffRight, MerchantAccess['store']])[] = [
+  ['pages/admin/order/index', 'customer', 'mer_id'],
+  ['pages/admin/statistics/index', 'customer', 'merId'],
+  ['pages/admin/orderList/index', 'customer', 'merId'],
+  ['pages/admin/orderDetail/index', 'customer', 'mer_id'],
+];
+const ACCESS = new Map<Route, Access>([
+  ...SHOPPER_PAGES.map((path): [Route, Access] => [path, 'shopper']),
+  ...MERCHANT_PAGES.map(([path, right, store]): [Route, Access] => [path, { right, store }]),
+]);
 // The poster page has no popup: it opens the login page at once.
 ACCESS.set('pages/users/user_spread_code/index', 'shopper-direct');
+
+export function isMerchantAccess(access: Access | undefined): access is MerchantAccess {
+  return typeof access === 'object';
+}
 
 export const PAGES: readonly PageEntry[] = PACKAGE_LIST.flatMap(([pkg, rows]) =>
   rows.map(([path, title, subsystem, style]): PageEntry => {

@@ -42,6 +42,16 @@ export const ROUTES = {
   customerInfo: 'pages/chat/customer_info/index',
   adminOrderDetail: 'pages/admin/orderDetail/index',
   adminBusiness: 'pages/admin/business/index',
+  adminOrder: 'pages/admin/order/index',
+  adminStatistics: 'pages/admin/statistics/index',
+  adminOrderList: 'pages/admin/orderList/index',
+  adminDelivery: 'pages/admin/delivery/index',
+  adminOrderCancellation: 'pages/admin/order_cancellation/index',
+  adminCancellateResult: 'pages/admin/cancellate_result/index',
+  adminRefundDetail: 'pages/admin/refundDetail/index',
+  adminOrderRefund: 'pages/admin/orderRefund/index',
+  adminOfflineOrders: 'pages/admin/xianxiadingdan/index',
+  adminTransfers: 'pages/admin/order/Withdrawal',
 
   goodsDetails: 'pages/goods_details/index',
   seckillDetails: 'pages/activity/goods_seckill_details/index',
@@ -201,9 +211,22 @@ export const to = {
   /** The shopper an agent serves, at one store. */
   customerInfo: routeQuery(ROUTES.customerInfo, { uid: q.id(), mer_id: q.count() }),
   /** The back-office's order detail, as an agent's order card opens it. */
-  adminOrderDetail: routeQuery(ROUTES.adminOrderDetail, { id: q.id(), mer_id: q.count() }),
+  adminOrderDetail: routeQuery(ROUTES.adminOrderDetail, { id: q.id(), mer_id: q.count(), goname: q.choice('looks').maybe() }),
   /** `is_sys` 1: the platform's service centre; 0: the merchant's. */
   adminBusiness: routeQuery(ROUTES.adminBusiness, { is_sys: q.code(0, 1) }),
+  adminOrder: routeQuery(ROUTES.adminOrder, { mer_id: q.id() }),
+  adminStatistics: routeQuery(ROUTES.adminStatistics, { type: q.choice('price', 'order'), time: q.choice('today', 'yesterday', 'month'), merId: q.id() }),
+  /** `types`: the tab, 1 to 5; 6 the store's after-sale requests. */
+  adminOrderList: routeQuery(ROUTES.adminOrderList, { types: q.code(1, 2, 3, 4, 5, 6), merId: q.id() }),
+  adminDelivery: routeQuery(ROUTES.adminDelivery, { id: q.id(), merId: q.id() }),
+  /** `verify_code`: a code to look up at once. */
+  adminOrderCancellation: routeQuery(ROUTES.adminOrderCancellation, { mer_id: q.id(), verify_code: q.text().maybe() }),
+  adminCancellateResult: routeQuery(ROUTES.adminCancellateResult, { mer_id: q.id(), code: q.text() }),
+  adminRefundDetail: routeQuery(ROUTES.adminRefundDetail, { id: q.id(), mer_id: q.id(), goname: q.choice('looks').maybe() }),
+  /** `id`: the after-sale request reviewed. */
+  adminOrderRefund: routeQuery(ROUTES.adminOrderRefund, { id: q.id(), mer_id: q.id() }),
+  adminOfflineOrders: routeQuery(ROUTES.adminOfflineOrders, { mer_id: q.count() }),
+  adminTransfers: routeQuery(ROUTES.adminTransfers, { mer_id: q.id() }),
 
   /** `code`: the origin code a cart add passes on. */
   goodsDetails: routeQuery(ROUTES.goodsDetails, { id: q.id(), code: q.count().maybe(), ...shared }),

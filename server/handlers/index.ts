@@ -24,6 +24,7 @@ import * as homeExtras from './home-extras.ts';
 import * as images from './images.ts';
 import * as invoice from './invoice.ts';
 import * as marketing from './marketing.ts';
+import * as merchantAdmin from './merchant-admin.ts';
 import * as orders from './orders.ts';
 import * as payment from './payment.ts';
 import * as places from './places.ts';
@@ -73,6 +74,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   images,
   invoice,
   marketing,
+  merchantAdmin,
   orders,
   payment,
   places,

@@ -22,6 +22,7 @@ import {
 } from '../../src/server-api/refunds.ts';
 import type { OrderProduct } from '../../src/types/order.ts';
 import type { RefundOrder, RefundQuote } from '../../src/types/refund.ts';
+import type { AdminRefundOrder } from '../../src/types/merchant-admin.ts';
 import { orderReply } from '../domain/order-replies.ts';
 import { returnParcels, trackSoFar } from '../domain/return-parcels.ts';
 import { isServedPicture } from '../domain/uploads.ts';
@@ -60,6 +61,10 @@ interface StoredRefund {
   delivery_type: string;
   delivery_id: string;
   deleted: boolean;
+  /** The merchant's remark. */
+  mer_mark?: string;
+  /** Where the merchant asked the goods back to, when it agreed to a return. */
+  return_to?: { user: string; phone: string; address: string };
 }
 
 interface RefundBook {
@@ -168,7 +173,7 @@ function lineRows(order: OrderRecord, list: StoredRefund[], state: ShopState): O
 function replyOf(state: ShopState, account: Account, r: StoredRefund): RefundOrder {
   const order = findMerchantOrder(state, account, r.order_id);
   const rows = order ? orderReply(order).orderProduct ?? [] : [];
-  const address = RETURN_ADDRESS[r.mer_id];
+  const address = r.return_to ?? RETURN_ADDRESS[r.mer_id];
   const returning = r.status === 1 || r.status === 2;
   return {
     refund_order_id: r.id,
@@ -271,9 +276,14 @@ function shipBack(state: ShopState, order: OrderRecord, r: StoredRefund, company
 }
 
 function seedDemo(state: ShopState, account: Account, orders: OrderRecord[]): void {
+  seedRefunds(state, account, orders, REFUND_SEEDS);
+}
+
+/** Lays the seeded requests over the account's orders they name. */
+export function seedRefunds(state: ShopState, account: Account, orders: OrderRecord[], seeds: readonly RefundSeed[]): void {
   const list = refundsOf(state, account);
   const now = Date.now();
-  for (const seed of REFUND_SEEDS) {
+  for (const seed of seeds) {
     const order = orders.find((o) => o.status === seed.orderStatus && o.lines[0]?.product_id === seed.product_id && o.lines[0].sku === seed.sku);
     if (order) seedOne(state, account, list, order, seed, new Date(now - seed.daysAgo * DAY_S * 1000));
   }
@@ -299,6 +309,75 @@ function seedOne(state: ShopState, account: Account, list: StoredRefund[], order
 
 onDemoOrdersSeeded(seedDemo);
 countAfterSalesWith((state, account) => refundsOf(state, account).filter((r) => !r.deleted && LIVE.includes(r.status)).length);
+
+// ---- the store's side: its staff list, read, review, remark and receive the requests made at it ----
+
+export interface StoreRefund {
+  refund: StoredRefund;
+  account: Account;
+}
+
+/** The requests made at the store by any shopper, newest first. */
+export function storeRefunds(state: ShopState, merId: number): StoreRefund[] {
+  const found: StoreRefund[] = [];
+  for (const account of state.accounts.values()) {
+    const list = refundsOf(state, account);
+    settle(state, account, list);
+    for (const refund of list) if (refund.mer_id === merId && !refund.deleted) found.push({ refund, account });
+  }
+  return found.sort((a, b) => b.refund.id - a.refund.id);
+}
+
+/** A request as the store's staff read it: the return address once agreed, the order's figures. */
+export function storeRefundReply(state: ShopState, { refund: r, account }: StoreRefund): AdminRefundOrder {
+  const order = findMerchantOrder(state, account, r.order_id);
+  const address = r.return_to ?? RETURN_ADDRESS[r.mer_id];
+  const agreedReturn = r.refund_type === 2 && r.status > 0;
+  return {
+    ...replyOf(state, account, r),
+    mer_mark: r.mer_mark ?? '',
+    mer_delivery_user: agreedReturn ? (address?.user ?? '') : '',
+    phone: agreedReturn ? (address?.phone ?? '') : '',
+    mer_delivery_address: agreedReturn ? (address?.address ?? '') : '',
+    user: { nickname: account.user.nickname },
+    order: { activity_type: order?.activity_type ?? 0 },
+    total_price: order?.total_price ?? '0.00',
+    total_postage: order?.pay_postage ?? '0.00',
+    total_num: order?.lines.reduce((n, l) => n + l.cart_num, 0) ?? 0,
+  };
+}
+
+/** The store's decision on a request in review; a text is the refusal's reason. */
+export function reviewStoreRefund(state: ShopState, { refund: r, account }: StoreRefund, decision: { agree: true; returnTo?: StoredRefund['return_to'] } | { agree: false; reason: string }): string | undefined {
+  if (r.status !== 0) return '该退款单已处理';
+  if (!decision.agree) {
+    r.status = -1;
+    r.fail_message = decision.reason;
+  } else if (r.refund_type === 2) {
+    if (!decision.returnTo) return '请填写退货地址';
+    r.status = 1;
+    r.return_to = decision.returnTo;
+  } else r.status = 3;
+  r.status_time = timeText();
+  const order = findMerchantOrder(state, account, r.order_id);
+  if (order) sync(state, refundsOf(state, account), order);
+  return undefined;
+}
+
+/** The store confirms the returned goods arrived: the request is refunded. */
+export function receiveStoreRefund(state: ShopState, { refund: r, account }: StoreRefund): string | undefined {
+  if (r.status !== 2) return '该退款单不是待收货状态';
+  r.status = 3;
+  r.status_time = timeText();
+  const order = findMerchantOrder(state, account, r.order_id);
+  if (order) sync(state, refundsOf(state, account), order);
+  return undefined;
+}
+
+/** True while a request of the order is open. */
+export function hasOpenRefund(state: ShopState, account: Account, orderId: number): boolean {
+  return refundsOf(state, account).some((r) => r.order_id === orderId && LIVE.includes(r.status));
+}
 
 const MONEY = /^(0|[1-9]\d*)(\.\d{1,2})?$/;
 const PHONE = /^1\d{10}$/;

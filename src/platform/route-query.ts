@@ -47,6 +47,8 @@ export const q = {
       const text = raw?.trim() ?? '';
       return /^-?\d{1,15}(\.\d{1,15})?$/.test(text) ? Number(text) : undefined;
     }),
+  /** One of the listed texts. */
+  choice: <C extends string>(...values: readonly C[]) => field<C, C | undefined>((raw) => values.find((v) => v === raw)),
   /** Text as it came; `Sent` widens what a link may carry (a joined id list may be one number). */
   text: <Sent extends Id = string>() => field<Sent, string | undefined>((raw) => raw),
 };

@@ -9,7 +9,7 @@ import { buildCall, get, isOperation, post } from './operation';
 import { getconfig } from './config';
 import * as community from './community';
 import { arealist, fenlei } from './local-life';
-import { GetMerInfoApi, other_order_price, otherOrderStatistics } from './merchant-admin';
+import { GetMerInfoApi, other_order_price, otherOrderStatistics, setAdminOrderPrice, verifierOrder } from './merchant-admin';
 import { storeMerchantInfo } from './merchant-pay';
 import { getCityList } from './region';
 import { supplyOrderGetRefundList, supplyOrderOrderList } from './supply-chain';
@@ -54,6 +54,7 @@ describe('declared operations', () => {
     ['an id form without a placeholder', () => get.id('userApi', 'x', 'user' as `{id}`)],
     ['a record form with a placeholder', () => post.record('userApi', 'x', 'user/{id}')],
     ['an id form with two placeholders', () => get.idRecord('userApi', 'x', 'a/{id}/b/{key}')],
+    ['a two-id form with one placeholder', () => post.twoIdsRecord('userApi', 'x', 'a/{id}/b')],
   ])('refuses %s when its file loads', (_label, declare) => {
     expect(declare).toThrow(/userApi\.x: the path/);
   });
@@ -69,6 +70,9 @@ describe('building calls', () => {
     ['GetMerInfoApi queries only mer_id', () => GetMerInfoApi(7), 'GET', 'user/merInfo?mer_id=7', undefined],
     ['other_order_price: record first, merchant second', () => other_order_price({ date: 'today' }, 12), 'GET', 'admin/12/other_order_price?date=today', undefined],
     ['otherOrderStatistics sends no record', () => otherOrderStatistics(12), 'GET', 'admin/12/otherOrderStatistics', undefined],
+    ['two ids in the path, in order, and a body', () => setAdminOrderPrice(3, 5021, { total_price: '9.90', pay_postage: '0', coupon_price: '0' }), 'POST', 'admin/3/price/5021', { total_price: '9.90', pay_postage: '0', coupon_price: '0' }],
+    ['two ids, each one encoded segment', () => setAdminOrderPrice('1/x', '2?a', { total_price: '1', pay_postage: '0', coupon_price: '0' }), 'POST', 'admin/1%2Fx/price/2%3Fa', { total_price: '1', pay_postage: '0', coupon_price: '0' }],
+    ['a write-off code in the query, not the path', () => verifierOrder(3, { verify_code: '62/05' }).catch(() => ({}) as ApiResponse), 'GET', 'admin/3/verifier?verify_code=62%2F05', undefined],
     ['order list: paging in the path, filters in the body', () => supplyOrderOrderList(2, 10, { order_sn: 'S1', status: 1 }), 'POST', 'supply/order/orderList?page=2&limit=10', { order_sn: 'S1', status: 1 }],
     ['refund list: paging in the path, filters in the body', () => supplyOrderGetRefundList(1, 20, { status: 0 }), 'POST', 'supply/order/getRefundList?page=1&limit=20', { status: 0 }],
     ['id between two fixed parts', () => community.informationLstApi(5, { page: 1, limit: 10 }), 'GET', 'information/5/reply?page=1&limit=10', undefined],

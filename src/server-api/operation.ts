@@ -30,6 +30,7 @@ export type OperationModule =
  * - pageLimitRecord: page and limit into the path's query part, record as the POST body
  * - merId: sends { mer_id } built from the bare value
  * - twoIds: both values into the path, in the order given
+ * - twoIdsRecord: both values into the path, in the order given, and the record sent
  */
 export type OperationArgs =
   | 'record'
@@ -41,7 +42,8 @@ export type OperationArgs =
   | 'recordMerId'
   | 'pageLimitRecord'
   | 'merId'
-  | 'twoIds';
+  | 'twoIds'
+  | 'twoIdsRecord';
 
 export interface OperationDef {
   readonly module: OperationModule;
@@ -146,6 +148,10 @@ export function buildCall(row: OperationDef, args: readonly unknown[]): Operatio
       path = fill(fill(path, first), second);
       data = undefined;
       break;
+    case 'twoIdsRecord':
+      path = fill(fill(path, first), second);
+      data = third as Params | undefined;
+      break;
   }
   const options: RequestOptions | undefined =
     row.noAuth || row.login
@@ -179,7 +185,7 @@ function declare<P extends unknown[], R>(
 ): Operation<P, R> {
   // The placeholder count is the form's: a path that does not fit fails when its file loads.
   const placeholders = path.match(/\{[^}]+\}/g)?.length ?? 0;
-  if (placeholders !== (args === 'twoIds' ? 2 : ID_FORMS.includes(args) ? 1 : 0)) {
+  if (placeholders !== (args === 'twoIds' || args === 'twoIdsRecord' ? 2 : ID_FORMS.includes(args) ? 1 : 0)) {
     throw new Error(`${module}.${name}: the path "${path}" does not fit the form "${args}"`);
   }
   return operationOf<P, R>(
@@ -241,6 +247,8 @@ export interface OperationBuilder {
   merId<R = unknown>(...row: Row): Operation<[merId: Id], R>;
   /** twoIds: `(first, second)`, both written into the path in that order */
   twoIds<R = unknown>(...row: Row<IdPath>): Operation<[first: Id, second: Id], R>;
+  /** twoIdsRecord: `(first, second, data)`, both ids written into the path in that order */
+  twoIdsRecord<R = unknown, Q extends Request = Optional>(...row: Row<IdPath>): Operation<[first: Id, second: Id, ...RecordArg<Q>], R>;
 }
 
 function builder(method: OperationMethod): OperationBuilder {
@@ -259,6 +267,7 @@ function builder(method: OperationMethod): OperationBuilder {
     pageLimitRecord: form('pageLimitRecord'),
     merId: form('merId'),
     twoIds: form('twoIds'),
+    twoIdsRecord: form('twoIdsRecord'),
   }) as OperationBuilder;
 }
 

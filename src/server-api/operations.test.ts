@@ -60,7 +60,7 @@ describe('operation table', () => {
 
   it('gives each form its placeholders: two for two ids, one for an id, none otherwise, never a query part', () => {
     for (const def of OPERATIONS) {
-      const expected = def.args === 'twoIds' ? 2 : ['id', 'idEmpty', 'idRecord', 'recordMerId'].includes(def.args) ? 1 : 0;
+      const expected = ['twoIds', 'twoIdsRecord'].includes(def.args) ? 2 : ['id', 'idEmpty', 'idRecord', 'recordMerId'].includes(def.args) ? 1 : 0;
       expect([key(def), placeholders(def.path).length]).toEqual([key(def), expected]);
       expect(def.path).not.toMatch(/^\/|\?|\s/);
     }

@@ -5,7 +5,6 @@ import type {
   GroupOrderListReply,
   OrderAgainReply,
   OrderAgainRequest,
-  OrderExtend,
   OrderListReply,
   OrderListRequest,
   OrderMerchant,
@@ -17,7 +16,8 @@ import type {
 import type { Numeric } from '../types/user';
 import { get, post } from './operation.ts';
 import { ORDER_PRODUCT, code } from './records.ts';
-import { count, isRecord, lazy, list, money, optional, paged, record, text, type Shape } from './shape.ts';
+import { ORDER_EXTEND as EXTEND } from './order-shapes.ts';
+import { count, lazy, list, money, optional, paged, record, text, type Shape } from './shape.ts';
 
 const COUNTERS = record<OrderCounters>({
   noPay: optional(count),
@@ -29,20 +29,6 @@ const COUNTERS = record<OrderCounters>({
   orderCount: optional(count),
   orderPrice: optional(money),
 });
-
-/** Answers by field title: texts, or lists of picture addresses; anything else is dropped. */
-const EXTEND: Shape<OrderExtend> = {
-  kind: 'record',
-  normalize(value) {
-    const out: OrderExtend = {};
-    if (!isRecord(value)) return out;
-    for (const [key, answer] of Object.entries(value)) {
-      if (typeof answer === 'string') out[key] = answer;
-      else if (Array.isArray(answer)) out[key] = answer.filter((v): v is string => typeof v === 'string');
-    }
-    return out;
-  },
-};
 
 const TAKE = record<OrderTake>({
   mer_take_name: text,

@@ -12,4 +12,7 @@ const STAFF_RECORD = record<StaffRecord>({
   is_verify: count,
 });
 
-export const staffRecords = get<StaffRecord[]>('userApi', 'staffRecords', 'user/staff').shaped(list(STAFF_RECORD), { required: true });
+/** `is_sys` 1: the caller's platform records; otherwise its store records. */
+export const staffRecords = get
+  .record<StaffRecord[], { is_sys?: 0 | 1 } | undefined>('userApi', 'staffRecords', 'user/staff')
+  .shaped(list(STAFF_RECORD), { required: true });

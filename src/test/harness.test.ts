@@ -66,7 +66,7 @@ describe('acting as a user', () => {
   it('gives merchant staff the staff fixture\'s records: both rights at one store, write-off only at another, agent at two', async () => {
     t.actingAsMerchantStaff();
     const records = (await staffRecords()).data;
-    expect(records.map((r) => [r.mer_id, r.is_service, r.is_admin, r.is_verify])).toEqual([[1, 1, 1, 0], [3, 0, 0, 1], [2, 1, 0, 0]]);
+    expect(records.map((r) => [r.mer_id, r.is_service, r.is_admin, r.is_verify])).toEqual([[1, 1, 1, 1], [3, 0, 0, 1], [2, 1, 0, 0]]);
     t.replies({ staffRecords: [] });
     await expect(staffRecords()).resolves.toMatchObject({ data: [] });
   });

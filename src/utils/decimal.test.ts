@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { Add, Div, INVALID_MONEY, Mul, Sub, divAmount, fixedAmount, percentOf, plainAmount, $h } from './decimal';
+import { Add, Div, INVALID_MONEY, Mul, Sub, cmp, divAmount, fixedAmount, gt0, isZero, percentOf, plainAmount, $h } from './decimal';
 
 describe('exact decimals', () => {
   it.each([
@@ -154,5 +154,22 @@ describe('showing amounts', () => {
 
   it('a sum with a broken amount in it is broken, not a number', () => {
     expect(plainAmount(Add(Mul(INVALID_MONEY, 2), 5))).toBe(INVALID_MONEY);
+  });
+});
+
+describe('comparing amounts', () => {
+  it.each([
+    ['0.00', 0, 0, true, false],
+    ['0.1', '0.10', 0, false, true],
+    ['0.30', 0.3, 0, false, true],
+    ['10.05', '9.99', 1, false, true],
+    ['-0.01', 0, -1, false, false],
+    ['12345678901234567.01', '12345678901234567.02', -1, false, true],
+    ['abc', 0, undefined, false, false],
+    [null, 0, undefined, false, false],
+  ] as const)('%s against %s', (a, b, order, zero, positive) => {
+    expect(cmp(a, b)).toBe(order);
+    expect(isZero(a)).toBe(zero);
+    expect(gt0(a)).toBe(positive);
   });
 });

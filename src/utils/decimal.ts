@@ -126,6 +126,21 @@ export function Sub(a: DecimalOperand, b: DecimalOperand): string {
   return textOf({ int: i - j, scale: d });
 }
 
+/** -1, 0 or 1 as a is below, equal to or above b, exactly; undefined when either is no number. */
+export function cmp(a: DecimalOperand, b: DecimalOperand): -1 | 0 | 1 | undefined {
+  const x = toScaled(a);
+  const y = toScaled(b);
+  if (!x || !y) return undefined;
+  const [i, j] = align(x, y);
+  return i < j ? -1 : i > j ? 1 : 0;
+}
+
+/** True for an amount that is exactly zero ("0.00", 0); false for anything else, a non-number too. */
+export const isZero = (a: DecimalOperand): boolean => cmp(a, 0) === 0;
+
+/** True for an amount above zero; false for zero, below zero or a non-number. */
+export const gt0 = (a: DecimalOperand): boolean => cmp(a, 0) === 1;
+
 export const $h = { Add, Sub, Mul, Div };
 
 export { INVALID_MONEY };

@@ -55,17 +55,3 @@ export function useSmsCode(opts: SmsCodeOptions) {
   return { disabled, handleVerify, onVerified };
 }
 
-/** Runs a form's request once at a time: taps while it runs are ignored. */
-export function useBusy() {
-  const busy = ref(false);
-  async function run(task: () => Promise<void>): Promise<void> {
-    if (busy.value) return;
-    busy.value = true;
-    try {
-      await task();
-    } finally {
-      busy.value = false;
-    }
-  }
-  return { busy, run };
-}

@@ -7,7 +7,8 @@ import { registerVerify } from '@/server-api/account';
 import { to } from '@/routes';
 import { phoneError, phoneFormError } from '@/utils/accountForms';
 import { showFailure } from '@/utils/failure';
-import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
+import { useBusy } from '@/utils/useBusy';
+import { useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { useTips } from '@/utils/tips';
 import { slice } from '@/utils/slice';
 

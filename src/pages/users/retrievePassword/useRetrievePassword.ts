@@ -4,7 +4,8 @@ import { registerForget } from '@/server-api/account-security';
 import { registerVerify } from '@/server-api/account';
 import { forgetError, forgetPhoneError } from '@/utils/accountForms';
 import { showFailure } from '@/utils/failure';
-import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
+import { useBusy } from '@/utils/useBusy';
+import { useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { useTips } from '@/utils/tips';
 import { slice } from '@/utils/slice';
 

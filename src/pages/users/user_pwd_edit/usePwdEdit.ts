@@ -4,7 +4,8 @@ import { phoneRegisterReset, registerVerify } from '@/server-api/account-securit
 import { maskPhone, pwdEditError } from '@/utils/accountForms';
 import { useUserGate } from '@/utils/requireUser';
 import { showFailure } from '@/utils/failure';
-import { useBusy, useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
+import { useBusy } from '@/utils/useBusy';
+import { useSmsCode, type CountdownHandle, type VerifyHandle } from '@/utils/useSmsCode';
 import { useTips } from '@/utils/tips';
 import { useUserRecord } from '@/features/account/useUserRecord';
 import { slice } from '@/utils/slice';
