@@ -392,6 +392,9 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/users/user_integral/index',
   'pages/users/user_grade/index',
   'pages/users/user_grade_list/index',
+  'pages/plantGrass/plant_user/index',
+  'pages/plantGrass/plant_user_attention/index',
+  'pages/plantGrass/plant_user_fans/index',
 ];
 const ACCESS = new Map<Route, Access>(SHOPPER_PAGES.map((path) => [path, 'shopper']));
 

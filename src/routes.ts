@@ -82,7 +82,12 @@ export const ROUTES = {
   plantTopic: 'pages/plantGrass/plant_topic/index',
   plantUser: 'pages/plantGrass/plant_user/index',
   informationPost: 'pages/plantGrass/plant_detail1/index',
+  informationRelease: 'pages/plantGrass/fabuneirong/index',
   plantSearchList: 'pages/plantGrass/plant_search_list/index',
+  plantFeatured: 'pages/plantGrass/plant_featured/index',
+  plantShow: 'pages/plantGrass/plant_show/index',
+  plantUserAttention: 'pages/plantGrass/plant_user_attention/index',
+  plantUserFans: 'pages/plantGrass/plant_user_fans/index',
   shortVideo: 'pages/short_video/appSwiper/index',
 
   orderConfirm: 'pages/users/order_confirm/index',
@@ -259,15 +264,23 @@ export const to = {
   plantDetail: routeQuery(ROUTES.plantDetail, { id: q.id(), type: q.code(1, 2).maybe() }),
   /** The publishing page editing an own post. */
   plantEdit: routeQuery(ROUTES.plantRelease, { id: q.id(), type: q.code(1) }),
-  /** The posts of a topic. */
-  plantSearchList: routeQuery(ROUTES.plantSearchList, { id: q.id() }),
+  /** Posts of a topic (`id`), of a keyword (`searchValue`), or both. */
+  plantSearchList: routeQuery(ROUTES.plantSearchList, { id: q.id().maybe(), searchValue: q.text().maybe() }),
   plantRelease: plain(ROUTES.plantRelease),
   plantSearch: plain(ROUTES.plantSearch),
   plantTopic: plain(ROUTES.plantTopic),
-  /** An author's profile. */
-  plantUser: routeQuery(ROUTES.plantUser, { id: q.id() }),
+  /** An author's profile; without `id` the viewer's own. */
+  plantUser: routeQuery(ROUTES.plantUser, { id: q.id().maybe() }),
+  /** The posts of one topic, one under the other. */
+  plantFeatured: routeQuery(ROUTES.plantFeatured, { id: q.id() }),
+  /** The posts that link one product. */
+  plantShow: routeQuery(ROUTES.plantShow, { spu_id: q.id() }),
+  plantUserAttention: plain(ROUTES.plantUserAttention),
+  plantUserFans: plain(ROUTES.plantUserFans),
   /** An information picture post. */
   informationPost: routeQuery(ROUTES.informationPost, { id: q.id() }),
+  /** Writing an information post; `id`: one's own post to edit. */
+  informationRelease: routeQuery(ROUTES.informationRelease, { id: q.id().maybe(), type: q.code(1, 2).maybe(), order_id: q.id().maybe() }),
   /** The video player for the other community posts; `tab` 1. */
   shortVideo: routeQuery(ROUTES.shortVideo, { id: q.id(), tab: q.code(1) }),
 

@@ -5,6 +5,7 @@ import { computed, ref } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { togglePostLike } from '@/components/community/postLike';
 import { APP_COMMENT_OPERATIONS, useAppCommentGate } from '@/features/community/appCommentGate';
+import { sharePost, useDetailSheets, useOnce } from '@/features/community/postActions';
 import { useCommentThread } from '@/features/community/useCommentThread';
 import { getPlatform } from '@/platform';
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle';
@@ -12,7 +13,6 @@ import { isTabRoute } from '@/page-table';
 import { useRouteQuery } from '@/platform/route-query';
 import { ROUTES, to } from '@/routes';
 import { deletePlantApi, followAuthorApi, plantDetailApi } from '@/server-api/community';
-import { appConfig } from '@/settings/appConfig';
 import type { CommunityPost } from '@/types/community';
 import { showFailure } from '@/utils/failure';
 import { useUserGate } from '@/utils/requireUser';
@@ -21,7 +21,7 @@ import { Tips, useTips } from '@/utils/tips';
 
 export function usePlantDetail() {
   const store = useAppStore();
-  const { feedback, pages, share } = getPlatform();
+  const { feedback, pages } = getPlatform();
   const query = useRouteQuery(to.plantDetail);
   const id = query.id;
   const tips = useTips();
@@ -30,17 +30,14 @@ export function usePlantDetail() {
   const loadData = ref(false);
   /** The post's request failed: the missing-content view shows. */
   const missing = ref(id === undefined);
-  const showManage = ref(false);
-  const phoneShown = ref(false);
-  const productsShown = ref(false);
-  /** The products sheet is loaded on its first opening. */
-  const productsOpened = ref(false);
+
+  const sheets = useDetailSheets();
 
   const thread = useCommentThread({
     ops: APP_COMMENT_OPERATIONS,
     // On this page commenting always needs a bound phone.
     gate: useAppCommentGate(() => true),
-    onNeedPhone: () => (phoneShown.value = true),
+    onNeedPhone: () => sheets.showPhone(),
   });
   const { requireUser } = useUserGate(() => {
     void getInfo();
@@ -73,18 +70,7 @@ export function usePlantDetail() {
   });
   onReachBottom(() => void thread.loadMore());
 
-  const busy = { like: false, follow: false, remove: false };
-  async function once(key: keyof typeof busy, work: () => Promise<void>): Promise<void> {
-    if (busy[key]) return;
-    busy[key] = true;
-    try {
-      await work();
-    } catch (failure) {
-      showFailure(failure);
-    } finally {
-      busy[key] = false;
-    }
-  }
+  const once = useOnce<'like' | 'follow' | 'remove'>();
 
   const likePost = () =>
     once('like', async () => {
@@ -104,7 +90,7 @@ export function usePlantDetail() {
 
   const deleteTopic = () =>
     once('remove', async () => {
-      showManage.value = false;
+      sheets.closeManage();
       if (id === undefined || !(await feedback.modal({ content: '确定要删除该话题么？' }))) return;
       const res = await deletePlantApi(id);
       // The own profile replaces this page, so going back does not return to the deleted post.
@@ -113,23 +99,13 @@ export function usePlantDetail() {
 
   async function shareFriend(): Promise<void> {
     const post = followDetail.value;
-    if (!post || id === undefined) return;
-    feedback.showLoading({ title: '加载中', mask: true });
-    const result = await share.share({
-      url: `${appConfig.HTTP_REQUEST_URL}/#${to.plantDetail({ id, type: query.type })}`,
-      title: post.title || '',
-      summary: post.content || '',
-      imageUrl: post.image[0] || '',
-    });
-    feedback.hideLoading();
-    if (result.type === 'shared') Tips({ title: '分享成功', icon: 'success' });
-    else if (result.type !== 'copied') Tips({ title: '分享失败', endtime: 2000 });
+    if (post && id !== undefined) await sharePost(to.plantDetail({ id, type: query.type }), post);
   }
 
   const open = {
     author: () => followDetail.value && void pages.navigateTo(to.plantUser({ id: followDetail.value.uid })),
     edit: () => {
-      showManage.value = false;
+      sheets.closeManage();
       if (id !== undefined) void pages.navigateTo(to.plantEdit({ id, type: 1 }));
     },
     topic: () => followDetail.value?.topic && void pages.navigateTo(to.plantSearchList({ id: followDetail.value.topic.topic_id })),
@@ -142,18 +118,7 @@ export function usePlantDetail() {
     followDetail,
     loadData,
     missing,
-    showManage,
-    toggleManage: () => (showManage.value = !showManage.value),
-    closeManage: () => (showManage.value = false),
-    phoneShown,
-    productsShown,
-    productsOpened,
-    showPopup: () => (productsShown.value = productsOpened.value = true),
-    /** The products sheet's and the binding view's close close both. */
-    closeSheets: () => {
-      productsShown.value = false;
-      phoneShown.value = false;
-    },
+    sheets,
     comments: computed(() => store.site.communityComments),
     thread,
     likePost,
