@@ -34,6 +34,8 @@ const SERVICES = [
   { name: '会员卡', url: '/pages/annex/vip_grade/index', icon: 'card' },
   { name: '客服消息', url: '/pages/chat/customer_list/index?type=0', icon: 'messages' },
   { name: '客服登录', url: '/pages/chat/customer_login/index', icon: 'agent' },
+  { name: '种草秀', url: '/pages/plantGrass/plant_show/index?spu_id=1', icon: 'plant-show' },
+  { name: '为你精选', url: '/pages/plantGrass/plant_featured/index?id=11', icon: 'featured' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners
