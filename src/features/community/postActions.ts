@@ -1,8 +1,10 @@
 // What a post's detail page does the same way for either kind of post: one request per action at
 // a time, the share of an approved post to a WeChat chat, and the author's menu and the sheets.
-import { ref } from 'vue';
+import { ref, type Ref } from 'vue';
 import { getPlatform } from '@/platform';
 import type { RouteUrl } from '@/platform/types';
+import { followAuthorApi } from '@/server-api/community';
+import type { Numeric as Id } from '@/types/user';
 import { appConfig } from '@/settings/appConfig';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
@@ -61,3 +63,40 @@ export function useDetailSheets() {
     },
   });
 }
+
+/** Follows the post's author, or stops: status 1 while `is_fans` is clear; the flag flips after the server's yes. */
+export async function followPostAuthor(post: { uid: Id; is_fans?: boolean | number }): Promise<void> {
+  const fans = !!post.is_fans;
+  const res = await followAuthorApi(post.uid, { status: fans ? 0 : 1 });
+  post.is_fans = fans ? 0 : 1;
+  Tips({ title: res.message });
+}
+
+/** The post of a detail page: null with the missing-content view once its request failed. */
+export function usePostRecord<T>(id: Id | undefined, fetch: (id: Id) => Promise<T>) {
+  const { feedback } = getPlatform();
+  const followDetail = ref<T | null>(null) as Ref<T | null>;
+  const loadData = ref(false);
+  const missing = ref(id === undefined);
+
+  async function getInfo(indicator = true): Promise<void> {
+    if (loadData.value || id === undefined) return;
+    loadData.value = true;
+    if (indicator) feedback.showLoading({ title: '加载中', mask: true });
+    try {
+      followDetail.value = await fetch(id);
+      missing.value = false;
+    } catch (failure) {
+      followDetail.value = null;
+      missing.value = true;
+      showFailure(failure);
+    } finally {
+      loadData.value = false;
+      if (indicator) feedback.hideLoading();
+    }
+  }
+
+  return slice({ followDetail, loadData, missing, getInfo });
+}
+
+export type DetailSheets = ReturnType<typeof useDetailSheets>;
