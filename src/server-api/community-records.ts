@@ -1,6 +1,6 @@
 // The shape of a community post, which the post lists of feed.ts and the community operations share.
 import type { CommunityAuthor, CommunityPost, CommunityTopicRef, InformationPost, PostRelevance } from '../types/community';
-import { REGION_NODE } from './records.ts';
+import type { RegionNode } from '../types/user';
 import type { Id } from './operation.ts';
 import { count, list, money, optional, record, text, type Shape } from './shape.ts';
 
@@ -47,6 +47,9 @@ export const COMMUNITY_POST = record<CommunityPost>({
   collect_num: optional(count),
 });
 
+/** A node of a post's region path. */
+const AREA_NODE = record<RegionNode>({ id, name: text, parent_id: id, snum: count });
+
 export const INFORMATION_POST = record<InformationPost>({
   information_id: id,
   uid: id,
@@ -57,7 +60,7 @@ export const INFORMATION_POST = record<InformationPost>({
   is_type: int,
   category_id: id,
   category: optional(record<NonNullable<InformationPost['category']>>({ category_id: id, name: text })),
-  area: list(REGION_NODE),
+  area: list(AREA_NODE),
   detail: text,
   province: optional(text),
   is_company: int,

@@ -38,7 +38,9 @@ export const ZXinformationlst = get.record('userApi', 'ZXinformationlst', 'infor
 export const information_homeImg = get.record('userApi', 'information_homeImg', 'homeImg');
 export const information_homeImgXf = get.record('userApi', 'information_homeImgXf', 'homeImgXf');
 export const information_video_lst = get.record('userApi', 'information_video_lst', 'information/video_lst');
-export const informationlst = get.record('userApi', 'informationlst', 'information/category/lst');
+// The home's news block asks for it on the first screen: declared in a module of its own so that the
+// home does not load the whole community module.
+export { informationlst } from './information-categories.ts';
 
 export const getbrandList = get.record('shopApi', 'getbrandList', 'brand/lst');
 
