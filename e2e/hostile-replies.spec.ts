@@ -110,6 +110,11 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/admin/statistics/index': 'type=price&time=month&merId=1',
   'pages/admin/orderList/index': 'types=2&merId=1',
   'pages/admin/orderDetail/index': 'id=5024&mer_id=1',
+  'pages/plantGrass/plant_detail1/index': 'id=7101',
+  'pages/plantGrass/plant_user/index': 'id=3001',
+  'pages/plantGrass/plant_featured/index': 'id=11',
+  'pages/plantGrass/plant_show/index': 'spu_id=1',
+  'pages/plantGrass/plant_search_list/index': 'id=11&searchValue=丝巾',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

@@ -103,3 +103,39 @@ describe('likes, follows and comments change what the server holds', () => {
     expect((await call('plantDetailApi', { token, id: 900 })).status).toBe(400);
   });
 });
+
+describe('authors, follows and information posts', () => {
+  it('follows by a boolean status too; the follow list sends followed rows with is_fans 0 and the fan list marks those followed back', async () => {
+    const token = await loginDemo();
+    await call('followAuthorApi', { token, id: 3004, body: { status: true } });
+    const profile = (await call('userInfoApi', { token, id: 3004 })).data as { is_start: boolean; fans: number; is_self: boolean };
+    expect([profile.is_start, profile.is_self]).toEqual([true, false]);
+    const follows = (await call('myFocusLst', { token, query: { page: '1', limit: '20' } })).data.list as { right_id: number; is_fans: number; focus?: unknown }[];
+    expect(follows.find((r) => r.right_id === 3004)?.is_fans).toBe(0);
+    expect(follows.some((r) => !r.focus)).toBe(true);
+    const fans = (await call('myFansLst', { token, query: { page: '1', limit: '20' } })).data.list as { left_id: number; is_start: boolean }[];
+    expect(fans.find((r) => r.left_id === 3004)?.is_start).toBe(true);
+    await call('followAuthorApi', { token, id: 3004, body: { status: false } });
+    expect(((await call('userInfoApi', { token, id: 3004 })).data as { is_start: boolean }).is_start).toBe(false);
+  });
+
+  it("an author's works: every kind, or image-text only; the own profile has the posts in review too", async () => {
+    const token = await loginDemo();
+    const works = async (uid: number, is_type: string) => ((await call('userArticleLst', { token, id: uid, query: { page: '1', limit: '30', is_type } })).data.list as Post[]);
+    expect((await works(3001, '1')).every((p) => p.is_type === 1 && p.status === 1)).toBe(true);
+    expect((await works(DEMO_UID, '')).map((p) => p.status)).toContain(0);
+  });
+
+  it('information posts: comments, likes and only the author deletes, by its own operation', async () => {
+    const token = await loginDemo();
+    expect((await call('informationDetailApi', { token, id: 7101 })).data).toMatchObject({ information_id: 7101, is_author: false, author: { nickname: '厨房里的猫' } });
+    const created = await call('replyinforeApi', { token, id: 7101, body: { content: '好吃', reply_id: 0 } });
+    expect([created.status, created.message]).toEqual([200, '评论成功']);
+    expect((await call('replyinforeApi', { token, id: 7101, body: { content: '', reply_id: 0 } })).message).toBe('请输入评论内容');
+    await call('informatinonApi', { token, id: 7101, body: { status: 1 } });
+    expect(((await call('informationDetailApi', { token, id: 7101 })).data as { relevance_id: boolean }).relevance_id).toBe(true);
+    expect((await call('informationDeleteApi', { token, id: 7101 })).message).toBe('只能删除自己的内容');
+    expect((await call('informationDeleteApi', { token, id: 7110 })).status).toBe(200);
+    expect((await call('informationDetailApi', { token, id: 7110 })).status).not.toBe(200);
+  });
+});

@@ -414,6 +414,9 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/users/user_brokerage/index',
   'pages/plantGrass/plant_release/index',
   'pages/plantGrass/fabuneirong/index',
+  'pages/plantGrass/plant_user/index',
+  'pages/plantGrass/plant_user_attention/index',
+  'pages/plantGrass/plant_user_fans/index',
 ];
 // Back-office pages: the right they need and the query key that names the store.
 const MERCHANT_PAGES: readonly (readonly [Route, StaffRight, MerchantAccess['store']])[] = [

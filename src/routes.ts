@@ -92,9 +92,13 @@ export const ROUTES = {
   plantTopic: 'pages/plantGrass/plant_topic/index',
   plantUser: 'pages/plantGrass/plant_user/index',
   informationPost: 'pages/plantGrass/plant_detail1/index',
-  plantSearchList: 'pages/plantGrass/plant_search_list/index',
   informationRelease: 'pages/plantGrass/fabuneirong/index',
+  plantSearchList: 'pages/plantGrass/plant_search_list/index',
   informationVideo: 'pages/short_video/appSwiper1/index',
+  plantFeatured: 'pages/plantGrass/plant_featured/index',
+  plantShow: 'pages/plantGrass/plant_show/index',
+  plantUserAttention: 'pages/plantGrass/plant_user_attention/index',
+  plantUserFans: 'pages/plantGrass/plant_user_fans/index',
   shortVideo: 'pages/short_video/appSwiper/index',
 
   orderConfirm: 'pages/users/order_confirm/index',
@@ -295,8 +299,8 @@ export const to = {
   plantHome: plain(ROUTES.plantHome),
   /** A community picture post. */
   plantDetail: routeQuery(ROUTES.plantDetail, { id: q.id(), type: q.code(1, 2).maybe() }),
-  /** The posts of a topic. */
-  plantSearchList: routeQuery(ROUTES.plantSearchList, { id: q.id() }),
+  /** Posts of a topic (`id`), of a keyword (`searchValue`), or both. */
+  plantSearchList: routeQuery(ROUTES.plantSearchList, { id: q.id().maybe(), searchValue: q.text().maybe() }),
   /** Writing a community post; `id`: one's own post to edit, `type` the kind to start with, `order_id` an order whose products are linked. */
   plantRelease: routeQuery(ROUTES.plantRelease, { id: q.id().maybe(), type: q.code(1, 2).maybe(), order_id: q.id().maybe() }),
   /** The information video player from the post `id`; `user` 1 with `uid`: that author's own videos. */
@@ -305,8 +309,14 @@ export const to = {
   informationRelease: routeQuery(ROUTES.informationRelease, { id: q.id().maybe(), type: q.code(1, 2).maybe(), order_id: q.id().maybe() }),
   plantSearch: plain(ROUTES.plantSearch),
   plantTopic: plain(ROUTES.plantTopic),
-  /** An author's profile. */
-  plantUser: routeQuery(ROUTES.plantUser, { id: q.id() }),
+  /** An author's profile; without `id` the viewer's own. */
+  plantUser: routeQuery(ROUTES.plantUser, { id: q.id().maybe() }),
+  /** The posts of one topic, one under the other. */
+  plantFeatured: routeQuery(ROUTES.plantFeatured, { id: q.id() }),
+  /** The posts that link one product. */
+  plantShow: routeQuery(ROUTES.plantShow, { spu_id: q.id() }),
+  plantUserAttention: plain(ROUTES.plantUserAttention),
+  plantUserFans: plain(ROUTES.plantUserFans),
   /** An information picture post. */
   informationPost: routeQuery(ROUTES.informationPost, { id: q.id() }),
   /**

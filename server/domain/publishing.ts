@@ -124,15 +124,6 @@ function findCategory(nodes: readonly InformationCategory[], id: number): Inform
   return undefined;
 }
 
-interface Information {
-  posts: InformationPost[];
-  nextId: number;
-}
-
-export function informationOf(state: ShopState): Information {
-  return state.feature('information-posts', () => ({ posts: [], nextId: 7001 }));
-}
-
 function regionPath(value: unknown): RegionNode[] | null {
   if (!Array.isArray(value)) return [];
   if (value.length > 5) return null;
@@ -148,7 +139,10 @@ function regionPath(value: unknown): RegionNode[] | null {
 }
 
 /** The editable fields of an information post, or the reason they are refused. */
-export function informationFields(state: ShopState, input: Input): Omit<InformationPost, 'information_id' | 'uid' | 'status'> | string {
+export function informationFields(
+  state: ShopState,
+  input: Input,
+): Pick<InformationPost, 'content' | 'image' | 'video_link' | 'is_type' | 'category_id' | 'category' | 'area' | 'detail' | 'is_company'> | string {
   const media = mediaOf(state, input);
   if (typeof media === 'string') return media;
   const categoryId = intId(input.category_id);

@@ -5,25 +5,38 @@ import {
   focusArticleLst,
   followAuthorApi,
   getTopicList,
+  graphicProApi,
   graphicStartApi,
+  informatinonApi,
+  informationDeleteApi,
+  informationDetailApi,
+  informationLstApi,
   informationlst,
+  ingoreCommentApi,
+  myFansLst,
+  myFocusLst,
+  replyinforeApi,
+  starArticleLst,
+  userArticleLst,
+  userInfoApi,
   myVideoList,
   informationApi,
   informationcreate,
-  informationDetailApi,
   plantDetailApi,
   replyCreateApi,
   replyLstApi,
   starCommentApi,
   videoList,
 } from '../../src/server-api/community.ts';
-import type { CommunityComment, CommunityPost } from '../../src/types/community.ts';
+import type { CommunityComment, CommunityPost, FollowUser, InformationPost } from '../../src/types/community.ts';
 import { siteConfig } from '../fixtures/config.ts';
 import { COMMUNITY_AUTHORS, COMMUNITY_CATEGORIES, COMMUNITY_COMMENTS, COMMUNITY_POSTS, FOLLOWED_AT_START, type CommentFixture, type PostFixture } from '../fixtures/community.ts';
+import { FAN_BASE, FANS_AT_START, INFORMATION_COMMENTS, INFORMATION_POSTS, authorOf, type InformationFixture } from '../fixtures/community.ts';
+import { PRODUCTS } from '../fixtures/products.ts';
 import { DEMO_UID } from '../fixtures/users.ts';
 import type { ShopState } from '../state.ts';
 import { svgUrl } from '../svg.ts';
-import { INFORMATION_CATEGORIES, informationFields, informationOf } from '../domain/publishing.ts';
+import { INFORMATION_CATEGORIES, informationFields } from '../domain/publishing.ts';
 import { fail, handle, intId, member, ok, open, pageOf, paging, text, type Input, type Registration } from './types.ts';
 
 interface Community {
@@ -47,7 +60,8 @@ export function communityOf(state: ShopState): Community {
       comments,
       likes: new Map([[DEMO_UID, new Set([101, 201])]]),
       commentLikes: new Map(),
-      follows: new Map([[DEMO_UID, new Set(FOLLOWED_AT_START)]]),
+      // 3999 stands for a followed user who has since been removed.
+      follows: new Map([[DEMO_UID, new Set([...FOLLOWED_AT_START, 3999])], ...FANS_AT_START.map((uid): [number, Set<number>] => [uid, new Set([DEMO_UID])])]),
       nextReplyId: 8000,
     };
   });
@@ -100,7 +114,7 @@ function startingAt(rows: PostFixture[], id: unknown): PostFixture[] {
   return at > 0 ? [...rows.slice(at), ...rows.slice(0, at)] : rows;
 }
 
-function commentFor(c: Community, row: CommentFixture, viewer: number): CommunityComment {
+function commentFor(c: Pick<Community, 'comments' | 'commentLikes'>, row: CommentFixture, viewer: number): CommunityComment {
   const who = COMMUNITY_AUTHORS.find((a) => a.uid === row.uid);
   const answered = row.answers ? c.comments.find((x) => x.reply_id === row.answers) : undefined;
   const answeredName = answered && COMMUNITY_AUTHORS.find((a) => a.uid === answered.uid)?.nickname;
@@ -125,6 +139,59 @@ function toggle(set: Set<number>, id: number, status: unknown, target: { count_s
     set.delete(id);
     target.count_start = Math.max(0, target.count_start - 1);
   }
+}
+
+// Authors, their follows and fans.
+function followersOf(c: Community, uid: number): number {
+  return (FAN_BASE[uid] ?? 0) + [...c.follows.values()].filter((set) => set.has(uid)).length;
+}
+
+/** A user as the follow lists show one; undefined for a removed user. */
+function followUser(c: Community, uid: number): FollowUser | undefined {
+  const a = authorOf(uid);
+  return a ? { uid, avatar: a.avatar, nickname: a.nickname, count_fans: followersOf(c, uid) } : undefined;
+}
+
+/** One author's posts a viewer may see, of one kind when `is_type` is 1. */
+function worksOf(c: Community, author: number, viewer: number, input: Input): PostFixture[] {
+  const imageOnly = intId(input.is_type) === 1;
+  return c.posts.filter((p) => intId(p.uid) === author && (approved(p) || author === viewer) && (!imageOnly || p.is_type === 1));
+}
+
+// Information posts with their comments and likes.
+interface Information {
+  posts: InformationFixture[];
+  comments: CommentFixture[];
+  likes: Map<number, Set<number>>;
+  commentLikes: Map<number, Set<number>>;
+  nextId: number;
+  nextReplyId: number;
+}
+
+function informationOf(state: ShopState): Information {
+  return state.feature('information-posts', () => ({
+    posts: structuredClone(INFORMATION_POSTS) as InformationFixture[],
+    comments: structuredClone(INFORMATION_COMMENTS) as CommentFixture[],
+    likes: new Map([[DEMO_UID, new Set([7102])]]),
+    commentLikes: new Map(),
+    nextId: 7201,
+    nextReplyId: 9000,
+  }));
+}
+
+const findInformation = (info: Information, id: unknown) => info.posts.find((p) => p.information_id === intId(id));
+
+function informationFor(state: ShopState, p: InformationFixture, viewer: number): InformationPost {
+  const info = informationOf(state);
+  const author = authorOf(p.uid);
+  return {
+    ...structuredClone(p),
+    ...(author ? { author } : {}),
+    is_author: viewer > 0 && viewer === p.uid,
+    is_fans: viewer > 0 && setOf(communityOf(state).follows, viewer).has(p.uid) ? 1 : 0,
+    relevance_id: viewer > 0 && setOf(info.likes, viewer).has(p.information_id),
+    count_reply: info.comments.filter((r) => r.post === p.information_id).length,
+  };
 }
 
 export const handlers: Registration[] = [
@@ -221,9 +288,10 @@ export const handlers: Registration[] = [
       const uid = intId(input.uid);
       if (!uid || uid === account.uid) return fail('不能关注自己');
       const set = setOf(c.follows, account.uid);
-      if (intId(input.status) === 1) set.add(uid);
+      const on = input.status === true || intId(input.status) === 1;
+      if (on) set.add(uid);
       else set.delete(uid);
-      return ok({}, intId(input.status) === 1 ? '关注成功' : '已取消关注');
+      return ok({}, on ? '关注成功' : '已取消关注');
     }),
   ),
   handle(
@@ -264,7 +332,22 @@ export const handlers: Registration[] = [
       if (typeof fields === 'string') return fail(fields);
       const info = informationOf(state);
       const id = info.nextId++;
-      info.posts.unshift({ ...fields, information_id: id, uid: account.uid, status: 1 });
+      const { category_id, category, ...rest } = fields;
+      info.posts.unshift({
+        ...rest,
+        ...(category ? { category: { category_id: intId(category.category_id), name: category.name } } : {}),
+        category_id: intId(category_id),
+        area: rest.area.map((n) => ({ id: intId(n.id), name: n.name, parent_id: intId(n.parent_id), snum: intId(n.snum) })),
+        information_id: id,
+        uid: account.uid,
+        status: 1,
+        title: '',
+        province: rest.area[0]?.name ?? '',
+        relevance: [],
+        count_start: 0,
+        browse: 0,
+        create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      });
       return ok({ information_id: id }, '发布成功');
     }),
   ),
@@ -281,11 +364,150 @@ export const handlers: Registration[] = [
     }),
   ),
   handle(
+    userInfoApi,
+    member(({ state, input, account }) => {
+      const c = communityOf(state);
+      const uid = intId(input.uid);
+      const who = uid === account.uid ? { nickname: account.user.nickname, avatar: account.user.avatar } : authorOf(uid);
+      if (!who) return fail('用户不存在');
+      return ok({
+        uid,
+        nickname: who.nickname,
+        avatar: who.avatar,
+        ...(COMMUNITY_AUTHORS.find((a) => a.uid === uid)?.member ? { member_icon: svgUrl('icon', 'member-level', 'V') } : {}),
+        focus: setOf(c.follows, uid).size,
+        fans: followersOf(c, uid),
+        start: c.posts.filter((p) => intId(p.uid) === uid).reduce((sum, p) => sum + p.count_start, 0),
+        is_self: uid === account.uid,
+        is_start: setOf(c.follows, account.uid).has(uid),
+      });
+    }),
+  ),
+  handle(
+    userArticleLst,
+    member(({ state, input, account }) => {
+      const c = communityOf(state);
+      return ok({ list: pageOf(worksOf(c, intId(input.uid), account.uid, input), paging(input, 30)).list.map((p) => postFor(c, p, account.uid)) });
+    }),
+  ),
+  handle(
+    starArticleLst,
+    member(({ state, input, account }) => {
+      const c = communityOf(state);
+      const liked = setOf(c.likes, account.uid);
+      const rows = c.posts.filter((p) => approved(p) && liked.has(intId(p.community_id)) && (intId(input.is_type) !== 1 || p.is_type === 1));
+      return ok({ list: pageOf(rows, paging(input, 30)).list.map((p) => postFor(c, p, account.uid)) });
+    }),
+  ),
+  handle(
+    myFocusLst,
+    member(({ state, input, account }) => {
+      const c = communityOf(state);
+      // The follow list reads a set `is_fans` as no longer followed, so a followed row comes with 0.
+      const rows = [...setOf(c.follows, account.uid)].map((uid) => {
+        const focus = followUser(c, uid);
+        return { right_id: uid, is_fans: 0, ...(focus ? { focus } : {}) };
+      });
+      return ok({ list: pageOf(rows, paging(input, 20)).list });
+    }),
+  ),
+  handle(
+    myFansLst,
+    member(({ state, input, account }) => {
+      const c = communityOf(state);
+      const mine = setOf(c.follows, account.uid);
+      const rows = [...c.follows.entries()]
+        .filter(([uid, set]) => uid !== account.uid && set.has(account.uid))
+        .map(([uid]) => {
+          const fans = followUser(c, uid);
+          return { left_id: uid, is_start: mine.has(uid), ...(fans ? { fans } : {}) };
+        });
+      return ok({ list: pageOf(rows, paging(input, 20)).list });
+    }),
+  ),
+  handle(
+    graphicProApi,
+    open(({ input }) => {
+      const p = PRODUCTS.find((x) => x.product_id === intId(input.spu_id));
+      return p ? ok({ image: p.image, store_name: p.store_name }) : fail('商品不存在');
+    }),
+  ),
+  handle(
     informationDetailApi,
     open((ctx) => {
-      const p = informationOf(ctx.state).posts.find((x) => intId(x.information_id) === intId(ctx.input.id));
-      if (!p || (p.status !== 1 && intId(p.uid) !== viewerOf(ctx))) return fail('内容不存在或已被删除');
-      return ok(structuredClone(p));
+      const viewer = viewerOf(ctx);
+      const p = findInformation(informationOf(ctx.state), ctx.input.id);
+      if (!p || (p.status !== 1 && p.uid !== viewer)) return fail('内容不存在或已被删除');
+      return ok(informationFor(ctx.state, p, viewer));
+    }),
+  ),
+  handle(
+    informationLstApi,
+    open((ctx) => {
+      const info = informationOf(ctx.state);
+      const viewer = viewerOf(ctx);
+      const p = findInformation(info, ctx.input.id);
+      if (!p) return fail('内容不存在或已被删除');
+      const mine = info.comments.filter((r) => r.post === p.information_id);
+      const list = pageOf(
+        mine.filter((r) => !r.parent),
+        paging(ctx.input, 10),
+      ).list.map((r) => ({ ...commentFor(info, r, viewer), children: mine.filter((x) => x.parent === r.reply_id).map((x) => commentFor(info, x, viewer)) }));
+      return ok({ list, all: mine.length, start: mine.reduce((sum, r) => sum + r.count_start, 0) });
+    }),
+  ),
+  handle(
+    replyinforeApi,
+    member(({ state, input, account }) => {
+      const info = informationOf(state);
+      const p = findInformation(info, input.id);
+      if (!p || p.status !== 1) return fail('内容不存在或已被删除');
+      const content = text(input.content);
+      if (!content) return fail('请输入评论内容');
+      if (!account.user.phone) return fail('请先绑定手机号');
+      const answered = intId(input.reply_id) ? info.comments.find((r) => r.reply_id === intId(input.reply_id) && r.post === p.information_id) : undefined;
+      if (intId(input.reply_id) && !answered) return fail('评论不存在');
+      const row: CommentFixture = {
+        reply_id: info.nextReplyId++,
+        uid: account.uid,
+        content,
+        create_time: '刚刚',
+        count_start: 0,
+        post: p.information_id,
+        ...(answered ? { parent: answered.parent ?? answered.reply_id, ...(answered.parent ? { answers: answered.reply_id } : {}) } : {}),
+      };
+      info.comments.push(row);
+      return ok({ ...commentFor(info, row, account.uid), author: { nickname: account.user.nickname, avatar: account.user.avatar } }, '评论成功');
+    }),
+  ),
+  handle(
+    ingoreCommentApi,
+    member(({ state, input, account }) => {
+      const info = informationOf(state);
+      const row = info.comments.find((r) => r.reply_id === intId(input.reply_id));
+      if (!row) return fail('评论不存在');
+      toggle(setOf(info.commentLikes, account.uid), row.reply_id, input.status, row);
+      return ok({}, intId(input.status) === 1 ? '点赞成功' : '已取消点赞');
+    }),
+  ),
+  handle(
+    informatinonApi,
+    member(({ state, input, account }) => {
+      const info = informationOf(state);
+      const p = findInformation(info, input.information_id);
+      if (!p) return fail('内容不存在');
+      toggle(setOf(info.likes, account.uid), p.information_id, input.status, p);
+      return ok({}, intId(input.status) === 1 ? '点赞成功' : '已取消点赞');
+    }),
+  ),
+  handle(
+    informationDeleteApi,
+    member(({ state, input, account }) => {
+      const info = informationOf(state);
+      const p = findInformation(info, input.information_id);
+      if (!p || p.uid !== account.uid) return fail('只能删除自己的内容');
+      info.posts = info.posts.filter((x) => x !== p);
+      return ok({}, '删除成功');
     }),
   ),
 ];

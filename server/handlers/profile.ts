@@ -41,6 +41,8 @@ const SERVICES = [
   { name: '成为分销', url: '/pages/users/distributor/index', icon: 'distributor' },
   { name: '我的推广', url: '/pages/users/user_spread_user/index', icon: 'spread' },
   { name: '发布资讯', url: '/pages/plantGrass/fabuneirong/index', icon: 'publish' },
+  { name: '种草秀', url: '/pages/plantGrass/plant_show/index?spu_id=1', icon: 'plant-show' },
+  { name: '为你精选', url: '/pages/plantGrass/plant_featured/index?id=11', icon: 'featured' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners

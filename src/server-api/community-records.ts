@@ -1,5 +1,6 @@
 // The shape of a community post, which the post lists of feed.ts and the community operations share.
-import type { CommunityAuthor, CommunityPost, CommunityTopicRef, PostRelevance } from '../types/community';
+import type { CommunityAuthor, CommunityPost, CommunityTopicRef, InformationPost, PostRelevance } from '../types/community';
+import type { RegionNode } from '../types/user';
 import type { Id } from './operation.ts';
 import { count, list, money, optional, record, text, type Shape } from './shape.ts';
 
@@ -44,4 +45,34 @@ export const COMMUNITY_POST = record<CommunityPost>({
   is_fans: optional(flag),
   is_collect: optional(flag),
   collect_num: optional(count),
+});
+
+/** A node of a post's region path. */
+const AREA_NODE = record<RegionNode>({ id, name: text, parent_id: id, snum: count });
+
+export const INFORMATION_POST = record<InformationPost>({
+  information_id: id,
+  uid: id,
+  title: text,
+  content: text,
+  image: list(text),
+  video_link: text,
+  is_type: int,
+  category_id: id,
+  category: optional(record<NonNullable<InformationPost['category']>>({ category_id: id, name: text })),
+  area: list(AREA_NODE),
+  detail: text,
+  province: optional(text),
+  is_company: int,
+  status: int,
+  refusal: optional(text),
+  relevance: list(RELEVANCE),
+  author: optional(AUTHOR),
+  is_author: optional({ kind: 'scalar', normalize: (v) => v === true }),
+  is_fans: optional(flag),
+  relevance_id: optional(liked),
+  count_start: count,
+  count_reply: count,
+  browse: count,
+  create_time: optional(text),
 });

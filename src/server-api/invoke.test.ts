@@ -111,14 +111,14 @@ describe('building calls', () => {
     ['1#top', '1%23top'],
     ['../admin', '..%2Fadmin'],
   ])('keeps the id %j one path segment', async (id, segment) => {
-    await community.informationLstApi(id);
+    await community.informationLstApi(id, {} as never);
     expect(sent().path).toBe(`information/${segment}/reply`);
     expect(apiPath(platform.requests[0].url)).toBe(`information/${segment}/reply`);
   });
 
   it.each(['.', '..'])('refuses the id %j, which the URL would resolve away, without sending', async (id) => {
     await expect(getAddressDetail(id)).rejects.toEqual({ kind: 'network', message: '请求失败' });
-    await expect(community.informationLstApi(id, {})).rejects.toEqual({ kind: 'network', message: '请求失败' });
+    await expect(community.informationLstApi(id, { page: 1, limit: 10 })).rejects.toEqual({ kind: 'network', message: '请求失败' });
     expect(platform.requests).toHaveLength(0);
   });
 });
@@ -140,8 +140,8 @@ describe('through the request client', () => {
     ['bill kv_coupon', () => points.paybillkv_coupon({ page: 1, limit: 15 }), () => points.paykv_coupon({ page: 1, limit: 15 })],
     ['exchange kv_coupon', () => points.payexchangekv_coupon(ONE_BODY), () => points.payexchangengekv_coupon(ONE_BODY)],
     ['video list of two modules', () => community.information_video_lst({ page: 2 }), () => community.informationvideo_lstt({ page: 2 })],
-    ['reply list', () => community.informationLstApi(4, { page: 1 }), () => community.inforreplyLstApi(4, { page: 1 })],
-    ['reply create', () => community.replyinforeApi(4, { text: 'hi' }), () => community.informatreplyCreateApi(4, { text: 'hi' })],
+    ['reply list', () => community.informationLstApi(4, { page: 1, limit: 10 }), () => community.inforreplyLstApi(4, { page: 1, limit: 10 })],
+    ['reply create', () => community.replyinforeApi(4, { content: 'hi', reply_id: 0 }), () => community.informatreplyCreateApi(4, { content: 'hi', reply_id: 0 })],
     ['reply like', () => community.ingoreCommentApi(8, { status: 1 }), () => community.nforstarCommentApi(8, { status: 1 })],
   ])('the pair of names for %s sends one request', async (_label, a, b) => {
     useAppStore().LOGIN({ token: 'tok-2' });

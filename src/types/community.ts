@@ -139,18 +139,78 @@ export interface InformationBody {
   is_company: 0 | 1;
 }
 
-/** An information post as its publishing page reads it for editing. */
+/** An information post: a community-like post filed under a category and a region. */
 export interface InformationPost {
   information_id: Id;
   uid: Id;
+  title: string;
+  /** HTML; "<br/>" tags are dropped when shown. */
   content: string;
   image: string[];
   video_link: string;
+  /** 1 image-text, 2 video. */
   is_type: number;
-  status: number;
   category_id: Id;
   category?: { category_id: Id; name: string };
   area: import('./user').RegionNode[];
   detail: string;
+  province?: string;
   is_company: number;
+  status: number;
+  refusal?: string;
+  relevance: PostRelevance[];
+  author?: CommunityAuthor;
+  is_author?: boolean;
+  is_fans?: boolean | number;
+  relevance_id?: Id | boolean;
+  count_start: number;
+  count_reply: number;
+  browse: number;
+  create_time?: string;
+}
+
+/** An author's profile as `userInfoApi` sends it. */
+export interface AuthorProfile {
+  uid: Id;
+  nickname: string;
+  avatar: string;
+  member_icon?: string;
+  /** Authors this author follows. */
+  focus: number;
+  fans: number;
+  /** Likes the author's posts received. */
+  start: number;
+  is_self: boolean;
+  /** The viewer follows this author. */
+  is_start: boolean;
+}
+
+/** A user as the follow and fan lists show one. */
+export interface FollowUser {
+  uid?: Id;
+  avatar: string;
+  nickname: string;
+  count_fans: number;
+}
+
+/** A row of the follow list; `is_fans` set means no longer followed. */
+export interface FocusRow {
+  right_id: Id;
+  is_fans: number;
+  /** Missing for a removed user. */
+  focus?: FollowUser;
+}
+
+/** A row of the fan list. */
+export interface FansRow {
+  left_id: Id;
+  /** The user follows this fan back. */
+  is_start: boolean;
+  fans?: FollowUser;
+}
+
+/** The product header of a product's posts. */
+export interface PostsProduct {
+  image: string;
+  store_name: string;
 }

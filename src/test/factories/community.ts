@@ -45,6 +45,11 @@ export function informationPost(id: number, o: Partial<InformationPost> = {}): I
     area: [{ id: 44, name: '广东省', parent_id: 0, snum: 21 }],
     detail: '深圳市南山区科技园',
     is_company: 1,
+    title: '',
+    relevance: [],
+    count_start: 0,
+    count_reply: 0,
+    browse: 0,
     ...o,
   };
 }

@@ -1,159 +1,98 @@
 // The post detail's state: the post, its comment thread and what the viewer does with the post
 // (like, follow, manage, delete, share). Each action sends one request at a time and changes the
 // post only after the server's success.
-import { computed, ref } from 'vue';
+import { computed, toRef } from 'vue';
 import { useAppStore } from '@/app-state/store';
 import { togglePostLike } from '@/components/community/postLike';
 import { APP_COMMENT_OPERATIONS, useAppCommentGate } from '@/features/community/appCommentGate';
+import { followPostAuthor, sharePost, useDetailSheets, useOnce, usePostRecord } from '@/features/community/postActions';
 import { useCommentThread } from '@/features/community/useCommentThread';
 import { getPlatform } from '@/platform';
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle';
 import { isTabRoute } from '@/page-table';
 import { useRouteQuery } from '@/platform/route-query';
 import { ROUTES, to } from '@/routes';
-import { deletePlantApi, followAuthorApi, plantDetailApi } from '@/server-api/community';
-import { appConfig } from '@/settings/appConfig';
-import type { CommunityPost } from '@/types/community';
-import { showFailure } from '@/utils/failure';
+import { deletePlantApi, plantDetailApi } from '@/server-api/community';
 import { useUserGate } from '@/utils/requireUser';
 import { slice } from '@/utils/slice';
-import { Tips, useTips } from '@/utils/tips';
+import { useTips } from '@/utils/tips';
 
 export function usePlantDetail() {
   const store = useAppStore();
-  const { feedback, pages, share } = getPlatform();
+  const { feedback, pages } = getPlatform();
   const query = useRouteQuery(to.plantDetail);
   const id = query.id;
   const tips = useTips();
 
-  const followDetail = ref<CommunityPost | null>(null);
-  const loadData = ref(false);
-  /** The post's request failed: the missing-content view shows. */
-  const missing = ref(id === undefined);
-  const showManage = ref(false);
-  const phoneShown = ref(false);
-  const productsShown = ref(false);
-  /** The products sheet is loaded on its first opening. */
-  const productsOpened = ref(false);
+  const record = usePostRecord(id, async (postId) => (await plantDetailApi(postId)).data);
+  const sheets = useDetailSheets();
 
   const thread = useCommentThread({
     ops: APP_COMMENT_OPERATIONS,
     // On this page commenting always needs a bound phone.
     gate: useAppCommentGate(() => true),
-    onNeedPhone: () => (phoneShown.value = true),
+    onNeedPhone: () => sheets.showPhone(),
   });
   const { requireUser } = useUserGate(() => {
-    void getInfo();
+    void record.getInfo();
     void thread.loadMore();
   });
 
-  async function getInfo(): Promise<void> {
-    if (loadData.value || id === undefined) return;
-    loadData.value = true;
-    feedback.showLoading({ title: '加载中', mask: true });
-    try {
-      followDetail.value = (await plantDetailApi(id)).data;
-      missing.value = false;
-    } catch (failure) {
-      followDetail.value = null;
-      missing.value = true;
-      showFailure(failure);
-    } finally {
-      loadData.value = false;
-      feedback.hideLoading();
-    }
-  }
-
   onLoad(() => {
-    void getInfo();
+    void record.getInfo();
     if (id !== undefined) void thread.open(id);
   });
   onShow(() => {
-    if (!loadData.value) feedback.hideLoading();
+    if (!record.loadData) feedback.hideLoading();
   });
   onReachBottom(() => void thread.loadMore());
 
-  const busy = { like: false, follow: false, remove: false };
-  async function once(key: keyof typeof busy, work: () => Promise<void>): Promise<void> {
-    if (busy[key]) return;
-    busy[key] = true;
-    try {
-      await work();
-    } catch (failure) {
-      showFailure(failure);
-    } finally {
-      busy[key] = false;
-    }
-  }
+  const once = useOnce<'like' | 'follow' | 'remove'>();
 
   const likePost = () =>
     once('like', async () => {
-      const post = followDetail.value;
+      const post = record.followDetail;
       if (post && (await requireUser())) await togglePostLike(post);
     });
 
   const followToggle = () =>
     once('follow', async () => {
-      const post = followDetail.value;
+      const post = record.followDetail;
       if (!post || !(await requireUser())) return;
-      const fans = !!post.is_fans;
-      const res = await followAuthorApi(post.uid, { status: fans ? 0 : 1 });
-      post.is_fans = fans ? 0 : 1;
-      Tips({ title: res.message });
+      await followPostAuthor(post);
     });
 
   const deleteTopic = () =>
     once('remove', async () => {
-      showManage.value = false;
+      sheets.closeManage();
       if (id === undefined || !(await feedback.modal({ content: '确定要删除该话题么？' }))) return;
       const res = await deletePlantApi(id);
       // The own profile replaces this page, so going back does not return to the deleted post.
-      tips({ title: res.message, endtime: 1000 }, { tab: 5, url: to.plantUser({ id: store.uid ?? followDetail.value?.uid ?? '' }) });
+      tips({ title: res.message, endtime: 1000 }, { tab: 5, url: to.plantUser({ id: store.uid ?? record.followDetail?.uid ?? '' }) });
     });
 
   async function shareFriend(): Promise<void> {
-    const post = followDetail.value;
-    if (!post || id === undefined) return;
-    feedback.showLoading({ title: '加载中', mask: true });
-    const result = await share.share({
-      url: `${appConfig.HTTP_REQUEST_URL}/#${to.plantDetail({ id, type: query.type })}`,
-      title: post.title || '',
-      summary: post.content || '',
-      imageUrl: post.image[0] || '',
-    });
-    feedback.hideLoading();
-    if (result.type === 'shared') Tips({ title: '分享成功', icon: 'success' });
-    else if (result.type !== 'copied') Tips({ title: '分享失败', endtime: 2000 });
+    const post = record.followDetail;
+    if (post && id !== undefined) await sharePost(to.plantDetail({ id, type: query.type }), post);
   }
 
   const open = {
-    author: () => followDetail.value && void pages.navigateTo(to.plantUser({ id: followDetail.value.uid })),
+    author: () => record.followDetail && void pages.navigateTo(to.plantUser({ id: record.followDetail.uid })),
     edit: () => {
-      showManage.value = false;
+      sheets.closeManage();
       if (id !== undefined) void pages.navigateTo(to.plantRelease({ id, type: 1 }));
     },
-    topic: () => followDetail.value?.topic && void pages.navigateTo(to.plantSearchList({ id: followDetail.value.topic.topic_id })),
+    topic: () => record.followDetail?.topic && void pages.navigateTo(to.plantSearchList({ id: record.followDetail.topic.topic_id })),
     // The community home opens as a tab only where the page table has it as one.
     home: () => void (isTabRoute(ROUTES.plantHome) ? pages.switchTab(to.plantHome()) : pages.navigateTo(to.plantHome())),
   };
 
   return slice({
     id,
-    followDetail,
-    loadData,
-    missing,
-    showManage,
-    toggleManage: () => (showManage.value = !showManage.value),
-    closeManage: () => (showManage.value = false),
-    phoneShown,
-    productsShown,
-    productsOpened,
-    showPopup: () => (productsShown.value = productsOpened.value = true),
-    /** The products sheet's and the binding view's close close both. */
-    closeSheets: () => {
-      productsShown.value = false;
-      phoneShown.value = false;
-    },
+    followDetail: toRef(record, 'followDetail'),
+    loadData: toRef(record, 'loadData'),
+    missing: toRef(record, 'missing'),
+    sheets,
     comments: computed(() => store.site.communityComments),
     thread,
     likePost,
