@@ -402,6 +402,11 @@ const SHOPPER_PAGES: readonly Route[] = [
 ];
 // Back-office pages: the right they need and the query key that names the store.
 const MERCHANT_PAGES: readonly (readonly [Route, StaffRight, MerchantAccess['store']])[] = [
+  ['pages/admin/delivery/index', 'customer', 'merId'],
+  ['pages/admin/refundDetail/index', 'customer', 'mer_id'],
+  ['pages/admin/orderRefund/index', 'customer', 'mer_id'],
+  ['pages/admin/order_cancellation/index', 'is_verify', 'mer_id'],
+  ['pages/admin/cancellate_result/index', 'is_verify', 'mer_id'],
 ];
 const ACCESS = new Map<Route, Access>([
   ...SHOPPER_PAGES.map((path): [Route, Access] => [path, 'shopper']),

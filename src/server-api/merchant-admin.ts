@@ -26,8 +26,7 @@ import type {
   WaybillTemplatesReply,
 } from '../types/merchant-admin';
 import { get, post } from './operation.ts';
-import { ORDER_EXTEND, ORDER_PRODUCT, code } from './records.ts';
-import { REFUND_LINE } from './refunds.ts';
+import { ORDER_EXTEND, ORDER_PRODUCT, REFUND_LINE, code } from './records.ts';
 import { count, list, money, optional, record, text } from './shape.ts';
 
 export const GetMerInfoApi = get.merId('shopApi', 'GetMerInfoApi', 'user/merInfo');

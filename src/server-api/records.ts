@@ -6,6 +6,7 @@ import type { CartGroup, CartLine, CartLineSku, CartPresell, CartPresellAttr, Ca
 import type { FooterColor, FooterMenuEntry, FooterNavigation } from '../types/config';
 import type { CouponTemplate, UserCoupon } from '../types/coupon';
 import type { OrderCartInfo, OrderExtend, OrderProduct } from '../types/order';
+import type { RefundLine } from '../types/refund';
 import type { AddressRecord, Numeric, RegionNode, UserRecord } from '../types/user';
 import type { ProductAttr, ProductCard, ProductDetail, ProductGuarantee, ProductMerchant, ProductParam, ProductReply, SkuEntry, SvipInfo, SystemStore } from '../types/product';
 import { count, isRecord, list, map, money, optional, record, text, type FieldShapes, type Shape } from './shape.ts';
@@ -219,7 +220,7 @@ export const code: Shape<Numeric | undefined> = {
 };
 
 export const CART_INFO = record<OrderCartInfo>({
-  product: optional(record<NonNullable<OrderCartInfo['product']>>({ image: text, store_name: text })),
+  product: optional(record<NonNullable<OrderCartInfo['product']>>({ product_id: code, image: text, store_name: text })),
   productAttr: optional(record<NonNullable<OrderCartInfo['productAttr']>>({ image: text, price: money, sku: text })),
   productPresell: optional(
     record<NonNullable<OrderCartInfo['productPresell']>>({ presell_type: code, delivery_type: code, delivery_day: count, final_end_time: text }),
@@ -256,3 +257,11 @@ export const ORDER_EXTEND: Shape<OrderExtend> = {
     return out;
   },
 };
+
+/** One line of an after-sale request: the order line and how much of it the request covers. */
+export const REFUND_LINE = record<RefundLine>({
+  order_product_id: code,
+  refund_num: count,
+  refund_price: money,
+  product: optional(record<NonNullable<RefundLine['product']>>({ order_id: code, cart_info: CART_INFO })),
+});

@@ -5,7 +5,6 @@ import type {
   Courier,
   RefundApplyReply,
   RefundApplyRequest,
-  RefundLine,
   RefundListReply,
   RefundListRequest,
   RefundOrder,
@@ -16,15 +15,8 @@ import type {
   ReturnShipment,
 } from '../types/refund';
 import { get, post } from './operation.ts';
-import { CART_INFO, ORDER_PRODUCT, code } from './records.ts';
+import { ORDER_PRODUCT, REFUND_LINE, code } from './records.ts';
 import { count, list, money, optional, record, text } from './shape.ts';
-
-export const REFUND_LINE = record<RefundLine>({
-  order_product_id: code,
-  refund_num: count,
-  refund_price: money,
-  product: optional(record<NonNullable<RefundLine['product']>>({ order_id: code, cart_info: CART_INFO })),
-});
 
 const REFUND_ORDER = record<RefundOrder>({
   refund_order_id: code,
