@@ -16,7 +16,7 @@ test('shipping: a two-line order in two rounds, then a virtual one without logis
   await loginAsDemo(page, shop.url);
   const ship = async () => {
     await page.goto(`${shop.url}#/pages/admin/delivery/index?id=5004&merId=1`);
-    await expect(active(page).locator('.ship__chip')).toHaveText(['发货', '送货', '无需物流', '电子面单', '同城配送', '开启', '关闭']);
+    await expect(active(page).locator('.choice-chips__chip')).toHaveText(['发货', '送货', '无需物流', '电子面单', '同城配送', '开启', '关闭']);
   };
   await ship();
   await tap(page, '开启');
@@ -46,7 +46,7 @@ test('shipping: a two-line order in two rounds, then a virtual one without logis
   expect(((await shipped.json()) as { data: { status: number } }).data.status).toBe(1);
 
   await page.goto(`${shop.url}#/pages/admin/delivery/index?id=5007&merId=1`);
-  await expect(active(page).locator('.ship__chips').first().locator('.ship__chip')).toHaveText(['虚拟发货']);
+  await expect(active(page).locator('.choice-chips').first().locator('.choice-chips__chip')).toHaveText(['虚拟发货']);
   await active(page).locator('input[name="remark"]').fill('卡密已短信发送');
   await tap(page, '确认提交');
   await expect(page).toHaveURL(/orderList\/index\?types=3&merId=1/);

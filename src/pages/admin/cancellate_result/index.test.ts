@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { envelope } from '@/platform/test-platform';
-import { useHarness } from '@/test/harness';
+import { useHarness, type OperationReply } from '@/test/harness';
 import { orderLine } from '@/test/factories';
 import type { AdminOrder } from '@/types/merchant-admin';
 import WriteOffResult from './index.vue';
@@ -24,7 +24,7 @@ const pickUp = (o: Partial<AdminOrder> = {}): AdminOrder => ({
   ...o,
 });
 
-async function open(order: unknown = pickUp(), query: Record<string, string> = { mer_id: '1', code: '4419208736' }) {
+async function open(order: OperationReply = pickUp(), query: Record<string, string> = { mer_id: '1', code: '4419208736' }) {
   t.actingAsMerchantStaff();
   t.replies({ verifierOrder: order, orderVerific: envelope(200, '核销成功', {}) });
   const page = t.mount(WriteOffResult, ROUTE, query);

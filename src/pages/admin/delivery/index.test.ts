@@ -45,9 +45,9 @@ async function open(o: { order?: unknown; flags?: unknown; templates?: unknown }
   return page;
 }
 type Page = Awaited<ReturnType<typeof open>>;
-const chips = (p: Page) => p.wrapper.findAll('.ship__chips')[0].findAll('.ship__chip').map((c) => c.text());
+const chips = (p: Page) => p.wrapper.findAll('.choice-chips')[0].findAll('.choice-chips__chip').map((c) => c.text());
 const chip = async (p: Page, name: string) => {
-  await p.wrapper.findAll('.ship__chip').find((c) => c.text() === name)!.trigger('click');
+  await p.wrapper.findAll('.choice-chips__chip').find((c) => c.text() === name)!.trigger('click');
   await flushPromises();
 };
 const submit = async (p: Page) => {

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { envelope } from '@/platform/test-platform';
-import { useHarness } from '@/test/harness';
+import { useHarness, type OperationReply } from '@/test/harness';
 import type { AdminRefundOrder } from '@/types/merchant-admin';
 import RefundDetail from './index.vue';
 import RefundReview from '../orderRefund/index.vue';
@@ -34,7 +34,7 @@ const request = (status: number, refund_type: number, o: Partial<AdminRefundOrde
   ...o,
 });
 
-async function detail(record: unknown, query: Record<string, string> = { id: '3004', mer_id: '1' }) {
+async function detail(record: OperationReply, query: Record<string, string> = { id: '3004', mer_id: '1' }) {
   t.actingAsMerchantStaff();
   t.replies({ getRefundOrderDetail: record, setRefundMark: envelope(200, '备注成功', {}), refundOrderReceive: envelope(200, '操作成功', {}) });
   const page = t.mount(RefundDetail, DETAIL, query);
@@ -142,7 +142,7 @@ describe('the refund detail', () => {
 });
 
 describe('the refund review', () => {
-  async function review(record: unknown = request(0, 2)) {
+  async function review(record: OperationReply = request(0, 2)) {
     t.actingAsMerchantStaff();
     t.replies({ getRefundOrderDetail: record, setOrderRefund: envelope(200, '审核成功', {}) });
     const page = t.mount(RefundReview, REVIEW, { id: '3003', mer_id: '1' });
