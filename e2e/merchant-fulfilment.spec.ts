@@ -7,9 +7,9 @@ import { layersSettled } from './support/captcha';
 const active = (page: Page) => page.locator('.page-frame--active');
 const TAP_GUARD = 450;
 
-async function tap(page: Page, name: string) {
+async function tap(page: Page, name: string, role: 'button' | 'radio' = 'button') {
   await page.waitForTimeout(TAP_GUARD);
-  await active(page).getByRole('button', { name, exact: true }).click();
+  await active(page).getByRole(role, { name, exact: true }).click();
 }
 
 test('shipping: a two-line order in two rounds, then a virtual one without logistics', async ({ page, shop }) => {
@@ -19,7 +19,7 @@ test('shipping: a two-line order in two rounds, then a virtual one without logis
     await expect(active(page).locator('.choice-chips__chip')).toHaveText(['发货', '送货', '无需物流', '电子面单', '同城配送', '开启', '关闭']);
   };
   await ship();
-  await tap(page, '开启');
+  await tap(page, '开启', 'radio');
   const lines = active(page).locator('.pick-line');
   await expect(lines).toHaveCount(2);
   await lines.nth(1).getByRole('checkbox').click();
@@ -30,11 +30,11 @@ test('shipping: a two-line order in two rounds, then a virtual one without logis
 
   // The second round: the shipped line has nothing left and cannot be ticked.
   await ship();
-  await tap(page, '开启');
+  await tap(page, '开启', 'radio');
   await expect(lines.nth(0).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   await expect(lines.nth(1).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await expect(lines.nth(1).locator('.pick-line__count')).toHaveText('3');
-  await tap(page, '送货');
+  await tap(page, '送货', 'radio');
   await active(page).locator('input[name="to_name"]').fill('张师傅');
   await active(page).locator('input[name="to_phone"]').fill('12800138000');
   await tap(page, '确认提交');
