@@ -81,6 +81,12 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/users/user_integral/index': '',
   'pages/users/user_grade/index': '',
   'pages/users/user_grade_list/index': '',
+  // The back-office as the demo shopper, who is also the staff of store 1 (orders) and store 3 (write-off).
+  'pages/admin/business/index': 'is_sys=0',
+  'pages/admin/order/index': 'mer_id=1',
+  'pages/admin/statistics/index': 'type=price&time=month&merId=1',
+  'pages/admin/orderList/index': 'types=2&merId=1',
+  'pages/admin/orderDetail/index': 'id=5024&mer_id=1',
   // Shipping a two-line order, writing off a pick-up code, and a return's detail and review, as store staff.
   'pages/admin/delivery/index': 'id=5004&merId=1',
   'pages/admin/order_cancellation/index': 'mer_id=3',

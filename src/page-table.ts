@@ -402,6 +402,10 @@ const SHOPPER_PAGES: readonly Route[] = [
 ];
 // Back-office pages: the right they need and the query key that names the store.
 const MERCHANT_PAGES: readonly (readonly [Route, StaffRight, MerchantAccess['store']])[] = [
+  ['pages/admin/order/index', 'customer', 'mer_id'],
+  ['pages/admin/statistics/index', 'customer', 'merId'],
+  ['pages/admin/orderList/index', 'customer', 'merId'],
+  ['pages/admin/orderDetail/index', 'customer', 'mer_id'],
   ['pages/admin/delivery/index', 'customer', 'merId'],
   ['pages/admin/refundDetail/index', 'customer', 'mer_id'],
   ['pages/admin/orderRefund/index', 'customer', 'mer_id'],

@@ -25,6 +25,8 @@ interface Desk {
 
 function desk(state: ShopState): Desk {
   return state.feature<Desk>('merchant-desk', () => {
+    // The shoppers' own seeds first, so that every order keeps the same id whichever page asks first.
+    for (const account of state.accounts.values()) ordersOf(state, account);
     const buyer = state.accounts.get(FRIEND.uid);
     if (buyer) {
       const now = Date.now();
@@ -45,7 +47,7 @@ export function storeOrders(state: ShopState, merId: number): StoreOrder[] {
   desk(state);
   const found: StoreOrder[] = [];
   for (const account of state.accounts.values()) for (const order of ordersOf(state, account)) if (order.mer_id === merId) found.push({ order, account });
-  return found.sort((a, b) => b.order.order_id - a.order.order_id);
+  return found.sort((a, b) => b.order.create_time.localeCompare(a.order.create_time) || b.order.order_id - a.order.order_id);
 }
 
 export function storeOrder(state: ShopState, merId: number, orderId: number): StoreOrder | undefined {

@@ -17,3 +17,4 @@ export * from './chat';
 export * from './staff';
 export * from './store';
 export * from './community';
+export * from './merchant-admin';
