@@ -88,11 +88,11 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/admin/orderList/index': 'types=2&merId=1',
   'pages/admin/orderDetail/index': 'id=5024&mer_id=1',
   // Shipping a two-line order, writing off a pick-up code, and a return's detail and review, as store staff.
-  'pages/admin/delivery/index': 'id=5004&merId=1',
+  'pages/admin/delivery/index': 'id=5024&merId=1',
   'pages/admin/order_cancellation/index': 'mer_id=3',
   'pages/admin/cancellate_result/index': 'mer_id=1&code=4419208736',
-  'pages/admin/refundDetail/index': 'id=3004&mer_id=1',
-  'pages/admin/orderRefund/index': 'id=3003&mer_id=1',
+  'pages/admin/refundDetail/index': 'id=3010&mer_id=1',
+  'pages/admin/orderRefund/index': 'id=3009&mer_id=1',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

@@ -15,7 +15,7 @@ async function tap(page: Page, name: string, role: 'button' | 'radio' = 'button'
 test('shipping: a two-line order in two rounds, then a virtual one without logistics', async ({ page, shop }) => {
   await loginAsDemo(page, shop.url);
   const ship = async () => {
-    await page.goto(`${shop.url}#/pages/admin/delivery/index?id=5004&merId=1`);
+    await page.goto(`${shop.url}#/pages/admin/delivery/index?id=5024&merId=1`);
     await expect(active(page).locator('.choice-chips__chip')).toHaveText(['发货', '送货', '无需物流', '电子面单', '同城配送', '开启', '关闭']);
   };
   await ship();
@@ -42,10 +42,10 @@ test('shipping: a two-line order in two rounds, then a virtual one without logis
   await active(page).locator('input[name="to_phone"]').fill('13800138001');
   await tap(page, '确认提交');
   await expect(page).toHaveURL(/orderList\/index\?types=3&merId=1/);
-  const shipped = await page.request.get(`${shop.url}api/admin/1/order/5004`, { headers: { 'X-Token': await token(page) } });
+  const shipped = await page.request.get(`${shop.url}api/admin/1/order/5024`, { headers: { 'X-Token': await token(page) } });
   expect(((await shipped.json()) as { data: { status: number } }).data.status).toBe(1);
 
-  await page.goto(`${shop.url}#/pages/admin/delivery/index?id=5007&merId=1`);
+  await page.goto(`${shop.url}#/pages/admin/delivery/index?id=5027&merId=1`);
   await expect(active(page).locator('.choice-chips').first().locator('.choice-chips__chip')).toHaveText(['虚拟发货']);
   await active(page).locator('input[name="remark"]').fill('卡密已短信发送');
   await tap(page, '确认提交');
@@ -56,15 +56,10 @@ async function token(page: Page): Promise<string> {
   return 'Bearer ' + (await page.evaluate(() => JSON.parse(localStorage.getItem('LOGIN_STATUS_TOKEN') ?? '""') as string));
 }
 
-test('write-off: part of a pick-up order by typed code, the rest after, another by a photo of its QR code', async ({ page, shop }) => {
+test('write-off: part of a pick-up order from its detail, the rest by typed code, another by a photo of its QR code', async ({ page, shop }) => {
   await loginAsDemo(page, shop.url);
-  await page.goto(`${shop.url}#/pages/admin/order_cancellation/index?mer_id=1`);
-  const entry = active(page);
-  await entry.getByPlaceholder('请输入核销码').fill('pickup');
-  await tap(page, '搜索');
-  await expect(page.getByRole('status').getByText('请输入正确的核销码')).toBeVisible();
-  await entry.getByPlaceholder('请输入核销码').fill('4419208736');
-  await tap(page, '搜索');
+  await page.goto(`${shop.url}#/pages/admin/orderDetail/index?id=5029&mer_id=1`);
+  await tap(page, '去核销');
   await expect(page).toHaveURL(/cancellate_result\/index\?mer_id=1&code=4419208736/);
   const result = active(page);
   await expect(result.locator('.pick-line__count')).toHaveText('4');
@@ -73,6 +68,16 @@ test('write-off: part of a pick-up order by typed code, the rest after, another 
   await tap(page, '立即核销');
   await expect(page.getByRole('status').getByText('核销成功')).toBeVisible();
   await expect(result.locator('.pick-line__count')).toHaveText('2');
+
+  await page.goto(`${shop.url}#/pages/admin/order_cancellation/index?mer_id=1`);
+  const entry = active(page);
+  await entry.getByPlaceholder('请输入核销码').fill('pickup');
+  await tap(page, '搜索');
+  await expect(page.getByRole('status').getByText('请输入正确的核销码')).toBeVisible();
+  await entry.getByPlaceholder('请输入核销码').fill('4419208736');
+  await tap(page, '搜索');
+  await expect(page).toHaveURL(/cancellate_result\/index\?mer_id=1&code=4419208736/);
+  await expect(active(page).locator('.pick-line__count')).toHaveText('2');
   await tap(page, '立即核销');
   await expect(result.getByRole('checkbox', { name: '选择商品' })).toHaveAttribute('aria-disabled', 'true');
   await tap(page, '立即核销');
@@ -94,20 +99,20 @@ test('write-off: part of a pick-up order by typed code, the rest after, another 
 
 test('refunds: a return agreed with an address the detail then shows, another received', async ({ page, shop }) => {
   await loginAsDemo(page, shop.url);
-  await page.goto(`${shop.url}#/pages/admin/orderRefund/index?id=3003&mer_id=1`);
+  await page.goto(`${shop.url}#/pages/admin/orderRefund/index?id=3009&mer_id=1`);
   const review = active(page);
   await expect(review.locator('.review__value').first()).not.toHaveText('');
   await review.locator('input[name="mer_delivery_user"]').fill('王店长');
   await review.locator('textarea[name="mer_delivery_address"]').fill('深圳市南山区深南大道10000号');
   await review.locator('input[name="phone"]').fill('13712345678');
   await tap(page, '确认提交');
-  await expect(page).toHaveURL(/refundDetail\/index\?id=3003&mer_id=1/);
+  await expect(page).toHaveURL(/refundDetail\/index\?id=3009&mer_id=1/);
   const detail = active(page);
   await expect(detail.locator('.refund-detail__head')).toHaveText('待退货');
   await expect(detail.locator('.refund-detail__receiver')).toHaveText('王店长13712345678');
   await expect(detail.locator('.refund-detail__where')).toHaveText('深圳市南山区深南大道10000号');
 
-  await page.goto(`${shop.url}#/pages/admin/refundDetail/index?id=3004&mer_id=1`);
+  await page.goto(`${shop.url}#/pages/admin/refundDetail/index?id=3010&mer_id=1`);
   await expect(active(page).locator('.refund-detail__head')).toHaveText('待收货');
   await tap(page, '确认收货');
   await layersSettled(page);
