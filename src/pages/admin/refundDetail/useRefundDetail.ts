@@ -46,7 +46,7 @@ export function useRefundDetail() {
 
   const change = ref(false);
   const saving = useBusy();
-  const save = () => saving.run(() => saveRefundMark(merId, record.value.value, () => (change.value = false)));
+  const save = () => saving.run(() => saveRefundMark(merId, record.value.value, () => (change.value = false), tips));
 
   const receiving = useBusy();
   const confirmOrder = () =>
