@@ -120,6 +120,21 @@ describe('the write-off result', () => {
     }
   });
 
+  it('a lookup that fails once another page covers this one opens nothing over that page', async () => {
+    vi.useFakeTimers();
+    try {
+      t.actingAsMerchantStaff();
+      t.replies({ verifierOrder: envelope(400, '核销码不存在') });
+      const p = t.mount(WriteOffResult, ROUTE, { mer_id: '1', code: '1234' });
+      p.cover();
+      await flushPromises();
+      vi.advanceTimersByTime(500);
+      expect(t.platform.navigations).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a refused write-off says why, reopens the code entry, and a double tap sends once', async () => {
     vi.useFakeTimers();
     try {

@@ -11,7 +11,7 @@ import { BAD_CODE, writeOffCodeFault } from '@/features/merchant/writeOffCode';
 import { globalEvents } from '@/utils/events';
 import { getPlatform } from '@/platform';
 import { showFailure } from '@/utils/failure';
-import { Toast, navigateTo } from '@/utils/shortcuts';
+import { useTips } from '@/utils/tips';
 import { slice, useLater } from '@/utils/slice';
 import { useBusy } from '@/utils/useBusy';
 import { useResource } from '@/utils/useResource';
@@ -29,8 +29,12 @@ export function useWriteOff() {
   const later = useLater();
   const gate = useUserGate(undefined, { opens: 'page' });
   const busy = useBusy();
+  // The page's own view: a reply or delay that ends after the user went on acts on no other page.
+  const { pages } = getPlatform();
+  const tips = useTips();
+  const toast = (title: string) => tips({ title });
 
-  const reopenEntry = () => later(BACK_TO_ENTRY, () => void navigateTo(1, to.adminOrderCancellation({ mer_id: merId })));
+  const reopenEntry = () => later(BACK_TO_ENTRY, () => void pages.navigateTo(to.adminOrderCancellation({ mer_id: merId })));
   function refuse(reason: unknown): void {
     showFailure(reason);
     reopenEntry();
@@ -46,7 +50,7 @@ export function useWriteOff() {
 
   async function getOrderData(): Promise<void> {
     if (writeOffCodeFault(code, 'scanned')) {
-      Toast(BAD_CODE);
+      toast(BAD_CODE);
       return void reopenEntry();
     }
     await found.load();
@@ -80,7 +84,7 @@ export function useWriteOff() {
 
   function goCallate(): Promise<void> {
     const data = chosenLines(orderList.value, status());
-    if (!data.length) return Promise.resolve(Toast('请选择要核销的商品'));
+    if (!data.length) return Promise.resolve(toast('请选择要核销的商品'));
     return busy.run(async () => {
       let message: string;
       try {
@@ -88,10 +92,10 @@ export function useWriteOff() {
       } catch (reason) {
         return refuse(reason);
       }
-      Toast(message);
+      toast(message);
       await getOrderData();
     });
   }
 
-  return slice({ orderData, orderList, isAllSelect, selectable, goodsCheck, checkboxAllChange, step, goCallate, goBack: () => getPlatform().pages.navigateBack(1) });
+  return slice({ orderData, orderList, isAllSelect, selectable, goodsCheck, checkboxAllChange, step, goCallate, goBack: () => pages.navigateBack(1) });
 }

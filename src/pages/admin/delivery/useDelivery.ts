@@ -15,7 +15,6 @@ import { slice } from '@/utils/slice';
 import { useTips } from '@/utils/tips';
 import { useBusy } from '@/utils/useBusy';
 import { useResource } from '@/utils/useResource';
-import { Toast } from '@/utils/shortcuts';
 import { canSplitLine, deliveryChips, offersSplit, shipLines, shipmentBody, splitStep, type ShipLine } from './delivery';
 
 const AFTER_SHIPPED = 1000;
@@ -26,6 +25,7 @@ export function useDelivery() {
   const order_id = query.id ?? 0;
   const tips = useTips();
   const busy = useBusy();
+  const { media } = getPlatform();
   let shipped = false;
 
   const order = useResource(async () => {
@@ -115,7 +115,7 @@ export function useDelivery() {
 
   function preview(): void {
     const pic = expTemp.value[expIndex.value]?.pic;
-    if (pic) getPlatform().media.previewImage({ urls: [pic] });
+    if (pic) media.previewImage({ urls: [pic] });
   }
 
   function toggleLine(line: ShipLine): void {
@@ -145,7 +145,7 @@ export function useDelivery() {
         cargo_weight: cargo_weight.value,
         mark: mark.value,
       });
-      if ('fault' in outcome) return Toast(outcome.fault);
+      if ('fault' in outcome) return tips({ title: outcome.fault });
       let message: string;
       try {
         message = (await setAdminOrderDelivery(merId, order_id, outcome.body)).message;

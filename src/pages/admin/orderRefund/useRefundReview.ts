@@ -8,7 +8,6 @@ import { getRefundOrderDetail, setOrderRefund } from '@/server-api/merchant-admi
 import type { AdminRefundOrder } from '@/types/merchant-admin';
 import { MISSING_STORE } from '@/shell/merchant-access';
 import { showFailure } from '@/utils/failure';
-import { Toast } from '@/utils/shortcuts';
 import { slice } from '@/utils/slice';
 import { useTips } from '@/utils/tips';
 import { useBusy } from '@/utils/useBusy';
@@ -39,7 +38,7 @@ export function useRefundReview() {
     if (figures.state.value !== 'done') return figures.retry();
     return busy.run(async () => {
       const outcome = reviewBody({ status: status.value, refundType: figures.value.value.refund_type, ...refundInfo, fail_message: fail_message.value });
-      if ('fault' in outcome) return Toast(outcome.fault);
+      if ('fault' in outcome) return tips({ title: outcome.fault });
       let message: string;
       try {
         message = (await setOrderRefund(merId, id, outcome.body)).message;

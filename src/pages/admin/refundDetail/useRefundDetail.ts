@@ -11,7 +11,6 @@ import type { AdminRefundOrder } from '@/types/merchant-admin';
 import type { RefundLine } from '@/types/refund';
 import { MISSING_STORE } from '@/shell/merchant-access';
 import { receiveRefund, saveRefundMark } from '@/features/merchant/refundDesk';
-import { navigateTo } from '@/utils/shortcuts';
 import { slice, useLater } from '@/utils/slice';
 import { useTips } from '@/utils/tips';
 import { useBusy } from '@/utils/useBusy';
@@ -31,11 +30,11 @@ export function useRefundDetail() {
   const readOnly = query.goname === 'looks';
   const tips = useTips();
   const later = useLater();
-  const { media } = getPlatform();
+  const { media, pages } = getPlatform();
 
   const record = useResource(async () => (await getRefundOrderDetail(merId, id)).data, { initial: { user: {} } as AdminRefundOrder });
   watch(record.state, (state) => {
-    if (state === 'error') later(LEAVE_AFTER, () => getPlatform().pages.navigateBack(1));
+    if (state === 'error') later(LEAVE_AFTER, () => pages.navigateBack(1));
   });
   const getIndex = () => record.load();
 
@@ -56,10 +55,10 @@ export function useRefundDetail() {
 
   function goGoods(line: RefundLine): void {
     const productId = Number(line.product?.cart_info?.product?.product_id);
-    if (productId > 0) void navigateTo(1, to.goodsDetails({ id: productId }));
+    if (productId > 0) void pages.navigateTo(to.goodsDetails({ id: productId }));
   }
 
-  const openLogistics = () => void navigateTo(1, to.goodsLogistics({ refundId: id, merId }));
+  const openLogistics = () => void pages.navigateTo(to.goodsLogistics({ refundId: id, merId }));
   const previewPics = (index: number) => media.previewImage({ urls: record.value.value.pics ?? [], current: index });
 
   return slice({
