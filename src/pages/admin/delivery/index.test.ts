@@ -207,6 +207,19 @@ describe('the shipping page', () => {
     expect(sent()[0]).toMatchObject({ delivery_type: 4, delivery_name: '1', from_name: '李店长', from_tel: '13712345678', temp_id: 11 });
   });
 
+  it('same-city delivery asks for the dispatch points on every choice and sends the chosen one with weight and remark', async () => {
+    const p = await open();
+    await chip(p, '同城配送');
+    await chip(p, '发货');
+    await chip(p, '同城配送');
+    expect(t.sent('getDeliveryStoreLst').map((r) => r.pathValues)).toEqual([{ mer_id: '1' }, { mer_id: '1' }]);
+    await p.wrapper.find('input[name="cargo_weight"]').setValue('2.5');
+    await p.wrapper.find('input[name="mark"]').setValue('易碎');
+    await p.wrapper.find('input[name="remark"]').setValue('不随单');
+    await submit(p);
+    expect(sent()).toEqual([{ delivery_name: '1', delivery_type: 5, is_split: 0, split: [], station_id: 11, cargo_weight: '2.5', mark: '易碎' }]);
+  });
+
   it('failed loads say why and leave the base chips; a refused shipment keeps what was typed', async () => {
     const p = await open({ flags: envelope(400, '服务繁忙') });
     expect(toasts()).toEqual(['服务繁忙']);
