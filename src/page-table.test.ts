@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { APP_SETTINGS, ENTRY_PAGE, PAGES, TAB_BAR, findPage, isTabRoute } from '@/page-table';
+import { APP_SETTINGS, ENTRY_PAGE, PAGES, TAB_BAR, findPage, isMerchantAccess, isTabRoute } from '@/page-table';
 import { PENDING_PAGES } from '@/pending-pages';
 
 const iconFiles = Object.keys(import.meta.glob('./static/images/*.svg'));
@@ -129,6 +129,14 @@ describe('access', () => {
 
   it('is declared only for pages that are built', () => {
     expect(PAGES.filter((p) => p.access && PENDING_PAGES.includes(p.path)).map((p) => p.path)).toEqual([]);
+  });
+
+  it('asks merchant staff with a right at the query\'s store on every built back-office page but the entry and the payment code', () => {
+    const backOffice = PAGES.filter((p) => /^pages\/(admin|product)\//.test(p.path) && !PENDING_PAGES.includes(p.path));
+    const open = ['pages/admin/business/index', 'pages/admin/rterims/index'];
+    expect(backOffice.filter((p) => !open.includes(p.path) && !isMerchantAccess(p.access)).map((p) => p.path)).toEqual([]);
+    expect(findPage('pages/admin/orderList/index')?.access).toEqual({ right: 'customer', store: 'merId' });
+    expect(findPage('pages/admin/business/index')?.access).toBeUndefined();
   });
 });
 

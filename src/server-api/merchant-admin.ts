@@ -26,7 +26,8 @@ import type {
   WaybillTemplatesReply,
 } from '../types/merchant-admin';
 import { get, post } from './operation.ts';
-import { ORDER_EXTEND, ORDER_PRODUCT, REFUND_LINE, code } from './records.ts';
+import { ORDER_PRODUCT, code } from './records.ts';
+import { ORDER_EXTEND, REFUND_LINE } from './order-shapes.ts';
 import { count, list, money, optional, record, text } from './shape.ts';
 
 export const GetMerInfoApi = get.merId('shopApi', 'GetMerInfoApi', 'user/merInfo');

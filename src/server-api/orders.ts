@@ -15,7 +15,8 @@ import type {
 } from '../types/order';
 import type { Numeric } from '../types/user';
 import { get, post } from './operation.ts';
-import { ORDER_EXTEND as EXTEND, ORDER_PRODUCT, code } from './records.ts';
+import { ORDER_PRODUCT, code } from './records.ts';
+import { ORDER_EXTEND as EXTEND } from './order-shapes.ts';
 import { count, lazy, list, money, optional, paged, record, text, type Shape } from './shape.ts';
 
 const COUNTERS = record<OrderCounters>({

@@ -5,11 +5,10 @@
 import type { CartGroup, CartLine, CartLineSku, CartPresell, CartPresellAttr, CartProduct } from '../types/cart';
 import type { FooterColor, FooterMenuEntry, FooterNavigation } from '../types/config';
 import type { CouponTemplate, UserCoupon } from '../types/coupon';
-import type { OrderCartInfo, OrderExtend, OrderProduct } from '../types/order';
-import type { RefundLine } from '../types/refund';
+import type { OrderCartInfo, OrderProduct } from '../types/order';
 import type { AddressRecord, Numeric, RegionNode, UserRecord } from '../types/user';
 import type { ProductAttr, ProductCard, ProductDetail, ProductGuarantee, ProductMerchant, ProductParam, ProductReply, SkuEntry, SvipInfo, SystemStore } from '../types/product';
-import { count, isRecord, list, map, money, optional, record, text, type FieldShapes, type Shape } from './shape.ts';
+import { count, list, map, money, optional, record, text, type FieldShapes, type Shape } from './shape.ts';
 
 export const MERCHANT = record<ProductMerchant>({ mer_name: text, type_name: optional(text), mer_avatar: optional(text), service_phone: optional(text) });
 
@@ -242,26 +241,4 @@ export const ORDER_PRODUCT = record<OrderProduct>({
   is_reply: code,
   activity_id: code,
   cart_info: CART_INFO,
-});
-
-/** Answers by field title: texts, or lists of picture addresses; anything else is dropped. */
-export const ORDER_EXTEND: Shape<OrderExtend> = {
-  kind: 'record',
-  normalize(value) {
-    const out: OrderExtend = {};
-    if (!isRecord(value)) return out;
-    for (const [key, answer] of Object.entries(value)) {
-      if (typeof answer === 'string') out[key] = answer;
-      else if (Array.isArray(answer)) out[key] = answer.filter((v): v is string => typeof v === 'string');
-    }
-    return out;
-  },
-};
-
-/** One line of an after-sale request: the order line and how much of it the request covers. */
-export const REFUND_LINE = record<RefundLine>({
-  order_product_id: code,
-  refund_num: count,
-  refund_price: money,
-  product: optional(record<NonNullable<RefundLine['product']>>({ order_id: code, cart_info: CART_INFO })),
 });

@@ -15,7 +15,8 @@ import type {
   ReturnShipment,
 } from '../types/refund';
 import { get, post } from './operation.ts';
-import { ORDER_PRODUCT, REFUND_LINE, code } from './records.ts';
+import { ORDER_PRODUCT, code } from './records.ts';
+import { REFUND_LINE } from './order-shapes.ts';
 import { count, list, money, optional, record, text } from './shape.ts';
 
 const REFUND_ORDER = record<RefundOrder>({

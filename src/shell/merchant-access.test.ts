@@ -1,11 +1,11 @@
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { findPage, type MerchantAccess, type Route } from '@/page-table';
 import { PAGE_CONTEXT, createPageContext } from '@/platform/page-context';
 import { envelope } from '@/platform/test-platform';
 import { settle, useHarness } from '@/test/harness';
 import PageGate from './PageGate.vue';
-import { useMerchantAccess } from './merchant-access';
+import { guardMerchantPage } from './merchant-access';
 
 const t = useHarness();
 
@@ -27,7 +27,8 @@ function open(route: Route, query: Record<string, string>) {
   ctx.visible = true;
   const Host = defineComponent({
     setup() {
-      const admitted = useMerchantAccess(ctx);
+      const admitted = ref(false);
+      guardMerchantPage(ctx, entry.access!, admitted);
       return () => [h(PageGate, { ctx }), admitted.value ? h('p', { class: 'page' }, 'page') : null];
     },
   });

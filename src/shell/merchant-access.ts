@@ -1,8 +1,9 @@
-// The page frame's one check of a back-office route: the store its query names and the right the
-// route needs, against the caller's own staff records. Until it passes the page is not drawn, so
-// it loads nothing; a missing store or right is refused with a toast, and the page goes back.
-import { ref, watch, type Ref } from 'vue';
-import { isMerchantAccess } from '@/page-table';
+// The page frame's one check of a back-office route, loaded by such a route only: the store its
+// query names and the right the route needs, against the caller's own staff records. Until it
+// passes the page is not drawn, so it loads nothing; a guest is asked to log in first; a refusal
+// says why and goes back.
+import { watch, type Ref } from 'vue';
+import type { MerchantAccess } from '@/page-table';
 import type { PageContext } from '@/platform/page-context';
 import { useAppStore } from '@/app-state/store';
 import { loadServiceStaff, staffAllows } from '@/features/merchant/staff';
@@ -14,38 +15,33 @@ import { Tips } from '@/utils/tips';
 export const MISSING_STORE = '缺少参数';
 export const NO_RIGHT = '无权限';
 
-function refuse(text: string | null): void {
+function refuse(text: string | null): false {
   Tips({ title: text ?? '' }, { tab: 3, url: 1 });
+  return false;
 }
 
-/** True once the page may be drawn: at once for a route without merchant access. */
-export function useMerchantAccess(ctx: PageContext): Ref<boolean> {
-  const access = ctx.entry?.access;
-  const admitted = ref(!isMerchantAccess(access));
-  if (!isMerchantAccess(access)) return admitted;
-  const store = useAppStore();
-  let asked = false;
-
-  async function check(): Promise<void> {
-    if (asked || !isMerchantAccess(access)) return;
-    asked = true;
-    const merId = queryId(ctx.query[access.store]);
-    if (merId === undefined) return refuse(MISSING_STORE);
-    try {
-      if (staffAllows(await loadServiceStaff(0), merId, access.right)) admitted.value = true;
-      else refuse(NO_RIGHT);
-    } catch (failure) {
-      refuse(failureText(failure));
-    }
+async function allowed(ctx: PageContext, access: MerchantAccess): Promise<boolean> {
+  const merId = queryId(ctx.query[access.store]);
+  if (merId === undefined) return refuse(MISSING_STORE);
+  try {
+    return staffAllows(await loadServiceStaff(0), merId, access.right) || refuse(NO_RIGHT);
+  } catch (failure) {
+    return refuse(failureText(failure));
   }
+}
 
-  if (store.isLogin) void check();
-  else pageGate(ctx).shown = true;
-  watch(
+/** Sets `admitted` once the caller may use the page; asks a guest to log in and checks after the login. */
+export function guardMerchantPage(ctx: PageContext, access: MerchantAccess, admitted: Ref<boolean>): void {
+  const store = useAppStore();
+  const check = async () => void (!ctx.closed && (admitted.value = await allowed(ctx, access)));
+  if (store.isLogin) return void check();
+  pageGate(ctx).shown = true;
+  const stop = watch(
     () => store.isLogin,
     (isLogin) => {
-      if (isLogin) void check();
+      if (!isLogin) return;
+      stop();
+      void check();
     },
   );
-  return admitted;
 }

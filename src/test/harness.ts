@@ -23,7 +23,7 @@ import type { Route } from '@/page-table';
 import type { GlobalConfig } from '@/types/config';
 import type { UserRecord } from '@/types/user';
 import { mountPage, type MountedPage } from './mount-page';
-import { STAFF_UID, staffFixture, user as userRecord } from './factories';
+import { PLATFORM_STAFF_RECORD, STAFF_UID, staffFixture, user as userRecord } from './factories';
 
 /** An operation's name, or "module.name" where two modules share the name. */
 export type OperationKey = string;
@@ -49,7 +49,7 @@ export interface Harness {
   sent(key: OperationKey): SentRequest[];
   /** Logs in a shopper; their record answers `getUserInfo` unless a test replies otherwise. */
   actingAsUser(overrides?: Partial<UserRecord>): UserRecord;
-  /** The staff fixture's user: the merchant staff flags on the record, and its staff records answering `staffRecords`. */
+  /** The staff fixture's user: the merchant staff flags on the record, and its staff records answering `staffRecords` (its platform record for `is_sys` 1). */
   actingAsMerchantStaff(overrides?: Partial<UserRecord>): UserRecord;
   /** The site configuration, as start-up would have stored it. */
   config(config: GlobalConfig): void;
@@ -120,7 +120,8 @@ export function createHarness(options: TestPlatformOptions = {}): Harness {
     },
     actingAsUser: (overrides = {}) => login(userRecord(overrides)),
     actingAsMerchantStaff: (overrides = {}) => {
-      if (!table.has('staffRecords')) table.set('staffRecords', staffFixture());
+      // As the stand-in answers: the platform record for the platform side, the store records otherwise.
+      if (!table.has('staffRecords')) table.set('staffRecords', (_req, params) => (String(params.is_sys) === '1' ? [{ ...PLATFORM_STAFF_RECORD }] : staffFixture()));
       return login(userRecord({ ...STAFF, ...overrides }));
     },
     config: (config) => store.GLOBAL_DATA(config),

@@ -1,5 +1,4 @@
 import { settle, useHarness } from '@/test/harness';
-import { PLATFORM_STAFF_RECORD } from '@/test/factories';
 import type { ServiceStaff } from '@/types/merchant-admin';
 import Page from './index.vue';
 import { menuOf } from './menu';
@@ -43,7 +42,6 @@ describe('the back-office entry', () => {
 
   it('on the platform side shows the platform record with the one tile it allows', async () => {
     t.actingAsMerchantStaff();
-    t.replies({ staffRecords: [PLATFORM_STAFF_RECORD] });
     const p = t.mount(Page, ROUTE, { is_sys: '1' });
     await settle();
     expect(t.platform.titles).toEqual(['平台管理', '平台管理']);

@@ -14,7 +14,7 @@ async function open(order: AdminOrder | ReturnType<typeof envelope>, query: Reco
   await settle();
   return p;
 }
-const buttons = (p: Awaited<ReturnType<typeof open>>) => p.wrapper.findAll('.admin-order__btn').map((b) => b.text());
+const buttons = (p: Awaited<ReturnType<typeof open>>) => p.wrapper.findAll('.admin-order__bar .admin-btn').map((b) => b.text());
 
 describe('the store order detail', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('the store order detail', () => {
 
   it('shows the refunded count beside a quantity only when some was refunded', async () => {
     const p = await open(adminOrder(1, { orderProduct: [adminLine(1, { product_num: 3, refund_num: 1 }), adminLine(2, { product_num: 3, refund_num: 3 })] }));
-    expect(p.wrapper.findAll('.admin-order__num').map((e) => e.text())).toEqual(['x3(-2)', 'x3']);
+    expect(p.wrapper.findAll('.admin-order .admin-goods__num').map((e) => e.text())).toEqual(['x3(-2)', 'x3']);
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe('the store order detail', () => {
   it('confirms an offline payment and loads the order again', async () => {
     t.replies({ setOfflinePay: envelope(200, '确认付款成功', {}) });
     const p = await open(adminOrder(1, { offline: true }));
-    await p.wrapper.findAll('.admin-order__btn')[2].trigger('click');
+    await p.wrapper.findAll('.admin-order__bar .admin-btn')[2].trigger('click');
     await settle();
     expect(t.sent('setOfflinePay').map((r) => [r.pathValues, r.params])).toEqual([[{ mer_id: '1' }, { order_id: 1 }]]);
     expect(t.platform.toasts.map((x) => x.title)).toEqual(['确认付款成功']);

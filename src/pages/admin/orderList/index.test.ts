@@ -85,7 +85,7 @@ describe('the store order list', () => {
   ])('%s shows its buttons', async (_case, types, order, buttons, owed) => {
     t.replies({ [LIST]: adminList([order]) });
     const p = await open({ types });
-    expect(p.wrapper.findAll('.order-row__btn').map((b) => b.text())).toEqual(buttons);
+    expect(p.wrapper.findAll('.order-row .admin-btn').map((b) => b.text())).toEqual(buttons);
     expect(p.wrapper.find('.order-row__total').text()).toContain(`${owed}支付`);
   });
 
@@ -94,9 +94,9 @@ describe('the store order list', () => {
     const p = await open({ types: '1' });
     await tab(p, '待核销').trigger('click');
     await settle();
-    expect(p.wrapper.findAll('.order-row__btn').map((b) => b.text())).toEqual(['订单备注', '去核销']);
+    expect(p.wrapper.findAll('.order-row .admin-btn').map((b) => b.text())).toEqual(['订单备注', '去核销']);
     expect(p.wrapper.find('.order-row__total').text()).toContain('已支付');
-    await p.wrapper.findAll('.order-row__btn')[1].trigger('click');
+    await p.wrapper.findAll('.order-row .admin-btn')[1].trigger('click');
     expect(t.platform.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/admin/orderDetail/index?id=1&mer_id=1' });
   });
 
@@ -108,7 +108,7 @@ describe('the store order list', () => {
     t.replies({ [LIST]: adminList([adminOrder(1, v)]) });
     t.platform.answerModals(confirm);
     const p = await open({ types: '2' });
-    await p.wrapper.findAll('.order-row__btn').find((b) => b.text() === '去发货')!.trigger('click');
+    await p.wrapper.findAll('.order-row .admin-btn').find((b) => b.text() === '去发货')!.trigger('click');
     await settle();
     expect(t.platform.modals.map((m) => m.content)).toEqual(v.afterSale ? ['该订单有售后申请，请确认已处理！'] : []);
     expect(t.platform.navigations.map((n) => n.url)).toEqual(urls);
@@ -122,7 +122,7 @@ describe('the store order list', () => {
   ])('the price popup with %j says %s', async (typed, toast, body) => {
     t.replies({ [LIST]: adminList([adminOrder(1, { unpaid: true })]), setAdminOrderPrice: {} });
     const p = await open({ types: '1' });
-    await p.wrapper.find('.order-row__btn').trigger('click');
+    await p.wrapper.find('.order-row .admin-btn').trigger('click');
     await settle();
     const inputs = p.wrapper.findAll('.price-change__input');
     const order = ['total_price', 'pay_postage', 'coupon_price'] as const;
@@ -140,15 +140,15 @@ describe('the store order list', () => {
     t.replies({ getRefundOrderList: adminList([adminRefund(7, { status: 2, refund_type: 2 })]), refundOrderReceive: {} });
     t.platform.answerModals(true);
     const p = await open({ types: '6' });
-    expect(p.wrapper.findAll('.refund-row__btn').map((b) => b.text())).toEqual(['订单备注', '查看物流', '确认收货']);
-    await p.wrapper.findAll('.refund-row__btn')[2].trigger('click');
+    expect(p.wrapper.findAll('.refund-row .admin-btn').map((b) => b.text())).toEqual(['订单备注', '查看物流', '确认收货']);
+    await p.wrapper.findAll('.refund-row .admin-btn')[2].trigger('click');
     await settle();
     expect(toasts()).toEqual(['操作成功']);
     expect(p.wrapper.find('.refund-row__stamp').text()).toBe('退货中');
     vi.advanceTimersByTime(2000);
     await settle();
     expect(p.wrapper.find('.refund-row__stamp').text()).toBe('已退款');
-    expect(p.wrapper.findAll('.refund-row__btn').map((b) => b.text())).toEqual(['订单备注']);
+    expect(p.wrapper.findAll('.refund-row .admin-btn').map((b) => b.text())).toEqual(['订单备注']);
     expect(t.sent('getRefundOrderList')).toHaveLength(1);
     vi.useRealTimers();
   });
