@@ -115,6 +115,12 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/plantGrass/plant_featured/index': 'id=11',
   'pages/plantGrass/plant_show/index': 'spu_id=1',
   'pages/plantGrass/plant_search_list/index': 'id=11&searchValue=丝巾',
+  // Shipping a two-line order, writing off a pick-up code, and a return's detail and review, as store staff.
+  'pages/admin/delivery/index': 'id=5024&merId=1',
+  'pages/admin/order_cancellation/index': 'mer_id=3',
+  'pages/admin/cancellate_result/index': 'mer_id=1&code=4419208736',
+  'pages/admin/refundDetail/index': 'id=3010&mer_id=1',
+  'pages/admin/orderRefund/index': 'id=3009&mer_id=1',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

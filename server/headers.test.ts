@@ -14,7 +14,7 @@ describe('security headers', () => {
       const host = new URL(base()).host;
       expect(Object.fromEntries(['content-security-policy', 'x-frame-options', 'referrer-policy', 'x-content-type-options'].map((h) => [h, res.headers.get(h)]))).toEqual({
         'content-security-policy':
-          "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https:; " +
+          "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https:; " +
           `media-src 'self' blob: https:; connect-src 'self' ws://${host} wss://${host}; font-src 'self' data:; ` +
           "frame-src https:; object-src 'none'; base-uri 'none'; form-action 'self'; frame-ancestors 'none'",
         'x-frame-options': 'DENY',

@@ -11,7 +11,8 @@ export function contentSecurityPolicy(host: string | undefined): string {
   const socket = host && HOST.test(host) ? ` ws://${host} wss://${host}` : '';
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // Wasm compiled from the app's own files (the code scanner); no script eval.
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "media-src 'self' blob: https:",

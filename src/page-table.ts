@@ -424,6 +424,11 @@ const MERCHANT_PAGES: readonly (readonly [Route, StaffRight, MerchantAccess['sto
   ['pages/admin/statistics/index', 'customer', 'merId'],
   ['pages/admin/orderList/index', 'customer', 'merId'],
   ['pages/admin/orderDetail/index', 'customer', 'mer_id'],
+  ['pages/admin/delivery/index', 'customer', 'merId'],
+  ['pages/admin/refundDetail/index', 'customer', 'mer_id'],
+  ['pages/admin/orderRefund/index', 'customer', 'mer_id'],
+  ['pages/admin/order_cancellation/index', 'is_verify', 'mer_id'],
+  ['pages/admin/cancellate_result/index', 'is_verify', 'mer_id'],
 ];
 const ACCESS = new Map<Route, Access>([
   ...SHOPPER_PAGES.map((path): [Route, Access] => [path, 'shopper']),

@@ -53,7 +53,7 @@ function linesOf(order: StoredOrder): OrderProduct[] {
     is_reply: l.is_reply ?? 0,
     activity_id: order.activity_id,
     cart_info: {
-      product: { image: l.image, store_name: l.store_name },
+      product: { product_id: l.product_id, image: l.image, store_name: l.store_name },
       productAttr: { image: l.image, price: l.price, sku: l.sku },
       product_type: order.activity_type,
       ...(p

@@ -455,6 +455,17 @@ export interface ShareApi {
   share(content: ShareContent): Promise<ShareResult>;
 }
 
+/** 'scanned': the text the code holds, as read; 'failed': the reader could not run here. */
+export type ScanResult = { type: 'scanned'; text: string } | { type: 'cancelled' } | { type: 'failed'; message: string };
+
+export interface ScannerApi {
+  /**
+   * Reads one QR code or barcode with the camera; where there is none, from a picture the user
+   * picks. Never rejects: every end of a scan is a result.
+   */
+  scanCode(): Promise<ScanResult>;
+}
+
 export interface Platform {
   pages: PageStackApi;
   feedback: FeedbackApi;
@@ -471,4 +482,5 @@ export interface Platform {
   pagingList: PagingListApi;
   haptics: HapticsApi;
   share: ShareApi;
+  scanner: ScannerApi;
 }

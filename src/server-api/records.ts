@@ -221,7 +221,7 @@ export const code: Shape<Numeric | undefined> = {
 };
 
 export const CART_INFO = record<OrderCartInfo>({
-  product: optional(record<NonNullable<OrderCartInfo['product']>>({ image: text, store_name: text })),
+  product: optional(record<NonNullable<OrderCartInfo['product']>>({ product_id: code, image: text, store_name: text })),
   productAttr: optional(record<NonNullable<OrderCartInfo['productAttr']>>({ image: text, price: money, sku: text })),
   productPresell: optional(
     record<NonNullable<OrderCartInfo['productPresell']>>({ presell_type: code, delivery_type: code, delivery_day: count, final_end_time: text }),

@@ -4,7 +4,7 @@ import type { Numeric } from './user';
 
 /** The line as it was bought: the cart line's snapshot. */
 export interface OrderCartInfo {
-  product?: { image?: string; store_name?: string };
+  product?: { product_id?: Numeric; image?: string; store_name?: string };
   productAttr?: { image?: string; price?: Numeric; sku?: string };
   productPresell?: {
     /** 1 full payment, 2 deposit and balance. */

@@ -9,13 +9,14 @@ import { imageSize } from './image-size';
 import { lazyKind } from './lazy';
 import { installTapGuard } from './tap-guard';
 import type { CanvasApi, LocationApi, PaymentApi, SocketApi } from '../types';
-import type { HapticsApi, PagingListApi, ShareApi, VideoApi } from '../types';
+import type { HapticsApi, PagingListApi, ScannerApi, ShareApi, VideoApi } from '../types';
 
 export function createBrowserPlatform(pages: PageStackApi): Platform {
   installTapGuard();
   const feedback = createBrowserFeedback();
   const network = createBrowserNetwork();
   const device = createBrowserDevice(feedback.modal);
+  const media = createBrowserMedia();
   return {
     pages,
     feedback,
@@ -23,7 +24,7 @@ export function createBrowserPlatform(pages: PageStackApi): Platform {
     network,
     device,
     appEvents: createBrowserAppEvents(),
-    media: createBrowserMedia(),
+    media,
     location: lazyKind<LocationApi>(() => import('./geolocation').then((m) => m.createBrowserLocation()), ['getPosition', 'permission', 'openLocation']),
     canvas: {
       ...lazyKind<Omit<CanvasApi, 'imageSize'>>(() => import('./canvas').then((m) => m.createBrowserCanvas()), ['draw', 'downloadFile', 'saveImageToAlbum', 'release']),
@@ -42,5 +43,6 @@ export function createBrowserPlatform(pages: PageStackApi): Platform {
     pagingList: lazyKind<PagingListApi>(() => import('./paging-list').then((m) => m.createBrowserPagingList()), ['attach']),
     haptics: lazyKind<HapticsApi>(() => import('./haptics').then((m) => m.createBrowserHaptics()), ['impact']),
     share: lazyKind<ShareApi>(() => import('./share').then((m) => m.createBrowserShare({ writeClipboard: device.writeClipboard, toast: feedback.toast })), ['share']),
+    scanner: lazyKind<ScannerApi>(() => import('./scanner').then((m) => m.createBrowserScanner(media.chooseImage)), ['scanCode']),
   };
 }

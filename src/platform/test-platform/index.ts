@@ -18,6 +18,7 @@ import { createVideoDouble, type VideoDouble } from './video';
 import { createPagingListDouble, type PagingListsDouble } from './paging-list';
 import { createHapticsDouble, type HapticsDouble } from './haptics';
 import { createShareDouble, type ShareDouble } from './share';
+import { createScannerDouble, type ScannerDouble } from './scanner';
 
 export type { Navigation } from './pages';
 export type { LoadingCall } from './feedback';
@@ -54,7 +55,8 @@ export interface TestPlatform
     VideoDouble,
     PagingListsDouble,
     HapticsDouble,
-    ShareDouble {}
+    ShareDouble,
+    ScannerDouble {}
 
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   // Each kind keeps its records on the platform itself, where the tests read and change them.
@@ -76,5 +78,6 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     createPagingListDouble(tp),
     createHapticsDouble(tp),
     createShareDouble(tp),
+    createScannerDouble(tp),
   );
 }

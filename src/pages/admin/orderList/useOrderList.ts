@@ -3,9 +3,9 @@
 // staff do from a row.
 import { reactive } from 'vue';
 import { to } from '@/routes';
-import { getOrderList, getRefundOrderList, refundOrderReceive, setRefundMark } from '@/server-api/merchant-admin';
+import { getOrderList, getRefundOrderList } from '@/server-api/merchant-admin';
+import { receiveRefund, saveRefundMark as saveMark } from '@/features/merchant/refundDesk';
 import type { AdminOrder, AdminOrderListRequest, AdminRefundOrder } from '@/types/merchant-admin';
-import { showFailure } from '@/utils/failure';
 import { Modal, navigateTo } from '@/utils/shortcuts';
 import { useBusy } from '@/utils/useBusy';
 import { usePagedList } from '@/utils/usePagedList';
@@ -79,29 +79,14 @@ export function useOrderList(merId: number, types: number) {
   function saveRefundMark(): Promise<void> {
     return marking.run(async () => {
       const refund = refundMark.refund;
-      if (!refund) return;
-      if (!refund.mer_mark?.trim()) return tips({ title: '请输入备注' });
-      try {
-        const reply = await setRefundMark(merId, Number(refund.refund_order_id), { mer_mark: refund.mer_mark });
-        refundMark.shown = false;
-        tips({ title: reply.message, icon: 'success' });
-      } catch (failure) {
-        refundMark.shown = false;
-        showFailure(failure);
-      }
+      if (refund) await saveMark(merId, refund, () => (refundMark.shown = false), tips);
     });
   }
 
   const receiving = useBusy();
   function confirmReceipt(refund: AdminRefundOrder): Promise<void> {
     return receiving.run(async () => {
-      if (!(await Modal('确认收货', '为保障权益，请收到货确认无误后，再确认收货'))) return;
-      try {
-        await refundOrderReceive(merId, Number(refund.refund_order_id));
-        tips({ title: '操作成功', icon: 'success' }, () => (refund.status = 3));
-      } catch (failure) {
-        showFailure(failure);
-      }
+      if (await receiveRefund(merId, refund)) tips({ title: '操作成功', icon: 'success' }, () => (refund.status = 3));
     });
   }
 
