@@ -1,7 +1,7 @@
 // The client's side of the server operations: it sends a declared operation through the request
 // client. The operations cannot import the client themselves (the stand-in server loads them), so
 // the app and the test setup connect this invoker once, at start.
-import { SYSTEM_ERROR, networkFailure, request } from '@/utils/request';
+import { SYSTEM_ERROR, networkFailure, request, sameArrival } from '@/utils/request';
 import type { ApiResponse, RequestFailure } from '@/types/api';
 import { UnsafePathValue, buildCall, connectOperations, type OperationCall, type OperationDef } from './operation';
 import { RefusedReply, fitsKind } from './shape';
@@ -12,7 +12,7 @@ export function shapeReply<T>(row: OperationDef, res: ApiResponse<T>): ApiRespon
   const refused: RequestFailure = { kind: 'refused', status: null, message: SYSTEM_ERROR };
   if (row.required && !fitsKind(row.reply, res.data)) throw refused;
   try {
-    return { ...res, data: row.reply.normalize(res.data) as T };
+    return sameArrival(res, { ...res, data: row.reply.normalize(res.data) as T });
   } catch (err) {
     if (err instanceof RefusedReply) throw refused;
     throw err;
