@@ -112,7 +112,7 @@ const q=new URLSearchParams(location.hash.split('?')[1]||''),g=(k)=>JSON.parse(l
 const h=${JSON.stringify(asks.headers)};
 if(typeof t==='string'&&t&&!(typeof x==='number'&&Date.now()/1000>=x))h[${JSON.stringify(asks.tokenHeader)}]='Bearer '+t;
 const b=(${JSON.stringify(asks.baseUrl)}||(location.origin==='null'?'':location.origin)).replace(/\\/+$/,''),e=window.__firstReplies={};
-for(const s of a(q)){const u=b+'/api/'+s;e[u]={headers:{...h},at:Date.now(),reply:fetch(u,{headers:h,credentials:'omit'}).then(r=>r.text().then(body=>({statusCode:r.status,body})))};e[u].reply.catch(()=>{})}
+for(const s of a(q)){const u=b+'/api/'+s;e[u]={headers:{...h},at:Date.now(),reply:fetch(u,{headers:h,credentials:'omit'}).then(r=>r.text().then(body=>({statusCode:r.status,body,receivedAt:Date.now()})))};e[u].reply.catch(()=>{})}
 }catch{}
 `;
 }

@@ -102,6 +102,8 @@ export interface HttpResponse {
   statusCode: number;
   /** The raw body text; the request client decides what it means. */
   body: string;
+  /** When the whole reply had come (Date.now() ms), where it came before it was asked for. */
+  receivedAt?: number;
 }
 
 /** One file sent as multipart/form-data (POST). */

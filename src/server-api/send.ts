@@ -1,6 +1,6 @@
 // Sending a declared operation through a request client and shaping its reply. The main app sends
 // through its own client (invoke.ts); a short-video page's context through the one it made.
-import { SYSTEM_ERROR, networkFailure, type RequestClient } from '@/utils/request-client';
+import { SYSTEM_ERROR, networkFailure, sameArrival, type RequestClient } from '@/utils/request-client';
 import type { ApiResponse, RequestFailure } from '@/types/api';
 import { UnsafePathValue, buildCall, type OperationCall, type OperationDef } from './operation';
 import { RefusedReply, fitsKind } from './shape';
@@ -11,7 +11,7 @@ export function shapeReply<T>(row: OperationDef, res: ApiResponse<T>): ApiRespon
   const refused: RequestFailure = { kind: 'refused', status: null, message: SYSTEM_ERROR };
   if (row.required && !fitsKind(row.reply, res.data)) throw refused;
   try {
-    return { ...res, data: row.reply.normalize(res.data) as T };
+    return sameArrival(res, { ...res, data: row.reply.normalize(res.data) as T });
   } catch (err) {
     if (err instanceof RefusedReply) throw refused;
     throw err;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, type TestPlatform } from '@/platform/test-platform';
+import { envelope, httpReply, type TestPlatform } from '@/platform/test-platform';
 import { createHarness, type Harness } from '@/test/harness';
 import { useAppStore } from '@/app-state/store';
 import { DEFAULT_VIEW_COLOR } from '@/app-state/keys';
@@ -177,6 +177,21 @@ describe("the first reply of a link's page", () => {
       const ownReply = startReply(getIndexData);
       await ownReply;
       expect(sinceArrival(ownReply)).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('counts from when the reply came in, where the start-page script had it before the launch asked', async () => {
+    vi.useFakeTimers();
+    try {
+      const came = Date.now() - 400;
+      h.replies({ getDiy: { title: '首页' }, getIndexData: () => httpReply(200, JSON.stringify({ status: 200, message: 'success', data: { category: [] } }), came) });
+      askFirstReply({ route: 'pages/index/index', query: {} });
+      await vi.advanceTimersByTimeAsync(100);
+      const reply = startReply(getIndexData);
+      await reply;
+      expect(sinceArrival(reply)).toBe(500);
     } finally {
       vi.useRealTimers();
     }

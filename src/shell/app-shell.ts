@@ -8,6 +8,7 @@ import { getconfig } from '@/server-api/config';
 import { getAddressList } from '@/server-api/address';
 import { getIndexData } from '@/server-api/content';
 import { getDiy } from '@/server-api/home';
+import { receivedAt } from '@/utils/request';
 import { ROUTES, to } from '@/routes';
 import type { PageQuery } from '@/platform/types';
 import type { ApiResponse } from '@/types/api';
@@ -68,7 +69,7 @@ function launchAsk<A, R>(op: (args: A) => Promise<R>, args?: A): Promise<R> {
   const reply = op(args as A);
   const ask: Launched = { args: argsKey(args), reply, at: Date.now() };
   reply.then(
-    () => (ask.arrived = Date.now()),
+    (res) => (ask.arrived = receivedAt(res) ?? Date.now()),
     () => undefined,
   );
   launched.set(op, ask);

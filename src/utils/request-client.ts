@@ -44,6 +44,26 @@ export function networkFailure(message: string = REQUEST_FAILED): Extract<Reques
   return { kind: 'network', message };
 }
 
+// Beside the envelope, not in it: no reply's JSON can write a symbol key, and a hidden one leaves
+// what callers compare and copy as it was.
+const RECEIVED_AT = Symbol('receivedAt');
+
+function stamp<R extends object>(reply: R, at: number | undefined): R {
+  if (at !== undefined) Object.defineProperty(reply, RECEIVED_AT, { value: at });
+  return reply;
+}
+
+/** When the reply to `reply` had come in (Date.now() ms), where the request client read it. */
+export function receivedAt(reply: unknown): number | undefined {
+  const at = reply && typeof reply === 'object' ? (reply as { [RECEIVED_AT]?: unknown })[RECEIVED_AT] : undefined;
+  return typeof at === 'number' ? at : undefined;
+}
+
+/** `copy` of an envelope, with the time the envelope had come in. */
+export function sameArrival<R extends object>(envelope: object, copy: R): R {
+  return stamp(copy, receivedAt(envelope));
+}
+
 function fail(failure: RequestFailure): Promise<never> {
   return Promise.reject(failure);
 }
@@ -76,6 +96,7 @@ async function send<T>(
   const platform = appPlatform();
 
   let body: string;
+  let arrived: number;
   try {
     const reply = await platform.network.request({
       url: method === 'GET' ? withQuery(url, buildQuery(params)) : url,
@@ -85,6 +106,8 @@ async function send<T>(
       timeout: NETWORK_TIMEOUT,
     });
     body = reply.body;
+    // A reply taken over from the start-page script may have come before it was asked for.
+    arrived = reply.receivedAt ?? Date.now();
   } catch {
     return fail(networkFailure());
   }
@@ -93,6 +116,7 @@ async function send<T>(
   // Query values can carry personal data; the line names the address and the status only.
   logDiagnostic('app', url.split(/[?#]/)[0], res ? res.status : 'no status');
   if (!res) return fail({ kind: 'refused', status: null, message: SYSTEM_ERROR });
+  stamp(res, arrived);
   if (noVerify || res.status === 200) return res as ApiResponse<T>;
   if (LOGIN_STATUSES.includes(res.status)) {
     store.LOGOUT();

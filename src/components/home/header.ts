@@ -1,6 +1,6 @@
 // What the header blocks read of their settings: hot words, header tabs and slides.
 import type { DiyBlock } from '@/server-api/home';
-import { entries, numberOf, pictureOf, setting, textOf, type Setting } from './settings';
+import { entries, info, numberOf, pictureOf, setting, textOf } from './settings';
 
 export const DEFAULT_HOT_WORD_MS = 2500;
 
@@ -14,13 +14,6 @@ export function hotWords(block: DiyBlock): string[] {
   return entries(block, 'hotWords')
     .map((entry) => textOf(entry.val).trim())
     .filter(Boolean);
-}
-
-/** The `value` of entry `index` of an entry's `info` list. */
-function info(entry: Setting, index: number): unknown {
-  const list = Array.isArray(entry.info) ? entry.info : [];
-  const item: unknown = list[index];
-  return typeof item === 'object' && item !== null ? (item as Setting).value : undefined;
 }
 
 export interface HeaderTab {
@@ -41,14 +34,5 @@ export function headerTabs(block: DiyBlock): HeaderTab[] {
   return tabs[0]?.title === FIRST_TAB ? tabs : [{ title: FIRST_TAB, id: false, img: '' }, ...tabs];
 }
 
-export interface Slide {
-  img: string;
-  link: string;
-}
-
-/** Slides of `swiperConfig`: a picture and the link in the second `info` entry. */
-export function slides(block: DiyBlock): Slide[] {
-  return entries(block, 'swiperConfig')
-    .map((entry) => ({ img: pictureOf(entry.img), link: textOf(info(entry, 1)) }))
-    .filter((slide) => slide.img);
-}
+// With the settings' readers: the home preloads the first slide's picture before this file has come.
+export { slides, type Slide } from './settings';

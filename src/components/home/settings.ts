@@ -69,3 +69,22 @@ export function rpx(units: number): string {
 export function pictureOf(value: unknown): string {
   return imageUrlOr(value, '');
 }
+
+/** The `value` of entry `index` of an entry's `info` list. */
+export function info(entry: Setting, index: number): unknown {
+  const list = Array.isArray(entry.info) ? entry.info : [];
+  const item: unknown = list[index];
+  return typeof item === 'object' && item !== null ? (item as Setting).value : undefined;
+}
+
+export interface Slide {
+  img: string;
+  link: string;
+}
+
+/** Slides of `swiperConfig`: a picture and the link in the second `info` entry. */
+export function slides(block: DiyBlock): Slide[] {
+  return entries(block, 'swiperConfig')
+    .map((entry) => ({ img: pictureOf(entry.img), link: textOf(info(entry, 1)) }))
+    .filter((slide) => slide.img);
+}

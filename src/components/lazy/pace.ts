@@ -21,6 +21,11 @@ function pump(): void {
   nextFrame(pump);
 }
 
+/** Runs `run` once the next frame has been painted: work that must not hold that frame back. */
+export function afterNextPaint(run: () => void): void {
+  nextFrame(() => setTimeout(run));
+}
+
 /** Runs `draw` now or in a coming frame; the returned stop drops it while it waits. */
 export function drawPaced(draw: () => void): () => void {
   if (drewAt === null || Date.now() - drewAt > STALE_MS) {

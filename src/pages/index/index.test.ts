@@ -110,6 +110,11 @@ describe('home page', () => {
     expect(pictures('.swiper-bg__slide img')).toEqual(['/img/banner-1.png', '']);
     await vi.advanceTimersByTimeAsync(50);
     await flushPromises();
+    // The revealed first screen is painted before the rest is let go.
+    expect(page.wrapper.find('.home__content').classes()).not.toContain('is-hidden');
+    expect(later.map((op) => t.sent(op).length)).toEqual([0, 0, 0, 0]);
+    expect(pictures('.home-comb__slide img')).toEqual(['/img/slide-1.png', '']);
+    await frames();
     expect(later.map((op) => t.sent(op).length)).toEqual([1, 1, 1, 1]);
     expect(pictures('.home-comb__slide img')).toEqual(['/img/slide-1.png', '/img/slide-2.png']);
     expect(pictures('.swiper-bg__slide img')).toEqual(['/img/banner-1.png', '/img/banner-2.png']);

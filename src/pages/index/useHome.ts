@@ -12,7 +12,7 @@ import { getUserInfo } from '@/server-api/profile';
 import { to } from '@/routes';
 import type { StripTab } from '@/components/home/CategoryStrip.vue';
 import type { BlockCard } from '@/components/home/goods';
-import { pictureOf } from '@/components/home/settings';
+import { pictureOf, slides } from '@/components/home/settings';
 import { preloadPicture } from '@/utils/preloadPicture';
 import type { FooterNavigation } from '@/types/config';
 import type { UserRecord } from '@/types/user';
@@ -20,6 +20,7 @@ import { globalEvents } from '@/utils/events';
 import { goShopDetail, useStartAssist } from '@/utils/product';
 import type { ProductCard } from '@/types/product';
 import { slice, useLater } from '@/utils/slice';
+import { afterNextPaint } from '@/components/lazy/pace';
 import { BESIDE, firstScreenBlocks, isDrawn, type DispatchFacts } from './layout';
 import { prefetchBlock } from '@/components/home';
 import { sinceArrival, startReply } from '@/shell/app-shell';
@@ -61,11 +62,13 @@ export function useHome() {
   const windowHeight = ref(0);
 
   // What the first screen does not show waits for the reveal, leaving the network and the main
-  // thread to what it does.
+  // thread to what it does; and it waits until the revealed first screen has been painted, so that
+  // it does not hold that frame back.
   const revealed = ref(false);
+  const settled = ref(false);
   const held: (() => void)[] = [];
   function afterReveal(run: () => void): void {
-    if (revealed.value) run();
+    if (settled.value) run();
     else held.push(run);
   }
 
@@ -99,9 +102,9 @@ export function useHome() {
         .then(() => new Promise((drawn) => setTimeout(drawn)))
         .then(() => nextTick())
         .then(() => (headerDrawn.value = true));
-      // The header's first slide is what the first screen is judged by (its code is on its way already).
-      const header = layout.homeCombData;
-      if (header) void bestEffort(import('@/components/home/header').then(({ slides }) => preloadPicture(slides(header)[0]?.img ?? '')), 'header picture preload');
+      // The header's first slide is what the first screen is judged by: asked for now, not once the
+      // header's code has run.
+      if (layout.homeCombData) preloadPicture(slides(layout.homeCombData)[0]?.img ?? '');
       afterReveal(() => void hot.next());
       pages.pageScrollTo(0);
       settle();
@@ -220,9 +223,14 @@ export function useHome() {
   watch(waiting, (wait) => {
     if (wait || revealed.value) return;
     revealed.value = true;
-    for (const run of held.splice(0)) run();
+    afterNextPaint(() => {
+      settled.value = true;
+      for (const run of held.splice(0)) run();
+    });
   });
   const showSkeleton = computed(() => !revealed.value && waiting.value);
+  /** Only the first screen is drawn: under the placeholder, and in the frame that takes it away. */
+  const firstScreenOnly = computed(() => !settled.value);
 
   const facts = computed<DispatchFacts>(() => ({ sid: sid.value, hotRanking: store.site.hotRanking, hideMerchants: store.site.hideMerchants }));
   const drawn = (name: string) => isDrawn(name, facts.value);
@@ -239,6 +247,7 @@ export function useHome() {
     feed,
     navIndex: computed(() => tabs.navIndex),
     showSkeleton,
+    firstScreenOnly,
     afterReveal,
     errorNetwork,
     overflow,

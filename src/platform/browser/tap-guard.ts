@@ -56,9 +56,11 @@ export function installTapGuard(doc: Document = document): () => void {
     const target = event.target;
     if (!(target instanceof Element) || !target.closest(`[${FRESH}]`)) return;
     event.stopImmediatePropagation();
-    if (event.cancelable) event.preventDefault();
+    if (event.cancelable && event.type !== 'touchstart') event.preventDefault();
   };
-  for (const type of SWALLOWED) doc.addEventListener(type, swallow, { capture: true, passive: false });
+  // A touch start that may be cancelled holds every scroll until the main thread has run it; the
+  // click and pointer events are what a fresh layer swallows, so this one need not cancel.
+  for (const type of SWALLOWED) doc.addEventListener(type, swallow, { capture: true, passive: type === 'touchstart' });
 
   return () => {
     observer.disconnect();

@@ -26,9 +26,9 @@ export function envelope(status: number, message = '', data?: unknown): Envelope
   return { [ENVELOPE]: { status, message, data } };
 }
 
-/** A raw HTTP reply: `httpReply(502, 'Bad Gateway')`. */
-export function httpReply(statusCode: number, body = ''): HttpReply {
-  return { [HTTP]: { statusCode, body } };
+/** A raw HTTP reply: `httpReply(502, 'Bad Gateway')`; with `receivedAt`, one that came before it was asked for. */
+export function httpReply(statusCode: number, body = '', receivedAt?: number): HttpReply {
+  return { [HTTP]: { statusCode, body, ...(receivedAt === undefined ? {} : { receivedAt }) } };
 }
 
 export function apiPath(url: string): string {
