@@ -116,6 +116,11 @@ test.describe('every route of the page table opens with its title', () => {
       for (const entry of TITLED.filter((_, i) => i % SHARES === share)) {
         const query = QUERIES[entry.path];
         await page.evaluate((hash) => (window.location.hash = hash), `#/${entry.path}${query ? `?${query}` : ''}`);
+        // A page that asks for the login by opening the login page at once shows that page instead.
+        if (entry.access === 'shopper-direct') {
+          await expect(activePage(page)).toHaveAttribute('data-route', 'pages/users/login/index');
+          continue;
+        }
         await expect(activePage(page)).toHaveAttribute('data-route', entry.path);
         const title = SET_ON_LOAD[entry.path] ?? (entry.title === undefined ? WINDOW_DEFAULTS.title : entry.title);
         await expect(page).toHaveTitle(title || 'Tessavo');
