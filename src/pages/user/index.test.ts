@@ -6,7 +6,7 @@ import { mountPage } from '@/test/mount-page';
 import type { UserRecord } from '@/types/user';
 import defaultAvatar from '@/static/images/mine/avatar.svg';
 import MinePage from './index.vue';
-import { staffEntries } from './useMine';
+import { serviceEntries, staffEntries } from './useMine';
 
 const ROUTE = 'pages/user/index';
 let h: Harness;
@@ -170,5 +170,21 @@ describe('mine tab', () => {
     [false, false, []],
   ])('service %s, topService %s shows %j', (service, topService, lines) => {
     expect(staffEntries({ service, topService }).map((e) => e.line)).toEqual(lines);
+  });
+
+  it.each([
+    ['a promoter', { extension_status: 1, is_promoter: 1 }, true, [['我的推广', '/pages/users/user_spread_user/index'], ['我的账户', '/pages/users/user_money/index']]],
+    ['no promoter yet: the gift packs', { extension_status: '1', is_promoter: 0 }, false, [['我的推广', '/pages/users/distributor/index']]],
+    ['promotion off', { extension_status: 0, is_promoter: 1 }, true, [['我的账户', '/pages/users/user_money/index']]],
+    ['logged out', null, false, []],
+  ] as const)('service entries for %s', (_name, record, wallet, entries) => {
+    expect(serviceEntries(record, wallet).map((e) => [e.title, e.url])).toEqual(entries);
+  });
+
+  it('opens the promotion entry through the login gate', async () => {
+    const page = await shown({ getUserInfo: user({ extension_status: 1, is_promoter: 1 }) });
+    await page.wrapper.findAll('.service').find((s) => s.text().includes('我的推广'))!.trigger('click');
+    await flushPromises();
+    expect(platform.navigations.at(-1)?.url).toBe('/pages/users/user_spread_user/index');
   });
 });

@@ -19,6 +19,8 @@ import nopostage from '@/static/images/mine/nopostage.svg';
 import nodeliver from '@/static/images/mine/nodeliver.svg';
 import nocomment from '@/static/images/mine/nocomment.svg';
 import refund from '@/static/images/mine/refund.svg';
+import spreadIcon from '@/static/images/mine/spread.svg';
+import accountIcon from '@/static/images/mine/account.svg';
 import { useUserGate } from '@/utils/requireUser';
 
 export const SKELETON_MS = 500;
@@ -54,6 +56,26 @@ export function staffEntries(user: Pick<UserRecord, 'service' | 'topService'> | 
   return [{ first: '商家', second: '管理', line: '进入商家管理中心', url: to.adminBusiness({ is_sys: 0 }) }, platform];
 }
 
+export interface ServiceEntry {
+  title: string;
+  icon: string;
+  url: RouteUrl;
+}
+
+const on = (v: unknown) => v === 1 || v === '1';
+
+/**
+ * The service entries the user record and the site allow: the promotion entry while the record's
+ * `extension_status` is on (the gift packs for one who is no promoter yet), the account while the
+ * balance is.
+ */
+export function serviceEntries(user: Pick<UserRecord, 'extension_status' | 'is_promoter'> | null, wallet: boolean): ServiceEntry[] {
+  const entries: ServiceEntry[] = [];
+  if (user && on(user.extension_status)) entries.push({ title: '我的推广', icon: spreadIcon, url: on(user.is_promoter) ? to.spreadUser() : to.distributor() });
+  if (wallet) entries.push({ title: '我的账户', icon: accountIcon, url: to.userMoney() });
+  return entries;
+}
+
 /** A counter as a number; absent or unreadable values are 0. */
 export function count(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
@@ -72,6 +94,7 @@ export function useMine() {
   const isLogin = computed(() => store.isLogin);
   const hasUid = computed(() => Boolean(userInfo.value?.uid));
   const staff = computed(() => staffEntries(userInfo.value));
+  const services = computed(() => serviceEntries(userInfo.value, store.site.wallet));
   const bannerShown = computed(() => imgUrls.value.length > 0);
 
   async function loadBanners() {
@@ -137,6 +160,7 @@ export function useMine() {
     isLogin,
     hasUid,
     staff,
+    services,
     bannerShown,
     needLogin,
     goUrl,
