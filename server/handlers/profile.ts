@@ -34,6 +34,9 @@ const SERVICES = [
   { name: '会员卡', url: '/pages/annex/vip_grade/index', icon: 'card' },
   { name: '客服消息', url: '/pages/chat/customer_list/index?type=0', icon: 'messages' },
   { name: '客服登录', url: '/pages/chat/customer_login/index', icon: 'agent' },
+  { name: '供应链采购', url: '/pages/gongyinglian/list', icon: 'supply' },
+  { name: '供应链订单', url: '/pages/gongyinglian/order_list', icon: 'supply-orders' },
+  { name: '供应链退款', url: '/pages/gongyinglian/refund_order_list', icon: 'supply-refunds' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners
