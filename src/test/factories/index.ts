@@ -18,3 +18,4 @@ export * from './staff';
 export * from './store';
 export * from './community';
 export * from './merchant-admin';
+export * from './supply';
