@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { envelope, type CannedReply } from '@/platform/test-platform';
+import { envelope, type ReplyFunction } from '@/platform/test-platform';
 import { useHarness, type OperationReply } from '@/test/harness';
 import { supplyProduct } from '@/test/factories';
 import addressWindow from '@/components/checkout/addressWindow.vue';
@@ -13,7 +13,7 @@ const ADDRESSES = [
   { address_id: 2, real_name: '王芳', phone: '13912345678', province: '北京市', city: '北京市', district: '朝阳区', detail: '工体北路8号', is_default: 0 },
 ];
 const FREIGHT: Record<string, string> = { '': '0.00', 1: '6.00', 2: '12.00' };
-const calculate: CannedReply = (_req, body) => {
+const calculate: ReplyFunction = (_req, body) => {
   const freight = FREIGHT[String(body.address_id)] ?? '0.00';
   return envelope(200, 'ok', { order_postage_price: freight, order_channel_price: '20.00', order_channel_total: (20 + Number(freight)).toFixed(2) });
 };
@@ -59,9 +59,8 @@ describe('the supply order confirmation', () => {
 
   it('shows the freight of the last chosen address when an older calculation comes later', async () => {
     const slow: ((v: unknown) => void)[] = [];
-    const p = await open({
-      supplyOrderCalculate: (req, body, path) => (body.address_id === 1 && t.sent('supplyOrderCalculate').length > 1 ? new Promise((r) => slow.push(r)) : calculate(req, body, path)),
-    });
+    let calls = 0;
+    const p = await open({ supplyOrderCalculate: (req, body) => (calls++ === 1 ? new Promise((r) => slow.push(r)) : calculate(req, body)) });
     p.cover();
     p.show();
     await flushPromises();
@@ -69,6 +68,7 @@ describe('the supply order confirmation', () => {
     await vi.dynamicImportSettled();
     p.wrapper.findComponent(addressWindow).vm.$emit('OnChangeAddress', 2);
     await flushPromises();
+    expect(slow).toHaveLength(1);
     slow.forEach((resolve) => resolve(envelope(200, 'ok', { order_postage_price: '6.00', order_channel_price: '20.00', order_channel_total: '26.00' })));
     await flushPromises();
     expect(row(p, '快递费用')).toBe('12.00');
