@@ -121,6 +121,16 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/admin/cancellate_result/index': 'mer_id=1&code=4419208736',
   'pages/admin/refundDetail/index': 'id=3010&mer_id=1',
   'pages/admin/orderRefund/index': 'id=3009&mer_id=1',
+  // Supply ordering: a product with two SKUs, the demo's order to ship and its refund waiting for the goods.
+  'pages/gongyinglian/list': '',
+  'pages/gongyinglian/detail': 'id=7001',
+  'pages/gongyinglian/order_confirm': 'id=7001&sku_id=70011&cart_num=1',
+  'pages/gongyinglian/order_list': '',
+  'pages/gongyinglian/order_details': 'order_id=8801',
+  'pages/gongyinglian/refund': 'order_id=8801',
+  'pages/gongyinglian/refund_order_list': '',
+  'pages/gongyinglian/refund_detail': 'refund_order_id=9904',
+  'pages/gongyinglian/refund_goods': 'refund_order_id=9904',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

@@ -417,6 +417,13 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/plantGrass/plant_user/index',
   'pages/plantGrass/plant_user_attention/index',
   'pages/plantGrass/plant_user_fans/index',
+  'pages/gongyinglian/list',
+  'pages/gongyinglian/detail',
+  'pages/gongyinglian/order_confirm',
+  'pages/gongyinglian/order_list',
+  'pages/gongyinglian/order_details',
+  'pages/gongyinglian/refund',
+  'pages/gongyinglian/refund_order_list',
 ];
 // Back-office pages: the right they need and the query key that names the store.
 const MERCHANT_PAGES: readonly (readonly [Route, StaffRight, MerchantAccess['store']])[] = [

@@ -149,6 +149,15 @@ export const ROUTES = {
   wallet: 'pages/users/qianbao/index',
   userMoney: 'pages/users/user_money/index',
   userBill: 'pages/users/user_bill/index',
+  supplyList: 'pages/gongyinglian/list',
+  supplyDetail: 'pages/gongyinglian/detail',
+  supplyConfirm: 'pages/gongyinglian/order_confirm',
+  supplyOrders: 'pages/gongyinglian/order_list',
+  supplyOrderDetails: 'pages/gongyinglian/order_details',
+  supplyRefund: 'pages/gongyinglian/refund',
+  supplyRefunds: 'pages/gongyinglian/refund_order_list',
+  supplyRefundDetail: 'pages/gongyinglian/refund_detail',
+  supplyRefundGoods: 'pages/gongyinglian/refund_goods',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -416,6 +425,16 @@ export const to = {
   userMoney: plain(ROUTES.userMoney),
   /** `type` 0: all bills; 1: spending; 2: recharges. */
   userBill: routeQuery(ROUTES.userBill, { type: q.code(0, 1, 2).or(0).maybe() }),
+  supplyList: plain(ROUTES.supplyList),
+  supplyDetail: routeQuery(ROUTES.supplyDetail, { id: q.id() }),
+  /** The product, its SKU and the quantity; prices come from the server. */
+  supplyConfirm: routeQuery(ROUTES.supplyConfirm, { id: q.id(), sku_id: q.id(), cart_num: q.id() }),
+  supplyOrders: plain(ROUTES.supplyOrders),
+  supplyOrderDetails: routeQuery(ROUTES.supplyOrderDetails, { order_id: q.id() }),
+  supplyRefund: routeQuery(ROUTES.supplyRefund, { order_id: q.id() }),
+  supplyRefunds: plain(ROUTES.supplyRefunds),
+  supplyRefundDetail: routeQuery(ROUTES.supplyRefundDetail, { refund_order_id: q.id() }),
+  supplyRefundGoods: routeQuery(ROUTES.supplyRefundGoods, { refund_order_id: q.id() }),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */

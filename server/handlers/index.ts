@@ -49,6 +49,7 @@ import * as spread from './spread.ts';
 // Wallet, recharge, withdrawal and the distributor gift packs
 import * as wallet from './wallet.ts';
 import * as distributor from './distributor.ts';
+import * as supplyChain from './supply-chain.ts';
 import type { Handler, Registration } from './types.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
@@ -96,6 +97,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   wallet,
   distributor,
   publishing,
+  supplyChain,
 ];
 
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {

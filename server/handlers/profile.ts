@@ -43,6 +43,9 @@ const SERVICES = [
   { name: '发布资讯', url: '/pages/plantGrass/fabuneirong/index', icon: 'publish' },
   { name: '种草秀', url: '/pages/plantGrass/plant_show/index?spu_id=1', icon: 'plant-show' },
   { name: '为你精选', url: '/pages/plantGrass/plant_featured/index?id=11', icon: 'featured' },
+  { name: '供应链采购', url: '/pages/gongyinglian/list', icon: 'supply' },
+  { name: '供应链订单', url: '/pages/gongyinglian/order_list', icon: 'supply-orders' },
+  { name: '供应链退款', url: '/pages/gongyinglian/refund_order_list', icon: 'supply-refunds' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners

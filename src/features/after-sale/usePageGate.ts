@@ -27,6 +27,9 @@ export function usePageGate<T>(read: (query: PageQuery) => T | null, missing: st
   });
 }
 
+/** The most proof pictures an after-sale application carries. */
+export const MAX_PROOF_PICTURES = 9;
+
 /** Uploaded picture addresses, in upload order, never more than `max`. */
 export function usePictures(max: number) {
   const pics = ref<string[]>([]);

@@ -19,3 +19,4 @@ export * from './store';
 export * from './community';
 export * from './spread';
 export * from './merchant-admin';
+export * from './supply';

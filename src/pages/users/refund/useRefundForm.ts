@@ -12,10 +12,10 @@ import { failureText, showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { useUserGate } from '@/utils/requireUser';
 import { Tips } from '@/utils/tips';
-import { usePictures } from '@/features/after-sale/usePageGate';
+import { MAX_PROOF_PICTURES, usePictures } from '@/features/after-sale/usePageGate';
 import { amountProblem, clampAmount, codeOf, maxRefundFor, quotePricing, type QuotePricing } from './refund';
 
-export const MAX_PROOF_PICTURES = 9;
+export { MAX_PROOF_PICTURES };
 export const NOTHING_TO_REFUND = '该订单暂无可退款的商品';
 
 interface FormKeys {
