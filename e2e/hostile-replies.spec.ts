@@ -87,6 +87,8 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/admin/statistics/index': 'type=price&time=month&merId=1',
   'pages/admin/orderList/index': 'types=2&merId=1',
   'pages/admin/orderDetail/index': 'id=5024&mer_id=1',
+  'pages/activest/zhiyuanz': '',
+  'pages/activest/certificate': 'uid=1001',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

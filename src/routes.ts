@@ -129,6 +129,8 @@ export const ROUTES = {
   points: 'pages/users/user_integral/index',
   grade: 'pages/users/user_grade/index',
   growthRecords: 'pages/users/user_grade_list/index',
+  volunteerApply: 'pages/activest/zhiyuanz',
+  volunteerCard: 'pages/activest/certificate',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -359,6 +361,9 @@ export const to = {
   points: plain(ROUTES.points),
   grade: plain(ROUTES.grade),
   growthRecords: plain(ROUTES.growthRecords),
+  volunteerApply: plain(ROUTES.volunteerApply),
+  /** `uid`: the applicant, kept but not used to pick the card. */
+  volunteerCard: routeQuery(ROUTES.volunteerCard, { uid: q.id().maybe() }),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */

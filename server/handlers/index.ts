@@ -43,6 +43,7 @@ import * as membership from './membership.ts';
 import * as signIn from './sign-in.ts';
 import * as integral from './integral.ts';
 import * as grade from './grade.ts';
+import * as volunteer from './volunteer.ts';
 import type { Handler, Registration } from './types.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
@@ -86,6 +87,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   signIn,
   integral,
   grade,
+  volunteer,
 ];
 
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {

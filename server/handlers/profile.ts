@@ -34,6 +34,7 @@ const SERVICES = [
   { name: '会员卡', url: '/pages/annex/vip_grade/index', icon: 'card' },
   { name: '客服消息', url: '/pages/chat/customer_list/index?type=0', icon: 'messages' },
   { name: '客服登录', url: '/pages/chat/customer_login/index', icon: 'agent' },
+  { name: '志愿者', url: '/pages/activest/zhiyuanz', icon: 'volunteer' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners

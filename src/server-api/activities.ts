@@ -17,6 +17,7 @@ import type {
 } from '../types/activity';
 import type { ProductAttr, SkuMap } from '../types/product';
 import type { Numeric } from '../types/user';
+import type { ApplicationForm, ApplicationReply, VolunteerApplication } from '../types/volunteer';
 import { get, post } from './operation.ts';
 import { PRODUCT_ATTR, PRODUCT_DETAIL, SKU_ENTRY } from './records.ts';
 import type { PagedList } from '../types/api';
@@ -34,8 +35,12 @@ export const getActivSign = post.record('shopApi', 'getActivSign', 'activityovra
 export const getDetail = get.record('shopApi', 'getDetail', 'activityovra/detail', 'noAuth');
 export const getOrdersList = get.record('shopApi', 'getOrdersList', 'activityovra/myactivitylist');
 export const ovrav5Getweizhi = get.record('shopApi', 'ovrav5Getweizhi', 'activityovra/getweizhis', 'noAuth');
-export const idealApply = post.record('userApi', 'idealApply', 'activityovra/apply');
-export const idealMy = get.record('userApi', 'idealMy', 'activityovra/applydetail');
+export const idealApply = post.record<unknown, ApplicationForm>('userApi', 'idealApply', 'activityovra/apply');
+// `status` as text, so that a malformed one never reads as 0 (under review).
+const APPLICATION = record<VolunteerApplication>({ status: optional(text), ucode: optional(text), pic: optional(text), sys_phone: optional(text), sys_jj: optional(text) });
+export const idealMy = get
+  .record<ApplicationReply, { uid: Numeric }>('userApi', 'idealMy', 'activityovra/applydetail')
+  .shaped(record<ApplicationReply>({ uid: optional(text), data: optional(APPLICATION) }));
 
 // Local activities.
 export const activity_create = post.record('userApi', 'activity_create', 'activity/create');
