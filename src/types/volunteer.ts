@@ -33,3 +33,27 @@ export interface ApplicationForm {
   card_reve: string;
   uid: Numeric | '';
 }
+
+/** One extra field of an activity's sign-up form. */
+export interface CustomFormField {
+  title: string;
+  /** "text", "number", "email", "phone", "id", "date" or "time"; any other kind has no control. */
+  label: string;
+  /** Required when true (non-zero). */
+  status?: boolean | number | string;
+  value?: string;
+}
+
+/** The sign-up details the event page holds and the form edits. */
+export interface SignUpDetails {
+  isshow: boolean;
+  name: string;
+  phone: string;
+  /** The volunteer number. */
+  ucode: string;
+  age?: string;
+  /** 1 sign-up event, 2 check-in event. */
+  is_pattern: number;
+  /** 1: volunteers only. */
+  is_proving: number;
+}

@@ -113,7 +113,7 @@ describe('the application page', () => {
     await upload(p, '.apply__photo', '/up/me.png', 1);
     await upload(p, '.apply__id-pick', '/up/f.png');
     await upload(p, '.apply__id-pick', '/up/b.png');
-    const inputs = p.wrapper.findAll('input.apply__input');
+    const inputs = p.wrapper.findAll('input.vrow__input');
     await inputs[0].setValue('李明');
     await inputs[1].setValue('1101051949123100');
     await inputs[2].setValue('13800138000');
