@@ -57,3 +57,55 @@ export interface SignUpDetails {
   /** 1: volunteers only. */
   is_proving: number;
 }
+
+/** One volunteer activity of the operator. */
+export interface VolunteerActivity {
+  id: Numeric;
+  name: string;
+  image: string;
+  /** The sign-up fee; shown only above 0. */
+  price: string | number;
+  /** "1" sign-up event, "2" check-in event. */
+  pattern: Numeric;
+  make_time: string;
+  start_time: string;
+  end_time: string;
+  /** 0 not signed up, 3 waiting for admission, 1 admitted, 2 rejected. */
+  is_sign: number;
+  /** Check-in events: 0 not yet, 1 done; absent: no block. */
+  is_pattern?: number;
+  /** "1": volunteers only. */
+  is_proving: Numeric;
+  to_shop: number;
+  /** Non-empty: participants receive goods and need an address. */
+  give_goods?: unknown;
+  bgMp3?: string;
+  signlist: { avatar?: string }[];
+  content: string;
+  mark: string;
+  act_field: string;
+  act_object: string;
+  act_place: string;
+  reward: number;
+  recruit: number;
+  address: string;
+  detailed_address: string;
+  latitude: string;
+  longitude: string;
+}
+
+/** `data` of the detail: the record and its extra fields as JSON text. */
+export interface ActivityDetailReply {
+  data: VolunteerActivity;
+  custom_form?: string;
+}
+
+/** One message of an activity's board. */
+export interface ActivityMessage {
+  avatar?: string;
+  nickname: string;
+  add_time: string;
+  content: string;
+  /** The operator's reply; empty for none. */
+  mark: string;
+}
