@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { useHarness } from '@/test/harness';
 import type { CustomFormField, SignUpDetails } from '@/types/volunteer';
+import { globalEvents } from '@/utils/events';
 import { isMainlandMobile, isResidentId } from '@/utils/validate';
 import Reservation from './components/reservation.vue';
 import { reservationProblem } from './reservationChecks';
@@ -103,5 +104,17 @@ describe('the sign-up sheet', () => {
     button('确定').click();
     expect(t.platform.toasts.at(-1)?.title).toBe('请先勾选并同意');
     expect(w.emitted('submit')).toBeUndefined();
+  });
+
+  it('takes its theme from "viewColor", then from each "ok" event; a style that is no colour is dropped', async () => {
+    t.platform.storage.set('viewColor', '--view-theme: #112233;');
+    open();
+    await flushPromises();
+    const sheet = () => body().querySelector<HTMLElement>('.van-popup')!;
+    expect(sheet().style.getPropertyValue('--view-theme')).toBe('#112233');
+    globalEvents.emit('ok', '--view-theme: #445566; --view-priceColor: url(x)', 1);
+    await flushPromises();
+    expect(sheet().style.getPropertyValue('--view-theme')).toBe('#445566');
+    expect(sheet().style.getPropertyValue('--view-priceColor')).not.toContain('url');
   });
 });
