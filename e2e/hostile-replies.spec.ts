@@ -89,6 +89,7 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/admin/orderDetail/index': 'id=5024&mer_id=1',
   'pages/activest/zhiyuanz': '',
   'pages/activest/certificate': 'uid=1001',
+  'pages/activest/wode': 'status=0',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

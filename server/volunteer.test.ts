@@ -28,4 +28,12 @@ describe('volunteer applications', () => {
     clock += REVIEW_MS;
     expect(await status(token)).toBe(1);
   });
+
+  it('lists the events of the demo shopper by tab and refuses another user id', async () => {
+    const token = await loginDemo();
+    const ids = async (type: number) => ((await call('getOrdersList', { token, query: { type: String(type), uid: '1001', page: '1', limit: '10' } })).data as { data: { data: { id: number }[] } }).data.data.map((r) => r.id);
+    expect(await ids(0)).toEqual([1, 2, 3, 4]);
+    expect([await ids(1), await ids(2), await ids(3)]).toEqual([[2], [1, 4], [3]]);
+    expect((await call('getOrdersList', { token, query: { type: '0', uid: '1000' } })).message).toBe('无权限');
+  });
 });

@@ -105,6 +105,5 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/activest/index',
   'pages/activest/taskList',
   'pages/activest/eventClocking',
-  'pages/activest/wode',
   'pages/activest/detail',
 ];

@@ -131,6 +131,8 @@ export const ROUTES = {
   growthRecords: 'pages/users/user_grade_list/index',
   volunteerApply: 'pages/activest/zhiyuanz',
   volunteerCard: 'pages/activest/certificate',
+  volunteerEvents: 'pages/activest/wode',
+  volunteerEvent: 'pages/activest/detail',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -364,6 +366,9 @@ export const to = {
   volunteerApply: plain(ROUTES.volunteerApply),
   /** `uid`: the applicant, kept but not used to pick the card. */
   volunteerCard: routeQuery(ROUTES.volunteerCard, { uid: q.id().maybe() }),
+  /** `status`: the tab to start on (0 all, 1 waiting, 2 admitted, 3 refused). */
+  volunteerEvents: routeQuery(ROUTES.volunteerEvents, { status: q.code(0, 1, 2, 3).or(0).maybe() }),
+  volunteerEvent: routeQuery(ROUTES.volunteerEvent, { id: q.id(), ...shared }),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */

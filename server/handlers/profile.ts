@@ -35,6 +35,7 @@ const SERVICES = [
   { name: '客服消息', url: '/pages/chat/customer_list/index?type=0', icon: 'messages' },
   { name: '客服登录', url: '/pages/chat/customer_login/index', icon: 'agent' },
   { name: '志愿者', url: '/pages/activest/zhiyuanz', icon: 'volunteer' },
+  { name: '我的活动', url: '/pages/activest/wode', icon: 'volunteer-events' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners

@@ -1,11 +1,13 @@
 // Volunteer applications: one per user, under review until REVIEW_MS after it was sent, then
 // approved. Every operation takes the user from the token and refuses another user's id.
-import { idealApply, idealMy } from '../../src/server-api/activities.ts';
+import { getOrdersList, idealApply, idealMy, type VolunteerEventRow } from '../../src/server-api/activities.ts';
 import type { ApplicationReply } from '../../src/types/volunteer.ts';
 import { isServedPicture } from '../domain/uploads.ts';
-import { REVIEW_MS, VOLUNTEER_HOTLINE, VOLUNTEER_NOTICE } from '../fixtures/volunteer.ts';
+import { DEMO_SIGN_UPS, REVIEW_MS, VOLUNTEER_EVENTS, VOLUNTEER_HOTLINE, VOLUNTEER_NOTICE } from '../fixtures/volunteer.ts';
+import { DEMO_UID } from '../fixtures/users.ts';
+import { svgUrl } from '../svg.ts';
 import type { Account, ShopState } from '../state.ts';
-import { fail, handle, member, ok, text, type Input, type Registration } from './types.ts';
+import { fail, handle, intId, member, ok, pageOf, paging, text, type Input, type Registration } from './types.ts';
 
 interface Application {
   pic: string;
@@ -50,7 +52,25 @@ export function applicationOf(state: ShopState, uid: number): ApplicationReply {
   };
 }
 
+/** The tabs of the user's list: the `is_sign` each one holds; 0 all. */
+const TAB_SIGN: Record<number, number> = { 1: 3, 2: 1, 3: 2 };
+
+function eventRows(uid: number, type: number): VolunteerEventRow[] {
+  const signUps = uid === DEMO_UID ? DEMO_SIGN_UPS : new Map<number, number>();
+  return VOLUNTEER_EVENTS.filter((e) => signUps.has(e.id) && (!TAB_SIGN[type] || signUps.get(e.id) === TAB_SIGN[type])).map((e) => ({
+    id: e.id,
+    name: e.name,
+    image: e.pictured ? svgUrl('banner', `volunteer-${e.id}`, e.name) : '',
+    address: e.address,
+    detailed_address: e.detailed_address,
+  }));
+}
+
 export const handlers: readonly Registration[] = [
+  handle(getOrdersList, member(({ account, input }) => {
+    if (!ownUid(account, input)) return fail('无权限');
+    return ok({ data: { data: pageOf(eventRows(account.uid, intId(input.type)), paging(input, 10)).list } });
+  })),
   handle(idealMy, member(({ state, account, input }) => (ownUid(account, input) ? ok(applicationOf(state, account.uid)) : fail('无权限')))),
   handle(idealApply, member(({ state, account, input }) => {
     if (!ownUid(account, input)) return fail('无权限');

@@ -32,7 +32,6 @@ export const activTasklist = get.record('shopApi', 'activTasklist', 'activityovr
 export const getActivMess = post.record('shopApi', 'getActivMess', 'activityovra/addmessage', 'noAuth');
 export const getActivMesslist = get.record('shopApi', 'getActivMesslist', 'activityovra/messagelist', 'noAuth');
 export const getActivSign = post.record('shopApi', 'getActivSign', 'activityovra/baoming', 'noAuth');
-export const getOrdersList = get.record('shopApi', 'getOrdersList', 'activityovra/myactivitylist');
 export const ovrav5Getweizhi = get.record('shopApi', 'ovrav5Getweizhi', 'activityovra/getweizhis', 'noAuth');
 export const idealApply = post.record<unknown, ApplicationForm>('userApi', 'idealApply', 'activityovra/apply');
 // `status` as text, so that a malformed one never reads as 0 (under review).
@@ -72,6 +71,14 @@ const VOLUNTEER_ACTIVITY = record<VolunteerActivity>({
 export const getDetail = get
   .record<ActivityDetailReply, { id: Numeric; uid: Numeric }>('shopApi', 'getDetail', 'activityovra/detail', 'noAuth')
   .shaped(record<ActivityDetailReply>({ data: VOLUNTEER_ACTIVITY, custom_form: optional(text) }), { required: true });
+
+export type VolunteerEventRow = Pick<VolunteerActivity, 'id' | 'image' | 'name' | 'address' | 'detailed_address'>;
+const EVENT_ROW = record<VolunteerEventRow>({ id: text, image: text, name: text, address: text, detailed_address: text });
+/** `type`: 0 all, 1 waiting for admission, 2 admitted, 3 refused. */
+export type VolunteerEventsQuery = { type: number; uid: Numeric; page: number; limit: number };
+export const getOrdersList = get
+  .record<{ data?: { data: VolunteerEventRow[] } }, VolunteerEventsQuery>('shopApi', 'getOrdersList', 'activityovra/myactivitylist')
+  .shaped(record<{ data?: { data: VolunteerEventRow[] } }>({ data: optional(record<{ data: VolunteerEventRow[] }>({ data: list(EVENT_ROW) })) }));
 
 // Local activities.
 export const activity_create = post.record('userApi', 'activity_create', 'activity/create');
