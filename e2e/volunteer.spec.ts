@@ -58,3 +58,18 @@ test('a user applies with three photos, is told the review is on when coming bac
   await expect(card.locator('.cert__photo')).toHaveAttribute('src', /\/uploads\//);
   await snapshot(page, 'volunteer-card');
 });
+
+test('my activities lists each tab and opens an event', async ({ page, shop }) => {
+  const EVENTS = 'pages/activest/wode';
+  await loginAsDemo(page, shop.url);
+  await page.goto(`${shop.url}#/${EVENTS}`);
+  const list = frame(page, EVENTS);
+  await expect(list.locator('.my-events__name')).toHaveCount(4);
+  await expect(list.getByText('没有更多数据啦')).toBeVisible();
+  await snapshot(page, 'volunteer-events');
+  for (const [tab, names] of [['待录取', ['社区长者陪伴日']], ['已录取', ['深圳湾海滩清洁志愿行', '图书馆周末导读']], ['已拒绝', ['城市马拉松补给站服务']]] as const) {
+    await page.waitForTimeout(450);
+    await list.getByRole('tab', { name: tab }).click();
+    await expect(list.locator('.my-events__name')).toHaveText([...names]);
+  }
+});
