@@ -129,10 +129,9 @@ export const ROUTES = {
   points: 'pages/users/user_integral/index',
   grade: 'pages/users/user_grade/index',
   growthRecords: 'pages/users/user_grade_list/index',
-  volunteerApply: 'pages/activest/zhiyuanz',
-  volunteerCard: 'pages/activest/certificate',
-  volunteerEvents: 'pages/activest/wode',
-  volunteerEvent: 'pages/activest/detail',
+  vCard: 'pages/activest/certificate',
+  vEvents: 'pages/activest/wode',
+  vEvent: 'pages/activest/detail',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -363,12 +362,11 @@ export const to = {
   points: plain(ROUTES.points),
   grade: plain(ROUTES.grade),
   growthRecords: plain(ROUTES.growthRecords),
-  volunteerApply: plain(ROUTES.volunteerApply),
   /** `uid`: the applicant, kept but not used to pick the card. */
-  volunteerCard: routeQuery(ROUTES.volunteerCard, { uid: q.id().maybe() }),
+  vCard: routeQuery(ROUTES.vCard, { uid: q.id().maybe() }),
   /** `status`: the tab to start on (0 all, 1 waiting, 2 admitted, 3 refused). */
-  volunteerEvents: routeQuery(ROUTES.volunteerEvents, { status: q.code(0, 1, 2, 3).or(0).maybe() }),
-  volunteerEvent: routeQuery(ROUTES.volunteerEvent, { id: q.id(), ...shared }),
+  vEvents: routeQuery(ROUTES.vEvents, { status: q.code(0, 1, 2, 3).maybe() }),
+  vEvent: routeQuery(ROUTES.vEvent, { id: q.id(), ...shared }),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */

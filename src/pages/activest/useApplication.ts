@@ -46,7 +46,7 @@ export function useApplication() {
     valiFormData.uid = user.uid;
     const reply = (await idealMy({ uid: user.uid })).data;
     const status = String(reply.data?.status ?? '');
-    if (status === '1') void getPlatform().pages.navigateTo(to.volunteerCard({ uid: reply.uid || user.uid }));
+    if (status === '1') void getPlatform().pages.navigateTo(to.vCard({ uid: reply.uid || user.uid }));
     else if (status === '0') Tips({ title: '正在审核中' }, { tab: 3, url: 1 });
   });
   onLoad(() => void lookup.load());

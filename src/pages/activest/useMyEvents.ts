@@ -14,7 +14,7 @@ export const EVENT_TABS = [[0, '全部'], [1, '待录取'], [2, '已录取'], [3
 
 export function useMyEvents() {
   const store = useAppStore();
-  const orderStatus = ref<number>(useRouteQuery(to.volunteerEvents).status ?? 0);
+  const orderStatus = ref<number>(useRouteQuery(to.vEvents).status ?? 0);
   const rows = usePagedList<VolunteerEventRow>(
     async (page, limit) => (await getOrdersList({ type: orderStatus.value, uid: store.uid ?? 0, page, limit })).data.data?.data ?? [],
     { limit: 10 },
@@ -31,7 +31,7 @@ export function useMyEvents() {
   }
 
   function goOrderDetails(row: VolunteerEventRow): void {
-    void getPlatform().pages.navigateTo(to.volunteerEvent({ id: row.id }));
+    void getPlatform().pages.navigateTo(to.vEvent({ id: row.id }));
   }
 
   return slice({
