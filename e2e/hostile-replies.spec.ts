@@ -131,6 +131,9 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/gongyinglian/refund_order_list': '',
   'pages/gongyinglian/refund_detail': 'refund_order_id=9904',
   'pages/gongyinglian/refund_goods': 'refund_order_id=9904',
+  'pages/activest/zhiyuanz': '',
+  'pages/activest/certificate': 'uid=1001',
+  'pages/activest/wode': 'status=0',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

@@ -14,6 +14,7 @@ import { ShopState, type ShopStateOptions } from './state.ts';
 import { setSecurityHeaders } from './headers.ts';
 import { sendCompressible } from './compression.ts';
 import { serveStatic } from './static.ts';
+import { pageRedirect } from './page-links.ts';
 import { ORDER_STATUS_PICTURE, orderStatusGif } from './gif.ts';
 import { SVG_ROUTE, THEME_ROUTE, drawPicture, drawThemePicture, isPictureKind } from './svg.ts';
 import { FAULT_HTML, FaultBook, TEST_ROUTE, defaultFaultMessage, handleTestControl } from './test-control.ts';
@@ -307,6 +308,12 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
     }
     if (rawPath.startsWith(UPLOAD_ROUTE) && (req.method === 'GET' || req.method === 'HEAD')) {
       return serveUpload(req, res, state, rawPath.slice(UPLOAD_ROUTE.length));
+    }
+    const page = req.method === 'GET' || req.method === 'HEAD' ? pageRedirect(rawPath, search) : null;
+    if (page) {
+      res.writeHead(302, { Location: page, 'Cache-Control': 'no-store' });
+      res.end();
+      return;
     }
     return serveStatic(req, res, distDir, rawPath);
   }

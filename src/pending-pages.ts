@@ -64,8 +64,5 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/activest/index',
   'pages/activest/taskList',
   'pages/activest/eventClocking',
-  'pages/activest/wode',
-  'pages/activest/certificate',
   'pages/activest/detail',
-  'pages/activest/zhiyuanz',
 ];

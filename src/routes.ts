@@ -158,6 +158,9 @@ export const ROUTES = {
   supplyRefunds: 'pages/gongyinglian/refund_order_list',
   supplyRefundDetail: 'pages/gongyinglian/refund_detail',
   supplyRefundGoods: 'pages/gongyinglian/refund_goods',
+  volunteerCard: 'pages/activest/certificate',
+  myEvents: 'pages/activest/wode',
+  volunteerEvent: 'pages/activest/detail',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -435,6 +438,11 @@ export const to = {
   supplyRefunds: plain(ROUTES.supplyRefunds),
   supplyRefundDetail: routeQuery(ROUTES.supplyRefundDetail, { refund_order_id: q.id() }),
   supplyRefundGoods: routeQuery(ROUTES.supplyRefundGoods, { refund_order_id: q.id() }),
+  /** `uid`: the applicant, kept but not used to pick the card. */
+  volunteerCard: routeQuery(ROUTES.volunteerCard, { uid: q.id().maybe() }),
+  /** `status`: the tab to start on (0 all, 1 waiting, 2 admitted, 3 refused). */
+  myEvents: routeQuery(ROUTES.myEvents, { status: q.code(0, 1, 2, 3).maybe() }),
+  volunteerEvent: routeQuery(ROUTES.volunteerEvent, { id: q.id(), ...shared }),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */

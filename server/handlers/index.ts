@@ -50,6 +50,7 @@ import * as spread from './spread.ts';
 import * as wallet from './wallet.ts';
 import * as distributor from './distributor.ts';
 import * as supplyChain from './supply-chain.ts';
+import * as volunteer from './volunteer.ts';
 import type { Handler, Registration } from './types.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
@@ -98,6 +99,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   distributor,
   publishing,
   supplyChain,
+  volunteer,
 ];
 
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {

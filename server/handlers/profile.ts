@@ -46,6 +46,8 @@ const SERVICES = [
   { name: '供应链采购', url: '/pages/gongyinglian/list', icon: 'supply' },
   { name: '供应链订单', url: '/pages/gongyinglian/order_list', icon: 'supply-orders' },
   { name: '供应链退款', url: '/pages/gongyinglian/refund_order_list', icon: 'supply-refunds' },
+  { name: '志愿者', url: '/pages/activest/zhiyuanz', icon: 'volunteer' },
+  { name: '我的活动', url: '/pages/activest/wode', icon: 'volunteer-events' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners

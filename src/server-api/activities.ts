@@ -17,6 +17,7 @@ import type {
 } from '../types/activity';
 import type { ProductAttr, SkuMap } from '../types/product';
 import type { Numeric } from '../types/user';
+import type { ActivityDetailReply, ApplicationForm, ApplicationReply, VolunteerActivity, VolunteerApplication } from '../types/volunteer';
 import { get, post } from './operation.ts';
 import { PRODUCT_ATTR, PRODUCT_DETAIL, SKU_ENTRY } from './records.ts';
 import type { PagedList } from '../types/api';
@@ -31,11 +32,53 @@ export const activTasklist = get.record('shopApi', 'activTasklist', 'activityovr
 export const getActivMess = post.record('shopApi', 'getActivMess', 'activityovra/addmessage', 'noAuth');
 export const getActivMesslist = get.record('shopApi', 'getActivMesslist', 'activityovra/messagelist', 'noAuth');
 export const getActivSign = post.record('shopApi', 'getActivSign', 'activityovra/baoming', 'noAuth');
-export const getDetail = get.record('shopApi', 'getDetail', 'activityovra/detail', 'noAuth');
-export const getOrdersList = get.record('shopApi', 'getOrdersList', 'activityovra/myactivitylist');
 export const ovrav5Getweizhi = get.record('shopApi', 'ovrav5Getweizhi', 'activityovra/getweizhis', 'noAuth');
-export const idealApply = post.record('userApi', 'idealApply', 'activityovra/apply');
-export const idealMy = get.record('userApi', 'idealMy', 'activityovra/applydetail');
+export const idealApply = post.record<unknown, ApplicationForm>('userApi', 'idealApply', 'activityovra/apply');
+// `status` as text, so that a malformed one never reads as 0 (under review).
+const APPLICATION = record<VolunteerApplication>({ status: optional(text), ucode: optional(text), pic: optional(text), sys_phone: optional(text), sys_jj: optional(text) });
+export const idealMy = get
+  .record<ApplicationReply, { uid: Numeric }>('userApi', 'idealMy', 'activityovra/applydetail')
+  .shaped(record<ApplicationReply>({ uid: optional(text), data: optional(APPLICATION) }));
+
+const VOLUNTEER_ACTIVITY = record<VolunteerActivity>({
+  id: text,
+  name: text,
+  image: text,
+  price: money,
+  pattern: text,
+  make_time: text,
+  start_time: text,
+  end_time: text,
+  // Text first, so that a malformed state reads as none rather than as 0.
+  is_sign: { kind: 'scalar', normalize: (v) => (/^\d+$/.test(String(v ?? '')) ? Number(v) : -1) },
+  is_pattern: optional(count),
+  is_proving: text,
+  to_shop: count,
+  bgMp3: optional(text),
+  signlist: list(record<{ avatar?: string }>({ avatar: optional(text) })),
+  content: text,
+  mark: text,
+  act_field: text,
+  act_object: text,
+  act_place: text,
+  reward: count,
+  recruit: count,
+  address: text,
+  detailed_address: text,
+  latitude: text,
+  longitude: text,
+});
+export const getDetail = get
+  .record<ActivityDetailReply, { id: Numeric; uid: Numeric }>('shopApi', 'getDetail', 'activityovra/detail', 'noAuth')
+  .shaped(record<ActivityDetailReply>({ data: VOLUNTEER_ACTIVITY, custom_form: optional(text) }), { required: true });
+
+export type VolunteerEventRow = Pick<VolunteerActivity, 'id' | 'image' | 'name' | 'address' | 'detailed_address'>;
+const EVENT_ROW = record<VolunteerEventRow>({ id: text, image: text, name: text, address: text, detailed_address: text });
+/** `type`: 0 all, 1 waiting for admission, 2 admitted, 3 refused. */
+export type VolunteerEventsQuery = { type: number; uid: Numeric; page: number; limit: number };
+export const getOrdersList = get
+  .record<{ data?: { data: VolunteerEventRow[] } }, VolunteerEventsQuery>('shopApi', 'getOrdersList', 'activityovra/myactivitylist')
+  .shaped(record<{ data?: { data: VolunteerEventRow[] } }>({ data: optional(record<{ data: VolunteerEventRow[] }>({ data: list(EVENT_ROW) })) }));
 
 // Local activities.
 export const activity_create = post.record('userApi', 'activity_create', 'activity/create');

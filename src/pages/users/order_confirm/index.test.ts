@@ -10,7 +10,7 @@ import OrderConfirm from './index.vue';
 // The date and time pickers are a chunk of their own, loaded on the first tap of such a field.
 // Loading it with this file lets that tap show them at once: fetched and transformed on the tap,
 // the chunk can take longer than any fixed wait when the whole suite runs.
-import './components/ExtendPickers.vue';
+import '@/components/pickers/ExtendPickers.vue';
 
 const ROUTE = 'pages/users/order_confirm/index';
 const t = useHarness({ initialRoute: 'pages/order_addcart/order_addcart', storage: { [INVOICE_DATA]: [{ mer_id: 1, receipt_title: '旧抬头' }] } });

@@ -1,0 +1,111 @@
+// Volunteer applications of the partner platform's volunteer events.
+import type { Numeric } from './user';
+
+/** A user's volunteer application. */
+export interface VolunteerApplication {
+  /** 0 under review, 1 approved; anything else counts as no application. */
+  status?: Numeric;
+  /** The volunteer number, sent with sign-ups and check-ins of volunteer events. */
+  ucode?: string;
+  pic?: string;
+  /** The volunteer service hotline. */
+  sys_phone?: string;
+  /** The volunteer notice, text with line breaks. */
+  sys_jj?: string;
+}
+
+/** `data` of the application look-up. */
+export interface ApplicationReply {
+  uid?: Numeric;
+  /** Absent when the user never applied. */
+  data?: VolunteerApplication;
+}
+
+/** The application form, sent whole. */
+export interface ApplicationForm {
+  pic: string;
+  name: string;
+  /** 1 男, 2 女. */
+  sex: 1 | 2;
+  uuid: string;
+  mobile: string;
+  card_front: string;
+  card_reve: string;
+  uid: Numeric | '';
+}
+
+/** One extra field of an activity's sign-up form. */
+export interface CustomFormField {
+  title: string;
+  /** "text", "number", "email", "phone", "id", "date" or "time"; any other kind has no control. */
+  label: string;
+  /** Required when true (non-zero). */
+  status?: boolean | number | string;
+  value?: string;
+}
+
+/** The sign-up details the event page holds and the form edits. */
+export interface SignUpDetails {
+  isshow: boolean;
+  name: string;
+  phone: string;
+  /** The volunteer number. */
+  ucode: string;
+  age?: string;
+  /** 1 sign-up event, 2 check-in event. */
+  is_pattern: number;
+  /** 1: volunteers only. */
+  is_proving: number;
+}
+
+/** One volunteer activity of the operator. */
+export interface VolunteerActivity {
+  id: Numeric;
+  name: string;
+  image: string;
+  /** The sign-up fee; shown only above 0. */
+  price: string | number;
+  /** "1" sign-up event, "2" check-in event. */
+  pattern: Numeric;
+  make_time: string;
+  start_time: string;
+  end_time: string;
+  /** 0 not signed up, 3 waiting for admission, 1 admitted, 2 rejected. */
+  is_sign: number;
+  /** Check-in events: 0 not yet, 1 done; absent: no block. */
+  is_pattern?: number;
+  /** "1": volunteers only. */
+  is_proving: Numeric;
+  to_shop: number;
+  /** Non-empty: participants receive goods and need an address. */
+  give_goods?: unknown;
+  bgMp3?: string;
+  signlist: { avatar?: string }[];
+  content: string;
+  mark: string;
+  act_field: string;
+  act_object: string;
+  act_place: string;
+  reward: number;
+  recruit: number;
+  address: string;
+  detailed_address: string;
+  latitude: string;
+  longitude: string;
+}
+
+/** `data` of the detail: the record and its extra fields as JSON text. */
+export interface ActivityDetailReply {
+  data: VolunteerActivity;
+  custom_form?: string;
+}
+
+/** One message of an activity's board. */
+export interface ActivityMessage {
+  avatar?: string;
+  nickname: string;
+  add_time: string;
+  content: string;
+  /** The operator's reply; empty for none. */
+  mark: string;
+}
