@@ -102,6 +102,8 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   // Publishing: one's own post to edit, and a new information post.
   'pages/plantGrass/plant_release/index': 'id=900&type=1',
   'pages/plantGrass/fabuneirong/index': '',
+  // Store goods, street, merchant application and its records.
+  'pages/store/list/index': 'mer_id=1',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

@@ -135,6 +135,10 @@ export const ROUTES = {
   wallet: 'pages/users/qianbao/index',
   userMoney: 'pages/users/user_money/index',
   userBill: 'pages/users/user_bill/index',
+  merchantCard: 'pages/callingcard/shanghu',
+  merchantApply: 'pages/store/settled/index',
+  applicationRecords: 'pages/store/applicationRecord/index',
+  applicationApproved: 'pages/store/merchantDetails/index',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -267,7 +271,7 @@ export const to = {
   /** `uid` and `storeName` ride along for the page's record. */
   storeQualifications: routeQuery(ROUTES.storeQualifications, { mer_id: q.id(), uid: q.id().maybe(), storeName: q.text().maybe() }),
   /** A store's goods, of one store category when `id` is given. */
-  storeList: routeQuery(ROUTES.storeList, { id: q.id().maybe(), mer_id: q.id() }),
+  storeList: routeQuery(ROUTES.storeList, { id: q.id().maybe(), mer_id: q.id(), searchValue: q.text().maybe() }),
   /** The community home. */
   plantHome: plain(ROUTES.plantHome),
   /** A community picture post. */
@@ -380,6 +384,13 @@ export const to = {
   userMoney: plain(ROUTES.userMoney),
   /** `type` 0: all bills; 1: spending; 2: recharges. */
   userBill: routeQuery(ROUTES.userBill, { type: q.code(0, 1, 2).or(0).maybe() }),
+  /** A street store as a local business: hours, phone, map and its two descriptions. */
+  merchantCard: routeQuery(ROUTES.merchantCard, { id: q.id() }),
+  /** The merchant application; `mer_i_id`: the refused application to correct. */
+  merchantApply: routeQuery(ROUTES.merchantApply, { mer_i_id: q.id().maybe() }),
+  applicationRecords: plain(ROUTES.applicationRecords),
+  /** Where an approved application's merchant signs in. */
+  applicationApproved: routeQuery(ROUTES.applicationApproved, { mer_intention_id: q.id() }),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */

@@ -68,8 +68,10 @@ export const handlers: Registration[] = [
   handle(getBrandlist, open(({ input }) => {
     const cid = intId(input.cate_pid) || intId(input.cate_id);
     const keyword = text(input.keyword).toLowerCase();
+    // A store's list asks for the brands of its own goods.
+    const merId = intId(input.mer_id);
     const used = new Set(
-      PRODUCTS.filter((p) => (!cid || inCategory(p, cid)) && matchesKeyword(p, keyword)).map(brandOf),
+      PRODUCTS.filter((p) => (!merId || p.mer_id === merId) && (!cid || inCategory(p, cid)) && matchesKeyword(p, keyword)).map(brandOf),
     );
     const list = BRANDS.filter((b) => used.has(b.brand_id)).map((b) => ({ ...b }));
     return ok({ list, count: list.length });

@@ -12,6 +12,7 @@ import {
   getStoreCategory,
   getStoreDetail,
   getStoreGoods,
+  merchantProduct,
   merchantQrcode,
   storeCertificate,
   storeMerchantList,
@@ -19,6 +20,8 @@ import {
   unfollowStore,
 } from '../../src/server-api/stores.ts';
 import { followsOf } from '../domain/favourites.ts';
+import { matchesFilters, matchesKeyword } from '../domain/goods-filters.ts';
+import { ORDERS } from './product.ts';
 import { positionOf } from '../domain/positions.ts';
 import { fail, handle, idList, intId, member, ok, open, pageOf, paging, text, type Input, type Registration } from './types.ts';
 
@@ -105,7 +108,31 @@ function storePage(merId: number, follows: ReadonlySet<number>): MerchantRecord 
     delivery_way: p.delivery_way,
     create_time: p.create_time,
     mer_take_time: p.mer_take_time,
+    // The merchant's own descriptions, written with line-break tags as a back-office editor leaves them.
+    product_content: `<h3>${m.mer_name}</h3><p>${p.mer_info}</p><BR/><p><img src="${svgUrl('banner', `goods-${merId}`, '店铺好物')}" alt=""></p>`,
+    activity_content: `<p>本周店铺活动：满199减20，会员购物享双倍积分。</p><br/><p>活动时间以店铺公告为准。</p>`,
   };
+}
+
+/**
+ * The store category a listed product is shelved in: its first-level categories share the store's goods in turn,
+ * and a second-level category holds its parent's goods.
+ */
+function inStoreCategory(merId: number, index: number, id: number): boolean {
+  const top = STORE_PAGES[merId]?.categories.length ?? 0;
+  if (!top) return false;
+  const slot = Math.floor((id - merId * 100) / 10) - 1;
+  return slot >= 0 && slot < top && index % top === slot;
+}
+
+function storeProducts(merId: number, input: Input) {
+  const keyword = text(input.keyword).toLowerCase();
+  const cate = intId(input.mer_cate_id);
+  const rows = storeListed(merId).filter(
+    (p, i) => matchesKeyword(p, keyword) && matchesFilters(p, input) && (!cate || inStoreCategory(merId, i, cate)),
+  );
+  const order = Object.hasOwn(ORDERS, text(input.order)) ? ORDERS[text(input.order)] : undefined;
+  return order ? [...rows].sort(order) : rows;
 }
 
 export const handlers: Registration[] = [
@@ -182,5 +209,12 @@ export const handlers: Registration[] = [
   handle(getStoreCategory, open(({ input }) => {
     const merId = intId(input.mer_id);
     return MERCHANTS[merId] ? ok(categories(merId)) : fail('店铺不存在');
+  })),
+
+  handle(merchantProduct, open(({ input }) => {
+    const merId = intId(input.mer_id);
+    if (!MERCHANTS[merId]) return fail('店铺不存在');
+    const { list, count } = pageOf(storeProducts(merId, input), paging(input, 30));
+    return ok({ list: list.map(toCard), count });
   })),
 ];

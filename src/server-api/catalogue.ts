@@ -20,7 +20,7 @@ const CATEGORY_TREE = record<CategoryTreeReply>({ list: list(CATEGORY), hot: opt
 export type CategoryListQuery = { show_type?: number | string };
 export type GroomListQuery = { page: number; limit: number };
 /** Sent: {cate_pid?, cate_id?, keyword?}; reply `data.list`. */
-export type BrandListQuery = { cate_pid?: number | string; cate_id?: number | string; keyword?: string };
+export type BrandListQuery = { cate_pid?: number | string; cate_id?: number | string; keyword?: string; mer_cate_id?: number | string; mer_id?: number | string };
 
 export const getCategoryList = get.record<CategoryTreeReply, CategoryListQuery | undefined>('shopApi', 'getCategoryList', 'category/lst', 'noAuth').shaped(CATEGORY_TREE);
 export const getSearchKeyword = get<HotKeyword[]>('shopApi', 'getSearchKeyword', 'common/hot_keyword', 'noAuth').shaped(list(record<HotKeyword>({ keyword: text })));

@@ -9,6 +9,7 @@ import type {
   StoreGoodsQuery,
   StoreListQuery,
   StoreListReply,
+  StoreProductQuery,
   StoreRecommend,
 } from '../types/store';
 import { get, post } from './operation.ts';
@@ -32,6 +33,8 @@ const STORE = record<MerchantRecord>({
   delivery_way: optional(list(text)),
   create_time: optional(text),
   mer_take_time: optional(list(text)),
+  product_content: optional(text),
+  activity_content: optional(text),
   distance: optional(text),
   recommend: optional(list(record<StoreRecommend>({ image: text, price: money }))),
 });
@@ -63,3 +66,5 @@ export const storeCertificate = post.record<string[], StoreCertificateQuery>('sh
 export const getStoreGoods = get.idRecord<PagedList<ProductCard>, StoreGoodsQuery>('shopApi', 'getStoreGoods', 'store/goods/lst/{mer_id}', 'noAuth').shaped(paged(PRODUCT_CARD));
 export const storeServiceList = get.idRecord<PagedList<ProductCard>, StoreGoodsQuery>('shopApi', 'storeServiceList', 'store/service/lst/{mer_id}', 'noAuth').shaped(paged(PRODUCT_CARD));
 export const getStoreCategory = get.id<StoreCategory[]>('shopApi', 'getStoreCategory', 'store/category/lst/{mer_id}', 'noAuth').shaped(list(CATEGORY));
+/** One page of a store's goods, in the order, brands and price bounds asked. */
+export const merchantProduct = get.idRecord<PagedList<ProductCard>, StoreProductQuery>('shopApi', 'merchantProduct', 'product/merchant/{mer_id}', 'noAuth').shaped(paged(PRODUCT_CARD));

@@ -96,3 +96,16 @@ export type StoreListQuery = {
 };
 
 export type StoreListReply = { list: MerchantRecord[]; count: number };
+
+/** A store's goods list request: its store category, order, price bounds, brands and search text. */
+export type StoreProductQuery = {
+  mer_cate_id?: Numeric;
+  order: string;
+  price_on: string;
+  price_off: string;
+  /** Comma-joined brand ids; empty for all. */
+  brand_id: string;
+  keyword: string;
+  page: number;
+  limit: number;
+};
