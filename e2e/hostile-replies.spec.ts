@@ -104,6 +104,11 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/plantGrass/fabuneirong/index': '',
   // Store goods, street, merchant application and its records.
   'pages/store/list/index': 'mer_id=1',
+  'pages/callingcard/shanghu': 'id=3',
+  'pages/store/applicationRecord/index': '',
+  // The demo shopper's approved and refused applications.
+  'pages/store/merchantDetails/index': 'mer_intention_id=1',
+  'pages/store/settled/index': 'mer_i_id=2',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

@@ -407,6 +407,10 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/users/user_brokerage/index',
   'pages/plantGrass/plant_release/index',
   'pages/plantGrass/fabuneirong/index',
+  // Merchant application and its records
+  'pages/store/settled/index',
+  'pages/store/applicationRecord/index',
+  'pages/store/merchantDetails/index',
 ];
 const ACCESS = new Map<Route, Access>(SHOPPER_PAGES.map((path) => [path, 'shopper']));
 // The poster page has no popup: it opens the login page at once.

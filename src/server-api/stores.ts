@@ -2,6 +2,10 @@
 import type { PagedList } from '../types/api';
 import type { ProductCard } from '../types/product';
 import type {
+  ApplicationRecord,
+  ApprovedMerchant,
+  IntentionVerifyRequest,
+  MerchantApplication,
   MerchantRecord,
   StoreCaptcha,
   StoreCategory,
@@ -68,3 +72,22 @@ export const storeServiceList = get.idRecord<PagedList<ProductCard>, StoreGoodsQ
 export const getStoreCategory = get.id<StoreCategory[]>('shopApi', 'getStoreCategory', 'store/category/lst/{mer_id}', 'noAuth').shaped(list(CATEGORY));
 /** One page of a store's goods, in the order, brands and price bounds asked. */
 export const merchantProduct = get.idRecord<PagedList<ProductCard>, StoreProductQuery>('shopApi', 'merchantProduct', 'product/merchant/{mer_id}', 'noAuth').shaped(paged(PRODUCT_CARD));
+
+/** Sends the application's SMS code once the slider captcha is passed. */
+export const verify = post.record<Done, IntentionVerifyRequest>('shopApi', 'verify', 'store/intention/verify').shaped(DONE);
+export const create = post.record<Done, MerchantApplication>('shopApi', 'create', 'store/intention/create').shaped(DONE);
+/** Corrects a refused application. */
+export const updateGoodsRecord = post.idRecord<Done, MerchantApplication>('shopApi', 'updateGoodsRecord', 'store/intention/update/{mer_i_id}').shaped(DONE);
+/** The sent application, without its SMS code. */
+export const getGoodsDetails = get.id<Omit<MerchantApplication, 'code'>>('shopApi', 'getGoodsDetails', 'store/intention/detail/{mer_i_id}').shaped(
+  record<Omit<MerchantApplication, 'code'>>({ mer_name: text, name: text, phone: text, images: list(text) }),
+  { required: true },
+);
+/** The shopper's applications, newest first. */
+export const getApplicationRecords = get.record<PagedList<ApplicationRecord>, { page: number; limit: number }>('shopApi', 'getApplicationRecords', 'store/intention/lst').shaped(
+  paged(record<ApplicationRecord>({ mer_name: text, create_time: text, fail_msg: optional(text) })),
+);
+export const getApprovedMerchant = get.id<ApprovedMerchant>('shopApi', 'getApprovedMerchant', 'store/intention/approved/{mer_intention_id}').shaped(
+  record<ApprovedMerchant>({ login_url: text, phone: text }),
+  { required: true },
+);
