@@ -106,6 +106,8 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/store/list/index': 'mer_id=1',
   'pages/callingcard/shanghu': 'id=3',
   'pages/store/applicationRecord/index': '',
+  'pages/store/shopStreet/index': '',
+  'pages/store/shopStreet/indexs': '',
   // The demo shopper's approved and refused applications.
   'pages/store/merchantDetails/index': 'mer_intention_id=1',
   'pages/store/settled/index': 'mer_i_id=2',

@@ -22,6 +22,7 @@ import {
   merchantQrcode,
   storeCertificate,
   storeMerchantList,
+  storeMerchantLstUp,
   storeServiceList,
   unfollowStore,
 } from '../../src/server-api/stores.ts';
@@ -300,5 +301,14 @@ export const handlers: Registration[] = [
     const row = intentionOf(state, account.uid, intId(input.mer_intention_id));
     if (!row || row.status !== 1) return fail('申请尚未通过');
     return ok({ mer_id: row.mer_id, login_url: MERCHANT_LOGIN_URL, phone: row.phone });
+  })),
+
+  // The second street: the same stores, by name, type and category, without a count.
+  handle(storeMerchantLstUp, open(({ state, account, input }) => {
+    const ids = Object.keys(MERCHANTS).map(Number).filter((id) => matches(id, input));
+    const page = intId(input.page) || 1;
+    const limit = Math.min(intId(input.limit) || 10, MAX_LIMIT);
+    const follows = account ? followsOf(state, account.uid) : new Set<number>();
+    return ok({ list: ids.slice((page - 1) * limit, page * limit).map((id) => record(id, follows, null)) });
   })),
 ];

@@ -30,4 +30,5 @@ export const getHotBanner = get.id<HotBanner[]>('shopApi', 'getHotBanner', 'comm
 
 export const getBrandlist = get.record<PagedList<Brand>, BrandListQuery>('shopApi', 'getBrandlist', 'store/product/brand/lst', 'noAuth').shaped(paged(record<Brand>({ brand_name: text })));
 export const getStoreTypeApi = get<StoreType[]>('shopApi', 'getStoreTypeApi', 'intention/type', 'noAuth').shaped(list(record<StoreType>({ type_name: text })));
-export const merClassifly = get<MerchantCategory[]>('shopApi', 'merClassifly', 'intention/cate', 'noAuth').shaped(list(record<MerchantCategory>({ category_name: text })));
+/** `type_id`: the categories of one store type; none: all. */
+export const merClassifly = get.record<MerchantCategory[], { type_id?: number | string } | undefined>('shopApi', 'merClassifly', 'intention/cate', 'noAuth').shaped(list(record<MerchantCategory>({ category_name: text })));

@@ -20,7 +20,7 @@ import { get, post } from './operation.ts';
 import { PRODUCT_CARD } from './records.ts';
 import { count, lazy, list, money, optional, paged, record, text, type Shape } from './shape.ts';
 
-const STORE = record<MerchantRecord>({
+const STORE: Shape<MerchantRecord> = record<MerchantRecord>({
   mer_name: text,
   mer_avatar: text,
   mer_banner: optional(text),
@@ -52,7 +52,8 @@ const CATEGORY: Shape<StoreCategory> = record<StoreCategory>({
 type Done = Record<string, unknown>;
 const DONE = record<Done>({});
 
-export const storeMerchantLstUp = get.record('shopApi', 'storeMerchantLstUp', 'store/merchant/lstUp', 'noAuth');
+/** The stores of the second street: `list` only. */
+export const storeMerchantLstUp = get.record<{ list: MerchantRecord[] }, StoreListQuery>('shopApi', 'storeMerchantLstUp', 'store/merchant/lstUp', 'noAuth').shaped(record<{ list: MerchantRecord[] }>({ list: list(STORE) }));
 export const storeMerchantList = get.record<StoreListReply, StoreListQuery>('shopApi', 'storeMerchantList', 'store/merchant/lst', 'noAuth').shaped(paged(STORE));
 /** The merchant id goes into the path. */
 export const followStore = post.id<Done>('shopApi', 'followStore', 'store/merchant/follow/{mer_id}').shaped(DONE);
