@@ -41,8 +41,8 @@ const SERVICES = [
   { name: '成为分销', url: '/pages/users/distributor/index', icon: 'distributor' },
   { name: '我的推广', url: '/pages/users/user_spread_user/index', icon: 'spread' },
   { name: '发布资讯', url: '/pages/plantGrass/fabuneirong/index', icon: 'publish' },
-  { name: '商家入驻', url: '/pages/store/settled/index', icon: 'store' },
-  { name: '商家', url: '/pages/store/shopStreet/indexs', icon: 'store' },
+  { name: '商家入驻', url: '/pages/store/settled/index', icon: 'settled' },
+  { name: '商家', url: '/pages/store/shopStreet/indexs', icon: 'street' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners
