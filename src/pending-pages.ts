@@ -13,7 +13,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/users/locallife/chongzhi',
   'pages/users/locallife/order',
   'pages/store/index',
-  'pages/store/shopStreet/index1',
   'pages/admin/order/index',
   'pages/admin/order/Withdrawal',
   'pages/admin/order/money',

@@ -43,6 +43,7 @@ const SERVICES = [
   { name: '发布资讯', url: '/pages/plantGrass/fabuneirong/index', icon: 'publish' },
   { name: '商家入驻', url: '/pages/store/settled/index', icon: 'settled' },
   { name: '商家', url: '/pages/store/shopStreet/indexs', icon: 'street' },
+  { name: '附近商家', url: '/pages/store/shopStreet/index1', icon: 'nearby' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners
