@@ -109,6 +109,7 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/store/shopStreet/index': '',
   'pages/store/shopStreet/indexs': '',
   'pages/store/shopStreet/index1': '',
+  'pages/store/index': 'id=1',
   // The demo shopper's approved and refused applications.
   'pages/store/merchantDetails/index': 'mer_intention_id=1',
   'pages/store/settled/index': 'mer_i_id=2',

@@ -12,7 +12,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/users/locallife/sorna',
   'pages/users/locallife/chongzhi',
   'pages/users/locallife/order',
-  'pages/store/index',
   'pages/admin/order/index',
   'pages/admin/order/Withdrawal',
   'pages/admin/order/money',

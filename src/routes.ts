@@ -139,6 +139,7 @@ export const ROUTES = {
   merchantApply: 'pages/store/settled/index',
   applicationRecords: 'pages/store/applicationRecord/index',
   applicationApproved: 'pages/store/merchantDetails/index',
+  storeDecorated: 'pages/store/index',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -391,6 +392,8 @@ export const to = {
   applicationRecords: plain(ROUTES.applicationRecords),
   /** Where an approved application's merchant signs in. */
   applicationApproved: routeQuery(ROUTES.applicationApproved, { mer_intention_id: q.id() }),
+  /** A store's decorated front page; `spid`: the sharer. */
+  storeDecorated: routeQuery(ROUTES.storeDecorated, { id: q.id(), ...shared }),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */
