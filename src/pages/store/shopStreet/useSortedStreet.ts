@@ -117,8 +117,6 @@ export function useSortedStreet() {
 
   return slice({
     footer,
-    /** No footer entry leads here: the page offers its own way back. */
-    prev: computed(() => !(footer.navigation?.menuList ?? []).some((m) => m.link === footer.route)),
     downMenu,
     firstKey,
     recommend_address,
@@ -129,7 +127,6 @@ export function useSortedStreet() {
     rightBox,
     choose,
     search,
-    back: (): void => void pages.navigateBack(),
     openFilter: (): void => void (rightBox.value = true),
     closeFilter: (): void => void (rightBox.value = false),
     confirmFilter,
