@@ -134,6 +134,17 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/activest/zhiyuanz': '',
   'pages/activest/certificate': 'uid=1001',
   'pages/activest/wode': 'status=0',
+  // Store goods, street, merchant application and its records.
+  'pages/store/list/index': 'mer_id=1',
+  'pages/callingcard/shanghu': 'id=3',
+  'pages/store/applicationRecord/index': '',
+  'pages/store/shopStreet/index': '',
+  'pages/store/shopStreet/indexs': '',
+  'pages/store/shopStreet/index1': '',
+  'pages/store/index': 'id=1',
+  // The demo shopper's approved and refused applications.
+  'pages/store/merchantDetails/index': 'mer_intention_id=1',
+  'pages/store/settled/index': 'mer_i_id=2',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

@@ -42,7 +42,7 @@ describe('filter lists', () => {
 
   it('answers store types and merchant categories', async () => {
     expect((await call('getStoreTypeApi')).data).toContainEqual({ mer_type_id: 1, type_name: '旗舰店' });
-    expect((await call('merClassifly')).data).toContainEqual({ merchant_category_id: 3, category_name: '食品生鲜' });
+    expect((await call('merClassifly')).data).toContainEqual({ merchant_category_id: 3, category_name: '食品生鲜', mer_num: 1 });
   });
 });
 

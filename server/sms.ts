@@ -6,7 +6,7 @@
 import { randomInt } from 'node:crypto';
 import type { ShopState } from './state.ts';
 
-export const SMS_TYPES = ['login', 'register', 'change_pwd', 'change_phone', 'binding'] as const;
+export const SMS_TYPES = ['login', 'register', 'change_pwd', 'change_phone', 'binding', 'intention'] as const;
 export type SmsType = (typeof SMS_TYPES)[number];
 
 export const CODE_MS = 5 * 60_000;

@@ -472,11 +472,13 @@ const THEMED: Record<string, (main: string, soft: string) => string> = {
   spread_poster1: (main, soft) => spreadPoster(main, soft, '好物分享 一起省钱', 0),
   spread_poster2: (main, soft) => spreadPoster(soft, main, '邀请好友 共享佣金', 1),
   spread_poster3: (main) => spreadPoster('#282828', main, '品质生活 从这里开始', 2),
+  // The merchant application's header (asked as .jpg).
+  merchantBg: (main, soft) => themeBanner(main, soft, '商家入驻 · 共享亿级客流'),
 };
 
 /** A themed picture by its file name ("score1_default.png"), or null for a name the shop has none for. */
 export function drawThemePicture(file: string): string | null {
-  const m = /^([a-zA-Z0-9_]+)\.png$/.exec(file);
+  const m = /^([a-zA-Z0-9_]+)\.(?:png|jpg)$/.exec(file);
   if (!m) return null;
   const name = Object.keys(THEMED)
     .sort((a, b) => b.length - a.length)

@@ -11,6 +11,7 @@ import { lastDrawnCode } from './captcha.ts';
 import { MUTATION_KINDS, type Mutation } from '../src/test/mutations.ts';
 import type { ChatSocketServer } from './chat/socket.ts';
 import { fixChatNow } from './chat/store.ts';
+import { reviewIntention } from './domain/intentions.ts';
 
 export const TEST_ROUTE = '/__test/';
 
@@ -177,6 +178,15 @@ export function handleTestControl(
       const code = lastDrawnCode(state);
       if (!code) return send(res, 404, { ok: false, error: 'no captcha drawn' });
       return send(res, 200, { ok: true, code });
+    }
+    case 'POST intention-review': {
+      // The operator's review of a merchant application: 1 approves it, 2 refuses it with fail_msg.
+      const id = isRecord(body) ? body.id : undefined;
+      const status = isRecord(body) ? body.status : undefined;
+      const failMsg = isRecord(body) && typeof body.fail_msg === 'string' ? body.fail_msg : '';
+      if (!Number.isInteger(id) || (status !== 0 && status !== 1 && status !== 2)) return send(res, 400, { ok: false, error: 'body must be { id, status: 0 | 1 | 2, fail_msg? }' });
+      if (!reviewIntention(state, id as number, status, failMsg)) return send(res, 404, { ok: false, error: `no application ${String(id)}` });
+      return send(res, 200, { ok: true });
     }
     case 'GET state':
       return send(res, 200, { ok: true, ...state.snapshot(), faults: faults.list() });

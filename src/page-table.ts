@@ -424,6 +424,10 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/gongyinglian/order_details',
   'pages/gongyinglian/refund',
   'pages/gongyinglian/refund_order_list',
+  // Merchant application and its records
+  'pages/store/settled/index',
+  'pages/store/applicationRecord/index',
+  'pages/store/merchantDetails/index',
 ];
 // Back-office pages: the right they need and the query key that names the store.
 const MERCHANT_PAGES: readonly (readonly [Route, StaffRight, MerchantAccess['store']])[] = [

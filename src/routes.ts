@@ -161,6 +161,11 @@ export const ROUTES = {
   volunteerCard: 'pages/activest/certificate',
   myEvents: 'pages/activest/wode',
   volunteerEvent: 'pages/activest/detail',
+  merchantCard: 'pages/callingcard/shanghu',
+  merchantApply: 'pages/store/settled/index',
+  applicationRecords: 'pages/store/applicationRecord/index',
+  applicationApproved: 'pages/store/merchantDetails/index',
+  storeDecorated: 'pages/store/index',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -306,7 +311,7 @@ export const to = {
   /** `uid` and `storeName` ride along for the page's record. */
   storeQualifications: routeQuery(ROUTES.storeQualifications, { mer_id: q.id(), uid: q.id().maybe(), storeName: q.text().maybe() }),
   /** A store's goods, of one store category when `id` is given. */
-  storeList: routeQuery(ROUTES.storeList, { id: q.id().maybe(), mer_id: q.id() }),
+  storeList: routeQuery(ROUTES.storeList, { id: q.id().maybe(), mer_id: q.id(), searchValue: q.text().maybe() }),
   /** The community home. */
   plantHome: plain(ROUTES.plantHome),
   /** A community picture post. */
@@ -443,6 +448,15 @@ export const to = {
   /** `status`: the tab to start on (0 all, 1 waiting, 2 admitted, 3 refused). */
   myEvents: routeQuery(ROUTES.myEvents, { status: q.code(0, 1, 2, 3).maybe() }),
   volunteerEvent: routeQuery(ROUTES.volunteerEvent, { id: q.id(), ...shared }),
+  /** A street store as a local business: hours, phone, map and its two descriptions. */
+  merchantCard: routeQuery(ROUTES.merchantCard, { id: q.id() }),
+  /** The merchant application; `mer_i_id`: the refused application to correct. */
+  merchantApply: routeQuery(ROUTES.merchantApply, { mer_i_id: q.id().maybe() }),
+  applicationRecords: plain(ROUTES.applicationRecords),
+  /** Where an approved application's merchant signs in. */
+  applicationApproved: routeQuery(ROUTES.applicationApproved, { mer_intention_id: q.id() }),
+  /** A store's decorated front page; `spid`: the sharer. */
+  storeDecorated: routeQuery(ROUTES.storeDecorated, { id: q.id(), ...shared }),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */

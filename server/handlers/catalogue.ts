@@ -4,6 +4,7 @@ import { PRODUCTS, toCard, type ProductFixture } from '../fixtures/products.ts';
 import { svgUrl } from '../svg.ts';
 import { getBrandlist, getCategoryList, getGroomList, getHotBanner, getSearchKeyword, getStoreTypeApi, merClassifly } from '../../src/server-api/catalogue.ts';
 import { CATEGORY_TREE, type Node } from '../domain/categories.ts';
+import { STORES } from '../fixtures/stores.ts';
 import { BRANDS, brandOf, inCategory, matchesKeyword } from '../domain/goods-filters.ts';
 import { shelfCategories } from '../domain/shelves.ts';
 import { handle, intId, ok, open, pageOf, paging, text, type Registration } from './types.ts';
@@ -68,12 +69,19 @@ export const handlers: Registration[] = [
   handle(getBrandlist, open(({ input }) => {
     const cid = intId(input.cate_pid) || intId(input.cate_id);
     const keyword = text(input.keyword).toLowerCase();
+    // A store's list asks for the brands of its own goods.
+    const merId = intId(input.mer_id);
     const used = new Set(
-      PRODUCTS.filter((p) => (!cid || inCategory(p, cid)) && matchesKeyword(p, keyword)).map(brandOf),
+      PRODUCTS.filter((p) => (!merId || p.mer_id === merId) && (!cid || inCategory(p, cid)) && matchesKeyword(p, keyword)).map(brandOf),
     );
     const list = BRANDS.filter((b) => used.has(b.brand_id)).map((b) => ({ ...b }));
     return ok({ list, count: list.length });
   })),
   handle(getStoreTypeApi, open(() => ok(STORE_TYPES.map((t) => ({ ...t }))))),
-  handle(merClassifly, open(() => ok(MERCHANT_CATEGORIES.map((c) => ({ ...c }))))),
+  // With `type_id`, the categories' store counts within that store type.
+  handle(merClassifly, open(({ input }) => {
+    const type = intId(input.type_id);
+    const stores = Object.values(STORES).filter((s) => !type || s.type === type);
+    return ok(MERCHANT_CATEGORIES.map((c) => ({ ...c, mer_num: stores.filter((s) => s.category === c.merchant_category_id).length })));
+  })),
 ];

@@ -35,7 +35,8 @@ function cardPage(list: readonly ProductFixture[], page: { page: number; limit: 
 
 const cents = (value: unknown) => Math.round(Number(value) * 100);
 
-const ORDERS: Record<string, (a: ProductFixture, b: ProductFixture) => number> = {
+/** The goods lists' orders; a store's goods list sorts by them too. */
+export const ORDERS: Record<string, (a: ProductFixture, b: ProductFixture) => number> = {
   sales: (a, b) => b.sales - a.sales,
   price_asc: (a, b) => cents(a.price) - cents(b.price),
   price_desc: (a, b) => cents(b.price) - cents(a.price),

@@ -48,6 +48,10 @@ const SERVICES = [
   { name: '供应链退款', url: '/pages/gongyinglian/refund_order_list', icon: 'supply-refunds' },
   { name: '志愿者', url: '/pages/activest/zhiyuanz', icon: 'volunteer' },
   { name: '我的活动', url: '/pages/activest/wode', icon: 'volunteer-events' },
+  { name: '商家入驻', url: '/pages/store/settled/index', icon: 'settled' },
+  { name: '商家', url: '/pages/store/shopStreet/indexs', icon: 'street' },
+  { name: '附近商家', url: '/pages/store/shopStreet/index1', icon: 'nearby' },
+  { name: '品牌店铺', url: '/pages/store/index?id=1', icon: 'decorated' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners

@@ -38,6 +38,20 @@ describe('codeCountdown', () => {
     expect(vm.disabled).toBe(false);
   });
 
+  it('with label "left" shows "剩余 Ns" down to "剩余 0s" and stays disabled 61 s for 60', async () => {
+    const wrapper = mount(codeCountdown, { props: { label: 'left' } });
+    const button = () => wrapper.find('button');
+    (wrapper.vm as unknown as { sendCode(): void }).sendCode();
+    await wrapper.vm.$nextTick();
+    expect(button().text()).toBe('剩余 60s');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([button().text(), button().attributes('disabled')]).toEqual(['剩余 0s', '']);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(button().attributes('disabled')).toBeDefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect([button().text(), button().attributes('disabled')]).toEqual(['重新获取', undefined]);
+  });
+
   it('reports taps only while it can be tapped', async () => {
     const wrapper = mount(codeCountdown, { props: { busy: true } });
     expect(wrapper.find('button').attributes('disabled')).toBeDefined();

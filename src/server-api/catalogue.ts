@@ -20,7 +20,7 @@ const CATEGORY_TREE = record<CategoryTreeReply>({ list: list(CATEGORY), hot: opt
 export type CategoryListQuery = { show_type?: number | string };
 export type GroomListQuery = { page: number; limit: number };
 /** Sent: {cate_pid?, cate_id?, keyword?}; reply `data.list`. */
-export type BrandListQuery = { cate_pid?: number | string; cate_id?: number | string; keyword?: string };
+export type BrandListQuery = { cate_pid?: number | string; cate_id?: number | string; keyword?: string; mer_cate_id?: number | string; mer_id?: number | string };
 
 export const getCategoryList = get.record<CategoryTreeReply, CategoryListQuery | undefined>('shopApi', 'getCategoryList', 'category/lst', 'noAuth').shaped(CATEGORY_TREE);
 export const getSearchKeyword = get<HotKeyword[]>('shopApi', 'getSearchKeyword', 'common/hot_keyword', 'noAuth').shaped(list(record<HotKeyword>({ keyword: text })));
@@ -30,4 +30,5 @@ export const getHotBanner = get.id<HotBanner[]>('shopApi', 'getHotBanner', 'comm
 
 export const getBrandlist = get.record<PagedList<Brand>, BrandListQuery>('shopApi', 'getBrandlist', 'store/product/brand/lst', 'noAuth').shaped(paged(record<Brand>({ brand_name: text })));
 export const getStoreTypeApi = get<StoreType[]>('shopApi', 'getStoreTypeApi', 'intention/type', 'noAuth').shaped(list(record<StoreType>({ type_name: text })));
-export const merClassifly = get<MerchantCategory[]>('shopApi', 'merClassifly', 'intention/cate', 'noAuth').shaped(list(record<MerchantCategory>({ category_name: text })));
+/** `type_id`: the categories of one store type; none: all. */
+export const merClassifly = get.record<MerchantCategory[], { type_id?: number | string } | undefined>('shopApi', 'merClassifly', 'intention/cate', 'noAuth').shaped(list(record<MerchantCategory>({ category_name: text })));

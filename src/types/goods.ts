@@ -8,7 +8,8 @@ export type BrandChip = Brand & { check: boolean };
 export type StoreType = { mer_type_id: Numeric; type_name: string };
 export type StoreTypeChip = StoreType & { check: boolean };
 
-export type MerchantCategory = { merchant_category_id: Numeric; category_name: string };
+/** `mer_num`: the stores in it. */
+export type MerchantCategory = { merchant_category_id: Numeric; category_name: string; mer_num?: Numeric };
 export type MerchantCategoryChip = MerchantCategory & { check: boolean };
 
 /** The merchant filter drawer's `confirm` payload: the ticked entries. */

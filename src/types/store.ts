@@ -96,3 +96,42 @@ export type StoreListQuery = {
 };
 
 export type StoreListReply = { list: MerchantRecord[]; count: number };
+
+/** A store's goods list request: its store category, order, price bounds, brands and search text. */
+export type StoreProductQuery = {
+  mer_cate_id?: Numeric;
+  order: string;
+  price_on: string;
+  price_off: string;
+  /** Comma-joined brand ids; empty for all. */
+  brand_id: string;
+  keyword: string;
+  page: number;
+  limit: number;
+};
+
+/** A merchant application as sent and as read back for a correction. */
+export type MerchantApplication = {
+  phone: string;
+  mer_name: string;
+  name: string;
+  code: string;
+  merchant_category_id: Numeric;
+  mer_type_id?: Numeric;
+  images: string[];
+};
+
+/** What the sending of an application's SMS code carries. */
+export type IntentionVerifyRequest = { phone: string; type: 'intention'; captchaType: 'blockPuzzle'; captchaVerification: string };
+
+/** One sent application; `status` 0 in review, 1 approved, 2 refused. */
+export type ApplicationRecord = {
+  mer_intention_id: Numeric;
+  mer_name: string;
+  create_time: string;
+  fail_msg?: string;
+  status: Numeric;
+};
+
+/** Where an approved application's merchant signs in; `mer_id` 0 until the merchant exists. */
+export type ApprovedMerchant = { mer_id: Numeric; login_url: string; phone: string };

@@ -23,7 +23,7 @@ import { useUserGate } from './requireUser';
 type ListQuery = { id?: number; searchValue?: string };
 
 /** The name under which a page's server takes the category. */
-export type CateKey = 'cate_pid' | 'cate_id';
+export type CateKey = 'cate_pid' | 'cate_id' | 'mer_cate_id';
 
 /** The list request: the whole query record, its category under the page's `CateKey`. */
 export type GoodsListRequest = Omit<ListParams, 'cate_pid'> & Partial<Record<CateKey, Numeric>>;
@@ -45,6 +45,8 @@ export interface GoodsListPageOptions {
   loadTexts?: { loading: string; end: string };
   /** False while the page shows something else than its goods: reaching the bottom then loads no goods. */
   active?: MaybeRefOrGetter<boolean>;
+  /** More keys of the brands request (a store's list narrows them to its store). */
+  brandScope?: () => Partial<Record<'mer_id', Numeric>>;
 }
 
 /** The parts of a goods list page, for a page that adds its own to them in one slice. */
@@ -98,7 +100,7 @@ export function goodsListParts(options: GoodsListPageOptions) {
   async function openFilter(): Promise<void> {
     goods.markFilter();
     try {
-      const res = await getBrandlist({ ...byCategory(goods.where.cate_pid), keyword: goods.where.keyword });
+      const res = await getBrandlist({ ...byCategory(goods.where.cate_pid), keyword: goods.where.keyword, ...options.brandScope?.() });
       slider.brandList = checkBrands(res.data?.list ?? [], goods.where.brand_id);
     } catch (reason) {
       // The drawer still offers its other filters; the toast says why the brands are missing.

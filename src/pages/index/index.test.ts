@@ -107,7 +107,7 @@ describe('home page', () => {
     expect(later.map((op) => t.sent(op).length)).toEqual([0, 0, 0, 0]);
     expect(document.head.querySelector('link[rel=preload][as=image]')?.getAttribute('href')).toBe('/img/slide-1.png');
     expect(pictures('.home-comb__slide img')).toEqual(['/img/slide-1.png', '']);
-    expect(pictures('.swiper-bg__slide img')).toEqual(['/img/banner-1.png', '']);
+    expect(pictures('.swiper-bg .banner-carousel__slide img')).toEqual(['/img/banner-1.png', '']);
     await vi.advanceTimersByTimeAsync(50);
     await flushPromises();
     // The revealed first screen is painted before the rest is let go.
@@ -117,7 +117,7 @@ describe('home page', () => {
     await frames();
     expect(later.map((op) => t.sent(op).length)).toEqual([1, 1, 1, 1]);
     expect(pictures('.home-comb__slide img')).toEqual(['/img/slide-1.png', '/img/slide-2.png']);
-    expect(pictures('.swiper-bg__slide img')).toEqual(['/img/banner-1.png', '/img/banner-2.png']);
+    expect(pictures('.swiper-bg .banner-carousel__slide img')).toEqual(['/img/banner-1.png', '/img/banner-2.png']);
     expect(t.sent('bannerlst')).toHaveLength(1);
   });
 

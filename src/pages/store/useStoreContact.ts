@@ -7,7 +7,7 @@ import { followStore, unfollowStore } from '@/server-api/stores';
 import type { MerchantRecord } from '@/types/store';
 import { showFailure } from '@/utils/failure';
 import { useTips } from '@/utils/tips';
-import { callsForService, dialable, isFollowed } from './store-view';
+import { callsForService, dialable, isFollowed } from '@/features/store/store-view';
 
 export interface StoreContactOptions {
   /** Asks for a login where the page wants one first; none: the request goes out as it is. */

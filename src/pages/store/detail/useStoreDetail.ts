@@ -11,7 +11,7 @@ import { getStoreDetail, merchantQrcode } from '@/server-api/stores';
 import { dateOf, followersText, starsPicture, storeRating } from '@/utils/formatters';
 import { slice } from '@/utils/slice';
 import { useResource } from '@/utils/useResource';
-import { hasLicences, isFollowed, pictureOf, storeLabel, storePlace } from '../store-view';
+import { hasLicences, isFollowed, pictureOf, storeLabel, storePlace } from '@/features/store/store-view';
 import { useStoreContact } from '../useStoreContact';
 
 export function useStoreDetail() {

@@ -31,7 +31,7 @@ import { useTips } from '@/utils/tips';
 import { themePicture } from '@/utils/themePicture';
 import { useResource } from '@/utils/useResource';
 import { usePagedList } from '@/utils/usePagedList';
-import { isFollowed, pictureOf, storeLabel } from '../store-view';
+import { isFollowed, pictureOf, storeLabel } from '@/features/store/store-view';
 import { useStoreContact } from '../useStoreContact';
 
 export const GOODS_LIMIT = 30;

@@ -11,7 +11,7 @@ import { showFailure } from '@/utils/failure';
 import { isImageUrl } from '@/utils/imageUrl';
 import { slice } from '@/utils/slice';
 import { useResource } from '@/utils/useResource';
-import { pictureOf } from '../store-view';
+import { pictureOf } from '@/features/store/store-view';
 
 const SUCCESS = 'success';
 
