@@ -21,9 +21,11 @@ export const SENT_BUDGETS: readonly SentBudget[] = [
   // rich text (with its sanitizer): over its 80 KB, so reported, while the test command holds it
   // to where it stands so that it only shrinks (110 KB until the start-up code grew by the routes,
   // queries and platform kinds of the store, coupon, chat and membership pages, and by the early
-  // replies and preloads that bring the home's first screen sooner).
+  // replies and preloads that bring the home's first screen sooner; 112 KB until the routes and
+  // page-table rows of the community, referral, wallet, back-office, supply, volunteer and store
+  // directory pages and the scanner kind).
   { page: 'home', kind: 'js', limit: 80 * KB, gate: false },
-  { page: 'home', kind: 'js', limit: 112 * KB, gate: true },
+  { page: 'home', kind: 'js', limit: 117 * KB, gate: true },
   { page: 'home', kind: 'css', limit: 40 * KB, gate: true },
   { page: 'product', kind: 'js', limit: 110 * KB, gate: true },
   { page: 'product', kind: 'css', limit: 45 * KB, gate: true },
@@ -37,14 +39,16 @@ export const SENT_BUDGETS: readonly SentBudget[] = [
  * The home's own start: the start-up chunks and the home page's chunk with what they import, gzip,
  * before any block of a layout is fetched (each block is a lazy chunk, fetched as it nears the screen).
  * The start-up code holds every route's entry, its declared query and its access, so it grows a
- * little with each route: 85 KB leaves room for that, not for page code. (83 KB until the routes,
+ * little with each route: 88 KB leaves room for that, not for page code. (85 KB until the routes,
+ * queries and access of the community, referral, wallet, back-office, supply, volunteer and store
+ * directory pages and the scanner kind came, 1.2 KB; 83 KB until the routes,
  * queries and access of the store, coupon, chat and membership pages and the socket, video, paging,
  * haptics and share kinds came, 0.9 KB; 82 KB until the start-up
  * code took over the start-page script's first replies and watched pictures through one observer,
  * and the home's chunk gained its blocks' exact boxes, its reveal queue and paced drawing: 1.3 KB
  * that bring its first screen some 0.5 s sooner under real throttling.)
  */
-export const HOME_START_BUDGET = { limit: 85 * KB, gate: true };
+export const HOME_START_BUDGET = { limit: 88 * KB, gate: true };
 
 /** Any single page chunk, gzip. */
 export const PAGE_CHUNK_BUDGET = { limit: 60 * KB, gate: true };
