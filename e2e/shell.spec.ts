@@ -100,6 +100,8 @@ test('a share pass-phrase on the clipboard reaches the app state', async ({ page
 
 /** Pages that give themselves another title as they load. */
 const SET_ON_LOAD: Record<string, string> = { 'pages/activity/combination/index': '拼团列表' };
+/** Pages that open the login page themselves for a visitor. */
+const OPENS_LOGIN = new Set(['pages/activest/certificate']);
 /** Pages that leave again without the record their query names. */
 const QUERIES: Record<string, string> = { 'pages/activity/combination_status/index': 'id=4101' };
 
@@ -117,7 +119,7 @@ test.describe('every route of the page table opens with its title', () => {
         const query = QUERIES[entry.path];
         await page.evaluate((hash) => (window.location.hash = hash), `#/${entry.path}${query ? `?${query}` : ''}`);
         // A page that asks for the login by opening the login page at once shows that page instead.
-        if (entry.access === 'shopper-direct') {
+        if (entry.access === 'shopper-direct' || OPENS_LOGIN.has(entry.path)) {
           await expect(activePage(page)).toHaveAttribute('data-route', 'pages/users/login/index');
           continue;
         }

@@ -47,6 +47,13 @@ describe('store decorated page', () => {
     vi.useRealTimers();
   });
 
+  it('without a store id asks for nothing and goes back', async () => {
+    t.mount(page, ROUTE, {});
+    await flushPromises();
+    expect(t.platform.requests).toEqual([]);
+    expect(t.platform.toasts.at(-1)?.title).toBe('缺少参数');
+  });
+
   it('a failed decoration says why and draws no blocks', async () => {
     const { wrapper } = await open(envelope(400, '店铺不存在'));
     expect(t.platform.toasts.map((x) => x.title)).toContain('店铺不存在');

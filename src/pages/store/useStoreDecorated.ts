@@ -16,6 +16,7 @@ import { cacheSpread, silenceBindingSpread } from '@/utils';
 import { bestEffort } from '@/utils/bestEffort';
 import { globalEvents } from '@/utils/events';
 import { showFailure } from '@/utils/failure';
+import { Tips } from '@/utils/tips';
 import { goShopDetail, useStartAssist } from '@/utils/product';
 import { idText } from '@/utils/queryId';
 import { useUserGate } from '@/utils/requireUser';
@@ -79,6 +80,8 @@ export function useStoreDecorated() {
   onLoad((raw) => {
     const query = to.storeDecorated.read(raw);
     merId = idText(query.id);
+    // Without its store the page would ask for the platform's own layout.
+    if (!merId) return void Tips({ title: '缺少参数' }, { tab: 3, url: 1 });
     windowHeight.value = device.systemInfoSync().windowHeight;
     if (query.spid !== undefined) {
       globalData.spid = idText(query.spid);
