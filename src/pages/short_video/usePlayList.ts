@@ -44,9 +44,15 @@ export function prepare(post: CommunityPost): VideoItem {
   return { ...post, ...FRESH, kind: 'community', key, community_id: key };
 }
 
+/** An information post's HTML as the text the slide draws: "<br/>" dropped, tags gone, nothing parsed into the page. */
+export function informationText(html: string): string {
+  const doc = new DOMParser().parseFromString(html.replace(/<br\s*\/?>/gi, ''), 'text/html');
+  return (doc.body.textContent ?? '').trim();
+}
+
 export function prepareInformation(post: InformationPost): VideoItem {
   const key = String(post.information_id);
-  return { ...post, ...FRESH, kind: 'information', key, information_id: key };
+  return { ...post, ...FRESH, kind: 'information', key, information_id: key, content: informationText(post.content) };
 }
 
 export interface PlayListQuery {

@@ -90,6 +90,12 @@ describe('information video player', () => {
     expect(t.platform.navigations.at(-1)).toEqual({ kind: 'redirectTo', url: '/pages/plantGrass/plant_user/index?id=7' });
   });
 
+  it('draws the post\'s HTML as text, markup never parsed into the page', async () => {
+    const page = await open({ id: '1' }, videos(1, 1, { content: '<p>新品<b>到店</b><br/>欢迎<img src=x onerror="alert(1)"></p>' }));
+    expect(page.wrapper.text()).toContain('新品到店欢迎');
+    expect(page.wrapper.find('img[src="x"]').exists()).toBe(false);
+  });
+
   it('shares the information player link of the post', async () => {
     const page = await open({ id: '2' }, videos(1, 2));
     await page.wrapper.findAll('.slide__act').find((b) => b.text() === '分享')!.trigger('click');
