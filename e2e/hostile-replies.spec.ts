@@ -83,6 +83,8 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/users/user_grade_list/index': '',
   // A video post of the feed with linked products.
   'pages/short_video/appSwiper/index': 'id=610',
+  // An information video with linked products.
+  'pages/short_video/appSwiper1/index': 'id=7105',
   // A post with linked products and more than a page of comments with replies.
   'pages/plantGrass/plant_detail/index': 'id=100',
   // The wallet, the account with its bills, recharge, withdrawal and the gift packs.

@@ -118,4 +118,34 @@ test.describe('short-video player', () => {
     await expect(page).toHaveURL(/#\/pages\/short_video\/appSwiper\/index\?id=\d+&user=0&uid=0&tab=1$/);
     await expect(page.locator('.page-frame--active .slide').first()).toBeVisible();
   });
+
+  test('an information video plays, swipes on, takes a like and a comment through the information operations', async ({ page, shop }) => {
+    const community: string[] = [];
+    page.on('request', (req) => /\/api\/community\/(start|reply)\//.test(req.url()) && community.push(req.url()));
+    await loginAsDemo(page, shop.url);
+    await page.goto(shop.url + '#/pages/short_video/appSwiper1/index?id=7105');
+    await expect.poll(async () => (await state(page, 7105)).time).toBeGreaterThan(0.1);
+    await swipeUp(page);
+    await expect.poll(async () => (await state(page, 7107)).paused).toBe(false);
+    expect((await state(page, 7105)).paused).toBe(true);
+
+    const slide = page.locator('.page-frame--active .slide').nth(1);
+    const like = slide.locator('.slide__act').first();
+    const before = Number(await like.textContent());
+    await like.tap();
+    await expect(like).toHaveText(String(before + 1));
+
+    const replies = slide.locator('.slide__act').nth(1);
+    const count = Number(await replies.textContent());
+    await replies.tap();
+    const sheet = page.locator('.page-frame--active .comment-sheet');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(GUARD_MS);
+    await sheet.locator('input').fill('这家店下次还来');
+    await sheet.getByRole('button', { name: '发送' }).tap();
+    await expect(sheet.locator('.comment-item').first()).toContainText('这家店下次还来');
+    await sheet.getByRole('button', { name: '关闭' }).tap();
+    await expect(replies).toHaveText(String(count + 1));
+    expect(community).toEqual([]);
+  });
 });

@@ -33,7 +33,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/product/addGoods/addFreightTemplate',
   'pages/product/addGoods/modifyPrice',
   'pages/plantGrass/list/index',
-  'pages/short_video/appSwiper1/index',
   'pages/annex/web_view/ovraAttestation',
   'pages/annex/web_view/talsi',
   'pages/callingcard/firm',

@@ -22,6 +22,7 @@ import {
   myVideoList,
   informationApi,
   informationcreate,
+  informationvideo_lstt,
   plantDetailApi,
   replyCreateApi,
   replyLstApi,
@@ -109,8 +110,8 @@ export function postPage(state: ShopState, input: Input, viewer: number) {
 export const findPost = (c: Community, id: unknown) => c.posts.find((p) => intId(p.community_id) === intId(id));
 
 /** The list from the post `id` on (all of it when `id` is not in it). */
-function startingAt(rows: PostFixture[], id: unknown): PostFixture[] {
-  const at = rows.findIndex((p) => intId(p.community_id) === intId(id));
+function startingAt<T extends { community_id: unknown } | { information_id: unknown }>(rows: T[], id: unknown): T[] {
+  const at = rows.findIndex((p) => intId('community_id' in p ? p.community_id : p.information_id) === intId(id));
   return at > 0 ? [...rows.slice(at), ...rows.slice(0, at)] : rows;
 }
 
@@ -498,6 +499,22 @@ export const handlers: Registration[] = [
       if (!p) return fail('内容不存在');
       toggle(setOf(info.likes, account.uid), p.information_id, input.status, p);
       return ok({}, intId(input.status) === 1 ? '点赞成功' : '已取消点赞');
+    }),
+  ),
+  handle(
+    informationvideo_lstt,
+    open((ctx) => {
+      const info = informationOf(ctx.state);
+      const viewer = viewerOf(ctx);
+      const videos = info.posts.filter((p) => p.is_type === 2);
+      // An author's list: the author of the post named, their own videos or the ones they liked.
+      const named = ctx.input.information_id === undefined ? undefined : findInformation(info, ctx.input.information_id);
+      const rows = named
+        ? intId(ctx.input.is_star) === 1
+          ? videos.filter((p) => p.status === 1 && setOf(info.likes, named.uid).has(p.information_id))
+          : startingAt(videos.filter((p) => p.uid === named.uid && (p.status === 1 || p.uid === viewer)), named.information_id)
+        : startingAt(videos.filter((p) => p.status === 1), ctx.input.id);
+      return ok({ list: pageOf(rows, paging(ctx.input, 6)).list.map((p) => informationFor(ctx.state, p, viewer)) });
     }),
   ),
   handle(

@@ -26,7 +26,10 @@ export const informationDetailApi = get.idEmpty<InformationPost>('communityApi',
 export const informationLstApi = get.idRecord<CommentPage, { page: number; limit: number }>('communityApi', 'informationLstApi', 'information/{id}/reply', 'noAuth').shaped(COMMENT_PAGE);
 export const informationVideoList = get.idRecord('communityApi', 'informationVideoList', 'information/user/information_video/{id}', 'noAuth');
 export const informationcreate = post.record<{ information_id: Id }, InformationBody>('communityApi', 'informationcreate', 'information/create').shaped(INFORMATION_SAVED, { required: true });
-export const informationvideo_lstt = get.record('communityApi', 'informationvideo_lstt', 'information/video_lst', 'noAuth');
+/** The information video list positioned at `id`, or one author's (`is_star`, `information_id`). */
+export const informationvideo_lstt = get
+  .record<{ list: InformationPost[] }, InformationVideoQuery>('communityApi', 'informationvideo_lstt', 'information/video_lst', 'noAuth')
+  .shaped(record<{ list: InformationPost[] }>({ list: list(INFORMATION_POST) }));
 export const informatreplyCreateApi = post.idRecord('communityApi', 'informatreplyCreateApi', 'information/reply/create/{id}');
 export const inforreplyLstApi = get.idRecord('communityApi', 'inforreplyLstApi', 'information/{id}/reply', 'noAuth');
 export const ingoreCommentApi = post.idRecord<unknown, { status: 0 | 1 }>('communityApi', 'ingoreCommentApi', 'information/reply/start/{reply_id}');
@@ -59,6 +62,7 @@ export interface VideoQuery {
   limit: number;
   id?: Id;
 }
+export type InformationVideoQuery = { page: number; limit: number; id: Id } | { page: number; limit: number; is_star: 0 | 1; information_id: Id };
 export interface AuthorVideoQuery {
   page: number;
   limit: number;

@@ -38,13 +38,13 @@ export function usePlayback(list: Readonly<Ref<VideoItem[]>>, nearEnd: () => voi
   let events: PlaybackEvents = { onTime: () => undefined, onMove: () => undefined };
   let pager: PagingList | null = null;
 
-  const indexOf = (id: string) => list.value.findIndex((item) => item.community_id === id);
+  const indexOf = (id: string) => list.value.findIndex((item) => item.key === id);
   /** Only the current item and its neighbours hold a source, so a long list swipes as a short one. */
   function sourceOf(index: number): string | null {
     const item = list.value[index];
     return item && Math.abs(index - k.value) <= 1 ? item.video_link || null : null;
   }
-  const playerOf = (item: VideoItem | undefined) => (item ? players.get(item.community_id) : undefined);
+  const playerOf = (item: VideoItem | undefined) => (item ? players.get(item.key) : undefined);
   const start = (item: VideoItem | undefined) => playerOf(item)?.play();
   const stop = (item: VideoItem | undefined) => playerOf(item)?.pause();
 
@@ -55,7 +55,7 @@ export function usePlayback(list: Readonly<Ref<VideoItem[]>>, nearEnd: () => voi
 
   /** The view's ref on an item's video element: attaches a player, and releases it with the element. */
   function bindVideo(item: VideoItem, element: unknown): void {
-    const id = item.community_id;
+    const id = item.key;
     if (!(element instanceof HTMLVideoElement)) {
       if (element === null && bound.has(id)) {
         bound.delete(id);

@@ -7,7 +7,7 @@ import { applyLike } from '@/components/community/postLike';
 import { getPlatform } from '@/platform';
 import { buildUrl } from '@/platform/url';
 import { to } from '@/routes';
-import { deletePlantApi, followAuthorApi, graphicStartApi } from '@/server-api/community';
+import { deletePlantApi, followAuthorApi, graphicStartApi, informatinonApi, informationDeleteApi } from '@/server-api/community';
 import { getUserInfo } from '@/server-api/profile';
 import { appConfig } from '@/settings/appConfig';
 import type { PostRelevance } from '@/types/community';
@@ -17,15 +17,21 @@ import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { useTips } from '@/utils/tips';
 import type { VideoContext } from '@/video-context/context';
-import type { VideoItem } from './usePlayList';
+import type { PostKind, VideoItem } from './usePlayList';
 
 export const DELETE_QUESTION = '确定要删除该话题么？';
 export const DELETE_MS = 1000;
 
-/** The link a shared video opens: this player on the post, under the shop's address. */
-export function shareLink(id: Id): string {
-  return `${appConfig.HTTP_REQUEST_URL}/#${to.shortVideo({ id })}`;
+/** The link a shared video opens: the player of the post's kind on the post, under the shop's address. */
+export function shareLink(id: Id, kind: PostKind = 'community'): string {
+  return `${appConfig.HTTP_REQUEST_URL}/#${kind === 'information' ? to.informationVideo({ id }) : to.shortVideo({ id })}`;
 }
+
+/** Likes and deletes by post kind: an information id never reaches a community operation. */
+const OPERATIONS = {
+  community: { like: graphicStartApi, remove: deletePlantApi },
+  information: { like: informatinonApi, remove: informationDeleteApi },
+} as const;
 
 /** The detail page of a mentioned product by its kind, with the viewer as `spid`; null opens nothing. */
 export function productLink(record: ActivityRecord, uid: Id | null) {
@@ -67,8 +73,8 @@ export function usePostActions(context: VideoContext) {
 
   const cLike = (item: VideoItem) =>
     loggedIn() &&
-    once(`like:${item.community_id}`, async () => {
-      await call(graphicStartApi, item.community_id, { status: item.relevance_id ? 0 : 1 });
+    once(`like:${item.key}`, async () => {
+      await call(OPERATIONS[item.kind].like, item.key, { status: item.relevance_id ? 0 : 1 });
       applyLike(item);
     });
 
@@ -82,15 +88,15 @@ export function usePostActions(context: VideoContext) {
 
   async function deleteTopic(item: VideoItem): Promise<void> {
     if (!(await feedback.modal({ content: DELETE_QUESTION }))) return;
-    await once(`delete:${item.community_id}`, async () => {
-      const reply = await call(deletePlantApi, item.community_id);
+    await once(`delete:${item.key}`, async () => {
+      const reply = await call(OPERATIONS[item.kind].remove, item.key);
       tips({ title: reply.message, endtime: DELETE_MS }, { tab: 5, url: to.plantUser({ id: item.uid }) });
     });
   }
 
   async function appShare(item: VideoItem): Promise<void> {
     feedback.showLoading({ title: '加载中', mask: true });
-    const result = await share.share({ url: shareLink(item.community_id), title: item.title ?? '', summary: item.content ?? '', imageUrl: item.image[0] ?? '' });
+    const result = await share.share({ url: shareLink(item.key, item.kind), title: item.title ?? '', summary: item.content ?? '', imageUrl: item.image[0] ?? '' });
     feedback.hideLoading();
     if (result.type === 'shared') feedback.toast({ title: '分享成功', icon: 'success' });
     else if (result.type === 'failed') feedback.toast({ title: '分享失败', icon: 'none', duration: 2000 });

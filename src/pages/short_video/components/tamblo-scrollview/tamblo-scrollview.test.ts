@@ -29,20 +29,20 @@ function mountSheet(post: object = { community_id: 12 }, index = 3) {
 
 describe('tambloScrollview', () => {
   it.each([
-    ['a community post', { community_id: 12 }, '12'],
-    ['an information post by its information_id', { information_id: 40 }, '40'],
-  ])('shows the comments of %s handed over in storage, the next page on "onReachBottom" while pages are full', async (_name, post, id) => {
-    t.replies({ replyLstApi: page(10, 12) });
+    ['a community post', { community_id: 12 }, 'replyLstApi', { community_id: '12' }],
+    ['an information post by its information_id, through the information operations', { information_id: 40 }, 'informationLstApi', { id: '40' }],
+  ])('shows the comments of %s handed over in storage, the next page on "onReachBottom" while pages are full', async (_name, post, op, pathValues) => {
+    t.replies({ [op]: page(10, 12) });
     const { page: sheet } = mountSheet(post);
     await flushPromises();
-    expect(t.sent('replyLstApi')[0]).toMatchObject({ pathValues: { community_id: id }, params: { page: '1', limit: '10' } });
+    expect(t.sent(op)[0]).toMatchObject({ pathValues, params: { page: '1', limit: '10' } });
     expect(sheet.wrapper.text()).toContain('12条评论');
-    t.replies({ replyLstApi: page(2, 12) });
+    t.replies({ [op]: page(2, 12) });
     globalEvents.emit('onReachBottom');
     await flushPromises();
     globalEvents.emit('onReachBottom');
     await flushPromises();
-    expect(t.sent('replyLstApi').map((r) => r.params.page)).toEqual(['1', '2']);
+    expect(t.sent(op).map((r) => r.params.page)).toEqual(['1', '2']);
   });
 
   it('stops listening when the sheet is closed', async () => {
