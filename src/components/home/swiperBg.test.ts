@@ -16,7 +16,7 @@ describe('home banners', () => {
     t.replies({ bannerlst: { list: [{ id: 1, title: 'b', pic: '/img/b.png', information }] } });
     const page = t.mount(Host, 'pages/index/index');
     await flushPromises();
-    await page.wrapper.find('.swiper-bg__slide').trigger('click');
+    await page.wrapper.find('.banner-carousel__slide').trigger('click');
     expect(t.platform.navigations.at(-1)?.url).toBe(url);
   });
 });
