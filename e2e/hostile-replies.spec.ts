@@ -121,6 +121,12 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/admin/cancellate_result/index': 'mer_id=1&code=4419208736',
   'pages/admin/refundDetail/index': 'id=3010&mer_id=1',
   'pages/admin/orderRefund/index': 'id=3009&mer_id=1',
+  'pages/plantGrass/list/index': '',
+  'pages/callingcard/shipinliebiao': '',
+  'pages/callingcard/shouyeliebiao': '',
+  'pages/callingcard/vip_gengduo': 'group_id=61',
+  'pages/callingcard/remenpingtai': '',
+  'pages/callingcard/pingpaihezuogengduo': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

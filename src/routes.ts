@@ -149,6 +149,11 @@ export const ROUTES = {
   wallet: 'pages/users/qianbao/index',
   userMoney: 'pages/users/user_money/index',
   userBill: 'pages/users/user_bill/index',
+  academy: 'pages/plantGrass/list/index',
+  videoFeed: 'pages/callingcard/shipinliebiao',
+  newsFeed: 'pages/callingcard/shouyeliebiao',
+  partnerPlatforms: 'pages/callingcard/remenpingtai',
+  teamShowcase: 'pages/callingcard/tuanduifengc',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -377,7 +382,7 @@ export const to = {
   /** `type`: which list (best, hot, new, good). */
   hotGoods: routeQuery(ROUTES.hotGoods, { type: q.text() }),
   /** A collection of information posts. */
-  informationGroup: routeQuery(ROUTES.informationGroup, { group_id: q.id() }),
+  informationGroup: routeQuery(ROUTES.informationGroup, { group_id: q.id().maybe(), city_id: q.id().maybe(), longitude: q.decimal().maybe(), latitude: q.decimal().maybe() }),
   /** `children`: the category's children as JSON. */
   categoryContent: routeQuery(ROUTES.categoryContent, {
     name: q.text(),
@@ -416,6 +421,11 @@ export const to = {
   userMoney: plain(ROUTES.userMoney),
   /** `type` 0: all bills; 1: spending; 2: recharges. */
   userBill: routeQuery(ROUTES.userBill, { type: q.code(0, 1, 2).or(0).maybe() }),
+  academy: plain(ROUTES.academy),
+  videoFeed: plain(ROUTES.videoFeed),
+  newsFeed: plain(ROUTES.newsFeed),
+  partnerPlatforms: plain(ROUTES.partnerPlatforms),
+  teamShowcase: plain(ROUTES.teamShowcase),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */
