@@ -127,6 +127,9 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/callingcard/vip_gengduo': 'group_id=61',
   'pages/callingcard/remenpingtai': '',
   'pages/callingcard/pingpaihezuogengduo': '',
+  'pages/callingcard/more_list': '',
+  'pages/callingcard/shop_qing': 'name=美食&category_id=1&children=[]',
+  'pages/callingcard/tuanduifengc': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */
