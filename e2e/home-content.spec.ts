@@ -109,11 +109,11 @@ test('the feed switches between its tabs', async ({ page, shop }) => {
   await openHome(page, shop.url);
   const feed = home(page).locator('.home-feed');
   await feed.scrollIntoViewIfNeeded();
-  await expect(feed.locator('.home-card').first()).toContainText('新手开店第一课');
+  await expect(feed.locator('.info-card').first()).toContainText('新手开店第一课');
   await feed.getByRole('tab', { name: '热门资讯' }).click();
-  await expect(feed.locator('.home-card').first()).toContainText('春季新品发布会回顾');
-  await expect(feed.locator('.home-feed__counts').first()).toBeVisible();
+  await expect(feed.locator('.info-card').first()).toContainText('春季新品发布会回顾');
+  await expect(feed.locator('.info-card__counts').first()).toBeVisible();
   await feed.getByRole('tab', { name: 'Kovi课堂' }).click();
-  await expect(feed.locator('.home-card').first()).toContainText('新手开店第一课');
+  await expect(feed.locator('.info-card').first()).toContainText('新手开店第一课');
   await snapshot(page, 'home-feed');
 });

@@ -147,6 +147,15 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   // The demo shopper's approved and refused applications.
   'pages/store/merchantDetails/index': 'mer_intention_id=1',
   'pages/store/settled/index': 'mer_i_id=2',
+  'pages/plantGrass/list/index': '',
+  'pages/callingcard/shipinliebiao': '',
+  'pages/callingcard/shouyeliebiao': '',
+  'pages/callingcard/vip_gengduo': 'group_id=61',
+  'pages/callingcard/remenpingtai': '',
+  'pages/callingcard/pingpaihezuogengduo': '',
+  'pages/callingcard/more_list': '',
+  'pages/callingcard/shop_qing': 'name=美食&category_id=1&children=[]',
+  'pages/callingcard/tuanduifengc': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

@@ -166,6 +166,11 @@ export const ROUTES = {
   applicationRecords: 'pages/store/applicationRecord/index',
   applicationApproved: 'pages/store/merchantDetails/index',
   storeDecorated: 'pages/store/index',
+  academy: 'pages/plantGrass/list/index',
+  videoFeed: 'pages/callingcard/shipinliebiao',
+  newsFeed: 'pages/callingcard/shouyeliebiao',
+  partnerPlatforms: 'pages/callingcard/remenpingtai',
+  teamShowcase: 'pages/callingcard/tuanduifengc',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -394,15 +399,15 @@ export const to = {
   /** `type`: which list (best, hot, new, good). */
   hotGoods: routeQuery(ROUTES.hotGoods, { type: q.text() }),
   /** A collection of information posts. */
-  informationGroup: routeQuery(ROUTES.informationGroup, { group_id: q.id() }),
+  informationGroup: routeQuery(ROUTES.informationGroup, { group_id: q.id().maybe(), city_id: q.id().maybe(), longitude: q.decimal().maybe(), latitude: q.decimal().maybe() }),
   /** `children`: the category's children as JSON. */
   categoryContent: routeQuery(ROUTES.categoryContent, {
     name: q.text(),
     children: q.text(),
     category_id: q.id(),
-    city_id: q.id(),
-    latitude: q.decimal(),
-    longitude: q.decimal(),
+    city_id: q.id().maybe(),
+    latitude: q.decimal().maybe(),
+    longitude: q.decimal().maybe(),
   }),
   vipPaid: plain(ROUTES.vipPaid),
   vipCenter: plain(ROUTES.vipCenter),
@@ -457,6 +462,11 @@ export const to = {
   applicationApproved: routeQuery(ROUTES.applicationApproved, { mer_intention_id: q.id() }),
   /** A store's decorated front page; `spid`: the sharer. */
   storeDecorated: routeQuery(ROUTES.storeDecorated, { id: q.id(), ...shared }),
+  academy: plain(ROUTES.academy),
+  videoFeed: plain(ROUTES.videoFeed),
+  newsFeed: plain(ROUTES.newsFeed),
+  partnerPlatforms: plain(ROUTES.partnerPlatforms),
+  teamShowcase: plain(ROUTES.teamShowcase),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */

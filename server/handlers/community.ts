@@ -28,6 +28,9 @@ import {
   replyLstApi,
   starCommentApi,
   videoList,
+  ZXinformationlst,
+  getbrandList,
+  information_video_lst,
 } from '../../src/server-api/community.ts';
 import type { CommunityComment, CommunityPost, FollowUser, InformationPost } from '../../src/types/community.ts';
 import { siteConfig } from '../fixtures/config.ts';
@@ -527,4 +530,37 @@ export const handlers: Registration[] = [
       return ok({}, '删除成功');
     }),
   ),
+  handle(information_video_lst, open(({ state, input, account }) => {
+    // A collection holds every published post; without one the feed is the video posts.
+    const rows = publishedInformation(state, account?.uid ?? 0).filter((p) => input.group_id !== undefined || Number(p.is_type) !== 1);
+    return ok({ list: pageOf(rows, paging(input, 10, 100)).list });
+  })),
+  handle(ZXinformationlst, open(({ state, input, account }) => {
+    const want = intId(input.category_id);
+    const keyword = text(input.keyword);
+    const order = INFORMATION_ORDER[intId(input.other_order)];
+    const rows = publishedInformation(state, account?.uid ?? 0).filter((p) => inCategory(p.category_id, want) && (!keyword || p.title.includes(keyword)));
+    if (order) rows.sort((a, b) => b[order] - a[order]);
+    return ok({ list: pageOf(rows, paging(input, 10)).list });
+  })),
+  handle(getbrandList, open(({ input }) => ok({ list: structuredClone(pageOf(PARTNER_PLATFORMS, paging(input, 10)).list) }))),
 ];
+
+function publishedInformation(state: ShopState, viewer: number): InformationPost[] {
+  return informationOf(state).posts.filter((p) => p.status === 1).map((p) => informationFor(state, p, viewer));
+}
+
+const INFORMATION_ORDER: Record<number, 'browse' | 'count_start' | 'count_reply'> = { 2: 'browse', 3: 'count_start', 4: 'count_reply' };
+
+/** A category holds its own posts and those of the categories below it (ids 1, 101, 1011 …). */
+function inCategory(category: unknown, want: number): boolean {
+  for (let c = intId(category); c > 0; c = c >= 1000 ? Math.floor(c / 10) : c >= 100 ? Math.floor(c / 100) : 0) if (c === want) return true;
+  return want === 0;
+}
+
+const PARTNER_PLATFORMS = ['优选生活', '城市商圈', '好店联盟', '社区团购', '本地惠', '乐享会员', '鲜果到家', '家政帮', '车友汇', '宠物乐园', '亲子营地', '健身打卡'].map((name, i) => ({
+  brand_name: name,
+  create_time: `2026-${String((i % 12) + 1).padStart(2, '0')}-0${(i % 9) + 1} 10:00:00`,
+  pic: svgUrl('banner', `platform-${i + 1}`, name),
+  url: `https://partner${i + 1}.example.com/`,
+}));

@@ -38,15 +38,38 @@ export const replyinforeApi = post.idRecord<CommunityComment, { content: string;
 /** Deletes the viewer's own information post. */
 export const informationDeleteApi = post.id('communityApi', 'informationDeleteApi', 'information/delete/{information_id}');
 
-export const ZXinformationlst = get.record('userApi', 'ZXinformationlst', 'information/lst');
+/** The feed of the information category pages. */
+export interface InformationListQuery {
+  page: number;
+  limit: number;
+  category_id?: Id;
+  is_company?: string;
+  keyword?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+  city_id?: Id | '';
+  /** 1 distance, 2 views, 3 likes, 4 comments; 0 before a choice, empty once cleared. */
+  other_order?: number | '';
+}
+const INFORMATION_PAGE = record<{ list: InformationPost[] }>({ list: list(INFORMATION_POST) });
+export const ZXinformationlst = get.record<{ list: InformationPost[] }, InformationListQuery>('userApi', 'ZXinformationlst', 'information/lst').shaped(INFORMATION_PAGE);
 export const information_homeImg = get.record('userApi', 'information_homeImg', 'homeImg');
 export const information_homeImgXf = get.record('userApi', 'information_homeImgXf', 'homeImgXf');
-export const information_video_lst = get.record('userApi', 'information_video_lst', 'information/video_lst');
+/** Information video posts, or the posts of one collection (`group_id`). */
+export const information_video_lst = get.record<{ list: InformationPost[] }, { page: number | string; limit?: number | string; group_id?: Id }>('userApi', 'information_video_lst', 'information/video_lst').shaped(INFORMATION_PAGE);
 // The home's news block asks for it on the first screen: declared in a module of its own so that the
 // home does not load the whole community module.
 export { informationlst } from './information-categories.ts';
 
-export const getbrandList = get.record('shopApi', 'getbrandList', 'brand/lst');
+/** A partner platform of the brand directory. */
+export interface PartnerPlatform {
+  brand_name: string;
+  create_time: string;
+  pic: string;
+  url: string;
+}
+const PARTNER_PAGE = record<{ list: PartnerPlatform[] }>({ list: list(record<PartnerPlatform>({ brand_name: text, create_time: text, pic: text, url: text })) });
+export const getbrandList = get.record<{ list: PartnerPlatform[] }, { page: number; limit: number }>('shopApi', 'getbrandList', 'brand/lst').shaped(PARTNER_PAGE);
 
 // Community posts: the category menu, the follow feed, one post with its comments, likes and follows.
 const COMMUNITY_CATEGORY = record<CommunityCategory>({

@@ -5,7 +5,7 @@ import type { HomeCategory, HomeHotEntry, HomeIndexData } from '../types/categor
 import type { AgreementEntry } from '../types/mine';
 import type { AgreementReply } from '../types/user';
 import { get } from './operation.ts';
-import { count, list, map, optional, paged, record, text } from './shape.ts';
+import { count, list, map, optional, paged, record, text, type Shape } from './shape.ts';
 
 /** A banner's information post: `is_type` "1" a picture post, else a video post. */
 export type BannerInformation = { information_id: number; is_type: string };
@@ -26,7 +26,17 @@ const BANNERS = record<BannerListReply>({ list: list(record<BannerListReply['lis
 export const getIndexData = get<HomeIndexData>('publicApi', 'getIndexData', 'home/index', 'noAuth').shaped(HOME);
 
 export const bannerlst = get.record<BannerListReply>('userApi', 'bannerlst', 'banner/lst', 'noAuth').shaped(BANNERS);
-export const articletuisong = get.record('userApi', 'articletuisong', 'article/lst/7', 'noAuth');
+/** A brand-cooperation article as a picture: `image_input` one address or a list of them. */
+export interface PartnerArticle {
+  article_id: number;
+  image_input: string | string[];
+}
+const PICTURES: Shape<string | string[]> = {
+  kind: 'scalar',
+  normalize: (v) => (Array.isArray(v) ? v.filter((p): p is string => typeof p === 'string') : text.normalize(v)),
+};
+const PARTNER_ARTICLES = record<{ list: PartnerArticle[] }>({ list: list(record<PartnerArticle>({ article_id: count, image_input: PICTURES })) });
+export const articletuisong = get.record<{ list: PartnerArticle[] }, { page?: number } | undefined>('userApi', 'articletuisong', 'article/lst/7', 'noAuth').shaped(PARTNER_ARTICLES);
 
 export type ArticleListQuery = { page: number; limit: number };
 

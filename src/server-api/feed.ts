@@ -21,6 +21,8 @@ export interface FeedItem {
   is_type: string;
   group_id: number | string;
   title: string;
+  /** The post's HTML body, where the reply has it. */
+  content?: string;
   /** One address in the classroom feed, a list in the news feed. */
   image: string | string[];
   count_start?: number;
@@ -46,6 +48,7 @@ const FEED_ITEM = record<FeedItem>({
   is_type: text,
   group_id: id,
   title: text,
+  content: optional(text),
   image: picture,
   count_start: optional(count),
   count_reply: optional(count),

@@ -139,7 +139,7 @@ describe('through the request client', () => {
   it.each<[string, () => Promise<ApiResponse>, () => Promise<ApiResponse>]>([
     ['bill kv_coupon', () => points.paybillkv_coupon({ page: 1, limit: 15 }), () => points.paykv_coupon({ page: 1, limit: 15 })],
     ['exchange kv_coupon', () => points.payexchangekv_coupon(ONE_BODY), () => points.payexchangengekv_coupon(ONE_BODY)],
-    ['video list of two modules', () => community.information_video_lst({ page: 2, limit: 6, id: 3 }), () => community.informationvideo_lstt({ page: 2, limit: 6, id: 3 })],
+    ['video list of two modules', () => community.information_video_lst({ page: 2, limit: 6, id: 3 } as never), () => community.informationvideo_lstt({ page: 2, limit: 6, id: 3 })],
     ['reply list', () => community.informationLstApi(4, { page: 1, limit: 10 }), () => community.inforreplyLstApi(4, { page: 1, limit: 10 })],
     ['reply create', () => community.replyinforeApi(4, { content: 'hi', reply_id: 0 }), () => community.informatreplyCreateApi(4, { content: 'hi', reply_id: 0 })],
     ['reply like', () => community.ingoreCommentApi(8, { status: 1 }), () => community.nforstarCommentApi(8, { status: 1 })],

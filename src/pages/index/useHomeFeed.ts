@@ -7,6 +7,9 @@ import { information_groupLst, information_homeInformation, type FeedItem } from
 import { to } from '@/routes';
 import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
+import { placeInColumns } from '@/components/infoFeed/columns';
+
+export { feedPicture, placeInColumns } from '@/components/infoFeed/columns';
 
 export const FEED_LIMIT = 20;
 
@@ -16,19 +19,6 @@ export const FEED_TABS = [
 ] as const;
 
 export type FeedKey = (typeof FEED_TABS)[number]['key'];
-
-/** Places items one by one: left while the left column holds no more than the right. */
-export function placeInColumns<T>(left: readonly T[], right: readonly T[], items: readonly T[]): { left: T[]; right: T[] } {
-  const l = [...left];
-  const r = [...right];
-  for (const item of items) (l.length <= r.length ? l : r).push(item);
-  return { left: l, right: r };
-}
-
-/** The picture a card shows: the classroom's one address, or the first of the news feed's list. */
-export function feedPicture(item: FeedItem): string {
-  return Array.isArray(item.image) ? (item.image[0] ?? '') : item.image;
-}
 
 export function useHomeFeed() {
   const { pages } = getPlatform();
