@@ -4,6 +4,7 @@
 import { ref } from 'vue';
 import { VIDEO_COMMENT_INDEX, VIDEO_COMMENT_POST } from '@/app-state/keys';
 import { applyLike } from '@/components/community/postLike';
+import { useOnce } from '@/features/community/postActions';
 import { getPlatform } from '@/platform';
 import { buildUrl } from '@/platform/url';
 import { to } from '@/routes';
@@ -45,7 +46,7 @@ export function usePostActions(context: VideoContext) {
   const { state, call, auth } = context;
   const { pages, feedback, share, storage } = getPlatform();
   const tips = useTips();
-  const busy = new Set<string>();
+  const once = useOnce();
   const userInfo = ref<Partial<UserRecord>>({ uid: 0 });
   const moreList = ref<PostRelevance[]>([]);
   const authorUid = ref<Id>(0);
@@ -58,18 +59,6 @@ export function usePostActions(context: VideoContext) {
     auth.isShowAuth = true;
     return false;
   };
-
-  async function once(key: string, work: () => Promise<void>): Promise<void> {
-    if (busy.has(key)) return;
-    busy.add(key);
-    try {
-      await work();
-    } catch (failure) {
-      showFailure(failure);
-    } finally {
-      busy.delete(key);
-    }
-  }
 
   const cLike = (item: VideoItem) =>
     loggedIn() &&
