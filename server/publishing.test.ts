@@ -20,13 +20,14 @@ const video = async (token: string) => (await send('upload/video', 'file', WEBM,
 
 describe('video uploads', () => {
   it.each([
-    ['a WebM of exactly 50 MB', Buffer.concat([WEBM, Buffer.alloc(MAX_VIDEO_BYTES - WEBM.length)]), 200, ''],
-    ['a WebM one byte over', Buffer.concat([WEBM, Buffer.alloc(MAX_VIDEO_BYTES - WEBM.length + 1)]), 400, VIDEO_TOO_LARGE],
-    ['a picture sent as a video', PNG, 400, NOT_A_VIDEO],
-    ['Matroska that is no WebM', Buffer.from('1a45dfa3a34286810142f7810142f2810442f381084282886d6174726f736b61', 'hex'), 400, NOT_A_VIDEO],
-  ])('%s: %s', async (_case, bytes, status, message) => {
+    // Built when the case runs: a title or report must never hold 50 MB.
+    ['a WebM of exactly 50 MB', () => Buffer.concat([WEBM, Buffer.alloc(MAX_VIDEO_BYTES - WEBM.length)]), 200, ''],
+    ['a WebM one byte over', () => Buffer.concat([WEBM, Buffer.alloc(MAX_VIDEO_BYTES - WEBM.length + 1)]), 400, VIDEO_TOO_LARGE],
+    ['a picture sent as a video', () => PNG, 400, NOT_A_VIDEO],
+    ['Matroska that is no WebM', () => Buffer.from('1a45dfa3a34286810142f7810142f2810442f381084282886d6174726f736b61', 'hex'), 400, NOT_A_VIDEO],
+  ])('%s', async (_case, bytes, status, message) => {
     const token = await loginDemo();
-    const reply = await send('upload/video', 'file', bytes, token);
+    const reply = await send('upload/video', 'file', bytes(), token);
     expect(reply.status).toBe(status);
     if (message) expect(reply.message).toBe(message);
     else expect(reply.data.src).toMatch(/^\/uploads\/u\/[\w-]{16}\.webm$/);
