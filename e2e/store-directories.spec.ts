@@ -1,0 +1,106 @@
+// Store directories and merchant onboarding as a shopper walks them: a store's goods, decorated
+// store pages, the three streets, the application road from the form to the approved account.
+import { test, expect, grantClipboard, type Page, type Shop } from './support/server';
+import { layersSettled, smsCode, solveCaptcha } from './support/captcha';
+import { loginAsDemo } from './support/login';
+import { snapshot } from './support/snapshot';
+import { encodePng } from '../server/png.ts';
+
+const active = (page: Page, route: string) => page.locator(`.page-frame--active[data-route="${route}"]`);
+const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text });
+
+const SETTLED = 'pages/store/settled/index';
+const RECORDS = 'pages/store/applicationRecord/index';
+const APPROVED = 'pages/store/merchantDetails/index';
+
+async function review(shop: Shop, id: number, status: 0 | 1 | 2, fail_msg = ''): Promise<void> {
+  const res = await fetch(new URL('__test/intention-review', shop.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ id, status, fail_msg }),
+  });
+  expect(res.status).toBe(200);
+}
+
+async function addPicture(page: Page, form: ReturnType<typeof active>): Promise<void> {
+  const rgba = new Uint8Array(64 * 48 * 4).map((_, i) => (i % 4 === 3 ? 255 : (i * 5) % 256));
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '上传图片' }).click();
+  await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: encodePng(64, 48, rgba) });
+}
+
+test('a user applies as a merchant, follows the record through review, refusal, correction and approval, and copies the account', async ({ page, shop, context }) => {
+  await grantClipboard(context, shop.url);
+  await loginAsDemo(page, shop.url);
+  await page.goto(`${shop.url}#/${SETTLED}`);
+  const form = active(page, SETTLED);
+  const phone = '13700137001';
+  await form.getByPlaceholder('请输入商户名称').fill('路测小吃铺');
+  await form.getByPlaceholder('请输入姓名').fill('王五');
+  await form.getByPlaceholder('请输入手机号').fill(phone);
+  await layersSettled(page);
+  // The code is asked only after the agreement is ticked: the form's check order.
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('dialog', { name: '请完成安全验证' })).toHaveCount(0);
+  await form.getByLabel('已阅读并同意').check();
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  await solveCaptcha(page);
+  await expect(toast(page, '验证码已发送')).toBeVisible();
+  await expect(form.getByRole('button', { name: /剩余 \d+s/ })).toBeDisabled();
+  await form.getByPlaceholder('填写验证码').fill(await smsCode(shop, phone));
+  await form.locator('select.settled__select').first().selectOption({ index: 1 });
+  await form.getByRole('combobox', { name: '店铺类型' }).selectOption({ index: 1 });
+  await addPicture(page, form);
+  await expect(form.locator('.settled__pic img')).toHaveCount(1);
+  await expect(form.locator('.settled__pic img')).toHaveAttribute('src', /\/uploads\//);
+  await snapshot(page, 'settled-form');
+  await form.getByRole('button', { name: '提交申请' }).click();
+  await expect(form.getByRole('button', { name: '返回首页' })).toBeVisible();
+
+  await page.goto(`${shop.url}#/${RECORDS}`);
+  const records = active(page, RECORDS);
+  const mine = records.locator('.app-records__card', { hasText: '路测小吃铺' });
+  await expect(mine).toContainText('审核中');
+  await expect(records.locator('.app-records__card')).toHaveCount(4);
+  await snapshot(page, 'application-records');
+
+  await review(shop, 4, 2, '执照已过期');
+  await page.reload();
+  await expect(mine).toContainText('审核未通过');
+  await expect(mine).toContainText('原因：执照已过期');
+  await layersSettled(page);
+  await mine.getByRole('button', { name: '重新提交' }).click();
+  const correction = active(page, SETTLED);
+  // The correction opens with what was sent, pictures included.
+  await expect(correction.getByPlaceholder('请输入商户名称')).toHaveValue('路测小吃铺');
+  await expect(correction.locator('.settled__pic img')).toHaveCount(1);
+  await correction.getByPlaceholder('请输入商户名称').fill('路测小吃铺（新址）');
+  // A code goes to one phone once a minute: the correction names the shop's second line.
+  const second = '13700137002';
+  await correction.getByPlaceholder('请输入手机号').fill(second);
+  await addPicture(page, correction);
+  await expect(correction.locator('.settled__pic img')).toHaveCount(2);
+  const agree = correction.getByLabel('已阅读并同意');
+  if (!(await agree.isChecked())) await agree.check();
+  await correction.getByRole('button', { name: '获取验证码' }).click();
+  await solveCaptcha(page);
+  await correction.getByPlaceholder('填写验证码').fill(await smsCode(shop, second));
+  await correction.getByRole('button', { name: '提交申请' }).click();
+  await expect(correction.getByRole('button', { name: '返回首页' })).toBeVisible();
+
+  await page.goto(`${shop.url}#/${RECORDS}`);
+  const corrected = active(page, RECORDS).locator('.app-records__card', { hasText: '路测小吃铺（新址）' });
+  await expect(corrected).toContainText('审核中');
+  await review(shop, 4, 1);
+  await page.reload();
+  await expect(corrected).toContainText('审核通过');
+  await layersSettled(page);
+  await corrected.getByRole('button', { name: /./ }).click();
+  const approved = active(page, APPROVED);
+  await expect(approved.getByText('恭喜，您的申请已通过！')).toBeVisible();
+  await expect(approved.locator('.approved__value').nth(1)).toHaveText(second);
+  await expect(approved).not.toContainText('密码：');
+  await approved.getByRole('button', { name: '复制' }).click();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(second);
+  await snapshot(page, 'application-approved');
+});
