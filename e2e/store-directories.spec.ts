@@ -104,3 +104,116 @@ test('a user applies as a merchant, follows the record through review, refusal, 
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(second);
   await snapshot(page, 'application-approved');
 });
+
+const GOODS = 'pages/store/list/index';
+const cardNames = (page: Page) => active(page, GOODS).locator('.goods-card__name, .row__name');
+
+test('a shopper searches a store\'s goods, sorts them by price, filters by brand and price, and switches layouts', async ({ page, shop }) => {
+  await page.goto(`${shop.url}#/${GOODS}?mer_id=1`);
+  const list = active(page, GOODS);
+  await expect(cardNames(page)).toHaveCount(4);
+  await list.getByRole('searchbox', { name: '搜索商品名称' }).fill('保温杯');
+  await list.getByRole('searchbox', { name: '搜索商品名称' }).press('Enter');
+  await expect(cardNames(page)).toHaveText([/保温杯/]);
+  await list.getByRole('searchbox', { name: '搜索商品名称' }).fill('');
+  await list.getByRole('searchbox', { name: '搜索商品名称' }).press('Enter');
+  await expect(cardNames(page)).toHaveCount(4);
+
+  const priceSort = list.locator('.sort__item', { hasText: '价格' });
+  await priceSort.click();
+  await expect(list.locator('.sort__dir')).toHaveAttribute('data-dir', 'up');
+  await expect(list.locator('.goods-card__name', { hasText: '纯牛奶' })).toBeVisible();
+  await priceSort.click();
+  await expect(list.locator('.sort__dir')).toHaveAttribute('data-dir', 'down');
+
+  await list.locator('.sort__item', { hasText: '筛选' }).click();
+  const drawer = page.locator('.slider');
+  await expect(drawer.locator('.slider__chip', { hasText: '牧场时光' })).toBeVisible();
+  await drawer.locator('.slider__chip', { hasText: 'Tessavo' }).click();
+  await layersSettled(page);
+  await snapshot(page, 'store-goods-drawer');
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await expect(drawer).toBeHidden();
+  await expect(cardNames(page)).toHaveText([/Tessavo X5/, /保温杯/]);
+
+  await list.locator('.sort__item', { hasText: '筛选' }).click();
+  await drawer.getByRole('button', { name: '重置' }).click();
+  await drawer.locator('.slider__chip', { hasText: '轻驰' }).click();
+  await drawer.getByPlaceholder('最低价').fill('300');
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await expect(cardNames(page)).toHaveText([/跑步鞋/]);
+  await list.locator('.sort__item', { hasText: '筛选' }).click();
+  await drawer.getByRole('button', { name: '重置' }).click();
+  await drawer.getByPlaceholder('最低价').fill('300');
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await expect(cardNames(page)).toHaveCount(2);
+
+  await list.locator('.head__switch').click();
+  await expect(list.locator('.row')).toHaveCount(2);
+  await expect(list.locator('.row').first()).toContainText('3999');
+  await snapshot(page, 'store-goods-rows');
+});
+
+const DECORATED = 'pages/store/index';
+const STORE_HOME = 'pages/store/home/index';
+
+test('a decorated store page draws its blocks after the skeleton, and a store without decoration opens its store home', async ({ page, shop }) => {
+  await page.goto(`${shop.url}#/${DECORATED}?id=1`);
+  const diy = active(page, DECORATED);
+  await expect(diy.locator('.store-diy__blocks')).not.toHaveClass(/--hidden/);
+  await expect(diy.getByText('Tessavo X5 5G智能手机').first()).toBeVisible();
+  await layersSettled(page);
+  await snapshot(page, 'store-decorated');
+
+  await page.goto(`${shop.url}#/${DECORATED}?id=4`);
+  await expect(active(page, STORE_HOME).locator('.store-home__name')).toContainText('栀子花开女装');
+  await expect(page).toHaveURL(/store\/home\/index\?id=4/);
+});
+
+const STREET = 'pages/store/shopStreet/index';
+const STREET_HOME = 'pages/store/shopStreet/indexs';
+const SORTED = 'pages/store/shopStreet/index1';
+
+test('the type streets narrow by type, category and keyword, and open a store as its card or its home', async ({ page, shop }) => {
+  await page.goto(`${shop.url}#/${STREET}`);
+  const street = active(page, STREET);
+  const names = street.locator('.street__name');
+  // The first type is chosen on opening; a type's category row lists only its categories with stores.
+  await expect(names).toHaveText(['声悦数码旗舰店']);
+  await expect(street.locator('.street__cate')).toHaveText(['全部', '数码家电']);
+  await street.locator('.street__type', { hasText: '专营店' }).click();
+  await expect(names).toHaveText(['南山咖啡烘焙坊']);
+  await expect(street.locator('.street__cate')).toHaveText(['全部', '食品生鲜']);
+  await street.locator('.street__cate', { hasText: '食品生鲜' }).click();
+  await expect(names).toHaveText(['南山咖啡烘焙坊']);
+  await snapshot(page, 'store-street');
+  await street.getByRole('button', { name: '南山咖啡烘焙坊' }).click();
+  await expect(active(page, 'pages/callingcard/shanghu')).toBeVisible();
+
+  await page.goto(`${shop.url}#/${STREET_HOME}`);
+  const other = active(page, STREET_HOME);
+  await other.locator('.street__type', { hasText: '专卖店' }).click();
+  await other.getByRole('searchbox', { name: '搜索商户名称' }).fill('栀子');
+  await other.getByRole('button', { name: '搜索' }).click();
+  await expect(other.locator('.street__name')).toHaveText(['栀子花开女装']);
+  await other.getByRole('button', { name: '栀子花开女装' }).click();
+  await expect(active(page, STORE_HOME).locator('.store-home__name')).toContainText('栀子花开女装');
+});
+
+test('the sorted street orders stores by distance from the shopper, searches by name and opens a store', async ({ page, shop, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 25.04, longitude: 102.7 });
+  await page.goto(`${shop.url}#/${SORTED}`);
+  const street = active(page, SORTED);
+  await expect(street.locator('.sorted__name').first()).toBeVisible();
+  await street.locator('.sorted__sort', { hasText: '距离' }).click();
+  await expect(street.locator('.sorted__name').first()).toHaveText('南山咖啡烘焙坊');
+  await expect(street.locator('.sorted__distance').first()).toHaveText(/\d/);
+  await expect(street).not.toContainText(/NaN|undefined/);
+  await snapshot(page, 'store-street-sorted');
+  await street.getByRole('searchbox', { name: '搜索商户名称' }).fill('声悦');
+  await street.getByRole('searchbox', { name: '搜索商户名称' }).press('Enter');
+  await expect(street.locator('.sorted__name')).toHaveText(['声悦数码旗舰店']);
+  await street.locator('.sorted__store').first().click();
+  await expect(page).toHaveURL(/mer_id=2|id=2/);
+});
