@@ -217,3 +217,25 @@ test('the sorted street orders stores by distance from the shopper, searches by 
   await street.locator('.sorted__store').first().click();
   await expect(page).toHaveURL(/mer_id=2|id=2/);
 });
+
+const CARD = 'pages/callingcard/shanghu';
+
+test('merchant details show the hours, offer the call, and switch between goods and activity texts with markup cleaned', async ({ page, shop }) => {
+  await page.goto(`${shop.url}#/${CARD}?id=3`);
+  const card = active(page, CARD);
+  await expect(card.locator('.mer-card__name')).toHaveText('南山咖啡烘焙坊');
+  await expect(card.locator('.mer-card__line').first()).toContainText('08:00');
+  await expect(card.locator('.mer-card__text')).toContainText('云南小粒咖啡');
+  await expect(card.locator('.mer-card__text br')).toHaveCount(0);
+  await layersSettled(page);
+  await card.getByRole('button', { name: /拨打电话/ }).click();
+  const call = page.getByRole('dialog').filter({ hasText: '致电商家' });
+  await expect(call).toContainText('0871-63320002');
+  await layersSettled(page);
+  await call.getByRole('button', { name: '取消' }).click();
+  await expect(call).toBeHidden();
+  await card.getByRole('tab', { name: '商户活动详情' }).click();
+  await expect(card.locator('.mer-card__text')).toContainText('满199减20');
+  await expect(card.getByRole('tab', { name: '商户活动详情' })).toHaveAttribute('aria-selected', 'true');
+  await snapshot(page, 'merchant-card');
+});
