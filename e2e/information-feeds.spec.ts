@@ -28,6 +28,13 @@ async function scrollOut(frame: Locator, cards: Locator): Promise<number[]> {
   return seen;
 }
 
+/** The counters' pictures come from the picture host; a missing one leaves a blank gap on every card. */
+async function countersDrawn(frame: Locator): Promise<void> {
+  const icons = frame.locator('.info-card__counts img');
+  await expect(icons.first()).toBeVisible();
+  await expect.poll(() => icons.evaluateAll((all) => all.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0).length)).toBe(0);
+}
+
 async function columnsBalanced(frame: Locator): Promise<void> {
   const columns = frame.locator('.info-waterfall__column');
   await expect(columns).toHaveCount(2);
@@ -52,6 +59,7 @@ for (const { route, query, name, pages } of FEEDS) {
     const counts = await scrollOut(frame, cards);
     expect(counts).toHaveLength(pages);
     await columnsBalanced(frame);
+    await countersDrawn(frame);
     await expect(frame).not.toContainText(/NaN|undefined|\[object Object\]/);
     await expect(frame.locator('video')).toHaveCount(0);
     await frame.locator('.page-frame__scroll').evaluate((el) => el.scrollTo(0, 0));
@@ -101,6 +109,7 @@ test('from the category directory a reader opens a category, searches it and sor
   await expect(cards.first()).toBeVisible();
   await expect(category.locator('.category-page__banners img').first()).toBeVisible();
   await expect(category).not.toContainText(/NaN|undefined|\[object Object\]/);
+  await countersDrawn(category);
   await snapshot(page, 'category-page');
 
   await category.locator('.dropdown-select__value').click();
