@@ -47,13 +47,21 @@ test('a user applies as a merchant, follows the record through review, refusal, 
   await solveCaptcha(page);
   await expect(toast(page, '验证码已发送')).toBeVisible();
   await expect(form.getByRole('button', { name: /剩余 \d+s/ })).toBeDisabled();
-  await form.getByPlaceholder('填写验证码').fill(await smsCode(shop, phone));
+  const code = await smsCode(shop, phone);
+  await form.getByPlaceholder('填写验证码').fill(String((Number(code) + 1) % 1_000_000).padStart(6, '0'));
   await form.locator('select.settled__select').first().selectOption({ index: 1 });
   await form.getByRole('combobox', { name: '店铺类型' }).selectOption({ index: 1 });
   await addPicture(page, form);
   await expect(form.locator('.settled__pic img')).toHaveCount(1);
   await expect(form.locator('.settled__pic img')).toHaveAttribute('src', /\/uploads\//);
   await snapshot(page, 'settled-form');
+  // A refused application says why and keeps every field and picture.
+  await form.getByRole('button', { name: '提交申请' }).click();
+  await expect(toast(page, '验证码不正确')).toBeVisible();
+  await expect(form.getByPlaceholder('请输入商户名称')).toHaveValue('路测小吃铺');
+  await expect(form.locator('.settled__pic img')).toHaveCount(1);
+  await expect(form.getByLabel('已阅读并同意')).toBeChecked();
+  await form.getByPlaceholder('填写验证码').fill(code);
   await form.getByRole('button', { name: '提交申请' }).click();
   await expect(form.getByRole('button', { name: '返回首页' })).toBeVisible();
 
