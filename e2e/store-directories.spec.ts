@@ -70,6 +70,7 @@ test('a user applies as a merchant, follows the record through review, refusal, 
   const mine = records.locator('.app-records__card', { hasText: '路测小吃铺' });
   await expect(mine).toContainText('审核中');
   await expect(records.locator('.app-records__card')).toHaveCount(4);
+  await expect(toast(page, '验证码不正确')).toBeHidden();
   await snapshot(page, 'application-records');
 
   await review(shop, 4, 2, '执照已过期');
@@ -103,7 +104,7 @@ test('a user applies as a merchant, follows the record through review, refusal, 
   await page.reload();
   await expect(corrected).toContainText('审核通过');
   await layersSettled(page);
-  await corrected.getByRole('button', { name: /./ }).click();
+  await corrected.getByRole('button', { name: '查看账号' }).click();
   const approved = active(page, APPROVED);
   await expect(approved.getByText('恭喜，您的申请已通过！')).toBeVisible();
   await expect(approved.locator('.approved__value').nth(1)).toHaveText(second);
