@@ -16,6 +16,7 @@ import { sendCompressible } from './compression.ts';
 import { serveStatic } from './static.ts';
 import { pageRedirect } from './page-links.ts';
 import { ORDER_STATUS_PICTURE, orderStatusGif } from './gif.ts';
+import { ASSET_ICON, assetIcon } from './asset-icons.ts';
 import { SVG_ROUTE, THEME_ROUTE, drawPicture, drawThemePicture, isPictureKind } from './svg.ts';
 import { FAULT_HTML, FaultBook, TEST_ROUTE, defaultFaultMessage, handleTestControl } from './test-control.ts';
 import { mutateBody } from '../src/test/mutations.ts';
@@ -304,6 +305,13 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
     if (statusGif) {
       res.writeHead(200, { 'Content-Type': 'image/gif', 'Content-Length': statusGif.length, 'Cache-Control': 'public, max-age=86400' });
       res.end(req.method === 'HEAD' ? undefined : statusGif);
+      return;
+    }
+    const iconName = ASSET_ICON.exec(rawPath);
+    const iconPng = iconName && (req.method === 'GET' || req.method === 'HEAD') ? assetIcon(iconName[1]) : null;
+    if (iconPng) {
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': iconPng.length, 'Cache-Control': 'public, max-age=86400' });
+      res.end(req.method === 'HEAD' ? undefined : iconPng);
       return;
     }
     if (rawPath.startsWith(UPLOAD_ROUTE) && (req.method === 'GET' || req.method === 'HEAD')) {

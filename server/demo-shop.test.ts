@@ -33,6 +33,28 @@ describe('order status pictures', () => {
   });
 });
 
+describe('information card pictures of the picture host', () => {
+  it.each([
+    ['dianzan', 48, 48],
+    ['xiaoxi', 48, 48],
+    ['xiulan', 48, 48],
+    ['banner1', 750, 300],
+  ])('serves /static/images/qietu/%s.png as a %i x %i PNG', async (name, width, height) => {
+    const res = await fetch(`${base()}/static/images/qietu/${name}.png`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([width, height]);
+  });
+
+  it('draws each counter its own picture and knows no other name', async () => {
+    const pictures = await Promise.all(['dianzan', 'xiaoxi', 'xiulan'].map(async (n) => Buffer.from(await (await fetch(`${base()}/static/images/qietu/${n}.png`)).arrayBuffer()).toString('base64')));
+    expect(new Set(pictures).size).toBe(3);
+    for (const n of ['banner2', '..%2Fdianzan', 'DIANZAN']) expect((await fetch(`${base()}/static/images/qietu/${n}.png`)).status).toBe(404);
+  });
+});
+
 describe('menus', () => {
   const menuLinks = () => (MENUS_BLOCK.menuConfig as { list: { info: { value: string }[] }[] }).list.map((e) => e.info[1].value);
 
