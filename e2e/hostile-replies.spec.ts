@@ -136,6 +136,7 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/activest/zhiyuanz': '',
   'pages/activest/certificate': 'uid=1001',
   'pages/activest/wode': 'status=0',
+  'pages/activest/detail': 'id=2',
   // Store goods, street, merchant application and its records.
   'pages/store/list/index': 'mer_id=1',
   'pages/callingcard/shanghu': 'id=3',

@@ -45,5 +45,4 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/activest/index',
   'pages/activest/taskList',
   'pages/activest/eventClocking',
-  'pages/activest/detail',
 ];

@@ -161,6 +161,8 @@ export const ROUTES = {
   volunteerCard: 'pages/activest/certificate',
   myEvents: 'pages/activest/wode',
   volunteerEvent: 'pages/activest/detail',
+  volunteerApply: 'pages/activest/zhiyuanz',
+  volunteerTasks: 'pages/activest/taskList',
   merchantCard: 'pages/callingcard/shanghu',
   merchantApply: 'pages/store/settled/index',
   applicationRecords: 'pages/store/applicationRecord/index',
@@ -453,6 +455,8 @@ export const to = {
   /** `status`: the tab to start on (0 all, 1 waiting, 2 admitted, 3 refused). */
   myEvents: routeQuery(ROUTES.myEvents, { status: q.code(0, 1, 2, 3).maybe() }),
   volunteerEvent: routeQuery(ROUTES.volunteerEvent, { id: q.id(), ...shared }),
+  volunteerApply: plain(ROUTES.volunteerApply),
+  volunteerTasks: routeQuery(ROUTES.volunteerTasks, { id: q.id() }),
   /** A street store as a local business: hours, phone, map and its two descriptions. */
   merchantCard: routeQuery(ROUTES.merchantCard, { id: q.id() }),
   /** The merchant application; `mer_i_id`: the refused application to correct. */

@@ -1,13 +1,13 @@
 // Volunteer applications: one per user, under review until REVIEW_MS after it was sent, then
 // approved. Every operation takes the user from the token and refuses another user's id.
-import { getOrdersList, idealApply, idealMy, type VolunteerEventRow } from '../../src/server-api/activities.ts';
-import type { ApplicationReply } from '../../src/types/volunteer.ts';
+import { activLabel, getActivMess, getActivMesslist, getActivSign, getDetail, getOrdersList, idealApply, idealMy, type VolunteerEventRow } from '../../src/server-api/activities.ts';
+import type { ActivityDetailReply, ApplicationReply } from '../../src/types/volunteer.ts';
 import { isServedPicture } from '../domain/uploads.ts';
-import { DEMO_SIGN_UPS, REVIEW_MS, VOLUNTEER_EVENTS, VOLUNTEER_HOTLINE, VOLUNTEER_NOTICE } from '../fixtures/volunteer.ts';
+import { DEMO_SIGN_UPS, EXTRA_FORM, EXTRA_VOLUNTEER_EVENTS, REVIEW_MS, VOLUNTEER_DETAILS, VOLUNTEER_EVENTS, VOLUNTEER_HOTLINE, VOLUNTEER_NOTICE } from '../fixtures/volunteer.ts';
 import { DEMO_UID } from '../fixtures/users.ts';
 import { svgUrl } from '../svg.ts';
 import type { Account, ShopState } from '../state.ts';
-import { fail, handle, intId, member, ok, pageOf, paging, text, type Input, type Registration } from './types.ts';
+import { fail, handle, intId, member, ok, open, pageOf, paging, text, type Input, type Registration } from './types.ts';
 
 interface Application {
   pic: string;
@@ -66,7 +66,107 @@ function eventRows(uid: number, type: number): VolunteerEventRow[] {
   }));
 }
 
+const HOUR = 3_600_000;
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A time as the date-time text the client reads as local time. */
+function localText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+interface EventActs {
+  signs: Map<string, number>;
+  checkIns: Set<string>;
+  messages: Map<number, { uid: number; nickname: string; add_time: string; content: string; mark: string }[]>;
+}
+const acts = (state: ShopState) =>
+  state.feature('volunteer-acts', (): EventActs => ({ signs: new Map(), checkIns: new Set(), messages: new Map([[2, [{ uid: 0, nickname: '小林', add_time: '2026-12-20 10:12:00', content: '需要自带手套吗？', mark: '现场统一发放，无需自带。' }]]]) }));
+const key = (uid: number, id: number) => `${uid}:${id}`;
+function signOf(state: ShopState, uid: number, id: number): number {
+  if (!uid) return 0;
+  return acts(state).signs.get(key(uid, id)) ?? (uid === DEMO_UID ? DEMO_SIGN_UPS.get(id) ?? 0 : 0);
+}
+const ALL_EVENTS = [...VOLUNTEER_EVENTS, ...EXTRA_VOLUNTEER_EVENTS];
+
+function detailOf(state: ShopState, uid: number, id: number): ActivityDetailReply | null {
+  const e = ALL_EVENTS.find((x) => x.id === id);
+  const d = VOLUNTEER_DETAILS.get(id);
+  if (!e || !d) return null;
+  const now = state.clock();
+  const at = (hours: number) => localText(now + hours * HOUR);
+  return {
+    data: {
+      id,
+      name: e.name,
+      image: e.pictured ? svgUrl('banner', `volunteer-${id}`, e.name) : '',
+      price: d.price,
+      pattern: d.pattern,
+      make_time: at(d.takesPlaceIn),
+      start_time: at(d.opensIn),
+      end_time: at(d.closesIn),
+      is_sign: signOf(state, uid, id),
+      ...(d.pattern === 2 ? { is_pattern: acts(state).checkIns.has(key(uid, id)) ? 1 : 0 } : {}),
+      is_proving: d.is_proving,
+      to_shop: d.to_shop ?? 0,
+      give_goods: d.give_goods ?? '',
+      signlist: Array.from({ length: d.signups }, (_, i) => ({ avatar: svgUrl('avatar', `volunteer-${id}-${i}`, String(i + 1)) })),
+      content: `<p>${e.name}，欢迎热心市民报名参加。</p><p>活动当天请提前十五分钟到达集合点签到。</p>`,
+      mark: '<p>请穿着舒适的服装，注意防晒与补水。</p>',
+      act_field: '志愿服务',
+      act_object: '年满18周岁的市民',
+      act_place: e.detailed_address,
+      reward: d.reward,
+      recruit: d.recruit,
+      address: e.address,
+      detailed_address: e.detailed_address,
+      latitude: '22.5165',
+      longitude: '113.9425',
+    },
+    custom_form: d.pattern === 2 || id === 2 ? EXTRA_FORM : '',
+  };
+}
+
+const EVENT_HANDLERS: readonly Registration[] = [
+    handle(getDetail, open(({ state, account, input }) => {
+      if (account && !ownUid(account, input)) return fail('无权限');
+      const found = detailOf(state, account?.uid ?? 0, intId(input.id));
+      return found ? ok(found) : fail('活动不存在');
+    })),
+    handle(getActivMesslist, open(({ state, input }) => ok({
+      data: { data: (acts(state).messages.get(intId(input.id)) ?? []).map((m) => ({ avatar: svgUrl('avatar', `msg-${m.uid}`, m.nickname.slice(0, 1)), nickname: m.nickname, add_time: m.add_time, content: m.content, mark: m.mark })) },
+    }))),
+    handle(getActivMess, member(({ state, account, input }) => {
+      if (!ownUid(account, input)) return fail('无权限');
+      const id = intId(input.id);
+      const content = text(input.content).trim().slice(0, 200);
+      if (!VOLUNTEER_DETAILS.has(id)) return fail('活动不存在');
+      if (!content) return fail('请输入留言内容');
+      const list = acts(state).messages.get(id) ?? [];
+      list.unshift({ uid: account.uid, nickname: account.user.nickname, add_time: localText(state.clock()), content, mark: '' });
+      acts(state).messages.set(id, list);
+      return ok({}, '留言成功');
+    })),
+    handle(getActivSign, member(({ state, account, input }) => {
+      if (!ownUid(account, input)) return fail('无权限');
+      const id = intId(input.id);
+      if (signOf(state, account.uid, id) !== 3) return fail('当前状态不能取消报名');
+      acts(state).signs.set(key(account.uid, id), 0);
+      return ok({}, '已取消报名');
+    })),
+    handle(activLabel, member(({ state, account, input }) => {
+      if (!ownUid(account, input)) return fail('无权限');
+      const id = intId(input.id);
+      const d = VOLUNTEER_DETAILS.get(id);
+      if (!d || d.pattern !== 2) return fail('活动不存在');
+      if (d.opensIn > 0 || d.closesIn < 0) return fail('不在签到时间内');
+      if (!text(input.name) || !text(input.phone)) return fail('请填写姓名和手机号');
+      acts(state).checkIns.add(key(account.uid, id));
+      return ok({}, '签到成功');
+    })),
+];
+
 export const handlers: readonly Registration[] = [
+  ...EVENT_HANDLERS,
   handle(getOrdersList, member(({ account, input }) => {
     if (!ownUid(account, input)) return fail('无权限');
     return ok({ data: { data: pageOf(eventRows(account.uid, intId(input.type)), paging(input, 10)).list } });

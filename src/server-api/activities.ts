@@ -17,7 +17,7 @@ import type {
 } from '../types/activity';
 import type { ProductAttr, SkuMap } from '../types/product';
 import type { Numeric } from '../types/user';
-import type { ActivityDetailReply, ApplicationForm, ApplicationReply, VolunteerActivity, VolunteerApplication } from '../types/volunteer';
+import type { ActivityDetailReply, ActivityMessage, ApplicationForm, CustomFormField, ApplicationReply, VolunteerActivity, VolunteerApplication } from '../types/volunteer';
 import { get, post } from './operation.ts';
 import { PRODUCT_ATTR, PRODUCT_DETAIL, SKU_ENTRY } from './records.ts';
 import type { PagedList } from '../types/api';
@@ -29,9 +29,19 @@ export const activCreatasdw = post.record('shopApi', 'activCreatasdw', 'activity
 export const activCreateOrder = post.record('shopApi', 'activCreateOrder', 'activityovra/createorder', 'noAuth');
 export const activPunch = post.record('shopApi', 'activPunch', 'activityovra/dakas', 'noAuth');
 export const activTasklist = get.record('shopApi', 'activTasklist', 'activityovra/tasklist', 'noAuth');
-export const getActivMess = post.record('shopApi', 'getActivMess', 'activityovra/addmessage', 'noAuth');
-export const getActivMesslist = get.record('shopApi', 'getActivMesslist', 'activityovra/messagelist', 'noAuth');
-export const getActivSign = post.record('shopApi', 'getActivSign', 'activityovra/baoming', 'noAuth');
+export const getActivMess = post.record<unknown, { id: Numeric; content: string; uid: Numeric }>('shopApi', 'getActivMess', 'activityovra/addmessage', 'noAuth');
+const MESSAGE = record<ActivityMessage>({ avatar: optional(text), nickname: text, add_time: text, content: text, mark: text });
+type MessageReply = { data?: { data: ActivityMessage[] } };
+export const getActivMesslist = get
+  .record<MessageReply, { id: Numeric }>('shopApi', 'getActivMesslist', 'activityovra/messagelist', 'noAuth')
+  .shaped(record<MessageReply>({ data: optional(record<{ data: ActivityMessage[] }>({ data: list(MESSAGE) })) }));
+export const getActivSign = post.record<unknown, { id: Numeric; uid: Numeric }>('shopApi', 'getActivSign', 'activityovra/baoming', 'noAuth');
+/** The check-in of a check-in event, with the form's details and extra fields. */
+export const activLabel = post.record<unknown, { id: Numeric; name: string; phone: string; ucode: string; custom_form: CustomFormField[] }>(
+  'shopApi',
+  'activLabel',
+  'activityovra/qiandao',
+);
 export const ovrav5Getweizhi = get.record('shopApi', 'ovrav5Getweizhi', 'activityovra/getweizhis', 'noAuth');
 export const idealApply = post.record<unknown, ApplicationForm>('userApi', 'idealApply', 'activityovra/apply');
 // `status` as text, so that a malformed one never reads as 0 (under review).
@@ -54,6 +64,8 @@ const VOLUNTEER_ACTIVITY = record<VolunteerActivity>({
   is_pattern: optional(count),
   is_proving: text,
   to_shop: count,
+  // Only whether there are gift goods matters.
+  give_goods: { kind: 'scalar', normalize: (v) => (v == null || v === '' || v === 0 || v === '0' || (Array.isArray(v) && !v.length) ? '' : '1') },
   bgMp3: optional(text),
   signlist: list(record<{ avatar?: string }>({ avatar: optional(text) })),
   content: text,

@@ -173,6 +173,7 @@ export const USER_RECORD = record<UserRecord>({
   nickname: text,
   avatar: text,
   phone: text,
+  is_ideal: optional(text),
   real_name: optional(text),
   now_money: optional(money),
   total_recharge: optional(money),

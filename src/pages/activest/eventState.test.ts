@@ -1,7 +1,7 @@
 import { getDetail } from '@/server-api/activities';
 import { parseCustomForm } from './customForm';
 import type { ActivityDetailReply } from '@/types/volunteer';
-import { checkInState, countDown, inTaskWindow, localMs, signUpState, type SignUpState } from './eventState';
+import { checkInBlock, checkInState, countDown, inTaskWindow, localMs, signUpBlock, signUpState, type SignUpState } from './eventState';
 
 const at = (text: string) => localMs(text);
 const WINDOW = { start_time: '2026-12-29 09:00:00', end_time: '2026-12-30 18:00:00', make_time: '2027-01-02 08:00:00' };
@@ -87,5 +87,24 @@ describe('the detail reply', () => {
   ])('is_sign %j reads as %s', (is_sign, read) => {
     const reply = getDetail.row.reply!.normalize({ data: { is_sign } }) as ActivityDetailReply;
     expect(reply.data.is_sign).toBe(read);
+  });
+});
+
+describe('the bottom bar block', () => {
+  it.each<[string, () => ReturnType<typeof checkInBlock>, string | null, string | undefined, string | null]>([
+    ['no state yet shows the closed window', () => signUpBlock(''), '我要报名', '未到报名时间', null],
+    ['an open window counts down and signs up', () => signUpBlock('1'), '我要报名', undefined, 'open'],
+    ['a closed window answers the cancel tap', () => signUpBlock('2'), '我要报名', '报名时间已截止', 'cancel'],
+    ['waiting for admission can cancel', () => signUpBlock('3'), '已报名', '等待录取', 'cancel'],
+    ['the task day leads to the tasks', () => signUpBlock('6'), '活动已开始', '点击去完成任务', 'open'],
+    ['a check-in not yet done', () => checkInBlock(1, 0), '活动签到', undefined, 'open'],
+    ['a check-in done', () => checkInBlock(1, 1), '活动已签到', undefined, null],
+    ['a check-in without its state shows none', () => checkInBlock(1, undefined), null, undefined, null],
+    ['a check-in after its window', () => checkInBlock(2, 0), '签到已结束', undefined, null],
+  ])('%s', (_, block, first, second, tap) => {
+    const b = block();
+    expect(b?.first ?? null).toBe(first);
+    expect(b?.second).toBe(second);
+    expect(b?.tap ?? null).toBe(tap);
   });
 });

@@ -71,3 +71,38 @@ export function countDown(ms: number): CountDown {
   const total = Number.isFinite(ms) && ms > 0 ? Math.round(ms / 1000) : 0;
   return { day: Math.floor(total / 86400), hour: Math.floor((total % 86400) / 3600), minute: Math.floor((total % 3600) / 60), second: total % 60 };
 }
+
+export interface StateBlock {
+  first: string;
+  /** A fixed second line; absent where a count-down shows instead. */
+  second?: string;
+  /** The count-down to show: 1 to the end of sign-up, 2 to the activity. */
+  timer?: 1 | 2;
+  tap: 'open' | 'cancel' | null;
+  grey?: boolean;
+}
+
+const SIGN_UP_BLOCKS: Record<Exclude<SignUpState, ''>, StateBlock> = {
+  '0': { first: '我要报名', second: '未到报名时间', tap: null },
+  '1': { first: '我要报名', timer: 1, tap: 'open' },
+  '2': { first: '我要报名', second: '报名时间已截止', tap: 'cancel' },
+  '3': { first: '已报名', second: '等待录取', tap: 'cancel' },
+  '4': { first: '报名成功(已录取)', timer: 2, tap: null },
+  '5': { first: '报名失败', second: '被驳回', tap: null },
+  '6': { first: '活动已开始', second: '点击去完成任务', tap: 'open' },
+  '7': { first: '活动已结束', second: '感谢参与', tap: null, grey: true },
+};
+
+/** The bottom bar's block of a sign-up event; an empty state shows the block of "0". */
+export function signUpBlock(isbm: SignUpState): StateBlock {
+  return SIGN_UP_BLOCKS[isbm || '0'];
+}
+
+/** The block of a check-in event; none inside the window when the record has no check-in state. */
+export function checkInBlock(isqd: 0 | 1 | 2, is_pattern: unknown): StateBlock | null {
+  if (isqd === 0) return { first: '签到未开始', tap: null };
+  if (isqd === 2) return { first: '签到已结束', tap: null };
+  if (is_pattern === 0) return { first: '活动签到', tap: 'open' };
+  if (is_pattern === 1) return { first: '活动已签到', tap: null };
+  return null;
+}
