@@ -440,6 +440,16 @@ const MERCHANT_PAGES: readonly (readonly [Route, StaffRight, MerchantAccess['sto
   ['pages/admin/orderRefund/index', 'customer', 'mer_id'],
   ['pages/admin/order_cancellation/index', 'is_verify', 'mer_id'],
   ['pages/admin/cancellate_result/index', 'is_verify', 'mer_id'],
+  ['pages/product/list/index', 'customer', 'mer_id'],
+  ['pages/product/goodsOnSale/index', 'customer', 'mer_id'],
+  ['pages/product/soldOutGoods/index', 'customer', 'mer_id'],
+  ['pages/product/recycleBin/index', 'customer', 'mer_id'],
+  ['pages/product/storeClassification/index', 'customer', 'mer_id'],
+  ['pages/product/storeClassification/addStoreClass', 'customer', 'mer_id'],
+  ['pages/product/addGoods/mulSpecification', 'customer', 'mer_id'],
+  ['pages/product/addGoods/specificationProperties', 'customer', 'mer_id'],
+  ['pages/product/addGoods/freightTemplate', 'customer', 'mer_id'],
+  ['pages/product/addGoods/addFreightTemplate', 'customer', 'mer_id'],
 ];
 const ACCESS = new Map<Route, Access>([
   ...SHOPPER_PAGES.map((path): [Route, Access] => [path, 'shopper']),
