@@ -137,6 +137,9 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/activest/certificate': 'uid=1001',
   'pages/activest/wode': 'status=0',
   'pages/activest/detail': 'id=2',
+  // The tasks of the demo shopper's event on its task day, and a punch-in of one of them.
+  'pages/activest/taskList': 'id=1',
+  'pages/activest/eventClocking': 'id=101&type=1',
   // Store goods, street, merchant application and its records.
   'pages/store/list/index': 'mer_id=1',
   'pages/callingcard/shanghu': 'id=3',

@@ -43,6 +43,4 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/callingcard/huodongxiangqing',
   'pages/callingcard/baomingleibiao',
   'pages/activest/index',
-  'pages/activest/taskList',
-  'pages/activest/eventClocking',
 ];

@@ -163,6 +163,7 @@ export const ROUTES = {
   volunteerEvent: 'pages/activest/detail',
   volunteerApply: 'pages/activest/zhiyuanz',
   volunteerTasks: 'pages/activest/taskList',
+  volunteerPunch: 'pages/activest/eventClocking',
   merchantCard: 'pages/callingcard/shanghu',
   merchantApply: 'pages/store/settled/index',
   applicationRecords: 'pages/store/applicationRecord/index',
@@ -457,6 +458,8 @@ export const to = {
   volunteerEvent: routeQuery(ROUTES.volunteerEvent, { id: q.id(), ...shared }),
   volunteerApply: plain(ROUTES.volunteerApply),
   volunteerTasks: routeQuery(ROUTES.volunteerTasks, { id: q.id() }),
+  /** `id`: the task; `type` 1 the punch-in at its start, 2 at its end. */
+  volunteerPunch: routeQuery(ROUTES.volunteerPunch, { id: q.id(), type: q.code(1, 2) }),
   /** A street store as a local business: hours, phone, map and its two descriptions. */
   merchantCard: routeQuery(ROUTES.merchantCard, { id: q.id() }),
   /** The merchant application; `mer_i_id`: the refused application to correct. */

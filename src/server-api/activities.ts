@@ -18,6 +18,7 @@ import type {
 import type { ProductAttr, SkuMap } from '../types/product';
 import type { Numeric } from '../types/user';
 import type { ActivityDetailReply, ActivityMessage, ApplicationForm, CustomFormField, ApplicationReply, VolunteerActivity, VolunteerApplication } from '../types/volunteer';
+import type { PositionAddressReply, PunchInBody, TaskListReply, VolunteerTask } from '../types/volunteer';
 import { get, post } from './operation.ts';
 import { PRODUCT_ATTR, PRODUCT_DETAIL, SKU_ENTRY } from './records.ts';
 import type { PagedList } from '../types/api';
@@ -27,8 +28,12 @@ import { count, list, map, money, optional, paged, record, text, type Shape } fr
 export const Productslist = get.record('shopApi', 'Productslist', 'activityovra/getList', 'noAuth');
 export const activCreatasdw = post.record('shopApi', 'activCreatasdw', 'activityovra/createpay', 'noAuth');
 export const activCreateOrder = post.record('shopApi', 'activCreateOrder', 'activityovra/createorder', 'noAuth');
-export const activPunch = post.record('shopApi', 'activPunch', 'activityovra/dakas', 'noAuth');
-export const activTasklist = get.record('shopApi', 'activTasklist', 'activityovra/tasklist', 'noAuth');
+export const activPunch = post.record<unknown, PunchInBody>('shopApi', 'activPunch', 'activityovra/dakas', 'noAuth');
+// Times as text: a number becomes its digits, so ten digits still read as seconds.
+const VOLUNTEER_TASK = record<VolunteerTask>({ id: text, name: text, task_on: text, task_off: text, reward: money, address: text, status_one: count, status_two: count });
+export const activTasklist = get
+  .record<TaskListReply, { id: Numeric; uid: Numeric }>('shopApi', 'activTasklist', 'activityovra/tasklist', 'noAuth')
+  .shaped(record<TaskListReply>({ data: list(VOLUNTEER_TASK) }), { required: true });
 export const getActivMess = post.record<unknown, { id: Numeric; content: string; uid: Numeric }>('shopApi', 'getActivMess', 'activityovra/addmessage', 'noAuth');
 const MESSAGE = record<ActivityMessage>({ avatar: optional(text), nickname: text, add_time: text, content: text, mark: text });
 type MessageReply = { data?: { data: ActivityMessage[] } };
@@ -42,7 +47,10 @@ export const activLabel = post.record<unknown, { id: Numeric; name: string; phon
   'activLabel',
   'activityovra/qiandao',
 );
-export const ovrav5Getweizhi = get.record('shopApi', 'ovrav5Getweizhi', 'activityovra/getweizhis', 'noAuth');
+/** The address text of a WGS-84 position. */
+export const ovrav5Getweizhi = get
+  .record<PositionAddressReply, { lat: number; lnt: number }>('shopApi', 'ovrav5Getweizhi', 'activityovra/getweizhis', 'noAuth')
+  .shaped(record<PositionAddressReply>({ map: optional(text) }));
 export const idealApply = post.record<unknown, ApplicationForm>('userApi', 'idealApply', 'activityovra/apply');
 // `status` as text, so that a malformed one never reads as 0 (under review).
 const APPLICATION = record<VolunteerApplication>({ status: optional(text), ucode: optional(text), pic: optional(text), sys_phone: optional(text), sys_jj: optional(text) });

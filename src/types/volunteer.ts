@@ -109,3 +109,41 @@ export interface ActivityMessage {
   /** The operator's reply; empty for none. */
   mark: string;
 }
+
+/** One task of a volunteer activity, with the requesting user's two punch-ins. */
+export interface VolunteerTask {
+  id: Numeric;
+  name: string;
+  /** Start and end: seconds (ten digits), milliseconds or a date-time text. */
+  task_on: Numeric;
+  task_off: Numeric;
+  /** Reward per person, an amount. */
+  reward: string | number;
+  address: string;
+  /** Start punch-in: 1 done, else not yet. */
+  status_one: number;
+  /** End punch-in: 1 done, else not yet. */
+  status_two: number;
+}
+
+/** `data` of the task list. */
+export interface TaskListReply {
+  data: VolunteerTask[];
+}
+
+/** `data` of the address look-up of a position. */
+export interface PositionAddressReply {
+  /** The address text; absent when the server names none. */
+  map?: string;
+}
+
+/** A punch-in: `type` 1 at the task's start, 2 at its end ('' for a link naming neither); the position empty when none came. */
+export interface PunchInBody {
+  task_id: Numeric;
+  type: '1' | '2' | '';
+  address: string;
+  latitude: number | '';
+  longitude: number | '';
+  image: string;
+  uid: Numeric;
+}
