@@ -40,9 +40,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/callingcard/shoucangmingp',
   'pages/callingcard/jiaohuanmingp',
   'pages/callingcard/fabuhuodong',
-  'pages/callingcard/huodongxiangqing',
-  'pages/callingcard/baomingleibiao',
-  'pages/activest/index',
   'pages/activest/taskList',
   'pages/activest/eventClocking',
 ];

@@ -163,6 +163,10 @@ export const ROUTES = {
   volunteerEvent: 'pages/activest/detail',
   volunteerApply: 'pages/activest/zhiyuanz',
   volunteerTasks: 'pages/activest/taskList',
+  localActivities: 'pages/activest/index',
+  localActivity: 'pages/callingcard/huodongxiangqing',
+  activityParticipants: 'pages/callingcard/baomingleibiao',
+  publishActivity: 'pages/callingcard/fabuhuodong',
   merchantCard: 'pages/callingcard/shanghu',
   merchantApply: 'pages/store/settled/index',
   applicationRecords: 'pages/store/applicationRecord/index',
@@ -457,6 +461,11 @@ export const to = {
   volunteerEvent: routeQuery(ROUTES.volunteerEvent, { id: q.id(), ...shared }),
   volunteerApply: plain(ROUTES.volunteerApply),
   volunteerTasks: routeQuery(ROUTES.volunteerTasks, { id: q.id() }),
+  localActivities: plain(ROUTES.localActivities),
+  localActivity: routeQuery(ROUTES.localActivity, { id: q.id() }),
+  /** Who marked interest in a local activity and who signed up, for its publisher. */
+  activityParticipants: routeQuery(ROUTES.activityParticipants, { id: q.id() }),
+  publishActivity: plain(ROUTES.publishActivity),
   /** A street store as a local business: hours, phone, map and its two descriptions. */
   merchantCard: routeQuery(ROUTES.merchantCard, { id: q.id() }),
   /** The merchant application; `mer_i_id`: the refused application to correct. */
