@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { addLocalActivity } from './handlers/local-activities.ts';
 import { startTestServer } from './test-harness.ts';
 
-const { call, loginDemo } = startTestServer('local-activities');
+const { call, loginDemo, state } = startTestServer('local-activities');
 const friend = async () => (await call('loginH5', { body: { account: '13900139000', password: 'tessavo2026' } })).data.token as string;
 type Row = { id: string; name: string; make_time: string; interest?: number; signUp?: number };
 
@@ -39,5 +40,15 @@ describe('local activities', () => {
     expect([(await rows('0', '1')).length, (await rows('0', '2')).length, (await rows('1', '2')).length]).toEqual([15, 3, 2]);
     expect([(await rows('0', '1'))[0].avatar, (await rows('1', '1'))[0].userAvatar].every(Boolean)).toBe(true);
     expect((await page(await friend(), '1', '1')).message).toBe('无权查看');
+  });
+
+  it('a published activity joins its city\'s list and opens with no interest', async () => {
+    const id = addLocalActivity(state, {
+      uid: '1001', name: '新年市集', image: '/uploads/a.png', make_time: '2027-01-01 10:00:00', address: '', detailed_address: '海岸城',
+      content: '市集', a_content: '流程', b_content: '主办', latitude: '22.5', longitude: '113.9', city_id: 440300,
+    });
+    const list = ((await call('getactivityList', { query: { city_id: '440300', page: '1', limit: '20' } })).data as { list: Row[] }).list;
+    expect(list.map((r) => r.id)).toContain(String(id));
+    expect((await call('getactivityList', { query: { id: String(id) } })).data).toMatchObject({ name: '新年市集', interest: 0, signUp: 0 });
   });
 });
