@@ -160,6 +160,10 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/callingcard/more_list': '',
   'pages/callingcard/shop_qing': 'name=美食&category_id=1&children=[]',
   'pages/callingcard/tuanduifengc': '',
+  'pages/activest/index': '',
+  'pages/callingcard/huodongxiangqing': 'id=1',
+  // The demo shopper published activity 4.
+  'pages/callingcard/baomingleibiao': 'id=4',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */
@@ -171,6 +175,11 @@ const PREPARE: Partial<Record<string, (page: Page, shopUrl: string, token: strin
       data: { type: 11, content: '收到的商品有划痕', images: ['/uploads/svg/product/p1.svg'], realname: '李明', contact: '13800138000' },
     });
     expect(((await res.json()) as { status: number }).status).toBe(200);
+  },
+  // The list is of the city the position lies in.
+  'pages/activest/index': async (page) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 22.5405, longitude: 113.9345 });
   },
 };
 

@@ -40,7 +40,4 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/callingcard/shoucangmingp',
   'pages/callingcard/jiaohuanmingp',
   'pages/callingcard/fabuhuodong',
-  'pages/callingcard/huodongxiangqing',
-  'pages/callingcard/baomingleibiao',
-  'pages/activest/index',
 ];

@@ -164,6 +164,10 @@ export const ROUTES = {
   volunteerApply: 'pages/activest/zhiyuanz',
   volunteerTasks: 'pages/activest/taskList',
   volunteerPunch: 'pages/activest/eventClocking',
+  localActivities: 'pages/activest/index',
+  localActivity: 'pages/callingcard/huodongxiangqing',
+  activityParticipants: 'pages/callingcard/baomingleibiao',
+  publishActivity: 'pages/callingcard/fabuhuodong',
   merchantCard: 'pages/callingcard/shanghu',
   merchantApply: 'pages/store/settled/index',
   applicationRecords: 'pages/store/applicationRecord/index',
@@ -460,6 +464,11 @@ export const to = {
   volunteerTasks: routeQuery(ROUTES.volunteerTasks, { id: q.id() }),
   /** `id`: the task; `type` 1 the punch-in at its start, 2 at its end. */
   volunteerPunch: routeQuery(ROUTES.volunteerPunch, { id: q.id(), type: q.code(1, 2) }),
+  localActivities: plain(ROUTES.localActivities),
+  localActivity: routeQuery(ROUTES.localActivity, { id: q.id() }),
+  /** Who marked interest in a local activity and who signed up, for its publisher. */
+  activityParticipants: routeQuery(ROUTES.activityParticipants, { id: q.id() }),
+  publishActivity: plain(ROUTES.publishActivity),
   /** A street store as a local business: hours, phone, map and its two descriptions. */
   merchantCard: routeQuery(ROUTES.merchantCard, { id: q.id() }),
   /** The merchant application; `mer_i_id`: the refused application to correct. */
