@@ -53,10 +53,30 @@ test('a shop-paid event shows its purchase code, which saves', async ({ page, sh
   await expect(active(page).locator('.ev__state')).toContainText('我要报名');
 });
 
-test('the events reach each other through their introductions', async ({ page, shop }) => {
+test('the events reach each other through their introductions; leaving one stops its music', async ({ page, shop }) => {
+  // What the page's audio player is asked to do, seen from its media element.
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    Object.assign(window, { musicCalls: calls });
+    const media = HTMLMediaElement.prototype;
+    const { play, pause } = media;
+    media.play = function (this: HTMLMediaElement) {
+      calls.push('play ' + this.src.replace(/^.*\//, ''));
+      return play.call(this);
+    };
+    media.pause = function (this: HTMLMediaElement) {
+      calls.push('pause');
+      return pause.call(this);
+    };
+  });
+  const music = () => page.evaluate(() => (window as unknown as { musicCalls: string[] }).musicCalls);
   await page.goto(`${shop.url}#/${DETAIL}?id=1`);
   await expect(active(page).getByText('深圳湾海滩清洁志愿行', { exact: true })).toBeVisible();
   await page.waitForTimeout(450);
   await active(page).getByRole('link', { name: '城市书房公益讲解' }).click();
   await expect(active(page).getByText('城市书房公益讲解', { exact: true })).toBeVisible();
+  await expect.poll(music).toEqual(['play volunteer-theme.wav']);
+  await page.goBack();
+  await expect(active(page).getByText('深圳湾海滩清洁志愿行', { exact: true })).toBeVisible();
+  await expect.poll(music).toEqual(['play volunteer-theme.wav', 'pause', 'pause']);
 });

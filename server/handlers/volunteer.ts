@@ -3,7 +3,7 @@
 import { activCreatasdw, activCreateOrder, activLabel, getActivMess, getActivMesslist, getActivSign, getDetail, getOrdersList, idealApply, idealMy, type VolunteerEventRow } from '../../src/server-api/activities.ts';
 import type { ActivityDetailReply, ApplicationReply } from '../../src/types/volunteer.ts';
 import { isServedPicture } from '../domain/uploads.ts';
-import { DEMO_SIGN_UPS, EXTRA_FORM, EXTRA_VOLUNTEER_EVENTS, LINKED_VOLUNTEER_EVENTS, REVIEW_MS, TO_SHOP_PURCHASE, VOLUNTEER_DETAILS, VOLUNTEER_EVENTS, VOLUNTEER_HOTLINE, VOLUNTEER_NOTICE } from '../fixtures/volunteer.ts';
+import { DEMO_SIGN_UPS, EXTRA_FORM, EXTRA_VOLUNTEER_EVENTS, LINKED_VOLUNTEER_EVENTS, REVIEW_MS, VOLUNTEER_MUSIC, TO_SHOP_PURCHASE, VOLUNTEER_DETAILS, VOLUNTEER_EVENTS, VOLUNTEER_HOTLINE, VOLUNTEER_NOTICE } from '../fixtures/volunteer.ts';
 import { DEMO_UID } from '../fixtures/users.ts';
 import { svgUrl } from '../svg.ts';
 import { awaitProvider, centsOf, money, wechatConfig } from '../domain/payments.ts';
@@ -117,6 +117,7 @@ function detailOf(state: ShopState, uid: number, id: number): ActivityDetailRepl
       is_proving: d.is_proving,
       to_shop: d.to_shop ?? 0,
       give_goods: d.give_goods ?? '',
+      ...(VOLUNTEER_MUSIC.has(id) ? { bgMp3: VOLUNTEER_MUSIC.get(id) } : {}),
       signlist: Array.from({ length: d.signups }, (_, i) => ({ avatar: svgUrl('avatar', `volunteer-${id}-${i}`, String(i + 1)) })),
       content: `<p>${e.name}，欢迎热心市民报名参加。</p><p>活动当天请提前十五分钟到达集合点签到。</p>${moreEvents(id)}`,
       mark: '<p>请穿着舒适的服装，注意防晒与补水。</p>',

@@ -112,6 +112,15 @@ describe('the sign-up fee', () => {
     expect(t.sent('activCreatasdw').map((r) => r.params)).toEqual([{ act_id: 9, type: 'alipay' }]);
   });
 
+  it('a check-in records the sign-up after it, and opens no sheet', async () => {
+    const p = await open({ pattern: 2, is_pattern: 0 }, { activLabel: envelope(200, '签到成功', {}) });
+    await toSheet(p);
+    expect(p.wrapper.findComponent(payment).exists()).toBe(false);
+    expect(t.sent('activLabel')).toHaveLength(1);
+    expect(t.sent('activCreateOrder').map((r) => r.params.pay_type)).toEqual(['weixin']);
+    expect(t.sent('activCreatasdw')).toEqual([]);
+  });
+
   it('a refused sign-up says why and asks for no fee', async () => {
     const p = await open({}, { activCreateOrder: envelope(400, '不在报名时间内') });
     await toSheet(p);
