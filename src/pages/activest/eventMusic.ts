@@ -4,6 +4,7 @@ import { getPlatform, type AudioPlayer } from '@/platform';
 import { onUnload } from '@/platform/lifecycle';
 
 export function useEventMusic(): (src: string | undefined) => void {
+  const { audio } = getPlatform();
   let player: Promise<AudioPlayer> | null = null;
   let gone = false;
   onUnload(() => {
@@ -15,7 +16,7 @@ export function useEventMusic(): (src: string | undefined) => void {
   });
   return (src) => {
     if (!src || player || gone) return;
-    player = getPlatform().audio.create({ src, autoplay: true });
+    player = audio.create({ src, autoplay: true });
     // Music is a nicety: a player that cannot be made leaves the page silent, and a later record may try again.
     player.catch(() => {
       player = null;

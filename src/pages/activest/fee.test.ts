@@ -121,6 +121,17 @@ describe('the sign-up fee', () => {
     expect(t.sent('activCreatasdw')).toEqual([]);
   });
 
+  it('a fee reply that comes after the user left starts no payment', async () => {
+    let answer!: () => void;
+    const p = await open({}, { activCreatasdw: () => new Promise((resolve) => (answer = () => resolve({ status: 'weixin', result: { config: WECHAT } }))) });
+    await toSheet(p);
+    await payCheck(p, 'weixin');
+    p.wrapper.unmount();
+    answer();
+    await settle();
+    expect(t.platform.payments).toEqual([]);
+  });
+
   it('a refused sign-up says why and asks for no fee', async () => {
     const p = await open({}, { activCreateOrder: envelope(400, '不在报名时间内') });
     await toSheet(p);

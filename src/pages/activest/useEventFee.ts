@@ -3,6 +3,7 @@
 // Every outcome stays on the page; the completed ones reload it.
 import { computed, ref, type ShallowRef } from 'vue';
 import { getPlatform } from '@/platform';
+import { onUnload } from '@/platform/lifecycle';
 import { activCreatasdw, activCreateOrder } from '@/server-api/activities';
 import { to } from '@/routes';
 import type { PayModeOption } from '@/types/payment';
@@ -36,6 +37,10 @@ export type EventFeeContext = {
 };
 
 export function useEventFee(ctx: EventFeeContext) {
+  // This page's view, so that a late reply acts on this page only.
+  const { payment, device, canvas } = getPlatform();
+  let left = false;
+  onUnload(() => (left = true));
   const { alipay_open, yue_pay_status } = configMap({ alipay_open: 0, yue_pay_status: 0 });
   const cartArr = computed(() => feePayModes(alipay_open.value, yue_pay_status.value));
   const payType = ref('weixin');
@@ -53,9 +58,7 @@ export function useEventFee(ctx: EventFeeContext) {
   }
 
   async function wechatPay(config: unknown): Promise<void> {
-    const result = await getPlatform()
-      .payment.requestPayment({ provider: 'wxpay', orderInfo: config })
-      .catch(() => ({ type: 'failed' as const }));
+    const result = await payment.requestPayment({ provider: 'wxpay', orderInfo: config }).catch(() => ({ type: 'failed' as const }));
     if (result.type === 'paid') {
       Tips({ title: '报名成功', icon: 'success' });
       ctx.later(2000, ctx.reload);
@@ -88,6 +91,8 @@ export function useEventFee(ctx: EventFeeContext) {
       await recordSignUp(r);
       const shop = Number(r.to_shop) === 1;
       const reply = await activCreatasdw({ act_id: ctx.id, type, ...(proving === '0' && shop ? { pay_type: 'spcode' as const } : {}) });
+      // A reply that comes after the user left starts no payment and opens nothing.
+      if (left) return;
       const data = reply.data;
       if (shop) {
         if (!data.data) return Tips({ title: '购买地址无效' });
@@ -105,7 +110,7 @@ export function useEventFee(ctx: EventFeeContext) {
         case 'alipay': {
           // Only an https address (or the app's own server) opens; the reply decides nothing else.
           const address = payPageAddress(config);
-          if (address) getPlatform().device.openExternal(address);
+          if (address) device.openExternal(address);
           else Tips({ title: '支付地址无效' });
           return;
         }
@@ -141,7 +146,7 @@ export function useEventFee(ctx: EventFeeContext) {
   async function saveCode(): Promise<void> {
     try {
       if (!codeSrc.value) throw new Error('no picture');
-      await getPlatform().canvas.saveImageToAlbum(codeSrc.value);
+      await canvas.saveImageToAlbum(codeSrc.value);
       Tips({ title: '保存成功', icon: 'success' });
     } catch {
       Tips({ title: '保存失败' });
