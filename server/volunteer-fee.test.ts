@@ -22,6 +22,8 @@ describe('volunteer sign-up fees', () => {
     expect(await isSign(token, 9)).toBe(0);
     expect((await call('paySimulatorConfirm', { body: { provider: 'wxpay', orderInfo: config } })).status).toBe(200);
     expect(await isSign(token, 9)).toBe(3);
+    const list = async () => ((await call('getDetail', { token, query: { id: '9', uid: '1001' } })).data as { data: { signlist: unknown[] } }).data.signlist.length;
+    expect(await list()).toBe(6);
     expect((await call('activCreatasdw', { token, body: { act_id: 9, type: 'weixin' } })).message).toBe('您已报名该活动');
     expect((await call('activCreateOrder', { token, body: { ...SIGN_UP, act_id: 9, pay_price: '15.00', pay_type: 'weixin' } })).message).toBe('您已报名该活动');
     const rows = (await call('getOrdersList', { token, query: { type: '1', uid: '1001', page: '1', limit: '10' } })).data as { data: { data: { id: number }[] } };

@@ -118,7 +118,7 @@ function detailOf(state: ShopState, uid: number, id: number): ActivityDetailRepl
       to_shop: d.to_shop ?? 0,
       give_goods: d.give_goods ?? '',
       ...(VOLUNTEER_MUSIC.has(id) ? { bgMp3: VOLUNTEER_MUSIC.get(id) } : {}),
-      signlist: Array.from({ length: d.signups }, (_, i) => ({ avatar: svgUrl('avatar', `volunteer-${id}-${i}`, String(i + 1)) })),
+      signlist: Array.from({ length: d.signups + paidSignUps(state, id) }, (_, i) => ({ avatar: svgUrl('avatar', `volunteer-${id}-${i}`, String(i + 1)) })),
       content: `<p>${e.name}，欢迎热心市民报名参加。</p><p>活动当天请提前十五分钟到达集合点签到。</p>${moreEvents(id)}`,
       mark: '<p>请穿着舒适的服装，注意防晒与补水。</p>',
       act_field: '志愿服务',
@@ -209,6 +209,11 @@ function signUpPaid(state: ShopState, uid: number, id: number): void {
   if (!found || found.paid) return;
   found.paid = true;
   acts(state).signs.set(key(uid, id), 3);
+}
+
+/** The sign-ups paid here and not cancelled since, which the event's list shows beside its own. */
+function paidSignUps(state: ShopState, id: number): number {
+  return [...signUps(state)].filter(([k, s]) => s.paid && k.endsWith(`:${id}`) && acts(state).signs.get(k) !== 0).length;
 }
 
 function isVolunteer(state: ShopState, account: Account): boolean {
