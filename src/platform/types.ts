@@ -438,6 +438,25 @@ export interface HapticsApi {
   impact(): Promise<void>;
 }
 
+/** A background-music player without visible controls. */
+export interface AudioPlayer {
+  /** Starts or resumes; false when the browser refused to start (no tap yet, no codec). */
+  play(): Promise<boolean>;
+  pause(): void;
+  /** Stops and frees the player; it plays no more. */
+  release(): void;
+}
+
+export interface AudioOptions {
+  src: string;
+  /** Starts at once; a refused start is swallowed and leaves the player paused. */
+  autoplay?: boolean;
+}
+
+export interface AudioApi {
+  create(options: AudioOptions): Promise<AudioPlayer>;
+}
+
 export interface ShareContent {
   /** An http(s) address. */
   url: string;
@@ -485,4 +504,5 @@ export interface Platform {
   haptics: HapticsApi;
   share: ShareApi;
   scanner: ScannerApi;
+  audio: AudioApi;
 }

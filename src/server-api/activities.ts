@@ -18,7 +18,7 @@ import type {
 import type { ProductAttr, SkuMap } from '../types/product';
 import type { Numeric } from '../types/user';
 import type { ActivityDetailReply, ActivityMessage, ApplicationForm, CustomFormField, ApplicationReply, VolunteerActivity, VolunteerApplication } from '../types/volunteer';
-import type { PositionAddressReply, PunchInBody, TaskListReply, VolunteerTask } from '../types/volunteer';
+import type { FeeReply, PositionAddressReply, PunchInBody, SignUpRecord, TaskListReply, VolunteerTask } from '../types/volunteer';
 import { get, post } from './operation.ts';
 import { PRODUCT_ATTR, PRODUCT_DETAIL, SKU_ENTRY } from './records.ts';
 import type { PagedList } from '../types/api';
@@ -27,8 +27,11 @@ import { count, list, map, money, optional, paged, record, text, type Shape } fr
 
 // Partner platform.
 export const Productslist = get.record('shopApi', 'Productslist', 'activityovra/getList', 'noAuth');
-export const activCreatasdw = post.record('shopApi', 'activCreatasdw', 'activityovra/createpay', 'noAuth');
-export const activCreateOrder = post.record('shopApi', 'activCreateOrder', 'activityovra/createorder', 'noAuth');
+/** `pay_type` "spcode" only for an activity open to all that is paid in the shop (`to_shop` 1). */
+export type FeeRequest = { act_id: Numeric; type: string; pay_type?: 'spcode' };
+const FEE_REPLY = record<FeeReply>({ data: optional(text), status: optional(text), result: optional(record<NonNullable<FeeReply['result']>>({ pay_key: optional(text) })) });
+export const activCreatasdw = post.record<FeeReply, FeeRequest>('shopApi', 'activCreatasdw', 'activityovra/createpay', 'noAuth').shaped(FEE_REPLY);
+export const activCreateOrder = post.record<unknown, SignUpRecord>('shopApi', 'activCreateOrder', 'activityovra/createorder', 'noAuth');
 export const activPunch = post.record<unknown, PunchInBody>('shopApi', 'activPunch', 'activityovra/dakas', 'noAuth');
 // Times as text: a number becomes its digits, so ten digits still read as seconds.
 const VOLUNTEER_TASK = record<VolunteerTask>({ id: text, name: text, task_on: text, task_off: text, reward: money, address: text, status_one: count, status_two: count });

@@ -1,4 +1,5 @@
 // Volunteer applications of the partner platform's volunteer events.
+import type { PayConfig } from './payment';
 import type { Numeric } from './user';
 
 /** A user's volunteer application. */
@@ -146,4 +147,27 @@ export interface PunchInBody {
   longitude: number | '';
   image: string;
   uid: Numeric;
+}
+
+/** The sign-up as the fee step records it. */
+export interface SignUpRecord {
+  uid: Numeric;
+  act_id: Numeric;
+  name: string;
+  ucode: string;
+  phone: string;
+  /** The form has no age field. */
+  age: string;
+  /** The record's price as received; the server prices the fee itself. */
+  pay_price: Numeric;
+  pay_type: string;
+  /** The page to come back to after an outside payment. */
+  quitUrl: string;
+}
+
+/** `data` of the fee request: the purchase address (`to_shop` 1), or a payment outcome. */
+export interface FeeReply {
+  data?: string;
+  status?: string;
+  result?: { pay_key?: string; config?: PayConfig };
 }
