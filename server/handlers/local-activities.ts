@@ -43,7 +43,7 @@ function stored(a: LocalActivitySeed, now: number): Stored {
   const start = now + a.startsIn * HOUR;
   const { id, uid, city_id, name, address, detailed_address, content, a_content, b_content, latitude, longitude } = a;
   return {
-    record: { id: String(id), uid: String(uid), name, image: svgUrl('banner', `local-activity-${id}`, name), make_time: localText(start), address, detailed_address, content, a_content, b_content, latitude, longitude },
+    record: { id: String(id), uid: String(uid), name, image: svgUrl('cover', `local-activity-${id}`), make_time: localText(start), address, detailed_address, content, a_content, b_content, latitude, longitude },
     city_id,
     start,
   };

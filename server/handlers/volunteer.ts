@@ -61,7 +61,7 @@ function eventRows(state: ShopState, uid: number, type: number): VolunteerEventR
   return ALL_EVENTS.filter((e) => signOf(state, uid, e.id) && (!TAB_SIGN[type] || signOf(state, uid, e.id) === TAB_SIGN[type])).map((e) => ({
     id: e.id,
     name: e.name,
-    image: e.pictured ? svgUrl('banner', `volunteer-${e.id}`, e.name) : '',
+    image: e.pictured ? svgUrl('cover', `volunteer-${e.id}`) : '',
     address: e.address,
     detailed_address: e.detailed_address,
   }));
@@ -106,7 +106,7 @@ function detailOf(state: ShopState, uid: number, id: number): ActivityDetailRepl
     data: {
       id,
       name: e.name,
-      image: e.pictured ? svgUrl('banner', `volunteer-${id}`, e.name) : '',
+      image: e.pictured ? svgUrl('cover', `volunteer-${id}`) : '',
       price: d.price,
       pattern: d.pattern,
       make_time: at(d.takesPlaceIn),
