@@ -1,7 +1,7 @@
 // What the two top-up pages share: the notice, the pay types, the confirm quiz and the number check
 // (awaited dialogs), the product list that keeps only the reply of the request in force, and the
 // landing path that goes with an order.
-import { reactive, ref, type Ref } from 'vue';
+import { computed, reactive, ref, type Ref } from 'vue';
 import type { PayModeOption } from '@/types/payment';
 import type { TopUpProduct } from '@/types/local-life';
 import type { Numeric } from '@/types/user';
@@ -98,7 +98,13 @@ export function useTopUpProducts(fetch: () => Promise<TopUpProduct[]>, inForce: 
     });
   }
 
-  return slice({ lists, load, clear: () => void (lists.value = []) });
+  return slice({
+    lists,
+    /** The last request came back: an empty list now means there is nothing, not a failure or a wait. */
+    settled: computed(() => tracker.state.value === 'done'),
+    load,
+    clear: () => void (lists.value = []),
+  });
 }
 
 /** The page's number box keeps at most 11 digits. */

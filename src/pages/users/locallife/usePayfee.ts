@@ -111,6 +111,8 @@ export function usePayfee() {
     phone,
     selectedType,
     lists: computed(() => products.lists),
+    /** "fast" offers nothing; "slow" says so only once its list has come empty. */
+    showEmpty: computed(() => selectedType.value === 'fast' || (products.settled && !products.lists.length)),
     totalPrice,
     cartArr: PAY_TYPES,
     dialogs,

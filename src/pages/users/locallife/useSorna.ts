@@ -164,6 +164,8 @@ export function useSorna() {
     type,
     phone,
     lists: computed(() => products.lists),
+    /** "fast" offers nothing; "slow" says so only once its list has come empty. */
+    showEmpty: computed(() => selectedType.value === 'fast' || (products.settled && !products.lists.length)),
     /** The electricity boxes shown: the first five until the user asks for all. */
     shownProducts: computed(() => (showAll.value ? products.lists : products.lists.slice(0, FIRST_PRODUCTS))),
     hiddenCount: computed(() => (showAll.value ? 0 : Math.max(0, products.lists.length - FIRST_PRODUCTS))),
