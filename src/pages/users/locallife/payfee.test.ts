@@ -154,6 +154,7 @@ describe('the first supplier\'s top-up', () => {
       ['WeChat Pay paid', launch('weixinApp', { timestamp: '1' }), { toast: '支付成功', nav: [HOME] }],
       ['WeChat Pay not paid', launch('weixinApp', { timestamp: '1' }), { modal: '支付失败', nav: [HOME] }],
       ['an https Alipay address', launch('alipay', 'https://pay.example.test/a'), { nav: [] }],
+      ['a plain-http Alipay address', launch('alipay', 'http://evil.example.test/a'), { modal: '支付失败', nav: [HOME] }],
       ['an Alipay QR page', launch('alipayQr', 'https://pay.example.test/q'), { nav: [{ kind: 'navigateTo', url: '/pages/order_pay_back/index?keyCode=pk-1&url=https%3A%2F%2Fpay.example.test%2Fq' }] }],
     ])('%s', async (name, data, end) => {
       if (name === 'WeChat Pay paid') t.platform.answerPayments({ type: 'paid' });
@@ -166,7 +167,7 @@ describe('the first supplier\'s top-up', () => {
       expect(t.platform.navigations).toEqual(end.nav.includes(HOME) ? [] : end.nav);
       await later(1);
       expect(ending(p, t.platform)).toEqual(endedAs(end));
-      if (name.includes('https')) expect(t.platform.opened).toEqual(['https://pay.example.test/a']);
+      expect(t.platform.opened).toEqual(name.includes('https') ? ['https://pay.example.test/a'] : []);
     });
 
     it('WeChat Pay gets the timestamp as timeStamp too', async () => {

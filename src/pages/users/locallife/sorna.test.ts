@@ -100,6 +100,20 @@ describe('the second supplier\'s top-up', () => {
     expect(lastToast()).toBe('未查询到该号码的运营商');
   });
 
+  it('a carrier\'s products that come after the number changed are not shown', async () => {
+    const carrierList = held(envelope(200, 'ok', { list: [product(2102, '98.5', '移动100元')] }));
+    const p = open({
+      sornaproduct_list: (_req: unknown, params: Record<string, unknown>) => (params.type === '1' ? carrierList.reply() : envelope(200, 'ok', { list: [product(2000, '29.90', '话费30元')] })),
+    });
+    await settle();
+    await typeNumber(p, '13812345678');
+    await typeNumber(p, '1381234567');
+    carrierList.release();
+    await settle();
+    expect(asked().map((q) => q.type)).toEqual(['', '1']);
+    expect(names(p)).not.toContain('移动100元');
+  });
+
   it('the phone tab: the amount is the price as received, the pay type always "yue", no region even after one was picked', async () => {
     const p = open();
     await settle();
