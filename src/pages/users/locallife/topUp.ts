@@ -5,9 +5,11 @@ import { computed, reactive, ref, type Ref } from 'vue';
 import type { PayModeOption } from '@/types/payment';
 import type { TopUpProduct } from '@/types/local-life';
 import type { Numeric } from '@/types/user';
+import { usePaySheet } from '@/components/payment/usePaySheet';
 import { Toast } from '@/utils/shortcuts';
 import { slice } from '@/utils/slice';
 import { usePopupPick } from '@/utils/usePopupPick';
+import { useBusy } from '@/utils/useBusy';
 import { useLoadTracker } from '@/utils/useResource';
 
 export const NOTICE = '虚拟号、集团号、空号、错号不能冲、不售后，若因这些问题导致充值后不能到账损失自负，不退不补!!!';
@@ -79,6 +81,24 @@ export function useTopUpDialogs() {
 }
 
 export type TopUpDialogs = ReturnType<typeof useTopUpDialogs>;
+
+/** The road to an order: the quiz, the number check where asked, the pay-type sheet, then one order at a time. */
+export function useTopUpCheckout() {
+  const dialogs = useTopUpDialogs();
+  const sheet = usePaySheet();
+  const order = useBusy();
+
+  async function confirmThenPay(checkNumber: boolean, place: (payType: string) => Promise<void>): Promise<void> {
+    if (!(await dialogs.askQuiz())) return;
+    if (checkNumber && !(await dialogs.askCheck())) return;
+    const payType = await sheet.pick();
+    sheet.close();
+    // A second pass while an order is out starts nothing.
+    if (payType) await order.run(() => place(payType));
+  }
+
+  return slice({ dialogs, sheet, confirmThenPay });
+}
 
 /**
  * The product list of a supplier: each request replaces the rows, unless a newer request was sent

@@ -2,7 +2,6 @@
 // pay-type sheet, then the order, whose reply goes to the payment launcher; every outcome lands on
 // the home tab 1000 ms later.
 import { computed, ref } from 'vue';
-import { usePaySheet } from '@/components/payment/usePaySheet';
 import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
 import { to } from '@/routes';
@@ -14,10 +13,9 @@ import { showFailure } from '@/utils/failure';
 import { launchPayment, type PayLanding, type PayOutcome } from '@/utils/payment';
 import { Toast } from '@/utils/shortcuts';
 import { slice } from '@/utils/slice';
-import { useBusy } from '@/utils/useBusy';
 import { useResource } from '@/utils/useResource';
 import { checkPhone } from '@/utils/validate';
-import { numberKeys, PAY_TYPES, returnPath, useTopUpDialogs, useTopUpProducts, WRONG_PHONE } from './topUp';
+import { numberKeys, PAY_TYPES, returnPath, useTopUpCheckout, useTopUpProducts, WRONG_PHONE } from './topUp';
 
 const HOME_LATER: PayLanding = { url: to.home(), way: 'switchTab', delay: 1000 };
 const OUTCOMES: readonly PayOutcome[] = ['error', 'success', 'balance', 'wxpayPaid', 'alipayPaid', 'failed'];
@@ -45,9 +43,7 @@ export function usePayfee() {
     },
     () => `${type.value}|${isp.value}`,
   );
-  const dialogs = useTopUpDialogs();
-  const sheet = usePaySheet();
-  const order = useBusy();
+  const { dialogs, sheet, confirmThenPay } = useTopUpCheckout();
 
   onLoad(() => {
     void user.load().then(() => products.load());
@@ -96,12 +92,7 @@ export function usePayfee() {
     }
     totalPrice.value = product.price;
     orderId.value = product.id;
-    if (!(await dialogs.askQuiz())) return;
-    if (type.value === 1 && !(await dialogs.askCheck())) return;
-    const payType = await sheet.pick();
-    sheet.close();
-    // One order at a time: a second pass while one is out starts nothing.
-    if (payType) await order.run(() => SubOrder(payType));
+    await confirmThenPay(type.value === 1, SubOrder);
   }
 
   return slice({

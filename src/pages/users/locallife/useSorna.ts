@@ -2,7 +2,6 @@
 // payments for an account in a picked province and city, and two tabs without a form. The order
 // names an amount (the product's price, as received) and always the balance.
 import { computed, ref } from 'vue';
-import { usePaySheet } from '@/components/payment/usePaySheet';
 import { getPlatform } from '@/platform';
 import { onLoad } from '@/platform/lifecycle';
 import { to } from '@/routes';
@@ -14,10 +13,9 @@ import type { Numeric } from '@/types/user';
 import { showFailure } from '@/utils/failure';
 import { Toast } from '@/utils/shortcuts';
 import { slice } from '@/utils/slice';
-import { useBusy } from '@/utils/useBusy';
 import { useResource } from '@/utils/useResource';
 import { checkPhone } from '@/utils/validate';
-import { numberKeys, returnPath, useTopUpDialogs, useTopUpProducts, WRONG_PHONE } from './topUp';
+import { numberKeys, returnPath, useTopUpCheckout, useTopUpProducts, WRONG_PHONE } from './topUp';
 import { useRegionPicker } from './useRegionPicker';
 
 export const SORNA_TABS = [
@@ -58,9 +56,7 @@ export function useSorna() {
     },
     () => `${id.value}|${isp.value}`,
   );
-  const dialogs = useTopUpDialogs();
-  const sheet = usePaySheet();
-  const order = useBusy();
+  const { dialogs, sheet, confirmThenPay } = useTopUpCheckout();
 
   const cartArr = computed<PayModeOption[]>(() => [
     { name: '余额支付', icon: 'icon-yuezhifu', value: 'balance', title: '可用余额：', payStatus: 1, ...(user.value.value ? { number: user.value.value.now_money } : {}) },
@@ -148,11 +144,8 @@ export function useSorna() {
     if (id.value !== 0 && id.value !== 1) return;
     totalPrice.value = product.price;
     orderId.value = product.price;
-    if (!(await dialogs.askQuiz())) return;
-    if (type.value === 1 && !(await dialogs.askCheck())) return;
-    const picked = await sheet.pick();
-    sheet.close();
-    if (picked) await order.run(SubOrder);
+    // Whatever the sheet reports, the order names the balance.
+    await confirmThenPay(type.value === 1, () => SubOrder());
   }
 
   const tab = computed(() => SORNA_TABS[id.value] ?? SORNA_TABS[0]);
