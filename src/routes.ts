@@ -158,6 +158,10 @@ export const ROUTES = {
   supplyRefunds: 'pages/gongyinglian/refund_order_list',
   supplyRefundDetail: 'pages/gongyinglian/refund_detail',
   supplyRefundGoods: 'pages/gongyinglian/refund_goods',
+  topUp: 'pages/users/locallife/payfee',
+  topUpBoth: 'pages/users/locallife/sorna',
+  topUpRules: 'pages/users/locallife/chongzhi',
+  topUpRecords: 'pages/users/locallife/order',
   volunteerCard: 'pages/activest/certificate',
   myEvents: 'pages/activest/wode',
   volunteerEvent: 'pages/activest/detail',
@@ -455,6 +459,13 @@ export const to = {
   supplyRefunds: plain(ROUTES.supplyRefunds),
   supplyRefundDetail: routeQuery(ROUTES.supplyRefundDetail, { refund_order_id: q.id() }),
   supplyRefundGoods: routeQuery(ROUTES.supplyRefundGoods, { refund_order_id: q.id() }),
+  /** Phone top-ups through the first supplier. */
+  topUp: plain(ROUTES.topUp),
+  /** Phone and electricity top-ups through the second supplier. */
+  topUpBoth: plain(ROUTES.topUpBoth),
+  /** `type`: the kind of top-up (1 phone, 2 electricity, 9 gas, 7 fuel card). */
+  topUpRules: routeQuery(ROUTES.topUpRules, { type: q.code(1, 2, 9, 7).maybe() }),
+  topUpRecords: routeQuery(ROUTES.topUpRecords, { type: q.code(1, 2, 9, 7).maybe() }),
   /** `uid`: the applicant, kept but not used to pick the card. */
   volunteerCard: routeQuery(ROUTES.volunteerCard, { uid: q.id().maybe() }),
   /** `status`: the tab to start on (0 all, 1 waiting, 2 admitted, 3 refused). */

@@ -53,6 +53,7 @@ import * as distributor from './distributor.ts';
 import * as supplyChain from './supply-chain.ts';
 import * as volunteer from './volunteer.ts';
 import * as volunteerTasks from './volunteer-tasks.ts';
+import * as localLife from './local-life.ts';
 import type { Handler, Registration } from './types.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
@@ -104,6 +105,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   volunteer,
   volunteerTasks,
   localActivities,
+  localLife,
 ];
 
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {

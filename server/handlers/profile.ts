@@ -53,6 +53,8 @@ const SERVICES = [
   { name: '商家', url: '/pages/store/shopStreet/indexs', icon: 'street' },
   { name: '附近商家', url: '/pages/store/shopStreet/index1', icon: 'nearby' },
   { name: '品牌店铺', url: '/pages/store/index?id=1', icon: 'decorated' },
+  { name: '话费充值', url: '/pages/users/locallife/payfee', icon: 'top-up' },
+  { name: '生活缴费', url: '/pages/users/locallife/sorna', icon: 'bills-pay' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners
