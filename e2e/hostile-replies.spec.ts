@@ -157,6 +157,7 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/callingcard/more_list': '',
   'pages/callingcard/shop_qing': 'name=美食&category_id=1&children=[]',
   'pages/callingcard/tuanduifengc': '',
+  'pages/callingcard/fabuhuodong': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

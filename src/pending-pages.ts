@@ -39,7 +39,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/callingcard/firmminp',
   'pages/callingcard/shoucangmingp',
   'pages/callingcard/jiaohuanmingp',
-  'pages/callingcard/fabuhuodong',
   'pages/callingcard/huodongxiangqing',
   'pages/callingcard/baomingleibiao',
   'pages/activest/index',

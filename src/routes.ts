@@ -173,6 +173,8 @@ export const ROUTES = {
   newsFeed: 'pages/callingcard/shouyeliebiao',
   partnerPlatforms: 'pages/callingcard/remenpingtai',
   teamShowcase: 'pages/callingcard/tuanduifengc',
+  publishActivity: 'pages/callingcard/fabuhuodong',
+  localActivities: 'pages/activest/index',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -471,6 +473,8 @@ export const to = {
   newsFeed: plain(ROUTES.newsFeed),
   partnerPlatforms: plain(ROUTES.partnerPlatforms),
   teamShowcase: plain(ROUTES.teamShowcase),
+  publishActivity: plain(ROUTES.publishActivity),
+  localActivities: plain(ROUTES.localActivities),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */

@@ -93,7 +93,20 @@ export const getOrdersList = get
   .shaped(record<{ data?: { data: VolunteerEventRow[] } }>({ data: optional(record<{ data: VolunteerEventRow[] }>({ data: list(EVENT_ROW) })) }));
 
 // Local activities.
-export const activity_create = post.record('userApi', 'activity_create', 'activity/create');
+/** A published activity: `image` its one cover, `make_time` "YYYY-MM-DD HH:mm:ss", the position as chosen on the map. */
+export type ActivityCreateBody = {
+  name: string;
+  image: string;
+  content: string;
+  a_content: string;
+  b_content: string;
+  make_time: string;
+  longitude: number | '';
+  latitude: number | '';
+  detail: string;
+};
+// Only the reply's message is read.
+export const activity_create = post.record<unknown, ActivityCreateBody>('userApi', 'activity_create', 'activity/create');
 export const activityinterest = post.record('shopApi', 'activityinterest', 'activity/interest');
 export const activitysignUp = post.record('shopApi', 'activitysignUp', 'activity/signUp');
 export const getactivityList = get.record('shopApi', 'getactivityList', 'activity/lst');
