@@ -7,6 +7,7 @@ import * as accountSecurity from './account-security.ts';
 import * as activities from './activities.ts';
 import * as address from './address.ts';
 import * as assist from './assist.ts';
+import * as cards from './cards.ts';
 import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
 import * as chat from './chat.ts';
@@ -60,6 +61,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   activities,
   address,
   assist,
+  cards,
   cart,
   catalogue,
   chat,
