@@ -158,6 +158,7 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/callingcard/shop_qing': 'name=美食&category_id=1&children=[]',
   'pages/callingcard/tuanduifengc': '',
   'pages/callingcard/fabuhuodong': '',
+  'pages/callingcard/firm': 'id=1',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

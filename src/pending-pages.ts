@@ -34,7 +34,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/product/addGoods/modifyPrice',
   'pages/annex/web_view/ovraAttestation',
   'pages/annex/web_view/talsi',
-  'pages/callingcard/firm',
   'pages/callingcard/personal',
   'pages/callingcard/firmminp',
   'pages/callingcard/shoucangmingp',
