@@ -30,6 +30,7 @@ test('a user publishes an activity with a date, a place chosen on the map and a 
   await form.locator('[data-test=make-time]').click();
   await expect(page.getByText('活动时间').last()).toBeVisible();
   await page.waitForTimeout(450);
+  await snapshot(page, 'activity-time-picker');
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(form.locator('[data-test=make-time] .prow__value')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
