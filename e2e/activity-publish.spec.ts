@@ -66,5 +66,5 @@ test('a user publishes an activity with a date, a place chosen on the map and a 
   await page.waitForTimeout(2100);
   await form.getByRole('button', { name: '发布活动' }).click();
   await expect(toast(page, '发布成功')).toBeVisible();
-  await expect(frame(page, LIST)).toBeVisible();
+  await expect(frame(page, LIST).getByText('周末读书会')).toBeVisible();
 });

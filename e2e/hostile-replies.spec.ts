@@ -159,6 +159,10 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/callingcard/tuanduifengc': '',
   'pages/callingcard/fabuhuodong': '',
   'pages/callingcard/firm': 'id=1',
+  'pages/activest/index': '',
+  'pages/callingcard/huodongxiangqing': 'id=1',
+  // The demo shopper published activity 4.
+  'pages/callingcard/baomingleibiao': 'id=4',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */
@@ -170,6 +174,11 @@ const PREPARE: Partial<Record<string, (page: Page, shopUrl: string, token: strin
       data: { type: 11, content: '收到的商品有划痕', images: ['/uploads/svg/product/p1.svg'], realname: '李明', contact: '13800138000' },
     });
     expect(((await res.json()) as { status: number }).status).toBe(200);
+  },
+  // The list is of the city the position lies in.
+  'pages/activest/index': async (page) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 22.5405, longitude: 113.9345 });
   },
 };
 

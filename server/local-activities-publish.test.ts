@@ -31,6 +31,11 @@ describe('publishing a local activity', () => {
       expect([reply.status, reply.message]).toEqual([400, message]);
     }
     const reply = await call('activity_create', { token, body: FORM });
-    expect([reply.status, reply.message, reply.data]).toEqual([200, '发布成功', { id: 9001 }]);
+    expect([reply.status, reply.message]).toEqual([200, '发布成功']);
+    const { id } = reply.data as { id: number };
+    const list = ((await call('getactivityList', { query: { city_id: '440300', page: '1', limit: '20' } })).data as { list: { id: string; name: string }[] }).list;
+    expect(list.find((r) => r.id === String(id))?.name).toBe('周末读书会');
+    const one = (await call('getactivityList', { token, query: { id: String(id) } })).data as Record<string, unknown>;
+    expect(one).toMatchObject({ make_time: FORM.make_time, detailed_address: FORM.detail, latitude: '22.54', longitude: '113.93', image: FORM.image });
   });
 });

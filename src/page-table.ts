@@ -428,6 +428,7 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/store/settled/index',
   'pages/store/applicationRecord/index',
   'pages/store/merchantDetails/index',
+  'pages/callingcard/baomingleibiao',
 ];
 // Back-office pages: the right they need and the query key that names the store.
 const MERCHANT_PAGES: readonly (readonly [Route, StaffRight, MerchantAccess['store']])[] = [

@@ -38,9 +38,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/callingcard/firmminp',
   'pages/callingcard/shoucangmingp',
   'pages/callingcard/jiaohuanmingp',
-  'pages/callingcard/huodongxiangqing',
-  'pages/callingcard/baomingleibiao',
-  'pages/activest/index',
   'pages/activest/taskList',
   'pages/activest/eventClocking',
 ];

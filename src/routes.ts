@@ -163,6 +163,10 @@ export const ROUTES = {
   volunteerEvent: 'pages/activest/detail',
   volunteerApply: 'pages/activest/zhiyuanz',
   volunteerTasks: 'pages/activest/taskList',
+  localActivities: 'pages/activest/index',
+  localActivity: 'pages/callingcard/huodongxiangqing',
+  activityParticipants: 'pages/callingcard/baomingleibiao',
+  publishActivity: 'pages/callingcard/fabuhuodong',
   merchantCard: 'pages/callingcard/shanghu',
   merchantApply: 'pages/store/settled/index',
   applicationRecords: 'pages/store/applicationRecord/index',
@@ -173,8 +177,6 @@ export const ROUTES = {
   newsFeed: 'pages/callingcard/shouyeliebiao',
   partnerPlatforms: 'pages/callingcard/remenpingtai',
   teamShowcase: 'pages/callingcard/tuanduifengc',
-  publishActivity: 'pages/callingcard/fabuhuodong',
-  localActivities: 'pages/activest/index',
   cardEditor: 'pages/callingcard/firm',
   personalCard: 'pages/callingcard/personal',
   firmCard: 'pages/callingcard/firmminp',
@@ -464,6 +466,11 @@ export const to = {
   volunteerEvent: routeQuery(ROUTES.volunteerEvent, { id: q.id(), ...shared }),
   volunteerApply: plain(ROUTES.volunteerApply),
   volunteerTasks: routeQuery(ROUTES.volunteerTasks, { id: q.id() }),
+  localActivities: plain(ROUTES.localActivities),
+  localActivity: routeQuery(ROUTES.localActivity, { id: q.id() }),
+  /** Who marked interest in a local activity and who signed up, for its publisher. */
+  activityParticipants: routeQuery(ROUTES.activityParticipants, { id: q.id() }),
+  publishActivity: plain(ROUTES.publishActivity),
   /** A street store as a local business: hours, phone, map and its two descriptions. */
   merchantCard: routeQuery(ROUTES.merchantCard, { id: q.id() }),
   /** The merchant application; `mer_i_id`: the refused application to correct. */
@@ -478,8 +485,6 @@ export const to = {
   newsFeed: plain(ROUTES.newsFeed),
   partnerPlatforms: plain(ROUTES.partnerPlatforms),
   teamShowcase: plain(ROUTES.teamShowcase),
-  publishActivity: plain(ROUTES.publishActivity),
-  localActivities: plain(ROUTES.localActivities),
   /** `id` 0: a new card; else the card to change. */
   cardEditor: routeQuery(ROUTES.cardEditor, { id: q.count() }),
   /** `spread`: the owner, carried by shared links and not read. */

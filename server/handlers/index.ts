@@ -39,6 +39,7 @@ import * as stores from './stores.ts';
 import * as service from './service.ts';
 import * as staff from './staff.ts';
 import * as ledgers from './ledgers.ts';
+import * as localActivities from './local-activities.ts';
 import * as memberCard from './member-card.ts';
 import * as membership from './membership.ts';
 // Sign-in, points and member grades
@@ -103,6 +104,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   publishing,
   supplyChain,
   volunteer,
+  localActivities,
   localActivitiesPublish,
 ];
 

@@ -1,32 +1,11 @@
-// Publishing a local activity: the caller's checked form becomes an activity of the local list.
-// The list's own handler reads `publishedActivities`; the stand-in geocoder puts every position in
-// Shenzhen, so a published activity belongs to that city.
+// Publishing a local activity: the caller's checked form joins the local list. The stand-in
+// geocoder puts every position in Shenzhen, so a published activity belongs to that city.
 import { activity_create } from '../../src/server-api/activities.ts';
 import { isServedPicture } from '../domain/uploads.ts';
+import { SHENZHEN } from '../fixtures/local-activities.ts';
 import type { ShopState } from '../state.ts';
+import { addLocalActivity } from './local-activities.ts';
 import { fail, handle, member, ok, text, type Input, type Registration } from './types.ts';
-
-export const PUBLISHED_CITY_ID = 440300;
-const FIRST_ID = 9001;
-
-export interface PublishedActivity {
-  id: number;
-  uid: number;
-  city_id: number;
-  name: string;
-  image: string;
-  make_time: string;
-  address: string;
-  detailed_address: string;
-  content: string;
-  a_content: string;
-  b_content: string;
-  latitude: number;
-  longitude: number;
-}
-
-/** The activities users published, oldest first. */
-export const publishedActivities = (state: ShopState) => state.feature('local-activities-published', () => [] as PublishedActivity[]);
 
 const MAKE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -51,11 +30,9 @@ export const handlers: readonly Registration[] = [
   handle(activity_create, member(({ state, account, input }) => {
     const problem = problemOf(state, input);
     if (problem) return fail(problem);
-    const list = publishedActivities(state);
-    list.push({
-      id: FIRST_ID + list.length,
-      uid: account.uid,
-      city_id: PUBLISHED_CITY_ID,
+    const id = addLocalActivity(state, {
+      uid: String(account.uid),
+      city_id: SHENZHEN,
       name: text(input.name),
       image: text(input.image),
       make_time: text(input.make_time),
@@ -64,9 +41,9 @@ export const handlers: readonly Registration[] = [
       content: text(input.content),
       a_content: text(input.a_content),
       b_content: text(input.b_content),
-      latitude: coordinate(input.latitude, 90)!,
-      longitude: coordinate(input.longitude, 180)!,
+      latitude: String(coordinate(input.latitude, 90)),
+      longitude: String(coordinate(input.longitude, 180)),
     });
-    return ok({ id: FIRST_ID + list.length - 1 }, '发布成功');
+    return ok({ id }, '发布成功');
   })),
 ];

@@ -48,6 +48,7 @@ const SERVICES = [
   { name: '供应链退款', url: '/pages/gongyinglian/refund_order_list', icon: 'supply-refunds' },
   { name: '志愿者', url: '/pages/activest/zhiyuanz', icon: 'volunteer' },
   { name: '我的活动', url: '/pages/activest/wode', icon: 'volunteer-events' },
+  { name: '同城活动', url: '/pages/activest/index', icon: 'local-activities' },
   { name: '商家入驻', url: '/pages/store/settled/index', icon: 'settled' },
   { name: '商家', url: '/pages/store/shopStreet/indexs', icon: 'street' },
   { name: '附近商家', url: '/pages/store/shopStreet/index1', icon: 'nearby' },

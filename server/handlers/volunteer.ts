@@ -69,7 +69,7 @@ function eventRows(uid: number, type: number): VolunteerEventRow[] {
 const HOUR = 3_600_000;
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A time as the date-time text the client reads as local time. */
-function localText(ms: number): string {
+export function localText(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }

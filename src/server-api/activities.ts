@@ -21,6 +21,7 @@ import type { ActivityDetailReply, ActivityMessage, ApplicationForm, CustomFormF
 import { get, post } from './operation.ts';
 import { PRODUCT_ATTR, PRODUCT_DETAIL, SKU_ENTRY } from './records.ts';
 import type { PagedList } from '../types/api';
+import type { ActivityComment, ActivityInterest, ActivityParticipant, LocalActivity, LocalActivityQuery, LocalActivityReply, ParticipantTab } from '../types/local-activity';
 import { count, list, map, money, optional, paged, record, text, type Shape } from './shape.ts';
 
 // Partner platform.
@@ -107,12 +108,38 @@ export type ActivityCreateBody = {
 };
 // Only the reply's message is read.
 export const activity_create = post.record<unknown, ActivityCreateBody>('userApi', 'activity_create', 'activity/create');
-export const activityinterest = post.record('shopApi', 'activityinterest', 'activity/interest');
-export const activitysignUp = post.record('shopApi', 'activitysignUp', 'activity/signUp');
-export const getactivityList = get.record('shopApi', 'getactivityList', 'activity/lst');
-export const getactivitycreateMessage = post.record('shopApi', 'getactivitycreateMessage', 'activity/createMessage');
-export const getactivitymessageLst = get.record('shopApi', 'getactivitymessageLst', 'activity/messageLst');
-export const signUpLst = get.record('userApi', 'signUpLst', 'activity/signUpLst');
+export const activityinterest = post.record<unknown, { activity_id: Numeric; type: '1' | '2' }>('shopApi', 'activityinterest', 'activity/interest');
+export const activitysignUp = post.record<unknown, { id: Numeric; name: string; phone: string }>('shopApi', 'activitysignUp', 'activity/signUp');
+// Only 1 and 2 mean something: anything else reads as no interest, anything but 1 as not signed up.
+const INTEREST: Shape<ActivityInterest> = { kind: 'scalar', normalize: (v) => (String(v) === '1' ? 1 : String(v) === '2' ? 2 : 0) };
+const SIGNED_UP: Shape<0 | 1> = { kind: 'scalar', normalize: (v) => (String(v) === '1' ? 1 : 0) };
+const LOCAL_ACTIVITY_FIELDS = {
+  id: text,
+  uid: text,
+  name: text,
+  image: text,
+  make_time: text,
+  address: text,
+  detailed_address: text,
+  content: text,
+  a_content: text,
+  b_content: text,
+  latitude: text,
+  longitude: text,
+};
+const LOCAL_ACTIVITY = record<LocalActivity>(LOCAL_ACTIVITY_FIELDS);
+export const getactivityList = get
+  .record<LocalActivityReply, LocalActivityQuery | { id: Numeric }>('shopApi', 'getactivityList', 'activity/lst')
+  .shaped(record<LocalActivityReply>({ ...LOCAL_ACTIVITY_FIELDS, interest: optional(INTEREST), signUp: optional(SIGNED_UP), list: optional(list(LOCAL_ACTIVITY)) }), { required: true });
+export const getactivitycreateMessage = post.record<unknown, { content: string; id: Numeric }>('shopApi', 'getactivitycreateMessage', 'activity/createMessage');
+const ACTIVITY_COMMENT = record<ActivityComment>({ avatar: optional(text), nickname: text, add_time: text, content: text });
+export const getactivitymessageLst = get
+  .record<{ list: ActivityComment[] }, { id: Numeric }>('shopApi', 'getactivitymessageLst', 'activity/messageLst')
+  .shaped(record<{ list: ActivityComment[] }>({ list: list(ACTIVITY_COMMENT) }));
+const PARTICIPANT = record<ActivityParticipant>({ avatar: optional(text), userAvatar: optional(text), nickname: text, phone: text });
+export const signUpLst = get
+  .record<{ list: ActivityParticipant[] }, { page: number; limit: number; type: ParticipantTab; id: Numeric }>('userApi', 'signUpLst', 'activity/signUpLst')
+  .shaped(record<{ list: ActivityParticipant[] }>({ list: list(PARTICIPANT) }));
 
 // Activity offers.
 
