@@ -164,6 +164,8 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/callingcard/more_list': '',
   'pages/callingcard/shop_qing': 'name=美食&category_id=1&children=[]',
   'pages/callingcard/tuanduifengc': '',
+  'pages/callingcard/fabuhuodong': '',
+  'pages/callingcard/firm': 'id=1',
   'pages/activest/index': '',
   'pages/callingcard/huodongxiangqing': 'id=1',
   // The demo shopper published activity 4.

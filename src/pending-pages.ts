@@ -30,10 +30,8 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/product/addGoods/modifyPrice',
   'pages/annex/web_view/ovraAttestation',
   'pages/annex/web_view/talsi',
-  'pages/callingcard/firm',
   'pages/callingcard/personal',
   'pages/callingcard/firmminp',
   'pages/callingcard/shoucangmingp',
   'pages/callingcard/jiaohuanmingp',
-  'pages/callingcard/fabuhuodong',
 ];

@@ -182,6 +182,11 @@ export const ROUTES = {
   newsFeed: 'pages/callingcard/shouyeliebiao',
   partnerPlatforms: 'pages/callingcard/remenpingtai',
   teamShowcase: 'pages/callingcard/tuanduifengc',
+  cardEditor: 'pages/callingcard/firm',
+  personalCard: 'pages/callingcard/personal',
+  firmCard: 'pages/callingcard/firmminp',
+  collectedCards: 'pages/callingcard/shoucangmingp',
+  exchangedCards: 'pages/callingcard/jiaohuanmingp',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -494,6 +499,13 @@ export const to = {
   newsFeed: plain(ROUTES.newsFeed),
   partnerPlatforms: plain(ROUTES.partnerPlatforms),
   teamShowcase: plain(ROUTES.teamShowcase),
+  /** `id` 0: a new card; else the card to change. */
+  cardEditor: routeQuery(ROUTES.cardEditor, { id: q.count() }),
+  /** `spread`: the owner, carried by shared links and not read. */
+  personalCard: routeQuery(ROUTES.personalCard, { spread: q.id().maybe(), id: q.id() }),
+  firmCard: routeQuery(ROUTES.firmCard, { spread: q.id().maybe(), id: q.id() }),
+  collectedCards: plain(ROUTES.collectedCards),
+  exchangedCards: plain(ROUTES.exchangedCards),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */

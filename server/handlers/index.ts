@@ -7,6 +7,7 @@ import * as accountSecurity from './account-security.ts';
 import * as activities from './activities.ts';
 import * as address from './address.ts';
 import * as assist from './assist.ts';
+import * as cards from './cards.ts';
 import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
 import * as chat from './chat.ts';
@@ -54,6 +55,7 @@ import * as supplyChain from './supply-chain.ts';
 import * as volunteer from './volunteer.ts';
 import * as volunteerTasks from './volunteer-tasks.ts';
 import * as localLife from './local-life.ts';
+import * as localActivitiesPublish from './local-activities-publish.ts';
 import type { Handler, Registration } from './types.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
@@ -62,6 +64,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   activities,
   address,
   assist,
+  cards,
   cart,
   catalogue,
   chat,
@@ -106,6 +109,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   volunteerTasks,
   localActivities,
   localLife,
+  localActivitiesPublish,
 ];
 
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {

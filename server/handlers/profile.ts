@@ -55,6 +55,7 @@ const SERVICES = [
   { name: '品牌店铺', url: '/pages/store/index?id=1', icon: 'decorated' },
   { name: '话费充值', url: '/pages/users/locallife/payfee', icon: 'top-up' },
   { name: '生活缴费', url: '/pages/users/locallife/sorna', icon: 'bills-pay' },
+  { name: '发布活动', url: '/pages/callingcard/fabuhuodong', icon: 'publish-activity' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners

@@ -260,7 +260,14 @@ export interface LocationApi {
   permission(): Promise<LocationPermission>;
   /** Shows the place; resolves when the view is closed. A browser has no map app: a sheet names it. */
   openLocation(place: MapPlace): Promise<void>;
+  /**
+   * Lets the user choose a place on a map, starting near `near` (else the current GCJ-02 position).
+   * Never rejects: every end of a choice is a result; a chosen place passes `isMapPlace`.
+   */
+  chooseLocation(options?: { near?: MapPlace }): Promise<ChosenLocation>;
 }
+
+export type ChosenLocation = { type: 'chosen'; place: MapPlace } | { type: 'cancelled' } | { type: 'failed'; message: string };
 
 export type AppEvent = 'show' | 'hide';
 

@@ -105,7 +105,20 @@ export const getOrdersList = get
   .shaped(record<{ data?: { data: VolunteerEventRow[] } }>({ data: optional(record<{ data: VolunteerEventRow[] }>({ data: list(EVENT_ROW) })) }));
 
 // Local activities.
-export const activity_create = post.record('userApi', 'activity_create', 'activity/create');
+/** A published activity: `image` its one cover, `make_time` "YYYY-MM-DD HH:mm:ss", the position as chosen on the map. */
+export type ActivityCreateBody = {
+  name: string;
+  image: string;
+  content: string;
+  a_content: string;
+  b_content: string;
+  make_time: string;
+  longitude: number | '';
+  latitude: number | '';
+  detail: string;
+};
+// Only the reply's message is read.
+export const activity_create = post.record<unknown, ActivityCreateBody>('userApi', 'activity_create', 'activity/create');
 export const activityinterest = post.record<unknown, { activity_id: Numeric; type: '1' | '2' }>('shopApi', 'activityinterest', 'activity/interest');
 export const activitysignUp = post.record<unknown, { id: Numeric; name: string; phone: string }>('shopApi', 'activitysignUp', 'activity/signUp');
 // Only 1 and 2 mean something: anything else reads as no interest, anything but 1 as not signed up.

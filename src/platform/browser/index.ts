@@ -26,7 +26,7 @@ export function createBrowserPlatform(pages: PageStackApi): Platform {
     device,
     appEvents: createBrowserAppEvents(),
     media,
-    location: lazyKind<LocationApi>(() => import('./geolocation').then((m) => m.createBrowserLocation()), ['getPosition', 'permission', 'openLocation']),
+    location: lazyKind<LocationApi>(() => import('./geolocation').then((m) => m.createBrowserLocation()), ['getPosition', 'permission', 'openLocation', 'chooseLocation']),
     canvas: {
       ...lazyKind<Omit<CanvasApi, 'imageSize'>>(() => import('./canvas').then((m) => m.createBrowserCanvas()), ['draw', 'downloadFile', 'saveImageToAlbum', 'release']),
       imageSize,
