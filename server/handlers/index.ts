@@ -25,6 +25,7 @@ import * as images from './images.ts';
 import * as invoice from './invoice.ts';
 import * as marketing from './marketing.ts';
 import * as merchantAdmin from './merchant-admin.ts';
+import * as merchantPay from './merchant-pay.ts';
 import * as orders from './orders.ts';
 import * as payment from './payment.ts';
 import * as places from './places.ts';
@@ -77,6 +78,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   invoice,
   marketing,
   merchantAdmin,
+  merchantPay,
   orders,
   payment,
   places,
