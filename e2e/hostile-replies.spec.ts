@@ -128,6 +128,7 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/admin/order/money': 'mer_id=1',
   'pages/admin/xianxiadingdan/index': 'mer_id=1',
   'pages/admin/rterims/index': '',
+  'pages/admin/goods_details/index': 'mer_id=1&product_id=6&product_type=0',
   // Supply ordering: a product with two SKUs, the demo's order to ship and its refund waiting for the goods.
   'pages/gongyinglian/list': '',
   'pages/gongyinglian/detail': 'id=7001',

@@ -444,6 +444,7 @@ const MERCHANT_PAGES: readonly (readonly [Route, StaffRight, MerchantAccess['sto
   ['pages/admin/order/Withdrawal', 'customer', 'mer_id'],
   ['pages/admin/order/money', 'customer', 'mer_id'],
   ['pages/admin/xianxiadingdan/index', 'customer', 'mer_id'],
+  ['pages/admin/goods_details/index', 'customer', 'mer_id'],
 ];
 const ACCESS = new Map<Route, Access>([
   ...SHOPPER_PAGES.map((path): [Route, Access] => [path, 'shopper']),

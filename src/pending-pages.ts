@@ -12,7 +12,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/users/locallife/sorna',
   'pages/users/locallife/chongzhi',
   'pages/users/locallife/order',
-  'pages/admin/goods_details/index',
   'pages/product/list/index',
   'pages/product/goodsOnSale/index',
   'pages/product/soldOutGoods/index',

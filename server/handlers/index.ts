@@ -26,6 +26,7 @@ import * as invoice from './invoice.ts';
 import * as marketing from './marketing.ts';
 import * as merchantAdmin from './merchant-admin.ts';
 import * as merchantPay from './merchant-pay.ts';
+import * as goodsAdmin from './goods-admin.ts';
 import * as orders from './orders.ts';
 import * as payment from './payment.ts';
 import * as places from './places.ts';
@@ -79,6 +80,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   marketing,
   merchantAdmin,
   merchantPay,
+  goodsAdmin,
   orders,
   payment,
   places,

@@ -53,6 +53,7 @@ const SERVICES = [
   { name: '附近商家', url: '/pages/store/shopStreet/index1', icon: 'nearby' },
   { name: '品牌店铺', url: '/pages/store/index?id=1', icon: 'decorated' },
   { name: '商户二维码', url: '/pages/admin/rterims/index', icon: 'merchant-code' },
+  { name: '商品预览', url: '/pages/admin/goods_details/index?mer_id=1&product_id=6&product_type=0', icon: 'goods-preview' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners
