@@ -123,6 +123,12 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/admin/cancellate_result/index': 'mer_id=1&code=4419208736',
   'pages/admin/refundDetail/index': 'id=3010&mer_id=1',
   'pages/admin/orderRefund/index': 'id=3009&mer_id=1',
+  // The store's finance, offline figures and the caller's payment code, as store staff.
+  'pages/admin/order/Withdrawal': 'mer_id=1',
+  'pages/admin/order/money': 'mer_id=1',
+  'pages/admin/xianxiadingdan/index': 'mer_id=1',
+  'pages/admin/rterims/index': '',
+  'pages/admin/goods_details/index': 'mer_id=1&product_id=6&product_type=0',
   // Supply ordering: a product with two SKUs, the demo's order to ship and its refund waiting for the goods.
   'pages/gongyinglian/list': '',
   'pages/gongyinglian/detail': 'id=7001',

@@ -350,6 +350,7 @@ const TAB_PATHS = new Set<Route>(TAB_BAR.list.map((t) => t.pagePath));
 
 // Pages whose content is the shopper's own; pages that ask only on a tap are not listed.
 const SHOPPER_PAGES: readonly Route[] = [
+  'pages/admin/rterims/index',
   'pages/order_addcart/order_addcart',
   'pages/order_pay_status/index',
   'pages/users/user_info/index',
@@ -441,6 +442,10 @@ const MERCHANT_PAGES: readonly (readonly [Route, StaffRight, MerchantAccess['sto
   ['pages/admin/orderRefund/index', 'customer', 'mer_id'],
   ['pages/admin/order_cancellation/index', 'is_verify', 'mer_id'],
   ['pages/admin/cancellate_result/index', 'is_verify', 'mer_id'],
+  ['pages/admin/order/Withdrawal', 'customer', 'mer_id'],
+  ['pages/admin/order/money', 'customer', 'mer_id'],
+  ['pages/admin/xianxiadingdan/index', 'customer', 'mer_id'],
+  ['pages/admin/goods_details/index', 'customer', 'mer_id'],
 ];
 const ACCESS = new Map<Route, Access>([
   ...SHOPPER_PAGES.map((path): [Route, Access] => [path, 'shopper']),

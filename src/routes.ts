@@ -52,6 +52,9 @@ export const ROUTES = {
   adminOrderRefund: 'pages/admin/orderRefund/index',
   adminOfflineOrders: 'pages/admin/xianxiadingdan/index',
   adminTransfers: 'pages/admin/order/Withdrawal',
+  adminWithdraw: 'pages/admin/order/money',
+  adminPayCode: 'pages/admin/rterims/index',
+  adminGoodsPreview: 'pages/admin/goods_details/index',
 
   goodsDetails: 'pages/goods_details/index',
   seckillDetails: 'pages/activity/goods_seckill_details/index',
@@ -269,6 +272,11 @@ export const to = {
   adminOrderRefund: routeQuery(ROUTES.adminOrderRefund, { id: q.id(), mer_id: q.id() }),
   adminOfflineOrders: routeQuery(ROUTES.adminOfflineOrders, { mer_id: q.count() }),
   adminTransfers: routeQuery(ROUTES.adminTransfers, { mer_id: q.id() }),
+  adminWithdraw: routeQuery(ROUTES.adminWithdraw, { mer_id: q.id() }),
+  /** The caller's own merchant's payment code. */
+  adminPayCode: plain(ROUTES.adminPayCode),
+  /** A goods of store `mer_id` by its id and kind, or by a preview key. */
+  adminGoodsPreview: routeQuery(ROUTES.adminGoodsPreview, { mer_id: q.id(), product_id: q.id().maybe(), product_type: q.count().maybe(), preview_key: q.text().maybe() }),
 
   /** `code`: the origin code a cart add passes on. */
   goodsDetails: routeQuery(ROUTES.goodsDetails, { id: q.id(), code: q.count().maybe(), ...shared }),

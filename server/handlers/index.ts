@@ -26,6 +26,8 @@ import * as images from './images.ts';
 import * as invoice from './invoice.ts';
 import * as marketing from './marketing.ts';
 import * as merchantAdmin from './merchant-admin.ts';
+import * as merchantPay from './merchant-pay.ts';
+import * as goodsAdmin from './goods-admin.ts';
 import * as orders from './orders.ts';
 import * as payment from './payment.ts';
 import * as places from './places.ts';
@@ -83,6 +85,8 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   invoice,
   marketing,
   merchantAdmin,
+  merchantPay,
+  goodsAdmin,
   orders,
   payment,
   places,

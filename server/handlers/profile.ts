@@ -56,6 +56,8 @@ const SERVICES = [
   { name: '话费充值', url: '/pages/users/locallife/payfee', icon: 'top-up' },
   { name: '生活缴费', url: '/pages/users/locallife/sorna', icon: 'bills-pay' },
   { name: '发布活动', url: '/pages/callingcard/fabuhuodong', icon: 'publish-activity' },
+  { name: '商户二维码', url: '/pages/admin/rterims/index', icon: 'merchant-code' },
+  { name: '商品预览', url: '/pages/admin/goods_details/index?mer_id=1&product_id=6&product_type=0', icon: 'goods-preview' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners

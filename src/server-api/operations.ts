@@ -46,6 +46,7 @@ import * as membership from './membership.ts';
 import * as signIn from './sign-in.ts';
 import * as integral from './integral.ts';
 import * as grade from './grade.ts';
+import * as goodsAdmin from './goods-admin.ts';
 // The referral programme
 import * as spread from './spread.ts';
 // Wallet, recharge, withdrawal and the distributor gift packs
@@ -105,6 +106,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   wallet,
   distributor,
   publishing,
+  goodsAdmin,
 };
 
 function operationsOf(domain: string, exports: Readonly<Record<string, unknown>>): AnyOperation[] {
