@@ -157,6 +157,12 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/callingcard/more_list': '',
   'pages/callingcard/shop_qing': 'name=美食&category_id=1&children=[]',
   'pages/callingcard/tuanduifengc': '',
+  'pages/users/xianxiazhifu/index': 'mer_id=3',
+  'pages/users/talsi/index': '',
+  'pages/users/talsi/skm': '',
+  'pages/users/talsi/lsjl': '',
+  'pages/annex/web_view/talsi': 'url=' + encodeURIComponent('https://partner.tessavo.test/pages/users/addShop/index') + '&source=tessavo&foreign_id=OV1001&platform=app',
+  'pages/annex/web_view/ovraAttestation': 'url=' + encodeURIComponent('https://partner.tessavo.test/pages/users/addShop/index') + '&source=tessavo&foreign_id=OV1001&platform=app',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

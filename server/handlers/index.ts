@@ -51,6 +51,7 @@ import * as wallet from './wallet.ts';
 import * as distributor from './distributor.ts';
 import * as supplyChain from './supply-chain.ts';
 import * as volunteer from './volunteer.ts';
+import * as merchantPay from './merchant-pay.ts';
 import type { Handler, Registration } from './types.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
@@ -100,6 +101,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   publishing,
   supplyChain,
   volunteer,
+  merchantPay,
 ];
 
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {

@@ -52,6 +52,8 @@ const SERVICES = [
   { name: '商家', url: '/pages/store/shopStreet/indexs', icon: 'street' },
   { name: '附近商家', url: '/pages/store/shopStreet/index1', icon: 'nearby' },
   { name: '品牌店铺', url: '/pages/store/index?id=1', icon: 'decorated' },
+  { name: '线下支付', url: '/pages/users/xianxiazhifu/index?mer_id=3', icon: 'offline-pay' },
+  { name: '线下商户', url: '/pages/users/talsi/index', icon: 'collection' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners
