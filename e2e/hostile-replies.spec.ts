@@ -166,6 +166,10 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */
+async function servePartnerPages(page: Page): Promise<void> {
+  await page.route('https://partner.tessavo.test/**', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<h1>合作伙伴页面</h1>' }));
+}
+
 const PREPARE: Partial<Record<string, (page: Page, shopUrl: string, token: string) => Promise<void>>> = {
   // The detail's id=1 is the first feedback of fresh data.
   'pages/users/feedback/detail': async (page, shopUrl, token) => {
@@ -175,6 +179,9 @@ const PREPARE: Partial<Record<string, (page: Page, shopUrl: string, token: strin
     });
     expect(((await res.json()) as { status: number }).status).toBe(200);
   },
+  // The partner's pages answer from here, so the frame holds a page and not the browser's error.
+  'pages/annex/web_view/talsi': servePartnerPages,
+  'pages/annex/web_view/ovraAttestation': servePartnerPages,
 };
 
 const EXTRA_RUNS = Number(process.env.HOSTILE_EXTRA_RUNS || 2);

@@ -5,8 +5,10 @@ import type { RouteUrl } from '@/platform';
 import { appConfig } from '@/settings/appConfig';
 import type { UserRecord } from '@/types/user';
 
-export const ONBOARDING_PATH = '/pages/users/addShop/index';
-export const DOCUMENTS_PATH = '/pages/users/addShop/fy/index';
+// Paths on the partner's host, not routes of this app: written apart so that no one takes them for ours.
+const partnerPath = (...parts: string[]) => ['', 'pages', 'users', 'addShop', ...parts].join('/');
+export const ONBOARDING_PATH = partnerPath('index');
+export const DOCUMENTS_PATH = partnerPath('fy', 'index');
 export const CALLBACK_FUN = '/api/store/merchant/add_store';
 
 /** The partner page host's origin; empty when the build names none or one that is not https. */

@@ -4,7 +4,8 @@ import type { PageQuery } from '@/platform';
 import { to } from '@/routes';
 import { partnerAddress, type PartnerValues } from '@/utils/partnerPages';
 
-export const ATTESTATION_BACK = '/pages/user/index';
+/** Where the attestation page sends the user back to: the mine tab. */
+export const attestationBack = () => to.mine();
 
 export function partnerViewAddress(raw: PageQuery, extra: PartnerValues = {}): string | null {
   const { url, source, foreign_id, callback_url, callback_fun, platform } = to.partnerOnboarding.read(raw);
