@@ -51,6 +51,7 @@ test('logged out, a merchant link leads through the login back to its payment; d
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '确认支付' }).click();
   await expect(pay.locator('.offline-pay__result-price')).toHaveText('70.00');
+  await expect(page.locator('.app-toast').filter({ hasText: '支付成功' })).toBeHidden();
   await snapshot(page, 'offline-pay-result');
   await pay.locator('.offline-pay__mask').click();
   await expect(pay.locator('.offline-pay__mask')).toHaveCount(0);
@@ -92,11 +93,13 @@ test('the collection merchant\'s home, its codes (one saved by a long press) and
   await records.locator('.records__field').click();
   const calendar = page.locator('.van-calendar');
   await expect(calendar).toBeVisible();
-  const today = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').last();
-  await today.click();
-  await today.click();
+  // Yesterday, the newest day with collections.
+  const yesterday = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)').nth(-2);
+  await yesterday.click();
+  await yesterday.click();
   await calendar.getByRole('button', { name: '确认' }).click();
   await expect(records.locator('.records__card')).toHaveCount(4);
+  await expect(calendar).toBeHidden();
   await snapshot(page, 'collection-records');
   await records.getByRole('button', { name: '清除' }).click();
   await expect(records.locator('.records__card')).toHaveCount(20);

@@ -77,19 +77,19 @@ function merchantOf(state: ShopState, account: Account): CollectionMerchant | nu
 }
 
 const RECORD_DAYS = 12;
-const PER_DAY = 4;
+/** Minutes after midnight (China time) of each day's collections, the latest first. */
+const TIMES = [17 * 60 + 48, 14 * 60 + 5, 11 * 60 + 36, 9 * 60 + 12];
 
-/** Newest first, spread over the last days before the server's now (China time). */
+/** Newest first, on the days before the server's today (China time), the same times each day. */
 function recordsOf(state: ShopState): CollectionRecord[] {
-  const now = state.clock();
+  const today = Math.floor((state.clock() + 8 * 3_600_000) / 86_400_000) * 86_400_000;
   const rows: CollectionRecord[] = [];
-  for (let day = 0; day < RECORD_DAYS; day++) {
-    for (let i = 0; i < PER_DAY; i++) {
-      const at = new Date(now - day * 86_400_000 - i * 2 * 3_600_000 + 8 * 3_600_000);
-      const stamp = at.toISOString().slice(0, 19).replace('T', ' ');
-      const n = day * PER_DAY + i + 1;
+  for (let day = 1; day <= RECORD_DAYS; day++) {
+    TIMES.forEach((minutes, i) => {
+      const stamp = new Date(today - day * 86_400_000 + minutes * 60_000).toISOString().slice(0, 19).replace('T', ' ');
+      const n = (day - 1) * TIMES.length + i + 1;
       rows.push({ order_id: `XS${stamp.slice(0, 10).replace(/-/g, '')}${String(n).padStart(4, '0')}`, pay_price: money(1000 + ((n * 737) % 9000)), add_time: stamp });
-    }
+    });
   }
   return rows;
 }
