@@ -176,9 +176,19 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/callingcard/huodongxiangqing': 'id=1',
   // The demo shopper published activity 4.
   'pages/callingcard/baomingleibiao': 'id=4',
+  'pages/users/xianxiazhifu/index': 'mer_id=3',
+  'pages/users/talsi/index': '',
+  'pages/users/talsi/skm': '',
+  'pages/users/talsi/lsjl': '',
+  'pages/annex/web_view/talsi': 'url=' + encodeURIComponent('https://partner.tessavo.test/pages/users/addShop/index') + '&source=tessavo&foreign_id=OV1001&platform=app',
+  'pages/annex/web_view/ovraAttestation': 'url=' + encodeURIComponent('https://partner.tessavo.test/pages/users/addShop/index') + '&source=tessavo&foreign_id=OV1001&platform=app',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */
+async function servePartnerPages(page: Page): Promise<void> {
+  await page.route('https://partner.tessavo.test/**', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<h1>合作伙伴页面</h1>' }));
+}
+
 const PREPARE: Partial<Record<string, (page: Page, shopUrl: string, token: string) => Promise<void>>> = {
   // The detail's id=1 is the first feedback of fresh data.
   'pages/users/feedback/detail': async (page, shopUrl, token) => {
@@ -193,6 +203,9 @@ const PREPARE: Partial<Record<string, (page: Page, shopUrl: string, token: strin
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 22.5405, longitude: 113.9345 });
   },
+  // The partner's pages answer from here, so the frame holds a page and not the browser's error.
+  'pages/annex/web_view/talsi': servePartnerPages,
+  'pages/annex/web_view/ovraAttestation': servePartnerPages,
 };
 
 const EXTRA_RUNS = Number(process.env.HOSTILE_EXTRA_RUNS || 2);

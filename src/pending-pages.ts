@@ -4,10 +4,6 @@ import type { Route } from './page-table';
 // empty body until its own work lands. Remove a route from here when its page file is added.
 export const PENDING_PAGES: readonly Route[] = [
   'pages/users/user_invoicing/index',
-  'pages/users/talsi/index',
-  'pages/users/talsi/skm',
-  'pages/users/talsi/lsjl',
-  'pages/users/xianxiazhifu/index',
   'pages/product/list/index',
   'pages/product/goodsOnSale/index',
   'pages/product/soldOutGoods/index',
@@ -23,8 +19,6 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/product/addGoods/freightTemplate',
   'pages/product/addGoods/addFreightTemplate',
   'pages/product/addGoods/modifyPrice',
-  'pages/annex/web_view/ovraAttestation',
-  'pages/annex/web_view/talsi',
   'pages/callingcard/personal',
   'pages/callingcard/firmminp',
   'pages/callingcard/shoucangmingp',

@@ -123,6 +123,11 @@ export const ROUTES = {
   invoiceList: 'pages/users/user_invoice_list/index',
   invoiceOrder: 'pages/users/user_invoice_order/index',
   offlinePayment: 'pages/users/xianxiazhifu/index',
+  collectionHome: 'pages/users/talsi/index',
+  collectionCodes: 'pages/users/talsi/skm',
+  collectionRecords: 'pages/users/talsi/lsjl',
+  partnerOnboarding: 'pages/annex/web_view/talsi',
+  partnerAttestation: 'pages/annex/web_view/ovraAttestation',
 
   couponGoods: 'pages/columnGoods/goods_coupon_list/index',
   partnerBrands: 'pages/callingcard/pingpaihezuogengduo',
@@ -200,6 +205,17 @@ const checkoutContext = { cartId: q.text().maybe(), pinkId: q.count().maybe(), c
 
 /** A page opened without a query. */
 const plain = (route: Route) => (): RouteUrl => buildUrl(route);
+
+function partnerQuery() {
+  return {
+    url: q.text(),
+    source: q.text().maybe(),
+    foreign_id: q.text().maybe(),
+    callback_url: q.text().maybe(),
+    callback_fun: q.text().maybe(),
+    platform: q.text().maybe(),
+  };
+}
 
 export const to = {
   /** `sid`: the home layout to draw; `spid`: the user who shared the link. */
@@ -414,6 +430,12 @@ export const to = {
   invoiceList: plain(ROUTES.invoiceList),
   invoiceOrder: routeQuery(ROUTES.invoiceOrder, { order_id: q.id(), invoice_id: q.id() }),
   offlinePayment: routeQuery(ROUTES.offlinePayment, { mer_id: q.id() }),
+  collectionHome: plain(ROUTES.collectionHome),
+  collectionCodes: plain(ROUTES.collectionCodes),
+  collectionRecords: plain(ROUTES.collectionRecords),
+  /** A partner page at `url` (on the partner page host only), given the other values. */
+  partnerOnboarding: routeQuery(ROUTES.partnerOnboarding, partnerQuery()),
+  partnerAttestation: routeQuery(ROUTES.partnerAttestation, partnerQuery()),
 
   couponGoods: routeQuery(ROUTES.couponGoods, { coupon_id: q.id(), id: q.id().maybe(), searchValue: q.text().maybe(), title: q.text().maybe() }),
   partnerBrands: plain(ROUTES.partnerBrands),

@@ -58,6 +58,8 @@ const SERVICES = [
   { name: '发布活动', url: '/pages/callingcard/fabuhuodong', icon: 'publish-activity' },
   { name: '商户二维码', url: '/pages/admin/rterims/index', icon: 'merchant-code' },
   { name: '商品预览', url: '/pages/admin/goods_details/index?mer_id=1&product_id=6&product_type=0', icon: 'goods-preview' },
+  { name: '线下支付', url: '/pages/users/xianxiazhifu/index?mer_id=3', icon: 'offline-pay' },
+  { name: '线下商户', url: '/pages/users/talsi/index', icon: 'collection' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners

@@ -218,6 +218,13 @@ export interface PreviewImageOptions {
   urls: string[];
   /** The picture shown first: its URL or its index; the first when absent or not found. */
   current?: string | number;
+  /** Items a long press on a picture offers; the picked one runs with that picture's URL. */
+  menu?: PreviewMenuItem[];
+}
+
+export interface PreviewMenuItem {
+  name: string;
+  run(url: string): void;
 }
 
 export interface MediaApi {

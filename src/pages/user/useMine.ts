@@ -7,7 +7,9 @@ import { onShow } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
 import { getMenuList, getUserInfo } from '@/server-api/profile';
 import { orderData } from '@/server-api/orders';
-import { to } from '@/routes';
+import { ROUTES, to } from '@/routes';
+import { parseUrl } from '@/platform/url';
+import { onboardingRoute } from '@/utils/partnerPages';
 import type { MenuBanner, OrderCounters } from '@/types/mine';
 import type { UserRecord } from '@/types/user';
 import { openPrivacyPolicy } from '@/features/account/agreement';
@@ -145,9 +147,17 @@ export function useMine() {
     if (await gate.requireUser()) void pages.navigateTo(url);
   }
 
+  /** The collection service: its home for a merchant, the partner's onboarding for a user without one. */
+  async function authTo() {
+    if (!(await gate.requireUser())) return;
+    const user = userInfo.value;
+    void pages.navigateTo(user && user.mer_exists !== undefined && Number(user.mer_exists) === 0 ? onboardingRoute(user) : to.collectionHome());
+  }
+
   /** Banner links come from the server: outside addresses do nothing, the rest go through the link resolver. */
   function goUrl(link: unknown) {
     if (typeof link !== 'string' || !link || link.includes('http')) return;
+    if (parseUrl(link).route === ROUTES.collectionHome) return void authTo();
     void openLink(link);
   }
 
@@ -164,6 +174,7 @@ export function useMine() {
     bannerShown,
     needLogin,
     goUrl,
+    authTo,
     openLogin: gate.askLogin,
     goWeight: () => void pages.navigateTo(to.weight()),
     goStaff: (url: RouteUrl) => void pages.navigateTo(url),
