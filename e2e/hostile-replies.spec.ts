@@ -157,6 +157,11 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/callingcard/more_list': '',
   'pages/callingcard/shop_qing': 'name=美食&category_id=1&children=[]',
   'pages/callingcard/tuanduifengc': '',
+  // The friend's personal card, a firm card, and the demo shopper's collected and exchanged cards.
+  'pages/callingcard/personal': 'spread=2001&id=1',
+  'pages/callingcard/firmminp': 'id=22',
+  'pages/callingcard/shoucangmingp': '',
+  'pages/callingcard/jiaohuanmingp': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

@@ -52,6 +52,8 @@ const SERVICES = [
   { name: '商家', url: '/pages/store/shopStreet/indexs', icon: 'street' },
   { name: '附近商家', url: '/pages/store/shopStreet/index1', icon: 'nearby' },
   { name: '品牌店铺', url: '/pages/store/index?id=1', icon: 'decorated' },
+  { name: '收藏名片', url: '/pages/callingcard/shoucangmingp', icon: 'collected-cards' },
+  { name: '交换名片', url: '/pages/callingcard/jiaohuanmingp', icon: 'exchanged-cards' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners
