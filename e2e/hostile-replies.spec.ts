@@ -182,6 +182,11 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/users/talsi/lsjl': '',
   'pages/annex/web_view/talsi': 'url=' + encodeURIComponent('https://partner.tessavo.test/pages/users/addShop/index') + '&source=tessavo&foreign_id=OV1001&platform=app',
   'pages/annex/web_view/ovraAttestation': 'url=' + encodeURIComponent('https://partner.tessavo.test/pages/users/addShop/index') + '&source=tessavo&foreign_id=OV1001&platform=app',
+  // The friend's personal card, a firm card, and the demo shopper's collected and exchanged cards.
+  'pages/callingcard/personal': 'spread=2001&id=1',
+  'pages/callingcard/firmminp': 'id=22',
+  'pages/callingcard/shoucangmingp': '',
+  'pages/callingcard/jiaohuanmingp': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */

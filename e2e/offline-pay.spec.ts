@@ -110,8 +110,8 @@ test('a user without a merchant lands on the partner\'s onboarding page with its
   await page.goto(`${shop.url}#/pages/user/index`);
   const mine = activePage(page);
   await expect(mine.locator('.banner-pic').first()).toBeVisible();
-  // The carousel's last slide is the collection service's.
-  await mine.locator('.van-swipe-item').last().dispatchEvent('click');
+  // The collection service's slide, found by the name drawn on its picture.
+  await mine.locator(`.van-swipe-item:has(img[src*="${encodeURIComponent('线下商户')}"])`).first().dispatchEvent('click');
   await expect(page).toHaveURL(/#\/pages\/annex\/web_view\/talsi\?/);
   const frame = page.frameLocator('iframe.web-view__frame');
   await expect(frame.locator('h1')).toHaveText('合作伙伴页面');

@@ -20,20 +20,39 @@ const background = (a: Rgb, b: Rgb, accent: Rgb): Painter => (x, y, w, h) => {
 
 // Glyphs on a unit square (0..1): a handset, a speech bubble, a map pin.
 type Glyph = (u: number, v: number) => boolean;
+/** Whether (u, v) lies inside the polygon (even-odd rule). */
+function inPolygon(u: number, v: number, points: readonly (readonly [number, number])[]): boolean {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [ui, vi] = points[i];
+    const [uj, vj] = points[j];
+    if (vi > v !== vj > v && u < ((uj - ui) * (v - vi)) / (vj - vi) + ui) inside = !inside;
+  }
+  return inside;
+}
+// A mobile phone: the body with its screen left clear and a home button.
 const phone: Glyph = (u, v) => {
-  const ring = (u - 0.5) ** 2 + (v - 0.5) ** 2;
-  return ring <= 0.16 && ring >= 0.09 && u + v < 1.1;
+  const body = u > 0.28 && u < 0.72 && v > 0.08 && v < 0.92;
+  const screen = u > 0.34 && u < 0.66 && v > 0.18 && v < 0.74;
+  return body && !screen && !inCircle(u, v, 0.5, 0.83, 0.04);
 };
 const bubble: Glyph = (u, v) => ((u - 0.5) / 0.42) ** 2 + ((v - 0.45) / 0.32) ** 2 <= 1 || (u > 0.25 && u < 0.4 && v > 0.65 && v < 0.9 && u - 0.25 > (v - 0.65) * 0.6);
 const pin: Glyph = (u, v) => (inCircle(u, v, 0.5, 0.38, 0.3) && !inCircle(u, v, 0.5, 0.38, 0.12)) || (v > 0.5 && v < 0.95 && Math.abs(u - 0.5) < (0.95 - v) * 0.6);
-const star: Glyph = (u, v) => {
-  const a = Math.atan2(v - 0.5, u - 0.5);
-  const r = Math.hypot(u - 0.5, v - 0.5);
-  return r <= 0.2 + 0.22 * ((Math.cos(5 * a) + 1) / 2);
-};
+const STAR = Array.from({ length: 10 }, (_, k) => {
+  const r = k % 2 ? 0.2 : 0.48;
+  const a = -Math.PI / 2 + (k * Math.PI) / 5;
+  return [0.5 + r * Math.cos(a), 0.53 + r * Math.sin(a)] as const;
+});
+const star: Glyph = (u, v) => inPolygon(u, v, STAR);
 const share: Glyph = (u, v) =>
   inCircle(u, v, 0.72, 0.25, 0.13) || inCircle(u, v, 0.72, 0.75, 0.13) || inCircle(u, v, 0.28, 0.5, 0.13) || (Math.abs(v - 0.5 - (u - 0.28) * -0.96) < 0.05 && u > 0.28 && u < 0.72) || (Math.abs(v - 0.5 - (u - 0.28) * 0.96) < 0.05 && u > 0.28 && u < 0.72);
 const swap: Glyph = (u, v) => (Math.abs(v - 0.35) < 0.06 && u > 0.2 && u < 0.8) || (Math.abs(v - 0.65) < 0.06 && u > 0.2 && u < 0.8) || (u > 0.62 && Math.abs(v - 0.35) < 0.8 - u) || (u < 0.38 && Math.abs(v - 0.65) < u - 0.2);
+// A row of office blocks with windows.
+const building: Glyph = (u, v) => {
+  const block = (u > 0.3 && u < 0.5 && v > 0.2 && v < 0.85) || (u > 0.52 && u < 0.7 && v > 0.38 && v < 0.85);
+  const window = Math.abs(((u * 40) % 4) - 2) < 0.8 && Math.abs(((v * 40) % 5) - 2.5) < 1;
+  return block && !window;
+};
 const card: Glyph = (u, v) => u > 0.12 && u < 0.88 && v > 0.25 && v < 0.75 && !(u > 0.2 && u < 0.8 && v > 0.33 && v < 0.67 && !(v > 0.45 && v < 0.52));
 
 /** A glyph in `ink`, on a disc of `disc` when one is given. */
@@ -107,7 +126,7 @@ const PICTURES: Record<string, { size: readonly [number, number]; paint: Painter
   qiye: { size: SIZES.wide, paint: miniature(background([228, 236, 255], [196, 210, 246], [64, 128, 255]), NAVY) },
   // Beside the QR code, and over the firm introduction.
   easdwa: { size: [200, 200], paint: icon(card, [233, 51, 35], [253, 236, 232]) },
-  logo2: { size: SIZES.wide, paint: background([246, 240, 228], [226, 212, 186], GOLD) },
+  logo2: { size: SIZES.wide, paint: (x, y, w, h) => (building((x - (w - h) / 2) / h, y / h) ? GOLD : BG.syqy1(x, y, w, h)) },
 };
 
 const drawn = new Map<string, Buffer>();

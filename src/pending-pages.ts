@@ -19,8 +19,4 @@ export const PENDING_PAGES: readonly Route[] = [
   'pages/product/addGoods/freightTemplate',
   'pages/product/addGoods/addFreightTemplate',
   'pages/product/addGoods/modifyPrice',
-  'pages/callingcard/personal',
-  'pages/callingcard/firmminp',
-  'pages/callingcard/shoucangmingp',
-  'pages/callingcard/jiaohuanmingp',
 ];

@@ -60,6 +60,8 @@ const SERVICES = [
   { name: '商品预览', url: '/pages/admin/goods_details/index?mer_id=1&product_id=6&product_type=0', icon: 'goods-preview' },
   { name: '线下支付', url: '/pages/users/xianxiazhifu/index?mer_id=3', icon: 'offline-pay' },
   { name: '线下商户', url: '/pages/users/talsi/index', icon: 'collection' },
+  { name: '收藏名片', url: '/pages/callingcard/shoucangmingp', icon: 'collected-cards' },
+  { name: '交换名片', url: '/pages/callingcard/jiaohuanmingp', icon: 'exchanged-cards' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners

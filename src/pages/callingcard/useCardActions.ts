@@ -29,7 +29,7 @@ export const cardActions = (titles: readonly CardActionTitle[]): CardAction[] =>
 
 export function useCardActions(cardufor: Ref<BusinessCard | undefined>, shareLink: Ref<string>) {
   const { feedback, device } = getPlatform();
-  // One request per action at a time: a burst of taps records once.
+  // One run of an action at a time: a burst of taps opens one dialog and sends one request.
   const running = new Set<CardActionTitle>();
 
   async function callphone(): Promise<void> {
@@ -59,31 +59,31 @@ export function useCardActions(cardufor: Ref<BusinessCard | undefined>, shareLin
     );
   }
 
-  async function record(title: CardActionTitle, ask: (id: number) => Promise<{ message: string }>): Promise<void> {
+  async function record(ask: (id: number) => Promise<{ message: string }>): Promise<void> {
     const id = cardufor.value?.card_id;
-    if (!id || running.has(title)) return;
-    running.add(title);
+    if (!id) return;
     try {
       Tips({ title: (await ask(id)).message });
     } catch (reason) {
       showFailure(reason);
-    } finally {
-      running.delete(title);
     }
   }
 
-  function handleClick(entry: CardAction): Promise<void> {
-    switch (entry.title) {
-      case '拨打电话':
-        return callphone();
-      case '添加微信':
-        return wenxin();
-      case '收藏名片':
-        return record(entry.title, card_collect);
-      case '分享名片':
-        return cardfenxiang();
-      case '交换名片':
-        return record(entry.title, exchange_lst_lst);
+  const ACTIONS: Readonly<Record<CardActionTitle, () => Promise<void>>> = {
+    拨打电话: callphone,
+    添加微信: wenxin,
+    收藏名片: () => record(card_collect),
+    分享名片: cardfenxiang,
+    交换名片: () => record(exchange_lst_lst),
+  };
+
+  async function handleClick(entry: CardAction): Promise<void> {
+    if (running.has(entry.title)) return;
+    running.add(entry.title);
+    try {
+      await ACTIONS[entry.title]();
+    } finally {
+      running.delete(entry.title);
     }
   }
 

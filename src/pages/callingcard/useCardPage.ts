@@ -12,7 +12,7 @@ import type { BusinessCard } from '@/types/card';
 import { useUserGate } from '@/utils/requireUser';
 import { slice } from '@/utils/slice';
 import { useResource } from '@/utils/useResource';
-import { cardShareLink, createShown, visitorsShown, type CardPage } from './businessCard';
+import { cardShareLink, createShown, editShown, visitorsShown, type CardPage } from './businessCard';
 import { cardActions, useCardActions, type CardActionTitle } from './useCardActions';
 
 export function useCardPage(page: CardPage, titles: readonly CardActionTitle[]) {
@@ -36,6 +36,11 @@ export function useCardPage(page: CardPage, titles: readonly CardActionTitle[]) 
   const buyurl = computed(() => cardShareLink(page, cardufor.value));
   const { handleClick } = useCardActions(cardufor, buyurl);
 
+  function xiugaimingpian(): void {
+    const id = cardufor.value?.card_id;
+    if (id) void pages.navigateTo(to.cardEditor({ id }));
+  }
+
   async function chongjianmingpian(): Promise<void> {
     if (await gate.requireUser()) void pages.navigateTo(to.cardEditor({ id: 0 }));
   }
@@ -48,7 +53,9 @@ export function useCardPage(page: CardPage, titles: readonly CardActionTitle[]) 
     xinxilist: cardActions(titles),
     visitors: computed(() => visitorsShown(store.isLogin, viewer.value.value, cardufor.value)),
     creatable: computed(() => createShown(store.isLogin, viewer.value.value)),
+    editable: computed(() => editShown(store.isLogin, viewer.value.value, cardufor.value)),
     handleClick,
     chongjianmingpian,
+    xiugaimingpian,
   });
 }

@@ -23,6 +23,7 @@ import nocomment from '@/static/images/mine/nocomment.svg';
 import refund from '@/static/images/mine/refund.svg';
 import spreadIcon from '@/static/images/mine/spread.svg';
 import accountIcon from '@/static/images/mine/account.svg';
+import { queryId } from '@/utils/queryId';
 import { useUserGate } from '@/utils/requireUser';
 
 export const SKELETON_MS = 500;
@@ -76,6 +77,12 @@ export function serviceEntries(user: Pick<UserRecord, 'extension_status' | 'is_p
   if (user && on(user.extension_status)) entries.push({ title: '我的推广', icon: spreadIcon, url: on(user.is_promoter) ? to.spreadUser() : to.distributor() });
   if (wallet) entries.push({ title: '我的账户', icon: accountIcon, url: to.userMoney() });
   return entries;
+}
+
+/** The card entry: the editor for a user without a card, else the user's card. */
+export function cardEntryUrl(user: Pick<UserRecord, 'user_card'> | null): RouteUrl {
+  const id = queryId(user?.user_card);
+  return id ? to.personalCard({ id }) : to.cardEditor({ id: 0 });
 }
 
 /** A counter as a number; absent or unreadable values are 0. */
@@ -177,6 +184,7 @@ export function useMine() {
     authTo,
     openLogin: gate.askLogin,
     goWeight: () => void pages.navigateTo(to.weight()),
+    wdmingpain: () => void needLogin(cardEntryUrl(userInfo.value)),
     goStaff: (url: RouteUrl) => void pages.navigateTo(url),
     goPrivacy: () => void openPrivacyPolicy(),
   });

@@ -21,3 +21,4 @@ export * from './spread';
 export * from './merchant-admin';
 export * from './supply';
 export * from './volunteer';
+export * from './card';
