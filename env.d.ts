@@ -17,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_WEB_VIEW_HOSTS?: string;
   /** Hosts an app update may be downloaded from, separated by commas; empty: no update opens. */
   readonly VITE_UPDATE_HOSTS?: string;
+  /** The partner platform's pages (scheme and host, https), the only host of the partner web views. */
+  readonly VITE_PARTNER_PAGE_HOST?: string;
 }

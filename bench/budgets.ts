@@ -23,9 +23,11 @@ export const SENT_BUDGETS: readonly SentBudget[] = [
   // queries and platform kinds of the store, coupon, chat and membership pages, and by the early
   // replies and preloads that bring the home's first screen sooner; 112 KB until the routes and
   // page-table rows of the community, referral, wallet, back-office, supply, volunteer and store
-  // directory pages and the scanner kind).
+  // directory pages and the scanner kind; 117 KB until those of the volunteer fee and tasks, local
+  // life, offline payment, business cards, local activities and merchant finance and goods pages,
+  // and the news block's locating shared with the activity list).
   { page: 'home', kind: 'js', limit: 80 * KB, gate: false },
-  { page: 'home', kind: 'js', limit: 117 * KB, gate: true },
+  { page: 'home', kind: 'js', limit: 120 * KB, gate: true },
   { page: 'home', kind: 'css', limit: 40 * KB, gate: true },
   { page: 'product', kind: 'js', limit: 110 * KB, gate: true },
   { page: 'product', kind: 'css', limit: 45 * KB, gate: true },

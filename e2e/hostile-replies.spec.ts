@@ -135,6 +135,12 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/product/addGoods/specificationProperties': 'mer_id=1&id=1',
   'pages/product/addGoods/freightTemplate': 'mer_id=1',
   'pages/product/addGoods/addFreightTemplate': 'mer_id=1&id=2',
+  // The store's finance, offline figures and the caller's payment code, as store staff.
+  'pages/admin/order/Withdrawal': 'mer_id=1',
+  'pages/admin/order/money': 'mer_id=1',
+  'pages/admin/xianxiadingdan/index': 'mer_id=1',
+  'pages/admin/rterims/index': '',
+  'pages/admin/goods_details/index': 'mer_id=1&product_id=6&product_type=0',
   // Supply ordering: a product with two SKUs, the demo's order to ship and its refund waiting for the goods.
   'pages/gongyinglian/list': '',
   'pages/gongyinglian/detail': 'id=7001',
@@ -145,10 +151,17 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/gongyinglian/refund_order_list': '',
   'pages/gongyinglian/refund_detail': 'refund_order_id=9904',
   'pages/gongyinglian/refund_goods': 'refund_order_id=9904',
+  'pages/users/locallife/payfee': '',
+  'pages/users/locallife/sorna': '',
+  'pages/users/locallife/chongzhi': 'type=1',
+  'pages/users/locallife/order': 'type=1',
   'pages/activest/zhiyuanz': '',
   'pages/activest/certificate': 'uid=1001',
   'pages/activest/wode': 'status=0',
   'pages/activest/detail': 'id=2',
+  // The tasks of the demo shopper's event on its task day, and a punch-in of one of them.
+  'pages/activest/taskList': 'id=1',
+  'pages/activest/eventClocking': 'id=101&type=1',
   // Store goods, street, merchant application and its records.
   'pages/store/list/index': 'mer_id=1',
   'pages/callingcard/shanghu': 'id=3',
@@ -169,9 +182,30 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/callingcard/more_list': '',
   'pages/callingcard/shop_qing': 'name=美食&category_id=1&children=[]',
   'pages/callingcard/tuanduifengc': '',
+  'pages/callingcard/fabuhuodong': '',
+  'pages/callingcard/firm': 'id=1',
+  'pages/activest/index': '',
+  'pages/callingcard/huodongxiangqing': 'id=1',
+  // The demo shopper published activity 4.
+  'pages/callingcard/baomingleibiao': 'id=4',
+  'pages/users/xianxiazhifu/index': 'mer_id=3',
+  'pages/users/talsi/index': '',
+  'pages/users/talsi/skm': '',
+  'pages/users/talsi/lsjl': '',
+  'pages/annex/web_view/talsi': 'url=' + encodeURIComponent('https://partner.tessavo.test/pages/users/addShop/index') + '&source=tessavo&foreign_id=OV1001&platform=app',
+  'pages/annex/web_view/ovraAttestation': 'url=' + encodeURIComponent('https://partner.tessavo.test/pages/users/addShop/index') + '&source=tessavo&foreign_id=OV1001&platform=app',
+  // The friend's personal card, a firm card, and the demo shopper's collected and exchanged cards.
+  'pages/callingcard/personal': 'spread=2001&id=1',
+  'pages/callingcard/firmminp': 'id=22',
+  'pages/callingcard/shoucangmingp': '',
+  'pages/callingcard/jiaohuanmingp': '',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */
+async function servePartnerPages(page: Page): Promise<void> {
+  await page.route('https://partner.tessavo.test/**', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<h1>合作伙伴页面</h1>' }));
+}
+
 const PREPARE: Partial<Record<string, (page: Page, shopUrl: string, token: string) => Promise<void>>> = {
   // The detail's id=1 is the first feedback of fresh data.
   'pages/users/feedback/detail': async (page, shopUrl, token) => {
@@ -181,6 +215,14 @@ const PREPARE: Partial<Record<string, (page: Page, shopUrl: string, token: strin
     });
     expect(((await res.json()) as { status: number }).status).toBe(200);
   },
+  // The list is of the city the position lies in.
+  'pages/activest/index': async (page) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 22.5405, longitude: 113.9345 });
+  },
+  // The partner's pages answer from here, so the frame holds a page and not the browser's error.
+  'pages/annex/web_view/talsi': servePartnerPages,
+  'pages/annex/web_view/ovraAttestation': servePartnerPages,
 };
 
 const EXTRA_RUNS = Number(process.env.HOSTILE_EXTRA_RUNS || 2);

@@ -101,7 +101,7 @@ test('a share pass-phrase on the clipboard reaches the app state', async ({ page
 /** Pages that give themselves another title as they load. */
 const SET_ON_LOAD: Record<string, string> = { 'pages/activity/combination/index': '拼团列表' };
 /** Pages that open the login page themselves for a visitor. */
-const OPENS_LOGIN = new Set(['pages/activest/certificate']);
+const OPENS_LOGIN = new Set(['pages/activest/certificate', 'pages/users/xianxiazhifu/index']);
 /** Pages that leave again without the record their query names. */
 const QUERIES: Record<string, string> = { 'pages/activity/combination_status/index': 'id=4101' };
 

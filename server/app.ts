@@ -17,6 +17,7 @@ import { serveStatic } from './static.ts';
 import { pageRedirect } from './page-links.ts';
 import { ORDER_STATUS_PICTURE, orderStatusGif } from './gif.ts';
 import { ASSET_ICON, assetIcon } from './asset-icons.ts';
+import { CARD_PICTURE, cardPicture } from './card-pictures.ts';
 import { SVG_ROUTE, THEME_ROUTE, drawPicture, drawThemePicture, isPictureKind } from './svg.ts';
 import { FAULT_HTML, FaultBook, TEST_ROUTE, defaultFaultMessage, handleTestControl } from './test-control.ts';
 import { mutateBody } from '../src/test/mutations.ts';
@@ -312,6 +313,13 @@ export function createShopServer(options: ShopServerOptions): ShopServer {
     if (iconPng) {
       res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': iconPng.length, 'Cache-Control': 'public, max-age=86400' });
       res.end(req.method === 'HEAD' ? undefined : iconPng);
+      return;
+    }
+    const cardName = CARD_PICTURE.exec(rawPath);
+    const cardPng = cardName && (req.method === 'GET' || req.method === 'HEAD') ? cardPicture(cardName[1]) : null;
+    if (cardPng) {
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': cardPng.length, 'Cache-Control': 'public, max-age=86400' });
+      res.end(req.method === 'HEAD' ? undefined : cardPng);
       return;
     }
     if (rawPath.startsWith(UPLOAD_ROUTE) && (req.method === 'GET' || req.method === 'HEAD')) {

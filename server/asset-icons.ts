@@ -28,13 +28,24 @@ export const ASSET_ICON = /^\/static\/images\/qietu\/([a-z0-9]+)\.png$/;
 
 const drawn = new Map<string, Buffer>();
 
-function icon(shape: Shape): Buffer {
+// The interest controls of a local activity: a thumb up and a thumb down, grey until chosen.
+const thumbUp: Shape = (x, y) => (y >= 6 && y <= 24 && Math.abs(x - 24) <= y - 6) || (x >= 17 && x <= 31 && y > 24 && y <= 42);
+const thumbDown: Shape = (x, y) => thumbUp(x, 48 - y);
+const CHOSEN: [number, number, number] = [233, 51, 35];
+const INTEREST_ICONS: Record<string, [Shape, [number, number, number]]> = {
+  xiangshang: [thumbUp, GREY],
+  yessss: [thumbUp, CHOSEN],
+  xiangxia: [thumbDown, GREY],
+  bubububub: [thumbDown, CHOSEN],
+};
+
+function icon(shape: Shape, colour = GREY): Buffer {
   const size = 48;
   const rgba = new Uint8Array(size * size * 4);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       if (!shape(x + 0.5, y + 0.5)) continue;
-      rgba.set([...GREY, 255], (y * size + x) * 4);
+      rgba.set([...colour, 255], (y * size + x) * 4);
     }
   }
   return encodePng(size, size, rgba);
@@ -56,7 +67,8 @@ function banner(): Buffer {
 export function assetIcon(name: string): Buffer | null {
   const known = drawn.get(name);
   if (known) return known;
-  const picture = name === 'banner1' ? banner() : Object.hasOwn(SHAPES, name) ? icon(SHAPES[name]) : null;
+  const picture =
+    name === 'banner1' ? banner() : Object.hasOwn(SHAPES, name) ? icon(SHAPES[name]) : Object.hasOwn(INTEREST_ICONS, name) ? icon(...INTEREST_ICONS[name]) : null;
   if (picture) drawn.set(name, picture);
   return picture;
 }

@@ -3,7 +3,7 @@
 
 import { drawWriteOffCode } from './fixtures/orders-qrcode.ts';
 
-export const PICTURE_KINDS = ['product', 'banner', 'avatar', 'logo', 'icon', 'qrcode'] as const;
+export const PICTURE_KINDS = ['product', 'banner', 'cover', 'avatar', 'logo', 'icon', 'qrcode'] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
 
 export const SVG_ROUTE = '/uploads/svg/';
@@ -189,6 +189,20 @@ function banner(seed: string, label: string | undefined): string {
   );
 }
 
+/** An event's or activity's cover: the banner's art without its words, the shape centred so any crop keeps it. */
+function cover(seed: string): string {
+  const { h1, h2 } = palette(seed);
+  const shape = SHAPES[hash(`${seed}#shape`) % SHAPES.length];
+  return svg(
+    750,
+    420,
+    `<defs>${gradient('bg', `hsl(${h1},70%,58%)`, `hsl(${h2},72%,40%)`)}</defs>` +
+      `<rect width="750" height="420" fill="url(#bg)"/>` +
+      `<circle cx="120" cy="60" r="170" fill="#fff" opacity=".1"/><circle cx="640" cy="380" r="140" fill="#fff" opacity=".08"/>` +
+      `<g transform="translate(183 22) scale(.8)" opacity=".9">${shape('#fff')}</g>`,
+  );
+}
+
 function avatar(seed: string, label: string | undefined): string {
   const { h1, h2 } = palette(seed);
   const initial = cleanLabel(Array.from(label ?? '')[0] ?? '', 1);
@@ -308,6 +322,8 @@ export function drawPicture(kind: PictureKind, seed: string, label?: string): st
       return product(seed, label);
     case 'banner':
       return banner(seed, label);
+    case 'cover':
+      return cover(seed);
     case 'avatar':
       return avatar(seed, label);
     case 'logo':

@@ -12,6 +12,7 @@ import { MUTATION_KINDS, type Mutation } from '../src/test/mutations.ts';
 import type { ChatSocketServer } from './chat/socket.ts';
 import { fixChatNow } from './chat/store.ts';
 import { reviewIntention } from './domain/intentions.ts';
+import { collectionOf } from './handlers/merchant-pay.ts';
 
 export const TEST_ROUTE = '/__test/';
 
@@ -186,6 +187,13 @@ export function handleTestControl(
       const failMsg = isRecord(body) && typeof body.fail_msg === 'string' ? body.fail_msg : '';
       if (!Number.isInteger(id) || (status !== 0 && status !== 1 && status !== 2)) return send(res, 400, { ok: false, error: 'body must be { id, status: 0 | 1 | 2, fail_msg? }' });
       if (!reviewIntention(state, id as number, status, failMsg)) return send(res, 404, { ok: false, error: `no application ${String(id)}` });
+      return send(res, 200, { ok: true });
+    }
+    case 'POST collection-merchant': {
+      // Whether the demo shopper's collection merchant may hand in documents.
+      const isVantel = isRecord(body) ? body.is_vantel : undefined;
+      if (isVantel !== 0 && isVantel !== 1) return send(res, 400, { ok: false, error: 'body must be { is_vantel: 0 | 1 }' });
+      collectionOf(state).is_vantel = isVantel;
       return send(res, 200, { ok: true });
     }
     case 'GET state':

@@ -350,6 +350,7 @@ const TAB_PATHS = new Set<Route>(TAB_BAR.list.map((t) => t.pagePath));
 
 // Pages whose content is the shopper's own; pages that ask only on a tap are not listed.
 const SHOPPER_PAGES: readonly Route[] = [
+  'pages/admin/rterims/index',
   'pages/order_addcart/order_addcart',
   'pages/order_pay_status/index',
   'pages/users/user_info/index',
@@ -428,6 +429,7 @@ const SHOPPER_PAGES: readonly Route[] = [
   'pages/store/settled/index',
   'pages/store/applicationRecord/index',
   'pages/store/merchantDetails/index',
+  'pages/callingcard/baomingleibiao',
 ];
 // Back-office pages: the right they need and the query key that names the store.
 const MERCHANT_PAGES: readonly (readonly [Route, StaffRight, MerchantAccess['store']])[] = [
@@ -450,6 +452,10 @@ const MERCHANT_PAGES: readonly (readonly [Route, StaffRight, MerchantAccess['sto
   ['pages/product/addGoods/specificationProperties', 'customer', 'mer_id'],
   ['pages/product/addGoods/freightTemplate', 'customer', 'mer_id'],
   ['pages/product/addGoods/addFreightTemplate', 'customer', 'mer_id'],
+  ['pages/admin/order/Withdrawal', 'customer', 'mer_id'],
+  ['pages/admin/order/money', 'customer', 'mer_id'],
+  ['pages/admin/xianxiadingdan/index', 'customer', 'mer_id'],
+  ['pages/admin/goods_details/index', 'customer', 'mer_id'],
 ];
 const ACCESS = new Map<Route, Access>([
   ...SHOPPER_PAGES.map((path): [Route, Access] => [path, 'shopper']),

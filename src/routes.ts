@@ -52,6 +52,8 @@ export const ROUTES = {
   adminOrderRefund: 'pages/admin/orderRefund/index',
   adminOfflineOrders: 'pages/admin/xianxiadingdan/index',
   adminTransfers: 'pages/admin/order/Withdrawal',
+  adminWithdraw: 'pages/admin/order/money',
+  adminPayCode: 'pages/admin/rterims/index',
   adminGoodsPreview: 'pages/admin/goods_details/index',
   goodsAdmin: 'pages/product/list/index',
   goodsOnSale: 'pages/product/goodsOnSale/index',
@@ -136,6 +138,11 @@ export const ROUTES = {
   invoiceList: 'pages/users/user_invoice_list/index',
   invoiceOrder: 'pages/users/user_invoice_order/index',
   offlinePayment: 'pages/users/xianxiazhifu/index',
+  collectionHome: 'pages/users/talsi/index',
+  collectionCodes: 'pages/users/talsi/skm',
+  collectionRecords: 'pages/users/talsi/lsjl',
+  partnerOnboarding: 'pages/annex/web_view/talsi',
+  partnerAttestation: 'pages/annex/web_view/ovraAttestation',
 
   couponGoods: 'pages/columnGoods/goods_coupon_list/index',
   partnerBrands: 'pages/callingcard/pingpaihezuogengduo',
@@ -174,11 +181,20 @@ export const ROUTES = {
   supplyRefunds: 'pages/gongyinglian/refund_order_list',
   supplyRefundDetail: 'pages/gongyinglian/refund_detail',
   supplyRefundGoods: 'pages/gongyinglian/refund_goods',
+  topUp: 'pages/users/locallife/payfee',
+  topUpBoth: 'pages/users/locallife/sorna',
+  topUpRules: 'pages/users/locallife/chongzhi',
+  topUpRecords: 'pages/users/locallife/order',
   volunteerCard: 'pages/activest/certificate',
   myEvents: 'pages/activest/wode',
   volunteerEvent: 'pages/activest/detail',
   volunteerApply: 'pages/activest/zhiyuanz',
   volunteerTasks: 'pages/activest/taskList',
+  volunteerPunch: 'pages/activest/eventClocking',
+  localActivities: 'pages/activest/index',
+  localActivity: 'pages/callingcard/huodongxiangqing',
+  activityParticipants: 'pages/callingcard/baomingleibiao',
+  publishActivity: 'pages/callingcard/fabuhuodong',
   merchantCard: 'pages/callingcard/shanghu',
   merchantApply: 'pages/store/settled/index',
   applicationRecords: 'pages/store/applicationRecord/index',
@@ -189,6 +205,11 @@ export const ROUTES = {
   newsFeed: 'pages/callingcard/shouyeliebiao',
   partnerPlatforms: 'pages/callingcard/remenpingtai',
   teamShowcase: 'pages/callingcard/tuanduifengc',
+  cardEditor: 'pages/callingcard/firm',
+  personalCard: 'pages/callingcard/personal',
+  firmCard: 'pages/callingcard/firmminp',
+  collectedCards: 'pages/callingcard/shoucangmingp',
+  exchangedCards: 'pages/callingcard/jiaohuanmingp',
 } as const satisfies Record<string, Route>;
 
 type Id = string | number;
@@ -199,6 +220,17 @@ const checkoutContext = { cartId: q.text().maybe(), pinkId: q.count().maybe(), c
 
 /** A page opened without a query. */
 const plain = (route: Route) => (): RouteUrl => buildUrl(route);
+
+function partnerQuery() {
+  return {
+    url: q.text(),
+    source: q.text().maybe(),
+    foreign_id: q.text().maybe(),
+    callback_url: q.text().maybe(),
+    callback_fun: q.text().maybe(),
+    platform: q.text().maybe(),
+  };
+}
 
 export const to = {
   /** `sid`: the home layout to draw; `spid`: the user who shared the link. */
@@ -271,8 +303,11 @@ export const to = {
   adminOrderRefund: routeQuery(ROUTES.adminOrderRefund, { id: q.id(), mer_id: q.id() }),
   adminOfflineOrders: routeQuery(ROUTES.adminOfflineOrders, { mer_id: q.count() }),
   adminTransfers: routeQuery(ROUTES.adminTransfers, { mer_id: q.id() }),
-  /** A goods of the caller's store by its id and kind, or by a preview key. */
-  adminGoodsPreview: routeQuery(ROUTES.adminGoodsPreview, { product_id: q.id().maybe(), product_type: q.count().maybe(), preview_key: q.text().maybe() }),
+  adminWithdraw: routeQuery(ROUTES.adminWithdraw, { mer_id: q.id() }),
+  /** The caller's own merchant's payment code. */
+  adminPayCode: plain(ROUTES.adminPayCode),
+  /** A goods of store `mer_id` by its id and kind, or by a preview key. */
+  adminGoodsPreview: routeQuery(ROUTES.adminGoodsPreview, { mer_id: q.id(), product_id: q.id().maybe(), product_type: q.count().maybe(), preview_key: q.text().maybe() }),
   /** The goods management home of store `mer_id`. */
   goodsAdmin: routeQuery(ROUTES.goodsAdmin, { mer_id: q.id() }),
   /** The store's goods of kind `type` (1 on sale, 3 sold out, 5 recycle bin, ...), 1 when absent. */
@@ -433,6 +468,12 @@ export const to = {
   invoiceList: plain(ROUTES.invoiceList),
   invoiceOrder: routeQuery(ROUTES.invoiceOrder, { order_id: q.id(), invoice_id: q.id() }),
   offlinePayment: routeQuery(ROUTES.offlinePayment, { mer_id: q.id() }),
+  collectionHome: plain(ROUTES.collectionHome),
+  collectionCodes: plain(ROUTES.collectionCodes),
+  collectionRecords: plain(ROUTES.collectionRecords),
+  /** A partner page at `url` (on the partner page host only), given the other values. */
+  partnerOnboarding: routeQuery(ROUTES.partnerOnboarding, partnerQuery()),
+  partnerAttestation: routeQuery(ROUTES.partnerAttestation, partnerQuery()),
 
   couponGoods: routeQuery(ROUTES.couponGoods, { coupon_id: q.id(), id: q.id().maybe(), searchValue: q.text().maybe(), title: q.text().maybe() }),
   partnerBrands: plain(ROUTES.partnerBrands),
@@ -491,6 +532,13 @@ export const to = {
   supplyRefunds: plain(ROUTES.supplyRefunds),
   supplyRefundDetail: routeQuery(ROUTES.supplyRefundDetail, { refund_order_id: q.id() }),
   supplyRefundGoods: routeQuery(ROUTES.supplyRefundGoods, { refund_order_id: q.id() }),
+  /** Phone top-ups through the first supplier. */
+  topUp: plain(ROUTES.topUp),
+  /** Phone and electricity top-ups through the second supplier. */
+  topUpBoth: plain(ROUTES.topUpBoth),
+  /** `type`: the kind of top-up (1 phone, 2 electricity, 9 gas, 7 fuel card). */
+  topUpRules: routeQuery(ROUTES.topUpRules, { type: q.code(1, 2, 9, 7).maybe() }),
+  topUpRecords: routeQuery(ROUTES.topUpRecords, { type: q.code(1, 2, 9, 7).maybe() }),
   /** `uid`: the applicant, kept but not used to pick the card. */
   volunteerCard: routeQuery(ROUTES.volunteerCard, { uid: q.id().maybe() }),
   /** `status`: the tab to start on (0 all, 1 waiting, 2 admitted, 3 refused). */
@@ -498,6 +546,13 @@ export const to = {
   volunteerEvent: routeQuery(ROUTES.volunteerEvent, { id: q.id(), ...shared }),
   volunteerApply: plain(ROUTES.volunteerApply),
   volunteerTasks: routeQuery(ROUTES.volunteerTasks, { id: q.id() }),
+  /** `id`: the task; `type` 1 the punch-in at its start, 2 at its end. */
+  volunteerPunch: routeQuery(ROUTES.volunteerPunch, { id: q.id(), type: q.code(1, 2) }),
+  localActivities: plain(ROUTES.localActivities),
+  localActivity: routeQuery(ROUTES.localActivity, { id: q.id() }),
+  /** Who marked interest in a local activity and who signed up, for its publisher. */
+  activityParticipants: routeQuery(ROUTES.activityParticipants, { id: q.id() }),
+  publishActivity: plain(ROUTES.publishActivity),
   /** A street store as a local business: hours, phone, map and its two descriptions. */
   merchantCard: routeQuery(ROUTES.merchantCard, { id: q.id() }),
   /** The merchant application; `mer_i_id`: the refused application to correct. */
@@ -512,6 +567,13 @@ export const to = {
   newsFeed: plain(ROUTES.newsFeed),
   partnerPlatforms: plain(ROUTES.partnerPlatforms),
   teamShowcase: plain(ROUTES.teamShowcase),
+  /** `id` 0: a new card; else the card to change. */
+  cardEditor: routeQuery(ROUTES.cardEditor, { id: q.count() }),
+  /** `spread`: the owner, carried by shared links and not read. */
+  personalCard: routeQuery(ROUTES.personalCard, { spread: q.id().maybe(), id: q.id() }),
+  firmCard: routeQuery(ROUTES.firmCard, { spread: q.id().maybe(), id: q.id() }),
+  collectedCards: plain(ROUTES.collectedCards),
+  exchangedCards: plain(ROUTES.exchangedCards),
 };
 
 /** The result page of an order with a message; values are encoded, so a message cannot add keys. */

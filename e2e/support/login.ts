@@ -20,6 +20,8 @@ export async function loginAs(target: Page | BrowserContext, shopUrl: string, wh
   const { token, exp, user } = body.data;
   await target.addInitScript(
     ([t, e, uid]) => {
+      // The app's documents only: a partner page in the web view's frame keeps its storage to itself.
+      if (window !== window.top) return;
       // The app's expiring cache: the value under its key, the expiry (seconds) beside it.
       localStorage.setItem('LOGIN_STATUS_TOKEN', JSON.stringify(t));
       localStorage.setItem('LOGIN_STATUS_TOKEN__expires', JSON.stringify(Math.floor(Date.now() / 1000) + Number(e)));

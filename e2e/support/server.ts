@@ -115,7 +115,7 @@ export const test = base.extend<{ resetShop: void; cspGuard: void; requestWatch:
   privacyConsent: [true, { option: true }],
   storedConsent: [
     async ({ page, privacyConsent }, use) => {
-      if (privacyConsent) await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'));
+      if (privacyConsent) await page.addInitScript(() => window === window.top && localStorage.setItem('privacyStatus', 'true'));
       await use();
     },
     { auto: true },

@@ -2,6 +2,8 @@
 // store's recommendation; the editor's options, load and save; store categories, specification and
 // freight templates. Only staff holding the back-office right at the store the path names are
 // answered, anyone else gets "无权限" and no data. Saves and shelving change the store's goods.
+// The preview of a goods, by its id or by a preview key, answers the back-office staff of the goods'
+// own store only (the page's store is checked by the app's route guard).
 import * as api from '../../src/server-api/goods-admin.ts';
 import type { AnyOperation } from '../../src/server-api/operation.ts';
 import type { CategoryNode, FreightTemplate, GoodsEditRecord, MerchantGoodsRow, SkuPrice, SpecAttr, SpecTemplate, TemplateListReply } from '../../src/types/goods-admin.ts';
@@ -9,6 +11,8 @@ import { cmp } from '../../src/utils/decimal.ts';
 import { isMoney } from '../../src/utils/money.ts';
 import type { ShopState } from '../state.ts';
 import { hasStaffRight } from '../staff.ts';
+import { productActivities } from '../fixtures/activities.ts';
+import { PREVIEW_KEYS, previewGoods } from '../fixtures/goods-preview.ts';
 import {
   BRANDS,
   GOODS_KINDS,
@@ -282,6 +286,17 @@ function kept<T extends object, B extends object>(
 // ---- the handlers ----
 
 export const handlers: readonly Registration[] = [
+  handle(api.getPreviewProDetail, member(({ account, input }) => {
+    const key = text(input.key);
+    const id = key ? PREVIEW_KEYS[key] : intId(input.id);
+    if (key && id === undefined) return fail('预览已失效');
+    const goods = id ? previewGoods(id) : undefined;
+    if (!goods) return fail(NO_GOODS);
+    if (!hasStaffRight(account.uid, goods.mer_id, 'is_admin')) return fail(NO_RIGHT);
+    const { keywords: _keywords, ...record } = structuredClone(goods);
+    return ok({ ...record, activity: record.activity?.length ? record.activity : productActivities(record.product_id) });
+  })),
+
   handle(api.productTitle, staff((_ctx, store) => ok(GOODS_KINDS.map((k) => ({ type: k.type, name: k.name, count: store.goods.filter(k.holds).length }))))),
 
   handle(api.productLstApi, staff(({ input }, store) => {

@@ -7,6 +7,7 @@ import * as accountSecurity from './account-security.ts';
 import * as activities from './activities.ts';
 import * as address from './address.ts';
 import * as assist from './assist.ts';
+import * as cards from './cards.ts';
 import * as cart from './cart.ts';
 import * as catalogue from './catalogue.ts';
 import * as chat from './chat.ts';
@@ -25,6 +26,7 @@ import * as images from './images.ts';
 import * as invoice from './invoice.ts';
 import * as marketing from './marketing.ts';
 import * as merchantAdmin from './merchant-admin.ts';
+import * as merchantPay from './merchant-pay.ts';
 import * as goodsAdmin from './goods-admin.ts';
 import * as orders from './orders.ts';
 import * as payment from './payment.ts';
@@ -39,6 +41,7 @@ import * as stores from './stores.ts';
 import * as service from './service.ts';
 import * as staff from './staff.ts';
 import * as ledgers from './ledgers.ts';
+import * as localActivities from './local-activities.ts';
 import * as memberCard from './member-card.ts';
 import * as membership from './membership.ts';
 // Sign-in, points and member grades
@@ -52,6 +55,9 @@ import * as wallet from './wallet.ts';
 import * as distributor from './distributor.ts';
 import * as supplyChain from './supply-chain.ts';
 import * as volunteer from './volunteer.ts';
+import * as volunteerTasks from './volunteer-tasks.ts';
+import * as localLife from './local-life.ts';
+import * as localActivitiesPublish from './local-activities-publish.ts';
 import type { Handler, Registration } from './types.ts';
 
 const MODULES: readonly { handlers: readonly Registration[] }[] = [
@@ -60,6 +66,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   activities,
   address,
   assist,
+  cards,
   cart,
   catalogue,
   chat,
@@ -78,6 +85,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   invoice,
   marketing,
   merchantAdmin,
+  merchantPay,
   goodsAdmin,
   orders,
   payment,
@@ -102,6 +110,10 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   publishing,
   supplyChain,
   volunteer,
+  volunteerTasks,
+  localActivities,
+  localLife,
+  localActivitiesPublish,
 ];
 
 export function handlerMap(registrations: readonly Registration[]): ReadonlyMap<OperationDef, Handler> {

@@ -28,6 +28,8 @@ import {
 } from '../domain/merchant-desk.ts';
 import { receiveStoreRefund, reviewStoreRefund, storeRefundReply, storeRefunds } from './refunds.ts';
 import { shopDay } from '../clock.ts';
+import { applyWithdrawal, filterRecords, financeReply, storeFinance } from '../domain/merchant-finance.ts';
+import { OFFLINE_DAYS, offlineDay } from '../fixtures/merchant-finance.ts';
 import { fail, handle, intId, member, ok, paging, pageOf, text, type Envelope, type Input, type MemberContext, type Registration } from './types.ts';
 
 export const NO_RIGHT = '无权限';
@@ -297,5 +299,31 @@ export const handlers: readonly Registration[] = [
     if (typeof picks === 'string') return fail(picks);
     writeOff(ctx.state, order, picks);
     return ok({}, '核销成功');
+  })),
+
+  handle(api.GetMerInfoApi, staff('customer', ({ state }, merId) => ok(financeReply(storeFinance(state, merId))))),
+
+  handle(api.GetMerWithdrawalListApi, staff('customer', ({ state, input }, merId) => {
+    const rows = filterRecords(storeFinance(state, merId), input);
+    return typeof rows === 'string' ? fail(rows) : ok({ list: pageOf(rows, paging(input, 10)).list.map((r) => ({ ...r })) });
+  })),
+
+  handle(api.GetMerWithdrawalApi, staff('customer', ({ state, input }, merId) => {
+    const refused = applyWithdrawal(storeFinance(state, merId), input, state.clock());
+    return refused ? fail(refused) : ok({}, '提现申请已提交');
+  })),
+
+  handle(api.otherOrderStatistics, staff('customer', ({ state }, merId) => {
+    const sum = (days: number[]) => days.map((d) => offlineDay(merId, d)).reduce((a, b) => ({ orders: a.orders + b.orders, cents: a.cents + b.cents }), { orders: 0, cents: 0 });
+    return ok({ data: { today: figure(sum([0])), yesterday: figure(sum([1])), month: figure(sum(daysOfMonth(state.clock()))) } });
+  })),
+
+  handle(api.other_order_price, staff('customer', ({ state, input }, merId) => {
+    const now = state.clock();
+    const rows: TurnoverRow[] = Array.from({ length: merId === 1 ? OFFLINE_DAYS : 0 }, (_, d) => {
+      const t = offlineDay(merId, d);
+      return { day: shopDay(now, d), total: t.orders, pay_price: yuan(t.cents) };
+    });
+    return ok(pageOf(rows, paging(input, 15)).list);
   })),
 ];

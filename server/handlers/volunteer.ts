@@ -1,11 +1,12 @@
 // Volunteer applications: one per user, under review until REVIEW_MS after it was sent, then
 // approved. Every operation takes the user from the token and refuses another user's id.
-import { activLabel, getActivMess, getActivMesslist, getActivSign, getDetail, getOrdersList, idealApply, idealMy, type VolunteerEventRow } from '../../src/server-api/activities.ts';
+import { activCreatasdw, activCreateOrder, activLabel, getActivMess, getActivMesslist, getActivSign, getDetail, getOrdersList, idealApply, idealMy, type VolunteerEventRow } from '../../src/server-api/activities.ts';
 import type { ActivityDetailReply, ApplicationReply } from '../../src/types/volunteer.ts';
 import { isServedPicture } from '../domain/uploads.ts';
-import { DEMO_SIGN_UPS, EXTRA_FORM, EXTRA_VOLUNTEER_EVENTS, REVIEW_MS, VOLUNTEER_DETAILS, VOLUNTEER_EVENTS, VOLUNTEER_HOTLINE, VOLUNTEER_NOTICE } from '../fixtures/volunteer.ts';
+import { DEMO_SIGN_UPS, EXTRA_FORM, EXTRA_VOLUNTEER_EVENTS, LINKED_VOLUNTEER_EVENTS, REVIEW_MS, VOLUNTEER_MUSIC, TO_SHOP_PURCHASE, VOLUNTEER_DETAILS, VOLUNTEER_EVENTS, VOLUNTEER_HOTLINE, VOLUNTEER_NOTICE } from '../fixtures/volunteer.ts';
 import { DEMO_UID } from '../fixtures/users.ts';
 import { svgUrl } from '../svg.ts';
+import { awaitProvider, centsOf, money, wechatConfig } from '../domain/payments.ts';
 import type { Account, ShopState } from '../state.ts';
 import { fail, handle, intId, member, ok, open, pageOf, paging, text, type Input, type Registration } from './types.ts';
 
@@ -55,12 +56,12 @@ export function applicationOf(state: ShopState, uid: number): ApplicationReply {
 /** The tabs of the user's list: the `is_sign` each one holds; 0 all. */
 const TAB_SIGN: Record<number, number> = { 1: 3, 2: 1, 3: 2 };
 
-function eventRows(uid: number, type: number): VolunteerEventRow[] {
-  const signUps = uid === DEMO_UID ? DEMO_SIGN_UPS : new Map<number, number>();
-  return VOLUNTEER_EVENTS.filter((e) => signUps.has(e.id) && (!TAB_SIGN[type] || signUps.get(e.id) === TAB_SIGN[type])).map((e) => ({
+function eventRows(state: ShopState, uid: number, type: number): VolunteerEventRow[] {
+  // The demo's own sign-ups and those recorded since (a cancelled one is 0).
+  return ALL_EVENTS.filter((e) => signOf(state, uid, e.id) && (!TAB_SIGN[type] || signOf(state, uid, e.id) === TAB_SIGN[type])).map((e) => ({
     id: e.id,
     name: e.name,
-    image: e.pictured ? svgUrl('banner', `volunteer-${e.id}`, e.name) : '',
+    image: e.pictured ? svgUrl('cover', `volunteer-${e.id}`) : '',
     address: e.address,
     detailed_address: e.detailed_address,
   }));
@@ -69,7 +70,7 @@ function eventRows(uid: number, type: number): VolunteerEventRow[] {
 const HOUR = 3_600_000;
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A time as the date-time text the client reads as local time. */
-function localText(ms: number): string {
+export function localText(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
@@ -88,6 +89,13 @@ function signOf(state: ShopState, uid: number, id: number): number {
 }
 const ALL_EVENTS = [...VOLUNTEER_EVENTS, ...EXTRA_VOLUNTEER_EVENTS];
 
+function moreEvents(id: number): string {
+  const links = LINKED_VOLUNTEER_EVENTS.filter((x) => x !== id)
+    .map((x) => ALL_EVENTS.find((e) => e.id === x))
+    .map((e) => (e ? `<a href="/pages/activest/detail?id=${e.id}">${e.name}</a>` : ''));
+  return `<p>更多志愿活动：${links.join('、')}</p>`;
+}
+
 function detailOf(state: ShopState, uid: number, id: number): ActivityDetailReply | null {
   const e = ALL_EVENTS.find((x) => x.id === id);
   const d = VOLUNTEER_DETAILS.get(id);
@@ -98,7 +106,7 @@ function detailOf(state: ShopState, uid: number, id: number): ActivityDetailRepl
     data: {
       id,
       name: e.name,
-      image: e.pictured ? svgUrl('banner', `volunteer-${id}`, e.name) : '',
+      image: e.pictured ? svgUrl('cover', `volunteer-${id}`) : '',
       price: d.price,
       pattern: d.pattern,
       make_time: at(d.takesPlaceIn),
@@ -109,8 +117,9 @@ function detailOf(state: ShopState, uid: number, id: number): ActivityDetailRepl
       is_proving: d.is_proving,
       to_shop: d.to_shop ?? 0,
       give_goods: d.give_goods ?? '',
-      signlist: Array.from({ length: d.signups }, (_, i) => ({ avatar: svgUrl('avatar', `volunteer-${id}-${i}`, String(i + 1)) })),
-      content: `<p>${e.name}，欢迎热心市民报名参加。</p><p>活动当天请提前十五分钟到达集合点签到。</p>`,
+      ...(VOLUNTEER_MUSIC.has(id) ? { bgMp3: VOLUNTEER_MUSIC.get(id) } : {}),
+      signlist: Array.from({ length: d.signups + paidSignUps(state, id) }, (_, i) => ({ avatar: svgUrl('avatar', `volunteer-${id}-${i}`, String(i + 1)) })),
+      content: `<p>${e.name}，欢迎热心市民报名参加。</p><p>活动当天请提前十五分钟到达集合点签到。</p>${moreEvents(id)}`,
       mark: '<p>请穿着舒适的服装，注意防晒与补水。</p>',
       act_field: '志愿服务',
       act_object: '年满18周岁的市民',
@@ -167,9 +176,10 @@ const EVENT_HANDLERS: readonly Registration[] = [
 
 export const handlers: readonly Registration[] = [
   ...EVENT_HANDLERS,
-  handle(getOrdersList, member(({ account, input }) => {
+  ...feeHandlers(),
+  handle(getOrdersList, member(({ state, account, input }) => {
     if (!ownUid(account, input)) return fail('无权限');
-    return ok({ data: { data: pageOf(eventRows(account.uid, intId(input.type)), paging(input, 10)).list } });
+    return ok({ data: { data: pageOf(eventRows(state, account.uid, intId(input.type)), paging(input, 10)).list } });
   })),
   handle(idealMy, member(({ state, account, input }) => (ownUid(account, input) ? ok(applicationOf(state, account.uid)) : fail('无权限')))),
   handle(idealApply, member(({ state, account, input }) => {
@@ -183,3 +193,85 @@ export const handlers: readonly Registration[] = [
     return ok({}, '提交成功，请等待审核');
   })),
 ];
+
+// Sign-ups with their fee: one per user and activity (a repeat updates it), priced from the
+// activity, and counted paid (waiting for admission) only once its payment completes.
+interface SignUp {
+  name: string;
+  phone: string;
+  ucode: string;
+  paid: boolean;
+}
+const signUps = (state: ShopState) => state.feature('volunteer-sign-ups', () => new Map<string, SignUp>());
+
+function signUpPaid(state: ShopState, uid: number, id: number): void {
+  const found = signUps(state).get(key(uid, id));
+  if (!found || found.paid) return;
+  found.paid = true;
+  acts(state).signs.set(key(uid, id), 3);
+}
+
+/** The sign-ups paid here and not cancelled since, which the event's list shows beside its own. */
+function paidSignUps(state: ShopState, id: number): number {
+  return [...signUps(state)].filter(([k, s]) => s.paid && k.endsWith(`:${id}`) && acts(state).signs.get(k) !== 0).length;
+}
+
+function isVolunteer(state: ShopState, account: Account): boolean {
+  return Number(account.user.is_ideal) === 1 || Number(applicationOf(state, account.uid).data?.status) === 1;
+}
+
+// A declaration, so that `handlers` above can take them.
+function feeHandlers(): Registration[] {
+  return [
+    handle(activCreateOrder, member(({ state, account, input }) => {
+      if (!ownUid(account, input)) return fail('无权限');
+      const id = intId(input.act_id);
+      const d = VOLUNTEER_DETAILS.get(id);
+      if (!d) return fail('活动不存在');
+      if (d.opensIn > 0 || d.closesIn < 0) return fail(d.pattern === 2 ? '不在签到时间内' : '不在报名时间内');
+      if (d.pattern === 1 && signOf(state, account.uid, id) !== 0) return fail('您已报名该活动');
+      if (d.is_proving === 1 && !isVolunteer(state, account)) return fail('请先申请成为志愿者');
+      const name = text(input.name).trim().slice(0, 30);
+      const phone = text(input.phone).trim().slice(0, 20);
+      if (!name || !phone) return fail('请填写姓名和手机号');
+      signUps(state).set(key(account.uid, id), { name, phone, ucode: text(input.ucode).slice(0, 30), paid: false });
+      return ok({}, '报名信息已提交');
+    })),
+    handle(activCreatasdw, member(({ state, account, input }) => {
+      const id = intId(input.act_id);
+      const d = VOLUNTEER_DETAILS.get(id);
+      if (!d || d.pattern !== 1) return fail('活动不存在');
+      const signUp = signUps(state).get(key(account.uid, id));
+      if (!signUp) return fail('请先填写报名信息');
+      if (signUp.paid || signOf(state, account.uid, id) !== 0) return fail('您已报名该活动');
+      // The purchase is made in the shop and followed there, not here.
+      if (d.to_shop === 1) return ok({ data: TO_SHOP_PURCHASE(id) }, '请扫码购买');
+      const due = centsOf(d.price);
+      const settle = () => signUpPaid(state, account.uid, id);
+      if (due === 0) {
+        settle();
+        return ok({ status: 'success', result: {} }, '报名成功');
+      }
+      switch (text(input.type)) {
+        case 'balance': {
+          const balance = centsOf(account.user.now_money);
+          if (balance < due) return fail('余额不足');
+          account.user.now_money = money(balance - due);
+          settle();
+          return ok({ status: 'balance', result: {} }, '余额支付成功');
+        }
+        case 'weixin': {
+          const payKey = awaitProvider(state, account.uid, 'wxpay', settle);
+          return ok({ status: 'weixin', result: { pay_key: payKey, config: wechatConfig(payKey, due) } }, '订单创建成功');
+        }
+        case 'alipay': {
+          const payKey = awaitProvider(state, account.uid, 'alipay', settle);
+          const config = `https://alipay.standin.test/gateway.do?out_trade_no=${payKey}&total_amount=${money(due)}&sign=standin`;
+          return ok({ status: 'alipay', result: { pay_key: payKey, config } }, '订单创建成功');
+        }
+        default:
+          return fail('请选择支付方式');
+      }
+    })),
+  ];
+}

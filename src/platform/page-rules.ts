@@ -14,7 +14,7 @@ export interface PageRules {
 type SharedKind = Exclude<keyof Platform, 'pages' | 'feedback'>;
 // A record, so that a kind added to the platform cannot be left out here.
 const SHARED_KINDS: Record<SharedKind, true> = { storage: true, network: true, device: true, appEvents: true, media: true, location: true, canvas: true, payment: true, socket: true,
-  video: true, pagingList: true, haptics: true, share: true, scanner: true };
+  video: true, pagingList: true, haptics: true, share: true, scanner: true, audio: true };
 
 /** A platform with its own page stack and feedback; the other kinds read through to the base. */
 function withKinds(base: Platform, pages: PageStackApi, feedback: FeedbackApi): Platform {

@@ -128,4 +128,13 @@ describe('createTestPlatform', () => {
     await expect(platform.location.permission()).resolves.toBe('denied');
     expect(platform.positionRequests).toEqual([{ type: 'gcj02' }, { type: 'gcj02' }]);
   });
+
+  it('answers map choices as scripted, cancelled when none is left, and fails a place no map could show', async () => {
+    const platform = createTestPlatform();
+    platform.chooseResults = [{ type: 'chosen', place: { latitude: 22.5, longitude: 113.9 } }, { type: 'chosen', place: { latitude: 0, longitude: 0 } }];
+    await expect(platform.location.chooseLocation()).resolves.toEqual({ type: 'chosen', place: { latitude: 22.5, longitude: 113.9 } });
+    await expect(platform.location.chooseLocation({ near: { latitude: 1, longitude: 2 } })).resolves.toEqual({ type: 'failed', message: '位置信息有误' });
+    await expect(platform.location.chooseLocation()).resolves.toEqual({ type: 'cancelled' });
+    expect(platform.chooseRequests).toEqual([{}, { near: { latitude: 1, longitude: 2 } }, {}]);
+  });
 });

@@ -218,6 +218,13 @@ export interface PreviewImageOptions {
   urls: string[];
   /** The picture shown first: its URL or its index; the first when absent or not found. */
   current?: string | number;
+  /** Items a long press on a picture offers; the picked one runs with that picture's URL. */
+  menu?: PreviewMenuItem[];
+}
+
+export interface PreviewMenuItem {
+  name: string;
+  run(url: string): void;
 }
 
 export interface MediaApi {
@@ -260,7 +267,14 @@ export interface LocationApi {
   permission(): Promise<LocationPermission>;
   /** Shows the place; resolves when the view is closed. A browser has no map app: a sheet names it. */
   openLocation(place: MapPlace): Promise<void>;
+  /**
+   * Lets the user choose a place on a map, starting near `near` (else the current GCJ-02 position).
+   * Never rejects: every end of a choice is a result; a chosen place passes `isMapPlace`.
+   */
+  chooseLocation(options?: { near?: MapPlace }): Promise<ChosenLocation>;
 }
+
+export type ChosenLocation = { type: 'chosen'; place: MapPlace } | { type: 'cancelled' } | { type: 'failed'; message: string };
 
 export type AppEvent = 'show' | 'hide';
 
@@ -438,6 +452,25 @@ export interface HapticsApi {
   impact(): Promise<void>;
 }
 
+/** A background-music player without visible controls. */
+export interface AudioPlayer {
+  /** Starts or resumes; false when the browser refused to start (no tap yet, no codec). */
+  play(): Promise<boolean>;
+  pause(): void;
+  /** Stops and frees the player; it plays no more. */
+  release(): void;
+}
+
+export interface AudioOptions {
+  src: string;
+  /** Starts at once; a refused start is swallowed and leaves the player paused. */
+  autoplay?: boolean;
+}
+
+export interface AudioApi {
+  create(options: AudioOptions): Promise<AudioPlayer>;
+}
+
 export interface ShareContent {
   /** An http(s) address. */
   url: string;
@@ -485,4 +518,5 @@ export interface Platform {
   haptics: HapticsApi;
   share: ShareApi;
   scanner: ScannerApi;
+  audio: AudioApi;
 }

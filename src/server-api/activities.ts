@@ -18,17 +18,26 @@ import type {
 import type { ProductAttr, SkuMap } from '../types/product';
 import type { Numeric } from '../types/user';
 import type { ActivityDetailReply, ActivityMessage, ApplicationForm, CustomFormField, ApplicationReply, VolunteerActivity, VolunteerApplication } from '../types/volunteer';
+import type { FeeReply, PositionAddressReply, PunchInBody, SignUpRecord, TaskListReply, VolunteerTask } from '../types/volunteer';
 import { get, post } from './operation.ts';
 import { PRODUCT_ATTR, PRODUCT_DETAIL, SKU_ENTRY } from './records.ts';
 import type { PagedList } from '../types/api';
+import type { ActivityComment, ActivityInterest, ActivityParticipant, LocalActivity, LocalActivityQuery, LocalActivityReply, ParticipantTab } from '../types/local-activity';
 import { count, list, map, money, optional, paged, record, text, type Shape } from './shape.ts';
 
 // Partner platform.
 export const Productslist = get.record('shopApi', 'Productslist', 'activityovra/getList', 'noAuth');
-export const activCreatasdw = post.record('shopApi', 'activCreatasdw', 'activityovra/createpay', 'noAuth');
-export const activCreateOrder = post.record('shopApi', 'activCreateOrder', 'activityovra/createorder', 'noAuth');
-export const activPunch = post.record('shopApi', 'activPunch', 'activityovra/dakas', 'noAuth');
-export const activTasklist = get.record('shopApi', 'activTasklist', 'activityovra/tasklist', 'noAuth');
+/** `pay_type` "spcode" only for an activity open to all that is paid in the shop (`to_shop` 1). */
+export type FeeRequest = { act_id: Numeric; type: string; pay_type?: 'spcode' };
+const FEE_REPLY = record<FeeReply>({ data: optional(text), status: optional(text), result: optional(record<NonNullable<FeeReply['result']>>({ pay_key: optional(text) })) });
+export const activCreatasdw = post.record<FeeReply, FeeRequest>('shopApi', 'activCreatasdw', 'activityovra/createpay', 'noAuth').shaped(FEE_REPLY);
+export const activCreateOrder = post.record<unknown, SignUpRecord>('shopApi', 'activCreateOrder', 'activityovra/createorder', 'noAuth');
+export const activPunch = post.record<unknown, PunchInBody>('shopApi', 'activPunch', 'activityovra/dakas', 'noAuth');
+// Times as text: a number becomes its digits, so ten digits still read as seconds.
+const VOLUNTEER_TASK = record<VolunteerTask>({ id: text, name: text, task_on: text, task_off: text, reward: money, address: text, status_one: count, status_two: count });
+export const activTasklist = get
+  .record<TaskListReply, { id: Numeric; uid: Numeric }>('shopApi', 'activTasklist', 'activityovra/tasklist', 'noAuth')
+  .shaped(record<TaskListReply>({ data: list(VOLUNTEER_TASK) }), { required: true });
 export const getActivMess = post.record<unknown, { id: Numeric; content: string; uid: Numeric }>('shopApi', 'getActivMess', 'activityovra/addmessage', 'noAuth');
 const MESSAGE = record<ActivityMessage>({ avatar: optional(text), nickname: text, add_time: text, content: text, mark: text });
 type MessageReply = { data?: { data: ActivityMessage[] } };
@@ -42,7 +51,10 @@ export const activLabel = post.record<unknown, { id: Numeric; name: string; phon
   'activLabel',
   'activityovra/qiandao',
 );
-export const ovrav5Getweizhi = get.record('shopApi', 'ovrav5Getweizhi', 'activityovra/getweizhis', 'noAuth');
+/** The address text of a WGS-84 position. */
+export const ovrav5Getweizhi = get
+  .record<PositionAddressReply, { lat: number; lnt: number }>('shopApi', 'ovrav5Getweizhi', 'activityovra/getweizhis', 'noAuth')
+  .shaped(record<PositionAddressReply>({ map: optional(text) }));
 export const idealApply = post.record<unknown, ApplicationForm>('userApi', 'idealApply', 'activityovra/apply');
 // `status` as text, so that a malformed one never reads as 0 (under review).
 const APPLICATION = record<VolunteerApplication>({ status: optional(text), ucode: optional(text), pic: optional(text), sys_phone: optional(text), sys_jj: optional(text) });
@@ -93,13 +105,52 @@ export const getOrdersList = get
   .shaped(record<{ data?: { data: VolunteerEventRow[] } }>({ data: optional(record<{ data: VolunteerEventRow[] }>({ data: list(EVENT_ROW) })) }));
 
 // Local activities.
-export const activity_create = post.record('userApi', 'activity_create', 'activity/create');
-export const activityinterest = post.record('shopApi', 'activityinterest', 'activity/interest');
-export const activitysignUp = post.record('shopApi', 'activitysignUp', 'activity/signUp');
-export const getactivityList = get.record('shopApi', 'getactivityList', 'activity/lst');
-export const getactivitycreateMessage = post.record('shopApi', 'getactivitycreateMessage', 'activity/createMessage');
-export const getactivitymessageLst = get.record('shopApi', 'getactivitymessageLst', 'activity/messageLst');
-export const signUpLst = get.record('userApi', 'signUpLst', 'activity/signUpLst');
+/** A published activity: `image` its one cover, `make_time` "YYYY-MM-DD HH:mm:ss", the position as chosen on the map. */
+export type ActivityCreateBody = {
+  name: string;
+  image: string;
+  content: string;
+  a_content: string;
+  b_content: string;
+  make_time: string;
+  longitude: number | '';
+  latitude: number | '';
+  detail: string;
+};
+// Only the reply's message is read.
+export const activity_create = post.record<unknown, ActivityCreateBody>('userApi', 'activity_create', 'activity/create');
+export const activityinterest = post.record<unknown, { activity_id: Numeric; type: '1' | '2' }>('shopApi', 'activityinterest', 'activity/interest');
+export const activitysignUp = post.record<unknown, { id: Numeric; name: string; phone: string }>('shopApi', 'activitysignUp', 'activity/signUp');
+// Only 1 and 2 mean something: anything else reads as no interest, anything but 1 as not signed up.
+const INTEREST: Shape<ActivityInterest> = { kind: 'scalar', normalize: (v) => (String(v) === '1' ? 1 : String(v) === '2' ? 2 : 0) };
+const SIGNED_UP: Shape<0 | 1> = { kind: 'scalar', normalize: (v) => (String(v) === '1' ? 1 : 0) };
+const LOCAL_ACTIVITY_FIELDS = {
+  id: text,
+  uid: text,
+  name: text,
+  image: text,
+  make_time: text,
+  address: text,
+  detailed_address: text,
+  content: text,
+  a_content: text,
+  b_content: text,
+  latitude: text,
+  longitude: text,
+};
+const LOCAL_ACTIVITY = record<LocalActivity>(LOCAL_ACTIVITY_FIELDS);
+export const getactivityList = get
+  .record<LocalActivityReply, LocalActivityQuery | { id: Numeric }>('shopApi', 'getactivityList', 'activity/lst')
+  .shaped(record<LocalActivityReply>({ ...LOCAL_ACTIVITY_FIELDS, interest: optional(INTEREST), signUp: optional(SIGNED_UP), list: optional(list(LOCAL_ACTIVITY)) }), { required: true });
+export const getactivitycreateMessage = post.record<unknown, { content: string; id: Numeric }>('shopApi', 'getactivitycreateMessage', 'activity/createMessage');
+const ACTIVITY_COMMENT = record<ActivityComment>({ avatar: optional(text), nickname: text, add_time: text, content: text });
+export const getactivitymessageLst = get
+  .record<{ list: ActivityComment[] }, { id: Numeric }>('shopApi', 'getactivitymessageLst', 'activity/messageLst')
+  .shaped(record<{ list: ActivityComment[] }>({ list: list(ACTIVITY_COMMENT) }));
+const PARTICIPANT = record<ActivityParticipant>({ avatar: optional(text), userAvatar: optional(text), nickname: text, phone: text });
+export const signUpLst = get
+  .record<{ list: ActivityParticipant[] }, { page: number; limit: number; type: ParticipantTab; id: Numeric }>('userApi', 'signUpLst', 'activity/signUpLst')
+  .shaped(record<{ list: ActivityParticipant[] }>({ list: list(PARTICIPANT) }));
 
 // Activity offers.
 

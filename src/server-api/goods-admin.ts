@@ -1,6 +1,6 @@
 // A store's goods as its staff manage them: the kinds and lists, shelving, the recycle bin and the
 // store's recommendation; the editor's options, load and save; store categories, specification
-// and freight templates. Paths carry the store as `{mer_id}`.
+// and freight templates; the preview of a goods as buyers will see it. Paths carry the store as `{mer_id}`.
 import type {
   CategoryNode,
   DeliveryWayReply,
@@ -21,7 +21,9 @@ import type {
   StoreCategoryBody,
   TemplateListReply,
 } from '../types/goods-admin';
+import type { ProductDetail } from '../types/product';
 import { get, post } from './operation.ts';
+import { PRODUCT_DETAIL } from './records.ts';
 import { count, lazy, list, map, money, optional, record, text, type Shape } from './shape.ts';
 
 // ---- shapes ----
@@ -171,3 +173,12 @@ export const templateList = get
 export const templateCreate = post.idRecord<unknown, FreightTemplateBody>('goodsAdminApi', 'templateCreate', 'admin/{mer_id}/shipping_template/create');
 export const templateUpdate = post.twoIdsRecord<unknown, FreightTemplateBody>('goodsAdminApi', 'templateUpdate', 'admin/{mer_id}/shipping_template/update/{id}');
 export const templateDelete = post.twoIds('goodsAdminApi', 'templateDelete', 'admin/{mer_id}/shipping_template/delete/{id}');
+
+// ---- the preview ----
+
+/** A preview key, or the goods and its kind. */
+export type PreviewQuery = { key: string } | { id: number; product_type: number };
+
+export const getPreviewProDetail = get
+  .record<ProductDetail, PreviewQuery>('shopApi', 'getPreviewProDetail', 'store/product/preview')
+  .shaped(PRODUCT_DETAIL, { required: true });

@@ -67,9 +67,9 @@ describe('declared operations', () => {
 
 describe('building calls', () => {
   it.each<[string, () => Promise<ApiResponse>, string, string, unknown]>([
-    ['GetMerInfoApi queries only mer_id', () => GetMerInfoApi(7), 'GET', 'user/merInfo?mer_id=7', undefined],
-    ['other_order_price: record first, merchant second', () => other_order_price({ date: 'today' }, 12), 'GET', 'admin/12/other_order_price?date=today', undefined],
-    ['otherOrderStatistics sends no record', () => otherOrderStatistics(12), 'GET', 'admin/12/otherOrderStatistics', undefined],
+    ['GetMerInfoApi queries only mer_id', () => GetMerInfoApi(7).catch(() => ({}) as ApiResponse), 'GET', 'user/merInfo?mer_id=7', undefined],
+    ['other_order_price: record first, merchant second', () => other_order_price({ date: 'today' }, 12).catch(() => ({}) as ApiResponse), 'GET', 'admin/12/other_order_price?date=today', undefined],
+    ['otherOrderStatistics sends no record', () => otherOrderStatistics(12).catch(() => ({}) as ApiResponse), 'GET', 'admin/12/otherOrderStatistics', undefined],
     ['two ids in the path, in order, and a body', () => setAdminOrderPrice(3, 5021, { total_price: '9.90', pay_postage: '0', coupon_price: '0' }), 'POST', 'admin/3/price/5021', { total_price: '9.90', pay_postage: '0', coupon_price: '0' }],
     ['two ids, each one encoded segment', () => setAdminOrderPrice('1/x', '2?a', { total_price: '1', pay_postage: '0', coupon_price: '0' }), 'POST', 'admin/1%2Fx/price/2%3Fa', { total_price: '1', pay_postage: '0', coupon_price: '0' }],
     ['a write-off code in the query, not the path', () => verifierOrder(3, { verify_code: '62/05' }).catch(() => ({}) as ApiResponse), 'GET', 'admin/3/verifier?verify_code=62%2F05', undefined],

@@ -8,6 +8,12 @@ import type {
   AdminRefundOrder,
   DeliveryOptions,
   DeliveryStation,
+  FinanceAlipay,
+  FinanceBank,
+  FinanceWechat,
+  MerchantFinance,
+  MerchantWithdrawalRecord,
+  OfflineStatisticsReply,
   OrderCensus,
   OrderStatisticsReply,
   PriceChangeBody,
@@ -24,29 +30,45 @@ import type {
   VerifyBody,
   WaybillTemplate,
   WaybillTemplatesReply,
+  WithdrawalBody,
+  WithdrawalListRequest,
 } from '../types/merchant-admin';
 import { get, post } from './operation.ts';
 import { ORDER_PRODUCT, code } from './records.ts';
 import { ORDER_EXTEND, REFUND_LINE } from './order-shapes.ts';
 import { count, list, money, optional, record, text } from './shape.ts';
 
-export const GetMerInfoApi = get.merId('shopApi', 'GetMerInfoApi', 'user/merInfo');
-export const GetMerWithdrawalApi = post.record('shopApi', 'GetMerWithdrawalApi', 'user/merApply');
-export const GetMerWithdrawalListApi = get.record('shopApi', 'GetMerWithdrawalListApi', 'user/financialLst');
-
-export const otherOrderStatistics = get.id('merchantOrderAdminApi', 'otherOrderStatistics', 'admin/{mer_id}/otherOrderStatistics');
-export const other_order_price = get.recordMerId('merchantOrderAdminApi', 'other_order_price', 'admin/{mer_id}/other_order_price', 'login');
-
 // ---- shapes ----
 
 const FIGURE = record<TurnoverFigure>({ payPrice: money, orderNum: count });
 
+const PERIODS = record<TurnoverPeriods>({ today: FIGURE, yesterday: FIGURE, month: FIGURE });
+
 const STATISTICS = record<OrderStatisticsReply>({
   order: record<OrderCensus>({ unpaid: count, unshipped: count, untake: count, unevaluate: count }),
-  data: optional(record<TurnoverPeriods>({ today: FIGURE, yesterday: FIGURE, month: FIGURE })),
+  data: optional(PERIODS),
 });
 
 const TURNOVER_ROW = record<TurnoverRow>({ day: text, total: count, pay_price: money });
+
+const FINANCE = record<MerchantFinance>({
+  mer_money: optional(money),
+  financial_count: count,
+  financial_price: optional(money),
+  extract_minimum_num: { kind: 'scalar', normalize: (v) => (v === undefined || v === null ? 0 : money.normalize(v)) },
+  financial_bank: record<Partial<FinanceBank>>({ name: text, bank_code: text, bank: text }),
+  financial_wechat: record<Partial<FinanceWechat>>({ wechat: text, wechat_code: text }),
+  financial_alipay: record<Partial<FinanceAlipay>>({ alipay: text, alipay_code: text }),
+});
+
+const WITHDRAWAL_RECORD = record<MerchantWithdrawalRecord>({
+  extract_money: money,
+  financial_type: code,
+  financial_status: code,
+  status: code,
+  refusal: text,
+  create_time: text,
+});
 
 const STATISTICS_INFO = record<StatisticsInfoReply>({
   total: money,
@@ -112,6 +134,23 @@ const ADMIN_REFUND = record<AdminRefundOrder>({
 });
 
 const LABELLED = record<DeliveryStation>({ label: text, value: code });
+
+// ---- finance ----
+
+export const GetMerInfoApi = get.merId<MerchantFinance>('shopApi', 'GetMerInfoApi', 'user/merInfo').shaped(FINANCE, { required: true });
+export const GetMerWithdrawalApi = post.record<unknown, WithdrawalBody>('shopApi', 'GetMerWithdrawalApi', 'user/merApply');
+export const GetMerWithdrawalListApi = get
+  .record<{ list: MerchantWithdrawalRecord[] }, WithdrawalListRequest>('shopApi', 'GetMerWithdrawalListApi', 'user/financialLst')
+  .shaped(record<{ list: MerchantWithdrawalRecord[] }>({ list: list(WITHDRAWAL_RECORD) }), { required: true });
+
+// ---- offline orders ----
+
+export const otherOrderStatistics = get
+  .id<OfflineStatisticsReply>('merchantOrderAdminApi', 'otherOrderStatistics', 'admin/{mer_id}/otherOrderStatistics')
+  .shaped(record<OfflineStatisticsReply>({ data: optional(PERIODS) }), { required: true });
+export const other_order_price = get
+  .recordMerId<TurnoverRow[]>('merchantOrderAdminApi', 'other_order_price', 'admin/{mer_id}/other_order_price', 'login')
+  .shaped(list(TURNOVER_ROW), { required: true });
 
 // ---- the dashboard and statistics ----
 

@@ -26,7 +26,6 @@ import * as localLife from './local-life.ts';
 import * as marketing from './marketing.ts';
 import * as merchantAdmin from './merchant-admin.ts';
 import * as merchantPay from './merchant-pay.ts';
-import * as goodsAdmin from './goods-admin.ts';
 import * as orders from './orders.ts';
 import * as payment from './payment.ts';
 import * as places from './places.ts';
@@ -47,6 +46,7 @@ import * as membership from './membership.ts';
 import * as signIn from './sign-in.ts';
 import * as integral from './integral.ts';
 import * as grade from './grade.ts';
+import * as goodsAdmin from './goods-admin.ts';
 // The referral programme
 import * as spread from './spread.ts';
 // Wallet, recharge, withdrawal and the distributor gift packs
@@ -84,7 +84,6 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   marketing,
   merchantAdmin,
   merchantPay,
-  goodsAdmin,
   orders,
   payment,
   places,
@@ -107,6 +106,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   wallet,
   distributor,
   publishing,
+  goodsAdmin,
 };
 
 function operationsOf(domain: string, exports: Readonly<Record<string, unknown>>): AnyOperation[] {

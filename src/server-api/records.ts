@@ -186,6 +186,7 @@ export const USER_RECORD = record<UserRecord>({
   total_unread: optional(count),
   extension_status: optional(count),
   is_promoter: optional(count),
+  user_card: optional(count),
 });
 
 export const REGION_NODE = record<RegionNode>({ name: text, snum: count });

@@ -173,3 +173,78 @@ export interface VerifyBody {
   verify_code: string;
   data: LineCount[];
 }
+
+/** A store's stored bank account for withdrawals. */
+export interface FinanceBank {
+  /** The card holder. */
+  name: string;
+  bank_code: string;
+  /** The bank of the account. */
+  bank: string;
+}
+
+export interface FinanceWechat {
+  wechat: string;
+  /** The address of the receipt-code picture. */
+  wechat_code: string;
+}
+
+export interface FinanceAlipay {
+  alipay: string;
+  /** The address of the receipt-code picture. */
+  alipay_code: string;
+}
+
+/** A store's balance, its withdrawals so far and its stored payout accounts. */
+export interface MerchantFinance {
+  /** Absent: shown as 0. */
+  mer_money?: Numeric;
+  financial_count: number;
+  financial_price?: Numeric;
+  /** The smallest amount of one withdrawal; 0 when absent. */
+  extract_minimum_num: Numeric;
+  financial_bank: Partial<FinanceBank>;
+  financial_wechat: Partial<FinanceWechat>;
+  financial_alipay: Partial<FinanceAlipay>;
+}
+
+/** 1 bank card, 2 WeChat, 3 Alipay. */
+export type WithdrawalKind = 1 | 2 | 3;
+
+/** One withdrawal request of a store. */
+export interface MerchantWithdrawalRecord {
+  extract_money: Numeric;
+  financial_type?: Numeric;
+  /** 0 not paid out yet, 1 paid out. */
+  financial_status?: Numeric;
+  /** 0 in review, 1 approved, -1 refused. */
+  status?: Numeric;
+  refusal: string;
+  create_time: string;
+}
+
+export interface WithdrawalListRequest {
+  page: number;
+  limit: number;
+  /** "YYYY/MM/DD-YYYY/MM/DD", or empty for all dates. */
+  date: string;
+  financial_status: '' | 0 | 1;
+  mer_id: number;
+}
+
+interface WithdrawalBase {
+  mer_id: number;
+  extract_money: string;
+  mark: string;
+}
+
+export type WithdrawalBody =
+  | (WithdrawalBase & FinanceBank & { financial_type: 1 })
+  | (WithdrawalBase & { wechat: string; wechat_code: string; financial_type: 2 })
+  | (WithdrawalBase & { alipay: string; alipay_code: string; financial_type: 3 });
+
+/** The turnover figures of a store's offline orders. */
+export interface OfflineStatisticsReply {
+  /** Absent: the figures are hidden. */
+  data?: TurnoverPeriods;
+}

@@ -35,6 +35,12 @@ export interface UserRecord {
   extension_status?: Numeric;
   /** 1: a promoter, who reaches the promotion centre; else the gift packs. */
   is_promoter?: Numeric;
+  /** 0: the user runs no collection-service merchant. */
+  mer_exists?: Numeric;
+  /** Handed to the partner's onboarding page. */
+  source?: Numeric;
+  /** The user's id at the partner platform. */
+  ovra_uid?: Numeric;
 }
 
 /** The `user` of a login reply, kept in the app state. */

@@ -1,4 +1,5 @@
 // Volunteer applications of the partner platform's volunteer events.
+import type { PayConfig } from './payment';
 import type { Numeric } from './user';
 
 /** A user's volunteer application. */
@@ -108,4 +109,65 @@ export interface ActivityMessage {
   content: string;
   /** The operator's reply; empty for none. */
   mark: string;
+}
+
+/** One task of a volunteer activity, with the requesting user's two punch-ins. */
+export interface VolunteerTask {
+  id: Numeric;
+  name: string;
+  /** Start and end: seconds (ten digits), milliseconds or a date-time text. */
+  task_on: Numeric;
+  task_off: Numeric;
+  /** Reward per person, an amount. */
+  reward: string | number;
+  address: string;
+  /** Start punch-in: 1 done, else not yet. */
+  status_one: number;
+  /** End punch-in: 1 done, else not yet. */
+  status_two: number;
+}
+
+/** `data` of the task list. */
+export interface TaskListReply {
+  data: VolunteerTask[];
+}
+
+/** `data` of the address look-up of a position. */
+export interface PositionAddressReply {
+  /** The address text; absent when the server names none. */
+  map?: string;
+}
+
+/** A punch-in: `type` 1 at the task's start, 2 at its end ('' for a link naming neither); the position empty when none came. */
+export interface PunchInBody {
+  task_id: Numeric;
+  type: '1' | '2' | '';
+  address: string;
+  latitude: number | '';
+  longitude: number | '';
+  image: string;
+  uid: Numeric;
+}
+
+/** The sign-up as the fee step records it. */
+export interface SignUpRecord {
+  uid: Numeric;
+  act_id: Numeric;
+  name: string;
+  ucode: string;
+  phone: string;
+  /** The form has no age field. */
+  age: string;
+  /** The record's price as received; the server prices the fee itself. */
+  pay_price: Numeric;
+  pay_type: string;
+  /** The page to come back to after an outside payment. */
+  quitUrl: string;
+}
+
+/** `data` of the fee request: the purchase address (`to_shop` 1), or a payment outcome. */
+export interface FeeReply {
+  data?: string;
+  status?: string;
+  result?: { pay_key?: string; config?: PayConfig };
 }

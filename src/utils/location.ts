@@ -133,6 +133,27 @@ export async function positionToRegion(): Promise<PositionRegion> {
   }
 }
 
+export const LOCATING_TEXT = '定位中';
+export const REGION_FAILED_TEXT = '定位失败';
+
+/**
+ * `positionToRegion` under the blocking "定位中" indicator; a missing position is told at once
+ * (1000 ms), the rest is the caller's.
+ */
+export async function locateRegion(): Promise<PositionRegion> {
+  const { feedback } = getPlatform();
+  feedback.showLoading({ title: LOCATING_TEXT, mask: true });
+  const found = await positionToRegion();
+  feedback.hideLoading();
+  if (found.type === 'noPosition') feedback.toast({ title: found.message, icon: 'none', duration: 1000 });
+  return found;
+}
+
+/** "定位失败" for 1000 ms: the position came but no region for it. */
+export function showRegionFailed(): void {
+  getPlatform().feedback.toast({ title: REGION_FAILED_TEXT, icon: 'none', duration: 1000 });
+}
+
 export interface MapMarker {
   latitude: number;
   longitude: number;

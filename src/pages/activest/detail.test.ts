@@ -1,22 +1,11 @@
+import { volunteerEvent } from '@/test/factories';
 import { held, settle, useHarness } from '@/test/harness';
 import Detail from './detail.vue';
 
 const DETAIL = 'pages/activest/detail';
 const t = useHarness({ initialRoute: DETAIL });
 const toasts = () => t.platform.toasts.map((x) => x.title);
-const hours = (h: number) => {
-  const d = new Date(Date.now() + h * 3_600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
-const event = (over: object = {}) => ({
-  data: {
-    id: 6, name: '社区活动', image: '', price: '0.00', pattern: 1, make_time: hours(72), start_time: hours(-2), end_time: hours(24),
-    is_sign: 0, is_proving: 0, to_shop: 0, signlist: [], content: '', mark: '', act_field: '', act_object: '', act_place: '',
-    reward: 0, recruit: 10, address: '', detailed_address: '', latitude: '22.5', longitude: '113.9', ...over,
-  },
-  custom_form: '',
-});
+const event = volunteerEvent;
 
 async function open(user: object, record: object, more: Record<string, unknown> = {}) {
   t.actingAsUser({ uid: 1001, nickname: '李明', phone: '13800138000', ...user });

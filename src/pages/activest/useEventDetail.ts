@@ -1,5 +1,6 @@
 // The volunteer event detail: the record, its state, the sign-up or check-in, the cancel and the
-// message board. Only the newest detail request's reply applies (the resource drops older ones).
+// message board, the fee and the music. Only the newest detail request's reply applies (the
+// resource drops older ones).
 import { computed, reactive, ref, shallowRef, watch } from 'vue';
 import { globalData } from '@/app-state/globals';
 import { useAppStore } from '@/app-state/store';
@@ -22,6 +23,8 @@ import { Tips } from '@/utils/tips';
 import { useBusy } from '@/utils/useBusy';
 import { useResource } from '@/utils/useResource';
 import { parseCustomForm } from './customForm';
+import { useEventMusic } from './eventMusic';
+import { useEventFee } from './useEventFee';
 import { checkInBlock, checkInState, inTaskWindow, localMs, signUpBlock, signUpState, type SignUpState } from './eventState';
 
 export function useEventDetail() {
@@ -51,10 +54,12 @@ export function useEventDetail() {
       feedback.hideLoading();
     }
   });
+  const playMusic = useEventMusic();
   watch(detail.value, (reply) => {
     if (!reply) return;
     const r = reply.data;
     info.value = r;
+    playMusic(r.bgMp3);
     custom_form.value = parseCustomForm(reply.custom_form);
     if (Number(r.pattern) === 2) isqd.value = checkInState(r, Date.now());
     else isbm.value = signUpState(r, Date.now(), isbm.value);
@@ -116,6 +121,7 @@ export function useEventDetail() {
     Tips({ title: '请先申请成为志愿者' });
     later(2000, () => void pages.navigateTo(to.volunteerApply()));
   }
+  const fee = useEventFee({ id, info, show, user: () => userInfo.value, busy, later, reload: () => void detail.load(), toApply });
   function openForm(prefill: boolean): void {
     show.isshow = true;
     if (!prefill) return;
@@ -162,12 +168,13 @@ export function useEventDetail() {
   function submit(): void {
     show.isshow = false;
     // A sign-up goes on to its fee; the check-in is recorded here.
-    if (show.is_pattern !== 2) return;
+    if (show.is_pattern !== 2) return fee.openSheet();
     void busy.run(async () => {
       try {
         const reply = await activLabel({ id, name: show.name, phone: show.phone, ucode: show.ucode, custom_form: custom_form.value });
         Tips({ title: reply.message });
         later(2000, () => void detail.load());
+        if (info.value) await fee.recordSignUp(info.value);
       } catch (reason) {
         showFailure(reason);
       }
@@ -245,5 +252,6 @@ export function useEventDetail() {
     info, custom_form, show, block, word, isCheckIn, bmlist, bmnum, hasPrice, timerEnd, lylist, isly, myly,
     loadFailed: computed(() => !info.value && detail.state.value === 'error'),
     tapBlock, submit, bindPickerChange, handlely, handleisly, handlemylu, share, handleto,
+    fee,
   });
 }

@@ -1,8 +1,7 @@
 // What the supply pages share: the state tables of orders and refunds, the pay-type texts and the
 // checks of the purchase, the refund application and the return shipment.
 import { appConfig } from '@/settings/appConfig';
-import { Toast } from '@/utils/shortcuts';
-import { usePagedList } from '@/utils/usePagedList';
+import { useEndlessList as useEndless } from '@/utils/useEndlessList';
 import type { Numeric } from '@/types/user';
 import type { SupplyCartInfo } from '@/types/supply';
 import { gt0 } from '@/utils/decimal';
@@ -10,29 +9,8 @@ import { checkPhone } from '@/utils/validate';
 
 export const LIST_END = '暂无更多数据~';
 
-/**
- * A supply list: no end flag, so every reach-bottom asks for the next page, and an empty page says
- * "暂无更多数据~" unless the list has started over since it was asked for.
- */
-export function useEndlessList<T>(fetchRows: (page: number, limit: number) => Promise<T[] | undefined>, limit: number) {
-  let asked = 0;
-  const list = usePagedList<T>(
-    async (page, size) => {
-      const mine = asked;
-      const rows = (await fetchRows(page, size)) ?? [];
-      if (!rows.length && mine === asked) Toast(LIST_END);
-      return rows;
-    },
-    { limit, ends: () => false },
-  );
-  /** Back to page 1, asking it at once. */
-  function restart(): void {
-    asked++;
-    list.reset();
-    void list.load();
-  }
-  return { list, restart };
-}
+/** A supply list: no end flag, so every reach-bottom asks for the next page; an empty page says "暂无更多数据~". */
+export const useEndlessList = <T>(fetchRows: (page: number, limit: number) => Promise<T[] | undefined>, limit: number) => useEndless<T>(fetchRows, limit, LIST_END);
 
 /** The description without "<br/>" in any letter case. */
 export const withoutBreaks = (html: string | undefined): string => (html ?? '').replace(/<br\/>/gi, '');

@@ -7,7 +7,9 @@ import { onShow } from '@/platform/lifecycle';
 import { useAppStore } from '@/app-state/store';
 import { getMenuList, getUserInfo } from '@/server-api/profile';
 import { orderData } from '@/server-api/orders';
-import { to } from '@/routes';
+import { ROUTES, to } from '@/routes';
+import { parseUrl } from '@/platform/url';
+import { onboardingRoute } from '@/utils/partnerPages';
 import type { MenuBanner, OrderCounters } from '@/types/mine';
 import type { UserRecord } from '@/types/user';
 import { openPrivacyPolicy } from '@/features/account/agreement';
@@ -21,6 +23,7 @@ import nocomment from '@/static/images/mine/nocomment.svg';
 import refund from '@/static/images/mine/refund.svg';
 import spreadIcon from '@/static/images/mine/spread.svg';
 import accountIcon from '@/static/images/mine/account.svg';
+import { queryId } from '@/utils/queryId';
 import { useUserGate } from '@/utils/requireUser';
 
 export const SKELETON_MS = 500;
@@ -74,6 +77,12 @@ export function serviceEntries(user: Pick<UserRecord, 'extension_status' | 'is_p
   if (user && on(user.extension_status)) entries.push({ title: '我的推广', icon: spreadIcon, url: on(user.is_promoter) ? to.spreadUser() : to.distributor() });
   if (wallet) entries.push({ title: '我的账户', icon: accountIcon, url: to.userMoney() });
   return entries;
+}
+
+/** The card entry: the editor for a user without a card, else the user's card. */
+export function cardEntryUrl(user: Pick<UserRecord, 'user_card'> | null): RouteUrl {
+  const id = queryId(user?.user_card);
+  return id ? to.personalCard({ id }) : to.cardEditor({ id: 0 });
 }
 
 /** A counter as a number; absent or unreadable values are 0. */
@@ -145,9 +154,17 @@ export function useMine() {
     if (await gate.requireUser()) void pages.navigateTo(url);
   }
 
+  /** The collection service: its home for a merchant, the partner's onboarding for a user without one. */
+  async function authTo() {
+    if (!(await gate.requireUser())) return;
+    const user = userInfo.value;
+    void pages.navigateTo(user && user.mer_exists !== undefined && Number(user.mer_exists) === 0 ? onboardingRoute(user) : to.collectionHome());
+  }
+
   /** Banner links come from the server: outside addresses do nothing, the rest go through the link resolver. */
   function goUrl(link: unknown) {
     if (typeof link !== 'string' || !link || link.includes('http')) return;
+    if (parseUrl(link).route === ROUTES.collectionHome) return void authTo();
     void openLink(link);
   }
 
@@ -164,8 +181,10 @@ export function useMine() {
     bannerShown,
     needLogin,
     goUrl,
+    authTo,
     openLogin: gate.askLogin,
     goWeight: () => void pages.navigateTo(to.weight()),
+    wdmingpain: () => void needLogin(cardEntryUrl(userInfo.value)),
     goStaff: (url: RouteUrl) => void pages.navigateTo(url),
     goPrivacy: () => void openPrivacyPolicy(),
   });

@@ -1,4 +1,4 @@
-import type { CoordinateType, LocationApi, LocationPermission, MapPlace, Position } from '../types';
+import type { ChosenLocation, CoordinateType, LocationApi, LocationPermission, MapPlace, Position } from '../types';
 import { INVALID_PLACE, isMapPlace } from '../map-place';
 import { mountSheet } from './sheet-host';
 
@@ -8,6 +8,9 @@ export const LOCATION_DENIED = 'getLocation:fail auth deny';
 export const LOCATION_UNAVAILABLE = '无法获取当前位置';
 export const LOCATION_TIMEOUT = '定位超时，请稍后重试';
 export const LOCATION_UNSUPPORTED = '当前设备不支持定位';
+
+// Where the map starts when neither the caller nor the device names a place (GCJ-02).
+export const DEFAULT_CENTER: MapPlace = { latitude: 39.908823, longitude: 116.39747 };
 
 // Once permitted, a fix that takes longer than this will not come.
 const FIX_TIMEOUT = 20000;
@@ -39,7 +42,33 @@ function currentPosition(geo: Geolocation): Promise<GeolocationPosition> {
 }
 
 export function createBrowserLocation(): LocationApi {
-  return {
+  let choosing: Promise<ChosenLocation> | null = null;
+
+  async function startPlace(location: LocationApi, near: MapPlace | undefined): Promise<MapPlace> {
+    if (isMapPlace(near)) return { latitude: near.latitude, longitude: near.longitude };
+    try {
+      const { latitude, longitude } = await location.getPosition({ type: 'gcj02' });
+      const here = { latitude, longitude };
+      return isMapPlace(here) ? here : DEFAULT_CENTER;
+    } catch {
+      // Without a fix the user can still choose a place by hand.
+      return DEFAULT_CENTER;
+    }
+  }
+
+  async function choose(location: LocationApi, near: MapPlace | undefined): Promise<ChosenLocation> {
+    try {
+      const center = await startPlace(location, near);
+      const { default: LocationPickSheet } = await import('./LocationPickSheet.vue');
+      let result: ChosenLocation = { type: 'cancelled' };
+      await mountSheet(LocationPickSheet, { center, onResult: (end: ChosenLocation) => (result = end) });
+      return result;
+    } catch (error) {
+      return { type: 'failed', message: error instanceof Error && error.message ? error.message : '选择位置失败' };
+    }
+  }
+
+  const location: LocationApi = {
     async getPosition({ type }: { type: CoordinateType }): Promise<Position> {
       const geo = navigator.geolocation;
       if (!geo) throw new Error(LOCATION_UNSUPPORTED);
@@ -67,5 +96,9 @@ export function createBrowserLocation(): LocationApi {
       const { default: MapPlaceSheet } = await import('./MapPlaceSheet.vue');
       await mountSheet(MapPlaceSheet, { place });
     },
+
+    // A second tap while the sheet is up gets the same choice.
+    chooseLocation: (options) => (choosing ??= choose(location, options?.near).finally(() => (choosing = null))),
   };
+  return location;
 }

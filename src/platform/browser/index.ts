@@ -10,6 +10,7 @@ import { lazyKind } from './lazy';
 import { installTapGuard } from './tap-guard';
 import type { CanvasApi, LocationApi, PaymentApi, SocketApi } from '../types';
 import type { HapticsApi, PagingListApi, ScannerApi, ShareApi, VideoApi } from '../types';
+import type { AudioApi } from '../types';
 
 export function createBrowserPlatform(pages: PageStackApi): Platform {
   installTapGuard();
@@ -25,7 +26,7 @@ export function createBrowserPlatform(pages: PageStackApi): Platform {
     device,
     appEvents: createBrowserAppEvents(),
     media,
-    location: lazyKind<LocationApi>(() => import('./geolocation').then((m) => m.createBrowserLocation()), ['getPosition', 'permission', 'openLocation']),
+    location: lazyKind<LocationApi>(() => import('./geolocation').then((m) => m.createBrowserLocation()), ['getPosition', 'permission', 'openLocation', 'chooseLocation']),
     canvas: {
       ...lazyKind<Omit<CanvasApi, 'imageSize'>>(() => import('./canvas').then((m) => m.createBrowserCanvas()), ['draw', 'downloadFile', 'saveImageToAlbum', 'release']),
       imageSize,
@@ -44,5 +45,6 @@ export function createBrowserPlatform(pages: PageStackApi): Platform {
     haptics: lazyKind<HapticsApi>(() => import('./haptics').then((m) => m.createBrowserHaptics()), ['impact']),
     share: lazyKind<ShareApi>(() => import('./share').then((m) => m.createBrowserShare({ writeClipboard: device.writeClipboard, toast: feedback.toast })), ['share']),
     scanner: lazyKind<ScannerApi>(() => import('./scanner').then((m) => m.createBrowserScanner(media.chooseImage)), ['scanCode']),
+    audio: lazyKind<AudioApi>(() => import('./audio').then((m) => m.createBrowserAudio()), ['create']),
   };
 }

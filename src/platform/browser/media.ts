@@ -71,7 +71,7 @@ function previewImage(options: PreviewImageOptions): void {
   if (!urls.length) return;
   const at = startIndex(urls, options.current);
   import('./image-preview')
-    .then((m) => m.openImagePreview(urls, at))
+    .then((m) => m.openImagePreview(urls, at, options.menu))
     .catch((err: unknown) => console.warn('image preview could not open', err));
 }
 

@@ -19,6 +19,7 @@ import { createPagingListDouble, type PagingListsDouble } from './paging-list';
 import { createHapticsDouble, type HapticsDouble } from './haptics';
 import { createShareDouble, type ShareDouble } from './share';
 import { createScannerDouble, type ScannerDouble } from './scanner';
+import { createAudioDouble, type AudioDouble } from './audio';
 
 export type { Navigation } from './pages';
 export type { LoadingCall } from './feedback';
@@ -27,6 +28,7 @@ export type { SocketDoubleConnection } from './socket';
 export type { VideoPlayerDouble, VideoCall } from './video';
 export type { PagingListDouble } from './paging-list';
 export type { HapticRecord } from './haptics';
+export type { AudioCall } from './audio';
 export { envelope, httpReply, apiPath, requestParams, answerWith, type ReplyFunction, type CannedReply } from './replies';
 export { testImage, testVideo } from './media';
 
@@ -56,7 +58,8 @@ export interface TestPlatform
     PagingListsDouble,
     HapticsDouble,
     ShareDouble,
-    ScannerDouble {}
+    ScannerDouble,
+    AudioDouble {}
 
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   // Each kind keeps its records on the platform itself, where the tests read and change them.
@@ -79,5 +82,6 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     createHapticsDouble(tp),
     createShareDouble(tp),
     createScannerDouble(tp),
+    createAudioDouble(tp),
   );
 }

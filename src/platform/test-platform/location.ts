@@ -1,4 +1,4 @@
-import type { CoordinateType, LocationApi, LocationPermission, MapPlace, Position } from '../types';
+import type { ChosenLocation, CoordinateType, LocationApi, LocationPermission, MapPlace, Position } from '../types';
 import { INVALID_PLACE, isMapPlace } from '../map-place';
 
 export interface LocationDouble {
@@ -12,6 +12,10 @@ export interface LocationDouble {
   permissionState: LocationPermission;
   /** Places handed to openLocation that it accepted. */
   openedPlaces: MapPlace[];
+  /** Ends of the next map choices, in order; a choice with none queued is cancelled. */
+  chooseResults: ChosenLocation[];
+  /** The options of every chooseLocation. */
+  chooseRequests: { near?: MapPlace }[];
   location: LocationApi;
 }
 
@@ -22,6 +26,8 @@ export function createLocationDouble(self: LocationDouble): LocationDouble {
     positionRequests: [],
     permissionState: 'granted',
     openedPlaces: [],
+    chooseResults: [],
+    chooseRequests: [],
     location: {
       getPosition: (opts) => {
         self.positionRequests.push({ ...opts });
@@ -33,6 +39,13 @@ export function createLocationDouble(self: LocationDouble): LocationDouble {
         if (!isMapPlace(place)) return Promise.reject(new Error(INVALID_PLACE));
         self.openedPlaces.push({ ...place });
         return Promise.resolve();
+      },
+      chooseLocation: (options) => {
+        self.chooseRequests.push({ ...options });
+        const next = self.chooseResults.shift() ?? { type: 'cancelled' };
+        // A scripted place the real sheet could never confirm fails as it would have.
+        if (next.type === 'chosen' && !isMapPlace(next.place)) return Promise.resolve({ type: 'failed', message: INVALID_PLACE });
+        return Promise.resolve(next.type === 'chosen' ? { type: 'chosen', place: { ...next.place } } : next);
       },
     },
   };

@@ -30,6 +30,8 @@ export interface MediaDouble {
   compressions: { file: Blob; options?: CompressImageOptions }[];
   /** Every preview opened (an empty list opens none, as in the browser). */
   previews: PreviewImageOptions[];
+  /** Menu items the user picks by a long press, in order, one a preview that has a menu (on its first picture shown). */
+  previewMenuPicks: string[];
   media: MediaApi;
 }
 
@@ -41,6 +43,7 @@ export function createMediaDouble(self: MediaDouble): MediaDouble {
     videoPicks: [],
     compressions: [],
     previews: [],
+    previewMenuPicks: [],
     media: {
       chooseImage: (opts) => {
         self.imagePicks.push({ ...opts, sourceType: [...opts.sourceType], ...(opts.sizeType ? { sizeType: [...opts.sizeType] } : {}) });
@@ -60,7 +63,13 @@ export function createMediaDouble(self: MediaDouble): MediaDouble {
         return Promise.resolve(file);
       },
       previewImage: (opts) => {
-        if (opts.urls.length) self.previews.push({ ...opts, urls: [...opts.urls] });
+        if (!opts.urls.length) return;
+        self.previews.push({ ...opts, urls: [...opts.urls] });
+        if (!opts.menu?.length) return;
+        const pick = self.previewMenuPicks.shift();
+        const item = opts.menu.find((m) => m.name === pick);
+        const shown = typeof opts.current === 'number' ? opts.urls[opts.current] : opts.urls.find((u) => u === opts.current);
+        item?.run(shown ?? opts.urls[0]);
       },
     },
   };

@@ -21,3 +21,5 @@ export * from './spread';
 export * from './merchant-admin';
 export * from './supply';
 export * from './goods-admin';
+export * from './volunteer';
+export * from './card';

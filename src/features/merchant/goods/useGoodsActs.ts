@@ -83,7 +83,7 @@ export function useGoodsActs(merId: number) {
     void navigateTo(1, to.goodsEditor({ mer_id: merId }));
   }
 
-  const preview = (row: MerchantGoodsRow) => void navigateTo(1, to.adminGoodsPreview({ product_id: row.product_id, product_type: 0 }));
+  const preview = (row: MerchantGoodsRow) => void navigateTo(1, to.adminGoodsPreview({ mer_id: merId, product_id: row.product_id, product_type: 0 }));
 
   return { busy, shelve, recycle, destroy, remove, restore, recommend, edit, add, preview };
 }

@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { getPlatform } from '@/platform';
+import { getPlatform, type PageQuery } from '@/platform';
 import { onLoad, onUnload } from '@/platform/lifecycle';
 import { isOwnOrigin, resolveLink } from '@/platform/links';
 import { NETWORK_TIMEOUT } from '@/page-table';
@@ -29,7 +29,12 @@ function isDocument(address: string): boolean {
  * do: our own documents are fetched and shown through the sanitizing renderer, anything else there
  * is refused like any address that is not http(s).
  */
-export function useWebView() {
+export interface WebViewOptions {
+  /** The one address this page may frame, from its query; null refuses. Replaces the query's `url` and the host list. */
+  address?: (raw: PageQuery) => string | null;
+}
+
+export function useWebView(options: WebViewOptions = {}) {
   const url = ref('');
   const html = ref('');
   const width = ref(0);
@@ -58,7 +63,6 @@ export function useWebView() {
   }
 
   onLoad((raw) => {
-    const query = to.webView.read(raw);
     const platform = getPlatform();
     try {
       const info = platform.device.systemInfoSync();
@@ -67,6 +71,14 @@ export function useWebView() {
     } catch (err) {
       logDiagnostic('web_view', 'window size unavailable', err instanceof Error ? err.message : String(err));
     }
+    if (options.address) {
+      const own = options.address(raw);
+      if (!own) return refuse();
+      url.value = own;
+      platform.pages.setTitle(new URL(own).host);
+      return;
+    }
+    const query = to.webView.read(raw);
     const key = platform.storage.get(PLATFORM_KEY);
     const address = key !== undefined && key !== null && key !== '' ? platformAddress(key) : (query.url ?? '');
     const target = resolveLink(address);

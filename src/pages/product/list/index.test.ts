@@ -95,7 +95,7 @@ describe('the goods management home', () => {
     t.platform.storage.set(GOODS_HANDOFF.attrValue, [{ price: '1' }]);
     const p = await open([goodsRow(6)]);
     await tap(p, '预览');
-    expect(lastUrl()).toBe('/pages/admin/goods_details/index?product_id=6&product_type=0');
+    expect(lastUrl()).toBe('/pages/admin/goods_details/index?mer_id=1&product_id=6&product_type=0');
     await tap(p, '编辑');
     expect([t.platform.storage.get(GOODS_HANDOFF.attrValue), lastUrl()]).toEqual([undefined, '/pages/product/addGoods/index?mer_id=1&type=edit&product_id=6']);
   });
