@@ -29,7 +29,9 @@ export const SENT_BUDGETS: readonly SentBudget[] = [
   { page: 'home', kind: 'js', limit: 80 * KB, gate: false },
   { page: 'home', kind: 'js', limit: 120 * KB, gate: true },
   { page: 'home', kind: 'css', limit: 40 * KB, gate: true },
-  { page: 'product', kind: 'js', limit: 110 * KB, gate: true },
+  // The product page loads the same start-up code: 110 KB until the routes and page-table rows of the
+  // goods management pages.
+  { page: 'product', kind: 'js', limit: 112 * KB, gate: true },
   { page: 'product', kind: 'css', limit: 45 * KB, gate: true },
   { page: 'cart', kind: 'js', limit: 110 * KB, gate: true },
   { page: 'cart', kind: 'css', limit: 45 * KB, gate: true },

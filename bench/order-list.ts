@@ -1,5 +1,5 @@
-// `npm run bench:orders`: appending a page to the back-office's order list, and to its transfer
-// records, once each holds 1,000 rows, at 4 × CPU, as the demo staff member. The stand-in's list is
+// `npm run bench:orders`: appending a page to the back-office's order list, to its transfer
+// records and to the store's goods list, once each holds 1,000 rows, at 4 × CPU, as the demo staff member. The stand-in's list is
 // replaced by one that pages through as many rows as asked. Reports how long the next page takes from the reach-bottom to
 // its rows on screen and from its reply to its rows (median of 5; the second has a limit), and
 // checks that the rows already shown stay the same nodes with the same text: keyed rows, none
@@ -16,6 +16,8 @@ import { ROUTES, to } from '../src/routes.ts';
 
 const HELD = 1000;
 const LIMIT = 10;
+/** The goods list's page. */
+const GOODS_LIMIT = 15;
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 /** What drawing one appended page may take at 4 × CPU, from its reply on (the request's own time depends on the network). */
@@ -30,6 +32,8 @@ interface BenchedList {
   api: string;
   /** What a reply carries beside its rows. */
   page(p: number): Record<string, unknown>;
+  /** Rows a page holds, when not LIMIT. */
+  limit?: number;
 }
 
 function recordRow(id: number) {
@@ -53,7 +57,20 @@ const LISTS: BenchedList[] = [
     api: '/financialLst',
     page: (p) => ({ list: Array.from({ length: LIMIT }, (_, i) => recordRow((p - 1) * LIMIT + i + 1)) }),
   },
+  {
+    name: 'goods',
+    url: to.goodsOnSale({ mer_id: 1, type: 1 }),
+    frame: activeFrame({ route: ROUTES.goodsOnSale }),
+    row: '.goods-card',
+    api: '/product/lst',
+    limit: GOODS_LIMIT,
+    page: (p) => ({ list: Array.from({ length: GOODS_LIMIT }, (_, i) => goodsRow((p - 1) * GOODS_LIMIT + i + 1)), count: 100_000 }),
+  },
 ];
+
+function goodsRow(id: number) {
+  return { product_id: id, store_name: `竹纤维收纳盒 ${id}`, image: '', price: '39.90', ot_price: '52.00', stock: 50, sales: id, spec_type: id % 2, is_gift_bag: id % 7 === 0, is_show: 1, status: 1, is_good: false, is_del: 0 };
+}
 
 function orderRow(id: number) {
   return {
@@ -114,7 +131,7 @@ async function run(page: Page, list: BenchedList): Promise<{ total: number; draw
   }, [rowSel, list.row] as const);
   const held = await page.locator(rowSel).count();
   await nearBottom(page, list);
-  const { total, drawn } = await reachBottom(page, list, held + LIMIT);
+  const { total, drawn } = await reachBottom(page, list, held + (list.limit ?? LIMIT));
   const redrawn = await page.evaluate(([sel]) => {
     const w = window as unknown as { __rows: Element[]; __changed: Set<Element> };
     const now = [...document.querySelectorAll(sel)];
@@ -143,7 +160,8 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       await page.goto(`${shop.url}#${list.url}`);
       await page.waitForSelector(`${list.frame} ${list.row}`);
-      for (let rows = 2 * LIMIT; rows <= HELD; rows += LIMIT) {
+      const size = list.limit ?? LIMIT;
+      for (let rows = 2 * size; rows <= HELD; rows += size) {
         await nearBottom(page, list);
         await reachBottom(page, list, rows);
       }
@@ -158,7 +176,7 @@ async function main(): Promise<void> {
         table(
           ['what', 'measured', 'limit', 'verdict'],
           [
-            [`${list.name}: reach-bottom to ${LIMIT} more rows on ${HELD}+ (median of ${RUNS})`, `${total.toFixed(0)} ms`, '-', 'info'],
+            [`${list.name}: reach-bottom to ${list.limit ?? LIMIT} more rows on ${HELD}+ (median of ${RUNS})`, `${total.toFixed(0)} ms`, '-', 'info'],
             ['of which from the reply to the rows drawn', `${ms.toFixed(0)} ms`, `${APPEND_MS} ms`, verdict(ms <= APPEND_MS)],
             ['earlier rows drawn again', String(redrawn), '0', verdict(redrawn === 0)],
           ],

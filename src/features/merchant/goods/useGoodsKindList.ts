@@ -10,6 +10,7 @@ import { showFailure } from '@/utils/failure';
 import { slice } from '@/utils/slice';
 import { usePagedList } from '@/utils/usePagedList';
 import { useGoodsActs } from './useGoodsActs';
+import type { KindAct } from './KindRow.vue';
 
 export const GOODS_PAGE = 15;
 /** Tabs a row of the window holds. */
@@ -103,6 +104,14 @@ export function useGoodsKindList(merId: number, startType: number) {
     else if (action.id === 2) void handleDelete(row);
   }
 
+  /** What a row's buttons ask for. */
+  function act(name: KindAct, row: MerchantGoodsRow): void {
+    if (name === 'shelve') handleMethod({ id: 1 }, row);
+    else if (name === 'remove') handleMethod({ id: 2 }, row);
+    else if (name === 'restore') void reduction(row);
+    else acts.edit(row);
+  }
+
   function start(withTabs: boolean): void {
     if (withTabs) void loadKinds();
     void initData();
@@ -127,6 +136,7 @@ export function useGoodsKindList(merId: number, startType: number) {
     setKeyword,
     search,
     handleMethod,
+    act,
     upperShelfAndLowerShelf,
     handleDelete,
     reduction,
