@@ -52,6 +52,22 @@ export const ROUTES = {
   adminOrderRefund: 'pages/admin/orderRefund/index',
   adminOfflineOrders: 'pages/admin/xianxiadingdan/index',
   adminTransfers: 'pages/admin/order/Withdrawal',
+  adminGoodsPreview: 'pages/admin/goods_details/index',
+  goodsAdmin: 'pages/product/list/index',
+  goodsOnSale: 'pages/product/goodsOnSale/index',
+  goodsSoldOut: 'pages/product/soldOutGoods/index',
+  goodsRecycleBin: 'pages/product/recycleBin/index',
+  storeCategories: 'pages/product/storeClassification/index',
+  storeCategoryEditor: 'pages/product/storeClassification/addStoreClass',
+  goodsEditor: 'pages/product/addGoods/index',
+  goodsEditorSecond: 'pages/product/addGoods/secound',
+  goodsDescription: 'pages/product/addGoods/addGoodDetils',
+  goodsSinglePrice: 'pages/product/addGoods/singleSpecification',
+  goodsMultiPrice: 'pages/product/addGoods/modifyPrice',
+  specTemplates: 'pages/product/addGoods/mulSpecification',
+  specTemplateEditor: 'pages/product/addGoods/specificationProperties',
+  freightTemplates: 'pages/product/addGoods/freightTemplate',
+  freightTemplateEditor: 'pages/product/addGoods/addFreightTemplate',
 
   goodsDetails: 'pages/goods_details/index',
   seckillDetails: 'pages/activity/goods_seckill_details/index',
@@ -256,6 +272,31 @@ export const to = {
   adminOrderRefund: routeQuery(ROUTES.adminOrderRefund, { id: q.id(), mer_id: q.id() }),
   adminOfflineOrders: routeQuery(ROUTES.adminOfflineOrders, { mer_id: q.count() }),
   adminTransfers: routeQuery(ROUTES.adminTransfers, { mer_id: q.id() }),
+  /** A goods of the caller's store by its id and kind, or by a preview key. */
+  adminGoodsPreview: routeQuery(ROUTES.adminGoodsPreview, { product_id: q.id().maybe(), product_type: q.count().maybe(), preview_key: q.text().maybe() }),
+  /** The goods management home of store `mer_id`. */
+  goodsAdmin: routeQuery(ROUTES.goodsAdmin, { mer_id: q.id() }),
+  /** The store's goods of kind `type` (1 on sale, 3 sold out, 5 recycle bin, ...), 1 when absent. */
+  goodsOnSale: routeQuery(ROUTES.goodsOnSale, { mer_id: q.id(), type: q.count().or(1).maybe() }),
+  goodsSoldOut: routeQuery(ROUTES.goodsSoldOut, { mer_id: q.id() }),
+  goodsRecycleBin: routeQuery(ROUTES.goodsRecycleBin, { mer_id: q.id() }),
+  storeCategories: routeQuery(ROUTES.storeCategories, { mer_id: q.id() }),
+  /** `id`: the category to change; `pid`: the parent of a new one. */
+  storeCategoryEditor: routeQuery(ROUTES.storeCategoryEditor, { mer_id: q.id(), id: q.id().maybe(), pid: q.count().maybe() }),
+  /** Edit mode is the presence of `product_id`; `type` "edit" rides along from the goods list. */
+  goodsEditor: routeQuery(ROUTES.goodsEditor, { mer_id: q.id(), product_id: q.id().maybe(), type: q.choice('edit').maybe() }),
+  goodsEditorSecond: routeQuery(ROUTES.goodsEditorSecond, { mer_id: q.id() }),
+  goodsDescription: routeQuery(ROUTES.goodsDescription, { mer_id: q.id() }),
+  /** The price of a goods with one specification; the result goes back through storage. */
+  goodsSinglePrice: plain(ROUTES.goodsSinglePrice),
+  /** The prices of the chosen specification template; the result goes back through storage. */
+  goodsMultiPrice: plain(ROUTES.goodsMultiPrice),
+  specTemplates: routeQuery(ROUTES.specTemplates, { mer_id: q.id() }),
+  /** `id`: the template to change. */
+  specTemplateEditor: routeQuery(ROUTES.specTemplateEditor, { mer_id: q.id(), id: q.id().maybe() }),
+  freightTemplates: routeQuery(ROUTES.freightTemplates, { mer_id: q.id() }),
+  /** `id`: the template to change. */
+  freightTemplateEditor: routeQuery(ROUTES.freightTemplateEditor, { mer_id: q.id(), id: q.id().maybe() }),
 
   /** `code`: the origin code a cart add passes on. */
   goodsDetails: routeQuery(ROUTES.goodsDetails, { id: q.id(), code: q.count().maybe(), ...shared }),

@@ -25,6 +25,7 @@ import * as images from './images.ts';
 import * as invoice from './invoice.ts';
 import * as marketing from './marketing.ts';
 import * as merchantAdmin from './merchant-admin.ts';
+import * as goodsAdmin from './goods-admin.ts';
 import * as orders from './orders.ts';
 import * as payment from './payment.ts';
 import * as places from './places.ts';
@@ -78,6 +79,7 @@ const MODULES: readonly { handlers: readonly Registration[] }[] = [
   invoice,
   marketing,
   merchantAdmin,
+  goodsAdmin,
   orders,
   payment,
   places,

@@ -13,6 +13,7 @@ export type OperationModule =
   | 'shopApi'
   | 'communityApi'
   | 'merchantOrderAdminApi'
+  | 'goodsAdminApi'
   | 'supplyChainApi'
   | 'localLifeRechargeApi'
   | 'orderApi'

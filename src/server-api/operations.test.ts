@@ -22,6 +22,10 @@ const PUBLISHED: Record<string, string[]> = {
     'nforstarCommentApi', 'replyinforeApi',
   ],
   merchantOrderAdminApi: ['otherOrderStatistics', 'other_order_price'],
+  goodsAdminApi: [
+    'attrList', 'categoryBrandlist', 'categoryList', 'categorySelect', 'getDeliveryType', 'productDeleteApi', 'productDestory',
+    'productDetail', 'productLstApi', 'productOffApi', 'productRestore', 'productTitle', 'templateList',
+  ],
   supplyChainApi: [
     'supplyGoodsGetCategorys', 'supplyGoodsGetDetails', 'supplyGoodsGetProducts', 'supplyOrderApplyRefund',
     'supplyOrderCalculate', 'supplyOrderCreateOrder', 'supplyOrderGetOrderDetail', 'supplyOrderGetRefundList',
@@ -42,6 +46,7 @@ describe('operation table', () => {
     ['shopApi', 21],
     ['communityApi', 13],
     ['merchantOrderAdminApi', 2],
+    ['goodsAdminApi', 13],
     ['supplyChainApi', 12],
     ['localLifeRechargeApi', 11],
     ['publicApi', 0],

@@ -26,6 +26,7 @@ import * as localLife from './local-life.ts';
 import * as marketing from './marketing.ts';
 import * as merchantAdmin from './merchant-admin.ts';
 import * as merchantPay from './merchant-pay.ts';
+import * as goodsAdmin from './goods-admin.ts';
 import * as orders from './orders.ts';
 import * as payment from './payment.ts';
 import * as places from './places.ts';
@@ -83,6 +84,7 @@ export const DOMAINS: Readonly<Record<string, Readonly<Record<string, unknown>>>
   marketing,
   merchantAdmin,
   merchantPay,
+  goodsAdmin,
   orders,
   payment,
   places,
