@@ -160,6 +160,12 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/callingcard/more_list': '',
   'pages/callingcard/shop_qing': 'name=美食&category_id=1&children=[]',
   'pages/callingcard/tuanduifengc': '',
+  // The goods editor on a listed multi-specification goods of store 1, and its steps over a stored draft.
+  'pages/product/addGoods/index': 'mer_id=1&product_id=1&type=edit',
+  'pages/product/addGoods/secound': 'mer_id=1',
+  'pages/product/addGoods/addGoodDetils': 'mer_id=1',
+  'pages/product/addGoods/singleSpecification': 'mer_id=1',
+  'pages/product/addGoods/modifyPrice': 'mer_id=1',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */
@@ -172,7 +178,18 @@ const PREPARE: Partial<Record<string, (page: Page, shopUrl: string, token: strin
     });
     expect(((await res.json()) as { status: number }).status).toBe(200);
   },
+  'pages/product/addGoods/secound': (page) => storeGoodsDraft(page),
+  'pages/product/addGoods/modifyPrice': (page) => storeGoodsDraft(page),
 };
+
+/** What the editor's first step leaves for its later pages: a form and a chosen specification template. */
+async function storeGoodsDraft(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const attr = [{ value: '颜色', detail: ['白', '黑'] }];
+    localStorage.setItem('addGoodsFormData', JSON.stringify({ store_name: '青瓷茶杯', unit_name: '件', spec_type: '1', attr, delivery_way: ['2'] }));
+    localStorage.setItem('modifyPriceData', JSON.stringify({ attr_template_id: 1, template_name: '颜色', template_value: attr }));
+  });
+}
 
 const EXTRA_RUNS = Number(process.env.HOSTILE_EXTRA_RUNS || 2);
 const SEED = 20260601;
