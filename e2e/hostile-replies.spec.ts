@@ -182,9 +182,9 @@ const PREPARE: Partial<Record<string, (page: Page, shopUrl: string, token: strin
   'pages/product/addGoods/modifyPrice': (page) => storeGoodsDraft(page),
 };
 
-/** What the editor's first step leaves for its later pages: a form and a chosen specification template. */
+/** What the editor's first step leaves for its later pages: a form and a chosen specification template, in every document. */
 async function storeGoodsDraft(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.addInitScript(() => {
     const attr = [{ value: '颜色', detail: ['白', '黑'] }];
     localStorage.setItem('addGoodsFormData', JSON.stringify({ store_name: '青瓷茶杯', unit_name: '件', spec_type: '1', attr, delivery_way: ['2'] }));
     localStorage.setItem('modifyPriceData', JSON.stringify({ attr_template_id: 1, template_name: '颜色', template_value: attr }));
