@@ -89,6 +89,7 @@ describe('add mode', () => {
   it.each([
     ['names its goods', { addGoodsFormData: { ...draft(), product_id: 8 }, attrValue: [SKU] }],
     ['follows a loaded edit', { addGoodsFormData: draft(), canChange: true, singleSpecification: SKU }],
+    ['is missing after a loaded edit', { canChange: true, attrValue: [SKU], singleSpecification: SKU }],
   ])('drops a draft that %s, with every hand-off key', async (_name, keys) => {
     const p = await open({ stored: keys });
     expect(value(p, 'store_name')).toBe('');
@@ -208,6 +209,12 @@ describe('edit mode', () => {
     expect(t.platform.loading).toBe(false);
     expect(stored('editGoodsDetils')).toMatchObject({ product_id: 8 });
     expect([stored('singleSpecification'), stored('attrValue'), stored('canChange')]).toEqual([SKU, [SKU], true]);
+  });
+
+  it('ignores what another goods left: its description and second step', async () => {
+    const p = await open({ query: { product_id: '8' }, stored: { goodsDis: '别的商品', addGoodsSecoundData: { is_show: '0', sort: '9' }, canChangeSecound: true } });
+    await tap(p, '下一步');
+    expect([value(p, 'sort'), stored('goodsDis')]).toEqual(['3', '好壶']);
   });
 
   it('a goods with one specification and no prices fails the price check', async () => {

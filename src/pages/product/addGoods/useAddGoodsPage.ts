@@ -62,9 +62,9 @@ export function useAddGoodsPage() {
 
   function initData(): void {
     const draft = getStorage<unknown>(GOODS_HANDOFF.form);
-    if (draft !== undefined && !product_id) {
+    if (!product_id) {
       if (editLeftover(draft)) clearGoodsHandoff();
-      else {
+      else if (draft !== undefined) {
         goods.replace(mergeForm(emptyForm(), draft));
         const template = getStorage<unknown>(GOODS_HANDOFF.modifyPriceData);
         if (template && typeof template === 'object' && !Array.isArray(template)) selectEdAttr.value = template as SpecTemplate;

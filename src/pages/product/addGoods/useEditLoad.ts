@@ -2,7 +2,7 @@
 // goods' own form, and the price pages and later steps find the goods' prices and record in storage.
 import { computed } from 'vue';
 import { getPlatform } from '@/platform';
-import { GOODS_HANDOFF } from '@/features/merchant/goodsHandoff';
+import { GOODS_HANDOFF, clearGoodsHandoff } from '@/features/merchant/goodsHandoff';
 import { productDetail } from '@/server-api/goods-admin';
 import type { GoodsEditRecord } from '@/types/goods-admin';
 import { removeStorage, setStorage } from '@/utils/shortcuts';
@@ -32,7 +32,8 @@ export function useEditLoad(merId: number, productId: number | undefined, form: 
     if (!productId) return;
     feedback.showLoading({ title: '加载中', mask: true });
     form.replace({ ...emptyForm(), delivery_free: '0' });
-    removeStorage(GOODS_HANDOFF.editGoodsDetils);
+    // Whatever another goods left (its record, prices, second step, description) is not this one's.
+    clearGoodsHandoff();
     try {
       await record.load();
     } finally {
