@@ -229,6 +229,12 @@ describe('edit mode', () => {
     expect(p.wrapper.find('[role="alert"]').text()).toContain('商品不存在');
     expect(p.wrapper.find('input[name="store_name"]').exists()).toBe(false);
     expect(t.platform.loading).toBe(false);
+    t.replies({ productDetail: GOODS });
+    p.cover();
+    p.show();
+    await settle();
+    expect(value(p, 'store_name')).toBe('手冲壶');
+    expect(stored('canChange')).toBe(true);
   });
 
   it('saves the goods by its id with the second step filled from it, then clears the hand-off keys', async () => {

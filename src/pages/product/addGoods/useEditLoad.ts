@@ -1,6 +1,6 @@
 // Loading a goods for editing: the form starts over (not free of delivery), then becomes the
 // goods' own form, and the price pages and later steps find the goods' prices and record in storage.
-import { computed } from 'vue';
+import { computed, watch } from 'vue';
 import { getPlatform } from '@/platform';
 import { GOODS_HANDOFF, clearGoodsHandoff } from '@/features/merchant/goodsHandoff';
 import { productDetail } from '@/server-api/goods-admin';
@@ -39,8 +39,15 @@ export function useEditLoad(merId: number, productId: number | undefined, form: 
     } finally {
       feedback.hideLoading();
     }
-    if (record.state.value === 'done' && record.value.value) adopt(record.value.value, productId);
   }
+
+  // Also a goods that came on a later show, after a failed load asked again.
+  watch(
+    () => record.value.value,
+    (goods) => {
+      if (goods && productId) adopt(goods, productId);
+    },
+  );
 
   return slice({
     /** Editing, and the goods has not come: the form must not be offered in its place. */
