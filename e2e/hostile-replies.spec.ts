@@ -123,6 +123,18 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/admin/cancellate_result/index': 'mer_id=1&code=4419208736',
   'pages/admin/refundDetail/index': 'id=3010&mer_id=1',
   'pages/admin/orderRefund/index': 'id=3009&mer_id=1',
+  // Goods management of store 1 as its staff: the home, the kinds (the recycle bin opened as kind 5) and the fixed lists.
+  'pages/product/list/index': 'mer_id=1',
+  'pages/product/goodsOnSale/index': 'mer_id=1&type=5',
+  'pages/product/soldOutGoods/index': 'mer_id=1',
+  'pages/product/recycleBin/index': 'mer_id=1',
+  // Store categories (changing a second-level one) and the templates, listed and one of each to change.
+  'pages/product/storeClassification/index': 'mer_id=1',
+  'pages/product/storeClassification/addStoreClass': 'mer_id=1&id=11',
+  'pages/product/addGoods/mulSpecification': 'mer_id=1',
+  'pages/product/addGoods/specificationProperties': 'mer_id=1&id=1',
+  'pages/product/addGoods/freightTemplate': 'mer_id=1',
+  'pages/product/addGoods/addFreightTemplate': 'mer_id=1&id=2',
   // Supply ordering: a product with two SKUs, the demo's order to ship and its refund waiting for the goods.
   'pages/gongyinglian/list': '',
   'pages/gongyinglian/detail': 'id=7001',

@@ -52,6 +52,7 @@ const SERVICES = [
   { name: '商家', url: '/pages/store/shopStreet/indexs', icon: 'street' },
   { name: '附近商家', url: '/pages/store/shopStreet/index1', icon: 'nearby' },
   { name: '品牌店铺', url: '/pages/store/index?id=1', icon: 'decorated' },
+  { name: '商品管理', url: '/pages/product/list/index?mer_id=1', icon: 'goods-admin' },
 ];
 
 // The service menu leads with the account's own records; the mine tab draws only the banners

@@ -20,3 +20,4 @@ export * from './community';
 export * from './spread';
 export * from './merchant-admin';
 export * from './supply';
+export * from './goods-admin';
