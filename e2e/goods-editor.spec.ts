@@ -13,8 +13,10 @@ async function tap(page: Page, name: string | RegExp) {
 }
 
 test('a goods with one specification is added and listed on sale', async ({ page, shop }) => {
-  const token = await loginAsDemo(page, shop.url);
-  await page.goto(`${shop.url}#/pages/product/addGoods/index?mer_id=1`);
+  await loginAsDemo(page, shop.url);
+  await page.goto(`${shop.url}#/pages/product/list/index?mer_id=1`);
+  await tap(page, '添加商品');
+  await expect(page).toHaveURL(/addGoods\/index\?mer_id=1/);
 
   const picker = page.waitForEvent('filechooser');
   await tap(page, '上传图片');
@@ -52,13 +54,21 @@ test('a goods with one specification is added and listed on sale', async ({ page
   await tap(page, '提交');
   await expect(page.getByRole('status').getByText('添加成功')).toBeVisible();
 
-  const listed = await page.request.get(new URL(`api/admin/1/product/lst?page=1&limit=15&keyword=${encodeURIComponent(NAME)}&type=1`, shop.url).toString(), {
-    headers: { 'X-Token': `Bearer ${token}` },
-  });
-  const rows = ((await listed.json()) as { data: { list: { store_name: string; price: string; stock: number }[] } }).data.list;
-  expect(rows).toEqual([expect.objectContaining({ store_name: NAME, price: '88.00', stock: 50 })]);
+  await expect(page).toHaveURL(/product\/list\/index\?mer_id=1/);
+  await tap(page, '在售商品');
+  const card = active(page).locator('.goods-card', { hasText: NAME });
+  await expect(card).toBeVisible();
+  await expect(card.locator('.goods-card__price')).toHaveText('￥88.00');
+
+  // Editing it opens its own form, with its price marked.
+  await page.waitForTimeout(TAP_GUARD);
+  await card.getByRole('button', { name: '编辑' }).click();
+  await expect(page).toHaveURL(/addGoods\/index\?mer_id=1&type=edit&product_id=\d+/);
+  await expect(active(page).locator('input[name="store_name"]')).toHaveValue(NAME);
+  await expect(active(page).getByRole('button', { name: /商品规格/ })).toContainText('点击修改价格');
 
   // The next add starts from a fresh form.
-  await page.goto(`${shop.url}#/pages/product/addGoods/index?mer_id=1`);
+  await page.goto(`${shop.url}#/pages/product/list/index?mer_id=1`);
+  await tap(page, '添加商品');
   await expect(active(page).locator('input[name="store_name"]')).toHaveValue('');
 });
