@@ -178,6 +178,17 @@ describe('pickers', () => {
     expect(p.wrapper.text()).toContain('茶杯');
   });
 
+  it('a double tap on a template row asks once', async () => {
+    const p = await open();
+    await tap(p, '多规格');
+    const row = p.wrapper.findAll('button').find((b) => b.text().includes('选择规格'))!;
+    await row.trigger('click');
+    await row.trigger('click');
+    await settle();
+    expect(t.sent('attrList')).toHaveLength(1);
+    expect(p.wrapper.find('[aria-label="选择规格模板"]').text()).toContain('颜色尺码');
+  });
+
   it('a failed template list opens no picker', async () => {
     const p = await open({ replies: { templateList: envelope(400, '模板加载失败') } });
     await tap(p, '是否包邮');

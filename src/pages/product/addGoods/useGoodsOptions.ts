@@ -45,13 +45,15 @@ export function useGoodsOptions(merId: number) {
     loadedTrees.value = true;
   }
 
-  /** The templates for their picker; null when asking failed and no picker opens. */
+  /** The templates for their picker; null when asking failed, or runs already (a second tap), and no picker opens. */
   async function specTemplates(): Promise<(SpecTemplate & GoodsOption)[] | null> {
+    if (specs.state.value === 'loading') return null;
     await specs.load();
     return specs.state.value === 'done' ? specs.value.value : null;
   }
 
   async function freightTemplates(): Promise<GoodsOption[] | null> {
+    if (freights.state.value === 'loading') return null;
     await freights.load();
     return freights.state.value === 'done' ? freights.value.value : null;
   }
