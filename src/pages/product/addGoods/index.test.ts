@@ -203,7 +203,7 @@ describe('pickers', () => {
     t.platform.chooseImageResults.push({ type: 'picked', files: [testImage('teapot.png', 'image/png', 'x'.repeat(2048))] });
     await tap(p, '裁剪上传');
     const cropper = p.wrapper.findComponent(ImageCropper);
-    expect(cropper.props('width')).toBe(350);
+    expect(cropper.props()).toMatchObject({ width: 350, box: 350 });
     cropper.vm.$emit('cropend');
     cropper.vm.$emit('cropped', new Blob(['cut'], { type: 'image/jpeg' }));
     await settle();
