@@ -199,6 +199,12 @@ const QUERIES: Partial<Record<string, string | ((shopUrl: string) => string)>> =
   'pages/callingcard/firmminp': 'id=22',
   'pages/callingcard/shoucangmingp': '',
   'pages/callingcard/jiaohuanmingp': '',
+  // The goods editor on a listed multi-specification goods of store 1, and its steps over a stored draft.
+  'pages/product/addGoods/index': 'mer_id=1&product_id=1&type=edit',
+  'pages/product/addGoods/secound': 'mer_id=1',
+  'pages/product/addGoods/addGoodDetils': 'mer_id=1',
+  'pages/product/addGoods/singleSpecification': 'mer_id=1',
+  'pages/product/addGoods/modifyPrice': 'mer_id=1',
 };
 
 /** Data a page needs that fresh demo data lacks, made through the API as the shopper would. */
@@ -223,7 +229,18 @@ const PREPARE: Partial<Record<string, (page: Page, shopUrl: string, token: strin
   // The partner's pages answer from here, so the frame holds a page and not the browser's error.
   'pages/annex/web_view/talsi': servePartnerPages,
   'pages/annex/web_view/ovraAttestation': servePartnerPages,
+  'pages/product/addGoods/secound': (page) => storeGoodsDraft(page),
+  'pages/product/addGoods/modifyPrice': (page) => storeGoodsDraft(page),
 };
+
+/** What the editor's first step leaves for its later pages: a form and a chosen specification template, in every document. */
+async function storeGoodsDraft(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const attr = [{ value: '颜色', detail: ['白', '黑'] }];
+    localStorage.setItem('addGoodsFormData', JSON.stringify({ store_name: '青瓷茶杯', unit_name: '件', spec_type: '1', attr, delivery_way: ['2'] }));
+    localStorage.setItem('modifyPriceData', JSON.stringify({ attr_template_id: 1, template_name: '颜色', template_value: attr }));
+  });
+}
 
 const EXTRA_RUNS = Number(process.env.HOSTILE_EXTRA_RUNS || 2);
 const SEED = 20260601;

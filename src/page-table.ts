@@ -456,6 +456,11 @@ const MERCHANT_PAGES: readonly (readonly [Route, StaffRight, MerchantAccess['sto
   ['pages/admin/order/money', 'customer', 'mer_id'],
   ['pages/admin/xianxiadingdan/index', 'customer', 'mer_id'],
   ['pages/admin/goods_details/index', 'customer', 'mer_id'],
+  ['pages/product/addGoods/index', 'customer', 'mer_id'],
+  ['pages/product/addGoods/secound', 'customer', 'mer_id'],
+  ['pages/product/addGoods/addGoodDetils', 'customer', 'mer_id'],
+  ['pages/product/addGoods/singleSpecification', 'customer', 'mer_id'],
+  ['pages/product/addGoods/modifyPrice', 'customer', 'mer_id'],
 ];
 const ACCESS = new Map<Route, Access>([
   ...SHOPPER_PAGES.map((path): [Route, Access] => [path, 'shopper']),

@@ -4,9 +4,4 @@ import type { Route } from './page-table';
 // empty body until its own work lands. Remove a route from here when its page file is added.
 export const PENDING_PAGES: readonly Route[] = [
   'pages/users/user_invoicing/index',
-  'pages/product/addGoods/index',
-  'pages/product/addGoods/secound',
-  'pages/product/addGoods/addGoodDetils',
-  'pages/product/addGoods/singleSpecification',
-  'pages/product/addGoods/modifyPrice',
 ];

@@ -321,10 +321,10 @@ export const to = {
   goodsEditor: routeQuery(ROUTES.goodsEditor, { mer_id: q.id(), product_id: q.id().maybe(), type: q.choice('edit').maybe() }),
   goodsEditorSecond: routeQuery(ROUTES.goodsEditorSecond, { mer_id: q.id() }),
   goodsDescription: routeQuery(ROUTES.goodsDescription, { mer_id: q.id() }),
-  /** The price of a goods with one specification; the result goes back through storage. */
-  goodsSinglePrice: plain(ROUTES.goodsSinglePrice),
+  /** The price of a goods with one specification of store `mer_id`; the result goes back through storage. */
+  goodsSinglePrice: routeQuery(ROUTES.goodsSinglePrice, { mer_id: q.id() }),
   /** The prices of the chosen specification template; the result goes back through storage. */
-  goodsMultiPrice: plain(ROUTES.goodsMultiPrice),
+  goodsMultiPrice: routeQuery(ROUTES.goodsMultiPrice, { mer_id: q.id() }),
   specTemplates: routeQuery(ROUTES.specTemplates, { mer_id: q.id() }),
   /** `id`: the template to change. */
   specTemplateEditor: routeQuery(ROUTES.specTemplateEditor, { mer_id: q.id(), id: q.id().maybe() }),

@@ -18,12 +18,20 @@ export async function uploadPicture(image: PickedImage | Blob): Promise<string |
   return outcome.type === 'uploaded' ? outcome.reply.data.path : null;
 }
 
+/** The cropper hands out a JPEG: the picked name with that ending. */
+export function croppedName(name: string): string {
+  const base = name.replace(/^.*[\\/]/, '').replace(/\.[^.]*$/, '');
+  return `${base || 'picture'}.jpg`;
+}
+
 /** `upload` gets the picture to send, picked or cropped; the pipeline takes no new one until it ends. */
 export function useImagePipeline(upload: (image: PickedImage | Blob) => Promise<void>) {
   const platform = getPlatform();
   /** The picture in the cropper; empty while the cropper is closed. */
   const cropSrc = ref('');
   let ownUrl: string | null = null;
+  /** The picked picture's own name, which the cropped one carries. */
+  let pickedName = '';
   let busy = false;
 
   function closeCropper(): void {
@@ -42,6 +50,7 @@ export function useImagePipeline(upload: (image: PickedImage | Blob) => Promise<
   }
 
   async function crop(image: PickedImage): Promise<void> {
+    pickedName = image.name;
     let file = image.file;
     if (image.size / 1024 >= 1) {
       try {
@@ -77,7 +86,7 @@ export function useImagePipeline(upload: (image: PickedImage | Blob) => Promise<
 
   /** "裁切" gave the cropped picture, or nothing when the cropper had none. */
   function cropped(file: Blob | null): void {
-    if (file) void send({ file, name: 'picture.jpg', path: '', size: file.size, type: file.type });
+    if (file) void send({ file, name: croppedName(pickedName), path: '', size: file.size, type: file.type });
   }
 
   return slice({ cropSrc, pick, cropped, cropend: closeCropper });
