@@ -199,9 +199,6 @@ export function startPageHint(entryPage: string, asks?: Omit<FirstAsks, 'baseUrl
   };
 }
 
-// The chunk of the start-up code that pages share is named after the folder of the sources it spans.
-const projectFolder = basename(fileURLToPath(new URL('.', import.meta.url)));
-const sharedName = (name: string | undefined) => (name === projectFolder ? 'shared' : '[name]');
 
 const verboseTests = process.env.TEST_VERBOSE === '1';
 
@@ -263,9 +260,10 @@ export default defineConfig({
             { name: 'videoContext', test: /[\\/]src[\\/]video-context[\\/]/, includeDependenciesRecursively: false },
           ],
         },
-        // The start-up code names every page's files; seven hash characters still tell them apart.
-        chunkFileNames: (chunk) => `assets/${sharedName(chunk.name)}-[hash:7].js`,
-        assetFileNames: (asset) => `assets/${sharedName(asset.names[0]?.replace(/\.css$/, ''))}-[hash:7][extname]`,
+        // The start-page script names every page's scripts and styles, and every first load sends it:
+        // their files are named by hash alone (the build manifest keeps what each one is).
+        chunkFileNames: 'assets/[hash:7].js',
+        assetFileNames: (asset) => (asset.names[0]?.endsWith('.css') ? 'assets/[hash:7][extname]' : 'assets/[name]-[hash:7][extname]'),
       },
     },
   },

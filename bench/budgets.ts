@@ -25,13 +25,12 @@ export const SENT_BUDGETS: readonly SentBudget[] = [
   // page-table rows of the community, referral, wallet, back-office, supply, volunteer and store
   // directory pages and the scanner kind; 117 KB until those of the volunteer fee and tasks, local
   // life, offline payment, business cards, local activities and merchant finance and goods pages,
-  // and the news block's locating shared with the activity list).
+  // and the news block's locating shared with the activity list, less the files' names that the
+  // start-up code no longer carries).
   { page: 'home', kind: 'js', limit: 80 * KB, gate: false },
-  { page: 'home', kind: 'js', limit: 120 * KB, gate: true },
+  { page: 'home', kind: 'js', limit: 118 * KB, gate: true },
   { page: 'home', kind: 'css', limit: 40 * KB, gate: true },
-  // The product page loads the same start-up code: 110 KB until the routes and page-table rows of the
-  // goods management pages.
-  { page: 'product', kind: 'js', limit: 112 * KB, gate: true },
+  { page: 'product', kind: 'js', limit: 110 * KB, gate: true },
   { page: 'product', kind: 'css', limit: 45 * KB, gate: true },
   { page: 'cart', kind: 'js', limit: 110 * KB, gate: true },
   { page: 'cart', kind: 'css', limit: 45 * KB, gate: true },

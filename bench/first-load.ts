@@ -9,7 +9,7 @@ import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Request } from '@playwright/test';
 import { HOME_START_BUDGET, PAGE_CHUNK_BUDGET, SENT_BUDGETS, culprits, readBaseline, saveBaseline, type Baseline, type Kind } from './budgets.ts';
-import { appDist, buildStandin, readManifest, type Manifest } from './support/build.ts';
+import { appDist, buildStandin, readManifest, repoRoot, type Manifest } from './support/build.ts';
 import { isLocal, launchOptions, phoneContext } from './support/chromium.ts';
 import { MAIN_ROAD, activeFrame, type BenchPage, type PageName } from './support/pages.ts';
 import { kb, seconds, table, verdict } from './support/report.ts';
@@ -34,14 +34,19 @@ interface PageLoad {
 
 const VITE_HASH = /-[A-Za-z0-9_-]{7,8}(?=\.[a-z0-9]+$)/;
 
-/** A name for a built file that stays the same from build to build: its source, else its name without the hash. */
+/**
+ * A name for a built file that stays the same from build to build: its source, else its chunk's name
+ * (files are named by hash alone; the start-up chunk's name is the project folder's, shown as "shared").
+ */
 function chunkLabeller(manifest: Manifest): (file: string) => string {
   const labels = new Map<string, string>();
+  const nameOf = (name: string) => (name === basename(repoRoot) ? 'shared' : name);
   for (const [key, chunk] of Object.entries(manifest)) {
     const source = chunk.isEntry ? 'entry' : chunk.src && !chunk.src.startsWith('_') ? chunk.src : null;
+    const named = chunk.name ? `_${nameOf(chunk.name)}` : null;
     if (source) labels.set(chunk.file, source);
-    for (const css of chunk.css ?? []) if (source && !labels.has(css)) labels.set(css, `${source} (css)`);
-    if (!labels.has(chunk.file)) labels.set(chunk.file, key.replace(VITE_HASH, ''));
+    for (const css of chunk.css ?? []) if (!labels.has(css)) labels.set(css, source ? `${source} (css)` : named ? `${named}.css` : basename(css));
+    if (!labels.has(chunk.file)) labels.set(chunk.file, named ? `${named}.js` : key.replace(VITE_HASH, ''));
   }
   return (file) => labels.get(file) ?? basename(file).replace(VITE_HASH, '');
 }

@@ -4,13 +4,14 @@
 import { test, expect, type Page } from './support/server';
 import { loginAsDemo } from './support/login';
 import { settled } from './support/settled';
+import { chunkName } from './support/chunks';
 
 const PRODUCT = 'pages/goods_details/index';
 const CHECKOUT = 'pages/users/order_confirm/index';
 const LIST = 'pages/columnGoods/goods_list/index';
 const MAX_SHIFT = 0.02;
 /** The code of the sheets and popups a product page opens on a tap. */
-const SHEETS = /\/(productWindow|couponListWindow|CouponSheet|ShareSheet|PosterPopup|specs|guaranteeTemplate|discountsGoods|copyPassword)-/;
+const SHEETS = /^(productWindow|couponListWindow|CouponSheet|ShareSheet|PosterPopup|specs|guaranteeTemplate|discountsGoods|copyPassword)$/;
 const frame = (page: Page, route: string) => page.locator(`.page-frame--active[data-route="${route}"]`);
 
 /** Sums every layout shift not caused by input, from the first paint on. */
@@ -110,7 +111,7 @@ test('the checkout does not move its pay types and totals when the merchant card
 test('a goods card opens the product page with its name and picture before the code of its sheets is asked for', async ({ page, shop }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    if (request.resourceType() === 'script') scripts.push(chunkName(new URL(request.url()).pathname));
   });
   await page.goto(`${shop.url}#/${LIST}?id=1&title=${encodeURIComponent('数码')}`);
   await frame(page, LIST).locator('.goods-card__name', { hasText: 'Tessavo X5' }).click();
@@ -124,25 +125,25 @@ test('a goods card opens the product page with its name and picture before the c
   expect(await page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(false);
   await product.locator('[data-test=select-row]').click();
   await expect(page.locator('.product-window__body')).toBeVisible();
-  expect(scripts.some((s) => /\/productWindow-/.test(s))).toBe(true);
+  expect(scripts.some((s) => s === 'productWindow')).toBe(true);
   await expect.poll(() => page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true);
 });
 
 test('the description and its sanitizer load when the description comes near the screen', async ({ page, shop }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    if (request.resourceType() === 'script') scripts.push(chunkName(new URL(request.url()).pathname));
   });
   await page.goto(`${shop.url}#/${PRODUCT}?id=1`);
   const product = frame(page, PRODUCT);
   await expect(product.locator('.detail-skeleton')).toBeHidden();
   await settled(page);
   await expect(product.locator('.description__body')).toHaveCount(0);
-  expect(scripts.filter((s) => /\/RichText-/.test(s))).toEqual([]);
+  expect(scripts.filter((s) => s === 'RichText')).toEqual([]);
 
   await product.locator('#past2').scrollIntoViewIfNeeded();
   await expect(product.locator('.description__body img').first()).toBeVisible();
-  expect(scripts.some((s) => /\/RichText-/.test(s))).toBe(true);
+  expect(scripts.some((s) => s === 'RichText')).toBe(true);
 });
 
 for (const [kind, route, id, operation] of [
@@ -167,7 +168,7 @@ for (const [kind, route, id, operation] of [
   test(`the ${kind} product page asks for the code of its sheets on their opening and for its description's on the first scroll`, async ({ page, shop }) => {
     const scripts: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      if (request.resourceType() === 'script') scripts.push(chunkName(new URL(request.url()).pathname));
     });
     await loginAsDemo(page, shop.url);
     await page.goto(`${shop.url}#/${route}?id=${id}`);
@@ -175,11 +176,11 @@ for (const [kind, route, id, operation] of [
     await expect(offer.locator('.detail-skeleton')).toBeHidden();
     await expect(offer.locator('#past2')).toBeAttached();
     await settled(page);
-    expect(scripts.filter((s) => SHEETS.test(s) || /\/RichText-/.test(s))).toEqual([]);
+    expect(scripts.filter((s) => SHEETS.test(s) || s === 'RichText')).toEqual([]);
 
     await offer.locator('.page-frame__scroll').evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
     await expect(offer.locator('.description__body').first()).toBeAttached();
-    expect(scripts.some((s) => /\/RichText-/.test(s))).toBe(true);
+    expect(scripts.some((s) => s === 'RichText')).toBe(true);
   });
 }
 

@@ -31,8 +31,9 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-// Vite names built assets "name-<hash>.ext"; those never change under the same name.
-const HASHED = /-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+// Vite names built assets "<hash>.ext" or "name-<hash>.ext" (seven or more hash characters); those
+// never change under the same name.
+const HASHED = /(?:^|[\\/-])[A-Za-z0-9_-]{7,}\.[a-z0-9]+$/;
 
 /** Hashed build assets are kept for a year; everything else is checked with the server on each use. */
 export function cacheControl(distDir: string, file: string): string {
