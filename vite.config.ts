@@ -77,10 +77,18 @@ export function inlineTabIcon(file: string): Plugin {
   };
 }
 
-/** Adds a module preload (scripts) or a style preload for each listed file of assets/. */
+/**
+ * Adds a module preload (scripts) or a style preload for each listed file of assets/, once the
+ * start-up scripts `w` have arrived: on a slow link the page's files would share the bandwidth with
+ * the start-up code, which nothing runs without, and delay it; they come while it runs instead.
+ * Where the browser cannot tell (no resource timing), at once.
+ */
 const PRELOAD = `const d=document.createDocumentFragment();
 for(const n of l){const k=document.createElement('link'),c=n.endsWith('.css');k.rel=c?'preload':'modulepreload';if(c)k.as='style';k.crossOrigin='';k.href='./assets/'+n;d.appendChild(k)}
-document.head.appendChild(d);`;
+let o=0;const go=()=>{if(!o){o=1;document.head.appendChild(d)}};
+const seen=()=>{const s=performance.getEntriesByType('resource').map(e=>e.name);return w.every(n=>s.some(u=>u.endsWith('/assets/'+n)))};
+try{const v=new PerformanceObserver(()=>{if(seen()){v.disconnect();go()}});v.observe({type:'resource',buffered:true});if(seen()){v.disconnect();go()}}catch{go()}
+`;
 
 /** What the start-page script asks the server for, for a route, before the app has run. */
 export interface FirstAsks {
@@ -91,7 +99,11 @@ export interface FirstAsks {
   headers: Record<string, string>;
   /** The build's server address; the serving origin when empty. */
   baseUrl: string;
-  /** By route: the JavaScript of a list of paths below "api/", from `q`, the address's query. */
+  /**
+   * By route: the JavaScript of a list of paths below "api/", exactly as the page's first requests
+   * write them, from `q` (the address's query, a URLSearchParams), `k` (a token is stored) and
+   * `i(name)` (the query's id `name` as the page reads it, '' when it is no id).
+   */
   paths: Record<string, string>;
   /** By route: the names of the chunks its first screen draws with, asked for beside the page's own. */
   chunks?: Record<string, RegExp>;
@@ -104,15 +116,16 @@ export interface FirstAsks {
  */
 function firstAskScript(asks: FirstAsks): string {
   const paths = Object.entries(asks.paths)
-    .map(([route, list]) => `${JSON.stringify(route)}:(q)=>${list}`)
+    .map(([route, list]) => `${JSON.stringify(route)}:(q,k,i)=>${list}`)
     .join(',');
   return `const a={${paths}}[p];
 if(a&&window.top===window.self)try{
 const q=new URLSearchParams(location.hash.split('?')[1]||''),g=(k)=>JSON.parse(localStorage.getItem(k)||'null'),t=g(${JSON.stringify(asks.tokenKey)}),x=g(${JSON.stringify(`${asks.tokenKey}__expires`)});
-const h=${JSON.stringify(asks.headers)};
-if(typeof t==='string'&&t&&!(typeof x==='number'&&Date.now()/1000>=x))h[${JSON.stringify(asks.tokenHeader)}]='Bearer '+t;
+const h=${JSON.stringify(asks.headers)},k=typeof t==='string'&&!!t&&!(typeof x==='number'&&Date.now()/1000>=x);
+if(k)h[${JSON.stringify(asks.tokenHeader)}]='Bearer '+t;
+const i=(n)=>{const v=(q.get(n)||'').trim();return /^\\d{1,15}$/.test(v)&&+v>0?String(+v):''};
 const b=(${JSON.stringify(asks.baseUrl)}||(location.origin==='null'?'':location.origin)).replace(/\\/+$/,''),e=window.__firstReplies={};
-for(const s of a(q)){const u=b+'/api/'+s;e[u]={headers:{...h},at:Date.now(),reply:fetch(u,{headers:h,credentials:'omit'}).then(r=>r.text().then(body=>({statusCode:r.status,body,receivedAt:Date.now()})))};e[u].reply.catch(()=>{})}
+for(const s of a(q,k,i)){const u=b+'/api/'+s;e[u]={headers:{...h},at:Date.now(),reply:fetch(u,{headers:h,credentials:'omit'}).then(r=>r.text().then(body=>({statusCode:r.status,body,receivedAt:Date.now()})))};e[u].reply.catch(()=>{})}
 }catch{}
 `;
 }
@@ -122,8 +135,8 @@ for(const s of a(q)){const u=b+'/api/'+s;e[u]={headers:{...h},at:Date.now(),repl
  * an address without a route), from the table of every page written in it, so that a link's page
  * is asked for one step after the page itself, not two; then the route's first replies.
  */
-function hintScript(files: string[], routes: Record<string, number[]>, entryPage: string, asks?: FirstAsks): string {
-  return `const f=${JSON.stringify(files)},r=${JSON.stringify(routes)};
+function hintScript(files: string[], routes: Record<string, number[]>, entryPage: string, startup: string[], asks?: FirstAsks): string {
+  return `const f=${JSON.stringify(files)},r=${JSON.stringify(routes)},w=${JSON.stringify(startup)};
 const p=location.hash.slice(1).split(/[?#]/)[0].replace(/^\\/+/,'')||${JSON.stringify(entryPage)};
 const l=(r[p]||[]).map(i=>f[i]);
 ${PRELOAD}
@@ -163,6 +176,7 @@ export function startPageHint(entryPage: string, asks?: Omit<FirstAsks, 'baseUrl
         });
       };
       visit(entry);
+      const startupScripts = [...startup].filter((file) => file.endsWith('.js')).map((file) => file.replace(/^assets\//, ''));
       const files: string[] = [];
       const indexOf = (file: string) => {
         const at = files.indexOf(file);
@@ -191,7 +205,7 @@ export function startPageHint(entryPage: string, asks?: Omit<FirstAsks, 'baseUrl
         if (drawsWith) chunks.filter((c) => drawsWith.test(c.name)).forEach(walk);
         routes[page] = [...js, ...css].map((file) => indexOf(file.replace(/^assets\//, '')));
       }
-      const first = this.emitFile({ type: 'asset', name: 'start-page.js', source: hintScript(files, routes, entryPage, asks && { ...asks, baseUrl }) });
+      const first = this.emitFile({ type: 'asset', name: 'start-page.js', source: hintScript(files, routes, entryPage, startupScripts, asks && { ...asks, baseUrl }) });
       const src = `./${this.getFileName(first)}`;
       // Before the start-up chunk, and run as soon as it arrives.
       html.source = String(html.source).replace(/<script type="module"/, `<script type="module" async crossorigin src="${src}"></script>\n    $&`);
@@ -222,8 +236,23 @@ export default defineConfig({
       tokenKey: LOGIN_STATUS,
       tokenHeader: 'X-Token',
       headers: { 'content-type': 'application/json', 'Form-type': 'app' },
-      // The home's layout and categories (`getDiy`, `getIndexData`): the launch asks for the same.
-      paths: { 'pages/index/index': "['diy/home?id=0&sid='+(/^\\d+$/.test(q.get('sid')||'')?String(+q.get('sid')):'0'),'home/index']" },
+      // What each page's first screen waits for, as it asks (a browser test holds each to its page).
+      paths: {
+        // The layout and categories (`getDiy`, `getIndexData`): the launch asks for the same.
+        'pages/index/index': "['diy/home?id=0&sid='+(/^\\d+$/.test(q.get('sid')||'')?String(+q.get('sid')):'0'),'home/index']",
+        'pages/goods_details/index': "i('id')?['product/detail/'+i('id')]:[]",
+        'pages/activity/combination_details/index': "i('id')?['store/product/group/detail/'+i('id')]:[]",
+        'pages/activity/presell_details/index': "i('id')?['store/product/presell/detail/'+i('id')]:[]",
+        'pages/activity/goods_seckill_details/index': "i('id')?['store/product/seckill/detail/'+i('id')]:[]",
+        'pages/order_addcart/order_addcart': "k?['cart/lst','cart/count']:[]",
+        // The counters, the first tab's orders (the groups of the unpaid tab) and the pre-sale banner.
+        'pages/users/order_list/index':
+          "k?['order/number',...([-1,1,2,3].includes(/^-?\\d{1,9}$/.test((q.get('status')||'').trim())?+(q.get('status')||'').trim():NaN)?[]:['order/group_order_list?page=1&limit=20']),'order/list?status=10&page=1&limit=20']:[]",
+        'pages/order_details/index': "k&&i('order_id')?['order/detail/'+i('order_id')]:[]",
+        'pages/activity/presell/index': "['store/product/presell/lst?page=1&limit=8&type=1']",
+        'pages/activity/collect_coupons/index': "['coupon/getlst?product=1&type=&page=1&limit=15']",
+        'pages/activity/goods_seckill/index': "['store/product/seckill/select']",
+      },
       // The header and the blocks nearly every layout's first screen is made of (see the groups below).
       chunks: { 'pages/index/index': /^home(Header|Content)$/ },
     }),
