@@ -64,7 +64,12 @@ test('a user publishes an activity with a date, a place chosen on the map and a 
   await form.getByPlaceholder('请描述您的活动介绍…').first().fill('一起读一本书');
   await snapshot(page, 'activity-publishing');
   await page.waitForTimeout(2100);
+  // The list it opens shows "定位中" at once, in the same place as the toast: every toast shown counts.
+  await page.evaluate(() => {
+    const shown: string[] = ((window as unknown as { __toasts: string[] }).__toasts = []);
+    new MutationObserver(() => document.querySelectorAll('.app-toast').forEach((el) => shown.push(el.textContent ?? ''))).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   await form.getByRole('button', { name: '发布活动' }).click();
-  await expect(toast(page, '发布成功')).toBeVisible();
   await expect(frame(page, LIST).getByText('周末读书会')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts.some((text) => text.includes('发布成功')))).toBe(true);
 });

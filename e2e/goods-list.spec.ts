@@ -26,6 +26,9 @@ test('opens a category tile\'s goods list and a product from it', async ({ page,
   await expect(page).toHaveURL(/goods_details\/index\?id=1/);
 });
 
+/** A drawn list, ascending (1) or descending (-1): the list may still be on its way when first read. */
+const inOrder = (list: number[], dir: 1 | -1) => list.length > 1 && list.every((v, i) => i === 0 || (v - list[i - 1]) * dir >= 0);
+
 test('sorts by price, filters by brand and price, switches layout and pages to the end', async ({ page, shop }) => {
   await page.goto(`${shop.url}#/${LIST}?id=1&title=${encodeURIComponent('数码')}`);
   const list = frame(page, LIST);
@@ -35,10 +38,10 @@ test('sorts by price, filters by brand and price, switches layout and pages to t
 
   await list.locator('.sort__item', { hasText: '价格' }).click();
   await expect(list.locator('.sort__dir')).toHaveAttribute('data-dir', 'up');
-  await expect.poll(async () => prices(page)).toEqual([...(await prices(page))].sort((a, b) => a - b));
+  await expect.poll(async () => inOrder(await prices(page), 1)).toBe(true);
   await list.locator('.sort__item', { hasText: '价格' }).click();
   await expect(list.locator('.sort__dir')).toHaveAttribute('data-dir', 'down');
-  await expect.poll(async () => prices(page)).toEqual([...(await prices(page))].sort((a, b) => b - a));
+  await expect.poll(async () => inOrder(await prices(page), -1)).toBe(true);
 
   await list.locator('.sort__item', { hasText: '筛选' }).click();
   const drawer = page.locator('.slider');
