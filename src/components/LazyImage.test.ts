@@ -2,6 +2,10 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick, ref, type Ref } from 'vue';
 import { FIRST_SCREEN_ONLY } from '@/components/lazy/first-screen';
 import LazyImage from './LazyImage.vue';
+import { useHarness } from '@/test/harness';
+
+// The device measures the window as the observer below reports against it.
+useHarness(() => ({ systemInfo: { windowWidth: window.innerWidth, windowHeight: window.innerHeight } }));
 
 // An observer that reports from the boxes' places, as a browser does: within 200 px above or
 // below the screen and across it; `report()` stands for a scroll.

@@ -2,7 +2,6 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
 import LazyMount from './LazyMount.vue';
 import NearScreen from './NearScreen.vue';
-import { windowSize } from './screen-watch';
 
 describe('LazyMount', () => {
   it('draws its content from the first time it is wanted and keeps it afterwards', async () => {
@@ -118,20 +117,5 @@ describe('NearScreen', () => {
     const wrapper = nearScreen();
     await flushPromises();
     expect(wrapper.find('.body').text()).toBe('详情');
-  });
-});
-
-describe('windowSize', () => {
-  it('is read again once the window changes size, as when the phone is turned', () => {
-    vi.stubGlobal('innerWidth', 375);
-    vi.stubGlobal('innerHeight', 812);
-    window.dispatchEvent(new Event('resize'));
-    expect(windowSize()).toEqual({ width: 375, height: 812 });
-    vi.stubGlobal('innerWidth', 812);
-    vi.stubGlobal('innerHeight', 375);
-    expect(windowSize()).toEqual({ width: 375, height: 812 });
-    window.dispatchEvent(new Event('resize'));
-    expect(windowSize()).toEqual({ width: 812, height: 375 });
-    vi.unstubAllGlobals();
   });
 });

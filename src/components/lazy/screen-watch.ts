@@ -33,17 +33,3 @@ export function watchScreen(el: Element, root: Element | null, ahead: number, si
     if (watchers.get(root) === watcher) watchers.delete(root);
   };
 }
-
-let size: { width: number; height: number } | null = null;
-
-/**
- * The window's size, read once and again after it changes: reading it while blocks are mounting
- * lays the page out anew, once for every picture the observer reports.
- */
-export function windowSize(): { width: number; height: number } {
-  if (!size) {
-    size = { width: window.innerWidth || 375, height: window.innerHeight || 812 };
-    window.addEventListener('resize', () => (size = null), { passive: true, once: true });
-  }
-  return size;
-}

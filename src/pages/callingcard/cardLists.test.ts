@@ -23,7 +23,7 @@ async function open(page: typeof shoucangmingp, route: typeof COLLECTED | typeof
 }
 type Opened = Awaited<ReturnType<typeof open>>;
 const faces = (p: Opened) => p.wrapper.findAll('.card-face').map((f) => f.attributes('data-face'));
-const tab = (p: Opened, label: string) => p.wrapper.findAll('.card-list__tab').find((b) => b.text() === label)!;
+const tab = (p: Opened, label: string) => p.wrapper.findAll('.underline-tabs__tab').find((b) => b.text() === label)!;
 
 describe('the collected cards', () => {
   it('draws personal rows by style and firm rows by firm face, and opens each on its page', async () => {
